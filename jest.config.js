@@ -1,0 +1,35 @@
+// Two projects: "app" runs React Native code under jest-expo; "node" runs pure
+// TypeScript (SIP stack, simulator, node-only tests) in a plain node environment.
+// Every platform service resolves to its in-memory fake in both.
+const platformFakes = {
+  '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
+};
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|reselect|react-redux|redux-persist|i18next|react-i18next|react-native-.*|@datadog/.*|@react-native-firebase/.*|lottie-react-native))',
+];
+
+const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/sim/**/*.test.ts', '<rootDir>/**/*.node.test.ts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$'],
+      moduleNameMapper: platformFakes,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeTests,
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+      moduleNameMapper: platformFakes,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};

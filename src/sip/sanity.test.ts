@@ -1,0 +1,5 @@
+describe('toolchain', () => {
+  it('runs node tests', () => {
+    expect(typeof window).toBe('undefined');
+  });
+});
