@@ -1,0 +1,9 @@
+export {
+  OrientationContext,
+  OrientationProvider,
+  LANDSCAPE,
+  PORTRAIT,
+  PORTRAITUPSIDEDOWN,
+  initial,
+  isLandscape,
+} from './OrientationContext';
