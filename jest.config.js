@@ -9,7 +9,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|reselect|react-redux|redux-persist|i18next|react-i18next|react-native-.*|@datadog/.*|@react-native-firebase/.*|lottie-react-native))',
 ];
 
-const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/sim/**/*.test.ts', '<rootDir>/**/*.node.test.ts'];
+// The simulator's own tests run under node's test runner (npm run test:sim): oidc-provider is ESM-only.
+const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
 
 module.exports = {
   projects: [

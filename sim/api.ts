@@ -1,0 +1,276 @@
+// The back-end's REST services under API_URL, on the seed data. Every request but the public
+// ones carries a bearer token that the identity service must know; the user is the token's.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
+import type { Identity } from './identity';
+import { seedBranding, seedBuilding, seedCommunity, seedFacilities, seedResident, seedSuite } from './seed';
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface ApiState {
+  /** Every request received, newest last (for the browser tests). */
+  requests: RequestRecord[];
+  /** Whether the resident is linked to the seed suite. */
+  hasSuite: boolean;
+  notificationMethods: string[];
+  emailVerified: boolean;
+}
+
+const notifications = Array.from({ length: 6 }, (_, i) => ({
+  m_no: i + 1,
+  title: `Building notice ${i + 1}`,
+  content: i % 2 ? 'The pool is closed for maintenance this afternoon.' : 'A parcel is waiting for you in the lobby.',
+  date: new Date(Date.UTC(2026, 11, 20, 12, 0, 0) - i * 6 * 3600_000).toISOString(),
+}));
+
+const homeDesign = {
+  homeScreen: {
+    banner: {},
+    expansion: { services: [] },
+    grid: {
+      layout: [
+        {
+          category: 'services',
+          categoryLabel: { en: 'Services', fr: 'Services' },
+          services: [
+            { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
+            { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
+            { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
+          ],
+        },
+      ],
+    },
+    hiddenItems: [],
+  },
+};
+
+const userRecord = (state: ApiState) => ({
+  userGuid: seedResident.userGuid,
+  email: seedResident.email,
+  firstName: seedResident.firstName,
+  lastName: seedResident.lastName,
+  phone: seedResident.phone,
+  salutation: seedResident.salutation,
+  buildingId: state.hasSuite ? seedBuilding.id : null,
+  suiteId: state.hasSuite ? seedSuite.id : null,
+  userTypes: seedResident.role,
+  emailConfirmed: state.emailVerified,
+});
+
+const content = (location: string): unknown => {
+  switch (location.toUpperCase()) {
+    case 'MOBILE-APP/BRANDING':
+      return seedBranding;
+    case 'HOME-MODEL':
+      return homeDesign;
+    case 'MOBILE-APP/CONTENT-ITEMS':
+      return { contentItems: [] };
+    case 'MOBILE-APP/REGISTRATION-PREREQUIREMENTS':
+      return { registrationPrerequirements: [] };
+    default:
+      return null;
+  }
+};
+
+const forbidden = { message: 'Forbidden' };
+
+export function createApi(identity: Identity, state: ApiState) {
+  const routes: Route[] = [
+    // User management
+    {
+      method: 'POST',
+      path: '/UserManagementService/api/v2/User/GetBy/AccessToken',
+      auth: true,
+      handler: ({ req, res, userId }) => sendJson(req, res, 200, userId === seedResident.userGuid ? userRecord(state) : ''),
+    },
+    {
+      method: 'GET',
+      path: '/UserManagementService/users/signed-in',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, userRecord(state)),
+    },
+    {
+      method: 'POST',
+      path: '/UserManagementService/Token/Consume',
+      auth: false,
+      handler: ({ req, res, body }) => {
+        const token = (body as { verificationToken?: string } | undefined)?.verificationToken;
+        if (token === 'valid-token') {
+          state.emailVerified = true;
+          return sendJson(req, res, 200, { status: 'Valid' });
+        }
+        if (token === 'expired-token') return sendJson(req, res, 400, { status: 'Expired', message: 'Token expired' });
+        return sendJson(req, res, 400, { status: 'Invalid', message: 'Invalid token' });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/UserManagementService/User/ResendEmailConfirmation',
+      auth: false,
+      handler: ({ req, res }) => sendJson(req, res, 200, { sent: true }),
+    },
+    {
+      method: 'POST',
+      path: '/UserManagementService/User/RequestAccountDeletion',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, { requested: true }),
+    },
+    {
+      method: 'PUT',
+      path: '/UserManagementService/Users/:userGuid',
+      auth: true,
+      handler: ({ req, res, params, userId, body }) => {
+        if (params.userGuid !== userId) return sendJson(req, res, 403, forbidden);
+        const update = (body ?? {}) as Partial<typeof seedResident>;
+        for (const key of ['firstName', 'lastName', 'phone', 'salutation'] as const) {
+          if (typeof update[key] === 'string') (seedResident as Record<string, unknown>)[key] = update[key];
+        }
+        return sendJson(req, res, 200, userRecord(state));
+      },
+    },
+    // Notification service
+    {
+      method: 'DELETE',
+      path: '/NotificationService/Devices',
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        const owner = (body as { userId?: string } | undefined)?.userId;
+        if (owner !== undefined && owner !== userId) return sendJson(req, res, 403, forbidden);
+        return sendJson(req, res, 200, {});
+      },
+    },
+    {
+      method: 'GET',
+      path: '/NotificationService/Configurations',
+      auth: true,
+      handler: ({ req, res }) =>
+        sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]),
+    },
+    {
+      method: 'POST',
+      path: '/NotificationService/Configurations',
+      auth: true,
+      handler: ({ req, res, body }) => {
+        const list = (body as { serviceConfigList?: { service: string; notificationMethods: string[] }[] } | undefined)
+          ?.serviceConfigList;
+        const entry = list?.find((e) => e.service === 'default');
+        if (!entry || !Array.isArray(entry.notificationMethods)) return sendJson(req, res, 400, { message: 'Bad request' });
+        state.notificationMethods = entry.notificationMethods.filter((m) => typeof m === 'string');
+        return sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]);
+      },
+    },
+    // The wall pad's notices, kept by the device service
+    {
+      method: 'GET',
+      path: '/SmartDeviceService/api/notifications',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, notifications),
+    },
+    // Property service
+    {
+      method: 'POST',
+      path: '/PropertyService/api/Dwellings/List',
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        const ids = (body as { userIds?: string[] } | undefined)?.userIds ?? [];
+        if (ids.some((id) => id !== userId)) return sendJson(req, res, 403, forbidden);
+        return sendJson(req, res, 200, { dwellings: state.hasSuite ? [seedSuite] : [] });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/PropertyService/api/Properties/:id',
+      auth: true,
+      handler: ({ req, res, params }) => {
+        if (params.id !== seedBuilding.id) return sendJson(req, res, 404, { message: 'Not found' });
+        return sendJson(req, res, 200, { id: seedBuilding.id, name: seedBuilding.name, facilities: seedFacilities });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/PropertyService/api/Residents/moveout',
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        if ((body as { userId?: string } | undefined)?.userId !== userId) return sendJson(req, res, 403, forbidden);
+        state.hasSuite = false;
+        return sendJson(req, res, 200, {});
+      },
+    },
+    // Community service
+    {
+      method: 'POST',
+      path: '/CommunityService/api/Community/MemberCommunities',
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        const value = (body as { value?: string } | undefined)?.value;
+        if (value !== undefined && value !== userId) return sendJson(req, res, 403, forbidden);
+        if (!state.hasSuite) return sendJson(req, res, 404, { message: 'No member communities' });
+        return sendJson(req, res, 200, [{ ...seedCommunity, isPrimaryCommunity: true }]);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/CommunityService/profile',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, [{ ...seedCommunity, isPrimaryCommunity: true }]),
+    },
+    // Content delivery
+    {
+      method: 'POST',
+      path: '/ContentDeliveryManagementService/api/Content/StartUpRecords',
+      auth: true,
+      handler: ({ req, res, body }) => {
+        const { communityGuid, contentLocations } = (body ?? {}) as { communityGuid?: string; contentLocations?: string[] };
+        if (communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
+        return sendJson(req, res, 200, {
+          icons: [],
+          content: (contentLocations ?? []).map((contentLocation) => ({ contentLocation, document: content(contentLocation) })),
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/ContentDeliveryManagementService/api/Content/Read',
+      auth: true,
+      handler: ({ req, res, body }) => {
+        const record = (body ?? {}) as { communityGuid?: string; contentLocation?: string; ContentLocation?: string };
+        if (record.communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
+        const location = record.contentLocation ?? record.ContentLocation ?? '';
+        const document = content(location);
+        return sendJson(req, res, 200, { document, payload: document });
+      },
+    },
+  ];
+
+  return async function handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    state.requests.push({ method: req.method ?? 'GET', path: pathname, headers: { ...req.headers } });
+    const found = matchRoute(routes, req.method ?? 'GET', pathname);
+    if (!found) return sendJson(req, res, 404, { message: 'Not found' });
+
+    let userId: string | null = null;
+    if (found.route.auth) {
+      const header = req.headers.authorization ?? '';
+      const match = /^Bearer (\S+)$/.exec(header);
+      userId = match ? await identity.userOfAccessToken(match[1]) : null;
+      if (!userId) return sendJson(req, res, 401, { message: 'Unauthorized' });
+    }
+    const url = new URL(req.url ?? '/', 'http://x');
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch {
+      return sendJson(req, res, 413, { message: 'Body too large' });
+    }
+    await found.route.handler({ req, res, params: found.params, query: url.searchParams, body, userId });
+  };
+}

@@ -1,0 +1,94 @@
+// The local building simulator: identity service, REST services, platform-service stand-ins
+// and the MQTT broker, all on loopback.
+import http, { type Server } from 'node:http';
+
+import { createApi, type ApiState } from './api';
+import { createIdentity, type Identity } from './identity';
+import { startBroker, type Broker } from './mqtt';
+import { seedResident } from './seed';
+import { createServices, initialServicesState, type ServicesState } from './services';
+
+export interface SimulatorOptions {
+  host?: string;
+  apiPort?: number;
+  identityPort?: number;
+  mqttPort?: number;
+  mqttWsPort?: number;
+  /** Origins of the app's web build, allowed to call the identity service from a page. */
+  appOrigins?: string[];
+}
+
+export interface Simulator {
+  apiUrl: string;
+  issuer: string;
+  identity: Identity;
+  api: ApiState;
+  services: ServicesState;
+  broker: Broker;
+  close(): Promise<void>;
+}
+
+const listen = (server: Server, port: number, host: string) =>
+  new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const host = options.host ?? '127.0.0.1';
+  const apiPort = options.apiPort ?? 8090;
+  const identityPort = options.identityPort ?? 8091;
+  const appOrigins = options.appOrigins ?? ['http://127.0.0.1:8081'];
+  const issuer = `http://${host}:${identityPort}`;
+
+  const identity = createIdentity({
+    issuer,
+    redirectUris: ['com.zentrivo.resident:/oauthredirect', ...appOrigins.flatMap((o) => [`${o}/`, `${o}/auth/callback`])],
+    allowedOrigins: appOrigins,
+  });
+  const api: ApiState = { requests: [], hasSuite: true, notificationMethods: ['push', 'email'], emailVerified: true };
+  const services = initialServicesState();
+  const handleApi = createApi(identity, api);
+  const handleServices = createServices(services);
+
+  const apiServer = http.createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    const fail = (error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
+    };
+    if (pathname.startsWith('/_sim/')) {
+      handleServices(req, res, pathname).catch(fail);
+    } else if (pathname === '/api' || pathname.startsWith('/api/')) {
+      handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
+    } else {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  const identityServer = http.createServer((req, res) => identity.handle(req, res));
+
+  await listen(apiServer, apiPort, host);
+  await listen(identityServer, identityPort, host);
+  const broker = await startBroker(host, options.mqttPort ?? 1883, options.mqttWsPort ?? 8093);
+
+  return {
+    apiUrl: `http://${host}:${apiPort}/api`,
+    issuer,
+    identity,
+    api,
+    services,
+    broker,
+    close: async () => {
+      apiServer.closeAllConnections();
+      identityServer.closeAllConnections();
+      await Promise.all([
+        new Promise((r) => apiServer.close(() => r(null))),
+        new Promise((r) => identityServer.close(() => r(null))),
+        broker.close(),
+      ]);
+    },
+  };
+}
+
+export const seededSignIn = { email: seedResident.email, password: seedResident.password };
