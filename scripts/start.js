@@ -1,5 +1,6 @@
-// `npm start`: builds the web target and serves it on this machine.
-const { execSync } = require('node:child_process');
+// `npm start`: builds the web target, starts the building simulator and serves the app on
+// this machine.
+const { execSync, spawn } = require('node:child_process');
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -26,3 +27,15 @@ http
     fs.createReadStream(file).pipe(res);
   })
   .listen(port, '127.0.0.1', () => console.log(`App: http://127.0.0.1:${port}/`));
+
+const sim = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sim', 'main.ts')], { cwd: root, stdio: 'inherit' });
+sim.on('exit', (code) => {
+  console.error(`Simulator stopped (${code}).`);
+  process.exit(code ?? 1);
+});
+const stop = () => {
+  sim.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
