@@ -1,0 +1,65 @@
+// Shared set-up of the browser tests: the simulator, the web build served as in `npm start`,
+// and Chromium from this machine (found on PATH or named by CHROMIUM_PATH) driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSimulator, type Simulator } from '../sim/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveDist } = require('../scripts/serve-dist') as { serveDist: (dist: string, port: number) => Promise<Server> };
+
+export const APP_URL = 'http://127.0.0.1:8081';
+const root = path.resolve(__dirname, '..');
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+}
+
+export interface AppUnderTest {
+  sim: Simulator;
+  browser: Browser;
+  /** A fresh browser profile (no stored state) with one page. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<AppUnderTest> {
+  const dist = path.join(root, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+  const sim = await startSimulator();
+  const server = await serveDist(dist, 8081);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    sim,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      await sim.close();
+    },
+  };
+}
