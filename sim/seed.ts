@@ -65,4 +65,4 @@ export const seedRemoteConfig = {
   chargeLabAuthHeader: 'sim-chargelab-value',
 };
 
-export const seedStoreVersion = { latestVersion: '1.0.0', storeUrl: 'http://127.0.0.1:8081/' };
+export const seedStoreVersion = { version: '1.0.0', storeUrl: 'http://127.0.0.1:8081/' };

@@ -9,7 +9,7 @@ export interface ServicesState {
   logs: unknown[];
   analytics: unknown[];
   remoteConfig: Record<string, unknown>;
-  storeVersion: { latestVersion: string; storeUrl: string };
+  storeVersion: { version: string; storeUrl: string };
 }
 
 export const initialServicesState = (): ServicesState => ({
