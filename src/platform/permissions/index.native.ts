@@ -39,3 +39,11 @@ export const permissions: PermissionsService = {
   requestNotifications: (options) => requestNotifications(options),
   requestLocalNotificationPermissions: async (options) => (await requestNotifications(options)).settings,
 };
+
+export type {
+  AppPermission,
+  NotificationOption,
+  NotificationSettings,
+  PermissionRationale,
+  PermissionStatus,
+} from './types';
