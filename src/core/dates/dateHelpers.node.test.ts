@@ -124,7 +124,9 @@ describe('roundedTime', () => {
   });
 
   it('takes a date value as it is', () => {
-    expect(roundedTime(new Date('2024-07-01T16:30:00.000Z'), 'YYYY-MM-DD hh:mm A')).toBe('2024-07-01 12:30 PM');
+    expect(roundedTime(new Date('2024-07-01T16:30:00.000Z'), 'YYYY-MM-DD hh:mm A')).toBe(
+      '2024-07-01 12:30 PM',
+    );
   });
 });
 
@@ -169,7 +171,10 @@ describe('formatter', () => {
   it.each([
     ['2024-03-10T14:07:00', { date: '2024-03-10', time: '02:07 PM', datetime: '2024-03-10 02:07 PM' }],
     // 18:07 UTC is 14:07 in Toronto that day (daylight time), 03:07 on the 11th in Tokyo.
-    [new Date('2024-03-10T18:07:00Z'), { date: '2024-03-10', time: '02:07 PM', datetime: '2024-03-10 02:07 PM' }],
+    [
+      new Date('2024-03-10T18:07:00Z'),
+      { date: '2024-03-10', time: '02:07 PM', datetime: '2024-03-10 02:07 PM' },
+    ],
     ['2024-11-03T00:05:00', { date: '2024-11-03', time: '12:05 AM', datetime: '2024-11-03 12:05 AM' }],
   ])('%p', (value, texts) => {
     expect(formatter(value)).toEqual(texts);

@@ -30,7 +30,10 @@ export const getMonthDateRange = (
   count?: number | null,
 ): { startDate: string; endDate: string } => {
   const start = moment().year(yearOrPresent(year)).month(monthOrPresent(month)).startOf('month');
-  const end = start.clone().add(count ? count : 1, 'months').endOf('month');
+  const end = start
+    .clone()
+    .add(count ? count : 1, 'months')
+    .endOf('month');
   return { startDate: start.format(DATEPICKER_DATE_FORMAT), endDate: end.format(DATEPICKER_DATE_FORMAT) };
 };
 

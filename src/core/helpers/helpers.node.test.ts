@@ -122,7 +122,10 @@ describe('numbers', () => {
     ['abc', '96354'],
     ['', 0],
     [undefined, 0],
-    ['call-2f9a0c1e-7b44-4d3e-9a7e-5c0f1d2e3b4a', String(javaHash('call-2f9a0c1e-7b44-4d3e-9a7e-5c0f1d2e3b4a'))],
+    [
+      'call-2f9a0c1e-7b44-4d3e-9a7e-5c0f1d2e3b4a',
+      String(javaHash('call-2f9a0c1e-7b44-4d3e-9a7e-5c0f1d2e3b4a')),
+    ],
     ['é€😀', String(javaHash('é€😀'))],
   ])('stringHash(%p) is %p', (text, hash) => {
     expect(stringHash(text)).toBe(hash);
@@ -211,13 +214,17 @@ describe('getWebContentUrl', () => {
   });
 
   it('keeps an API address without the regional prefix whole', () => {
-    expect(getWebContentUrl('delete-account', 'zentrivo.example', 'prod')).toBe('https://delete-account.zentrivo.example');
+    expect(getWebContentUrl('delete-account', 'zentrivo.example', 'prod')).toBe(
+      'https://delete-account.zentrivo.example',
+    );
   });
 });
 
 describe('isExpired', () => {
   const token = (payload: object) =>
-    ['{"alg":"none"}', JSON.stringify(payload)].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.sig';
+    ['{"alg":"none"}', JSON.stringify(payload)]
+      .map((part) => Buffer.from(part).toString('base64url'))
+      .join('.') + '.sig';
 
   it.each([
     [{ exp: 1 }, true],

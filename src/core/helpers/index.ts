@@ -31,7 +31,8 @@ export const toCamelCase = (text?: string | null): string => {
     .join('');
 };
 
-export const decapitalize = (text: string): string => (text ? text.charAt(0).toLowerCase() + text.slice(1) : '');
+export const decapitalize = (text: string): string =>
+  text ? text.charAt(0).toLowerCase() + text.slice(1) : '';
 
 /** "+", the calling code, a blank and the number. */
 export const formatPhoneNumber = (callingCode: string | number, number: string): string =>
@@ -59,7 +60,10 @@ export const getKeyByValue = <V>(record: Record<string, V>, value: V): string | 
   Object.keys(record).find((key) => record[key] === value);
 
 /** The value of the first key equal to `name` when letter case is ignored; null when none. */
-export const getProperty = (record: Record<string, unknown> | null | undefined, name?: string | null): unknown => {
+export const getProperty = (
+  record: Record<string, unknown> | null | undefined,
+  name?: string | null,
+): unknown => {
   if (!record || !name) return null;
   const wanted = name.toLowerCase();
   for (const key in record) {
@@ -69,12 +73,17 @@ export const getProperty = (record: Record<string, unknown> | null | undefined, 
 };
 
 /** The ISO country of a phone number; calling code 1 is told apart by its area code. */
-export const getCountryISOCode = (callingCode: string | number, areaCode?: string | number | null): string => {
+export const getCountryISOCode = (
+  callingCode: string | number,
+  areaCode?: string | number | null,
+): string => {
   const code = String(callingCode).replace(/^\+/, '');
   const country = countries.find((entry) => entry.callingCode === code);
   if (!country) return 'CA';
   if (code !== '1') return country.isoCode;
-  const area = String(areaCode ?? '').replace(/\D/g, '').slice(0, 3);
+  const area = String(areaCode ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 3);
   return areaCodeCountry(area) === 'Canada' ? 'CA' : 'US';
 };
 
@@ -95,7 +104,10 @@ export const currencyformatter = new Intl.NumberFormat('en-CA', { style: 'curren
 
 /** The sum of the entries that are numbers. */
 export const sumReading = (values: readonly unknown[]): number =>
-  values.reduce<number>((sum, value) => (typeof value === 'number' && !Number.isNaN(value) ? sum + value : sum), 0);
+  values.reduce<number>(
+    (sum, value) => (typeof value === 'number' && !Number.isNaN(value) ? sum + value : sum),
+    0,
+  );
 
 interface DailyEnergyAnswer {
   records?: { suiteEnergyReading?: string | number | null }[] | null;

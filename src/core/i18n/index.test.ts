@@ -156,7 +156,12 @@ describe('a choice made in the language selector', () => {
 describe('lookups', () => {
   it.each([
     ['errors.tooShort', { min: 2 }, 'Minimum of 2 characters required', 'Minimum de 2 caractères requis'],
-    ['errorTooShort', undefined, 'Please enter at least {1} characters', 'Veuillez entrer au moins {1} caractères'],
+    [
+      'errorTooShort',
+      undefined,
+      'Please enter at least {1} characters',
+      'Veuillez entrer au moins {1} caractères',
+    ],
     ['scheduling', undefined, 'Scheduling', 'Scheduling'],
     ['scheduleUpdateSuccess', undefined, 'Schedule updated successfuly.', 'Schedule updated successfuly.'],
     ['Locker Number', undefined, 'Locker Number', 'Locker Number'],
@@ -164,8 +169,18 @@ describe('lookups', () => {
     ['Caller: Lobby', undefined, 'Caller: Lobby', 'Caller: Lobby'],
     ['general.Monday', undefined, 'Monday', 'lundi'],
     ['status.inprogress', undefined, 'In Progress', 'En cours'],
-    ['visitorPass.toast.removeInviteSuccess', { visitorName: 'Ann <b>' }, 'Visitor Invite for Ann <b> has been removed', 'Invitation de visiteur car Ann <b> a été supprimé'],
-    ['upgradeAppDetails', { storeVersion: '2.4.0' }, expect.stringContaining('Version 2.4.0 of the app'), expect.stringContaining('Cette version\u00a02.4.0\u00a0de l’appli')],
+    [
+      'visitorPass.toast.removeInviteSuccess',
+      { visitorName: 'Ann <b>' },
+      'Visitor Invite for Ann <b> has been removed',
+      'Invitation de visiteur car Ann <b> a été supprimé',
+    ],
+    [
+      'upgradeAppDetails',
+      { storeVersion: '2.4.0' },
+      expect.stringContaining('Version 2.4.0 of the app'),
+      expect.stringContaining('Cette version\u00a02.4.0\u00a0de l’appli'),
+    ],
   ])('%s', async (key, values, english, french) => {
     const { i18n } = load('en_US');
     expect(i18n.t(key, values)).toEqual(english);
@@ -177,7 +192,13 @@ describe('lookups', () => {
     const { i18n } = load('fr_CA');
     const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     expect(days.map((day) => i18n.t(`general.${day}`).slice(0, 2).toUpperCase())).toEqual([
-      'LU', 'MA', 'ME', 'JE', 'VE', 'SA', 'DI',
+      'LU',
+      'MA',
+      'ME',
+      'JE',
+      'VE',
+      'SA',
+      'DI',
     ]);
   });
 

@@ -5,7 +5,9 @@ import type { TranslationTable } from './types';
 /** Every text of a table by its full key, in table order. */
 const flatten = (table: TranslationTable, prefix = ''): [string, string][] =>
   Object.entries(table).flatMap(([name, value]) =>
-    typeof value === 'string' ? [[prefix + name, value] as [string, string]] : flatten(value, `${prefix}${name}.`),
+    typeof value === 'string'
+      ? [[prefix + name, value] as [string, string]]
+      : flatten(value, `${prefix}${name}.`),
   );
 
 const groupCounts = (table: TranslationTable) => {
@@ -65,7 +67,10 @@ describe('translation tables', () => {
     expect(mismatches).toEqual([]);
     const withNames = [...english.values()].filter((text) => /\{\{/.test(text));
     expect(withNames).toHaveLength(26);
-    expect(placeholders(english.get('settingsUserAccountEditErrorInvalidPhone') as string)).toEqual(['{1}', '{2}']);
+    expect(placeholders(english.get('settingsUserAccountEditErrorInvalidPhone') as string)).toEqual([
+      '{1}',
+      '{2}',
+    ]);
   });
 
   it('have a text for every key, none empty', () => {

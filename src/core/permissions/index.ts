@@ -2,11 +2,7 @@
 // still be asked, then for notifications.
 import { Platform } from 'react-native';
 
-import {
-  permissions,
-  type AppPermission,
-  type PermissionRationale,
-} from '../../platform/permissions';
+import { permissions, type AppPermission, type PermissionRationale } from '../../platform/permissions';
 import i18n from '../i18n';
 import { logger } from '../logger';
 
@@ -27,9 +23,18 @@ const stepsFor = (os: string): Step[] =>
   os === 'ios'
     ? [{ permission: 'camera' }, { permission: 'microphone' }]
     : [
-        { permission: 'camera', rationale: rationale('permissionTitleCamera', 'permissionDescriptionCamera') },
-        { permission: 'microphone', rationale: rationale('permissionTitleAudio', 'permissionDescriptionAudio') },
-        { permission: 'phoneNumbers', rationale: rationale('permissionTitlePhone', 'permissionDescriptionPhone') },
+        {
+          permission: 'camera',
+          rationale: rationale('permissionTitleCamera', 'permissionDescriptionCamera'),
+        },
+        {
+          permission: 'microphone',
+          rationale: rationale('permissionTitleAudio', 'permissionDescriptionAudio'),
+        },
+        {
+          permission: 'phoneNumbers',
+          rationale: rationale('permissionTitlePhone', 'permissionDescriptionPhone'),
+        },
       ];
 
 /**

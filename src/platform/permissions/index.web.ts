@@ -1,9 +1,4 @@
-import type {
-  AppPermission,
-  NotificationsResponse,
-  PermissionStatus,
-  PermissionsService,
-} from './types';
+import type { AppPermission, NotificationsResponse, PermissionStatus, PermissionsService } from './types';
 
 // The browser's permission model: media devices for the camera and microphone, the Notification
 // API for notifications; a browser has no phone-number permission.
