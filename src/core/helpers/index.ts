@@ -43,17 +43,20 @@ export const formatPhoneNumber = (callingCode: string | number, number: string):
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A per-language value in the current language, else in English; other values unchanged. */
-export const getSafeLocalizedValue = <T = unknown>(value: T): unknown => {
+/**
+ * A per-language value in the current language, else in English; other values unchanged. The
+ * type parameter names what the caller expects (a text by default).
+ */
+export function getSafeLocalizedValue<T = string>(value: unknown): T {
   try {
-    if (!isRecord(value)) return value;
+    if (!isRecord(value)) return value as T;
     const entry = value[bareLanguage(i18n.language)];
-    if (entry !== undefined && entry !== null && entry !== '') return entry;
-    return value.en;
+    if (entry !== undefined && entry !== null && entry !== '') return entry as T;
+    return value.en as T;
   } catch {
-    return value;
+    return value as T;
   }
-};
+}
 
 /** The first key, in key order, whose value is strictly equal to `value`. */
 export const getKeyByValue = <V>(record: Record<string, V>, value: V): string | undefined =>

@@ -14,6 +14,8 @@ import { applyRequestLanguage } from './requestLanguage';
 import { readLanguageChoice } from './storage';
 
 export { SELECTED_LANGUAGE_KEY } from './storage';
+export { TABLE_LANGUAGES, bareLanguage } from './language';
+export { setRequestLanguageSetter } from './requestLanguage';
 export type { TranslationTable } from './types';
 
 /** Each supported language's name in that language. */
