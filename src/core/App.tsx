@@ -6,12 +6,12 @@ import './i18n';
 
 import React from 'react';
 import { View } from 'react-native';
-import moment from 'moment-timezone';
 
 import { Logger } from './logger';
+import { applyDefaultTimeZone } from './dates';
 
 Logger.initialize();
-moment.tz.setDefault('America/Toronto');
+applyDefaultTimeZone();
 
 export default function App() {
   return <View testID="App" accessibilityLabel="Loading" />;

@@ -5,7 +5,8 @@ import { store, persistor, sagaMiddleware } from './store';
 import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
-import { configureInterceptor } from './http';
+import { configureInterceptor, setupLanguage } from './http';
+import { setRequestLanguageSetter } from './i18n';
 import { callRefreshToken } from '../account';
 
 import React from 'react';
@@ -16,6 +17,8 @@ sagaMiddleware.run(rootSaga);
 
 // The response interceptor, on both HTTP clients, with the account's token-refresh function.
 configureInterceptor(callRefreshToken, store);
+// Requests carry the interface language, now and after every switch.
+setRequestLanguageSetter(setupLanguage);
 
 // Console log output is switched off for the rest of the process; warnings and errors stay.
 console.log = () => undefined;

@@ -15,10 +15,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const load = (locale: string | null, stored?: string, store?: LanguageChoiceStore): Loaded => {
   jest.resetModules();
   const { localizationFake } = require('../../platform/localization/fake');
-  const { kvStoreFake, kvStore } = require('../../platform/kvStore/fake');
-  kvStoreFake.reset();
+  const { secureStoreFake, secureStore } = require('../../platform/secureStore/fake');
+  secureStoreFake.reset();
   localizationFake.setLocaleIdentifier(locale);
-  if (stored !== undefined) void kvStore.setItem('SELECTED_LANGUAGE', stored);
+  if (stored !== undefined) void secureStore.setItem('SELECTED_LANGUAGE', stored);
   if (store) require('./storage').setLanguageChoiceStore(store);
   const module = require('./index');
   const i18n = module.default;
@@ -143,8 +143,8 @@ describe('a choice made in the language selector', () => {
     const first = load('en_US');
     await first.i18n.changeLanguage('fr');
     await require('./storage').writeLanguageChoice('fr');
-    const { kvStoreFake } = require('../../platform/kvStore/fake');
-    const kept = kvStoreFake.dump().SELECTED_LANGUAGE;
+    const { secureStoreFake } = require('../../platform/secureStore/fake');
+    const kept = secureStoreFake.dump().SELECTED_LANGUAGE;
 
     const next = load('en_US', kept);
     expect(next.i18n.language).toBe('en');

@@ -1,4 +1,4 @@
-import { kvStore } from '../../platform/kvStore';
+import { SecStorage } from '../secStorage';
 
 /** The store key of the language the user chose in the language selector ("en" or "fr"). */
 export const SELECTED_LANGUAGE_KEY = 'SELECTED_LANGUAGE';
@@ -9,11 +9,10 @@ export interface LanguageChoiceStore {
   write(code: string): Promise<void>;
 }
 
-// The choice belongs in the encrypted store; until that store is wired here, the plain
-// key-value store under the same key stands in for it.
+// The choice is kept in the encrypted store.
 const defaultStore: LanguageChoiceStore = {
-  read: () => kvStore.getItem(SELECTED_LANGUAGE_KEY),
-  write: (code) => kvStore.setItem(SELECTED_LANGUAGE_KEY, code),
+  read: () => SecStorage.getItem(SELECTED_LANGUAGE_KEY),
+  write: (code) => SecStorage.setItem(SELECTED_LANGUAGE_KEY, code),
 };
 
 let store: LanguageChoiceStore = defaultStore;
