@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Packages that bind native code. Only the adapters under src/platform may import them.
 const nativePackages = [
@@ -25,6 +26,10 @@ const nativePackages = [
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
+  {
+    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
