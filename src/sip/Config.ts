@@ -34,6 +34,9 @@ export interface UAConfiguration {
   via_host: string;
   authorization_jwt?: string;
   user_agent?: string;
+  /** Derived by the user agent after the load. */
+  telvane_id?: string;
+  hostport_params?: string;
   [key: string]: unknown;
 }
 

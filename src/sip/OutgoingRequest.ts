@@ -90,7 +90,7 @@ export class OutgoingRequest {
     this.setHeader('to', this.to.toString());
 
     // From
-    const fromUri = p.from_uri ?? config.uri;
+    const fromUri = (p.from_uri ?? config.uri) as URI;
     const fromParams = { tag: p.from_tag || Utils.newTag() };
     let fromDisplayName: unknown;
     if (Object.prototype.hasOwnProperty.call(p, 'from_display_name')) {
@@ -102,7 +102,7 @@ export class OutgoingRequest {
     this.setHeader('from', this.from.toString());
 
     // Call-ID
-    this.call_id = p.call_id ? p.call_id : config.telvane_id + Utils.createRandomToken(15);
+    this.call_id = p.call_id ? p.call_id : (config.telvane_id ?? '') + Utils.createRandomToken(15);
     this.setHeader('call-id', this.call_id);
 
     // CSeq

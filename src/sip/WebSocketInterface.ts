@@ -128,7 +128,12 @@ export class WebSocketInterface implements Socket {
       debugerror('unable to send message, WebSocket is not open');
       return false;
     }
-    this._ws.send(message);
+    try {
+      this._ws.send(message);
+    } catch (error) {
+      debugerror(`unable to send message, WebSocket send failed: ${String(error)}`);
+      return false;
+    }
     return true;
   }
 

@@ -159,7 +159,7 @@ suite('transport against Kamailio', () => {
       'REGISTER',
       URI.parse('sip:127.0.0.1') as URI,
       ua,
-      { to_uri: ua.configuration.uri, call_id: Utils.createRandomToken(22), cseq: 1 },
+      { to_uri: ua.configuration.uri as URI, call_id: Utils.createRandomToken(22), cseq: 1 },
       [`Contact: <sip:${Utils.createRandomToken(8)}@${viaHost};transport=ws>;expires=350`, 'Expires: 350'],
     );
     const branch = `z9hG4bK${Math.floor(Math.random() * 10000000)}`;

@@ -12,7 +12,7 @@ export interface ServerTransactionView {
 
 /** What the checks read of the user agent. */
 export interface SanityCheckUA {
-  configuration: { telvane_id: string };
+  configuration: { telvane_id?: string };
   _transactions: {
     ist: Record<string, ServerTransactionView>;
     nist: Record<string, ServerTransactionView>;

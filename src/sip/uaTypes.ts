@@ -2,9 +2,11 @@ import type { URI } from './base';
 
 /** What messages read of the user agent's configuration. */
 export interface MessageUAConfiguration {
-  uri: URI;
+  /** Set by the user agent's load; a request needs it for its default From. */
+  uri?: URI | null;
   display_name?: unknown;
-  telvane_id: string;
+  /** The user agent's own five characters that begin each of its Call-IDs. */
+  telvane_id?: string;
   use_preloaded_route?: boolean;
   session_timers?: boolean;
   user_agent?: string;
