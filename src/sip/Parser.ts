@@ -1,5 +1,6 @@
 import { Grammar, type NameAddrHeader, type URI } from './base';
 import { debug } from './debugLog';
+import type { ParseRecord } from './grammar/Grammar';
 import { IncomingRequest, type IncomingMessage, IncomingResponse, type ViaRecord } from './IncomingMessage';
 import type { MessageUA } from './uaTypes';
 
@@ -165,7 +166,7 @@ export function parseMessage(data: string, ua: MessageUA): IncomingRequest | Inc
   }
 
   const firstLine = data.substring(0, firstLineEnd);
-  const record = Grammar.parse(firstLine, 'Request_Response');
+  const record = Grammar.parse(firstLine, 'Request_Response') as ParseRecord | -1;
   if (record === -1) {
     debugerror(`parseMessage() | error parsing first line of SIP message: "${firstLine}"`);
     return undefined;
