@@ -217,7 +217,8 @@ function run(text: unknown, rule: unknown): RawOutcome {
   };
 }
 
-function lineAndColumn(text: string, offset: number): { line: number; column: number } {
+/** Line and column (both from 1) of an input position, as failure diagnostics count them. */
+export function positionOf(text: string, offset: number): { line: number; column: number } {
   let line = 1;
   let column = 1;
   let afterLineEnd = false;
@@ -257,7 +258,7 @@ export function parseWithDiagnostics(
   texts.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const cleaned = texts.filter((t, i) => i === 0 || t !== texts[i - 1]);
   const found = offset < text.length ? text.charAt(offset) : null;
-  const { line, column } = lineAndColumn(text, offset);
+  const { line, column } = positionOf(text, offset);
   return { result: -1, error: new GrammarSyntaxError(cleaned, found, offset, line, column) };
 }
 
