@@ -1,5 +1,6 @@
 import { IncomingRequest, IncomingResponse } from './IncomingMessage';
 import { parseMessage } from './Parser';
+import { sanityCheck } from './sanityCheck';
 import { fakeUA, inviteLines, sipText } from './testFixtures';
 
 const ua = fakeUA();
@@ -116,5 +117,35 @@ describe('parseMessage', () => {
     expect(message.session_expires_refresher).toBe('uac');
     expect(String(message.refer_to?.uri)).toBe('sip:door@example.com');
     expect(message.event).toMatchObject({ event: 'refer' });
+  });
+});
+
+describe('parseMessage on mangled frames', () => {
+  // A small seeded generator keeps failures reproducible.
+  function prng(seed: number) {
+    return () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x80000000;
+    };
+  }
+
+  it('never throws, and whatever it returns passes through the sanity checks without throwing', () => {
+    const random = prng(7);
+    const seeds = [sipText(inviteLines(), 'v=0\r\n'), sipText(options(['Content-Length: 3']), 'abc')];
+    const alphabet = ['\r\n', '\r', '\n', ':', ';', ',', '<', '>', '"', ' ', '\t', '=', '@', 'sip:', 'tag', '0', '\u00e9', '\u0000'];
+    const checkUA = fakeUA();
+    for (let i = 0; i < 3000; i += 1) {
+      let text = seeds[i % seeds.length];
+      const edits = 1 + Math.floor(random() * 4);
+      for (let e = 0; e < edits; e += 1) {
+        const at = Math.floor(random() * text.length);
+        const kind = random();
+        if (kind < 0.4) text = text.slice(0, at) + text.slice(at + 1 + Math.floor(random() * 5));
+        else if (kind < 0.8) text = text.slice(0, at) + alphabet[Math.floor(random() * alphabet.length)] + text.slice(at);
+        else text = text.slice(0, at);
+      }
+      const message = parseMessage(text, checkUA);
+      if (message) sanityCheck(message, checkUA, { send: () => true });
+    }
   });
 });
