@@ -70,14 +70,14 @@ export class OutgoingRequest {
 
     // Route
     if (p.route_set) {
-      this.setHeader('route', p.route_set);
+      this._store('route', p.route_set);
     } else if (config.use_preloaded_route && ua.transport) {
-      this.setHeader('route', `<${ua.transport.sip_uri};lr>`);
+      this._store('route', `<${ua.transport.sip_uri};lr>`);
     }
 
     // Via: a placeholder until the client transaction writes its own.
-    this.setHeader('via', '');
-    this.setHeader('max-forwards', String(C.MAX_FORWARDS));
+    this._store('via', '');
+    this._store('max-forwards', String(C.MAX_FORWARDS));
 
     // To
     const toUri = p.to_uri ?? ruri;
@@ -87,7 +87,7 @@ export class OutgoingRequest {
       p.to_display_name !== undefined && p.to_display_name !== null ? p.to_display_name : undefined,
       toParams,
     );
-    this.setHeader('to', this.to.toString());
+    this._store('to', this.to.toString());
 
     // From
     const fromUri = (p.from_uri ?? config.uri) as URI;
@@ -99,15 +99,20 @@ export class OutgoingRequest {
       fromDisplayName = config.display_name;
     }
     this.from = new NameAddrHeader(fromUri, fromDisplayName as string | undefined, fromParams);
-    this.setHeader('from', this.from.toString());
+    this._store('from', this.from.toString());
 
     // Call-ID
     this.call_id = p.call_id ? p.call_id : (config.telvane_id ?? '') + Utils.createRandomToken(15);
-    this.setHeader('call-id', this.call_id);
+    this._store('call-id', this.call_id);
 
     // CSeq
     this.cseq = p.cseq ? p.cseq : Math.floor(Math.random() * 10000);
-    this.setHeader('cseq', `${this.cseq} ${method}`);
+    this._store('cseq', `${this.cseq} ${method}`);
+  }
+
+  // The constructor's own headers leave the caller's extra lines alone.
+  private _store(name: string, value: string | string[]): void {
+    this.headers.set(Utils.headerize(name), Array.isArray(value) ? [...value] : [value]);
   }
 
   /** Stores the value(s) as the header's only values, dropping extra lines of that name. */
