@@ -1,7 +1,7 @@
 // A SIP or SIPS URI: scheme, user, host, port, URI parameters and URI headers.
 import { C } from './Constants';
 import { entriesOf, ParamMap, type ParamInput, type ParamsInit } from './Params';
-import { escapeUser, headerize } from './Utils';
+import { encodeUser, headerize } from './Utils';
 
 export type HeadersInit =
   | ReadonlyMap<string, string | string[]>
@@ -142,7 +142,7 @@ export class URI {
   }
 
   private userAndHost(): string {
-    const user = this._user ? `${escapeUser(this._user)}@` : '';
+    const user = this._user ? `${encodeUser(this._user)}@` : '';
     return `${this._scheme}:${user}${this._host}`;
   }
 

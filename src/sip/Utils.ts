@@ -70,9 +70,9 @@ const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
 const BARE_IN_USER: Record<string, string> = { '3A': ':', '2B': '+', '3F': '?', '2F': '/' };
 
 /**
- * The user part as written inside a SIP URI. Escapes already present are decoded first so they
- * are not escaped twice; a run of escapes that is not valid UTF-8 stays text, so its "%" is escaped
- * and the user reads back unchanged.
+ * The user part as written inside a SIP URI, from a user text that may already hold escapes:
+ * escapes are decoded first so they are not escaped twice. A run of escapes that is not valid UTF-8
+ * stays text, so its "%" is escaped and the user reads back unchanged.
  */
 export function escapeUser(user: string): string {
   const decoded = String(user).replace(ESCAPE_RUN, (run) => {
@@ -82,7 +82,16 @@ export function escapeUser(user: string): string {
       return run;
     }
   });
-  return encodeURIComponent(wellFormed(decoded)).replace(
+  return encodeUser(decoded);
+}
+
+/**
+ * The user part as written inside a SIP URI, from a user already in decoded form (as a URI keeps
+ * it): every "%" is a character of the user. The URI writer uses this form, so that a user such as
+ * "a%41" (received as a%2541) is written back as it came and not turned into "aA".
+ */
+export function encodeUser(user: string): string {
+  return encodeURIComponent(wellFormed(String(user))).replace(
     /%(3A|2B|3F|2F)/gi,
     (_m, code: string) => BARE_IN_USER[code.toUpperCase()],
   );
