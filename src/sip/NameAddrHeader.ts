@@ -1,0 +1,75 @@
+// A name-address: a URI, an optional display name and header parameters (the tag among them).
+import { entriesOf, ParamMap, type ParamInput, type ParamsInit } from './Params';
+import { URI } from './URI';
+
+export class NameAddrHeader {
+  private readonly _uri: URI;
+  private _display_name: string | undefined;
+  private readonly _parameters = new ParamMap();
+
+  /** The name-address of a text, or undefined when the text is none. Never throws. */
+  static parse(text: string): NameAddrHeader | undefined {
+    // The grammar builds name-addresses itself, so it is reached only when a text is parsed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Grammar } = require('./grammar/Grammar') as typeof import('./grammar/Grammar');
+    const result = Grammar.parse(text, 'Name_Addr_Header');
+    return result instanceof NameAddrHeader ? result : undefined;
+  }
+
+  constructor(uri: URI, display_name?: string | number | null, parameters?: ParamsInit | null) {
+    if (!(uri instanceof URI)) {
+      throw new TypeError('missing or invalid "uri" parameter');
+    }
+    this._uri = uri;
+    this.display_name = display_name;
+    for (const [name, value] of entriesOf<ParamInput>(parameters)) {
+      this.setParam(name, value);
+    }
+  }
+
+  get uri(): URI {
+    return this._uri;
+  }
+
+  get display_name(): string | undefined {
+    return this._display_name;
+  }
+
+  set display_name(value: string | number | null | undefined) {
+    this._display_name = value === 0 ? '0' : ((value ?? undefined) as string | undefined);
+  }
+
+  setParam(name: string | null | undefined, value?: ParamInput): void {
+    this._parameters.set(name, value);
+  }
+
+  getParam(name: string | null | undefined): string | null | undefined {
+    return this._parameters.get(name);
+  }
+
+  hasParam(name: string | null | undefined): boolean | undefined {
+    return this._parameters.has(name);
+  }
+
+  deleteParam(name: string): string | null | undefined {
+    return this._parameters.delete(name);
+  }
+
+  clearParams(): void {
+    this._parameters.clear();
+  }
+
+  clone(): NameAddrHeader {
+    return new NameAddrHeader(this._uri.clone(), this._display_name, new Map(this._parameters.entries()));
+  }
+
+  toString(): string {
+    let body = '';
+    if (this._display_name) {
+      body = `"${String(this._display_name).replace(/\\/g, '\\\\').replace(/"/g, '\\"')}" `;
+    }
+    return `${body}<${this._uri.toString()}>${this._parameters.toString()}`;
+  }
+}
+
+export default NameAddrHeader;

@@ -1,5 +1,0 @@
-describe('toolchain', () => {
-  it('runs node tests', () => {
-    expect(typeof window).toBe('undefined');
-  });
-});
