@@ -1,4 +1,4 @@
-import yup from './schema';
+import { yup } from './schema';
 
 describe('the "or" test of text schemas', () => {
   const digits = yup.string().matches(/^\d+$/);

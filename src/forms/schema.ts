@@ -7,7 +7,7 @@ declare module 'yup' {
   }
 }
 
-function or(this: yup.StringSchema, schemas: yup.Schema[], message?: string) {
+function or(schemas: yup.Schema[], message?: string) {
   return yup.mixed().test({
     name: 'or',
     message,
@@ -24,7 +24,8 @@ function or(this: yup.StringSchema, schemas: yup.Schema[], message?: string) {
 
 // Installed once per app run, by whichever module loads this one first.
 if (!('or' in yup.string())) {
-  yup.addMethod(yup.string, 'or', or);
+  // The method gives a general schema, not a text schema, which the installer's type does not allow.
+  yup.addMethod(yup.string, 'or', or as unknown as (this: yup.StringSchema, ...args: unknown[]) => yup.StringSchema);
 }
 
 export { yup };
