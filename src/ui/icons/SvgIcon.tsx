@@ -6,6 +6,8 @@ export interface SvgIconProps {
   xml: string;
   /** Drawn at this width (height kept in proportion); at the document's own size when absent. */
   width?: number | string;
+  /** With `width`, draws into exactly this box. */
+  height?: number;
   fill?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,9 +23,9 @@ const ownSize = (xml: string) => {
 };
 
 /** Draws one of the app's SVG texts. */
-export function SvgIcon({ xml, width, fill, style, testID }: SvgIconProps) {
+export function SvgIcon({ xml, width, height, fill, style, testID }: SvgIconProps) {
   const own = ownSize(xml);
   const w = width === undefined || width === '' ? own.width : Number(width);
-  const h = own.width && own.height && w ? (own.height * w) / own.width : own.height;
+  const h = height !== undefined ? height : own.width && own.height && w ? (own.height * w) / own.width : own.height;
   return <SvgXml xml={xml} width={w} height={h} style={style} testID={testID} {...(fill ? { fill } : null)} />;
 }
