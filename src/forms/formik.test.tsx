@@ -4,7 +4,7 @@ import React from 'react';
 
 import { renderKit } from '../ui/testing/renderKit';
 import { FormikPicker, FormikRowInput, FormikTextArea } from './formik';
-import { spyOnTextBoxFocus } from './testUtils';
+import { spyOnTextBox } from './testUtils';
 
 const inForm = (element: React.ReactElement) => (
   <Formik initialValues={{ subject: '', note: '', category: '' }} onSubmit={() => undefined}>
@@ -15,7 +15,7 @@ const inForm = (element: React.ReactElement) => (
 describe('FormikRowInput', () => {
   let focus: jest.SpyInstance;
   beforeAll(async () => {
-    focus = await spyOnTextBoxFocus();
+    focus = await spyOnTextBox('focus');
   });
   beforeEach(() => {
     jest.useFakeTimers();

@@ -3,11 +3,11 @@ import React from 'react';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { BaseInput, Error, ErrorFilled, Field, Picker, RowInput, Textarea } from './rows';
-import { spyOnTextBoxFocus } from './testUtils';
+import { spyOnTextBox } from './testUtils';
 
 let focus: jest.SpyInstance;
 beforeAll(async () => {
-  focus = await spyOnTextBoxFocus();
+  focus = await spyOnTextBox('focus');
 });
 
 beforeEach(() => {
