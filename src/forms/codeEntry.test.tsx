@@ -4,7 +4,7 @@ import React from 'react';
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { defaultTheme } from '../ui/theme';
 import { setUpTexts, spyOnTextBox } from './testUtils';
-import { cellMetrics, Code, CodeForm, CodeInput, type CodeFormHandle } from './code';
+import { cellMetrics, Code, CodeForm, CodeInput, type CodeFormHandle } from './codeEntry';
 
 beforeAll(setUpTexts);
 
