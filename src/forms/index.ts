@@ -57,19 +57,14 @@ export {
   type CheckboxProps,
   type IotPressableProps,
 } from './switches';
-export { ActionsModal, type ActionsModalProps } from './ActionsModal';
 export { AnimatedSectionHeader, type AnimatedSectionHeaderProps } from './AnimatedSectionHeader';
 export { AuthBackground, type AuthBackgroundProps } from './AuthBackground';
-export { BaseModal, type BaseModalProps } from './BaseModal';
 export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
-export { DiscardAlert, type DiscardAlertProps } from './DiscardAlert';
 export { Header, type HeaderProps } from './Header';
 export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
 export { LogoLabel, type LogoLabelProps } from './LogoLabel';
-export { MessageBox, type MessageBoxProps } from './MessageBox';
-export { Modal, type ModalProps } from './Modal';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
@@ -78,3 +73,15 @@ export { SelectedImage, type PictureRecord, type SelectedImageProps } from './Se
 export { SlideDown, type SlideDownProps } from './SlideDown';
 export { Swiper, type SwiperProps } from './Swiper';
 export { Timepicker, type TimepickerProps } from './Timepicker';
+export {
+  BaseModal,
+  MessageBox,
+  Modal,
+  ActionsModal,
+  DiscardAlert,
+  type BaseModalProps,
+  type MessageBoxProps,
+  type ModalProps,
+  type ActionsModalProps,
+  type DiscardAlertProps,
+} from './modals';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
@@ -8,7 +8,7 @@ import { Checkbox, IotPressable, RadioButton, SwitchButton, SwitchRow, Toggle } 
 describe('SwitchButton', () => {
   it('reports the other position without moving until the caller passes it', async () => {
     const onValueChange = jest.fn();
-    const { rerender } = await renderKit(<SwitchButton activeSwitch={1} onValueChange={onValueChange} />);
+    const { rerender } = await render(<SwitchButton activeSwitch={1} onValueChange={onValueChange} />);
     await fireEvent.press(screen.getByText('ON'));
     await fireEvent.press(screen.getByText('ON'));
     expect(onValueChange.mock.calls).toEqual([[2], [2]]);
@@ -54,7 +54,7 @@ describe('RadioButton', () => {
 
   it('takes presses on the row and on the mark, but none while disabled', async () => {
     const onPress = jest.fn();
-    const { rerender } = await renderKit(<RadioButton title="a" onPress={onPress} testID="R" />);
+    const { rerender } = await render(<RadioButton title="a" onPress={onPress} testID="R" />);
     await fireEvent.press(screen.getByTestId('R'));
     await fireEvent.press(screen.getByTestId('RadioButtonMark_R'));
     expect(onPress).toHaveBeenCalledTimes(2);
