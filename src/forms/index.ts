@@ -57,11 +57,9 @@ export {
   type CheckboxProps,
   type IotPressableProps,
 } from './switches';
-export { AnimatedSectionHeader, type AnimatedSectionHeaderProps } from './AnimatedSectionHeader';
 export { AuthBackground, type AuthBackgroundProps } from './AuthBackground';
 export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
-export { Header, type HeaderProps } from './Header';
 export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
 export { LogoLabel, type LogoLabelProps } from './LogoLabel';
@@ -70,8 +68,6 @@ export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
 export { RoundIcon, type RoundIconProps } from './RoundIcon';
 export { SelectedImage, type PictureRecord, type SelectedImageProps } from './SelectedImage';
-export { SlideDown, type SlideDownProps } from './SlideDown';
-export { Swiper, type SwiperProps } from './Swiper';
 export { Timepicker, type TimepickerProps } from './Timepicker';
 export {
   BaseModal,
@@ -85,3 +81,16 @@ export {
   type ActionsModalProps,
   type DiscardAlertProps,
 } from './modals';
+export {
+  Swiper,
+  ChevronButton,
+  SlideDown,
+  Header,
+  AnimatedSectionHeader,
+  type SwiperProps,
+  type SwiperItem,
+  type ChevronButtonProps,
+  type SlideDownProps,
+  type HeaderProps,
+  type AnimatedSectionHeaderProps,
+} from './sections';
