@@ -62,12 +62,9 @@ export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
 export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
-export { LogoLabel, type LogoLabelProps } from './LogoLabel';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
-export { RoundIcon, type RoundIconProps } from './RoundIcon';
-export { SelectedImage, type PictureRecord, type SelectedImageProps } from './SelectedImage';
 export { Timepicker, type TimepickerProps } from './Timepicker';
 export {
   BaseModal,
@@ -94,3 +91,14 @@ export {
   type HeaderProps,
   type AnimatedSectionHeaderProps,
 } from './sections';
+export {
+  ServiceItemIcon,
+  RoundIcon,
+  LogoLabel,
+  SelectedImage,
+  type ServiceItemIconProps,
+  type RoundIconProps,
+  type LogoLabelProps,
+  type SelectedImageProps,
+  type PictureRecord,
+} from './icons';
