@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { OrientationContext } from '../orientation';
@@ -9,7 +9,7 @@ import { ThemeProvider } from '../theme/ThemeContext';
 import { defaultTheme, type Theme } from '../theme/theme';
 
 // Tables are empty here, so every text shows its key.
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({ lng: 'en', resources: {}, initAsync: false, showSupportNotice: false } as never);
 
 /** Renders with the translation, theme and orientation providers the app puts at the root. */
