@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Dimensions, View } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
 
 import { orientationFake } from '../platform/orientation/fake';
 import { flat, renderKit } from '../ui/testing/renderKit';
@@ -94,11 +95,17 @@ describe('MessageBox', () => {
   });
 
   it('names its cancel and OK buttons in the language in force', async () => {
-    const { rerender } = await renderKit(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
+    // The kit's render carries empty tables; these texts come from the test's own engine.
+    const box = (
+      <I18nextProvider i18n={texts}>
+        <MessageBox visible title="Move out?" onCancel={jest.fn()} />
+      </I18nextProvider>
+    );
+    const { rerender } = await renderKit(box);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     await act(() => texts.changeLanguage('fr'));
-    await rerender(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
+    await rerender(box);
     expect(screen.getByText('Annuler')).toBeTruthy();
   });
 
