@@ -1,18 +1,337 @@
-// Stand-in of the root component until the root component work lands. Loading this module does
-// what the root component's module does at load, in this order: the push module (notification
+// The root component. Loading this module does, in this order: the push module (notification
 // channels, system call screen), the translations, the remote logger, the default time zone.
 import '../calls/push';
 import './i18n';
 
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { connect, type ConnectedProps } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
-import { Logger } from './logger';
+import { gestureRoot } from '../platform/gestureRoot';
+import { Logger, logger } from './logger';
 import { applyDefaultTimeZone } from './dates';
+import type { RootState } from './store';
+import {
+  getCommunityDetails,
+  getNotifications,
+  getProperties,
+  getStartUpItems,
+  loadSession,
+  reloadSavedToken,
+  setDeepLink,
+  validateEmailToken,
+} from '../account';
+import {
+  MQTTConnector,
+  connectHub,
+  connectMqtt,
+  getDevices,
+  getScenes,
+  setDeviceWantsDuzozoAlarms,
+} from '../hub';
+import { callStates, setAppState } from '../calls';
+import { checkCurrentVersion } from './version';
+import { getRemoteConfig } from './remoteConfig';
+import { InfoBoxModes, displayGlobalInfoBox, hideGlobalInfoBox } from './infoBoxProvider';
+import { setLoadSessionOnReconnection } from './netInfo';
+import { ParentNavigator, currentRouteName, navigateWhenReady, navigationRef } from './navigation';
+import { setDeeplinkListeners } from './links';
+import { UpdatePopup } from './update';
+import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
 
-export default function App() {
-  return <View testID="App" accessibilityLabel="Loading" />;
+const { GestureRoot } = gestureRoot;
+
+const mapStateToProps = (state: RootState) => ({
+  theme: state.customization.branding?.theme as Partial<Theme> | undefined,
+  user: state.user.user,
+  sessionLoaded: state.user.sessionLoaded,
+  logoutLoading: state.user.isLoading?.logout,
+  tokenReloaded: state.user.tokenReloaded,
+  isValidatingEmailToken: state.user.isValidatingEmailToken,
+  getCommunitySuccess: state.community.getCommunitySuccess,
+  communityName: state.community.selectedCommunity?.communityName ?? '',
+  buildingName: state.properties.buildingName ?? '',
+  suiteNumber: state.properties.suite?.label,
+  isHubConnected: state.IoT.isHubConnected,
+  groupId: state.IoT.groupId,
+  openDdlLoading: state.IoT.openDdlLoading,
+  isRegistaringHub: state.IoT.isRegistaringHub,
+  showAlarm: state.IoT.showAlarm,
+  deviceWantsDuzozoAlarms: state.IoT.deviceWantsDuzozoAlarms,
+  appState: state.call.appState,
+  callState: state.call.callState as string,
+  isInternetReachable: state.netInfo.isInternetReachable,
+  loadSessionOnReconnection: state.netInfo.loadSessionOnReconnection,
+  infoBoxProvider: state.infoBoxProvider,
+});
+
+const mapDispatchToProps = {
+  loadSession,
+  reloadSavedToken,
+  validateEmailToken,
+  getProperties,
+  getCommunityDetails,
+  getStartUpItems,
+  getNotifications,
+  setDeepLink,
+  connectHub,
+  connectMqtt,
+  getDevices,
+  getScenes,
+  setDeviceWantsDuzozoAlarms,
+  setAppState,
+  checkCurrentVersion,
+  getRemoteConfig,
+  displayGlobalInfoBox,
+  hideGlobalInfoBox,
+  setLoadSessionOnReconnection,
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type AppProps = ConnectedProps<typeof connector>;
+
+const incomingCallStates: string[] = [callStates.INCOMING_WAITING_SESSION, callStates.INCOMING_WAITING_RESPONSE];
+
+/**
+ * Ties the features together after start-up: starts the session load, the remote configuration,
+ * the version check and the app-state and link listeners, answers changes of a few store fields,
+ * and draws the app-wide layers above every screen.
+ */
+export function AppComponent(props: AppProps) {
+  const { t } = useTranslation();
+  // Reactions read the props of the drawing that triggered them; work that runs later (a
+  // navigation kept until the navigator is ready) reads the newest ones.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // The reachability before the last report (null before the first).
+  const previousReachable = useRef<boolean | null>(null);
+
+  const {
+    user,
+    sessionLoaded,
+    logoutLoading,
+    tokenReloaded,
+    getCommunitySuccess,
+    communityName,
+    buildingName,
+    suiteNumber,
+    isHubConnected,
+    groupId,
+    showAlarm,
+    appState,
+    callState,
+    isInternetReachable,
+    infoBoxProvider,
+  } = props;
+  const email = user?.email;
+
+  const refreshHubConnection = () => {
+    const current = latest.current;
+    if (!current.isHubConnected) return;
+    MQTTConnector.disconnectClient();
+    if (current.groupId) current.connectMqtt({ topic: `/group/${current.groupId}` });
+    current.setDeviceWantsDuzozoAlarms({ deviceWantsDuzozoAlarms: current.deviceWantsDuzozoAlarms });
+    current.getNotifications();
+    if (!current.openDdlLoading) current.getDevices();
+  };
+
+  // 1. Start-up, once.
+  useEffect(() => {
+    const current = latest.current;
+    logger.info('LIFE_CYCLE: Initialize');
+    current.loadSession();
+    // Text scaling is capped by the UI kit's text components themselves (1.6 for texts, 1.7 for
+    // text inputs), so nothing app-wide is needed here.
+    current.getRemoteConfig();
+    const appStateSubscription = AppState.addEventListener('change', (next) => latest.current.setAppState(next));
+    const linkSubscription = setDeeplinkListeners({
+      loadSession: () => latest.current.loadSession(),
+      setDeepLink: (link) => latest.current.setDeepLink(link),
+      validateEmailToken: (params) => latest.current.validateEmailToken(params),
+    });
+    current.checkCurrentVersion();
+    return () => {
+      logger.info('LIFE_CYCLE: Leaving');
+      linkSubscription.remove();
+      appStateSubscription.remove();
+    };
+  }, []);
+
+  // 2. Session loaded.
+  useEffect(() => {
+    if (!sessionLoaded) return;
+    const current = latest.current;
+    logger.info('AUTH: Session Loaded');
+    void Logger.setUserInfo({ email: current.user?.email, id: current.user?.userGuid });
+    logger.info('Connect to hub rtk reducer');
+    current.connectHub();
+    current.getProperties();
+    current.getCommunityDetails(current.user?.userGuid as string);
+  }, [sessionLoaded, email]);
+
+  // 3. Group id known.
+  useEffect(() => {
+    if (!groupId) return;
+    logger.info('IoT: Group Id Received');
+    MQTTConnector.disconnectClient();
+    latest.current.connectMqtt({ topic: `/group/${groupId}` });
+  }, [groupId]);
+
+  // 4. Hub connection.
+  useEffect(() => {
+    if (isHubConnected) {
+      logger.info('IoT: HUB_CONNECTED');
+      refreshHubConnection();
+      latest.current.getScenes();
+    } else {
+      logger.info('IoT: HUB_DISCONNECTED');
+      MQTTConnector.disconnectClient();
+    }
+  }, [isHubConnected]);
+
+  // 5. Community loaded.
+  useEffect(() => {
+    const current = latest.current;
+    if (!getCommunitySuccess || !current.user) return;
+    logger.info('COMMUNITY: Community recieved');
+    void Logger.setUserInfo({
+      email: current.user.email,
+      id: current.user.userGuid,
+      suiteNumber,
+      building: buildingName,
+      community: communityName,
+    });
+    current.getStartUpItems();
+  }, [getCommunitySuccess, email, buildingName, communityName, suiteNumber]);
+
+  // 6. Incoming call.
+  useEffect(() => {
+    const wanted = () =>
+      incomingCallStates.includes(latest.current.callState) && currentRouteName() !== 'Call';
+    if (!incomingCallStates.includes(callState) || currentRouteName() === 'Call') return;
+    logger.info('CALL: Call received');
+    navigateWhenReady('Call', undefined, wanted);
+  }, [callState]);
+
+  // 7. Alarm.
+  useEffect(() => {
+    if (!showAlarm) return;
+    logger.info('ALARM: Alarm Received');
+    navigateWhenReady('Alarm', undefined, () => latest.current.showAlarm);
+  }, [showAlarm]);
+
+  // 8. Signed out.
+  useEffect(() => {
+    const signedOut = () => {
+      const current = latest.current;
+      return !current.logoutLoading && !current.user && current.isValidatingEmailToken !== true;
+    };
+    if (!signedOut()) return;
+    logger.info('USER: User Logged out');
+    navigateWhenReady('Auth', { screen: 'Landing' }, signedOut);
+  }, [logoutLoading]);
+
+  // 9. Internet reachability.
+  useEffect(() => {
+    const before = previousReachable.current;
+    previousReachable.current = isInternetReachable;
+    const current = latest.current;
+    if (isInternetReachable === false && before !== false) {
+      current.displayGlobalInfoBox({
+        text: t('warningInternetDisconnected'),
+        infoBoxMode: InfoBoxModes.error,
+        fadeOutDelay: 10000,
+      });
+    } else if (isInternetReachable === true && before === false) {
+      logger.info('NETWORK: User internet disconnected');
+      current.displayGlobalInfoBox({
+        text: t('warningInternetReconnected'),
+        infoBoxMode: InfoBoxModes.success,
+        fadeOutDelay: 5000,
+      });
+      if (current.loadSessionOnReconnection) {
+        current.setLoadSessionOnReconnection({ loadSessionOnReconnection: false });
+        current.loadSession();
+      } else {
+        refreshHubConnection();
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isInternetReachable]);
+
+  // 10. App state.
+  useEffect(() => {
+    logger.info('APP_STATE:', appState);
+    if (appState !== APP_STATE.ACTIVE) return;
+    const current = latest.current;
+    if (current.isHubConnected && current.user) {
+      logger.info('APP_STATE: Triggering refresh hub');
+      current.reloadSavedToken();
+    }
+    if (current.user && current.sessionLoaded && !current.isRegistaringHub) {
+      logger.info('APP_STATE: Triggering connect hub');
+      if (!current.isHubConnected) current.connectHub();
+      else refreshHubConnection();
+      current.getProperties();
+      current.getCommunityDetails(current.user.userGuid);
+    }
+    if (current.isInternetReachable !== true) logger.warning('APP_STATE: NO_INTERNET');
+  }, [appState]);
+
+  // 11. Token reloaded.
+  useEffect(() => {
+    if (tokenReloaded) refreshHubConnection();
+  }, [tokenReloaded]);
+
+  // The stand-in branding of an unfinished start can lack groups; the default theme fills them.
+  const branding = props.theme;
+  const theme = useMemo(() => ({ ...defaultTheme, ...(branding ?? {}) }) as Theme, [branding]);
+
+  return (
+    <ServiceErrorBoundary serviceName="globalAppLevel">
+      <ThemeProvider theme={theme}>
+        <MenuProvider>
+          <GestureRoot style={styles.fill}>
+            <ParentNavigator ref={navigationRef} />
+            {infoBoxProvider.showInfoBox ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
+                <IotInfoBox
+                  text={infoBoxProvider.text}
+                  infoBoxMode={infoBoxProvider.infoBoxMode}
+                  fadeOutDelay={infoBoxProvider.fadeOutDelay}
+                  opacity={1}
+                  showRightButton
+                  containerStyle={styles.infoBox}
+                  fadeDidComplete={(target) => {
+                    if (target === 0) latest.current.hideGlobalInfoBox();
+                  }}
+                  testID="GlobalInfoBox"
+                />
+              </View>
+            ) : null}
+            <UpdatePopup />
+            <CustomToast />
+          </GestureRoot>
+        </MenuProvider>
+      </ThemeProvider>
+    </ServiceErrorBoundary>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  infoBox: { position: 'absolute', bottom: 0, marginBottom: 90, alignSelf: 'center', width: '80%' },
+});
+
+/** The root component, connected to the store. */
+const App = connector(AppComponent);
+
+export default App;

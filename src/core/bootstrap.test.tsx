@@ -33,7 +33,8 @@ describe('bootstrap', () => {
     expect(store.getState().IoT.hubToken).toBeNull();
 
     await act(async () => release());
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    // The loading screen stays at the bottom of the parent stack, under the sign-in landing.
+    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
     expect(store.getState().IoT.hubToken).toBe('hub-token-1');
   });
 

@@ -1,0 +1,113 @@
+import { linking, type LinkSubscription } from '../../platform/linking';
+import { logger } from '../logger';
+import { navigationRef } from '../navigation';
+
+/** The creators the link handling dispatches through (bound by the root component). */
+export interface LinkActions {
+  loadSession: () => unknown;
+  setDeepLink: (link: string) => unknown;
+  validateEmailToken: (params: Record<string, string>) => unknown;
+}
+
+export type LinkParams = Record<string, string>;
+
+/** Takes the parameters of a complete verification or invitation link. */
+export function completionHandler(params: LinkParams, actions: Pick<LinkActions, 'validateEmailToken'>): void {
+  actions.validateEmailToken(params);
+  if (navigationRef.current) navigationRef.navigate('Auth', { screen: 'EmailVerification' } as never);
+}
+
+interface LinkRoute {
+  params: string[];
+  handler: typeof completionHandler;
+}
+
+/** The verification and invitation paths, with their required parameters. */
+export const verificationRoutes: Record<string, Record<string, Record<string, LinkRoute>>> = {
+  Auth: {
+    MA: {
+      Verify: { params: ['verificationToken'], handler: completionHandler },
+      Invite: { params: ['verificationToken', 'Type'], handler: completionHandler },
+    },
+  },
+};
+
+const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+const routeOf = (path: string[]): LinkRoute | undefined => {
+  if (path.length !== 3) return undefined;
+  const [first, second, third] = path;
+  if (!own(verificationRoutes, first)) return undefined;
+  const level = verificationRoutes[first];
+  if (!own(level, second)) return undefined;
+  const leaves = level[second];
+  return own(leaves, third) ? leaves[third] : undefined;
+};
+
+/** The link without its query, for the log: no verification token is logged. */
+export const withoutQuery = (link: string | null | undefined): string | null | undefined =>
+  typeof link === 'string' ? link.split('?')[0] : link;
+
+/**
+ * Handles one link: a complete verification or invitation link validates its token and opens the
+ * verification screen (false); any other link becomes the pending deep link of the home screen
+ * (true).
+ */
+export function handleUrl(link: string, actions: LinkActions): boolean {
+  const pieces = link.split('?');
+  const address = pieces[0];
+  const query = pieces.length > 1 ? pieces[1] : undefined;
+
+  if (address.startsWith('https://') && query !== undefined) {
+    const path = address.replace('https://', '').split('/').slice(1);
+    const route = routeOf(path);
+    if (route) {
+      const taken: LinkParams = {};
+      for (const pair of query.split('&')) {
+        const parts = pair.split('=');
+        if (parts.length < 2) continue;
+        const [name, value] = parts;
+        if (route.params.includes(name)) taken[name] = value;
+      }
+      if (route.params.every((name) => own(taken, name))) {
+        route.handler(taken, actions);
+        return false;
+      }
+    }
+  }
+  actions.setDeepLink(link);
+  return true;
+}
+
+/**
+ * Listens for links that arrive while the app runs and reads the launch link. On a start without
+ * a link, or with one kept as the pending deep link, the session load is asked for again.
+ */
+export function setDeeplinkListeners(actions: LinkActions): LinkSubscription {
+  const subscription = linking.addLinkListener((link) => {
+    logger.info('DEEP_LINK: got deep link', { url: withoutQuery(link) });
+    handleUrl(link, actions);
+  });
+
+  linking.getInitialURL().then(
+    (link) => {
+      logger.info('DEEP_LINK: got initial deep link', { url: withoutQuery(link) ?? null });
+      if (link) {
+        try {
+          if (handleUrl(link, actions)) {
+            logger.info('DEEP_LINK: got initial deep link session load based on should');
+            actions.loadSession();
+          }
+        } catch {
+          // A launch link that cannot be handled is dropped without a second session load.
+        }
+      } else {
+        logger.info('DEEP_LINK: got initial deep link session load since no url recieved');
+        actions.loadSession();
+      }
+    },
+    () => undefined,
+  );
+
+  return subscription;
+}

@@ -1,0 +1,195 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { SvgUri, SvgXml } from 'react-native-svg';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+
+import { animation } from '../../platform/animation';
+import { logger } from '../logger';
+import { colors, setStatusBar, useTheme } from '../../ui';
+import { InfoBoxModes, displayGlobalInfoBox } from '../infoBoxProvider';
+import { setLoadSessionOnReconnection } from '../netInfo';
+import { setAuthCancelled } from '../../account';
+import { callStates } from '../../calls';
+import type { RootState } from '../store';
+import LoadingAnimation from '../../assets/animations/loading.json';
+import { isNetworkLoss } from './networkLoss';
+
+// Read once, when the module is loaded.
+const windowSize = Dimensions.get('window');
+
+/** The delay and the length of one decision run (ms). */
+export const RUN_DELAY = 1000;
+export const RUN_DURATION = 3000;
+
+const FALLBACK_BACKGROUND = '#335D89';
+
+export interface LoadingNavigation {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+/** What the screen watches in the store. */
+const selectWatched = (state: RootState) => ({
+  isInitializing: state.user.isInitializing,
+  loadSessionError: state.user.error?.session as unknown,
+  loginLoading: Boolean(state.user.isLoading?.login),
+  sessionLoaded: state.user.sessionLoaded,
+  user: state.user.user,
+  isAuthCancelled: state.user.isAuthCancelled,
+  isValidatingEmailToken: state.user.isValidatingEmailToken,
+  loadingHub: state.IoT.loadingHub,
+  isRegistaringHub: state.IoT.isRegistaringHub,
+  showAlarm: state.IoT.showAlarm,
+  callState: state.call.callState as string,
+  svgLogo: (state.customization.branding as { logo?: string } | undefined)?.logo,
+});
+
+type Watched = ReturnType<typeof selectWatched>;
+
+const sameWatched = (a: Watched, b: Watched) =>
+  (Object.keys(a) as (keyof Watched)[]).every((key) => a[key] === b[key]);
+
+/**
+ * The first screen of the parent stack. It stays beneath every later screen for the life of the
+ * app and moves the user on when the session and hub loads end: to the call or alarm screen, the
+ * home tab or the sign-in landing. Each move waits for a run of its animation; a newer decision
+ * replaces one still waiting.
+ */
+export function Loading({ navigation }: { navigation: LoadingNavigation }) {
+  const watched = useSelector(selectWatched, sameWatched);
+  const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const theme = useTheme();
+
+  const [progress] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const previous = useRef<Watched | null>(null);
+  // The latest values, for actions taken when a run completes.
+  const latest = useRef({ watched, navigation, t, dispatch });
+  useLayoutEffect(() => {
+    latest.current = { watched, navigation, t, dispatch };
+  });
+
+  const startRun = (action: () => void) => {
+    running.current?.stop();
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: RUN_DURATION,
+      delay: RUN_DELAY,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    running.current = run;
+    run.start(({ finished }) => {
+      if (!finished || running.current !== run) return;
+      running.current = null;
+      action();
+    });
+  };
+
+  // Mount.
+  useEffect(() => {
+    const { callState, showAlarm, sessionLoaded } = latest.current.watched;
+    if (callState === callStates.INCOMING_WAITING_SESSION) {
+      navigation.navigate('Call');
+      return undefined;
+    }
+    if (showAlarm) {
+      navigation.navigate('Alarm');
+      return undefined;
+    }
+    const removeFocusListener = navigation.addListener('focus', () => setStatusBar());
+    if (sessionLoaded) navigation.navigate('App', { screen: 'HomeTab' });
+    return () => {
+      removeFocusListener();
+      running.current?.stop();
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every change of the watched state, compared with the values before it.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = watched;
+    if (!before) return;
+    const now = watched;
+    const go = (name: string, params?: object) => () => latest.current.navigation.navigate(name, params);
+
+    if (before.isInitializing && !now.isInitializing && now.loadSessionError) {
+      const failure = now.loadSessionError;
+      startRun(() => {
+        const { t: translate, dispatch: put, watched: current } = latest.current;
+        if (isNetworkLoss(failure)) {
+          put(setLoadSessionOnReconnection({ loadSessionOnReconnection: true }));
+          put(
+            displayGlobalInfoBox({
+              text: translate('warningInternetDisconnected'),
+              infoBoxMode: InfoBoxModes.error,
+              fadeOutDelay: 10000,
+            }),
+          );
+          Alert.alert(translate('networkError'), translate('networkErrorDescription'));
+        } else if (current.isValidatingEmailToken == null && failure !== 'NO_TOKEN') {
+          logger.info('LOAD_SESSION_ERROR: User redirected to auth screen', failure as object);
+          latest.current.navigation.navigate('Auth', { screen: 'Landing' });
+        }
+      });
+    }
+
+    const hubSettled = (before.loadingHub && !now.loadingHub) || (!before.isRegistaringHub && now.isRegistaringHub);
+    if (hubSettled && now.user && !now.showAlarm && now.callState === callStates.NONE) {
+      startRun(go('App', { screen: 'HomeTab' }));
+    }
+
+    if (now.isAuthCancelled && navigation.isFocused()) {
+      logger.info('LOAD_SESSION_ERROR: User redirected to auth screen by cancel auth', {
+        isAuthCancelled: now.isAuthCancelled,
+      });
+      startRun(go('Auth', { screen: 'Landing' }));
+    }
+
+    if (now.isAuthCancelled) dispatch(setAuthCancelled(false));
+    // The comparison above is the trigger; the handle and creators are read at the time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [watched]);
+
+  const { svgLogo, isInitializing, loginLoading, loadingHub } = watched;
+  const Player = animation.AnimationPlayer;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme?.primary ?? FALLBACK_BACKGROUND }]}
+      testID="Loading"
+      accessibilityLabel="Loading"
+    >
+      {typeof svgLogo === 'string' && svgLogo.length > 0 ? (
+        <>
+          {svgLogo.slice(0, 4) === 'http' ? (
+            <SvgUri uri={svgLogo} width={200} height={122} testID="LoadingLogoUri" />
+          ) : (
+            <SvgXml xml={svgLogo} width={200} height={122} testID="LoadingLogoXml" />
+          )}
+          <ActivityIndicator size="large" color={colors.WHITE} style={styles.spinner} testID="LoadingSpinner" />
+        </>
+      ) : (
+        <Player
+          source={LoadingAnimation}
+          progress={progress}
+          autoPlay={!(isInitializing || loginLoading || loadingHub)}
+          resizeMode="cover"
+          style={{ width: windowSize.width, height: windowSize.height }}
+          testID="LoadingAnimation"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 40 },
+});
+
+export default Loading;

@@ -1,0 +1,88 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { Icon, IconsSet, colors } from '../../ui';
+import { TabStacks } from './tabStacks';
+
+const Tab = createBottomTabNavigator();
+
+const ICON_SIZE = 26;
+
+interface TabIconLook {
+  focused: [family: string, glyph: string];
+  unfocused: [family: string, glyph: string];
+  label: string;
+  testID: string;
+}
+
+// The settings icon's label lacks the final "s" of its test id; both stay as they are.
+const icons: Record<string, TabIconLook> = {
+  HomeTab: {
+    focused: [IconsSet.MATERIAL, 'home'],
+    unfocused: [IconsSet.MATERIAL_COMMUNITY, 'home-outline'],
+    label: 'TabIconHome',
+    testID: 'TabIconHome',
+  },
+  Notifications: {
+    focused: [IconsSet.MATERIAL_COMMUNITY, 'bell'],
+    unfocused: [IconsSet.MATERIAL_COMMUNITY, 'bell-outline'],
+    label: 'TabIconNotifications',
+    testID: 'TabIconNotifications',
+  },
+  SettingsNavigator: {
+    focused: [IconsSet.MATERIAL_COMMUNITY, 'cog'],
+    unfocused: [IconsSet.MATERIAL_COMMUNITY, 'cog-outline'],
+    label: 'TabIconSetting',
+    testID: 'TabIconSettings',
+  },
+};
+
+function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
+  const { label, testID } = icons[tab];
+  const [family, glyph] = focused ? icons[tab].focused : icons[tab].unfocused;
+  return (
+    <Icon
+      type={family}
+      name={glyph}
+      size={ICON_SIZE}
+      color={focused ? colors.PRIMARY : colors.PALE_PRIMARY}
+      testID={testID}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+const tabIcon = (tab: string) => {
+  const render = ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />;
+  return render;
+};
+
+// Each tab's stack draws its own header and turns its own swipe-back gesture off.
+const screenOptions = { headerShown: false, tabBarHideOnKeyboard: true } as const;
+
+/** The bottom tabs of a signed-in user: home, notifications and settings. */
+export function AppNavigator() {
+  const { t } = useTranslation('translation');
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeTab"
+        component={TabStacks.HomeNavigation}
+        options={{ title: t('home'), tabBarIcon: tabIcon('HomeTab') }}
+      />
+      <Tab.Screen
+        name="Notifications"
+        component={TabStacks.NotificationsNavigation}
+        options={{ title: t('notifications'), tabBarIcon: tabIcon('Notifications') }}
+      />
+      <Tab.Screen
+        name="SettingsNavigator"
+        component={TabStacks.SettingsNavigation}
+        options={{ title: t('screenTitleSettings'), tabBarIcon: tabIcon('SettingsNavigator') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default AppNavigator;

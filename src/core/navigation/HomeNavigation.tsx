@@ -1,0 +1,144 @@
+import React from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { ServiceErrorBoundary, defaultNavigationHeader, defaultTheme } from '../../ui';
+import { Home } from '../../hub';
+import {
+  AddSchedule,
+  AddScheduleAction,
+  SuiteSchedules,
+  ThermostatActionConfig,
+  ThermostatActions,
+  WallpadSceneActions,
+} from '../../devices';
+import { ServiceScreens } from './serviceScreens';
+
+const Stack = createNativeStackNavigator();
+
+type TabRoute = RouteProp<ParamListBase, string>;
+
+/** How a route's header is drawn. */
+export type HeaderKind =
+  | { kind: 'own' }
+  | { kind: 'standard'; titleKey: string | null; prefix: string }
+  | { kind: 'vehicle'; prefix: string }
+  | { kind: 'hiddenOverStandard' }
+  | { kind: 'hidden' };
+
+export interface HomeRoute {
+  name: string;
+  component: React.ComponentType<any>;
+  header: HeaderKind;
+}
+
+const standard = (titleKey: string | null, prefix: string): HeaderKind => ({ kind: 'standard', titleKey, prefix });
+const hiddenOverStandard: HeaderKind = { kind: 'hiddenOverStandard' };
+const hidden: HeaderKind = { kind: 'hidden' };
+
+const S = ServiceScreens;
+
+/** The routes of the home stack, in the order the stack declares them. */
+export const homeRoutes: HomeRoute[] = [
+  { name: 'Home', component: Home, header: { kind: 'own' } },
+  { name: 'AmenityBooking', component: S.Amenities, header: standard('screenTitleAmenities', 'AmenityBookingSubHeader') },
+  { name: 'AmenityBookingRequest', component: S.Amenities, header: standard(null, 'AmenityBookingRequestSubHeader') },
+  { name: 'SelectAmenity', component: S.SelectAmenity, header: hiddenOverStandard },
+  { name: 'ViewBooking', component: S.ViewBooking, header: hiddenOverStandard },
+  { name: 'EditBooking', component: S.EditBooking, header: hiddenOverStandard },
+  { name: 'BookAmenity', component: S.BookAmenity, header: hiddenOverStandard },
+  { name: 'BookAmenityWizard', component: S.BookAmenityWizard, header: hiddenOverStandard },
+  { name: 'CONTENT', component: S.Content, header: standard('screenTitleContent', 'ContentSubHeader') },
+  { name: 'BLINDS', component: S.Blinds, header: standard('screenTitleBlinds', 'thermoBlindsSubHeaderstat') },
+  { name: 'BlindDetail', component: S.BlindDetail, header: standard('screenTitleBlinds', 'BlindDetailSubHeader') },
+  { name: 'AirConditioner', component: S.Temperature, header: standard('screenTitleThermostat', 'thermostat') },
+  { name: 'LIGHTING', component: S.Lighting, header: standard('screenTitleLighting', 'LightingSubHeader') },
+  { name: 'POWEROUTLET', component: S.PowerOutlet, header: standard('screenTitlePowerOutlet', 'PowerOutletSubHeader') },
+  { name: 'DDL', component: S.SuiteDoorLock, header: standard('screenTitleDDLAccess', 'DDLSubHeader') },
+  { name: 'Ticket', component: S.Ticket, header: standard('screenTitleServiceTicket', 'ServiceTicketSubHeader') },
+  {
+    name: 'AccessControl',
+    component: S.AccessControl,
+    header: standard('screenTitleAccessControl', 'AccessControlSubHeader'),
+  },
+  { name: 'GarageDoors', component: S.GarageDoors, header: standard('accessControlGarageDoors', 'GarageDoorsSubHeader') },
+  { name: 'Access', component: S.Access, header: standard('screenTitleAccess', 'AccessSubHeader') },
+  {
+    name: 'VisitorLog',
+    component: S.VisitorLog,
+    header: standard('screenTitleVisitorLog', 'AccessVisitorLogSubHeaderSubHeader'),
+  },
+  { name: 'AccessLog', component: S.AccessLog, header: standard('screenTitleAccessLog', 'AccessLogSubHeader') },
+  { name: 'Parking', component: S.Parking, header: standard('screenTitleParking', 'ParkingSubHeader') },
+  { name: 'ParkingRequest', component: S.ParkingRequest, header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' } },
+  {
+    name: 'GuestParkingRequest',
+    component: S.GuestParkingRequest,
+    header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' },
+  },
+  { name: 'Packages', component: S.Packages, header: standard('screenTitlePackages', 'PackagesSubHeader') },
+  { name: 'PackageWizard', component: S.PackageWizard, header: hiddenOverStandard },
+  { name: 'Energy', component: S.EnergyConsumption, header: standard('screenTitleEnergy', 'EnergySubHeader') },
+  { name: 'PackageDetails', component: S.PackageDetails, header: standard(null, 'PackageDetailSubHeader') },
+  { name: 'Elevator', component: S.Elevator, header: standard('screenTitleElevator', 'ElevatorSubHeader') },
+  { name: 'EVCHARGING', component: S.EvCharging, header: standard('screenTitleEVCharging', 'ElevatorSubHeader') },
+  { name: 'Visitor Pass', component: S.VisitorPassList, header: hidden },
+  { name: 'VisitorPassForm', component: S.VisitorPassForm, header: hidden },
+  { name: 'Scheduling', component: SuiteSchedules, header: hidden },
+  { name: 'AddSchedule', component: AddSchedule, header: hidden },
+  { name: 'AddScheduleAction', component: AddScheduleAction, header: hidden },
+  { name: 'ThermostatActions', component: ThermostatActions, header: hidden },
+  { name: 'WallpadSceneActions', component: WallpadSceneActions, header: hidden },
+  { name: 'ThermostatActionConfig', component: ThermostatActionConfig, header: hidden },
+  { name: 'EditVisitorPassForm', component: S.EditVisitorPassForm, header: hidden },
+];
+
+type Translate = (key: string) => string;
+
+/**
+ * The options of one route. Standard headers take the tab's route and the default theme, not the
+ * community's branding; the vehicle forms' title follows the shown route's `edit` parameter.
+ */
+export function headerOptions(
+  header: HeaderKind,
+  t: Translate,
+  tabRoute: TabRoute,
+): NativeStackNavigationOptions | ((props: { route: RouteProp<ParamListBase, string> }) => NativeStackNavigationOptions) {
+  const build = (title: string, prefix: string) =>
+    defaultNavigationHeader(title, prefix, tabRoute as never, defaultTheme) as unknown as NativeStackNavigationOptions;
+  switch (header.kind) {
+    case 'own':
+      return { headerShown: true, headerLeft: () => null, gestureEnabled: false };
+    case 'standard':
+      return build(header.titleKey ? t(header.titleKey) : '', header.prefix);
+    case 'vehicle': {
+      const editTitle = t('screenTitleParkingEditVehicle');
+      const addTitle = t('parkingAddVehicle');
+      return ({ route }) => {
+        const edit = (route.params as { edit?: boolean } | undefined)?.edit;
+        return build(edit ? editTitle : addTitle, header.prefix);
+      };
+    }
+    case 'hiddenOverStandard':
+      return { ...build('', ''), headerShown: false };
+    case 'hidden':
+      return { headerShown: false };
+  }
+}
+
+/** The stack of the home tab: the home screen and the service screens it opens. */
+export function HomeNavigation({ route }: { route: TabRoute }) {
+  const { t } = useTranslation('translation');
+  return (
+    <ServiceErrorBoundary serviceName={route.name} isNavigatorError>
+      <Stack.Navigator initialRouteName="Home">
+        {homeRoutes.map(({ name, component, header }) => (
+          <Stack.Screen key={name} name={name} component={component} options={headerOptions(header, t, route)} />
+        ))}
+      </Stack.Navigator>
+    </ServiceErrorBoundary>
+  );
+}
+
+export default HomeNavigation;

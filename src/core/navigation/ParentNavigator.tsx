@@ -1,0 +1,69 @@
+import React, { useRef } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { logScreen } from '../analytics';
+import { viewTracking } from '../../platform/viewTracking';
+import { Call } from '../../calls';
+import { Alarm } from '../../hub';
+import { Loading } from '../loading/Loading';
+import { AppNavigator } from './AppNavigator';
+import { AuthNavigator } from './authNavigator';
+import { flushPendingNavigation } from './navigationRef';
+
+const Stack = createNativeStackNavigator();
+
+const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+export interface ParentNavigatorProps {
+  /** The container reference; the root component attaches `navigationRef`. */
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
+/**
+ * The root of navigation: the container and the parent stack of the five full-screen routes.
+ * Every change of the focused screen is reported as a screen view, and the container is handed to
+ * the real-user monitoring once it is ready.
+ */
+export function ParentNavigator({ ref }: ParentNavigatorProps) {
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const container = ref ?? ownRef;
+  // Unset until the container is ready.
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const tracking = useRef(false);
+
+  const onReady = () => {
+    lastRouteName.current = container.getCurrentRoute()?.name;
+    if (!tracking.current) {
+      tracking.current = true;
+      viewTracking.startTrackingViews(container);
+    }
+    flushPendingNavigation();
+  };
+
+  const onStateChange = async () => {
+    const name = container.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRouteName.current) await logScreen(name);
+    // Stored after the wait, also when nothing was logged.
+    lastRouteName.current = name;
+  };
+
+  return (
+    <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={parentScreenOptions}>
+        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="App" component={AppNavigator} />
+        <Stack.Screen name="Auth" component={AuthNavigator} />
+        <Stack.Screen name="Call" component={Call} />
+        <Stack.Screen name="Alarm" component={Alarm} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default ParentNavigator;

@@ -1,0 +1,25 @@
+// The sign-in stack of the parent route "Auth". Until the account feature's own sign-in stack
+// lands, its routes are stand-ins under their final names, so "Landing" and "EmailVerification"
+// can be reached. When the account feature exports its `AuthNavigator`, re-export that here.
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { standInScreen } from '../StandInScreen';
+
+const Stack = createNativeStackNavigator();
+
+const Landing = standInScreen('Landing');
+const AccountCreation = standInScreen('AccountCreation');
+const EmailVerification = standInScreen('EmailVerification');
+const RestrictedAccess = standInScreen('RestrictedAccess');
+
+export function AuthNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Landing" component={Landing} />
+      <Stack.Screen name="AccountCreation" component={AccountCreation} />
+      <Stack.Screen name="EmailVerification" component={EmailVerification} />
+      <Stack.Screen name="RestrictedAccess" component={RestrictedAccess} />
+    </Stack.Navigator>
+  );
+}

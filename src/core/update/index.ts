@@ -1,0 +1,1 @@
+export { UpdatePopup } from './UpdatePopup';
