@@ -2,12 +2,19 @@
 // lands, its routes are stand-ins under their final names, so "Landing" and "EmailVerification"
 // can be reached. When the account feature exports its `AuthNavigator`, re-export that here.
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { standInScreen } from '../StandInScreen';
 
 const Stack = createNativeStackNavigator();
 
+// A screen that fills the window and shows nothing but its name (test id and label).
+const standInScreen = (name: string) => {
+  function StandIn() {
+    return <View style={styles.fill} testID={name} accessibilityLabel={name} />;
+  }
+  StandIn.displayName = name;
+  return StandIn;
+};
 const Landing = standInScreen('Landing');
 const AccountCreation = standInScreen('AccountCreation');
 const EmailVerification = standInScreen('EmailVerification');
@@ -23,3 +30,5 @@ export function AuthNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
