@@ -64,7 +64,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
   const theme = useTheme();
 
   const [progress] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const running = useRef<{ animation: Animated.CompositeAnimation; timer: ReturnType<typeof setTimeout> } | null>(null);
   const previous = useRef<Watched | null>(null);
   // The latest values, for actions taken when a run completes.
   const latest = useRef({ watched, navigation, t, dispatch });
@@ -72,21 +72,36 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     latest.current = { watched, navigation, t, dispatch };
   });
 
+  // One decision run at a time: the animation moves the progress value to 1 (the first run plays
+  // it through; later ones leave it on its last frame), and the decision acts when the run's full
+  // length has passed. The wait is timed on its own, so the move comes on time on every platform,
+  // whether the animation driver finishes the run early, late or not at all.
+  const stopRun = () => {
+    if (!running.current) return;
+    running.current.animation.stop();
+    clearTimeout(running.current.timer);
+    running.current = null;
+  };
+
   const startRun = (action: () => void) => {
-    running.current?.stop();
-    const run = Animated.timing(progress, {
+    stopRun();
+    const animation = Animated.timing(progress, {
       toValue: 1,
       duration: RUN_DURATION,
       delay: RUN_DELAY,
       easing: Easing.linear,
       useNativeDriver: true,
     });
+    const run = {
+      animation,
+      timer: setTimeout(() => {
+        if (running.current !== run) return;
+        running.current = null;
+        action();
+      }, RUN_DELAY + RUN_DURATION),
+    };
     running.current = run;
-    run.start(({ finished }) => {
-      if (!finished || running.current !== run) return;
-      running.current = null;
-      action();
-    });
+    animation.start();
   };
 
   // Mount.
@@ -104,7 +119,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     if (sessionLoaded) navigation.navigate('App', { screen: 'HomeTab' });
     return () => {
       removeFocusListener();
-      running.current?.stop();
+      stopRun();
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -167,9 +182,13 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       {typeof svgLogo === 'string' && svgLogo.length > 0 ? (
         <>
           {svgLogo.slice(0, 4) === 'http' ? (
-            <SvgUri uri={svgLogo} width={200} height={122} testID="LoadingLogoUri" />
+            <View testID="LoadingLogoUri">
+              <SvgUri uri={svgLogo} width={200} height={122} />
+            </View>
           ) : (
-            <SvgXml xml={svgLogo} width={200} height={122} testID="LoadingLogoXml" />
+            <View testID="LoadingLogoXml">
+              <SvgXml xml={svgLogo} width={200} height={122} />
+            </View>
           )}
           <ActivityIndicator size="large" color={colors.WHITE} style={styles.spinner} testID="LoadingSpinner" />
         </>
