@@ -38,7 +38,7 @@ const icons: Record<string, TabIconLook> = {
   },
 };
 
-function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
+export function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
   const { label, testID } = icons[tab];
   const [family, glyph] = focused ? icons[tab].focused : icons[tab].unfocused;
   return (
