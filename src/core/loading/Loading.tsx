@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -90,7 +90,8 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       duration: RUN_DURATION,
       delay: RUN_DELAY,
       easing: Easing.linear,
-      useNativeDriver: true,
+      // The phones advance it on the native driver; the browser has none.
+      useNativeDriver: Platform.OS !== 'web',
     });
     const run = {
       animation,
