@@ -94,8 +94,4 @@ export const design = {
 };
 
 // ---- theme ---------------------------------------------------------------------------------
-export const defaultTheme: Record<string, unknown> = {
-  primary: '#202A38',
-  secondary: '#F06522',
-  tertiary: '#FFFFFF',
-};
+export { defaultTheme } from '../ui/theme';

@@ -16,7 +16,7 @@ export interface CustomizationState {
 }
 
 export const initialState: CustomizationState = Object.freeze({
-  branding: Object.freeze({ theme: defaultTheme }) as BrandingRecord,
+  branding: Object.freeze({ theme: defaultTheme as BrandingRecord['theme'] }),
   icons: null,
   lightDark: Object.freeze({ primary: true, tertiary: true, secondary: true }),
   contentItems: null,

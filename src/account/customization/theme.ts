@@ -1,4 +1,7 @@
-export type ThemeRecord = Record<string, unknown>;
+import type { Theme } from '../../ui/theme';
+
+/** A theme or a part of one: colour keys and nested groups. */
+export type ThemeRecord = Partial<Theme> & { [key: string]: unknown };
 
 /** The three branding colours whose darkness the home screen's widgets follow. */
 export interface LightDark {
@@ -8,7 +11,7 @@ export interface LightDark {
 }
 
 /** Lays each theme over the previous ones key by key at the top level (a nested group is replaced whole). */
-export const mergeThemes = (...themes: (ThemeRecord | null | undefined)[]): ThemeRecord =>
+export const mergeThemes = (...themes: (object | null | undefined)[]): ThemeRecord =>
   Object.assign({}, ...themes.map((theme) => (theme && typeof theme === 'object' ? theme : {})));
 
 const HEX_DIGITS = /^[0-9a-fA-F]+/;
@@ -31,10 +34,10 @@ export const isDarkColor = (color: string): boolean => {
 };
 
 /** The light/dark flags of `primary`, `tertiary` and `secondary`; a colour without value gets none. */
-export const lightDarkOf = (theme: ThemeRecord | null | undefined): LightDark => {
+export const lightDarkOf = (theme: object | null | undefined): LightDark => {
   const flags: LightDark = {};
   (['primary', 'tertiary', 'secondary'] as const).forEach((name) => {
-    const value = theme?.[name];
+    const value = (theme as Record<string, unknown> | null | undefined)?.[name];
     if (value !== undefined && value !== null && value !== '') flags[name] = isDarkColor(String(value));
   });
   return flags;
