@@ -66,7 +66,7 @@ export async function accountHarness(preloaded: Record<string, unknown> = {}) {
     dispatch: (action: AnyAction) => store.dispatch(action as any),
     waitFor,
     stored: (key: string) => SecStorage.getItem(key),
-    store: (key: string, value: string) => SecStorage.setItem(key, value),
+    keep: (key: string, value: string) => SecStorage.setItem(key, value),
     close: () => {
       task.cancel();
       http.restore();

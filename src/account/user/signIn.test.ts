@@ -136,8 +136,8 @@ describe('session load', () => {
   });
 
   it('with a stored token sets the header and confirms the user; a repeat while it runs is dropped', async () => {
-    await h.store('ACCESS_TOKEN', 'stored');
-    await h.store('TOKEN_TYPE', 'Bearer');
+    await h.keep('ACCESS_TOKEN', 'stored');
+    await h.keep('TOKEN_TYPE', 'Bearer');
     h.http.on('POST', LOOKUP, { status: 200, data: { ...USER, userTypes: ['resident', 'board'] } });
 
     h.dispatch(loadSession());
@@ -156,7 +156,7 @@ describe('session load', () => {
 
   it('a lookup without network keeps the failure for the loading screen and logs it', async () => {
     const error = jest.spyOn(logger, 'error');
-    await h.store('ACCESS_TOKEN', 'stored');
+    await h.keep('ACCESS_TOKEN', 'stored');
     h.http.on('POST', LOOKUP, { network: true });
 
     h.dispatch(loadSession());
@@ -172,7 +172,7 @@ describe('session load', () => {
 
 describe('token reload from the widget', () => {
   it('takes the widget tokens and sets the header with the stored type', async () => {
-    await h.store('TOKEN_TYPE', 'Bearer');
+    await h.keep('TOKEN_TYPE', 'Bearer');
     widgetFake.set('ACCESS_TOKEN', 'widget-access');
     widgetFake.set('REFRESH_TOKEN', 'widget-refresh');
     h.http.on('GET', '/probe', { status: 200 });
@@ -188,8 +188,8 @@ describe('token reload from the widget', () => {
   });
 
   it('keeps the current tokens when the widget holds none', async () => {
-    await h.store('ACCESS_TOKEN', 'current');
-    await h.store('REFRESH_TOKEN', 'current-refresh');
+    await h.keep('ACCESS_TOKEN', 'current');
+    await h.keep('REFRESH_TOKEN', 'current-refresh');
     widgetFake.set('ACCESS_TOKEN', '');
 
     h.dispatch(reloadSavedToken());
@@ -201,7 +201,7 @@ describe('token reload from the widget', () => {
 
   it('a widget that cannot give a token leaves the stored tokens and reports the failure', async () => {
     const error = jest.spyOn(logger, 'error');
-    await h.store('REFRESH_TOKEN', 'current-refresh');
+    await h.keep('REFRESH_TOKEN', 'current-refresh');
     widgetFake.fail('REFRESH_TOKEN');
 
     h.dispatch(reloadSavedToken());

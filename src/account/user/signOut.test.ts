@@ -32,7 +32,7 @@ let h: AccountHarness;
 
 const signIn = async () => {
   h = await accountHarness(signedIn);
-  for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS]) await h.store(key, `${key}-value`);
+  for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS]) await h.keep(key, `${key}-value`);
   widgetFake.set('ACCESS_TOKEN', 'ACCESS_TOKEN-value');
   widgetFake.set('REFRESH_TOKEN', 'REFRESH_TOKEN-value');
   widgetFake.set('USER_ID', 'u-1');
@@ -143,7 +143,7 @@ describe('sign-out', () => {
   it('with the hub not linked and no access token stored: no device-service request, only the refresh token revoked', async () => {
     await signIn();
     h.dispatch({ type: 'IoT/test/set', payload: { isHubConnected: false } });
-    await h.store('ACCESS_TOKEN', '');
+    await h.keep('ACCESS_TOKEN', '');
 
     h.dispatch(logout());
     await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
@@ -155,7 +155,7 @@ describe('sign-out', () => {
 
   it('without a signed-in user only puts LOGOUT_SUCCESS', async () => {
     h = await accountHarness();
-    await h.store('PUSH_TOKEN', 'push');
+    await h.keep('PUSH_TOKEN', 'push');
     h.dispatch(logout());
     await h.waitFor('user/LOGOUT_SUCCESS');
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -24,7 +24,7 @@ describe('callRefreshToken, the renewal the interceptor calls', () => {
   });
 
   it('keeps all four new tokens and hands them to the widget before it resolves', async () => {
-    await h.store('REFRESH_TOKEN', 'refresh-1');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
     oauthFake.refreshGives(renewed);
     h.http.on('GET', '/probe', { status: 200 });
 
@@ -44,7 +44,7 @@ describe('callRefreshToken, the renewal the interceptor calls', () => {
   });
 
   it('keeps the refresh token in use when the identity service does not rotate it', async () => {
-    await h.store('REFRESH_TOKEN', 'refresh-1');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
     oauthFake.refreshGives({ ...renewed, refreshToken: '' });
     await callRefreshToken();
     expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-1');
@@ -56,7 +56,7 @@ describe('callRefreshToken, the renewal the interceptor calls', () => {
     ['an unreachable identity service', new Error('Network request failed'), 'error', 'SESSION: Calling Refresh Token failed'],
   ])('%s is logged and rejected as JSON text with its message', async (_name, failure, level, message) => {
     const log = jest.spyOn(logger, level as 'warning' | 'error');
-    await h.store('REFRESH_TOKEN', 'refresh-1');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
     oauthFake.refreshFails(failure);
 
     const rejection = await callRefreshToken().catch((reason: unknown) => reason);
