@@ -1,5 +1,13 @@
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { CommunityState } from './reducer';
+
 export * from './actions';
-export { default, initialState } from './reducer';
+export { default, default as communityReducer, initialState as communityInitialState } from './reducer';
 export type { CommunityState } from './reducer';
 export { default as communitySaga } from './saga';
 export { _getSelectedCommunityGuid } from './selectedCommunity';
+
+export const CommunityActionType = actionTypeTable(actions);
+export const selectCommunityName = (state: { community: CommunityState }) =>
+  state.community.selectedCommunity?.communityName ?? '';

@@ -42,7 +42,7 @@ const handlers: Record<string, Handler> = {
   [T.CLEAN_COMMUNITY_DETAILS]: () => initialState,
 };
 
-export default function communityReducer(state: CommunityState = initialState, action: CommunityAction): CommunityState {
+export default function communityReducer(state: CommunityState = initialState, action: { type: string; payload?: unknown }): CommunityState {
   const handler = handlers[action?.type];
   return handler ? handler(state, action.payload) : state;
 }

@@ -1,6 +1,13 @@
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { CustomizationState } from './reducer';
+
 export * from './actions';
-export { default, initialState } from './reducer';
+export { default, default as customizationReducer, initialState as customizationInitialState } from './reducer';
 export type { CustomizationState } from './reducer';
 export { default as customizationSaga } from './saga';
 export { isDarkColor, lightDarkOf, mergeThemes } from './theme';
 export type { LightDark } from './theme';
+
+export const CustomizationActionType = actionTypeTable(actions);
+export const selectTheme = (state: { customization: CustomizationState }) => state.customization.branding.theme;

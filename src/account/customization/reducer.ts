@@ -43,7 +43,7 @@ const handlers: Record<string, Handler> = {
 
 export default function customizationReducer(
   state: CustomizationState = initialState,
-  action: CustomizationAction,
+  action: { type: string; payload?: unknown },
 ): CustomizationState {
   const handler = handlers[action?.type];
   return handler ? handler(state, action.payload) : state;

@@ -1,5 +1,12 @@
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { NotificationsState } from './reducer';
+
 export * from './actions';
-export { default, initialState } from './reducer';
+export { default, default as notificationsReducer, initialState as notificationsInitialState } from './reducer';
 export type { NotificationsState } from './reducer';
 export { default as notificationsSaga } from './saga';
 export * from './selectors';
+
+export const NotificationsActionType = actionTypeTable(actions);
+export const selectDeepLink = (state: { notifications: NotificationsState }) => state.notifications.deepLink;

@@ -83,7 +83,7 @@ const handlers: Record<string, Handler> = {
 
 export default function notificationsReducer(
   state: NotificationsState = initialState,
-  action: NotificationsAction,
+  action: { type: string; payload?: unknown },
 ): NotificationsState {
   const handler = handlers[action?.type];
   return handler ? handler(state, action.payload) : state;

@@ -61,7 +61,7 @@ const handlers: Record<string, Handler> = {
 
 export default function propertiesReducer(
   state: PropertiesState = initialState,
-  action: PropertiesAction,
+  action: { type: string; payload?: unknown },
 ): PropertiesState {
   const handler = handlers[action?.type];
   return handler ? handler(state, action.payload) : state;

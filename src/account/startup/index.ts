@@ -1,5 +1,5 @@
 export * from './actions';
-export { default, initialState } from './reducer';
+export { default, default as startupReducer, initialState as startupInitialState } from './reducer';
 export type { StartupState } from './reducer';
 export { default as startupSaga } from './saga';
 export { _getTheme, themes } from './api';

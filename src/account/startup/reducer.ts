@@ -15,7 +15,7 @@ export const initialState: StartupState = Object.freeze({
   error: '',
 }) as StartupState;
 
-export default function startupReducer(state: StartupState = initialState, action: StartupAction): StartupState {
+export default function startupReducer(state: StartupState = initialState, action: { type: string; payload?: unknown }): StartupState {
   const payload = action?.payload as any;
   switch (action?.type) {
     case T.GET_THEME:

@@ -1,8 +1,16 @@
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { UserState } from './reducer';
+
 export * from './actions';
-export { default, initialState } from './reducer';
+export { default, default as userReducer, initialState as userInitialState } from './reducer';
 export type { UserState } from './reducer';
 export { default as userSaga } from './saga';
 export { callRefreshToken, saveUser } from './tokens';
 export { currentLanguagePrefix, languagePrefix, SignInSettings } from './signIn';
 export { getUserSuiteStatus, USER_SUITE_STATUS } from '../properties';
 export type * from './types';
+
+export const UserActionType = actionTypeTable(actions);
+export const selectUser = (state: { user: UserState }) => state.user.user;
+export const selectSessionLoaded = (state: { user: UserState }) => state.user.sessionLoaded;

@@ -175,7 +175,7 @@ const handlers: Record<string, Handler> = {
   }),
 };
 
-export default function userReducer(state: UserState = initialState, action: UserAction): UserState {
+export default function userReducer(state: UserState = initialState, action: { type: string; payload?: unknown }): UserState {
   const handler = handlers[action?.type];
   return handler ? handler(state, action.payload) : state;
 }

@@ -1,0 +1,4 @@
+export * from './accessControl';
+export * from './elevator';
+export * from './visitorPass';
+export * from './screens';

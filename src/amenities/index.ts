@@ -1,0 +1,3 @@
+export * from './amenity';
+export * from './amenityV2';
+export * from './screens';

@@ -1,0 +1,3 @@
+export * from './call';
+export * from './push';
+export * from './screens';

@@ -1,0 +1,94 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
+import { put, take, takeEvery } from 'redux-saga/effects';
+
+import { logger } from './logger';
+import { MAX_QUICK_FAILURES, featureSagas, rootSaga } from './rootSaga';
+import { getStore } from './store/getStore';
+
+const ORDER = [
+  'userSaga', 'amenitySaga', 'amenityV2Saga', 'parkingSaga', 'ticketSaga', 'packagesSaga', 'startupSaga', 'IoTSaga',
+  'ScheduleSaga', 'callSaga', 'notificationsSaga', 'communitySaga', 'accessControlSaga', 'propertySaga',
+  'customizationSaga', 'elevatorSaga', 'successSaga', 'versionSaga', 'remoteConfigSaga', 'netInfoSaga',
+  'evChargingSaga', 'visitorPassSaga',
+];
+
+const runOn = (sagas: Parameters<typeof rootSaga>[0]) => {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: (state: string[] = [], action: { type: string }) => (action.type.startsWith('seen/') ? [...state, action.type] : state),
+    middleware: (getDefault) => getDefault().concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(rootSaga, sagas);
+  return { store };
+};
+
+describe('rootSaga', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('forks the 22 feature sagas in the fixed order', () => {
+    const forked: string[] = [];
+    const sagaMonitor: SagaMonitor = {
+      effectTriggered: ({ effect }: any) => {
+        if (effect?.type === 'FORK' && typeof effect.payload.args?.[0] === 'string') forked.push(effect.payload.args[0]);
+      },
+    };
+    const { sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+    const task = sagaMiddleware.run(rootSaga);
+    expect(featureSagas.map(([name]) => name)).toEqual(ORDER);
+    // the feature sagas' own watchers fork with their action patterns ("user/LOGIN", ...)
+    expect(forked.filter((name) => !name.includes('/'))).toEqual(ORDER);
+    expect(task.isRunning()).toBe(true);
+    task.cancel();
+  });
+
+  it('an error that escapes one feature saga is logged, that saga restarts and the others keep running', () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    function* fragileSaga() {
+      yield takeEvery('fragile/PING', function* () {
+        yield put({ type: 'seen/fragile' });
+      });
+      yield take('fragile/BREAK');
+      throw new Error('boom');
+    }
+    function* steadySaga() {
+      yield takeEvery('steady/PING', function* () {
+        yield put({ type: 'seen/steady' });
+      });
+    }
+    const { store } = runOn([
+      ['fragileSaga', fragileSaga],
+      ['steadySaga', steadySaga],
+    ]);
+
+    store.dispatch({ type: 'fragile/BREAK' });
+    store.dispatch({ type: 'steady/PING' });
+    store.dispatch({ type: 'fragile/PING' });
+
+    expect(store.getState()).toEqual(['seen/steady', 'seen/fragile']);
+    expect(error).toHaveBeenCalledWith(
+      'LIFE_CYCLE: fragileSaga failed and is restarted',
+      expect.objectContaining({ saga: 'fragileSaga', error: expect.objectContaining({ message: 'boom' }) }),
+    );
+  });
+
+  it('gives up a saga that keeps failing at its start, and leaves a saga that ended alone', () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    let starts = 0;
+    let endedStarts = 0;
+    function* brokenSaga(): Generator<never, void, unknown> {
+      starts += 1;
+      throw new Error('bad wiring');
+    }
+    function* finishedSaga() {
+      endedStarts += 1;
+    }
+    runOn([
+      ['brokenSaga', brokenSaga],
+      ['finishedSaga', finishedSaga],
+    ]);
+    expect(starts).toBe(MAX_QUICK_FAILURES);
+    expect(endedStarts).toBe(1);
+    expect(error).toHaveBeenLastCalledWith('LIFE_CYCLE: brokenSaga keeps failing and is stopped', { saga: 'brokenSaga' });
+  });
+});

@@ -1,0 +1,3 @@
+export * from './scheduling';
+export * from './evCharging';
+export * from './screens';

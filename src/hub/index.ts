@@ -1,0 +1,3 @@
+export * from './iot';
+export * from './mqttConnector';
+export * from './screens';

@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetInfoService } from './types';
+
+export const netInfo: NetInfoService = {
+  addEventListener: (listener) =>
+    NetInfo.addEventListener((state) =>
+      listener({
+        isConnected: state.isConnected,
+        type: state.type,
+        isInternetReachable: state.isInternetReachable,
+        details: (state.details as Record<string, unknown> | null) ?? null,
+      }),
+    ),
+};

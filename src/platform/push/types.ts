@@ -1,0 +1,11 @@
+/** A data message of the push-messaging service. */
+export interface PushMessage {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface PushService {
+  /** Installs the handler of data messages received while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}

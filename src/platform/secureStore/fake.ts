@@ -1,0 +1,39 @@
+import type { SecureStore } from './types';
+
+const data = new Map<string, string>();
+let failing: Error | null = null;
+
+const check = () => {
+  if (failing) throw failing;
+};
+
+export const secureStore: SecureStore = {
+  getItem: async (key) => {
+    check();
+    return data.has(key) ? (data.get(key) as string) : null;
+  },
+  setItem: async (key, value) => {
+    check();
+    data.set(key, value);
+  },
+  removeItem: async (key) => {
+    check();
+    data.delete(key);
+  },
+};
+
+/** Test helpers: read, seed, break and reset what the fake holds. */
+export const secureStoreFake = {
+  dump: (): Record<string, string> => Object.fromEntries(data),
+  seed: (values: Record<string, string>): void => {
+    Object.entries(values).forEach(([key, value]) => data.set(key, value));
+  },
+  /** Every operation rejects with `error` until called again with null. */
+  fail: (error: Error | null): void => {
+    failing = error;
+  },
+  reset: (): void => {
+    data.clear();
+    failing = null;
+  },
+};

@@ -1,0 +1,4 @@
+export * from './parking';
+export * from './tickets';
+export * from './packages';
+export * from './screens';
