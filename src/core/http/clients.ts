@@ -1,0 +1,56 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { API_URL } from '../settings';
+import { deviceInfo } from '../../platform/deviceInfo';
+
+// Markers the response interceptor keeps on a request's own settings.
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on a request re-sent after a token refresh. */
+    _retry?: boolean;
+    /** How many times the request was re-sent after an answer 504. */
+    _retry504?: number;
+  }
+}
+
+/** The JSON client of every back-end request. No time-out. */
+export const request: AxiosInstance = create({ baseURL: API_URL });
+/** The multipart client (ticket creation with pictures). No time-out. */
+export const formRequest: AxiosInstance = create({ baseURL: API_URL });
+
+request.defaults.headers.post['Content-Type'] = 'application/json; charset=UTF-8';
+request.defaults.headers.post['X-Requested-With'] = 'XMLHttpRequest';
+formRequest.defaults.headers.post['Content-Type'] = 'multipart/form-data';
+formRequest.defaults.headers.post['X-Requested-With'] = 'XMLHttpRequest';
+
+export const clients: readonly AxiosInstance[] = [request, formRequest];
+
+let currentAuthorization = '';
+
+/** The last authorization header set by `setupAuthToken` (the empty text before). */
+export const getCurrentAuthorization = (): string => currentAuthorization;
+
+/** Sets the language and app-version headers of both clients. */
+export const setupLanguage = (language: string): void => {
+  const appVersion = `mobile-app:${deviceInfo.getVersion()}`;
+  clients.forEach((client) => {
+    client.defaults.headers.common['Accept-Language'] = language;
+    client.defaults.headers.common['App-Version'] = appVersion;
+  });
+};
+
+/** Sets "Authorization" on both clients and keeps it as the current authorization header. */
+export const setupAuthToken = (accessToken: string, tokenType: string): void => {
+  const authorization = `${tokenType} ${accessToken}`;
+  clients.forEach((client) => {
+    client.defaults.headers.common.Authorization = authorization;
+  });
+  currentAuthorization = authorization;
+};
+
+/** Removes "Authorization" from both clients; the current authorization header stays. */
+export const resetToken = (): void => {
+  clients.forEach((client) => {
+    delete client.defaults.headers.common.Authorization;
+  });
+};

@@ -1,0 +1,15 @@
+export { request, formRequest, setupLanguage, setupAuthToken, resetToken, getCurrentAuthorization } from './clients';
+export { get, post, put, del, patch, formPost } from './requests';
+export type { RequestSettings } from './requests';
+export {
+  configureInterceptor,
+  onResponse,
+  onResponseError,
+  subscribeTokenRefresh,
+  onRefreshed,
+  LOGOUT,
+  REFRESH_TIMEOUT_MS,
+} from './interceptor';
+export type { TokenRefresh, SignOutTarget, RetryWithHeader } from './interceptor';
+export { RequestFailure, SessionEndedError, isSessionEnded, SESSION_ENDED } from './errors';
+export { requestErrorTag, requestLogLevel } from './requestErrorTag';

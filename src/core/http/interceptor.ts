@@ -1,0 +1,208 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { logger } from '../logger';
+import { clients, getCurrentAuthorization } from './clients';
+import { RequestFailure, SessionEndedError } from './errors';
+import { requestErrorTag, requestLogLevel } from './requestErrorTag';
+
+/** Renews the tokens; resolves to the new access token after `setupAuthToken` has run. */
+export type TokenRefresh = () => Promise<unknown>;
+
+/** What the interceptor needs of the store: a way to sign the user out. */
+export interface SignOutTarget {
+  dispatch(action: { type: string }): unknown;
+}
+
+/** Runs a waiting request again with the new authorization header, or ends it (null). */
+export type RetryWithHeader = (authorization: string | null) => void;
+
+export const LOGOUT = 'user/LOGOUT';
+/** A refresh that has not settled by then counts as failed. */
+export const REFRESH_TIMEOUT_MS = 30_000;
+/** Methods that may be re-sent on their own after an answer 504. */
+const IDEMPOTENT = new Set(['get', 'head', 'options', 'put', 'delete']);
+const MAX_504_RESENDS = 2;
+
+let refreshToken: TokenRefresh | undefined;
+let signOutTarget: SignOutTarget | undefined;
+let refreshing = false;
+let refreshFailed = false;
+let queue: RetryWithHeader[] = [];
+const installed: { client: AxiosInstance; id: number }[] = [];
+
+/** Appends a retry to the queue of requests waiting for the running refresh. */
+export const subscribeTokenRefresh = (retry: RetryWithHeader): void => {
+  queue.push(retry);
+};
+
+/** Runs every waiting retry with the header (null ends them), in queue order, and empties the queue. */
+export const onRefreshed = (authorization: string | null): void => {
+  const waiting = queue;
+  queue = [];
+  waiting.forEach((retry) => retry(authorization));
+};
+
+const signOut = (): void => {
+  try {
+    signOutTarget?.dispatch({ type: LOGOUT });
+  } catch (error) {
+    logger.error('requestHelper logout dispatch failed', error);
+  }
+};
+
+const authorizationOf = (config: InternalAxiosRequestConfig): string => {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof value === 'string' ? value : '';
+};
+
+/** The settings as logged: where the request went, never its headers or body. */
+const loggedSettings = (config: InternalAxiosRequestConfig) => ({
+  method: config.method,
+  baseURL: config.baseURL,
+  url: config.url,
+  params: config.params,
+  _retry: config._retry,
+  _retry504: config._retry504,
+});
+
+const withAuthorization = (config: InternalAxiosRequestConfig, authorization: string): AxiosHeaders => {
+  const headers = AxiosHeaders.from(config.headers);
+  if (authorization) headers.set('Authorization', authorization);
+  else headers.delete('Authorization');
+  return headers;
+};
+
+const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`token refresh timed out after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+
+class RefreshResultError {
+  constructor(readonly value: unknown) {}
+}
+
+const newAuthorization = async (sent: string, config: InternalAxiosRequestConfig): Promise<string> => {
+  if (sent !== getCurrentAuthorization()) {
+    logger.info('requestHelper usingCurrent token ', loggedSettings(config));
+    return getCurrentAuthorization();
+  }
+  logger.info('requestHelper getting new token ', loggedSettings(config));
+  if (!refreshToken) throw new Error('no token-refresh function installed');
+  const token = await withTimeout(Promise.resolve().then(refreshToken), REFRESH_TIMEOUT_MS);
+  if (typeof token !== 'string' || token === '') throw new RefreshResultError(token);
+  return `Bearer ${token}`;
+};
+
+const renew = async (sent: string, config: InternalAxiosRequestConfig): Promise<void> => {
+  refreshing = true;
+  let authorization: string;
+  try {
+    authorization = await newAuthorization(sent, config);
+  } catch (failure) {
+    logger.warning(
+      'requestHelper refresh token error',
+      failure instanceof RefreshResultError ? failure.value : failure,
+    );
+    signOut();
+    refreshFailed = true;
+    refreshing = false;
+    onRefreshed(null);
+    return;
+  }
+  refreshing = false;
+  onRefreshed(authorization);
+};
+
+const logFailure = (address: string | undefined, failure: RequestFailure): void => {
+  const tag = requestErrorTag(address, failure);
+  const { level, withContext } = requestLogLevel(tag, failure);
+  if (withContext) logger[level](tag, failure);
+  else logger[level](tag);
+};
+
+/** Passes a successful answer on; it also ends a failed-refresh period. */
+export const onResponse = (response: AxiosResponse): AxiosResponse => {
+  refreshFailed = false;
+  return response;
+};
+
+/**
+ * Decides the outcome of a failed request sent by `client`: a re-sent request's outcome,
+ * a rejection with the failure copy, or a `SessionEndedError` when the user is being
+ * signed out.
+ */
+export const onResponseError = async (error: unknown, client: AxiosInstance): Promise<AxiosResponse> => {
+  const failure = new RequestFailure(error);
+  const config = isAxiosError(error) ? error.config : undefined;
+  const status = failure.status;
+  const sent = config ? authorizationOf(config) : '';
+
+  if (config && status === 401 && !refreshFailed && sent) {
+    if (config._retry) {
+      logger.warning('requestHelper logging out 2 401s in a row', failure);
+      signOut();
+      throw new SessionEndedError();
+    }
+    const outcome = new Promise<AxiosResponse>((resolve, reject) => {
+      subscribeTokenRefresh((authorization) => {
+        if (authorization === null) {
+          reject(new SessionEndedError());
+          return;
+        }
+        client
+          .request({ ...config, headers: withAuthorization(config, authorization), _retry: true })
+          .then(resolve, reject);
+      });
+    });
+    if (!refreshing) void renew(sent, config);
+    return outcome;
+  }
+
+  if (config && status === 504 && (config._retry504 ?? 0) < MAX_504_RESENDS) {
+    const method = (config.method ?? 'get').toLowerCase();
+    if (IDEMPOTENT.has(method) && !refreshFailed) {
+      const resend = {
+        ...config,
+        headers: withAuthorization(config, getCurrentAuthorization()),
+        _retry504: (config._retry504 ?? 0) + 1,
+      };
+      // Nobody waits for the background re-send; its failure is logged as it passes here.
+      client.request(resend).catch(() => undefined);
+    }
+  }
+
+  if (refreshFailed) throw new SessionEndedError();
+
+  logFailure(config?.url, failure);
+  throw failure;
+};
+
+/**
+ * Installs the response interceptor on both clients. `refresh` renews the tokens (the
+ * account feature's `callRefreshToken`); `store` is where "user/LOGOUT" is dispatched.
+ */
+export const configureInterceptor = (refresh: TokenRefresh, store: SignOutTarget): void => {
+  refreshToken = refresh;
+  signOutTarget = store;
+  installed.splice(0).forEach(({ client, id }) => client.interceptors.response.eject(id));
+  clients.forEach((client) => {
+    const id = client.interceptors.response.use(onResponse, (error: unknown) => onResponseError(error, client));
+    installed.push({ client, id });
+  });
+};

@@ -1,0 +1,19 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { logger } from '../logger';
+import { VersionActionType, checkCurrentVersionFail, checkCurrentVersionSuccess, type VersionCheckResult } from './actions';
+import { _checkCurrentVersion } from './api';
+
+export function* checkCurrentVersionSaga() {
+  try {
+    const result: VersionCheckResult = yield call(_checkCurrentVersion);
+    logger.info('VERSION: got version info', result);
+    yield put(checkCurrentVersionSuccess(result));
+  } catch (error) {
+    yield put(checkCurrentVersionFail({ versionError: error }));
+  }
+}
+
+export function* versionSaga() {
+  yield takeLatest(VersionActionType.CHECK_CURRENT_VERSION, checkCurrentVersionSaga);
+}

@@ -1,0 +1,32 @@
+import type { DeviceInfoService } from './types';
+
+const initial = {
+  version: '1.0.0',
+  buildNumber: '100',
+  bundleId: 'com.zentrivo.resident',
+  applicationName: 'Zentrivo',
+  systemVersion: '14',
+  uniqueId: 'fake-device-id',
+  deviceName: 'Fake phone',
+};
+let values = { ...initial };
+
+export const deviceInfo: DeviceInfoService = {
+  getVersion: () => values.version,
+  getBuildNumber: () => values.buildNumber,
+  getBundleId: () => values.bundleId,
+  getApplicationName: () => values.applicationName,
+  getSystemVersion: () => values.systemVersion,
+  getUniqueId: async () => values.uniqueId,
+  getDeviceName: async () => values.deviceName,
+};
+
+/** Test helpers: choose what the fake device reports. */
+export const deviceInfoFake = {
+  set: (next: Partial<typeof initial>) => {
+    values = { ...values, ...next };
+  },
+  reset: () => {
+    values = { ...initial };
+  },
+};
