@@ -1,54 +1,48 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
+import type { SagaMonitor, Task } from 'redux-saga';
 
+import { rootSaga } from '../../core/rootSaga';
+import { getStore } from '../../core/store/getStore';
+import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import community, { communitySaga } from '../community';
-import customization, { customizationSaga } from '../customization';
-import notifications, { notificationsSaga } from '../notifications';
-import properties, { propertySaga } from '../properties';
-import { SecStorage, SecStorageKeys } from '../services';
-import { startupSaga } from '../startup';
-import user, { userSaga } from '../user';
+import { SecStorage, type SecStorageKey } from '../services';
 import { scriptHttp } from './scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
 
-/** Enough of the hub feature's state for the account workers: the fields they read. */
-const hubState: Reducer<Record<string, unknown>, AnyAction> = (
-  state = { isHubConnected: false, hubUserId: null, groupId: null, hubToken: null },
-  action,
-) => {
-  if (action.type === 'IoT/test/set') return { ...state, ...action.payload };
-  if (action.type === 'IoT/userDisconnectedFromHub') return { ...state, isHubConnected: false, hubToken: null, hubUserId: null };
-  if (action.type === 'IoT/cleanSuiteData') return { ...state, isHubConnected: false };
-  return state;
-};
-
 /**
- * A store with the account features' states and sagas, over the fake platform services and
- * a scripted back-end. Every dispatched action is recorded in order.
+ * The app's own store and root saga over the fake platform services (empty at each start)
+ * and a scripted back-end. Every dispatched action is recorded in order.
  */
-export async function accountHarness(preloaded: Record<string, unknown> = {}) {
-  const http = scriptHttp();
+export async function accountHarness() {
+  kvStoreFake.reset();
+  secureStoreFake.reset();
   oauthFake.reset();
   widgetFake.reset();
-  await Promise.all(Object.values(SecStorageKeys).map((key) => SecStorage.removeItem(key)));
+  const http = scriptHttp();
 
   const actions: AnyAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
-    return next(action);
+  const sagaMonitor: SagaMonitor = {
+    actionDispatched: (action: AnyAction) => {
+      if (!action.type.startsWith('persist/')) actions.push(action);
+    },
   };
-  const sagaMiddleware = createSagaMiddleware();
-  const reducer = combineReducers({ user, properties, community, customization, notifications, IoT: hubState } as any);
-  const store = createStore(reducer as any, preloaded as any, applyMiddleware(recorder, sagaMiddleware));
-  const task = sagaMiddleware.run(function* root() {
-    yield all([userSaga, startupSaga, notificationsSaga, communitySaga, propertySaga, customizationSaga].map((saga) => fork(saga)));
+  const { store, persistor, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
   });
+  const task: Task = sagaMiddleware.run(rootSaga);
+  actions.length = 0;
 
-  /** Waits until an action of the type has passed (or the time runs out). */
+  /** Waits until `count` actions of the type have passed (or the time runs out). */
   const waitFor = async (type: string, count = 1, timeoutMs = 2000) => {
     const started = Date.now();
     while (actions.filter((action) => action.type === type).length < count) {
@@ -65,10 +59,13 @@ export async function accountHarness(preloaded: Record<string, unknown> = {}) {
     state: () => store.getState() as any,
     dispatch: (action: AnyAction) => store.dispatch(action as any),
     waitFor,
-    stored: (key: string) => SecStorage.getItem(key),
-    keep: (key: string, value: string) => SecStorage.setItem(key, value),
+    /** Lets the pending promise callbacks and timers of the workers run. */
+    settle: (ms = 10) => new Promise((resolve) => setTimeout(resolve, ms)),
+    stored: (key: string) => SecStorage.getItem(key as SecStorageKey),
+    keep: (key: string, value: string) => SecStorage.setItem(key as SecStorageKey, value),
     close: () => {
       task.cancel();
+      persistor.pause();
       http.restore();
     },
   };

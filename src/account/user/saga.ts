@@ -19,6 +19,7 @@ import {
   resetToken,
   SecStorage,
   SecStorageKeys,
+  type SecStorageKey,
   setupAuthToken,
   userDisconnectedFromHub,
 } from '../services';
@@ -208,7 +209,7 @@ function* remoteStep(name: string, effect: unknown) {
   }
 }
 
-function* readStoredKey(key: string) {
+function* readStoredKey(key: SecStorageKey) {
   try {
     const value: string | null = yield call([SecStorage, SecStorage.getItem], key);
     return value;

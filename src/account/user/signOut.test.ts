@@ -3,7 +3,11 @@ import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get, setupAuthToken } from '../services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
-import { logout } from './actions';
+import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
+import { getCommunityDetailsSuccess } from '../community';
+import { getNotificationsSuccess } from '../notifications';
+import { getPropertiesSuccess } from '../properties';
+import { loginSuccess, logout } from './actions';
 import { signOutLimits } from './saga';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
@@ -20,18 +24,17 @@ const SIGN_OUT_KEYS = [
 ];
 const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'DOORS_LIST', 'USER_ID', 'BUILDING_ID'];
 
-const signedIn = {
-  user: { user: USER, isLoading: { logout: false }, error: {}, sessionLoaded: true },
-  properties: { suite: { id: 's-1', label: '1204', propertyId: 'b-1' }, buildingId: 'b-1', buildingName: 'Tower' },
-  community: { communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }], selectedCommunity: { communityGuid: 'c-1' }, getCommunitySuccess: true },
-  notifications: { notifications: [{ id: 1, m_no: 1, subject: 'Water cut' }], deepLink: null },
-  IoT: { isHubConnected: true, hubUserId: 'hub-7', groupId: 'g-1', hubToken: 'hub-token' },
-};
-
 let h: AccountHarness;
 
+/** A signed-in resident with a suite, a community, notices and a linked hub. */
 const signIn = async () => {
-  h = await accountHarness(signedIn);
+  h = await accountHarness();
+  h.dispatch(loginSuccess(USER));
+  h.dispatch(getPropertiesSuccess({ id: 's-1', label: '1204', propertyId: 'b-1', property: 'Tower' }));
+  h.dispatch(getCommunityDetailsSuccess({ communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] }));
+  h.dispatch(getNotificationsSuccess({ notifications: [{ id: 1, m_no: 1, subject: 'Water cut' }] }));
+  h.dispatch(connectHubSuccess({ hubToken: 'hub-token', groupId: 'g-1', resourceId: 'r-1', hubUserId: 'hub-7' }));
+  h.actions.length = 0;
   for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS]) await h.keep(key, `${key}-value`);
   widgetFake.set('ACCESS_TOKEN', 'ACCESS_TOKEN-value');
   widgetFake.set('REFRESH_TOKEN', 'REFRESH_TOKEN-value');
@@ -51,8 +54,7 @@ const expectSignedOutLocally = async () => {
   expect(state.community.getCommunitySuccess).toBe(false);
   expect(state.customization.branding.logo).toBeUndefined();
   expect(state.notifications.notifications).toEqual([]);
-  expect(state.IoT.hubToken).toBeNull();
-  expect(state.IoT.isHubConnected).toBe(false);
+  expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, isHubConnected: false, devices: [] });
   for (const key of SIGN_OUT_KEYS) expect(await h.stored(key)).toBeNull();
   for (const key of KEPT_KEYS) expect(await h.stored(key)).toBe(`${key}-value`);
   expect(widgetFake.dump()).toEqual({ ACCESS_TOKEN: '', REFRESH_TOKEN: '', USER_ID: '', BUILDING_ID: '', DOORS_LIST: '[]' });
@@ -128,7 +130,7 @@ describe('sign-out', () => {
   it('an identity service that never answers holds the sign-out up only for the time limit', async () => {
     signOutLimits.remoteStepMs = 30;
     await signIn();
-    h.dispatch({ type: 'IoT/test/set', payload: { isHubConnected: false } });
+    h.dispatch(userDisconnectedFromHub());
     h.http.on('DELETE', '/NotificationService/Devices', { pending: new Promise(() => undefined) });
     oauthFake.revokePending(new Promise(() => undefined));
     oauthFake.revokePending(new Promise(() => undefined));
@@ -142,7 +144,7 @@ describe('sign-out', () => {
 
   it('with the hub not linked and no access token stored: no device-service request, only the refresh token revoked', async () => {
     await signIn();
-    h.dispatch({ type: 'IoT/test/set', payload: { isHubConnected: false } });
+    h.dispatch(userDisconnectedFromHub());
     await h.keep('ACCESS_TOKEN', '');
 
     h.dispatch(logout());
@@ -166,7 +168,7 @@ describe('sign-out', () => {
 
   it('a repeated LOGOUT while one runs is dropped', async () => {
     await signIn();
-    h.dispatch({ type: 'IoT/test/set', payload: { isHubConnected: false } });
+    h.dispatch(userDisconnectedFromHub());
     h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
     h.dispatch(logout());
     h.dispatch(logout());
