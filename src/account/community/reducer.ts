@@ -1,5 +1,5 @@
 import * as T from './actions';
-import type { CommunityAction, CommunityRecord } from './actions';
+import type { CommunityRecord } from './actions';
 
 export interface CommunityState {
   communities: CommunityRecord[];

@@ -1,6 +1,6 @@
 import { defaultTheme } from '../services';
 import * as T from './actions';
-import type { BrandingRecord, CustomizationAction, HomeDesign, IconMap, SettingsCommunityRecord } from './actions';
+import type { BrandingRecord, HomeDesign, IconMap, SettingsCommunityRecord } from './actions';
 import type { LightDark } from './theme';
 
 export interface CustomizationState {

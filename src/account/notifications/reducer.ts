@@ -1,5 +1,5 @@
 import * as T from './actions';
-import type { NotificationRecord, NotificationsAction } from './actions';
+import type { NotificationRecord } from './actions';
 
 export interface NotificationsState {
   notifications: NotificationRecord[];

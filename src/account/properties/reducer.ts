@@ -1,5 +1,5 @@
 import * as T from './actions';
-import type { DwellingRecord, FacilityRecord, PropertiesAction } from './actions';
+import type { DwellingRecord, FacilityRecord } from './actions';
 
 export interface PropertiesState {
   suite: DwellingRecord | null;

@@ -1,5 +1,4 @@
 import * as T from './actions';
-import type { StartupAction } from './actions';
 
 export interface StartupState {
   theme: Record<string, unknown>;

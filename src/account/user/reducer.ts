@@ -1,5 +1,4 @@
 import * as T from './actions';
-import type { UserAction } from './actions';
 import type { EmailTokenAnswer, ProfileUpdate, UserRecord } from './types';
 
 export interface UserState {
