@@ -1,7 +1,8 @@
 import { logger } from '../../core/logger';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { get } from '../services';
+import { configureInterceptor } from '../../core/http';
+import { get, setupAuthToken } from '../services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import { callRefreshToken } from './tokens';
 
@@ -65,5 +66,36 @@ describe('callRefreshToken, the renewal the interceptor calls', () => {
     expect(JSON.parse(rejection as string).message).toBe(failure.message);
     expect(log).toHaveBeenCalledWith(message, { error: failure.message });
     expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-1');
+  });
+});
+
+describe('the renewal behind the response interceptor', () => {
+  beforeEach(async () => {
+    configureInterceptor(callRefreshToken, h.store);
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    setupAuthToken('access-1', 'Bearer');
+  });
+
+  it('a 401 renews the tokens once and re-sends the request with the new access token', async () => {
+    oauthFake.refreshGives(renewed);
+    h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
+
+    const answer = await get('/thing');
+
+    expect(answer.data).toBe('ok');
+    expect(h.http.to('GET', '/thing').map(({ authorization }) => authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-2');
+  });
+
+  it('a refused refresh token signs the resident out', async () => {
+    jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    oauthFake.refreshFails(new Error('Token request failed (invalid_grant)'));
+    h.http.on('GET', '/thing', { status: 401 });
+
+    await expect(get('/thing')).rejects.toBeTruthy();
+    await h.waitFor('user/LOGOUT');
   });
 });
