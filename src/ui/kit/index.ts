@@ -1,0 +1,2 @@
+export { KitButton, type KitButtonProps, type KitButtonIcon } from './KitButton';
+export { KitOverlay, type KitOverlayProps } from './KitOverlay';
