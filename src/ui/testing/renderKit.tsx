@@ -45,9 +45,13 @@ export function glyphChar(family: string, name: string): string {
   return String.fromCodePoint(code);
 }
 
-type Queryable = { queryAllByText: (text: string) => { props: { style?: unknown } }[] };
+type Queryable<N> = { queryAllByText: (text: string) => N[] };
 
 /** The drawn glyphs of one family and name, with their flattened styles (size, colour). */
-export function findGlyphs(within: Queryable, family: string, name: string) {
+export function findGlyphs<N extends { props: { style?: unknown } }>(
+  within: Queryable<N>,
+  family: string,
+  name: string,
+) {
   return within.queryAllByText(glyphChar(family, name)).map((node) => ({ node, style: flat(node) }));
 }
