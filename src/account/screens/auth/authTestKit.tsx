@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import '../../../core/i18n';
@@ -61,12 +61,13 @@ function AppStandIn() {
   );
 }
 
-/** Renders the app's parent stack opened on "Auth" with the given screen of the sign-in stack. */
+/** Renders the app's parent stack opened on "Auth" with the given screen on top of Landing. */
 export async function renderAuth(store: AnyStore, screen = 'Landing') {
   const navigation = createNavigationContainerRef<any>();
+  const routes = (screen === 'Landing' ? ['Landing'] : ['Landing', screen]).map((name) => ({ name }));
   const view = await render(
     <Provider store={store as never}>
-      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Auth', state: { routes: [{ name: screen }] } }] }}>
+      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] }}>
         <Parent.Navigator screenOptions={{ headerShown: false }}>
           <Parent.Screen name="Loading" component={LoadingStandIn} />
           <Parent.Screen name="Auth" component={AuthNavigator} />
@@ -76,4 +77,16 @@ export async function renderAuth(store: AnyStore, screen = 'Landing') {
     </Provider>,
   );
   return { ...view, navigation, route: () => navigation.getCurrentRoute()?.name };
+}
+
+/**
+ * Presses the back button of a page header of the account creation screen: the first header is
+ * the registration page's, the last the legal overlay's.
+ */
+export async function pressHeaderBack(which: 'first' | 'last', title: string) {
+  const backs = screen.queryAllByTestId('NavigationHeaderBack_LegalModal}');
+  if (backs.length > 0) return fireEvent.press(which === 'first' ? backs[0] : backs[backs.length - 1]);
+  // The header still drawn as a labelled stand-in takes the press itself.
+  const titles = screen.getAllByText(title);
+  return fireEvent.press(which === 'first' ? titles[0] : titles[titles.length - 1]);
 }
