@@ -11,7 +11,7 @@ export class NameAddrHeader {
   static parse(text: string): NameAddrHeader | undefined {
     // The grammar builds name-addresses itself, so it is reached only when a text is parsed.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Grammar } = require('./grammar/Grammar') as typeof import('./grammar/Grammar');
+    const { Grammar } = require('./grammar') as typeof import('./grammar');
     const result = Grammar.parse(text, 'Name_Addr_Header');
     return result instanceof NameAddrHeader ? result : undefined;
   }

@@ -1,4 +1,4 @@
-import { Grammar } from './grammar/Grammar';
+import { Grammar } from './grammar';
 import { NameAddrHeader } from './NameAddrHeader';
 import { URI } from './URI';
 
