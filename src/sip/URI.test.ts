@@ -147,6 +147,13 @@ describe('NameAddrHeader', () => {
     expect(new NameAddrHeader(uri(), name).toString()).toBe(text);
   });
 
+  it('a display name can neither end the header line nor break its quotes', () => {
+    const h = new NameAddrHeader(uri(), 'Eve\r\nVia: SIP/2.0/WS evil\x00\x7f');
+    expect(h.toString()).toBe('"Eve  Via: SIP/2.0/WS evil\\\x00\\\x7f" <sip:a@pbx>');
+    const again = NameAddrHeader.parse(h.toString());
+    expect(again?.display_name).toBe('Eve  Via: SIP/2.0/WS evil\x00\x7f');
+  });
+
   it('writes the parameters after the bracketed URI', () => {
     const h = new NameAddrHeader(uri(), 'Bob', { tag: 'x1', lr: null });
     expect(h.toString()).toBe('"Bob" <sip:a@pbx>;tag=x1;lr');
