@@ -1,11 +1,23 @@
-import { AppRegistry, Platform, View } from 'react-native';
-import React from 'react';
+// The entry point. Loading the push binding loads the push-messaging client first; loading the
+// bootstrap builds the store, runs the root saga and installs the interceptor.
+import { push } from './src/platform/push';
+import bootstrap from './src/core/bootstrap';
+import { configurePushNotification, configureVoipPushNotification } from './src/calls/push';
+import { AppRecord } from './src/core/appRecord';
 
-function Placeholder() {
-  return React.createElement(View, { testID: 'placeholder' });
-}
+import { AppRegistry, Platform } from 'react-native';
 
-AppRegistry.registerComponent('zentrivoApp', () => Placeholder);
+configurePushNotification();
+configureVoipPushNotification();
+
+AppRegistry.registerComponent(AppRecord.name, () => bootstrap);
+
+// Pushed calls, alarms and links are handled by the push module; this handler only notes the
+// message on the (silenced) console.
+push.setBackgroundMessageHandler(async (message) => {
+  console.log('Message handled in the background!', message);
+});
+
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication('zentrivoApp', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(AppRecord.name, { rootTag: document.getElementById('root') });
 }

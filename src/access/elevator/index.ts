@@ -5,9 +5,7 @@ export interface ElevatorState {
   [field: string]: unknown;
 }
 
-export const elevatorInitialState: ElevatorState = Object.freeze({
-
-});
+export const elevatorInitialState: ElevatorState = Object.freeze({});
 
 export function elevatorReducer(state: ElevatorState = elevatorInitialState, _action: { type: string }): ElevatorState {
   return state;

@@ -5,9 +5,7 @@ export interface VisitorPassState {
   [field: string]: unknown;
 }
 
-export const visitorPassInitialState: VisitorPassState = Object.freeze({
-
-});
+export const visitorPassInitialState: VisitorPassState = Object.freeze({});
 
 export function visitorPassReducer(state: VisitorPassState = visitorPassInitialState, _action: { type: string }): VisitorPassState {
   return state;

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type SagaMiddleware, type SagaMiddlewareOptions } from 'redux-saga';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { kvStore } from '../../platform/kvStore';
@@ -35,14 +35,24 @@ export const IOT_PERSISTED_FIELDS = [
 
 const LOADING_FLAG = /loading/i;
 
+/** In-progress flags of whole saved states whose names do not say "loading". */
+export const RUNNING_FLAGS: Record<string, string[]> = {
+  elevator: ['isCallingElevator', 'isChangingFavouriteTrips'],
+};
+
 /**
  * Restores a whole saved feature state except its loading flags: a request that was running when
- * the app was killed is not running any more, so those flags keep their initial values.
+ * the app was killed is not running any more, so those flags keep their initial values. Errors
+ * and data are restored as saved.
  */
-const withoutLoadingFlags: PersistConfig<any>['stateReconciler'] = (inbound, original, reduced, config) => {
-  const restored = Object.fromEntries(Object.entries(inbound ?? {}).filter(([field]) => !LOADING_FLAG.test(field)));
-  return autoMergeLevel1(restored, original, reduced, config);
-};
+export const withoutLoadingFlags =
+  (running: string[] = []): StateReconciler<any> =>
+  (inbound, original, reduced, config) => {
+    const restored = Object.fromEntries(
+      Object.entries(inbound ?? {}).filter(([field]) => !LOADING_FLAG.test(field) && !running.includes(field)),
+    );
+    return autoMergeLevel1(restored, original, reduced, config);
+  };
 
 const DEFAULT_PERSIST_TIMEOUT = 5000;
 
@@ -56,7 +66,8 @@ export interface GetStoreOptions {
 function buildRootReducer(hubToken: ReturnType<typeof createHubTokenPersistence>, timeout: number) {
   const entry = <S>(key: string, reducer: Reducer<S>, options: Partial<PersistConfig<S>> = {}) =>
     persistReducer<S>({ key, storage: kvStore, timeout, ...options } as PersistConfig<S>, reducer as any);
-  const whole = <S>(key: string, reducer: Reducer<S>) => entry(key, reducer, { stateReconciler: withoutLoadingFlags });
+  const whole = <S>(key: string, reducer: Reducer<S>) =>
+    entry(key, reducer, { stateReconciler: withoutLoadingFlags(RUNNING_FLAGS[key]) });
 
   const reducers = {
     user: entry('user', userReducer, { whitelist: ['user'] }),

@@ -11,7 +11,7 @@ import { getRemoteConfig } from '../remoteConfig';
 import { setNetInfo, setLoadSessionOnReconnection } from '../netInfo';
 import { displayGlobalInfoBox } from '../infoBoxProvider';
 import { SecStorage, SecStorageKeys } from '../secStorage';
-import { getStore } from './getStore';
+import { RUNNING_FLAGS, getStore, withoutLoadingFlags } from './getStore';
 
 const KEYS = [
   'user', 'community', 'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'IoT', 'scheduling', 'call',
@@ -194,5 +194,18 @@ describe('application store', () => {
     (['call', 'version', 'remoteConfig', 'netInfo', 'infoBoxProvider'] as const).forEach((key) =>
       expect(state[key]).toEqual(initial[key]),
     );
+  });
+});
+
+describe('restore of a whole saved feature state', () => {
+  it.each([
+    ['properties', { isLoading: { getProperties: true, moveout: true }, error: { getProperties: 'timeout' } }, ['error']],
+    ['customization', { loadingBranding: true, loadingStartUpItems: true, error: 'x', design: { grid: [] } }, ['error', 'design']],
+    ['elevator', { floorConfigurationIsLoading: true, isCallingElevator: true, isChangingFavouriteTrips: true, favourites: [1] }, ['favourites']],
+  ])('%s keeps only its data and errors', (key, saved, kept) => {
+    const initial = { untouched: 0 };
+    const reconcile = withoutLoadingFlags(RUNNING_FLAGS[key]);
+    const result = reconcile(saved, initial, initial, { key } as any) as Record<string, unknown>;
+    expect(Object.keys(result).sort()).toEqual(['untouched', ...kept].sort());
   });
 });

@@ -5,9 +5,7 @@ export interface EvChargingState {
   [field: string]: unknown;
 }
 
-export const evChargingInitialState: EvChargingState = Object.freeze({
-
-});
+export const evChargingInitialState: EvChargingState = Object.freeze({});
 
 export function evChargingReducer(state: EvChargingState = evChargingInitialState, _action: { type: string }): EvChargingState {
   return state;

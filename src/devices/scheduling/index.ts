@@ -5,9 +5,7 @@ export interface SchedulingState {
   [field: string]: unknown;
 }
 
-export const schedulingInitialState: SchedulingState = Object.freeze({
-
-});
+export const schedulingInitialState: SchedulingState = Object.freeze({});
 
 export function schedulingReducer(state: SchedulingState = schedulingInitialState, _action: { type: string }): SchedulingState {
   return state;

@@ -2,6 +2,7 @@ import type { SecureStore } from './types';
 
 const data = new Map<string, string>();
 let failing: Error | null = null;
+let held: Promise<void> | null = null;
 
 const check = () => {
   if (failing) throw failing;
@@ -9,6 +10,7 @@ const check = () => {
 
 export const secureStore: SecureStore = {
   getItem: async (key) => {
+    if (held) await held;
     check();
     return data.has(key) ? (data.get(key) as string) : null;
   },
@@ -32,8 +34,20 @@ export const secureStoreFake = {
   fail: (error: Error | null): void => {
     failing = error;
   },
+  /** Reads wait until the returned function is called. */
+  holdReads: (): (() => void) => {
+    let release: () => void = () => undefined;
+    held = new Promise<void>((resolve) => {
+      release = () => {
+        held = null;
+        resolve();
+      };
+    });
+    return release;
+  },
   reset: (): void => {
     data.clear();
     failing = null;
+    held = null;
   },
 };

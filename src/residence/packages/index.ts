@@ -5,9 +5,7 @@ export interface PackagesState {
   [field: string]: unknown;
 }
 
-export const packagesInitialState: PackagesState = Object.freeze({
-
-});
+export const packagesInitialState: PackagesState = Object.freeze({});
 
 export function packagesReducer(state: PackagesState = packagesInitialState, _action: { type: string }): PackagesState {
   return state;

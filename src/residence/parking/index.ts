@@ -5,9 +5,7 @@ export interface ParkingState {
   [field: string]: unknown;
 }
 
-export const parkingInitialState: ParkingState = Object.freeze({
-
-});
+export const parkingInitialState: ParkingState = Object.freeze({});
 
 export function parkingReducer(state: ParkingState = parkingInitialState, _action: { type: string }): ParkingState {
   return state;

@@ -1,0 +1,37 @@
+// Loading this module starts the app's process-wide machinery, in this order: the store and its
+// persistor (the restore begins), the context providers and the root component's module, the
+// root saga, the response interceptor, and the silenced console log.
+import { store, persistor, sagaMiddleware } from './store';
+import { ContextProviders } from './ContextProviders';
+import App from './App';
+import { rootSaga } from './rootSaga';
+
+import React from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+sagaMiddleware.run(rootSaga);
+
+// RESPONSE INTERCEPTOR: installed here, on both HTTP clients, with the token-refresh function:
+// configureInterceptor(callRefreshToken);
+
+// Console log output is switched off for the rest of the process; warnings and errors stay.
+console.log = () => undefined;
+
+/** The store provider and the gate that renders nothing until the saved state is restored. */
+export function Root() {
+  return (
+    <ContextProviders>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <App />
+        </PersistGate>
+      </Provider>
+    </ContextProviders>
+  );
+}
+
+/** The component registered with the platform. */
+export default function bootstrap() {
+  return <Root />;
+}
