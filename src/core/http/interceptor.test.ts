@@ -157,7 +157,7 @@ describe('failed refresh', () => {
   it('counts a refresh that runs out of time as failed', async () => {
     jest.useFakeTimers();
     try {
-      const { http, refresh, logouts } = load(() => ({ status: 401 }));
+      const { http, refresh, logouts, log } = load(() => ({ status: 401 }));
       refresh.mockImplementation(() => new Promise(() => undefined));
       http.setupAuthToken('old', 'Bearer');
       const call = http.get('/A/one').catch((error: unknown) => error);
@@ -168,6 +168,7 @@ describe('failed refresh', () => {
 
       expect(http.isSessionEnded(await call)).toBe(true);
       expect(logouts()).toBe(1);
+      expect(log.find('requestHelper refresh token error')?.contexts).toEqual({ code: 'ERR_REFRESH_TIMEOUT' });
     } finally {
       jest.useRealTimers();
     }

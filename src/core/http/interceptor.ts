@@ -80,7 +80,10 @@ const withAuthorization = (config: InternalAxiosRequestConfig, authorization: st
 
 const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
   new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`token refresh timed out after ${ms} ms`)), ms);
+    const timer = setTimeout(
+      () => reject(Object.assign(new Error(`token refresh timed out after ${ms} ms`), { code: 'ERR_REFRESH_TIMEOUT' })),
+      ms,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -36,7 +36,7 @@ export const versionReducer = (
     case VersionActionType.CHECK_CURRENT_VERSION_FAIL:
       return { ...state, isCheckingVersion: false, versionError: known.payload?.versionError };
     case VersionActionType.SET_UPGRADE_REQUIRED:
-      return { ...state, needsUpdate: known.payload?.upgradeRequired };
+      return { ...state, needsUpdate: known.payload?.upgradeRequired ?? false };
     default:
       return state;
   }
