@@ -35,7 +35,7 @@ export function PlainButton({ title, onPress, isLoading, testID, btnStyle, title
   );
 }
 
-export interface PrimaryButtonProps extends PlainButtonProps {}
+export type PrimaryButtonProps = PlainButtonProps;
 
 export function PrimaryButton({ btnStyle, titleStyle, ...rest }: PrimaryButtonProps) {
   return <PlainButton btnStyle={[styles.primary, btnStyle]} titleStyle={titleStyle ?? styles.whiteTitle} {...rest} />;
