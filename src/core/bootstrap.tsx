@@ -5,6 +5,8 @@ import { store, persistor, sagaMiddleware } from './store';
 import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
+import { configureInterceptor } from './http';
+import { callRefreshToken } from '../account';
 
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -12,8 +14,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 sagaMiddleware.run(rootSaga);
 
-// RESPONSE INTERCEPTOR: installed here, on both HTTP clients, with the token-refresh function:
-// configureInterceptor(callRefreshToken);
+// The response interceptor on both HTTP clients, with the account feature's token renewal.
+configureInterceptor(callRefreshToken, store);
 
 // Console log output is switched off for the rest of the process; warnings and errors stay.
 console.log = () => undefined;
