@@ -15,7 +15,6 @@ export interface PictureRecord {
   height?: number;
   fileName?: string | null;
   mimeType?: string;
-  [further: string]: unknown;
 }
 
 export interface SelectedImageProps {
