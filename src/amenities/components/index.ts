@@ -1,0 +1,13 @@
+export { AllAmenitiesTab, type AllAmenitiesTabProps } from './AllAmenitiesTab';
+export { AmenityBookingForm, type AmenityBookingFormProps } from './AmenityBookingForm';
+export { AmenityCard, type AmenityCardProps } from './AmenityCard';
+export { AmenityPageHeader, type AmenityPageHeaderProps } from './AmenityPageHeader';
+export { AmenityRequests, type AmenityRequestsProps } from './AmenityRequests';
+export { AmenityRequirements, type AmenityRequirementsProps } from './AmenityRequirements';
+export { BookingDateTimeSection, type BookingDateTimeSectionProps } from './BookingDateTimeSection';
+export { BookingDetailsSection, type BookingDetailsSectionProps } from './BookingDetailsSection';
+export { BookingNotesSection, type BookingNotesSectionProps } from './BookingNotesSection';
+export { BookingRequirementsSection, type BookingRequirementsSectionProps } from './BookingRequirementsSection';
+export { BookingReviewHeader, type BookingReviewHeaderProps } from './BookingReviewHeader';
+export { BookingsTab, type BookingsTabProps } from './BookingsTab';
+export { DateTimeSection, type DateTimeSectionProps } from './DateTimeSection';

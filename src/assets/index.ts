@@ -1,0 +1,1 @@
+export { logoWhiteText } from './images/logo/logoWhiteText';

@@ -1,0 +1,14 @@
+export {
+  ComponentColorType,
+  ContainerType,
+  StatusType,
+  APP_STATE,
+  type ComponentColorTypeValue,
+  type ContainerTypeValue,
+  type StatusTypeValue,
+  type APP_STATEValue,
+} from './enums';
+export { getTestId } from './getTestId';
+export { usePrev, useKeyboardState } from './hooks';
+export { setStatusBar } from './setStatusBar';
+export { Section, Title } from './Section';

@@ -1,0 +1,47 @@
+import type React from 'react';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import Zocial from '@expo/vector-icons/Zocial';
+
+import { IconsSet, type IconFamily } from './IconsSet';
+
+type FontComponent = React.ComponentType<any> & {
+  font?: Record<string, unknown>;
+};
+
+/** The icon font behind each family text. */
+export const iconFamilies: Record<IconFamily, FontComponent> = {
+  [IconsSet.ANTDESIGN]: AntDesign,
+  [IconsSet.ENTYPO]: Entypo,
+  [IconsSet.EVILICON]: EvilIcons,
+  [IconsSet.FEATHER]: Feather,
+  [IconsSet.FONT_AWESOME]: FontAwesome,
+  [IconsSet.FONT_AWESOME5]: FontAwesome5,
+  [IconsSet.FONTISTO]: Fontisto,
+  [IconsSet.FOUNDATION]: Foundation,
+  [IconsSet.IONICON]: Ionicons,
+  [IconsSet.MATERIAL]: MaterialIcons,
+  [IconsSet.MATERIAL_COMMUNITY]: MaterialCommunityIcons,
+  [IconsSet.OCTICON]: Octicons,
+  [IconsSet.SIMPLE_LINE_ICON]: SimpleLineIcons,
+  [IconsSet.ZOCIAL]: Zocial,
+};
+
+/** The fonts of the families the app draws from, for loading at start. */
+export const iconFonts: Record<string, number> = Object.assign(
+  {},
+  ...[MaterialCommunityIcons, MaterialIcons, FontAwesome, FontAwesome5, Ionicons, AntDesign, Octicons, Entypo].map(
+    (family) => (family as FontComponent).font ?? {},
+  ),
+);

@@ -1,0 +1,1 @@
+export { ConfirmModal, Delete, type ConfirmModalProps, type DeleteProps } from './ConfirmModal';

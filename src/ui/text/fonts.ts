@@ -1,0 +1,21 @@
+import { useFonts } from 'expo-font';
+import { Cabin_400Regular, Cabin_500Medium, Cabin_600SemiBold, Cabin_700Bold } from '@expo-google-fonts/cabin';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto';
+
+import { iconFonts } from '../icons/families';
+
+/** Every font the kit draws with: "Cabin", "Roboto" and the icon families. */
+export const appFonts = {
+  Cabin: Cabin_400Regular,
+  Cabin_500Medium,
+  Cabin_600SemiBold,
+  Cabin_700Bold,
+  Roboto: Roboto_500Medium,
+  ...iconFonts,
+};
+
+/** Loads the kit's fonts; true once they are ready (or failed, so drawing goes on). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || !!error;
+}
