@@ -138,8 +138,7 @@ export interface PictureRecord {
   width?: number;
   height?: number;
   fileName?: string | null;
-  type?: string | null;
-  [further: string]: unknown;
+  mimeType?: string;
 }
 
 export interface SelectedImageProps {

@@ -1,22 +1,32 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { OrientationContext } from '../orientation';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { defaultTheme, type Theme } from '../theme/theme';
 
-/** Renders with the theme and orientation providers the app puts at the root. */
-export function renderKit(
+// Tables are empty here, so every text shows its key.
+const i18n = createInstance();
+void i18n.use(initReactI18next).init({ lng: 'en', resources: {}, initAsync: false, showSupportNotice: false } as never);
+
+/** Renders with the translation, theme and orientation providers the app puts at the root. */
+export async function renderKit(
   element: React.ReactElement,
   { orientation = 'PORTRAIT', theme = defaultTheme }: { orientation?: string; theme?: Theme } = {},
 ) {
   const wrap = (el: React.ReactElement, o = orientation, t = theme) => (
-    <OrientationContext.Provider value={o}>
-      <ThemeProvider theme={t}>{el}</ThemeProvider>
-    </OrientationContext.Provider>
+    <I18nextProvider i18n={i18n}>
+      <OrientationContext.Provider value={o}>
+        <ThemeProvider theme={t}>{el}</ThemeProvider>
+      </OrientationContext.Provider>
+    </I18nextProvider>
   );
-  return render(wrap(element));
+  const view = await render(wrap(element));
+  // Re-renders keep the providers, so the tree under test is updated, not remounted.
+  return { ...view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** The flattened style of a host element. */

@@ -1,0 +1,103 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { Icon } from '../icons/Icon';
+import { IconsSet } from '../icons/IconsSet';
+import { Text } from '../text';
+import { colors } from '../theme/colors';
+import { palette } from '../theme/palette';
+
+export interface PopupMenuOption {
+  text: string;
+  icon?: React.ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+export interface PopupMenuProps {
+  options?: (PopupMenuOption | null | undefined | false)[];
+  menuName?: string;
+  iconName?: string;
+  iconSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A menu of actions behind a glyph or a text, anchored to its trigger. */
+export function PopupMenu({
+  options,
+  menuName,
+  iconName = 'more-vert',
+  iconSize = 24,
+  containerStyle,
+}: PopupMenuProps) {
+  return (
+    <Menu>
+      <MenuTrigger text={menuName} testID="PopupMenuTrigger">
+        {menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />}
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
+        {(options ?? []).map((option, index) =>
+          option ? (
+            <MenuOption key={index} onSelect={option.onPress} disabled={option.disabled}>
+              {option.icon ? (
+                <View style={styles.row}>
+                  {option.icon}
+                  <Text color={palette.GRAY_70}>{option.text}</Text>
+                </View>
+              ) : (
+                <Text color={palette.GRAY_70}>{option.text}</Text>
+              )}
+            </MenuOption>
+          ) : null,
+        )}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+export interface RowContainerProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  menuOptions?: PopupMenuOption[];
+  onPress?: () => void;
+  disabled?: boolean;
+  children?: React.ReactNode;
+}
+
+/** A touchable list row, with a menu at its end when it has options. */
+export function RowContainer({ containerStyle, testID, menuOptions, onPress, disabled, children }: RowContainerProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityLabel={testID}
+      style={[styles.rowContainer, containerStyle]}
+    >
+      {children}
+      {menuOptions && menuOptions.length > 0 ? <PopupMenu options={menuOptions} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderWidth: 1,
+    borderColor: palette.GRAY_70,
+    borderRadius: 10,
+    padding: 10,
+    width: 'auto',
+    marginLeft: -24,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.GRAY10,
+    paddingVertical: 15,
+    paddingHorizontal: 25,
+  },
+});

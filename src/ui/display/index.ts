@@ -1,0 +1,9 @@
+export {
+  PopupMenu,
+  RowContainer,
+  type PopupMenuOption,
+  type PopupMenuProps,
+  type RowContainerProps,
+} from './PopupMenu';
+export { ImageSlider, OperationHours, ReadMoreText, Tag, Image, SummaryList } from './Display';
+export { setTextMeasurer, type TextMeasurer, type TextMeasureRequest } from './textMeasure';

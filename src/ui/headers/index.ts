@@ -1,0 +1,9 @@
+export {
+  FilterButton,
+  SubHeaderTitle,
+  LogoButton,
+  defaultNavigationHeader,
+  AuthHeader,
+  AuthInput,
+  type FilterButtonProps,
+} from './headers';
