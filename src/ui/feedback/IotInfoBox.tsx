@@ -26,9 +26,12 @@ export const InfoBoxModes = Object.freeze({
   info: Object.freeze({ color: '#E6EFFC', textColor: '#2F80ED', iconName: 'information-variant' }),
 }) satisfies Record<string, InfoBoxMode>;
 
+// The look of a box drawn without a mode; every caller passes one of the modes.
+const baseLook = { color: '#2F80ED44', textColor: '#2F80ED', iconName: 'information-variant', closeColor: '#FFFFFF' };
+
 export interface IotInfoBoxProps {
   text?: string;
-  infoBoxMode: InfoBoxMode;
+  infoBoxMode?: InfoBoxMode | null;
   fadeOutDelay?: number | null;
   fadeDidComplete?: (target: number) => void;
   opacity?: number;
@@ -106,7 +109,8 @@ export function IotInfoBox({
     fade(1);
   }, [text, fade]);
 
-  const { color, textColor, iconName } = infoBoxMode;
+  const { color, textColor, iconName } = infoBoxMode ?? baseLook;
+  const closeColor = infoBoxMode ? textColor : baseLook.closeColor;
   return (
     <Animated.View testID={testID} style={[{ opacity: value }, containerStyle, styles.outer]}>
       <View style={[styles.strip, { backgroundColor: color }]}>
@@ -122,7 +126,7 @@ export function IotInfoBox({
             onPress={() => fade(0)}
             testID={testID ? `${testID}-close` : undefined}
           >
-            <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={16} color={textColor} />
+            <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={16} color={closeColor} />
           </TouchableOpacity>
         ) : null}
       </View>
