@@ -1,46 +1,110 @@
-// Form controls. Most are stand-ins with their final properties until the controls land.
-export { ActionsModal, type ActionsModalProps } from './ActionsModal';
-export { AnimatedSectionHeader, type AnimatedSectionHeaderProps } from './AnimatedSectionHeader';
-export { AuthBackground, type AuthBackgroundProps } from './AuthBackground';
-export { BaseModal, type BaseModalProps } from './BaseModal';
-export { Checkbox, type CheckboxProps } from './Checkbox';
-export { Code, type CodeProps } from './Code';
-export { CodeForm, type CodeFormProps } from './CodeForm';
-export { CodeInput, type CodeInputProps } from './CodeInput';
+// Form controls. The date and time pickers, dials and orientation selector are stand-ins
+// with their final properties until they land.
+export {
+  Field,
+  RowInput,
+  BaseInput,
+  BaseInput as Input,
+  Picker,
+  RowField,
+  Textarea,
+  Label,
+  Error,
+  ErrorFilled,
+  defaultIconSize,
+  type FieldProps,
+  type RowInputProps,
+  type BaseInputProps,
+  type BaseInputProps as InputProps,
+  type PickerProps,
+  type PickerOption,
+  type RowFieldProps,
+  type TextareaProps,
+  type LabelProps,
+} from './rows';
+export { InputRounded, NumericInput, type InputRoundedProps, type NumericInputProps } from './inputs';
+export { PhoneInput, COUNTRIES, type PhoneInputProps, type Country } from './PhoneInput';
+export {
+  FormikRowInput,
+  FormikPicker,
+  FormikTextArea,
+  type FormikRowInputProps,
+  type FormikPickerProps,
+  type FormikTextAreaProps,
+} from './formik';
+export { yup } from './schema';
+export {
+  Code,
+  CodeInput,
+  CodeForm,
+  type CodeProps,
+  type CodeHandle,
+  type CodeInputProps,
+  type CodeFormProps,
+  type CodeFormHandle,
+} from './codeEntry';
+export {
+  SwitchButton,
+  SwitchRow,
+  Toggle,
+  RadioButton,
+  Checkbox,
+  IotPressable,
+  type SwitchButtonProps,
+  type SwitchRowProps,
+  type ToggleProps,
+  type RadioButtonProps,
+  type CheckboxProps,
+  type IotPressableProps,
+} from './switches';
 export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
-export { DiscardAlert, type DiscardAlertProps } from './DiscardAlert';
-export { Error, type ErrorProps } from './Error';
-export { ErrorFilled, type ErrorFilledProps } from './ErrorFilled';
-export { Field, defaultIconSize, type FieldProps } from './Field';
-export { FormikPicker, type FormikPickerProps } from './FormikPicker';
-export { FormikRowInput, type FormikRowInputProps } from './FormikRowInput';
-export { FormikTextArea, type FormikTextAreaProps } from './FormikTextArea';
-export { Header, type HeaderProps } from './Header';
-export { Input, type InputProps } from './Input';
-export { InputRounded, type InputRoundedProps } from './InputRounded';
-export { IotPressable, type IotPressableProps } from './IotPressable';
-export { Label, type LabelProps } from './Label';
-export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
-export { LogoLabel, type LogoLabelProps } from './LogoLabel';
-export { MessageBox, type MessageBoxProps } from './MessageBox';
-export { Modal, type ModalProps } from './Modal';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
-export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
-export { NumericInput, type NumericInputProps } from './NumericInput';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
-export { PhoneInput, type PhoneInputProps } from './PhoneInput';
-export { Picker, type PickerProps } from './Picker';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
-export { RoundIcon, type RoundIconProps } from './RoundIcon';
-export { RowField, type RowFieldProps } from './RowField';
-export { RowInput, type RowInputProps } from './RowInput';
-export { SelectedImage, type PictureRecord, type SelectedImageProps } from './SelectedImage';
-export { SlideDown, type SlideDownProps } from './SlideDown';
-export { Swiper, type SwiperProps } from './Swiper';
-export { SwitchButton, type SwitchButtonProps } from './SwitchButton';
-export { SwitchRow, type SwitchRowProps } from './SwitchRow';
-export { Textarea, type TextareaProps } from './Textarea';
 export { Timepicker, type TimepickerProps } from './Timepicker';
-export { Toggle, type ToggleProps } from './Toggle';
+export {
+  BaseModal,
+  MessageBox,
+  Modal,
+  ActionsModal,
+  DiscardAlert,
+  type BaseModalProps,
+  type MessageBoxProps,
+  type ModalProps,
+  type ActionsModalProps,
+  type DiscardAlertProps,
+} from './modals';
+export {
+  Swiper,
+  ChevronButton,
+  SlideDown,
+  Header,
+  AnimatedSectionHeader,
+  type SwiperProps,
+  type SwiperItem,
+  type ChevronButtonProps,
+  type SlideDownProps,
+  type HeaderProps,
+  type AnimatedSectionHeaderProps,
+} from './sections';
+export {
+  ServiceItemIcon,
+  RoundIcon,
+  LogoLabel,
+  SelectedImage,
+  type ServiceItemIconProps,
+  type RoundIconProps,
+  type LogoLabelProps,
+  type SelectedImageProps,
+  type PictureRecord,
+} from './icons';
+export {
+  LegalAgreement,
+  NavigationHeader,
+  AuthBackground,
+  type LegalAgreementProps,
+  type NavigationHeaderProps,
+  type AuthBackgroundProps,
+} from './signIn';
+export { Title, TimeRange, type TitleProps, type TimeRangeProps } from './booking';

@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+/** Top offset of screens and of dialogs placed above the keyboard. */
+export const screenTop = Platform.OS === 'ios' ? 60 : 20;
+/** Space kept free above an open on-screen keyboard. */
+export const keyboardOffset = Platform.OS === 'ios' ? 70 : 80;
+
+/** "+", the calling code, a blank and the number, both unchanged. */
+export const formatPhoneNumber = (code: string | number, number: string) => `+${code} ${number}`;
+
+/** First letter of each word in capitals, the rest untouched. */
+export const capitalizeWords = (text?: string | null) =>
+  (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+
+/** A part's test id: the part name, an underscore and the component's test id. */
+export const partId = (part: string, testID?: string | null) => `${part}_${testID ?? ''}`;
+
+/**
+ * A "#RRGGBB" colour with an alpha byte appended ("#RRGGBBAA"); any other colour text is
+ * returned unchanged, since appending to it would give no colour at all.
+ */
+export const withAlpha = (color: string | undefined, alpha: string) => (isHexColor(color) ? `${color}${alpha}` : color);
+
+export const isHexColor = (color: string | undefined): color is string => !!color && /^#[0-9a-f]{6}$/i.test(color);
