@@ -91,7 +91,7 @@ const glyphRow: [string, string][] = [
   [IconsSet.ENTYPO, 'chevron-up'],
 ];
 
-/** Every piece of the UI kit on one page, for a look in the web build. */
+/** Everything the UI kit draws, on one page, for a look in the web build. */
 export function KitGallery() {
   const fontsReady = useAppFonts();
   const [tab, setTab] = useState('all');
