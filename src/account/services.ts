@@ -1,7 +1,6 @@
 // The outside services the account features call, gathered in one place so the features
 // import them from one module: the shared HTTP helpers, the encrypted store, analytics,
 // the phone's identity and push token, and the hub feature's actions and calls.
-//
 import { Platform } from 'react-native';
 
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
@@ -27,6 +26,8 @@ export const getOsType = (): 'Android' | 'iOS' => (Platform.OS === 'ios' ? 'iOS'
 export const getPushToken = async (): Promise<string | null> => SecStorage.getItem(SecStorageKeys.PUSH_TOKEN);
 
 // ---- hub feature ---------------------------------------------------------------------------
+// The device-service calls and the built-in home design below belong to the hub feature; they
+// live here until its own modules offer them.
 
 export const _unregisterAppPush = async ({ fcmToken }: { fcmToken?: string | null }) =>
   (

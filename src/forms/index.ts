@@ -57,17 +57,11 @@ export {
   type CheckboxProps,
   type IotPressableProps,
 } from './switches';
-export { AuthBackground, type AuthBackgroundProps } from './AuthBackground';
 export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
-export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
-export { LogoLabel, type LogoLabelProps } from './LogoLabel';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
-export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
-export { RoundIcon, type RoundIconProps } from './RoundIcon';
-export { SelectedImage, type PictureRecord, type SelectedImageProps } from './SelectedImage';
 export { Timepicker, type TimepickerProps } from './Timepicker';
 export {
   BaseModal,
@@ -94,3 +88,23 @@ export {
   type HeaderProps,
   type AnimatedSectionHeaderProps,
 } from './sections';
+export {
+  ServiceItemIcon,
+  RoundIcon,
+  LogoLabel,
+  SelectedImage,
+  type ServiceItemIconProps,
+  type RoundIconProps,
+  type LogoLabelProps,
+  type SelectedImageProps,
+  type PictureRecord,
+} from './icons';
+export {
+  LegalAgreement,
+  NavigationHeader,
+  AuthBackground,
+  type LegalAgreementProps,
+  type NavigationHeaderProps,
+  type AuthBackgroundProps,
+} from './signIn';
+export { Title, TimeRange, type TitleProps, type TimeRangeProps } from './booking';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Dimensions, View } from 'react-native';
 import { orientationFake } from '../platform/orientation/fake';
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { BaseModal, DiscardAlert, MessageBox, Modal, scrollAreaHeight } from './modals';
-import { setUpTexts } from './testUtils';
+import { renderWithTexts, setUpTexts } from './testUtils';
 
 let texts: Awaited<ReturnType<typeof setUpTexts>>;
 beforeAll(async () => {
@@ -94,7 +94,7 @@ describe('MessageBox', () => {
   });
 
   it('names its cancel and OK buttons in the language in force', async () => {
-    const { rerender } = await renderKit(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
+    const { rerender } = await renderWithTexts(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     await act(() => texts.changeLanguage('fr'));

@@ -64,3 +64,16 @@ it('a request without a user guid sends type and name only', async () => {
   await h.waitFor('community/GET_COMMUNITY_DETAILS_FAIL');
   expect(h.http.sent()[0].body).toEqual({ type: 'User', name: 'empty' });
 });
+
+it('a later success keeps the error of an earlier failure', async () => {
+  await load({ status: 500 }, 'community/GET_COMMUNITY_DETAILS_FAIL');
+  await load({ status: 200, data: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] }, 'community/GET_COMMUNITY_DETAILS_SUCCESS');
+  expect(h.state().community.error).toBeTruthy();
+});
+
+it.each([undefined, null, {}, { community: null }, { community: { selectedCommunity: null } }])(
+  '_getSelectedCommunityGuid of %p gives no value',
+  (state) => {
+    expect(_getSelectedCommunityGuid(state as never)).toBeUndefined();
+  },
+);

@@ -15,11 +15,14 @@ type AnyAction = { type: string; payload?: any };
  * The app's own store and root saga over the fake platform services (empty at each start)
  * and a scripted back-end. Every dispatched action is recorded in order.
  */
-export async function accountHarness() {
-  kvStoreFake.reset();
-  secureStoreFake.reset();
+export async function accountHarness({ restart = false } = {}) {
+  // A restart keeps what the phone's stores hold; a first start begins from empty stores.
+  if (!restart) {
+    kvStoreFake.reset();
+    secureStoreFake.reset();
+    widgetFake.reset();
+  }
   oauthFake.reset();
-  widgetFake.reset();
   const http = scriptHttp();
 
   const actions: AnyAction[] = [];
@@ -63,6 +66,8 @@ export async function accountHarness() {
     settle: (ms = 10) => new Promise((resolve) => setTimeout(resolve, ms)),
     stored: (key: string) => SecStorage.getItem(key as SecStorageKey),
     keep: (key: string, value: string) => SecStorage.setItem(key as SecStorageKey, value),
+    /** Writes the persisted states out, as before the app ends. */
+    flush: () => persistor.flush(),
     close: () => {
       task.cancel();
       persistor.pause();

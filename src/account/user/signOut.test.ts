@@ -1,4 +1,5 @@
 import { logger } from '../../core/logger';
+import { defaultTheme } from '../../ui/theme';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get, setupAuthToken } from '../services';
@@ -106,6 +107,27 @@ describe('sign-out', () => {
       'startup/GET_THEME_SUCCESS',
     ]);
     await expectSignedOutLocally();
+  });
+
+  it('leaves nothing of the resident for the next start of the app', async () => {
+    await signIn();
+    await h.flush();
+    h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+    await h.settle();
+    await h.flush();
+    h.close();
+
+    h = await accountHarness({ restart: true });
+    await h.settle();
+    const state = h.state();
+    expect(state.user.user).toBeNull();
+    expect(state.notifications.notifications).toEqual([]);
+    expect(state.properties.suite).toBeNull();
+    expect(state.community.communities).toEqual([]);
+    expect(state.customization.branding).toEqual({ theme: defaultTheme });
+    expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, resourceId: null, devices: [] });
   });
 
   it('offline: every remote step fails, and the phone is signed out all the same', async () => {

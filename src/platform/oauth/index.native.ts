@@ -11,6 +11,8 @@ const configuration = (
   redirectUrl: settings.redirectUrl,
   scopes: settings.scopes,
   usePKCE: true,
+  // Only a development build may talk to a plain-http identity service (the local simulator).
+  dangerouslyAllowInsecureHttpRequests: __DEV__ && settings.issuer.startsWith('http://'),
   ...(additionalParameters ? { additionalParameters } : {}),
 });
 

@@ -1,0 +1,1 @@
+export { ServiceErrorBoundary, type ServiceErrorBoundaryProps } from './ServiceErrorBoundary';

@@ -1,0 +1,64 @@
+import {
+  authComponentsIndex,
+  baseComponentsIndex,
+  componentsIndex,
+  headerKitIndex,
+  layoutsIndex,
+  rectButtonsIndex,
+  serviceComponentsIndex,
+} from '.';
+import * as forms from '../../forms';
+import { LogoButton as BaseLogoButton } from '../buttons';
+import { Title } from '../helpers';
+
+const names = (text: string) => text.split(/\s+/).filter(Boolean).sort();
+// A component is a function, or a forwarded-ref record.
+const isComponent = (member: unknown) =>
+  typeof member === 'function' || (typeof member === 'object' && member !== null && 'render' in member);
+
+describe('component collections', () => {
+  it.each([
+    ['componentsIndex', componentsIndex, 'Image ImageSlider InfoBox OperationHours ReadMoreText Tag Text ToastMessage'],
+    [
+      'layoutsIndex',
+      layoutsIndex,
+      'ItemList KeyboardAvoidWrapper ListEmptyPlaceholder Listing PageLayout Row ScrollableBackdrop SectionLayout StaticBackdrop TabPanel Wizard',
+    ],
+    [
+      'authComponentsIndex',
+      authComponentsIndex,
+      'AuthBackground CodeForm Header Input LegalAgreement NavigationHeader QuestionButton',
+    ],
+    [
+      'headerKitIndex',
+      headerKitIndex,
+      'FilterButton GoBackButton HeaderText LogoButton SubHeaderTitle defaultNavigationHeader',
+    ],
+    [
+      'rectButtonsIndex',
+      rectButtonsIndex,
+      'BaseButtonRect FilledButton IconButton LinkButton OutlinedButton TextButton',
+    ],
+  ])('%s offers exactly its members', (_name, collection, expected) => {
+    expect(Object.keys(collection).sort()).toEqual(names(expected));
+    Object.values(collection).forEach((member) => expect(isComponent(member)).toBe(true));
+  });
+
+  it('offers 55 base components and 41 service parts, each defined', () => {
+    expect(Object.keys(baseComponentsIndex)).toHaveLength(55);
+    expect(Object.keys(serviceComponentsIndex)).toHaveLength(41);
+    [...Object.values(baseComponentsIndex), ...Object.values(serviceComponentsIndex)].forEach((member) =>
+      expect(isComponent(member)).toBe(true),
+    );
+  });
+
+  it('keeps the shared names apart', () => {
+    expect(baseComponentsIndex.Header).toBe(forms.Header);
+    expect(authComponentsIndex.Header).not.toBe(forms.Header);
+    expect(baseComponentsIndex.Input).toBe(forms.Input);
+    expect(authComponentsIndex.Input).not.toBe(forms.Input);
+    expect(baseComponentsIndex.LogoButton).toBe(BaseLogoButton);
+    expect(headerKitIndex.LogoButton).not.toBe(BaseLogoButton);
+    expect(serviceComponentsIndex.Title).toBe(Title);
+  });
+});
