@@ -1,4 +1,5 @@
-// Stand-in screens and navigators of the account feature, until the feature's own land.
+// Screens and navigators of the account feature: the sign-in stack, and stand-ins of the
+// others until their own land.
 import { standInScreen } from '../../core/StandInScreen';
 
 export const NotificationsNavigation = standInScreen('NotificationsNavigation');
