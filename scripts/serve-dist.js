@@ -22,6 +22,13 @@ function serveDist(dist, port, host = '127.0.0.1') {
   const root = path.resolve(dist);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url || '/', 'http://localhost');
+    // The browser sign-in returns to this page in its own window, which the app reads and closes:
+    // it must not start a second copy of the app.
+    if (url.pathname === '/auth/callback') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!DOCTYPE html><title>Signing in</title><p>Signing in…</p>');
+      return;
+    }
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
     if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
