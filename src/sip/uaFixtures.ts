@@ -108,3 +108,34 @@ export function answer(
     options.body ?? '',
   );
 }
+
+export interface RequestText {
+  uri?: string;
+  branch?: string;
+  fromTag?: string;
+  toTag?: string;
+  callId?: string;
+  cseq?: number;
+  extra?: string[];
+  body?: string;
+}
+
+let branches = 0;
+
+/** A request from the wall pad (lobby) to the resident. */
+export function request(method: string, options: RequestText = {}): string {
+  branches += 1;
+  return sip(
+    [
+      `${method} ${options.uri ?? 'sip:resident@example.com'} SIP/2.0`,
+      `Via: SIP/2.0/WS proxy.example.com;branch=${options.branch ?? `z9hG4bKt${branches}`}`,
+      `From: "Lobby" <sip:lobby@example.com>;tag=${options.fromTag ?? 'lobbytag'}`,
+      `To: <sip:resident@example.com>${options.toTag ? `;tag=${options.toTag}` : ''}`,
+      `Call-ID: ${options.callId ?? 'call-1'}`,
+      `CSeq: ${options.cseq ?? 1} ${method}`,
+      'Max-Forwards: 70',
+      ...(options.extra ?? []),
+    ],
+    options.body ?? '',
+  );
+}
