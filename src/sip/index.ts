@@ -45,6 +45,8 @@ Object.defineProperties(Telvane, {
   version: { get: () => version, enumerable: true },
 });
 
+Object.freeze(Telvane);
+
 namespaced('Telvane')(`version ${version}`);
 
 export { C, Exceptions, Grammar, NameAddrHeader, UA, URI, Utils, WebSocketInterface, debug, name, version };
