@@ -24,6 +24,9 @@ function setup(config: Record<string, unknown> = { password: 'secret' }) {
 }
 
 describe('request sender', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('re-sends once after a 401 with the digest answer, a higher CSeq and a new branch', () => {
     const { ua, handlers, send, last, reply } = setup();
     send('MESSAGE', 'hello');
@@ -91,7 +94,6 @@ describe('request sender', () => {
   });
 
   it('after stop a new BYE is still sent, while any other request reports a transport error at once', () => {
-    jest.useFakeTimers();
     const { ua, socket, handlers } = setup();
     ua.on('registered', () => {});
     ua.stop();
@@ -101,6 +103,5 @@ describe('request sender', () => {
     expect(handlers.onTransportError).toHaveBeenCalledTimes(1);
     new RequestSender(ua, request('BYE'), handlers);
     expect(handlers.onTransportError).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 });

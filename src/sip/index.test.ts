@@ -1,4 +1,6 @@
-import Telvane from './index';
+import * as entry from './index';
+
+const Telvane = entry.default;
 
 describe('library entry', () => {
   it('offers its members in order, with a read-only title and version', () => {
