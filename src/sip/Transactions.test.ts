@@ -50,7 +50,7 @@ describe('non-INVITE client transaction', () => {
   });
 
   it('reports a time-out once after 32 s, and a 408 as a time-out', () => {
-    const { ua, socket, handlers, target } = setup();
+    const { ua, handlers, target } = setup();
     const tr = new NonInviteClientTransaction(ua, ua.transport, new OutgoingRequest('INFO', target, ua), handlers);
     tr.send();
     jest.advanceTimersByTime(31999);
@@ -65,7 +65,6 @@ describe('non-INVITE client transaction', () => {
     other.socket.receive(answer(other.socket.lastRequest('INFO'), 408, 'Request Timeout'));
     expect(other.handlers.onRequestTimeout).toHaveBeenCalledTimes(1);
     expect(other.handlers.onReceiveResponse).not.toHaveBeenCalled();
-    void socket;
   });
 
   it('ends before send returns when the transport is down', () => {
