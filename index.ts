@@ -10,7 +10,14 @@ import { AppRegistry, Platform } from 'react-native';
 configurePushNotification();
 configureVoipPushNotification();
 
-AppRegistry.registerComponent(AppRecord.name, () => bootstrap);
+// The web build also draws the UI kit's gallery page, at "?gallery" (a development aid).
+const showKitGallery =
+  Platform.OS === 'web' && typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');
+
+AppRegistry.registerComponent(AppRecord.name, () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  showKitGallery ? require('./src/ui/gallery/KitGallery').KitGallery : bootstrap,
+);
 
 // Pushed calls, alarms and links are handled by the push module; this handler only notes the
 // message on the (silenced) console.

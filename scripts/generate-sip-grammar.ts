@@ -45,6 +45,8 @@ export type PegExpectation =
 export interface PegParseOptions {
   startRule: string;
   peg$library: true;
+  /** Above 0, failed tests record no expectations (the diagnostics are not wanted). */
+  peg$silentFails?: number;
   ctx: unknown;
 }
 
@@ -65,7 +67,9 @@ function generate(): string {
   const warnings: string[] = [];
   const code = peggy.generate(inputs, {
     output: 'source',
-    format: 'es',
+    // CommonJS rather than ES: tsx compiles ES sources with kept function names, which costs the
+    // parser's hundreds of inner functions a property definition each on every call.
+    format: 'commonjs',
     allowedStartRules: [...START_RULES],
     plugins: [keepClassesAsWritten],
     warning: (_stage: string, message: string, location?: PegLocation) => {

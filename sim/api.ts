@@ -171,6 +171,19 @@ export function createApi(identity: Identity, state: ApiState) {
       auth: true,
       handler: ({ req, res }) => sendJson(req, res, 200, notifications),
     },
+    // Device service: what sign-out asks of it (the hub work adds the rest)
+    {
+      method: 'POST',
+      path: '/SmartDeviceService/api/notifications/alarm/deactivate',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, {}),
+    },
+    {
+      method: 'POST',
+      path: '/SmartDeviceService/api/users/logout',
+      auth: true,
+      handler: ({ req, res }) => sendJson(req, res, 200, {}),
+    },
     // Property service
     {
       method: 'POST',

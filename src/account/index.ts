@@ -1,3 +1,6 @@
+// The user feature's index re-exports the suite-link status of the property feature, so both
+// name the same binding here.
+/* eslint-disable import/export */
 export * from './user';
 export * from './community';
 export * from './properties';

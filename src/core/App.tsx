@@ -22,6 +22,7 @@ import {
   reloadSavedToken,
   setDeepLink,
   validateEmailToken,
+  type EmailTokenParams,
 } from '../account';
 import {
   MQTTConnector,
@@ -155,7 +156,8 @@ export function AppComponent(props: AppProps) {
     const linkSubscription = setDeeplinkListeners({
       loadSession: () => latest.current.loadSession(),
       setDeepLink: (link) => latest.current.setDeepLink(link),
-      validateEmailToken: (params) => latest.current.validateEmailToken(params),
+      // A link reaches here only with every required parameter, the token among them.
+      validateEmailToken: (params) => latest.current.validateEmailToken(params as unknown as EmailTokenParams),
     });
     current.checkCurrentVersion();
     return () => {

@@ -39,7 +39,8 @@ describe('rootSaga', () => {
     const { sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
     const task = sagaMiddleware.run(rootSaga);
     expect(featureSagas.map(([name]) => name)).toEqual(ORDER);
-    expect(forked).toEqual(ORDER);
+    // the feature sagas' own watchers fork with their action patterns ("user/LOGIN", ...)
+    expect(forked.filter((name) => !name.includes('/'))).toEqual(ORDER);
     expect(task.isRunning()).toBe(true);
     task.cancel();
   });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { defaultTheme } from '../ui/theme';
-import { setUpTexts, spyOnTextBox } from './testUtils';
+import { renderWithTexts, setUpTexts, spyOnTextBox } from './testUtils';
 import { cellMetrics, Code, CodeForm, CodeInput, type CodeFormHandle } from './codeEntry';
 
 beforeAll(setUpTexts);
@@ -74,7 +74,7 @@ describe('CodeForm', () => {
   const setup = async (props: Partial<React.ComponentProps<typeof CodeForm>> = {}) => {
     const ref = React.createRef<CodeFormHandle>();
     const handlers = { verify: jest.fn(), clearError: jest.fn(), onPressResend: jest.fn() };
-    const view = await renderKit(<CodeForm ref={ref} name="RES-1" title="Enter the code" testID="Hub" {...handlers} {...props} />);
+    const view = await renderWithTexts(<CodeForm ref={ref} name="RES-1" title="Enter the code" testID="Hub" {...handlers} {...props} />);
     const field = () => screen.getByTestId('CodeFormInput_Hub');
     return { ref, ...handlers, field, view };
   };
@@ -109,6 +109,7 @@ describe('CodeForm', () => {
   it('empties the code before asking for a new one', async () => {
     const { onPressResend, field } = await setup();
     await typeInto('CodeFormInput_Hub', '55');
+    expect(screen.getByText('Resend Code')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('CodeFormResend_Hub'));
     expect(onPressResend).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');

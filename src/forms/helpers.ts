@@ -14,3 +14,11 @@ export const capitalizeWords = (text?: string | null) =>
 
 /** A part's test id: the part name, an underscore and the component's test id. */
 export const partId = (part: string, testID?: string | null) => `${part}_${testID ?? ''}`;
+
+/**
+ * A "#RRGGBB" colour with an alpha byte appended ("#RRGGBBAA"); any other colour text is
+ * returned unchanged, since appending to it would give no colour at all.
+ */
+export const withAlpha = (color: string | undefined, alpha: string) => (isHexColor(color) ? `${color}${alpha}` : color);
+
+export const isHexColor = (color: string | undefined): color is string => !!color && /^#[0-9a-f]{6}$/i.test(color);

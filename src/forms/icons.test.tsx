@@ -72,6 +72,12 @@ describe('RoundIcon', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('keeps a colour name it cannot add an alpha byte to, fading the title instead', async () => {
+    await renderKit(<RoundIcon title="Away" iconUrl="https://icons/Scene_02.svg" disabled testID="Scene" />);
+    await act(async () => undefined);
+    expect(flat(screen.getByText('Away'))).toMatchObject({ color: 'red', opacity: 0.33 });
+  });
+
   it('while executing shows a spinner in its text colour and no icon', async () => {
     await renderKit(<RoundIcon title="Home" iconUrl="https://icons/Scene_03.svg" executing textColor="#FFFFFF" testID="Scene" />);
     expect(screen.getByTestId('RoundIconSpinner_Scene').props.color).toBe('#FFFFFF');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, 
 import { SvgXml } from 'react-native-svg';
 
 import { logger } from '../core/logger';
+import { isHexColor, withAlpha } from './helpers';
 import { colors, errorIcon, Icon, SvgIcon, Text, useTheme } from './kit';
 import { logoBlackText } from './logoBlackText';
 
@@ -107,8 +108,8 @@ export function RoundIcon({ title = '', iconUrl, onPress, executing, disabled, t
         weight={700}
         lnheight={14}
         numberOfLines={1}
-        color={`${textColor}${disabled ? '55' : 'FF'}`}
-        txtStyle={styles.roundTitle}
+        color={withAlpha(textColor, disabled ? '55' : 'FF')}
+        txtStyle={[styles.roundTitle, disabled && !isHexColor(textColor) ? styles.faded : null]}
       >
         {cutTitle(title)}
       </Text>
@@ -138,8 +139,7 @@ export interface PictureRecord {
   width?: number;
   height?: number;
   fileName?: string | null;
-  type?: string | null;
-  [further: string]: unknown;
+  mimeType?: string;
 }
 
 export interface SelectedImageProps {
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   roundIcon: { alignItems: 'center' },
   roundButton: { width: 52, height: 52, borderRadius: 32, alignItems: 'center', justifyContent: 'center', padding: 12 },
   roundTitle: { textAlign: 'center', marginTop: 8 },
+  faded: { opacity: 0.33 },
   thumb: { margin: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   badge: {

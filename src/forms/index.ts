@@ -57,13 +57,10 @@ export {
   type CheckboxProps,
   type IotPressableProps,
 } from './switches';
-export { AuthBackground, type AuthBackgroundProps } from './AuthBackground';
 export { Datepicker, type DatepickerProps } from './Datepicker';
 export { Dial, type DialProps } from './Dial';
-export { LegalAgreement, type LegalAgreementProps } from './LegalAgreement';
 export { LockDial, type LockDialProps } from './LockDial';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
-export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
 export { Timepicker, type TimepickerProps } from './Timepicker';
 export {
@@ -102,3 +99,12 @@ export {
   type SelectedImageProps,
   type PictureRecord,
 } from './icons';
+export {
+  LegalAgreement,
+  NavigationHeader,
+  AuthBackground,
+  type LegalAgreementProps,
+  type NavigationHeaderProps,
+  type AuthBackgroundProps,
+} from './signIn';
+export { Title, TimeRange, type TitleProps, type TimeRangeProps } from './booking';

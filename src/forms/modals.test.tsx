@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Dimensions, View } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { orientationFake } from '../platform/orientation/fake';
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { BaseModal, DiscardAlert, MessageBox, Modal, scrollAreaHeight } from './modals';
-import { setUpTexts } from './testUtils';
+import { renderWithTexts, setUpTexts } from './testUtils';
 
 let texts: Awaited<ReturnType<typeof setUpTexts>>;
 beforeAll(async () => {
@@ -95,17 +94,11 @@ describe('MessageBox', () => {
   });
 
   it('names its cancel and OK buttons in the language in force', async () => {
-    // The kit's render carries empty tables; these texts come from the test's own engine.
-    const box = (
-      <I18nextProvider i18n={texts}>
-        <MessageBox visible title="Move out?" onCancel={jest.fn()} />
-      </I18nextProvider>
-    );
-    const { rerender } = await renderKit(box);
+    const { rerender } = await renderWithTexts(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     await act(() => texts.changeLanguage('fr'));
-    await rerender(box);
+    await rerender(<MessageBox visible title="Move out?" onCancel={jest.fn()} />);
     expect(screen.getByText('Annuler')).toBeTruthy();
   });
 

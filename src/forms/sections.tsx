@@ -12,7 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { capitalizeWords, partId } from './helpers';
+import { capitalizeWords, partId, withAlpha } from './helpers';
 import { colors, Icon, Text } from './kit';
 
 // Read once, when the module is loaded.
@@ -200,7 +200,7 @@ export interface SlideDownProps {
 /** A section that opens and closes under its tappable title bar. */
 export function SlideDown({ title, children, containerStyle, onOpen, onClose, testID, disabled, titleStyle }: SlideDownProps) {
   const [open, setOpen] = useState(false);
-  const chevronColor = `${String(StyleSheet.flatten(titleStyle)?.color ?? colors.WHITE)}40`;
+  const chevronColor = withAlpha(String(StyleSheet.flatten(titleStyle)?.color ?? colors.WHITE), '40');
   const onPress = () => {
     if (open) {
       onClose?.();

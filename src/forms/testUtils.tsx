@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import React from 'react';
-import { initReactI18next } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { TextInput } from '../ui/text';
 
@@ -37,4 +37,12 @@ export async function setUpTexts() {
     });
   }
   return texts;
+}
+
+/** Renders with the texts above; re-renders keep them. */
+export async function renderWithTexts(element: React.ReactElement) {
+  const i18n = await setUpTexts();
+  const wrap = (el: React.ReactElement) => <I18nextProvider i18n={i18n}>{el}</I18nextProvider>;
+  const view = await render(wrap(element));
+  return { ...view, i18n, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }

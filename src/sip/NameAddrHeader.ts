@@ -2,6 +2,18 @@
 import { entriesOf, ParamMap, type ParamInput, type ParamsInit } from './Params';
 import { URI } from './URI';
 
+/**
+ * The inside of the quoted display name. Besides the backslash and the double quote, control
+ * characters are written as quoted pairs, and a CR or LF, which no quoted string may hold outside
+ * a line fold, as a blank: a display name handed in by a caller can then never end the header
+ * line or make the quoted string unreadable.
+ */
+function quoteDisplayName(name: string): string {
+  return name
+    .replace(/[\\"\x00-\x08\x0B\x0C\x0E-\x1F\x7F]/g, (ch) => `\\${ch}`)
+    .replace(/[\r\n]/g, ' ');
+}
+
 export class NameAddrHeader {
   private readonly _uri: URI;
   private _display_name: string | undefined;
@@ -11,7 +23,7 @@ export class NameAddrHeader {
   static parse(text: string): NameAddrHeader | undefined {
     // The grammar builds name-addresses itself, so it is reached only when a text is parsed.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Grammar } = require('./grammar/Grammar') as typeof import('./grammar/Grammar');
+    const { Grammar } = require('./grammar') as typeof import('./grammar');
     const result = Grammar.parse(text, 'Name_Addr_Header');
     return result instanceof NameAddrHeader ? result : undefined;
   }
@@ -66,7 +78,7 @@ export class NameAddrHeader {
   toString(): string {
     let body = '';
     if (this._display_name) {
-      body = `"${String(this._display_name).replace(/\\/g, '\\\\').replace(/"/g, '\\"')}" `;
+      body = `"${quoteDisplayName(String(this._display_name))}" `;
     }
     return `${body}<${this._uri.toString()}>${this._parameters.toString()}`;
   }

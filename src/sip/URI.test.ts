@@ -1,4 +1,4 @@
-import { Grammar } from './grammar/Grammar';
+import { Grammar } from './grammar';
 import { NameAddrHeader } from './NameAddrHeader';
 import { URI } from './URI';
 
@@ -145,6 +145,13 @@ describe('NameAddrHeader', () => {
     ['A "q" \\ b', '"A \\"q\\" \\\\ b" <sip:a@pbx>'],
   ])('display name %j is written %s', (name, text) => {
     expect(new NameAddrHeader(uri(), name).toString()).toBe(text);
+  });
+
+  it('a display name can neither end the header line nor break its quotes', () => {
+    const h = new NameAddrHeader(uri(), 'Eve\r\nVia: SIP/2.0/WS evil\x00\x7f');
+    expect(h.toString()).toBe('"Eve  Via: SIP/2.0/WS evil\\\x00\\\x7f" <sip:a@pbx>');
+    const again = NameAddrHeader.parse(h.toString());
+    expect(again?.display_name).toBe('Eve  Via: SIP/2.0/WS evil\x00\x7f');
   });
 
   it('writes the parameters after the bracketed URI', () => {

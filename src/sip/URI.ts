@@ -19,7 +19,7 @@ export class URI {
   static parse(text: string): URI | undefined {
     // The grammar builds URIs itself, so it is reached only when a text is parsed.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Grammar } = require('./grammar/Grammar') as typeof import('./grammar/Grammar');
+    const { Grammar } = require('./grammar') as typeof import('./grammar');
     const result = Grammar.parse(text, 'SIP_URI');
     return result instanceof URI ? result : undefined;
   }

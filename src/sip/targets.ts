@@ -1,5 +1,5 @@
 // Target normalisation and host types: the two utilities that rest on the URI value and the grammar.
-import { Grammar, type HostType, type ParseRecord } from './grammar/Grammar';
+import { Grammar, type HostType, type ParseRecord } from './grammar';
 import { URI } from './URI';
 import { escapeUser } from './Utils';
 

@@ -1,44 +1,13 @@
-// Stand-in of the customization feature (the community's branding) until the account feature
-// lands. The branding theme starts empty here; the real feature starts it from the UI kit's theme.
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { CustomizationState } from './reducer';
 
-export interface BrandingRecord {
-  theme: Record<string, unknown>;
-  logo?: string;
-}
+export * from './actions';
+export { default, default as customizationReducer, initialState as customizationInitialState } from './reducer';
+export type { CustomizationState } from './reducer';
+export { default as customizationSaga } from './saga';
+export { isDarkColor, lightDarkOf, mergeThemes } from './theme';
+export type { LightDark } from './theme';
 
-export interface CustomizationState {
-  branding: BrandingRecord;
-  isLoading: boolean;
-  error: unknown;
-}
-
-export const customizationInitialState: CustomizationState = Object.freeze({
-  branding: { theme: {} },
-  isLoading: false,
-  error: null,
-});
-
-export const CustomizationActionType = {
-  GET_STARTUP_ITEMS: 'customization/GET_STARTUP_ITEMS',
-  GET_STARTUP_ITEMS_SUCCESS: 'customization/GET_STARTUP_ITEMS_SUCCESS',
-  GET_STARTUP_ITEMS_FAIL: 'customization/GET_STARTUP_ITEMS_FAIL',
-} as const;
-
-export const getStartUpItems = () => ({ type: CustomizationActionType.GET_STARTUP_ITEMS });
-
-export function customizationReducer(state: CustomizationState = customizationInitialState, action: { type: string; payload?: any }) {
-  switch (action.type) {
-    case CustomizationActionType.GET_STARTUP_ITEMS:
-      return { ...state, isLoading: true, error: null };
-    case CustomizationActionType.GET_STARTUP_ITEMS_SUCCESS:
-      return { ...state, isLoading: false };
-    case CustomizationActionType.GET_STARTUP_ITEMS_FAIL:
-      return { ...state, isLoading: false, error: action.payload };
-    default:
-      return state;
-  }
-}
-
+export const CustomizationActionType = actionTypeTable(actions);
 export const selectTheme = (state: { customization: CustomizationState }) => state.customization.branding.theme;
-
-export function* customizationSaga() {}

@@ -1,49 +1,13 @@
-// Stand-in of the properties feature (the user's dwelling) until the account feature lands.
+import { actionTypeTable } from '../actionTypes';
+import * as actions from './actions';
+import type { PropertiesState } from './reducer';
 
-export interface PropertiesState {
-  suite: { label?: string; [field: string]: unknown } | null;
-  buildingId: string | null;
-  buildingName: string;
-  isLoading: boolean;
-  error: unknown;
-}
+export * from './actions';
+export { default, default as propertiesReducer, initialState as propertiesInitialState } from './reducer';
+export type { PropertiesState } from './reducer';
+export { default as propertySaga } from './saga';
+export { getUserSuiteStatus, USER_SUITE_STATUS } from './selectors';
 
-export const propertiesInitialState: PropertiesState = Object.freeze({
-  suite: null,
-  buildingId: null,
-  buildingName: '',
-  isLoading: false,
-  error: null,
-});
-
-export const PropertiesActionType = {
-  GET_PROPERTIES: 'properties/GET_PROPERTIES',
-  GET_PROPERTIES_SUCCESS: 'properties/GET_PROPERTIES_SUCCESS',
-  GET_PROPERTIES_FAIL: 'properties/GET_PROPERTIES_FAIL',
-} as const;
-
-export const getProperties = () => ({ type: PropertiesActionType.GET_PROPERTIES });
-
-export function propertiesReducer(state: PropertiesState = propertiesInitialState, action: { type: string; payload?: any }) {
-  switch (action.type) {
-    case PropertiesActionType.GET_PROPERTIES:
-      return { ...state, isLoading: true, error: null };
-    case PropertiesActionType.GET_PROPERTIES_SUCCESS:
-      return {
-        ...state,
-        isLoading: false,
-        suite: action.payload?.suite ?? null,
-        buildingId: action.payload?.buildingId ?? null,
-        buildingName: action.payload?.buildingName ?? '',
-      };
-    case PropertiesActionType.GET_PROPERTIES_FAIL:
-      return { ...state, isLoading: false, error: action.payload };
-    default:
-      return state;
-  }
-}
-
+export const PropertiesActionType = actionTypeTable(actions);
 export const selectBuildingName = (state: { properties: PropertiesState }) => state.properties.buildingName ?? '';
 export const selectSuiteNumber = (state: { properties: PropertiesState }) => state.properties.suite?.label;
-
-export function* propertySaga() {}

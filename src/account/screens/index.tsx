@@ -1,8 +1,11 @@
-// Stand-in screens and navigators of the account feature, until the feature's own land.
+// Screens and navigators of the account feature: the sign-in stack, and stand-ins of the
+// others until their own land.
 import { standInScreen } from '../../core/StandInScreen';
 
-export const AuthNavigator = standInScreen('AuthNavigator');
 export const NotificationsNavigation = standInScreen('NotificationsNavigation');
 export const SettingsNavigation = standInScreen('SettingsNavigation');
 export const Settings = standInScreen('Settings');
 export const Content = standInScreen('Content');
+
+export { AuthNavigator, Landing, RestrictedAccess, AccountCreation, EmailVerification } from './auth';
+export type { AuthStackParamList } from './auth';

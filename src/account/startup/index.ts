@@ -1,2 +1,5 @@
-// Stand-in of the start-up (theme) workflow until the account feature lands; it has no state.
-export function* startupSaga() {}
+export * from './actions';
+export { default, default as startupReducer, initialState as startupInitialState } from './reducer';
+export type { StartupState } from './reducer';
+export { default as startupSaga } from './saga';
+export { _getTheme, themes } from './api';

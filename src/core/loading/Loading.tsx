@@ -167,7 +167,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       startRun(go('Auth', { screen: 'Landing' }));
     }
 
-    if (now.isAuthCancelled) dispatch(setAuthCancelled(false));
+    if (now.isAuthCancelled) dispatch({ ...setAuthCancelled(false) });
     // The comparison above is the trigger; the handle and creators are read at the time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [watched]);

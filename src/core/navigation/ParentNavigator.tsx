@@ -13,7 +13,7 @@ import { Call } from '../../calls';
 import { Alarm } from '../../hub';
 import { Loading } from '../loading/Loading';
 import { AppNavigator } from './AppNavigator';
-import { AuthNavigator } from './authNavigator';
+import { AuthNavigator } from '../../account';
 import { flushPendingNavigation } from './navigationRef';
 
 const Stack = createNativeStackNavigator();

@@ -12,4 +12,3 @@ export { AppNavigator } from './AppNavigator';
 export { HomeNavigation, homeRoutes, headerOptions, type HomeRoute, type HeaderKind } from './HomeNavigation';
 export { ServiceScreens } from './serviceScreens';
 export { TabStacks } from './tabStacks';
-export { AuthNavigator } from './authNavigator';

@@ -154,19 +154,26 @@ describe('application store', () => {
 
   it('restores whole feature states without the loading flags that were set when the app ended', async () => {
     const first = await start();
-    first.store.dispatch({ type: CustomizationActionType.GET_STARTUP_ITEMS_FAIL, payload: 'no branding' });
+    first.store.dispatch({ type: CustomizationActionType.GET_STARTUP_ITEMS_FAIL, payload: { error: 'no branding' } });
+    first.store.dispatch({ type: CustomizationActionType.GET_STARTUP_ITEMS });
     first.store.dispatch({
       type: PropertiesActionType.GET_PROPERTIES_SUCCESS,
-      payload: { suite: { label: '1203' }, buildingId: 'b-1', buildingName: 'Tower A' },
+      payload: { id: 's-1', label: '1203', propertyId: 'b-1', property: 'Tower A' },
     });
     first.store.dispatch({ type: PropertiesActionType.GET_PROPERTIES });
-    expect(first.store.getState().properties.isLoading).toBe(true);
+    expect(first.store.getState().properties.isLoading.getProperties).toBe(true);
+    expect(first.store.getState().customization.loadingStartUpItems).toBe(true);
     await stop(first);
 
     const second = await start();
     const { properties, customization } = second.store.getState();
-    expect(properties).toMatchObject({ suite: { label: '1203' }, buildingName: 'Tower A', isLoading: false });
-    expect(customization).toMatchObject({ error: 'no branding', isLoading: false });
+    expect(properties).toMatchObject({
+      suite: { label: '1203' },
+      buildingId: 'b-1',
+      buildingName: 'Tower A',
+      isLoading: { getProperties: false, moveout: false },
+    });
+    expect(customization).toMatchObject({ loadingStartUpItems: false, loadingBranding: false });
   });
 
   it('starts the states that are not persisted from their initial values after a restart', async () => {

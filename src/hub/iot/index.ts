@@ -1,9 +1,13 @@
 // Stand-in of the hub (IoT) feature state until the hub feature lands: the "IoT" slice with the
 // fields and reducers the app core relies on, and a root saga that takes nothing yet.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { SecStorage } from '../../core/secStorage';
 
 export interface IoTState {
   isHubConnected: boolean;
+  disconnectMode: boolean;
   loadingHub: boolean;
   userDisconnectedFromHub: boolean;
   isRegistaringHub: boolean;
@@ -28,6 +32,7 @@ export interface IoTState {
 
 export const IoTInitialState: IoTState = {
   isHubConnected: false,
+  disconnectMode: false,
   loadingHub: false,
   userDisconnectedFromHub: false,
   isRegistaringHub: false,
@@ -84,6 +89,25 @@ const slice = createSlice({
       state.hubToken = null;
       state.hubUserId = null;
     },
+    // Sign-out and move-out: the hub is unlinked and nothing of the resident's suite stays.
+    cleanSuiteData: (state, _action: PayloadAction<{ isRegistaringHub: boolean }>) => {
+      state.disconnectMode = true;
+      state.isHubConnected = false;
+      state.loadingHub = false;
+      state.userDisconnectedFromHub = true;
+      state.hubToken = null;
+      state.hubUserId = null;
+      state.groupId = null;
+      state.resourceId = null;
+      state.devices = [];
+      state.energyHourlyData = null;
+      state.energyDailyData = null;
+      state.energyMonthlyData = null;
+      state.prevDayReading = 0;
+      state.prevMonthReading = 0;
+      state.prevYearReading = 0;
+    },
+    deleteConnectedSuite: () => {},
     setIsRegistaringHub: (state, action: PayloadAction<boolean>) => {
       state.isRegistaringHub = action.payload;
     },
@@ -105,6 +129,8 @@ export const {
   connectHubSuccess,
   connectHubFail,
   userDisconnectedFromHub,
+  cleanSuiteData,
+  deleteConnectedSuite,
   setIsRegistaringHub,
   activateAlarm,
   dismissAlarm,
@@ -119,4 +145,13 @@ export const IoTReducer = slice.reducer;
 export const selectIoT = (state: { IoT: IoTState }) => state.IoT;
 export const selectHubToken = (state: { IoT: IoTState }) => state.IoT.hubToken;
 
-export function* IoTSaga() {}
+/** The hub's own encrypted keys, by their stored texts; a failed removal is ignored. */
+const HUB_KEYS = ['HUB_USER_ID', 'GROUP_ID', 'RESOURCE_ID', 'HUB_TOKEN'] as const;
+
+export function* cleanSuiteDataSaga() {
+  yield all(HUB_KEYS.map((key) => call(() => SecStorage.removeItem(key).catch(() => undefined))));
+}
+
+export function* IoTSaga() {
+  yield takeEvery(cleanSuiteData.type, cleanSuiteDataSaga);
+}

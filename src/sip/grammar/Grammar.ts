@@ -188,7 +188,7 @@ interface RawOutcome {
   failure?: { pos: number; maxFailPos: number; expected: PegExpectation[] };
 }
 
-function run(text: unknown, rule: unknown): RawOutcome {
+function run(text: unknown, rule: unknown, diagnose: boolean): RawOutcome {
   const startRule = rule === undefined || rule === null ? 'CRLF' : rule;
   if (typeof startRule !== 'string' || !startRules.has(startRule)) {
     throw new Error(`Invalid rule name: ${quote(String(startRule))}.`);
@@ -199,7 +199,9 @@ function run(text: unknown, rule: unknown): RawOutcome {
   const ctx: ParseContext = { data: {}, startRule, URI, NameAddrHeader, abort };
   let outcome;
   try {
-    outcome = pegParse(text, { startRule, 'peg$library': true, ctx });
+    // Without diagnostics no failed test needs to record what it expected, which is most of the
+    // work of a parse that moves forward through its input.
+    outcome = pegParse(text, { startRule, 'peg$library': true, 'peg$silentFails': diagnose ? 0 : 1, ctx });
   } catch {
     // An action's abort, or an input nested beyond the call stack: either way no value.
     return { result: -1 };
@@ -248,7 +250,7 @@ export function parseWithDiagnostics(
   text: string,
   rule?: string,
 ): { result: ParseResult | -1; error?: GrammarSyntaxError } {
-  const outcome = run(text, rule);
+  const outcome = run(text, rule, true);
   if (!outcome.failure) {
     return { result: outcome.result };
   }
@@ -263,7 +265,7 @@ export function parseWithDiagnostics(
 }
 
 function parse(text: string, rule?: string): ParseResult | -1 {
-  return run(text, rule).result;
+  return run(text, rule, false).result;
 }
 
 export const Grammar = {

@@ -18,6 +18,8 @@ export type PegExpectation =
 export interface PegParseOptions {
   startRule: string;
   peg$library: true;
+  /** Above 0, failed tests record no expectations (the diagnostics are not wanted). */
+  peg$silentFails?: number;
   ctx: unknown;
 }
 

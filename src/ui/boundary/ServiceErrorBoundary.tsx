@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 15,
+    overflow: 'hidden',
   },
   dome: {
     position: 'absolute',

@@ -80,10 +80,15 @@ describe('themed buttons', () => {
     expect(titleOf('t', 'On').color).toBe(defaultTheme.buttons.onActiveBackground);
   });
 
-  it('reads the theme of the provider', async () => {
+  it('redraws with a new theme or orientation from the providers', async () => {
+    const view = await renderKit(<LogoutButton title="Out" testID="lo" />);
+    expect(frameOf('lo')).toMatchObject({
+      backgroundColor: defaultTheme.buttons.logoutBackground,
+      marginHorizontal: 20,
+    });
     const theme = { ...defaultTheme, buttons: { ...defaultTheme.buttons, logoutBackground: '#123456' } };
-    await renderKit(<LogoutButton title="Out" testID="lo" />, { theme });
-    expect(frameOf('lo').backgroundColor).toBe('#123456');
+    await view.rerender(<LogoutButton title="Out" testID="lo" />, { theme, orientation: 'LANDSCAPE-LEFT' });
+    expect(frameOf('lo')).toMatchObject({ backgroundColor: '#123456', marginHorizontal: 0 });
   });
 });
 

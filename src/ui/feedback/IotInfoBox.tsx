@@ -112,7 +112,11 @@ export function IotInfoBox({
   const { color, textColor, iconName } = infoBoxMode ?? baseLook;
   const closeColor = infoBoxMode ? textColor : baseLook.closeColor;
   return (
-    <Animated.View testID={testID} style={[{ opacity: value }, containerStyle, styles.outer]}>
+    <Animated.View
+      testID={testID}
+      accessibilityLabel={testID}
+      style={[{ opacity: value }, containerStyle, styles.outer]}
+    >
       <View style={[styles.strip, { backgroundColor: color }]}>
         <View style={[styles.disc, iconStyle, { backgroundColor: textColor }]}>
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name={iconName} size={16} color="white" />

@@ -34,7 +34,7 @@ export function ImageSelector({
   const handle = (answer: PickerAnswer) => {
     if (answer.didCancel) return;
     const picture = answer.assets[0];
-    if (picture) imageSelected?.({ ...picture });
+    if (picture) imageSelected?.(picture);
   };
   const takePhoto = () => {
     if (!editMode) return;

@@ -76,7 +76,7 @@ export function SectionLayout({
   children,
 }: SectionLayoutProps) {
   return (
-    <View style={[!noDelimiter && styles.delimiter, containerStyle]} testID={testID}>
+    <View style={[!noDelimiter && styles.delimiter, containerStyle]} testID={testID} accessibilityLabel={testID}>
       <View style={styles.titleRow}>
         <PlainText style={styles.sectionTitle}>{title}</PlainText>
         {rightComponent}
@@ -141,7 +141,11 @@ export interface FrameLoadingProps {
 export function FrameLoading({ isLoading, width, height, containerStyle, testID, children }: FrameLoadingProps) {
   if (!isLoading) return <>{children}</>;
   return (
-    <View testID={testID} style={[styles.veil, { width: width ?? '100%', height: height ?? '100%' }, containerStyle]}>
+    <View
+      testID={testID}
+      accessibilityLabel={testID}
+      style={[styles.veil, { width: width ?? '100%', height: height ?? '100%' }, containerStyle]}
+    >
       <ActivityIndicator size="large" />
     </View>
   );

@@ -26,7 +26,11 @@ export async function renderKit(
   );
   const view = await render(wrap(element));
   // Re-renders keep the providers, so the tree under test is updated, not remounted.
-  return { ...view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
+  return {
+    ...view,
+    rerender: (next: React.ReactElement, change: { orientation?: string; theme?: Theme } = {}) =>
+      view.rerender(wrap(next, change.orientation ?? orientation, change.theme ?? theme)),
+  };
 }
 
 /** The flattened style of a host element. */

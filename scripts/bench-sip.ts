@@ -1,0 +1,81 @@
+// Parse speed of the SIP grammar: values per second and MB/s for request lines, status lines and
+// header values of about 1 KB, 8 KB and 64 KB.   npx tsx scripts/bench-sip.ts
+import { Grammar } from '../src/sip/grammar/Grammar';
+
+type Maker = (size: number) => string;
+
+function fill(unit: (i: number) => string, size: number, join = ''): string {
+  const parts: string[] = [];
+  let length = 0;
+  for (let i = 0; length < size; i++) {
+    const piece = unit(i);
+    parts.push(piece);
+    length += piece.length + join.length;
+  }
+  return parts.join(join);
+}
+
+const cases: { name: string; rule: string; make: Maker }[] = [
+  {
+    name: 'request line',
+    rule: 'Request_Response',
+    make: (size) =>
+      `INVITE sip:intercom-lobby@pbx.example.com:5061;transport=ws${fill((i) => `;p${i}=v${i}`, size - 80)} SIP/2.0`,
+  },
+  {
+    name: 'status line',
+    rule: 'Request_Response',
+    make: (size) => `SIP/2.0 486 ${fill(() => 'Busy Here ', size - 12).trimEnd()}`,
+  },
+  {
+    name: 'Via',
+    rule: 'Via',
+    make: (size) => fill((i) => `SIP/2.0/WSS df7jal23ls0d.invalid:${5000 + (i % 999)};branch=z9hG4bK${i}abc;rport`, size, ', '),
+  },
+  {
+    name: 'Contact',
+    rule: 'Contact',
+    make: (size) => fill((i) => `"Suite ${i}" <sip:u${i}@192.0.2.${i % 250}:5060;transport=ws>;expires=600;q=0.5`, size, ', '),
+  },
+  {
+    name: 'From',
+    rule: 'From',
+    make: (size) => `"Lobby Panel" <sip:lobby@pbx.example.com;transport=ws>${fill((i) => `;x${i}=y${i}`, size - 60)};tag=abc123`,
+  },
+  {
+    name: 'WWW-Authenticate',
+    rule: 'WWW_Authenticate',
+    make: (size) => `Digest realm="pbx.example.com", nonce="${'a1b2c3d4'.repeat(Math.max(1, Math.floor((size - 80) / 8)))}", algorithm=MD5, qop="auth"`,
+  },
+];
+
+const sizes = [1024, 8192, 65536];
+
+function bench(text: string, rule: string): { perSecond: number; mbPerSecond: number } {
+  if (Grammar.parse(text, rule) === -1) {
+    throw new Error(`bench input does not parse as ${rule}: ${text.slice(0, 80)}…`);
+  }
+  // Warm up, then run for about half a second.
+  for (let i = 0; i < 20; i++) Grammar.parse(text, rule);
+  let runs = 0;
+  const started = process.hrtime.bigint();
+  let elapsed = 0;
+  while (elapsed < 0.5) {
+    for (let i = 0; i < 10; i++) Grammar.parse(text, rule);
+    runs += 10;
+    elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+  }
+  const perSecond = runs / elapsed;
+  return { perSecond, mbPerSecond: (perSecond * text.length) / (1024 * 1024) };
+}
+
+console.log(`${'value'.padEnd(18)}${'size'.padStart(8)}${'values/s'.padStart(12)}${'MB/s'.padStart(9)}`);
+for (const { name, rule, make } of cases) {
+  for (const size of sizes) {
+    const text = make(size);
+    const { perSecond, mbPerSecond } = bench(text, rule);
+    console.log(
+      `${name.padEnd(18)}${String(text.length).padStart(8)}${perSecond.toFixed(0).padStart(12)}${mbPerSecond.toFixed(2).padStart(9)}`,
+    );
+  }
+}

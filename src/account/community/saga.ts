@@ -1,0 +1,55 @@
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { logger } from '../../core/logger';
+import { design as builtInDesign, setUserProperties } from '../services';
+import * as A from './actions';
+import type { CommunityAction, CommunityRecord } from './actions';
+import { _getCommunityDesign, _getCommunityDetails } from './api';
+import { _getSelectedCommunityGuid } from './selectedCommunity';
+
+const isNotFound = (failure: any): boolean =>
+  failure?.response?.status === 404 ||
+  (failure?.code === 'ERR_BAD_REQUEST' && failure?.message === 'Request failed with status code 404');
+
+export function* getCommunityDetailsSaga(action: CommunityAction<string | undefined>) {
+  try {
+    const body = { type: 'User', name: 'empty', ...(action.payload !== undefined ? { value: action.payload } : {}) };
+    const communities: unknown = yield call(_getCommunityDetails, body);
+    logger.info('COMMUNITY: Get Community Details ->', communities);
+    if (Array.isArray(communities) && communities.length > 0) {
+      yield put(A.getCommunityDetailsSuccess({ communities }));
+      const primary = (communities as CommunityRecord[]).find((community) => community?.isPrimaryCommunity === true);
+      logger.info('COMMUNITY: Get Primary Community ->', primary);
+      if (primary) {
+        yield call(setUserProperties, {
+          community_guid: primary.communityGuid,
+          community_name: primary.communityName ?? null,
+        });
+      }
+    } else {
+      logger.warning('COMMUNITY: Failed to get community details');
+      yield put(A.getCommunityDetailsFail({ error: '' }));
+    }
+  } catch (error) {
+    const message = 'COMMUNITY: Failed to get community details. Error -> ';
+    if (isNotFound(error)) logger.info(message, { error });
+    else logger.error(message, { error });
+    yield put(A.getCommunityDetailsFail({ error }));
+  }
+}
+
+export function* getCommunityDesignSaga() {
+  try {
+    const communityGuid: string | undefined = yield select(_getSelectedCommunityGuid);
+    const design: unknown = yield call(_getCommunityDesign, communityGuid);
+    yield put(A.getCommunityDesignSuccess({ design: design || builtInDesign }));
+  } catch (error: any) {
+    yield put(A.getCommunityDesignSuccess({ design: builtInDesign }));
+    yield put(A.getCommunityDesignFail({ error: error?.response ?? error }));
+  }
+}
+
+export default function* communitySaga() {
+  yield takeLatest(A.GET_COMMUNITY_DETAILS, getCommunityDetailsSaga);
+  yield takeLatest(A.GET_COMMUNITY_DESIGN, getCommunityDesignSaga);
+}

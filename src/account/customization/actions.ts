@@ -1,0 +1,96 @@
+import type { LightDark, ThemeRecord } from './theme';
+
+export const GET_STARTUP_ITEMS = 'customization/GET_STARTUP_ITEMS';
+// Spelled with three "C"s in the constant and in its text.
+export const GET_STARTUP_ITEMS_SUCCCESS = 'customization/GET_STARTUP_ITEMS_SUCCCESS';
+export const GET_STARTUP_ITEMS_FAIL = 'customization/GET_STARTUP_ITEMS_FAIL';
+export const GET_BRANDING = 'customization/GET_BRANDING';
+export const GET_BRANDING_SUCCESS = 'customization/GET_BRANDING_SUCCESS';
+export const GET_BRANDING_FAIL = 'customization/GET_BRANDING_FAIL';
+export const SET_LIGHT_DARK = 'customization/SET_LIGHT_DARK';
+export const GET_CONTENT_ITEMS = 'customization/GET_CONTENT_ITEMS';
+export const GET_CONTENT_ITEMS_SUCCESS = 'customization/GET_CONTENT_ITEMS_SUCCESS';
+export const GET_CONTENT_ITEMS_FAIL = 'customization/GET_CONTENT_ITEMS_FAIL';
+export const CLEAN_BRANDING = 'customization/CLEAN_BRANDING';
+
+/** The content keys of the start-up records and the state field each document fills. */
+export const ContentLocations = {
+  'MOBILE-APP/REGISTRATION-PREREQUIREMENTS': 'settingsCommunity',
+  'MOBILE-APP/CONTENT-ITEMS': 'contentItems',
+  'MOBILE-APP/BRANDING': 'branding',
+  'HOME-MODEL': 'design',
+} as const;
+
+export type ContentLocation = keyof typeof ContentLocations;
+
+/** The community's branding: its logo (SVG markup or an "http" address) and theme colours. */
+export interface BrandingRecord {
+  logo?: string | null;
+  theme: ThemeRecord;
+  [field: string]: unknown;
+}
+
+/** Icon name to SVG address. */
+export type IconMap = Record<string, string>;
+
+export interface SettingsCommunityRecord {
+  displayZentrivoSupportInSettings?: boolean;
+  settingsExternalSupport?: { label: unknown; url: unknown };
+  displayRequirementsInSettings?: boolean;
+  registrationPrerequirements?: { name: string; settingsIcon: string; settingsLabel: unknown; url: unknown }[];
+  displayZentrivoTermsInSettings?: boolean;
+  displayZentrivoPrivacyInSettings?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DesignService {
+  name: string;
+  label: string;
+  serviceLabel?: string;
+  icon: string;
+  serviceName?: string;
+  payload?: Record<string, unknown>;
+}
+
+export interface DesignCategory {
+  category: string;
+  categoryLabel?: string;
+  categoryKey?: string;
+  services: DesignService[];
+}
+
+export interface HomeDesign {
+  homeScreen: {
+    banner?: unknown;
+    expansion?: { services: DesignService[] };
+    grid?: { layout: DesignCategory[] };
+    hiddenItems?: string[];
+  };
+  [field: string]: unknown;
+}
+
+export interface StartUpRecords {
+  icons: string[];
+  content: { contentLocation: string; document: unknown }[];
+}
+
+export interface CustomizationAction<P = unknown> {
+  type: string;
+  payload: P;
+}
+
+const creator =
+  <P = void>(type: string) =>
+  (payload: P): CustomizationAction<P> => ({ type, payload });
+
+export const getStartUpItems = creator(GET_STARTUP_ITEMS);
+export const getStartUpItemsSuccess = creator<Record<string, unknown>>(GET_STARTUP_ITEMS_SUCCCESS);
+export const getStartUpItemsFail = creator<{ error: unknown }>(GET_STARTUP_ITEMS_FAIL);
+export const getBranding = creator(GET_BRANDING);
+export const getBrandingSuccess = creator<{ branding: BrandingRecord }>(GET_BRANDING_SUCCESS);
+export const getBrandingFail = creator<{ error: unknown }>(GET_BRANDING_FAIL);
+export const setLightDark = creator<{ lightDark: LightDark }>(SET_LIGHT_DARK);
+export const getContentItems = creator(GET_CONTENT_ITEMS);
+export const getContentItemsSuccess = creator<{ contentItems: unknown }>(GET_CONTENT_ITEMS_SUCCESS);
+export const getContentItemsFail = creator<{ error: unknown }>(GET_CONTENT_ITEMS_FAIL);
+export const cleanBranding = creator(CLEAN_BRANDING);

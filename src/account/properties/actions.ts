@@ -1,0 +1,54 @@
+export const GET_PROPERTIES = 'properties/GET_PROPERTIES';
+export const GET_PROPERTIES_SUCCESS = 'properties/GET_PROPERTIES_SUCCESS';
+export const GET_PROPERTIES_FAIL = 'properties/GET_PROPERTIES_FAIL';
+export const GET_PROPERTY_FACILITIES = 'properties/GET_PROPERTY_FACILITIES';
+export const GET_PROPERTY_FACILITIES_SUCCESS = 'properties/GET_PROPERTY_FACILITIES_SUCCESS';
+export const GET_PROPERTY_FACILITIES_FAIL = 'properties/GET_PROPERTY_FACILITIES_FAIL';
+// Spelled "properies/" (no "t"); creator and reducer share the text.
+export const CLEAN_PROPERTIES = 'properies/CLEAN_PROPERTIES';
+export const MOVEOUT = 'properties/MOVEOUT';
+export const MOVEOUT_SUCCESS = 'properties/MOVEOUT_SUCCESS';
+export const MOVEOUT_FAIL = 'properties/MOVEOUT_FAIL';
+
+/** The resident's suite with its building, kept whole as the dwellings list gives it. */
+export interface DwellingRecord {
+  id: string | number;
+  label?: string;
+  propertyId?: string | number;
+  property?: string;
+  floor?: string | number;
+  [field: string]: unknown;
+}
+
+/** A facility of the building that a visitor may be given access to. */
+export interface FacilityRecord {
+  id: string | number;
+  name?: string;
+  type?: string;
+  propertyId?: string | number;
+  property?: string;
+  dwellingGuestAccessible?: boolean;
+  additionalAccessDetails?: { id: string | number; name: string }[];
+  [field: string]: unknown;
+}
+
+export interface PropertiesAction<P = unknown> {
+  type: string;
+  payload: P;
+}
+
+const creator =
+  <P = void>(type: string) =>
+  (payload: P): PropertiesAction<P> => ({ type, payload });
+
+export const getProperties = creator(GET_PROPERTIES);
+export const getPropertiesSuccess = creator<DwellingRecord>(GET_PROPERTIES_SUCCESS);
+/** `keepSuite`: the failure says nothing about the dwelling (no network, server error). */
+export const getPropertiesFail = creator<{ error: unknown; keepSuite?: boolean }>(GET_PROPERTIES_FAIL);
+export const getFacilities = creator(GET_PROPERTY_FACILITIES);
+export const getFacilitiesSuccess = creator<FacilityRecord[]>(GET_PROPERTY_FACILITIES_SUCCESS);
+export const getFacilitiesFail = creator<{ error: unknown }>(GET_PROPERTY_FACILITIES_FAIL);
+export const cleanProperties = creator(CLEAN_PROPERTIES);
+export const moveout = creator(MOVEOUT);
+export const moveoutSuccess = creator(MOVEOUT_SUCCESS);
+export const moveoutFail = creator<{ error: unknown }>(MOVEOUT_FAIL);

@@ -1,0 +1,37 @@
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { mergeThemes, type ThemeRecord } from '../customization/theme';
+import { defaultTheme } from '../services';
+import * as A from './actions';
+import type { SetThemePayload, StartupAction } from './actions';
+import { _getTheme } from './api';
+
+type State = { customization?: { branding?: { theme?: ThemeRecord } } };
+
+export function* getThemeSaga() {
+  try {
+    const brandingTheme: ThemeRecord | undefined = yield select(
+      (state: State) => state.customization?.branding?.theme,
+    );
+    yield put(A.getThemeSuccess({ theme: mergeThemes(defaultTheme, brandingTheme), userTheme: 'light' }));
+  } catch (error: any) {
+    yield put(A.getThemeFail(error?.response));
+  }
+}
+
+export function* setThemeSaga(action: StartupAction<SetThemePayload>) {
+  try {
+    const { userTheme, brandingTheme } = action.payload ?? ({} as SetThemePayload);
+    const table: Record<string, ThemeRecord> = yield call(_getTheme);
+    if (!brandingTheme) throw new Error('SET_THEME without a branding');
+    const entry = userTheme !== undefined && Object.prototype.hasOwnProperty.call(table, userTheme) ? table[userTheme] : {};
+    yield put(A.getThemeSuccess({ theme: mergeThemes(defaultTheme, entry, brandingTheme.theme), userTheme }));
+  } catch (error) {
+    yield put(A.getThemeFail(error));
+  }
+}
+
+export default function* startupSaga() {
+  yield takeLatest(A.GET_THEME, getThemeSaga);
+  yield takeLatest(A.SET_THEME, setThemeSaga);
+}

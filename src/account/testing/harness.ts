@@ -1,0 +1,86 @@
+import type { SagaMonitor, Task } from 'redux-saga';
+
+import { rootSaga } from '../../core/rootSaga';
+import { getStore } from '../../core/store/getStore';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { oauthFake } from '../../platform/oauth/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { widgetFake } from '../../platform/widget/fake';
+import { SecStorage, type SecStorageKey } from '../services';
+import { scriptHttp } from './scriptedHttp';
+
+type AnyAction = { type: string; payload?: any };
+
+/**
+ * The app's own store and root saga over the fake platform services (empty at each start)
+ * and a scripted back-end. Every dispatched action is recorded in order.
+ */
+export async function accountHarness({ restart = false } = {}) {
+  // A restart keeps what the phone's stores hold; a first start begins from empty stores.
+  if (!restart) {
+    kvStoreFake.reset();
+    secureStoreFake.reset();
+    widgetFake.reset();
+  }
+  oauthFake.reset();
+  const http = scriptHttp();
+
+  const actions: AnyAction[] = [];
+  const sagaMonitor: SagaMonitor = {
+    actionDispatched: (action: AnyAction) => {
+      if (!action.type.startsWith('persist/')) actions.push(action);
+    },
+  };
+  const { store, persistor, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+  const task: Task = sagaMiddleware.run(rootSaga);
+  actions.length = 0;
+
+  /** Waits until `count` actions of the type have passed (or the time runs out). */
+  const waitFor = async (type: string, count = 1, timeoutMs = 2000) => {
+    const started = Date.now();
+    while (actions.filter((action) => action.type === type).length < count) {
+      if (Date.now() - started > timeoutMs) throw new Error(`no ${type} within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  return {
+    store,
+    http,
+    actions,
+    types: () => actions.map((action) => action.type),
+    state: () => store.getState() as any,
+    dispatch: (action: AnyAction) => store.dispatch(action as any),
+    waitFor,
+    /** Lets the pending promise callbacks and timers of the workers run. */
+    settle: (ms = 10) => new Promise((resolve) => setTimeout(resolve, ms)),
+    stored: (key: string) => SecStorage.getItem(key as SecStorageKey),
+    keep: (key: string, value: string) => SecStorage.setItem(key as SecStorageKey, value),
+    /** Writes the persisted states out, as before the app ends. */
+    flush: () => persistor.flush(),
+    close: () => {
+      task.cancel();
+      persistor.pause();
+      http.restore();
+    },
+  };
+}
+
+export type AccountHarness = Awaited<ReturnType<typeof accountHarness>>;
+
+/** An unsigned JSON web token with the given claims (the app only reads its payload). */
+export const fakeIdToken = (claims: Record<string, unknown>): string => {
+  const encode = (value: unknown) =>
+    Buffer.from(JSON.stringify(value)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.`;
+};

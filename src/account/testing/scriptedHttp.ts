@@ -1,0 +1,69 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { request } from '../services';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  authorization: string | undefined;
+}
+
+type Answer =
+  | { status: number; data?: unknown }
+  | { network: true }
+  | { pending: Promise<{ status: number; data?: unknown }> };
+
+/**
+ * A scripted back-end for the shared JSON client: answers are queued per "METHOD path" and
+ * each request takes the next one; a request without a scripted answer fails with 501.
+ */
+export function scriptHttp() {
+  const answers = new Map<string, Answer[]>();
+  const sent: SentRequest[] = [];
+  const previous = request.defaults.adapter;
+
+  const keyOf = (method: string, url: string) => `${method.toUpperCase()} ${url.replace(/^\/?/, '/')}`;
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    const url = config.url ?? '';
+    const headers = AxiosHeaders.from(config.headers);
+    const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
+    sent.push({ method, url, body, authorization: headers.get('Authorization') as string | undefined });
+    const queue = answers.get(keyOf(method, url)) ?? [];
+    let answer: Answer = queue.shift() ?? { status: 501, data: { message: `nothing scripted for ${method} ${url}` } };
+    if ('network' in answer) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if ('pending' in answer) answer = await answer.pending;
+    const response = {
+      data: answer.data,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: {},
+      config,
+    };
+    if (answer.status >= 400) {
+      const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+      throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
+    }
+    return response;
+  };
+  request.defaults.adapter = adapter;
+
+  const script = {
+    on(method: string, path: string, ...queued: Answer[]) {
+      const key = keyOf(method, path);
+      answers.set(key, [...(answers.get(key) ?? []), ...queued]);
+      return script;
+    },
+    sent: () => [...sent],
+    /** The requests sent to one path, in order. */
+    to: (method: string, path: string) => sent.filter((item) => keyOf(item.method, item.url) === keyOf(method, path)),
+    restore: () => {
+      request.defaults.adapter = previous;
+    },
+  };
+  return script;
+}
+
+export type ScriptedHttp = ReturnType<typeof scriptHttp>;

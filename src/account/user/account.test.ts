@@ -1,0 +1,143 @@
+import i18next from 'i18next';
+
+import { widgetFake } from '../../platform/widget/fake';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import * as A from './actions';
+import userReducer, { initialState } from './reducer';
+
+const USER = { userGuid: 'u/1', email: 'ana@example.com', firstName: 'Ana', salutation: 'Ms', userTypes: ['RESIDENT'] };
+const UPDATE = { firstName: 'Anna', lastName: 'Lee', email: 'anna@example.com', phone: '+1 555' };
+
+describe('user state', () => {
+  const reduce = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(userReducer, initialState);
+
+  it('a sign-in success keeps only the login, session, logout and e-mail token error entries', () => {
+    const state = reduce(
+      A.deleteAccountFail({ error: 'no' }),
+      A.resendSignUpEmailTokenFail({ error: 'no' }),
+      A.loginFail('earlier'),
+      A.loginSuccess(USER),
+    );
+    expect(state.error).toEqual({ login: null, session: null, logout: null, emailTokenError: null });
+    expect(state).toMatchObject({ user: USER, sessionLoaded: true, isInitializing: true, validatingToken: '' });
+  });
+
+  it.each([
+    [false, 'tok-1'],
+    [true, ''],
+  ])('a validation answer with wasConsumed %s leaves validatingToken %p', (wasConsumed, token) => {
+    const state = reduce(
+      A.validateEmailToken({ verificationToken: 'tok-1' }),
+      A.validateEmailTokenSuccess({ wasConsumed, errors: wasConsumed ? null : ['Expired'] }),
+    );
+    expect(state).toMatchObject({ validatingToken: token, tokenDidValidate: wasConsumed, isValidatingEmailToken: false });
+  });
+
+  it.each([
+    [{ error: ['Invalid'] }, ['Invalid']],
+    [{ error: '' }, { error: '' }],
+    [{ error: null }, { error: null }],
+  ])('a resend failure %o stores %o', (payload, stored) => {
+    expect(reduce(A.resendSignUpEmailTokenFail(payload as never)).error.resendSignUpEmailCode).toEqual(stored);
+  });
+
+  it('a profile update writes its fields over the user and keeps the others; signed out it brings no user', () => {
+    expect(reduce(A.loginSuccess(USER), A.updateUserSuccess(UPDATE)).user).toEqual({ ...USER, ...UPDATE });
+    expect(reduce(A.updateUserSuccess(UPDATE)).user).toBeNull();
+  });
+
+  it('sign-out keeps isAuthCancelled, tokenReloaded, isInitializing and the validation fields', () => {
+    const before = reduce(
+      A.loginSuccess(USER),
+      A.setAuthCancelled(true),
+      A.reloadSavedTokenSuccess(undefined),
+      A.validateEmailToken({ verificationToken: 'tok-2' }),
+    );
+    const after = userReducer(before, A.logoutSuccess());
+    expect(after).toEqual({
+      ...before,
+      user: null,
+      sessionLoaded: false,
+      isLoading: { ...before.isLoading, logout: false, session: false },
+      error: { ...before.error, logout: null, session: null },
+    });
+    expect(userReducer(after, A.setAuthCancelled(false))).toEqual({ ...after, isAuthCancelled: false });
+  });
+});
+
+describe('account operations', () => {
+  let h: AccountHarness;
+  beforeEach(async () => {
+    h = await accountHarness();
+    h.dispatch(A.loginSuccess(USER));
+    h.actions.length = 0;
+  });
+  afterEach(() => h.close());
+
+  it('a profile update writes the user id for the widget and sends exactly the four fields', async () => {
+    h.http.on('PUT', '/UserManagementService/Users/u%2F1', { status: 200, data: {} });
+    h.dispatch(A.updateUser(UPDATE));
+    await h.waitFor('user/UPDATE_USER_SUCCESS');
+
+    expect(h.http.sent()[0].body).toEqual(UPDATE);
+    expect(h.state().user.user).toEqual({ ...USER, ...UPDATE });
+    expect(await h.stored('USER_ID')).toBe('u/1');
+    expect(widgetFake.dump().USER_ID).toBe('u/1');
+  });
+
+  it('a failed profile update keeps the stored user', async () => {
+    h.http.on('PUT', '/UserManagementService/Users/u%2F1', { status: 400 });
+    h.dispatch(A.updateUser(UPDATE));
+    await h.waitFor('user/UPDATE_USER_FAIL');
+    expect(h.state().user.user).toEqual(USER);
+    expect(h.state().user.isLoading.updateUser).toBe(false);
+  });
+
+  it.each([
+    [false, 'tok-1'],
+    [true, ''],
+  ])('the resend after a validation with wasConsumed %s sends the token %p', async (wasConsumed, token) => {
+    (i18next as { language: string }).language = 'fr-CA';
+    h.http
+      .on('POST', '/UserManagementService/Token/Consume', { status: 200, data: { wasConsumed, errors: null } })
+      .on('POST', '/UserManagementService/User/ResendEmailConfirmation', { status: 200 });
+    h.dispatch(A.validateEmailToken({ verificationToken: 'tok-1', Type: 'Invite' }));
+    await h.waitFor('user/VALIDATE_EMAIL_TOKEN_SUCCESS');
+    h.dispatch(A.resendSignUpEmailToken());
+    await h.waitFor('user/RESEND_SIGN_UP_EMAIL_TOKEN_SUCCESS');
+
+    expect(h.http.sent().map(({ body }) => body)).toEqual([
+      { verificationToken: 'tok-1', Type: 'Invite' },
+      { token, language: 'fr' },
+    ]);
+  });
+
+  it('a resend failure stores the answer errors, else the message', async () => {
+    h.http
+      .on('POST', '/UserManagementService/User/ResendEmailConfirmation', { status: 400, data: { errors: ['Expired'] } })
+      .on('POST', '/UserManagementService/User/ResendEmailConfirmation', { status: 500, data: {} });
+    h.dispatch(A.resendSignUpEmailToken());
+    await h.waitFor('user/RESEND_SIGN_UP_EMAIL_TOKEN_FAIL');
+    expect(h.state().user.error.resendSignUpEmailCode).toEqual(['Expired']);
+    h.dispatch(A.resendSignUpEmailToken());
+    await h.waitFor('user/RESEND_SIGN_UP_EMAIL_TOKEN_FAIL', 2);
+    expect(h.state().user.error.resendSignUpEmailCode).toBe('Request failed with status code 500');
+  });
+
+  it('account deletion unlinks the wall pad first, then requests the deletion and signs out', async () => {
+    h.http.on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 200 });
+    h.dispatch(A.deleteAccount());
+    await h.waitFor('user/DELETE_ACCOUNT_SUCCESS');
+    const types = h.types();
+    expect(types.indexOf('IoT/deleteConnectedSuite')).toBeLessThan(types.indexOf('user/LOGOUT'));
+    expect(types.indexOf('user/LOGOUT')).toBeLessThan(types.indexOf('user/DELETE_ACCOUNT_SUCCESS'));
+  });
+
+  it('a failed account deletion does not sign out', async () => {
+    h.http.on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 500 });
+    h.dispatch(A.deleteAccount());
+    await h.waitFor('user/DELETE_ACCOUNT_FAIL');
+    expect(h.types()).not.toContain('user/LOGOUT');
+    expect(h.state().user.error.deleteAccount).toBeTruthy();
+  });
+});

@@ -1,0 +1,341 @@
+import { jwtDecode } from 'jwt-decode';
+import { all, call, delay, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import { logger } from '../../core/logger';
+import { oauth, type OAuthTokens } from '../../platform/oauth';
+import { WidgetModule } from '../../platform/widget';
+import { cleanBranding } from '../customization';
+import { cleanCommunityDetails } from '../community';
+import { cleanNotifications, DELETE_DEVICE_FAIL, DELETE_DEVICE_SUCCESS, deleteDevice } from '../notifications';
+import { cleanProperties } from '../properties';
+import {
+  _logoutUserIoT,
+  _unregisterAppPush,
+  cleanSuiteData,
+  deleteConnectedSuite,
+  getPushToken,
+  logCustomEvent,
+  logLogin,
+  resetToken,
+  SecStorage,
+  SecStorageKeys,
+  type SecStorageKey,
+  setupAuthToken,
+  userDisconnectedFromHub,
+} from '../services';
+import * as A from './actions';
+import type { UserAction } from './actions';
+import {
+  _getUserByAccessToken,
+  _requestAccountDeletion,
+  _resendEmailToken,
+  _updateUserInfo,
+  _verifyEmailToken,
+} from './api';
+import { currentLanguagePrefix, SignInSettings } from './signIn';
+import { saveUser } from './tokens';
+import type { EmailTokenParams, ProfileUpdate, UserRecord } from './types';
+
+type State = {
+  user: { user: UserRecord | null; validatingToken?: string };
+  IoT?: { hubUserId?: string | null; isHubConnected?: boolean };
+};
+
+/** Limits of the sign-out's remote steps: none of them may hold the sign-out up for long. */
+export const signOutLimits = { remoteStepMs: 10_000 };
+
+const INVALID_USER = 'Something went wrong. Invalid user';
+
+/** Roles as a list of upper-case texts; one text counts as a list of one. */
+export const upperCaseRoles = (roles: unknown): string[] => {
+  if (roles === undefined || roles === null) return [];
+  const list = Array.isArray(roles) ? roles : [roles];
+  return list.map((role) => String(role).toUpperCase());
+};
+
+const isUser = (answer: unknown): answer is UserRecord =>
+  typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
+
+const sessionTokens = (result: OAuthTokens) => ({
+  accessToken: result.accessToken,
+  tokenType: result.tokenType,
+  idToken: result.idToken,
+  refreshToken: result.refreshToken,
+});
+
+const errorMessage = (failure: any): string | undefined => failure?.message || failure?.response?.data?.message;
+
+// ---- sign-in and session ---------------------------------------------------------------
+
+export function* loginSaga() {
+  try {
+    const result: OAuthTokens = yield call([oauth, oauth.authorize], SignInSettings, {
+      prompt: 'login',
+      ui_locale: currentLanguagePrefix(),
+    });
+    yield call(saveUser, sessionTokens(result));
+    const user: unknown = yield call(_getUserByAccessToken);
+    if (isUser(user)) {
+      const claims = jwtDecode<{ role?: string | string[] }>(result.idToken);
+      logger.info('LOGIN: loginSaga', { userId: user.userGuid });
+      yield put(A.loginSuccess({ ...user, userTypes: upperCaseRoles(claims.role) }));
+      yield call(logLogin);
+    } else {
+      logger.warning('LOGIN: loginSaga. Invalid user');
+      yield put(A.loginFail(INVALID_USER));
+    }
+  } catch (failure) {
+    logger.warning('LOGIN: loginSaga. Login Failed', { error: failure });
+    yield put(A.setAuthCancelled(true));
+    const message = errorMessage(failure);
+    yield put(A.loginFail(message as string));
+    const text = typeof message === 'string' ? message : '';
+    if (!text.includes('error -3') && !text.includes('User cancelled flow')) {
+      logger.error('LOGIN_FAILED', { message });
+    }
+  }
+}
+
+export function* loadSessionSaga() {
+  try {
+    logger.info('LOAD_SESSION_START');
+    logger.info('SESSION: Getting token');
+    const accessToken: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.ACCESS_TOKEN);
+    if (!accessToken) {
+      logger.info('LOAD_SESSION: Token not found');
+      yield put(A.loadSessionFail('NO_TOKEN'));
+      yield put(A.logout());
+      return;
+    }
+    const tokenType: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.TOKEN_TYPE);
+    logger.info('SESSION: Found token');
+    setupAuthToken(accessToken, tokenType || 'Bearer');
+    logger.info('SESSION: Getting user');
+    const user: unknown = yield call(_getUserByAccessToken);
+    if (isUser(user)) {
+      yield put(A.loadSessionSuccess({ ...user, userTypes: upperCaseRoles(user.userTypes) }));
+    } else {
+      yield put(A.loadSessionFail(INVALID_USER));
+    }
+  } catch (error) {
+    logger.info('SESSION: INFO FAIL', { error });
+    yield put(A.loadSessionFail({ error }));
+  }
+}
+
+export function* loadSessionFailSaga(action: UserAction<unknown>) {
+  if (action.payload !== 'NO_TOKEN') {
+    logger.error('SESSION: LOAD FAILED ', (action.payload as { error?: unknown } | undefined)?.error);
+  }
+}
+
+function* getTokenFromAndroid(key: string) {
+  try {
+    const value: string | null = yield call([WidgetModule, WidgetModule.getEncryptedData], key);
+    return value;
+  } catch (error) {
+    logger.error('USER_SAGA: Failed to get android token ->', { key, error });
+    throw error;
+  }
+}
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Takes the tokens back from the widget (it may have renewed them). Only real token values
+ * replace the current ones, and both writes end before the worker does, so a renewal that
+ * follows reads the new refresh token.
+ */
+export function* reloadSavedTokenSaga() {
+  try {
+    const refreshToken: unknown = yield call(getTokenFromAndroid, 'REFRESH_TOKEN');
+    if (isToken(refreshToken)) {
+      yield call([SecStorage, SecStorage.setItem], SecStorageKeys.REFRESH_TOKEN, refreshToken);
+    }
+    const accessToken: unknown = yield call(getTokenFromAndroid, 'ACCESS_TOKEN');
+    if (isToken(accessToken)) {
+      yield call([SecStorage, SecStorage.setItem], SecStorageKeys.ACCESS_TOKEN, accessToken);
+      const tokenType: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.TOKEN_TYPE);
+      setupAuthToken(accessToken, tokenType || 'Bearer');
+    }
+    yield put(A.reloadSavedTokenSuccess(undefined));
+  } catch (error) {
+    logger.error('USER_SAGA: Failed to reload saved android token ->', { error });
+    yield put(A.reloadSavedTokenFailure({ error }));
+  }
+}
+
+// ---- sign-out ------------------------------------------------------------------------------
+
+const SIGN_OUT_KEYS = [
+  SecStorageKeys.HUB_TOKEN,
+  SecStorageKeys.RESOURCE_ID,
+  SecStorageKeys.GROUP_ID,
+  SecStorageKeys.TOKEN_TYPE,
+  SecStorageKeys.HUB_USER_ID,
+  SecStorageKeys.ACCESS_TOKEN,
+  SecStorageKeys.ID_TOKEN,
+  SecStorageKeys.REFRESH_TOKEN,
+  SecStorageKeys.ICE_SERVERS,
+];
+
+/** The widget's copies of the resident's tokens and ids, emptied at sign-out. */
+const WIDGET_KEYS = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_ID', 'BUILDING_ID'];
+
+/** Alarm-push deactivation and hub logout at the device service; never fails to its caller. */
+export function* removeNotificationTokens(hubUserId: string | null | undefined) {
+  try {
+    const fcmToken: string | null = yield call(getPushToken);
+    if (hubUserId && fcmToken) {
+      yield call(_unregisterAppPush, { fcmToken });
+      yield call(_logoutUserIoT);
+      logger.info('REMOVED_NOTIFICATION_TOKEN: success');
+    }
+  } catch (error: any) {
+    const code = error?.response?.data?.code;
+    const message = 'REMOVED_NOTIFICATION_TOKEN: Could not remove push tokens for UC or alarms';
+    if (code === 5005 || code === 5003) logger.warning(message, { error });
+    else logger.error(message, { error });
+  }
+}
+
+/** Runs one remote step of the sign-out, bounded in time; a failure is logged as a warning. */
+function* remoteStep(name: string, effect: unknown) {
+  try {
+    const { timeout } = yield race({ done: effect, timeout: delay(signOutLimits.remoteStepMs) });
+    if (timeout) logger.warning(`LOGOUT: ${name} timed out`);
+  } catch (error) {
+    logger.warning(`LOGOUT: ${name} failed`, { error });
+  }
+}
+
+function* readStoredKey(key: SecStorageKey) {
+  try {
+    const value: string | null = yield call([SecStorage, SecStorage.getItem], key);
+    return value;
+  } catch (error) {
+    logger.warning(`LOGOUT: could not read ${key}`, { error });
+    return null;
+  }
+}
+
+function* ignoreFailure(task: () => Promise<unknown>) {
+  try {
+    yield call(task);
+  } catch {
+    // a value that cannot be removed is left; the others still go
+  }
+}
+
+/**
+ * Sign-out always completes on the phone: the remote steps (device removal, push
+ * de-registration, token revocation) are best-effort and bounded; the local steps run
+ * whatever happened before them.
+ */
+export function* logoutSaga() {
+  const { user, IoT }: State = yield select((state: State) => state);
+  const userGuid = user?.user?.userGuid;
+  if (!user?.user) {
+    yield put(A.logoutSuccess());
+    return;
+  }
+  try {
+    const accessToken: string | null = yield call(readStoredKey, SecStorageKeys.ACCESS_TOKEN);
+    if (accessToken) {
+      yield put(deleteDevice({ userGuid: userGuid as string }));
+      yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
+      if (IoT?.isHubConnected) {
+        yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+      }
+      yield call(remoteStep, 'access token revocation', call([oauth, oauth.revoke], SignInSettings, accessToken));
+    }
+    const refreshToken: string | null = yield call(readStoredKey, SecStorageKeys.REFRESH_TOKEN);
+    if (refreshToken) {
+      yield call(remoteStep, 'refresh token revocation', call([oauth, oauth.revoke], SignInSettings, refreshToken));
+    }
+  } catch (error) {
+    logger.warning('Logout saga catch error:', { error });
+  }
+
+  try {
+    yield put(A.logoutSuccess());
+    yield all(SIGN_OUT_KEYS.map((key) => call(ignoreFailure, () => SecStorage.removeItem(key))));
+    yield all(WIDGET_KEYS.map((key) => call(ignoreFailure, () => WidgetModule.setEncryptedData(key, ''))));
+    resetToken();
+    yield put(cleanProperties());
+    yield put(cleanSuiteData({ isRegistaringHub: false }));
+    yield put(userDisconnectedFromHub(true));
+    yield put(cleanBranding());
+    yield put(cleanCommunityDetails());
+    yield put(cleanNotifications());
+    yield call(logCustomEvent, 'logout');
+  } catch (error) {
+    logger.error('Logout saga catch error:', { error });
+    yield put(A.logoutFail(error));
+  }
+}
+
+// ---- account operations ------------------------------------------------------------------
+
+export function* deleteAccountSaga() {
+  try {
+    const user: UserRecord | null = yield select((state: State) => state.user.user);
+    logger.warning(`Delete user request-${user?.userGuid},email-${user?.email}:`);
+    yield put(deleteConnectedSuite());
+    yield call(_requestAccountDeletion);
+    yield put(A.logout());
+    yield put(A.deleteAccountSuccess());
+  } catch (error) {
+    yield put(A.deleteAccountFail({ error }));
+  }
+}
+
+const unawaited = (write: () => Promise<unknown>) => {
+  write().catch(() => undefined);
+};
+
+export function* updateUserSaga(action: UserAction<ProfileUpdate>) {
+  try {
+    const userGuid: string = yield select((state: State) => state.user.user?.userGuid);
+    unawaited(() => SecStorage.setItem(SecStorageKeys.USER_ID, userGuid));
+    unawaited(() => WidgetModule.setEncryptedData('USER_ID', userGuid));
+    yield call(_updateUserInfo, userGuid, action.payload);
+    yield put(A.updateUserSuccess(action.payload));
+  } catch (error) {
+    yield put(A.updateUserFail({ error }));
+  }
+}
+
+export function* validateEmailTokenSaga(action: UserAction<EmailTokenParams>) {
+  try {
+    const answer: A.UserAction['payload'] = yield call(_verifyEmailToken, action.payload);
+    yield put(A.validateEmailTokenSuccess(answer as never));
+  } catch (error) {
+    yield put(A.validateEmailTokenFail({ emailTokenError: error }));
+  }
+}
+
+export function* resendEmailTokenSaga() {
+  try {
+    const token: string | undefined = yield select((state: State) => state.user.validatingToken);
+    yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
+    yield put(A.resendSignUpEmailTokenSuccess());
+  } catch (error: any) {
+    const errors = error?.response?.data?.errors;
+    yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : error?.message }));
+  }
+}
+
+export default function* userSaga() {
+  yield all([
+    takeLatest(A.LOGIN, loginSaga),
+    takeLatest(A.LOAD_SESSION_FAIL, loadSessionFailSaga),
+    takeLeading(A.LOAD_SESSION, loadSessionSaga),
+    takeLeading(A.LOGOUT, logoutSaga),
+    takeLatest(A.DELETE_ACCOUNT, deleteAccountSaga),
+    takeLatest(A.VALIDATE_EMAIL_TOKEN, validateEmailTokenSaga),
+    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, resendEmailTokenSaga),
+    takeLatest(A.UPDATE_USER, updateUserSaga),
+    takeLatest(A.RELOAD_SAVED_TOKEN, reloadSavedTokenSaga),
+  ]);
+}

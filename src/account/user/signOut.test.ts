@@ -1,0 +1,203 @@
+import { logger } from '../../core/logger';
+import { defaultTheme } from '../../ui/theme';
+import { oauthFake } from '../../platform/oauth/fake';
+import { widgetFake } from '../../platform/widget/fake';
+import { get, setupAuthToken } from '../services';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
+import { getCommunityDetailsSuccess } from '../community';
+import { getNotificationsSuccess } from '../notifications';
+import { getPropertiesSuccess } from '../properties';
+import { loginSuccess, logout } from './actions';
+import { signOutLimits } from './saga';
+
+const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
+const SIGN_OUT_KEYS = [
+  'HUB_TOKEN',
+  'RESOURCE_ID',
+  'GROUP_ID',
+  'TOKEN_TYPE',
+  'HUB_USER_ID',
+  'ACCESS_TOKEN',
+  'ID_TOKEN',
+  'REFRESH_TOKEN',
+  'ICE_SERVERS',
+];
+const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'DOORS_LIST', 'USER_ID', 'BUILDING_ID'];
+
+let h: AccountHarness;
+
+/** A signed-in resident with a suite, a community, notices and a linked hub. */
+const signIn = async () => {
+  h = await accountHarness();
+  h.dispatch(loginSuccess(USER));
+  h.dispatch(getPropertiesSuccess({ id: 's-1', label: '1204', propertyId: 'b-1', property: 'Tower' }));
+  h.dispatch(getCommunityDetailsSuccess({ communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] }));
+  h.dispatch(getNotificationsSuccess({ notifications: [{ id: 1, m_no: 1, subject: 'Water cut' }] }));
+  h.dispatch(connectHubSuccess({ hubToken: 'hub-token', groupId: 'g-1', resourceId: 'r-1', hubUserId: 'hub-7' }));
+  h.actions.length = 0;
+  for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS]) await h.keep(key, `${key}-value`);
+  widgetFake.set('ACCESS_TOKEN', 'ACCESS_TOKEN-value');
+  widgetFake.set('REFRESH_TOKEN', 'REFRESH_TOKEN-value');
+  widgetFake.set('USER_ID', 'u-1');
+  widgetFake.set('BUILDING_ID', 'b-1');
+  widgetFake.set('DOORS_LIST', '[]');
+  setupAuthToken('ACCESS_TOKEN-value', 'Bearer');
+};
+
+const expectSignedOutLocally = async () => {
+  const state = h.state();
+  expect(state.user.user).toBeNull();
+  expect(state.user.sessionLoaded).toBe(false);
+  expect(state.user.isLoading.logout).toBe(false);
+  expect(state.properties.suite).toBeNull();
+  expect(state.community.selectedCommunity).toBeNull();
+  expect(state.community.getCommunitySuccess).toBe(false);
+  expect(state.customization.branding.logo).toBeUndefined();
+  expect(state.notifications.notifications).toEqual([]);
+  expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, isHubConnected: false, devices: [] });
+  for (const key of SIGN_OUT_KEYS) expect(await h.stored(key)).toBeNull();
+  for (const key of KEPT_KEYS) expect(await h.stored(key)).toBe(`${key}-value`);
+  expect(widgetFake.dump()).toEqual({ ACCESS_TOKEN: '', REFRESH_TOKEN: '', USER_ID: '', BUILDING_ID: '', DOORS_LIST: '[]' });
+  // the clients no longer carry the resident's authorization
+  h.http.on('GET', '/probe', { status: 200 });
+  await get('/probe');
+  expect(h.http.to('GET', '/probe')[0].authorization).toBeUndefined();
+};
+
+afterEach(() => {
+  h.close();
+  jest.restoreAllMocks();
+  signOutLimits.remoteStepMs = 10_000;
+});
+
+describe('sign-out', () => {
+  it('online: removes the device, de-registers push, revokes both tokens, then cleans up locally', async () => {
+    await signIn();
+    h.http
+      .on('DELETE', '/NotificationService/Devices', { status: 200 })
+      .on('POST', '/SmartDeviceService/api/notifications/alarm/deactivate', { status: 200, data: {} })
+      .on('POST', '/SmartDeviceService/api/users/logout', { status: 200, data: {} });
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(h.http.sent().map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'DELETE /NotificationService/Devices',
+      'POST /SmartDeviceService/api/notifications/alarm/deactivate',
+      'POST /SmartDeviceService/api/users/logout',
+    ]);
+    expect(h.http.sent()[0].body).toEqual({ userId: 'u-1', mobileUuid: expect.any(String) });
+    expect(h.http.sent()[1].body).toMatchObject({ fcmToken: 'PUSH_TOKEN-value' });
+    expect(oauthFake.calls().map(({ kind, token }) => `${kind} ${token}`)).toEqual([
+      'revoke ACCESS_TOKEN-value',
+      'revoke REFRESH_TOKEN-value',
+    ]);
+    // the device removal ended before the access token was revoked
+    expect(h.types().indexOf('notifications/DELETE_DEVICE_SUCCESS')).toBeLessThan(h.types().indexOf('user/LOGOUT_SUCCESS'));
+    expect(h.types().slice(h.types().indexOf('user/LOGOUT_SUCCESS'))).toEqual([
+      'user/LOGOUT_SUCCESS',
+      'properies/CLEAN_PROPERTIES',
+      'IoT/cleanSuiteData',
+      'IoT/userDisconnectedFromHub',
+      'customization/CLEAN_BRANDING',
+      'startup/SET_THEME',
+      'community/CLEAN_COMMUNITY_DETAILS',
+      'notifications/CLEAN_NOTIFICATIONS',
+      'startup/GET_THEME_SUCCESS',
+    ]);
+    await expectSignedOutLocally();
+  });
+
+  it('leaves nothing of the resident for the next start of the app', async () => {
+    await signIn();
+    await h.flush();
+    h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+    await h.settle();
+    await h.flush();
+    h.close();
+
+    h = await accountHarness({ restart: true });
+    await h.settle();
+    const state = h.state();
+    expect(state.user.user).toBeNull();
+    expect(state.notifications.notifications).toEqual([]);
+    expect(state.properties.suite).toBeNull();
+    expect(state.community.communities).toEqual([]);
+    expect(state.customization.branding).toEqual({ theme: defaultTheme });
+    expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, resourceId: null, devices: [] });
+  });
+
+  it('offline: every remote step fails, and the phone is signed out all the same', async () => {
+    const warning = jest.spyOn(logger, 'warning');
+    await signIn();
+    h.http
+      .on('DELETE', '/NotificationService/Devices', { network: true })
+      .on('POST', '/SmartDeviceService/api/notifications/alarm/deactivate', { network: true });
+    oauthFake.revokeFails(new Error('Network request failed'));
+    oauthFake.revokeFails(new Error('Network request failed'));
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(h.types()).not.toContain('user/LOGOUT_FAIL');
+    expect(warning.mock.calls.map(([message]) => message)).toEqual(
+      expect.arrayContaining(['LOGOUT: access token revocation failed', 'LOGOUT: refresh token revocation failed']),
+    );
+    await expectSignedOutLocally();
+  });
+
+  it('an identity service that never answers holds the sign-out up only for the time limit', async () => {
+    signOutLimits.remoteStepMs = 30;
+    await signIn();
+    h.dispatch(userDisconnectedFromHub());
+    h.http.on('DELETE', '/NotificationService/Devices', { pending: new Promise(() => undefined) });
+    oauthFake.revokePending(new Promise(() => undefined));
+    oauthFake.revokePending(new Promise(() => undefined));
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(oauthFake.calls()).toHaveLength(2);
+    await expectSignedOutLocally();
+  });
+
+  it('with the hub not linked and no access token stored: no device-service request, only the refresh token revoked', async () => {
+    await signIn();
+    h.dispatch(userDisconnectedFromHub());
+    await h.keep('ACCESS_TOKEN', '');
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(h.http.sent().filter((item) => item.url !== '/probe')).toEqual([]);
+    expect(h.types()).not.toContain('notifications/DELETE_DEVICE');
+    expect(oauthFake.calls().map(({ token }) => token)).toEqual(['REFRESH_TOKEN-value']);
+  });
+
+  it('without a signed-in user only puts LOGOUT_SUCCESS', async () => {
+    h = await accountHarness();
+    await h.keep('PUSH_TOKEN', 'push');
+    h.dispatch(logout());
+    await h.waitFor('user/LOGOUT_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(h.types()).toEqual(['user/LOGOUT', 'user/LOGOUT_SUCCESS']);
+    expect(h.http.sent()).toEqual([]);
+    expect(oauthFake.calls()).toEqual([]);
+  });
+
+  it('a repeated LOGOUT while one runs is dropped', async () => {
+    await signIn();
+    h.dispatch(userDisconnectedFromHub());
+    h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
+    h.dispatch(logout());
+    h.dispatch(logout());
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(h.types().filter((type) => type === 'user/LOGOUT_SUCCESS')).toHaveLength(1);
+    expect(oauthFake.calls()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,101 @@
+import { logger } from '../../core/logger';
+import { oauthFake } from '../../platform/oauth/fake';
+import { widgetFake } from '../../platform/widget/fake';
+import { configureInterceptor } from '../../core/http';
+import { get, setupAuthToken } from '../services';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import { callRefreshToken } from './tokens';
+
+let h: AccountHarness;
+
+beforeEach(async () => {
+  h = await accountHarness();
+});
+afterEach(() => {
+  h.close();
+  jest.restoreAllMocks();
+});
+
+const renewed = { accessToken: 'access-2', tokenType: 'Bearer', idToken: 'id-2', refreshToken: 'refresh-2' };
+
+describe('callRefreshToken, the renewal the interceptor calls', () => {
+  it('without a stored refresh token fails with a text and asks nobody', async () => {
+    await expect(callRefreshToken()).rejects.toBe("refresh token doesn't exist");
+    expect(oauthFake.calls()).toEqual([]);
+  });
+
+  it('keeps all four new tokens and hands them to the widget before it resolves', async () => {
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    oauthFake.refreshGives(renewed);
+    h.http.on('GET', '/probe', { status: 200 });
+
+    await expect(callRefreshToken()).resolves.toBe('access-2');
+
+    expect(oauthFake.calls()[0]).toMatchObject({ kind: 'refresh', token: 'refresh-1' });
+    expect(await h.stored('ACCESS_TOKEN')).toBe('access-2');
+    expect(await h.stored('TOKEN_TYPE')).toBe('Bearer');
+    expect(await h.stored('ID_TOKEN')).toBe('id-2');
+    expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-2');
+    expect(widgetFake.calls()).toEqual([
+      ['ACCESS_TOKEN', 'access-2'],
+      ['REFRESH_TOKEN', 'refresh-2'],
+    ]);
+    await get('/probe');
+    expect(h.http.sent()[0].authorization).toBe('Bearer access-2');
+  });
+
+  it('keeps the refresh token in use when the identity service does not rotate it', async () => {
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    oauthFake.refreshGives({ ...renewed, refreshToken: '' });
+    await callRefreshToken();
+    expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-1');
+    expect(widgetFake.dump().REFRESH_TOKEN).toBe('refresh-1');
+  });
+
+  it.each([
+    ['a refused refresh token', new Error('Token request failed (invalid_grant)'), 'warning', 'SESSION: refresh token expired'],
+    ['an unreachable identity service', new Error('Network request failed'), 'error', 'SESSION: Calling Refresh Token failed'],
+  ])('%s is logged and rejected as JSON text with its message', async (_name, failure, level, message) => {
+    const log = jest.spyOn(logger, level as 'warning' | 'error');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    oauthFake.refreshFails(failure);
+
+    const rejection = await callRefreshToken().catch((reason: unknown) => reason);
+
+    expect(typeof rejection).toBe('string');
+    expect(JSON.parse(rejection as string).message).toBe(failure.message);
+    expect(log).toHaveBeenCalledWith(message, { error: failure.message });
+    expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-1');
+  });
+});
+
+describe('the renewal behind the response interceptor', () => {
+  beforeEach(async () => {
+    configureInterceptor(callRefreshToken, h.store);
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    setupAuthToken('access-1', 'Bearer');
+  });
+
+  it('a 401 renews the tokens once and re-sends the request with the new access token', async () => {
+    oauthFake.refreshGives(renewed);
+    h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
+
+    const answer = await get('/thing');
+
+    expect(answer.data).toBe('ok');
+    expect(h.http.to('GET', '/thing').map(({ authorization }) => authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-2');
+  });
+
+  it('a refused refresh token signs the resident out', async () => {
+    jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    oauthFake.refreshFails(new Error('Token request failed (invalid_grant)'));
+    h.http.on('GET', '/thing', { status: 401 });
+
+    await expect(get('/thing')).rejects.toBeTruthy();
+    await h.waitFor('user/LOGOUT');
+  });
+});

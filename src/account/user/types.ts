@@ -1,0 +1,40 @@
+/** The signed-in resident: the user lookup's answer, kept whole, with `userTypes` upper-cased. */
+export interface UserRecord {
+  userGuid: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  salutation?: string;
+  buildingId?: string | number;
+  suiteId?: string | number;
+  userTypes: string[];
+  [field: string]: unknown;
+}
+
+/** The tokens a sign-in or a renewal gives. */
+export interface SessionTokens {
+  accessToken: string;
+  tokenType: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+export interface ProfileUpdate {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+/** The parameters of an e-mail verification or invitation link. */
+export interface EmailTokenParams {
+  verificationToken: string;
+  Type?: string;
+}
+
+export interface EmailTokenAnswer {
+  wasConsumed: boolean;
+  errors?: string[] | null;
+  [field: string]: unknown;
+}

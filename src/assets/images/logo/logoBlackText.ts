@@ -1,0 +1,2 @@
+// The app's logo with black lettering, for light backgrounds (width to height 131 : 57).
+export const logoBlackText = `<svg xmlns="http://www.w3.org/2000/svg" width="131" height="57" viewBox="0 0 131 57" fill="none"><rect x="2" y="10.5" width="36" height="36" rx="9" fill="#F06522"/><path fill="#FFFFFF" d="M11 19.5h18v3.9L16.9 36H29v3.9H11V36l12.6-12.6H11v-3.9z"/><text x="46" y="36.5" fill="#000000" font-family="Cabin, sans-serif" font-size="17" font-weight="700">Zentrivo</text></svg>`;

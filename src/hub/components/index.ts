@@ -1,0 +1,1 @@
+export { ServiceItemContainer, type ServiceItemContainerProps, type HomeService } from './ServiceItemContainer';

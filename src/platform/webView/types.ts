@@ -1,0 +1,45 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A navigation the page is about to start. */
+export interface WebViewRequest {
+  /** The address to load. */
+  url: string;
+  /** The address of the frame's top document, when the platform tells it. */
+  mainDocumentURL?: string;
+  /** False for a navigation inside a sub-frame of the page. */
+  isTopFrame?: boolean;
+}
+
+export interface WebViewSource {
+  uri: string;
+  /** Request headers of the first load (not every platform can send them). */
+  headers?: Record<string, string>;
+}
+
+export interface WebViewErrorEvent {
+  nativeEvent: { url?: string; code?: number; description?: string; domain?: string };
+}
+
+/** What a view gives its owner by its ref. */
+export interface WebViewHandle {
+  /** Runs a script in the page that is shown now. */
+  injectJavaScript(script: string): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Origin patterns the view loads by itself; everything else goes to the request check. */
+  originWhitelist?: string[];
+  /** Asked before each navigation; false keeps the page as it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  onLoadEnd?: () => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  /** False: a link meant for a new window opens in this view. */
+  setSupportMultipleWindows?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<WebViewHandle>;
+}
+
+export type WebViewComponent = (props: WebViewProps) => React.ReactElement | null;

@@ -1,0 +1,294 @@
+import { Exceptions } from './base';
+import { enableDebug, setDebugSink } from './debugLog';
+import { RTCSession } from './RTCSession';
+import { setSessionSupport, UA } from './UA';
+import { answer, makeUA, request, ScriptedSocket, startUA } from './uaFixtures';
+
+const withCalls = (supported = true) =>
+  setSessionSupport({ create: (ua) => new RTCSession(ua), isWebRTCSupported: () => supported });
+
+describe('user agent: routing of received requests', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    withCalls();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an INVITE to a sips URI', request('INVITE', { uri: 'sips:resident@example.com' }), ['416 Unsupported URI Scheme']],
+    ['an INVITE nobody takes', request('INVITE'), ['100 Trying', '405 Method Not Allowed']],
+    ['a MESSAGE nobody takes', request('MESSAGE', { body: 'hi' }), ['405 Method Not Allowed']],
+    ['a BYE without To tag', request('BYE'), ['481 Call/Transaction Does Not Exist']],
+    ['a BYE of no dialog', request('BYE', { toTag: 'x' }), ['481 Call/Transaction Does Not Exist']],
+    ['an ACK of no dialog', request('ACK', { toTag: 'x' }), []],
+    ['an ACK without To tag', request('ACK'), []],
+    ['a NOTIFY of no dialog nor call', request('NOTIFY', { toTag: 'x', extra: ['Event: refer'] }), ['481 Subscription does not exist']],
+    ['a SUBSCRIBE', request('SUBSCRIBE', { extra: ['Event: presence'] }), ['405 Method Not Allowed']],
+    ['a REFER', request('REFER'), ['405 Method Not Allowed']],
+    ['an UPDATE', request('UPDATE'), ['405 Method Not Allowed']],
+    ['an INFO', request('INFO'), ['405 Method Not Allowed']],
+  ])('%s is answered as RFC 3261 asks', (_name, text, expected) => {
+    const { socket } = startUA();
+    socket.receive(text);
+    expect(socket.firstLines().map((l) => l.replace('SIP/2.0 ', ''))).toEqual(expected);
+  });
+
+  it('answers an OPTIONS outside a dialog once, with Allow and Accept', () => {
+    const { socket } = startUA();
+    socket.receive(request('OPTIONS'));
+    jest.advanceTimersByTime(0);
+    const [response, ...rest] = socket.responses();
+    expect(rest).toEqual([]);
+    expect(response.status_code).toBe(200);
+    expect(response.getHeader('allow')).toContain('INVITE');
+    expect(response.getHeader('accept')).toBe('application/sdp, application/dtmf-relay');
+  });
+
+  it('answers a MESSAGE 200 when the listener does nothing', () => {
+    const { ua, socket } = startUA();
+    const listener = jest.fn();
+    ua.on('newMessage', listener);
+    socket.receive(request('MESSAGE', { body: 'hi' }));
+    expect(socket.firstLines()).toEqual(['SIP/2.0 200 OK']);
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ originator: 'remote' }));
+    expect(ua._applicants.size).toBe(0);
+  });
+
+  it('emits a NOTIFY without To tag as sipEvent, then answers 200', () => {
+    const { ua, socket } = startUA();
+    const events: unknown[] = [];
+    ua.on('sipEvent', ({ event }) => events.push(event));
+    socket.receive(request('NOTIFY', { extra: ['Event: check-sync'] }));
+    expect(events).toEqual([expect.objectContaining({ event: 'check-sync' })]);
+    expect(socket.firstLines()).toEqual(['SIP/2.0 200 OK']);
+  });
+
+  it('answers 488 to an INVITE when the platform has no peer connections', () => {
+    withCalls(false);
+    const { ua, socket } = startUA();
+    ua.on('newRTCSession', () => {});
+    socket.receive(request('INVITE', { extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
+    expect(socket.firstLines()).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 488 Not Acceptable Here']);
+  });
+
+  it('hands a new INVITE to a new session, which rings; Replaces find the dialog or not', () => {
+    const { ua, socket } = startUA();
+    const sessions: RTCSession[] = [];
+    ua.on('newRTCSession', ({ session }) => sessions.push(session));
+    socket.receive(request('INVITE', { extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
+    expect(socket.firstLines()).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 180 Ringing']);
+    const [session] = sessions;
+    expect(session.id).toBe('call-1lobbytag');
+    expect(ua._sessions[session.id]).toBe(session);
+    const ringing = socket.responses()[1];
+    expect(ringing.getHeader('contact')).toMatch(/^<sip:resident@/);
+    const dialogId = `call-1${ringing.to_tag}lobbytag`;
+    expect(Object.keys(ua._dialogs)).toEqual([dialogId]);
+
+    const replacing = (toTag: string) =>
+      request('INVITE', {
+        callId: `replacing-${toTag}`,
+        extra: ['Contact: <sip:lobby@10.0.0.9>', `Replaces: call-1;to-tag=${toTag};from-tag=lobbytag`],
+      });
+    socket.receive(replacing('unknown'));
+    expect(socket.firstLines().slice(2)).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 481 Call/Transaction Does Not Exist']);
+
+    // The replaced call has ended but its dialog is still known: 603.
+    const dialog = ua._dialogs[dialogId];
+    session.status = session.C.STATUS_TERMINATED;
+    ua._dialogs[dialogId] = dialog;
+    socket.receive(replacing(ringing.to_tag as string));
+    expect(socket.firstLines().slice(4)).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 603 Decline']);
+  });
+
+  it('passes a CANCEL of a ringing INVITE to its call, which ends it with 487', () => {
+    const { ua, socket } = startUA();
+    const failed = jest.fn();
+    ua.on('newRTCSession', ({ session }) => session.on('failed', failed));
+    socket.receive(request('INVITE', { branch: 'z9hG4bKinv', extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
+    socket.receive(request('CANCEL', { branch: 'z9hG4bKinv' }));
+    expect(socket.firstLines().slice(2)).toEqual(['SIP/2.0 200 OK', 'SIP/2.0 487 Request Terminated']);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ cause: 'Canceled' }));
+    expect(ua._sessions).toEqual({});
+  });
+
+  it('drops responses that match no client transaction, and responses to ACK', () => {
+    const { ua, socket } = startUA();
+    const spy = jest.fn();
+    ua.sendMessage('lobby', 'hi', { eventHandlers: { succeeded: spy, failed: spy } });
+    const sent = socket.lastRequest('MESSAGE');
+    socket.receive(answer(sent, 200, 'OK').replace(/branch=z9hG4bK\d+/, 'branch=z9hG4bKother'));
+    socket.receive(answer(sent, 200, 'OK').replace(/CSeq: (\d+) MESSAGE/, 'CSeq: $1 ACK'));
+    expect(spy).not.toHaveBeenCalled();
+    socket.receive(answer(sent, 200, 'OK'));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops requests once stopped but still takes responses', () => {
+    const { ua, socket } = startUA({ register: true });
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    jest.advanceTimersByTime(0);
+    const unregistered = jest.fn();
+    ua.on('unregistered', unregistered);
+    ua.stop();
+    const count = socket.sent.length;
+    socket.receive(request('OPTIONS'));
+    expect(socket.sent).toHaveLength(count);
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    expect(unregistered).toHaveBeenCalledWith({ response: expect.anything(), cause: null });
+  });
+});
+
+describe('user agent: start, stop and the transport', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function registered() {
+    const made = startUA({ register: true });
+    made.socket.receive(answer(made.socket.lastRequest('REGISTER'), 200, 'OK'));
+    jest.advanceTimersByTime(0);
+    const events: [string, unknown][] = [];
+    for (const name of ['connected', 'disconnected', 'registered', 'unregistered', 'registrationFailed']) {
+      made.ua.on(name, (data: unknown) => events.push([name, data]));
+    }
+    const disconnect = jest.spyOn(made.ua.transport, 'disconnect');
+    return { ...made, events, disconnect };
+  }
+
+  it('stop() un-registers, waits 2000 ms, then disconnects; a second stop does nothing', () => {
+    const { ua, socket, disconnect } = registered();
+    ua.stop();
+    expect(socket.lastRequest('REGISTER').getHeader('expires')).toBe('0');
+    expect(ua.status).toBe(ua.C.STATUS_USER_CLOSED);
+    jest.advanceTimersByTime(1999);
+    expect(disconnect).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    const sent = socket.sent.length;
+    ua.stop();
+    expect(socket.sent).toHaveLength(sent);
+  });
+
+  it('stop() with nothing live disconnects at once', () => {
+    const { ua } = startUA();
+    const disconnect = jest.spyOn(ua.transport, 'disconnect');
+    ua.stop();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('start() within the 2000 ms disconnects at once, connects again and registers again', () => {
+    const { ua, socket, disconnect, events } = registered();
+    ua.stop();
+    ua.start();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(ua.status).toBe(ua.C.STATUS_INIT);
+    const registers = socket.sent.filter((t) => t.startsWith('REGISTER')).length;
+    socket.open();
+    // The un-REGISTER still in flight ends with the connection.
+    expect(events.map(([name]) => name)).toEqual(['unregistered', 'disconnected', 'connected']);
+    expect(socket.sent.filter((t) => t.startsWith('REGISTER'))).toHaveLength(registers + 1);
+  });
+
+  it('a loss while registered reports it, and the next open registers again', () => {
+    const { ua, socket, events } = registered();
+    socket.drop();
+    expect(events).toEqual([
+      ['disconnected', expect.objectContaining({ error: true })],
+      ['unregistered', {}],
+    ]);
+    expect(ua.status).toBe(ua.C.STATUS_NOT_READY);
+    expect(ua._error).toBe(ua.C.NETWORK_ERROR);
+    jest.advanceTimersByTime(4000);
+    socket.open();
+    expect(ua.status).toBe(ua.C.STATUS_READY);
+    expect(socket.lastRequest().method).toBe('REGISTER');
+    expect(events[2][0]).toBe('connected');
+  });
+
+  it('a loss with a refresh in flight fails it with Connection Error first', () => {
+    const { ua, socket, events } = registered();
+    ua.register();
+    socket.drop();
+    expect(events.map(([name, data]) => [name, (data as { cause?: string }).cause])).toEqual([
+      ['registrationFailed', 'Connection Error'],
+      ['unregistered', 'Connection Error'],
+      ['disconnected', undefined],
+    ]);
+  });
+
+  it('after unregister() the next open does not register', () => {
+    const { ua, socket } = registered();
+    ua.unregister();
+    socket.drop();
+    jest.advanceTimersByTime(4000);
+    const count = socket.sent.length;
+    socket.open();
+    expect(socket.sent).toHaveLength(count);
+  });
+});
+
+describe('user agent: configuration and Contact', () => {
+  it('refuses a missing or bad configuration', () => {
+    expect(() => new UA()).toThrow(new TypeError('Not enough arguments'));
+    expect(() => new UA({ uri: 'sip:resident@example.com', sockets: [] })).toThrow(Exceptions.ConfigurationError);
+    expect(() => new UA({ uri: 'sip:example.com', sockets: [new ScriptedSocket()] })).toThrow(Exceptions.ConfigurationError);
+  });
+
+  it('completes the configuration and freezes all but the run-time keys', () => {
+    const { ua } = makeUA({ display_name: 0, no_answer_timeout: 30 });
+    const config = ua.configuration;
+    expect(config.display_name).toBe('0');
+    expect(config.no_answer_timeout).toBe(30000);
+    expect(config.authorization_user).toBe('resident');
+    expect(String(config.registrar_server)).toBe('sip:example.com');
+    expect(config.hostport_params).toBe('example.com');
+    expect(config.telvane_id).toMatch(/^[0-9a-v]{5}$/);
+    expect(config.sockets).toBeUndefined();
+    expect(String(config.contact_uri)).toMatch(new RegExp(`^sip:[0-9a-v]{8}@${config.via_host.replace('.', '\\.')};transport=ws$`));
+    expect(Object.getOwnPropertyDescriptor(config, 'via_host')).toMatchObject({ writable: false });
+    expect(Object.getOwnPropertyDescriptor(config, 'realm')).toMatchObject({ writable: true, configurable: false });
+    expect(Object.isSealed(config)).toBe(true);
+  });
+
+  it('takes via_host from a configured contact_uri', () => {
+    const { ua } = makeUA({ contact_uri: 'sip:phone@client.example.org;transport=ws' });
+    expect(ua.configuration.via_host).toBe('client.example.org');
+    expect(ua.contact.toString()).toMatch(/^<sip:phone@client\.example\.org;transport=ws>;\+sip\.instance=/);
+  });
+
+  it('writes the Contact with outbound, anonymous, instance and access-token parts in order', () => {
+    const { ua } = makeUA({ instance_id: 'uuid:8f1fcd26-3f10-4c22-9d6e-4a36b1a9dd10', access_token: 'tok' });
+    const contact = ua.contact;
+    expect(contact.toString({ outbound: true })).toBe(
+      `<${contact.uri};ob>;+sip.instance="<urn:uuid:8f1fcd26-3f10-4c22-9d6e-4a36b1a9dd10>";access-token="tok"`,
+    );
+    expect(contact.toString({ anonymous: true })).toMatch(/^<sip:anonymous@anonymous\.invalid;transport=ws>;/);
+    contact.pub_gruu = 'sip:resident@example.com;gr=urn:uuid:1';
+    expect(contact.toString({ outbound: true })).toMatch(/^<sip:resident@example\.com;gr=urn:uuid:1>;/);
+  });
+
+  it('sets and gets the run-time parameters only', () => {
+    const { ua } = makeUA({ password: 'secret' });
+    expect(ua.set('ha1', 'abc')).toBe(true);
+    expect(ua.configuration.password).toBeNull();
+    expect(ua.get('ha1')).toBe('abc');
+    expect(ua.set('uri', 'sip:x@y')).toBe(false);
+    expect(ua.get('password')).toBeUndefined();
+    expect(ua.set('display_name', 'Suite 12')).toBe(true);
+  });
+
+  it('never writes secrets to the debug log', () => {
+    const lines: string[] = [];
+    setDebugSink((_namespace, args) => lines.push(args.map(String).join(' ')));
+    enableDebug('Telvane:*');
+    try {
+      makeUA({ password: 'pw-secret', ha1: 'ha1-secret', access_token: 'token-secret', authorization_jwt: 'Bearer jwt-secret' });
+    } finally {
+      enableDebug(false);
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('- password: NOT SHOWN');
+    expect(text).toContain('- uri: sip:resident@example.com');
+    expect(text).not.toMatch(/secret/);
+  });
+});

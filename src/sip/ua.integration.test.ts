@@ -1,0 +1,348 @@
+// The user agent against the real Kamailio proxy of the shared peers, with sipp as the wall pad.
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
+import fs from 'fs';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+// The integration test drives the real WebSocket client of node directly.
+// eslint-disable-next-line no-restricted-imports
+import WebSocket from 'ws';
+
+import type { WebSocketConstructor } from '../platform/webSocket/types';
+
+import type { IncomingRequest } from './IncomingMessage';
+import type { Message } from './Message';
+import { RTCSession } from './RTCSession';
+import { setSessionSupport, UA } from './UA';
+import { WebSocketInterface } from './WebSocketInterface';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const scenarios = path.join(__dirname, 'scenarios');
+const realSetTimeout = global.setTimeout;
+
+function findCfg(): string | undefined {
+  const dirs = [process.env.SIP_PEERS_DIR, path.resolve(repoRoot, '..', 'shared', 'peers'), '/work/shared/peers'];
+  for (const dir of dirs.filter((d): d is string => !!d)) {
+    const cfg = path.join(dir, 'kamailio.cfg');
+    if (fs.existsSync(cfg)) return cfg;
+  }
+  return undefined;
+}
+
+function findBinary(name: string, extra: string[]): string | undefined {
+  const found = spawnSync('sh', ['-c', `command -v ${name} || ls ${extra.join(' ')} 2>/dev/null`], { encoding: 'utf8' });
+  const first = found.stdout.split('\n').find((line) => line.trim());
+  return first ? first.trim() : undefined;
+}
+
+const freePort = (): Promise<number> =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+async function until(condition: () => boolean, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(10);
+  }
+}
+
+async function waitForPort(port: number, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const open = await new Promise<boolean>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (open) return;
+    await sleep(100);
+  }
+  throw new Error(`kamailio did not listen on ${port} within ${ms} ms`);
+}
+
+const cfg = findCfg();
+const kamailio = findBinary('kamailio', ['/usr/sbin/kamailio', '/usr/local/sbin/kamailio']);
+const sipp = findBinary('sipp', ['/usr/bin/sipp', '/usr/local/bin/sipp']);
+const missing = [!kamailio && 'the kamailio binary', !sipp && 'the sipp binary', !cfg && 'shared/peers/kamailio.cfg']
+  .filter(Boolean)
+  .join(', ');
+
+if (missing && !process.env.CI) {
+  console.warn(`Skipping the user-agent integration test: ${missing} not found (set SIP_PEERS_DIR).`);
+}
+
+const suite = missing && !process.env.CI ? describe.skip : describe;
+
+/** The stand-in call of these tests: answers with a body through the session's own 2xx. */
+class AnsweringSession extends RTCSession {
+  answer(body: string): void {
+    this._sendAnswer(body);
+  }
+}
+
+interface Sipp {
+  done: Promise<{ code: number | null; output: string }>;
+  process: ChildProcess;
+  port: number;
+}
+
+suite('user agent against Kamailio and sipp', () => {
+  let proxy: ChildProcess | undefined;
+  let dir: string;
+  let wsPort: number;
+  let udpPort: number;
+  let proxyLog = '';
+  const agents: UA[] = [];
+  const callers: Sipp[] = [];
+
+  beforeAll(async () => {
+    if (missing) throw new Error(`user-agent integration test: ${missing} not found`);
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kamailio-ua-'));
+    wsPort = await freePort();
+    udpPort = await freePort();
+    const text = fs
+      .readFileSync(cfg as string, 'utf8')
+      .replace('listen=tcp:127.0.0.1:8088', `listen=tcp:127.0.0.1:${wsPort}`)
+      .replace('listen=udp:127.0.0.1:5070', `listen=udp:127.0.0.1:${udpPort}`);
+    const cfgCopy = path.join(dir, 'kamailio.cfg');
+    fs.writeFileSync(cfgCopy, text);
+    proxy = spawn(kamailio as string, ['-f', cfgCopy, '-DD', '-E', '-P', path.join(dir, 'kamailio.pid'), '-Y', dir, '-w', dir], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    proxy.stderr?.on('data', (chunk) => {
+      proxyLog = (proxyLog + String(chunk)).slice(-20000);
+    });
+    try {
+      await waitForPort(wsPort, 10_000);
+    } catch (error) {
+      throw new Error(`${(error as Error).message}\n${proxyLog.slice(-2000)}`);
+    }
+    setSessionSupport({ create: (ua) => new AnsweringSession(ua), isWebRTCSupported: () => true });
+  }, 20_000);
+
+  afterEach(async () => {
+    // Each user agent un-registers and closes its WebSocket 2 s later.
+    const closing = agents.splice(0);
+    for (const ua of closing) ua.stop();
+    await until(() => closing.every((ua) => !ua.isConnected()), 'the user agents to disconnect', 5000);
+    for (const caller of callers.splice(0)) {
+      if (caller.process.exitCode === null) caller.process.kill('SIGTERM');
+    }
+  });
+
+  afterAll(async () => {
+    if (proxy && proxy.exitCode === null) {
+      const exited = new Promise((resolve) => proxy!.once('exit', resolve));
+      proxy.kill('SIGTERM');
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([exited, new Promise((resolve) => (timer = realSetTimeout(resolve, 5000)))]);
+      clearTimeout(timer);
+      if (proxy.exitCode === null && proxy.signalCode === null) proxy.kill('SIGKILL');
+    }
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  function agent(config: Record<string, unknown> = {}) {
+    const socket = new WebSocketInterface(`ws://127.0.0.1:${wsPort}`, {
+      WebSocket: WebSocket as unknown as WebSocketConstructor,
+    });
+    const ua = new UA({ uri: 'sip:resident@127.0.0.1', sockets: [socket], register_expires: 350, via_extra: 'rport', ...config });
+    agents.push(ua);
+    const wire: string[] = [];
+    const transport = ua.transport;
+    const send = transport.send.bind(transport);
+    transport.send = (data) => {
+      wire.push(String(data));
+      return send(data);
+    };
+    const incoming: string[] = [];
+    const ondata = transport.ondata;
+    transport.ondata = (data) => {
+      incoming.push(data.message);
+      ondata(data);
+    };
+    const events: string[] = [];
+    for (const name of ['connected', 'registered', 'unregistered', 'registrationFailed', 'disconnected']) {
+      ua.on(name, () => events.push(name));
+    }
+    return { ua, wire, incoming, events };
+  }
+
+  async function registered(config: Record<string, unknown> = {}) {
+    const made = agent(config);
+    made.ua.start();
+    await until(() => made.events.includes('registered') || made.events.includes('registrationFailed'), 'registration');
+    expect(made.events).toEqual(['connected', 'registered']);
+    return made;
+  }
+
+  async function runSipp(scenario: string, options: { uas?: boolean; keys?: Record<string, string> } = {}): Promise<Sipp> {
+    const port = await freePort();
+    const args = ['-sf', path.join(scenarios, scenario), '-i', '127.0.0.1', '-p', String(port), '-m', '1', '-nostdin'];
+    args.push('-timeout', '20s', '-timeout_error');
+    for (const [key, value] of Object.entries(options.keys ?? {})) args.push('-key', key, value);
+    // A receiver answers whoever calls it; a caller goes through the proxy.
+    if (!options.uas) args.push(`127.0.0.1:${udpPort}`);
+    const child = spawn(sipp as string, args, { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout?.on('data', (c) => (output += String(c)));
+    child.stderr?.on('data', (c) => (output += String(c)));
+    const done = new Promise<{ code: number | null; output: string }>((resolve) =>
+      child.once('exit', (code) => resolve({ code, output: output.slice(-3000) })),
+    );
+    const caller = { done, process: child, port };
+    callers.push(caller);
+    return caller;
+  }
+
+  async function passed(caller: Sipp): Promise<void> {
+    const { code, output } = await caller.done;
+    if (code !== 0) throw new Error(`sipp failed with ${code}:\n${output}\n--- proxy ---\n${proxyLog.slice(-3000)}`);
+  }
+
+  it('registers over WebSocket, refreshes, and unregisters on stop', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    try {
+      // Asking for 10 s, the proxy raises the binding to its minimum of 60 s, which the refresh follows.
+      const { ua, wire, incoming, events } = agent({ register_expires: 10 });
+      ua.start();
+      await until(() => events.includes('registered'), 'registration');
+      const registers = () => wire.filter((t) => t.startsWith('REGISTER'));
+      const answers = () => incoming.filter((t) => t.startsWith('SIP/2.0 200') && /\r\nCSeq: \d+ REGISTER/.test(t));
+      expect(registers()).toHaveLength(1);
+      expect(registers()[0]).toMatch(/\r\nExpires: 10\r\n/);
+      expect(registers()[0]).toMatch(/\r\nVia: SIP\/2\.0\/WS \w+\.invalid;branch=z9hG4bK\d+;rport\r\n/);
+      expect(answers()[0]).toMatch(/;expires=60/);
+
+      jest.advanceTimersByTime(54_999);
+      expect(registers()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(registers()).toHaveLength(2);
+      await until(() => answers().length === 2, 'refresh answer');
+      jest.advanceTimersByTime(0);
+      expect(events).toEqual(['connected', 'registered']);
+      expect(ua.isRegistered()).toBe(true);
+
+      let unregistered = false;
+      ua.on('unregistered', () => (unregistered = true));
+      ua.stop();
+      await until(() => unregistered, 'un-REGISTER answer');
+      expect(registers()[2]).toMatch(/;expires=0\r\n/);
+      jest.advanceTimersByTime(2000);
+      expect(ua.isConnected()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  }, 20_000);
+
+  it('answers the proxy digest challenge as a digest user', async () => {
+    const { ua, wire } = await registered({ uri: 'sip:digest1@127.0.0.1', password: 'loopback-test' });
+    const registers = wire.filter((t) => t.startsWith('REGISTER'));
+    expect(registers).toHaveLength(2);
+    expect(registers[1]).toMatch(/\r\nAuthorization: Digest algorithm=MD5, username="digest1", realm="127.0.0.1", .*qop=auth/);
+    expect(ua.get('ha1')).toMatch(/^[0-9a-f]{32}$/);
+
+    // A wrong password is refused after one answer.
+    const wrong = agent({ uri: 'sip:digest2@127.0.0.1', password: 'wrong' });
+    let cause: string | undefined;
+    wrong.ua.on('registrationFailed', (e: { cause: string }) => (cause = e.cause));
+    wrong.ua.start();
+    await until(() => cause !== undefined, 'failed registration');
+    expect(cause).toBe('Authentication Error');
+    expect(wrong.wire.filter((t) => t.startsWith('REGISTER'))).toHaveLength(2);
+  }, 20_000);
+
+  it('hands a wall-pad INVITE to a new session, which declines it with 486', async () => {
+    const { ua, wire } = await registered();
+    const sessions: AnsweringSession[] = [];
+    ua.on('newRTCSession', ({ session, originator }: { session: AnsweringSession; originator: string }) => {
+      expect(originator).toBe('remote');
+      sessions.push(session);
+      session.terminate({ status_code: 486 });
+    });
+    const caller = await runSipp('wallpad-uac-486.xml');
+    await passed(caller);
+    expect(sessions).toHaveLength(1);
+    expect(wire.map((t) => t.split('\r\n')[0]).filter((l) => l.startsWith('SIP/2.0'))).toEqual([
+      'SIP/2.0 100 Trying',
+      'SIP/2.0 486 Busy Here',
+    ]);
+    await until(() => Object.keys(ua._transactions.ist).length === 0, 'the ACK to end the INVITE transaction');
+  }, 30_000);
+
+  it('answers a call with a body, is confirmed by ACK, exchanges INFO both ways and ends on BYE', async () => {
+    const { ua, wire } = await registered();
+    let session!: AnsweringSession;
+    const seen: string[] = [];
+    const infos: IncomingRequest[] = [];
+    ua.on('newRTCSession', ({ session: s }: { session: AnsweringSession }) => {
+      session = s;
+      s.on('confirmed', () => {
+        seen.push('confirmed');
+        s.sendRequest('INFO', {
+          extraHeaders: ['Content-Type: application/json'],
+          body: '{"openDoor":{"passcode":"1234"}}',
+          eventHandlers: { onSuccessResponse: () => seen.push('info answered') },
+        });
+      });
+      s.on('newInfo', ({ request }: { request: IncomingRequest }) => infos.push(request));
+      s.on('ended', ({ cause }: { cause: string }) => seen.push(`ended ${cause}`));
+    });
+    const caller = await runSipp('wallpad-uac-call.xml');
+    await until(() => !!session, 'the INVITE');
+    expect(session.status).toBe(session.C.STATUS_WAITING_FOR_ANSWER);
+    session.answer('v=0\r\no=- 2 2 IN IP4 127.0.0.1\r\ns=-\r\nc=IN IP4 127.0.0.1\r\nt=0 0\r\nm=audio 9 RTP/AVP 0\r\n');
+    await passed(caller);
+    await until(() => seen.length === 3, 'the call to end');
+    expect(seen).toEqual(['confirmed', 'info answered', 'ended Terminated']);
+    expect(infos.map((r) => r.body?.trim())).toEqual(['{"openDoorReturn":"OK"}']);
+
+    const ok = wire.find((t) => t.startsWith('SIP/2.0 200') && t.includes('CSeq: 1 INVITE')) as string;
+    expect(ok).toMatch(/\r\nContent-Type: application\/sdp\r\n/);
+    // The proxy gave a public GRUU with the registration; the Contact of the answer carries it.
+    expect(ok).toMatch(new RegExp(`\\r\\nContact: <${ua.contact.pub_gruu}>;`));
+    expect(ok.endsWith('m=audio 9 RTP/AVP 0\r\n')).toBe(true);
+    const info = wire.find((t) => t.startsWith('INFO ')) as string;
+    expect(info).toMatch(/^INFO sip:lobby@127\.0\.0\.1:\d+ SIP\/2\.0\r\nRoute: /);
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(Object.keys(ua._dialogs)).toHaveLength(0);
+  }, 30_000);
+
+  it('receives a MESSAGE and sends one back', async () => {
+    const { ua } = await registered();
+    const receiver = await runSipp('wallpad-message-uas.xml', { uas: true });
+    await sleep(200);
+    const received: string[] = [];
+    let outcome: string | undefined;
+    ua.on('newMessage', ({ originator, request, message }: { originator: string; request: IncomingRequest; message: Message }) => {
+      if (originator !== 'remote') return;
+      received.push(request.body as string);
+      message.accept();
+      const reply = ua.sendMessage('lobby', 'door opened', {
+        eventHandlers: {
+          succeeded: () => (outcome = 'succeeded'),
+          failed: ({ cause }: { cause: string }) => (outcome = `failed ${cause}`),
+        },
+      });
+      expect(reply.direction).toBe('outgoing');
+    });
+    const sender = await runSipp('wallpad-message-uac.xml', { keys: { uas_port: String(receiver.port) } });
+    await passed(sender);
+    await passed(receiver);
+    await until(() => outcome !== undefined, 'the MESSAGE answer');
+    expect(received.map((b) => b.trim())).toEqual(['door bell']);
+    expect(outcome).toBe('succeeded');
+  }, 30_000);
+});

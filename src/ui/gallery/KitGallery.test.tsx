@@ -1,0 +1,15 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+
+import { KitGallery } from './KitGallery';
+import { logger } from '../../core/logger';
+import { renderKit } from '../testing/renderKit';
+
+it('draws the whole kit, its failing sample caught by the error boundary', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  await renderKit(<KitGallery />);
+  expect(screen.getByTestId('KitGallery')).toBeTruthy();
+  expect(screen.getByTestId('ServiceErrorScreen')).toBeTruthy();
+  expect(error).toHaveBeenCalledWith('SERVICE_ERROR', expect.objectContaining({ serviceName: 'screenTitleParking' }));
+});
