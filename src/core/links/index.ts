@@ -1,6 +1,6 @@
 import { linking, type LinkSubscription } from '../../platform/linking';
 import { logger } from '../logger';
-import { navigationRef } from '../navigation';
+import { navigateWhenReady, navigationRef } from '../navigation';
 
 /** The creators the link handling dispatches through (bound by the root component). */
 export interface LinkActions {
@@ -14,7 +14,8 @@ export type LinkParams = Record<string, string>;
 /** Takes the parameters of a complete verification or invitation link. */
 export function completionHandler(params: LinkParams, actions: Pick<LinkActions, 'validateEmailToken'>): void {
   actions.validateEmailToken(params);
-  if (navigationRef.current) navigationRef.navigate('Auth', { screen: 'EmailVerification' } as never);
+  // A link read before the navigator is ready still ends on the verification screen.
+  if (navigationRef.current) navigateWhenReady('Auth', { screen: 'EmailVerification' });
 }
 
 interface LinkRoute {

@@ -1,6 +1,6 @@
 import { linkingFake } from '../../platform/linking/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { navigationRef } from '../navigation';
+import { flushPendingNavigation, navigationRef } from '../navigation';
 import { handleUrl, setDeeplinkListeners, type LinkActions } from '.';
 
 const recorder = () => {
@@ -57,10 +57,14 @@ describe('handleUrl', () => {
     expect(calls).toEqual([['setDeepLink', link]]);
   });
 
-  it('opens the verification screen when the navigator is there', () => {
+  it('opens the verification screen, also when the navigator becomes ready only later', () => {
     const go = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(navigationRef, 'current', 'get').mockReturnValue({} as never);
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     handleUrl(`${verify}?verificationToken=abc`, recorder().actions);
+    expect(go).not.toHaveBeenCalled();
+    ready.mockReturnValue(true);
+    flushPendingNavigation();
     expect(go).toHaveBeenCalledWith('Auth', { screen: 'EmailVerification' });
   });
 });
