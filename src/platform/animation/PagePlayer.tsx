@@ -26,4 +26,3 @@ const styles = StyleSheet.create({
 });
 
 export const animation: AnimationService = { AnimationPlayer };
-export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

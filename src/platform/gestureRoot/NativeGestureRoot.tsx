@@ -1,12 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GestureRootProps, GestureRootService } from './types';
 
-// Tests have no native gesture module: a plain view stands in.
 function GestureRoot({ style, children }: GestureRootProps) {
-  return <View style={style}>{children}</View>;
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
 
 export const gestureRoot: GestureRootService = { GestureRoot };
-export type { GestureRootProps, GestureRootService } from './types';

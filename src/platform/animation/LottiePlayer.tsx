@@ -22,4 +22,3 @@ function AnimationPlayer({ source, progress, autoPlay, loop, resizeMode, style, 
 }
 
 export const animation: AnimationService = { AnimationPlayer };
-export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

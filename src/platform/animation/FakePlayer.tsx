@@ -29,4 +29,3 @@ export const animationFake = {
     lastProps = null;
   },
 };
-export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

@@ -1,0 +1,2 @@
+export { animation, animationFake } from './FakePlayer';
+export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

@@ -1,0 +1,2 @@
+export { animation } from './LottiePlayer';
+export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

@@ -1,0 +1,2 @@
+export { animation } from './PagePlayer';
+export type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';

@@ -1,0 +1,2 @@
+export { gestureRoot } from './PlainGestureRoot';
+export type { GestureRootProps, GestureRootService } from './types';

@@ -1,0 +1,2 @@
+export { gestureRoot } from './NativeGestureRoot';
+export type { GestureRootProps, GestureRootService } from './types';
