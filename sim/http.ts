@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export const corsHeaders = (req: IncomingMessage): Record<string, string> => ({
   'Access-Control-Allow-Origin': req.headers.origin ?? '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, App-Version',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, App-Version, X-Requested-With',
   'Access-Control-Max-Age': '600',
   Vary: 'Origin',
 });

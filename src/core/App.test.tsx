@@ -85,7 +85,7 @@ describe('App start-up', () => {
     );
     expect(remoteLogFake.messages()).toContain('LIFE_CYCLE: Initialize');
     // Nobody is signed in: the landing of the sign-in stack.
-    expect(navigations).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(navigations).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
   });
 
   it('sends app-state changes to the store and removes its listeners when it leaves', async () => {
@@ -111,7 +111,7 @@ describe('App start-up', () => {
     expect(navigations).toEqual([]);
     ready = true;
     flushPendingNavigation();
-    expect(navigations).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(navigations).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
   });
 });
 
@@ -154,12 +154,12 @@ describe('App reactions', () => {
     const { dispatch } = await start();
     navigations = [];
     await dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
-    expect(navigations).toEqual([['Call', undefined]]);
+    expect(navigations).toEqual([['Call', undefined, { pop: true }]]);
     currentRoute = 'Call';
     await dispatch(setCallState(callStates.INCOMING_WAITING_RESPONSE));
     expect(navigations).toHaveLength(1);
     await dispatch(activateAlarm());
-    expect(navigations[1]).toEqual(['Alarm', undefined]);
+    expect(navigations[1]).toEqual(['Alarm', undefined, { pop: true }]);
   });
 
   it('goes to the landing when a sign-out ends with the user cleared, not while it runs or when it failed', async () => {
@@ -172,7 +172,7 @@ describe('App reactions', () => {
     expect(navigations).toEqual([]);
     await dispatch({ type: UserActionType.LOGOUT });
     await dispatch({ type: UserActionType.LOGOUT_SUCCESS });
-    expect(navigations).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(navigations).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
   });
 
   it('back in the foreground reloads the tokens and refreshes the hub at once, and again once they are reloaded', async () => {

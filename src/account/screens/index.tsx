@@ -3,7 +3,7 @@
 import { standInScreen } from '../../core/StandInScreen';
 
 export const NotificationsNavigation = standInScreen('NotificationsNavigation');
-export const SettingsNavigation = standInScreen('SettingsNavigation');
+export { SettingsNavigation } from './SettingsStandIn';
 export const Settings = standInScreen('Settings');
 export const Content = standInScreen('Content');
 

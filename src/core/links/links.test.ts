@@ -65,7 +65,7 @@ describe('handleUrl', () => {
     expect(go).not.toHaveBeenCalled();
     ready.mockReturnValue(true);
     flushPendingNavigation();
-    expect(go).toHaveBeenCalledWith('Auth', { screen: 'EmailVerification' });
+    expect(go).toHaveBeenCalledWith('Auth', { screen: 'EmailVerification' }, { pop: true });
   });
 });
 

@@ -72,9 +72,9 @@ afterEach(() => {
 
 describe('Loading at mount', () => {
   it.each([
-    ['an incoming call waiting for its session', [setCallState(callStates.INCOMING_WAITING_SESSION)], ['Call']],
-    ['a raised alarm', [activateAlarm()], ['Alarm']],
-    ['a loaded session', [{ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user }], ['App', { screen: 'HomeTab' }]],
+    ['an incoming call waiting for its session', [setCallState(callStates.INCOMING_WAITING_SESSION)], ['Call', undefined, { pop: true }]],
+    ['a raised alarm', [activateAlarm()], ['Alarm', undefined, { pop: true }]],
+    ['a loaded session', [{ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user }], ['App', { screen: 'HomeTab' }, { pop: true }]],
   ])('with %s navigates at once, without a run', async (_case, prepare, target) => {
     const { navigation } = await mount(prepare as Action[]);
     expect(navigation.navigate.mock.calls).toEqual([target]);
@@ -95,7 +95,7 @@ describe('Loading decisions', () => {
     await wait(3999);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await wait(1);
-    expect(navigation.navigate.mock.calls).toEqual([['App', { screen: 'HomeTab' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['App', { screen: 'HomeTab' }, { pop: true }]]);
     await wait(10000);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +104,7 @@ describe('Loading decisions', () => {
     const { navigation, dispatch, wait } = await mount(loadingSession);
     await dispatch(setIsRegistaringHub(true));
     await wait(4000);
-    expect(navigation.navigate.mock.calls).toEqual([['App', { screen: 'HomeTab' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['App', { screen: 'HomeTab' }, { pop: true }]]);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('Loading decisions', () => {
     await wait(3999);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await wait(1);
-    expect(navigation.navigate.mock.calls).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
     expect(remoteLogFake.messages()).toContain('LOAD_SESSION_ERROR: User redirected to auth screen');
   });
 
@@ -175,7 +175,7 @@ describe('Loading decisions', () => {
     expect(store.getState().user.isAuthCancelled).toBe(false);
     expect(remoteLogFake.messages()).toContain('LOAD_SESSION_ERROR: User redirected to auth screen by cancel auth');
     await wait(4000);
-    expect(navigation.navigate.mock.calls).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
   });
 
   it('after a cancelled sign-in while another screen is on top only clears the flag', async () => {

@@ -25,7 +25,7 @@ export const RUN_DURATION = 3000;
 const FALLBACK_BACKGROUND = '#335D89';
 
 export interface LoadingNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   addListener(event: 'focus', listener: () => void): () => void;
   isFocused(): boolean;
 }
@@ -109,15 +109,15 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
   useEffect(() => {
     const { callState, showAlarm, sessionLoaded } = latest.current.watched;
     if (callState === callStates.INCOMING_WAITING_SESSION) {
-      navigation.navigate('Call');
+      navigation.navigate('Call', undefined, { pop: true });
       return undefined;
     }
     if (showAlarm) {
-      navigation.navigate('Alarm');
+      navigation.navigate('Alarm', undefined, { pop: true });
       return undefined;
     }
     const removeFocusListener = navigation.addListener('focus', () => setStatusBar());
-    if (sessionLoaded) navigation.navigate('App', { screen: 'HomeTab' });
+    if (sessionLoaded) navigation.navigate('App', { screen: 'HomeTab' }, { pop: true });
     return () => {
       removeFocusListener();
       stopRun();
@@ -132,7 +132,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     previous.current = watched;
     if (!before) return;
     const now = watched;
-    const go = (name: string, params?: object) => () => latest.current.navigation.navigate(name, params);
+    const go = (name: string, params?: object) => () => latest.current.navigation.navigate(name, params, { pop: true });
 
     if (before.isInitializing && !now.isInitializing && now.loadSessionError) {
       const failure = now.loadSessionError;
@@ -150,7 +150,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
           Alert.alert(translate('networkError'), translate('networkErrorDescription'));
         } else if (current.isValidatingEmailToken == null && failure !== 'NO_TOKEN') {
           logger.info('LOAD_SESSION_ERROR: User redirected to auth screen', failure as object);
-          latest.current.navigation.navigate('Auth', { screen: 'Landing' });
+          latest.current.navigation.navigate('Auth', { screen: 'Landing' }, { pop: true });
         }
       });
     }

@@ -25,7 +25,7 @@ describe('navigate', () => {
     flushPendingNavigation();
     expect(go).not.toHaveBeenCalled();
     navigate('App', { screen: 'HomeTab' });
-    expect(go).toHaveBeenCalledWith('App', { screen: 'HomeTab' });
+    expect(go).toHaveBeenCalledWith('App', { screen: 'HomeTab' }, { pop: true });
   });
 
   it('keeps the root component navigations until ready, newest first, if still wanted then', () => {
@@ -35,7 +35,7 @@ describe('navigate', () => {
     navigateWhenReady('Auth', { screen: 'Landing' });
     ready.mockReturnValue(true);
     flushPendingNavigation();
-    expect(go.mock.calls).toEqual([['Auth', { screen: 'Landing' }]]);
+    expect(go.mock.calls).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
 
     go.mockClear();
     ready.mockReturnValue(false);

@@ -3,6 +3,10 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 /** The one navigation container reference of the process. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+// A route that is already in a stack is gone back to, not pushed again: the parent stack keeps
+// "Loading" at its bottom and at most one of each other route.
+const BACK_TO_EXISTING = { pop: true } as const;
+
 /**
  * Navigates from outside any screen. The name is resolved from the focused screen outwards, so a
  * route of the parent stack can be named from anywhere. Before the container is ready the call is
@@ -10,7 +14,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params as never);
+  navigationRef.navigate(name, params as never, BACK_TO_EXISTING);
 }
 
 // The next turn of the event loop (the browser has no setImmediate).
@@ -54,7 +58,7 @@ let pending: PendingNavigation | null = null;
 export function navigateWhenReady(name: string, params?: object, stillWanted: () => boolean = () => true): void {
   if (navigationRef.isReady()) {
     pending = null;
-    navigationRef.navigate(name, params as never);
+    navigationRef.navigate(name, params as never, BACK_TO_EXISTING);
     return;
   }
   pending = { name, params, stillWanted };
@@ -64,7 +68,7 @@ export function navigateWhenReady(name: string, params?: object, stillWanted: ()
 export function flushPendingNavigation(): void {
   const next = pending;
   pending = null;
-  if (next && next.stillWanted() && navigationRef.isReady()) navigationRef.navigate(next.name, next.params as never);
+  if (next && next.stillWanted() && navigationRef.isReady()) navigationRef.navigate(next.name, next.params as never, BACK_TO_EXISTING);
 }
 
 /** The name of the deepest focused route, or undefined before the container is ready. */

@@ -13,7 +13,7 @@ import { colors } from '../../../ui/theme';
 import { login } from '../../user';
 import { selectInternetReachable, selectSignedInUser, selectSignInLoading, type AuthDispatch } from './selectors';
 
-type LandingNavigation = { navigate: (route: string, params?: object) => void };
+type LandingNavigation = { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
 
 const LOGO_ASPECT_RATIO = 2.2982456140350878;
 
@@ -49,7 +49,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
     setStatusBar(colors.WHITE, true);
     const signedInNow = Boolean(user) && !previousUser;
     const loadEndedSignedIn = previousLoading === true && !loading && Boolean(user);
-    if (signedInNow || loadEndedSignedIn) navigation.navigate('App', { screen: 'HomeTab' });
+    if (signedInNow || loadEndedSignedIn) navigation.navigate('App', { screen: 'HomeTab' }, { pop: true });
   });
 
   const whenOnline = (run: () => void) => () => {

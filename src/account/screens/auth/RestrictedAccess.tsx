@@ -10,7 +10,11 @@ import { logout } from '../../user';
 import { selectLogoutLoading, selectSignedInUser, type AuthDispatch } from './selectors';
 
 /** A notice for an account the mobile app does not serve, with a sign-out button. */
-export function RestrictedAccess({ navigation }: { navigation: { navigate: (route: string, params?: object) => void } }) {
+export function RestrictedAccess({
+  navigation,
+}: {
+  navigation: { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
+}) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AuthDispatch>();
   const theme = useTheme();
@@ -18,7 +22,7 @@ export function RestrictedAccess({ navigation }: { navigation: { navigate: (rout
   const signingOut = useSelector(selectLogoutLoading);
 
   useEffect(() => {
-    if (!user) navigation.navigate('Auth', { screen: 'Landing' });
+    if (!user) navigation.navigate('Auth', { screen: 'Landing' }, { pop: true });
   }, [user, navigation]);
 
   return (
