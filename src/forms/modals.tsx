@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { keyboardOffset, screenTop } from '../core/dates';
 import { orientation } from '../platform/orientation';
 import { KitOverlay } from '../ui/kit';
 import { ConfirmModal, Delete } from '../ui/modals';
 import { isLandscape } from '../ui/orientation';
-import { capitalizeWords, keyboardOffset, partId, screenTop } from './helpers';
+import { capitalizeWords, partId } from './helpers';
 import { colors, Icon, OrientationContext, palette, spacing, Text, useKeyboardState, useTheme } from './kit';
 import { FilledButtonRect, FrameLoading, SecondaryAction } from './kitParts';
 
