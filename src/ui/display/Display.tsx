@@ -14,6 +14,7 @@ import {
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
 
+import { toCamelCase } from '../../core/helpers';
 import { LinkButton } from '../buttons/LinkButton';
 import { StatusType } from '../helpers/enums';
 import { SvgIcon } from '../icons/SvgIcon';
@@ -82,13 +83,6 @@ const dotColour: Record<string, string> = {
   [StatusType.EXPIRED]: palette.BLACK,
 };
 
-/** The status key's last part: the first word lower-cased whole, later words capitalised. */
-const statusKey = (status?: string) =>
-  (status ?? '')
-    .split(' ')
-    .map((word, index) => (index === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1)))
-    .join('');
-
 /** A status pill with a coloured dot, sized by measuring its text. */
 export function Tag({ statusType, customText }: { statusType?: string; customText?: string }) {
   const { t } = useTranslation();
@@ -111,7 +105,7 @@ export function Tag({ statusType, customText }: { statusType?: string; customTex
   return (
     <View style={[styles.pill, { width: width ?? 'auto' }]} testID="Tag">
       <View style={[styles.dot, { backgroundColor: dot }]} testID="TagDot" />
-      <Text color={palette.GRAY_40}>{customText ?? t(`status.${statusKey(statusType)}`)}</Text>
+      <Text color={palette.GRAY_40}>{customText ?? t(`status.${toCamelCase(statusType)}`)}</Text>
     </View>
   );
 }
