@@ -1,1 +1,2 @@
+export { logoBlackText } from './images/logo/logoBlackText';
 export { logoWhiteText } from './images/logo/logoWhiteText';
