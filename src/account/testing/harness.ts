@@ -78,6 +78,22 @@ export async function accountHarness({ restart = false } = {}) {
 
 export type AccountHarness = Awaited<ReturnType<typeof accountHarness>>;
 
+/**
+ * Gives every test of the file a fresh first-start harness, handed to `use` before the test,
+ * and closes it after the test, undoing the test's spies as well.
+ */
+export function harnessPerTest(use: (harness: AccountHarness) => void) {
+  let current: AccountHarness | undefined;
+  beforeEach(async () => {
+    current = await accountHarness();
+    use(current);
+  });
+  afterEach(() => {
+    current?.close();
+    jest.restoreAllMocks();
+  });
+}
+
 /** An unsigned JSON web token with the given claims (the app only reads its payload). */
 export const fakeIdToken = (claims: Record<string, unknown>): string => {
   const encode = (value: unknown) =>
