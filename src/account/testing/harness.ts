@@ -2,6 +2,7 @@ import type { SagaMonitor, Task } from 'redux-saga';
 
 import { rootSaga } from '../../core/rootSaga';
 import { getStore } from '../../core/store/getStore';
+import { restored } from '../../core/store/restored';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -32,16 +33,7 @@ export async function accountHarness({ restart = false } = {}) {
     },
   };
   const { store, persistor, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+  await restored(persistor);
   const task: Task = sagaMiddleware.run(rootSaga);
   actions.length = 0;
 
