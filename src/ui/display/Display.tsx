@@ -14,7 +14,7 @@ import {
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
 
-import { toCamelCase } from '../../core/helpers';
+import { titleCase, toCamelCase } from '../../core/helpers';
 import { LinkButton } from '../buttons/LinkButton';
 import { StatusType } from '../helpers/enums';
 import { SvgIcon } from '../icons/SvgIcon';
@@ -38,8 +38,6 @@ export function ImageSlider({ images, containerStyle }: { images?: string[]; con
   );
 }
 
-const capitalise = (name: string) => (name ? name.charAt(0).toUpperCase() + name.slice(1).toLowerCase() : name);
-
 /** Opening hours, Monday first. */
 export function OperationHours({ hours }: { hours?: string[] }) {
   const { t } = useTranslation();
@@ -47,7 +45,7 @@ export function OperationHours({ hours }: { hours?: string[] }) {
     <SectionLayout title={t('hoursOperation')} containerStyle={styles.hours}>
       {(hours ?? []).map((entry, index) => (
         <View key={index} style={styles.hoursRow}>
-          <Text lnheight={24}>{capitalise(moment.weekdays((index + 1) % 7))}</Text>
+          <Text lnheight={24}>{titleCase(moment.weekdays((index + 1) % 7))}</Text>
           <Text lnheight={24} weight={700}>
             {entry}
           </Text>
