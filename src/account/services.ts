@@ -52,4 +52,4 @@ export const design = {
 };
 
 // ---- theme ---------------------------------------------------------------------------------
-export { defaultTheme } from '../ui/theme';
+export { defaultTheme } from '../ui';

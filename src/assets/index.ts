@@ -1,3 +1,3 @@
-export { logoWhiteText } from './images/logo/logoWhiteText';
 export { logoBlackText } from './images/logo/logoBlackText';
+export { logoWhiteText } from './images/logo/logoWhiteText';
 export { landingBackground } from './images/landing/landingBackground';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Modal as Overlay, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatPhoneNumber } from './helpers';
+import { formatPhoneNumber } from '../core/helpers';
 import { colors, Icon, Text, TextInput, useTheme, type Theme } from './kit';
 import { RoundedError } from './inputs';
 

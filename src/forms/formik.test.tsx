@@ -4,7 +4,7 @@ import React from 'react';
 
 import { renderKit } from '../ui/testing/renderKit';
 import { FormikPicker, FormikRowInput, FormikTextArea } from './formik';
-import { spyOnTextBox } from './testUtils';
+import { focusSpyOnFakeTimers } from './testUtils';
 
 const inForm = (element: React.ReactElement) => (
   <Formik initialValues={{ subject: '', note: '', category: '' }} onSubmit={() => undefined}>
@@ -14,14 +14,9 @@ const inForm = (element: React.ReactElement) => (
 
 describe('FormikRowInput', () => {
   let focus: jest.SpyInstance;
-  beforeAll(async () => {
-    focus = await spyOnTextBox('focus');
+  focusSpyOnFakeTimers((spy) => {
+    focus = spy;
   });
-  beforeEach(() => {
-    jest.useFakeTimers();
-    focus.mockClear();
-  });
-  afterEach(() => jest.useRealTimers());
 
   it('shows the placeholder link while empty and focuses the box 150 ms after a tap on it', async () => {
     await renderKit(inForm(<FormikRowInput fieldName="subject" value="" placeholder="Add" editMode testID="Subject" />));

@@ -14,9 +14,7 @@ import {
 
 import { partId } from './helpers';
 import { chevrons, colors, SvgIcon, Text, TextInput } from './kit';
-import { FOCUS_DELAY, Label, Textarea, type TextBox } from './rows';
-
-type Timer = ReturnType<typeof setTimeout> | undefined;
+import { Label, Textarea, useFocusTimer, type TextBox } from './rows';
 
 // The rows stand only inside a form of the form-state binder: they look their field up there.
 const useFormField = (fieldName?: string) => useField(fieldName ?? '');
@@ -53,13 +51,11 @@ export function FormikRowInput({
   useFormField(fieldName);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextBox>(null);
-  const timer = useRef<Timer>(undefined);
-  React.useEffect(() => () => clearTimeout(timer.current), []);
+  const focusLater = useFocusTimer(inputRef);
 
   const onLink = () => {
     setFocused(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY);
+    focusLater();
   };
 
   return (

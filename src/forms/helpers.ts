@@ -1,13 +1,3 @@
-import { Platform } from 'react-native';
-
-/** Top offset of screens and of dialogs placed above the keyboard. */
-export const screenTop = Platform.OS === 'ios' ? 60 : 20;
-/** Space kept free above an open on-screen keyboard. */
-export const keyboardOffset = Platform.OS === 'ios' ? 70 : 80;
-
-/** "+", the calling code, a blank and the number, both unchanged. */
-export const formatPhoneNumber = (code: string | number, number: string) => `+${code} ${number}`;
-
 /** First letter of each word in capitals, the rest untouched. */
 export const capitalizeWords = (text?: string | null) =>
   (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());

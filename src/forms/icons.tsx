@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { logoBlackText } from '../assets';
 import { logger } from '../core/logger';
 import { isHexColor, withAlpha } from './helpers';
 import { colors, errorIcon, Icon, SvgIcon, Text, useTheme } from './kit';
-import { logoBlackText } from './logoBlackText';
 
 /** The accent colour of the community icons, replaced by the branding's secondary colour. */
 const ACCENT = /#D56418/gi;

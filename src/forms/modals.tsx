@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { keyboardOffset, screenTop } from '../core/dates';
 import { orientation } from '../platform/orientation';
 import { KitOverlay } from '../ui/kit';
 import { ConfirmModal, Delete } from '../ui/modals';
 import { isLandscape } from '../ui/orientation';
-import { capitalizeWords, keyboardOffset, partId, screenTop } from './helpers';
+import { capitalizeWords, partId } from './helpers';
 import { colors, Icon, OrientationContext, palette, spacing, Text, useKeyboardState, useTheme } from './kit';
 import { FilledButtonRect, FrameLoading, SecondaryAction } from './kitParts';
 
@@ -37,6 +38,37 @@ export function scrollAreaHeight(
 function useBackdrop() {
   const theme = useTheme();
   return { backgroundColor: theme.modals.backdropBackground, opacity: 0.75 };
+}
+
+/** A dialog's title row: the title centred between an empty side and the close cross. */
+function TitleRow({
+  title,
+  style,
+  titleStyle,
+  onClose,
+  closeDisabled,
+  closeStyle,
+  closeTestID,
+}: {
+  title?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  onClose?: () => void;
+  closeDisabled?: boolean;
+  closeStyle?: StyleProp<ViewStyle>;
+  closeTestID: string;
+}) {
+  return (
+    <View style={[styles.titleRow, style]}>
+      <View style={styles.side} />
+      <Text weight={700} size={18} lnheight={22} txtStyle={[styles.title, titleStyle]}>
+        {title}
+      </Text>
+      <Pressable onPress={onClose} disabled={closeDisabled} style={[styles.side, closeStyle]} testID={closeTestID}>
+        <Icon name="close" type="material" size={30} color={colors.BLACK} />
+      </Pressable>
+    </View>
+  );
 }
 
 export interface BaseModalProps {
@@ -114,20 +146,15 @@ export function BaseModal({
       ]}
       testID={testID}
     >
-      <View style={[styles.titleRow, headerStyle]}>
-        <View style={styles.side} />
-        <Text weight={700} size={18} lnheight={22} txtStyle={[styles.title, titleStyle]}>
-          {title}
-        </Text>
-        <Pressable
-          onPress={onClose}
-          disabled={!onClose}
-          style={[styles.side, { opacity: onClose ? 1 : 0 }]}
-          testID={partId('BaseModalClose', testID)}
-        >
-          <Icon name="close" type="material" size={30} color={colors.BLACK} />
-        </Pressable>
-      </View>
+      <TitleRow
+        title={title}
+        style={headerStyle}
+        titleStyle={titleStyle}
+        onClose={onClose}
+        closeDisabled={!onClose}
+        closeStyle={{ opacity: onClose ? 1 : 0 }}
+        closeTestID={partId('BaseModalClose', testID)}
+      />
       {subtitle ? <Text txtStyle={styles.subtitle}>{subtitle}</Text> : null}
       {headerDelimiter ? <View style={[styles.delimiter, stickComponent ? null : styles.delimiterSpace]} /> : null}
       {stickComponent ?? null}
@@ -260,15 +287,7 @@ export function Modal({ visible, toggle, children, title, height, submitText, on
       ]}
       testID={testID}
     >
-      <View style={styles.titleRow}>
-        <View style={styles.side} />
-        <Text weight={700} size={18} lnheight={22} txtStyle={styles.title}>
-          {title}
-        </Text>
-        <Pressable onPress={toggle} style={styles.side} testID={partId('ModalClose', testID)}>
-          <Icon name="close" type="material" size={30} color={colors.BLACK} />
-        </Pressable>
-      </View>
+      <TitleRow title={title} onClose={toggle} closeTestID={partId('ModalClose', testID)} />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={landscape ? styles.grow : null}>
         {children}
       </ScrollView>

@@ -3,18 +3,12 @@ import React from 'react';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { BaseInput, Error, ErrorFilled, Field, Picker, RowInput, Textarea } from './rows';
-import { spyOnTextBox } from './testUtils';
+import { focusSpyOnFakeTimers } from './testUtils';
 
 let focus: jest.SpyInstance;
-beforeAll(async () => {
-  focus = await spyOnTextBox('focus');
+focusSpyOnFakeTimers((spy) => {
+  focus = spy;
 });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  focus.mockClear();
-});
-afterEach(() => jest.useRealTimers());
 
 describe('RowInput', () => {
   it.each([

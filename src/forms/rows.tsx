@@ -34,7 +34,7 @@ type Timer = ReturnType<typeof setTimeout> | undefined;
 export type TextBox = React.ComponentRef<typeof TextInput>;
 
 /** A focus timer that is cancelled when the row goes away. */
-function useFocusTimer(inputRef: React.RefObject<TextBox | null>) {
+export function useFocusTimer(inputRef: React.RefObject<TextBox | null>) {
   const timer = useRef<Timer>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useCallback(() => {

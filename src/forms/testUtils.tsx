@@ -14,6 +14,23 @@ export async function spyOnTextBox(method: 'focus' | 'blur') {
   return jest.spyOn(proto, method);
 }
 
+/**
+ * For the tests of a file or group: a spy on the text box's focus, handed to `use` once and
+ * cleared before each test, with the tests running on fake timers.
+ */
+export function focusSpyOnFakeTimers(use: (focus: jest.SpyInstance) => void) {
+  let focus: jest.SpyInstance | undefined;
+  beforeAll(async () => {
+    focus = await spyOnTextBox('focus');
+    use(focus);
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focus?.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
 const texts = createInstance();
 
 /** The few texts the controls look up, in both languages, for tests that read them. */

@@ -1,17 +1,13 @@
 import { logger } from '../../core/logger';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { getCommunityDetails } from './actions';
 import { _getSelectedCommunityGuid } from './selectedCommunity';
 
 const MEMBERS = '/CommunityService/api/Community/MemberCommunities';
 
 let h: AccountHarness;
-beforeEach(async () => {
-  h = await accountHarness();
-});
-afterEach(() => {
-  h.close();
-  jest.restoreAllMocks();
+harnessPerTest((harness) => {
+  h = harness;
 });
 
 const load = async (answer: Parameters<AccountHarness['http']['on']>[2], end: string) => {

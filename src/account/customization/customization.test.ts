@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
 import { getCommunityDetailsSuccess } from '../community';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { cleanBranding, getStartUpItems, getStartUpItemsSuccess } from './actions';
 import { iconName, isDarkColor, lightDarkOf } from './theme';
 
@@ -9,13 +9,9 @@ const START_UP = '/ContentDeliveryManagementService/api/Content/StartUpRecords';
 const branding = (theme?: object, logo = '<svg/>') => ({ contentLocation: 'MOBILE-APP/BRANDING', document: { logo, theme } });
 
 let h: AccountHarness;
-beforeEach(async () => {
-  h = await accountHarness();
+harnessPerTest((harness) => {
+  h = harness;
   h.dispatch(getCommunityDetailsSuccess({ communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] }));
-});
-afterEach(() => {
-  h.close();
-  jest.restoreAllMocks();
 });
 
 const loadStartUp = async (data: unknown, count = 1) => {

@@ -1,4 +1,4 @@
-import type { Theme } from '../../ui/theme';
+import type { Theme } from '../../ui';
 
 /** A theme or a part of one: colour keys and nested groups. */
 export type ThemeRecord = Partial<Theme> & { [key: string]: unknown };

@@ -2,6 +2,7 @@ import type { SagaMonitor, Task } from 'redux-saga';
 
 import { rootSaga } from '../../core/rootSaga';
 import { getStore } from '../../core/store/getStore';
+import { restored } from '../../core/store/restored';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -32,16 +33,7 @@ export async function accountHarness({ restart = false } = {}) {
     },
   };
   const { store, persistor, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+  await restored(persistor);
   const task: Task = sagaMiddleware.run(rootSaga);
   actions.length = 0;
 
@@ -77,6 +69,22 @@ export async function accountHarness({ restart = false } = {}) {
 }
 
 export type AccountHarness = Awaited<ReturnType<typeof accountHarness>>;
+
+/**
+ * Gives every test of the file a fresh first-start harness, handed to `use` before the test,
+ * and closes it after the test, undoing the test's spies as well.
+ */
+export function harnessPerTest(use: (harness: AccountHarness) => void) {
+  let current: AccountHarness | undefined;
+  beforeEach(async () => {
+    current = await accountHarness();
+    use(current);
+  });
+  afterEach(() => {
+    current?.close();
+    jest.restoreAllMocks();
+  });
+}
 
 /** An unsigned JSON web token with the given claims (the app only reads its payload). */
 export const fakeIdToken = (claims: Record<string, unknown>): string => {

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get } from '../services';
-import { accountHarness, fakeIdToken, type AccountHarness } from '../testing/harness';
+import { fakeIdToken, harnessPerTest, type AccountHarness } from '../testing/harness';
 import { login, loadSession, reloadSavedToken } from './actions';
 import { SignInSettings } from './signIn';
 
@@ -19,13 +19,8 @@ const tokens = (role: unknown = 'resident') => ({
 });
 
 let h: AccountHarness;
-
-beforeEach(async () => {
-  h = await accountHarness();
-});
-afterEach(() => {
-  h.close();
-  jest.restoreAllMocks();
+harnessPerTest((harness) => {
+  h = harness;
 });
 
 describe('sign-in', () => {

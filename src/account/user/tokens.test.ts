@@ -3,17 +3,12 @@ import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { configureInterceptor } from '../../core/http';
 import { get, setupAuthToken } from '../services';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { callRefreshToken } from './tokens';
 
 let h: AccountHarness;
-
-beforeEach(async () => {
-  h = await accountHarness();
-});
-afterEach(() => {
-  h.close();
-  jest.restoreAllMocks();
+harnessPerTest((harness) => {
+  h = harness;
 });
 
 const renewed = { accessToken: 'access-2', tokenType: 'Bearer', idToken: 'id-2', refreshToken: 'refresh-2' };

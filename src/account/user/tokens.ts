@@ -5,15 +5,20 @@ import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
 import { SignInSettings } from './signIn';
 import type { SessionTokens } from './types';
 
+/** A value as JSON text, or as plain text where JSON has no form for it. */
+const jsonOrText = (value: unknown): string => {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
 /** The text of a failure as the identity client reports it. */
 export const failureText = (failure: unknown): string => {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return failure.message;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+  return jsonOrText(failure);
 };
 
 /** A failure as JSON text, its message and code kept (an Error's own JSON form is "{}"). */
@@ -22,11 +27,7 @@ const failureJson = (failure: unknown): string => {
     const { code } = failure as Error & { code?: unknown };
     return JSON.stringify({ ...failure, name: failure.name, message: failure.message, ...(code ? { code } : {}) });
   }
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+  return jsonOrText(failure);
 };
 
 /**

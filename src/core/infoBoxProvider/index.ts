@@ -11,11 +11,11 @@ export interface InfoBoxMode {
 }
 
 /** The three looks of the info box; callers pass the record itself as `infoBoxMode`. */
-export const InfoBoxModes = {
-  error: { color: '#FCEAEA', textColor: '#EB5757', iconName: 'exclamation-thick' },
-  success: { color: '#E5F5EC', textColor: '#087F31', iconName: 'check' },
-  info: { color: '#E6EFFC', textColor: '#2F80ED', iconName: 'information-variant' },
-} as const satisfies Record<'error' | 'success' | 'info', InfoBoxMode>;
+export const InfoBoxModes = Object.freeze({
+  error: Object.freeze({ color: '#FCEAEA', textColor: '#EB5757', iconName: 'exclamation-thick' }),
+  success: Object.freeze({ color: '#E5F5EC', textColor: '#087F31', iconName: 'check' }),
+  info: Object.freeze({ color: '#E6EFFC', textColor: '#2F80ED', iconName: 'information-variant' }),
+} as const) satisfies Record<'error' | 'success' | 'info', InfoBoxMode>;
 
 export interface InfoBoxState {
   showInfoBox: boolean;

@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { connectHubSuccess, activateAlarm, userDisconnectedFromHub, IoTInitialState } from '../../hub';
@@ -12,6 +10,7 @@ import { setNetInfo, setLoadSessionOnReconnection } from '../netInfo';
 import { displayGlobalInfoBox } from '../infoBoxProvider';
 import { SecStorage, SecStorageKeys } from '../secStorage';
 import { RUNNING_FLAGS, getStore, withoutLoadingFlags } from './getStore';
+import { restored } from './restored';
 
 const KEYS = [
   'user', 'community', 'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'IoT', 'scheduling', 'call',
@@ -20,18 +19,6 @@ const KEYS = [
 ];
 const PERSISTED = ['user', 'community', 'amenity', 'amenityV2', 'tickets', 'IoT', 'notifications', 'accessControl',
   'properties', 'customization', 'elevator', 'success'];
-
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 
 type Started = ReturnType<typeof getStore>;
 const running: Started[] = [];

@@ -6,6 +6,7 @@ import { SvgIcon } from '../icons/SvgIcon';
 import { KitButton, type KitButtonProps } from '../kit/KitButton';
 import { OrientationContext, isLandscape } from '../orientation';
 import { PlainText } from '../text';
+import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/ThemeContext';
 import { px } from './util';
 
@@ -44,6 +45,13 @@ export function LogoutButton({
   );
 }
 
+/** The title look shared by the base buttons, filled or rounded. */
+const baseTitle = (buttons: Theme['buttons']): TextStyle => ({
+  fontWeight: buttons.fontWeight as TextStyle['fontWeight'],
+  fontSize: buttons.fontSize,
+  color: buttons.onBackground,
+});
+
 export interface BaseButtonProps {
   title?: string;
   onPress?: () => void;
@@ -74,14 +82,7 @@ export function BaseButton({
         { height: 48, backgroundColor: buttons.background, borderRadius: buttons.borderRadius },
         buttonStyle,
       ]}
-      titleStyle={[
-        {
-          fontWeight: buttons.fontWeight as TextStyle['fontWeight'],
-          fontSize: buttons.fontSize,
-          color: buttons.onBackground,
-        },
-        titleStyle,
-      ]}
+      titleStyle={[baseTitle(buttons), titleStyle]}
       testID={testID}
       accessibilityLabel={testID}
     />
@@ -112,14 +113,7 @@ export function BaseButtonRounded({
         { height: 48, backgroundColor: theme.secondary, borderRadius: buttons.roundedBorderRadius },
         buttonStyle,
       ]}
-      titleStyle={[
-        {
-          fontWeight: buttons.fontWeight as TextStyle['fontWeight'],
-          fontSize: buttons.fontSize,
-          color: buttons.onBackground,
-        },
-        titleStyle,
-      ]}
+      titleStyle={[baseTitle(buttons), titleStyle]}
       testID={testID}
       accessibilityLabel={testID}
       {...rest}

@@ -14,6 +14,7 @@ import {
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
 
+import { titleCase, toCamelCase } from '../../core/helpers';
 import { LinkButton } from '../buttons/LinkButton';
 import { StatusType } from '../helpers/enums';
 import { SvgIcon } from '../icons/SvgIcon';
@@ -37,8 +38,6 @@ export function ImageSlider({ images, containerStyle }: { images?: string[]; con
   );
 }
 
-const capitalise = (name: string) => (name ? name.charAt(0).toUpperCase() + name.slice(1).toLowerCase() : name);
-
 /** Opening hours, Monday first. */
 export function OperationHours({ hours }: { hours?: string[] }) {
   const { t } = useTranslation();
@@ -46,7 +45,7 @@ export function OperationHours({ hours }: { hours?: string[] }) {
     <SectionLayout title={t('hoursOperation')} containerStyle={styles.hours}>
       {(hours ?? []).map((entry, index) => (
         <View key={index} style={styles.hoursRow}>
-          <Text lnheight={24}>{capitalise(moment.weekdays((index + 1) % 7))}</Text>
+          <Text lnheight={24}>{titleCase(moment.weekdays((index + 1) % 7))}</Text>
           <Text lnheight={24} weight={700}>
             {entry}
           </Text>
@@ -82,13 +81,6 @@ const dotColour: Record<string, string> = {
   [StatusType.EXPIRED]: palette.BLACK,
 };
 
-/** The status key's last part: the first word lower-cased whole, later words capitalised. */
-const statusKey = (status?: string) =>
-  (status ?? '')
-    .split(' ')
-    .map((word, index) => (index === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1)))
-    .join('');
-
 /** A status pill with a coloured dot, sized by measuring its text. */
 export function Tag({ statusType, customText }: { statusType?: string; customText?: string }) {
   const { t } = useTranslation();
@@ -111,7 +103,7 @@ export function Tag({ statusType, customText }: { statusType?: string; customTex
   return (
     <View style={[styles.pill, { width: width ?? 'auto' }]} testID="Tag">
       <View style={[styles.dot, { backgroundColor: dot }]} testID="TagDot" />
-      <Text color={palette.GRAY_40}>{customText ?? t(`status.${statusKey(statusType)}`)}</Text>
+      <Text color={palette.GRAY_40}>{customText ?? t(`status.${toCamelCase(statusType)}`)}</Text>
     </View>
   );
 }

@@ -10,21 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { InfoBoxMode } from '../../core/infoBoxProvider';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
 import { PlainText } from '../text';
 
-export interface InfoBoxMode {
-  color: string;
-  textColor: string;
-  iconName: string;
-}
-
-export const InfoBoxModes = Object.freeze({
-  error: Object.freeze({ color: '#FCEAEA', textColor: '#EB5757', iconName: 'exclamation-thick' }),
-  success: Object.freeze({ color: '#E5F5EC', textColor: '#087F31', iconName: 'check' }),
-  info: Object.freeze({ color: '#E6EFFC', textColor: '#2F80ED', iconName: 'information-variant' }),
-}) satisfies Record<string, InfoBoxMode>;
+// The modes belong to the app-wide info box; the kit draws them.
+export { InfoBoxModes, type InfoBoxMode } from '../../core/infoBoxProvider';
 
 // The look of a box drawn without a mode; every caller passes one of the modes.
 const baseLook = { color: '#2F80ED44', textColor: '#2F80ED', iconName: 'information-variant', closeColor: '#FFFFFF' };

@@ -1,2 +1,0 @@
-// The app's logo with black lettering, for light backgrounds.
-export const logoBlackText = `<svg xmlns="http://www.w3.org/2000/svg" width="83" height="36" viewBox="0 0 83 36" fill="none"><rect x="1" y="6" width="24" height="24" rx="6" fill="#F06522"/><path fill="#FFFFFF" d="M7 12h12v2.6L10.6 23H19v2.6H7V23l8.4-8.4H7V12z"/><text x="30" y="23.5" fill="#000000" font-family="Cabin, sans-serif" font-size="11" font-weight="700">Zentrivo</text></svg>`;
