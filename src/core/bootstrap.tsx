@@ -8,6 +8,7 @@ import { rootSaga } from './rootSaga';
 import { configureInterceptor, setupLanguage } from './http';
 import { setRequestLanguageSetter } from './i18n';
 import { callRefreshToken } from '../account';
+import { useAppFonts } from '../ui/text/fonts';
 
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -23,13 +24,20 @@ setRequestLanguageSetter(setupLanguage);
 // Console log output is switched off for the rest of the process; warnings and errors stay.
 console.log = () => undefined;
 
+/** Draws its children once the app's fonts (Cabin, Roboto and the icon fonts) are loaded. */
+function FontGate({ children }: { children: React.ReactNode }) {
+  return useAppFonts() ? <>{children}</> : null;
+}
+
 /** The store provider and the gate that renders nothing until the saved state is restored. */
 export function Root() {
   return (
     <ContextProviders>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <App />
+          <FontGate>
+            <App />
+          </FontGate>
         </PersistGate>
       </Provider>
     </ContextProviders>
