@@ -1,6 +1,7 @@
 // Free functions of the SIP core: lengths, loose type tests, random tokens, escaping of URI users,
 // canonical header names, cause texts, MD5 and small copies.
 import { C, type Cause } from './Constants';
+import { md5OfBytes } from './digestHash';
 
 /** Number of bytes of the text's UTF-8 form (a lone surrogate counts as its 3-byte replacement). */
 export function str_utf8_length(text: string): number {
@@ -145,7 +146,7 @@ export function getRandomTestNetIP(): string {
 
 /** MD5 (RFC 1321) of the text, CR LF read as LF, as 32 lower-case hexadecimal digits. */
 export function calculateMD5(text: string): string {
-  return md5Hex(utf16ToBytes(String(text).replace(/\r\n/g, '\n')));
+  return md5OfBytes(utf16ToBytes(String(text).replace(/\r\n/g, '\n')));
 }
 
 // Each 16-bit unit on its own: one, two or three bytes (UTF-8 inside the Basic Multilingual Plane).
@@ -162,74 +163,6 @@ function utf16ToBytes(text: string): number[] {
     }
   }
   return bytes;
-}
-
-const MD5_SHIFTS = [
-  7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9,
-  14, 20, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 6, 10, 15, 21, 6, 10, 15, 21, 6, 10,
-  15, 21, 6, 10, 15, 21,
-];
-const MD5_TABLE = Array.from({ length: 64 }, (_v, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
-
-function md5Hex(message: number[]): string {
-  const bitLength = message.length * 8;
-  const bytes = message.slice();
-  bytes.push(0x80);
-  while (bytes.length % 64 !== 56) bytes.push(0);
-  // Length in bits, 64-bit little-endian.
-  let low = bitLength >>> 0;
-  let high = Math.floor(bitLength / 2 ** 32) >>> 0;
-  for (let i = 0; i < 4; i++, low >>>= 8) bytes.push(low & 0xff);
-  for (let i = 0; i < 4; i++, high >>>= 8) bytes.push(high & 0xff);
-
-  let a0 = 0x67452301;
-  let b0 = 0xefcdab89;
-  let c0 = 0x98badcfe;
-  let d0 = 0x10325476;
-  const words = new Array<number>(16);
-  for (let block = 0; block < bytes.length; block += 64) {
-    for (let w = 0; w < 16; w++) {
-      const o = block + w * 4;
-      words[w] = bytes[o] | (bytes[o + 1] << 8) | (bytes[o + 2] << 16) | (bytes[o + 3] << 24);
-    }
-    let a = a0;
-    let b = b0;
-    let c = c0;
-    let d = d0;
-    for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) % 16;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) % 16;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) % 16;
-      }
-      const sum = (a + f + MD5_TABLE[i] + words[g]) | 0;
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((sum << MD5_SHIFTS[i]) | (sum >>> (32 - MD5_SHIFTS[i])))) | 0;
-    }
-    a0 = (a0 + a) | 0;
-    b0 = (b0 + b) | 0;
-    c0 = (c0 + c) | 0;
-    d0 = (d0 + d) | 0;
-  }
-  return [a0, b0, c0, d0]
-    .map((word) => {
-      let out = '';
-      for (let i = 0; i < 4; i++) out += ((word >>> (8 * i)) & 0xff).toString(16).padStart(2, '0');
-      return out;
-    })
-    .join('');
 }
 
 /** A platform media stream, as far as closing it goes. */

@@ -1,5 +1,5 @@
-// MD5 (RFC 1321) over the UTF-8 bytes of a text exactly as written: digest answers hash what is
-// sent, CR LF line ends and characters beyond U+FFFF included.
+// MD5 (RFC 1321) over bytes, and over the UTF-8 bytes of a text exactly as written: digest answers
+// hash what is sent, CR LF line ends and characters beyond U+FFFF included.
 
 /** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
 export function utf8Bytes(text: string): number[] {
@@ -30,11 +30,13 @@ export function utf8Bytes(text: string): number[] {
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 const TABLE = Array.from({ length: 64 }, (_v, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
 
-function md5OfBytes(message: number[]): string {
+/** MD5 of the bytes given, as 32 lower-case hexadecimal digits. */
+export function md5OfBytes(message: number[]): string {
   const bitLength = message.length * 8;
   const bytes = message.slice();
   bytes.push(0x80);
   while (bytes.length % 64 !== 56) bytes.push(0);
+  // Length in bits, 64-bit little-endian.
   let low = bitLength >>> 0;
   let high = Math.floor(bitLength / 2 ** 32) >>> 0;
   for (let i = 0; i < 4; i++, low >>>= 8) bytes.push(low & 0xff);
