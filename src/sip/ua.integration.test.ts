@@ -1,8 +1,5 @@
 // The user agent against the real Kamailio proxy of the shared peers, with sipp as the wall pad.
-import { spawn, spawnSync, type ChildProcess } from 'child_process';
-import fs from 'fs';
-import net from 'net';
-import os from 'os';
+import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 // The integration test drives the real WebSocket client of node directly.
 // eslint-disable-next-line no-restricted-imports
@@ -14,38 +11,10 @@ import type { IncomingRequest } from './IncomingMessage';
 import type { Message } from './Message';
 import { RTCSession } from './RTCSession';
 import { setSessionSupport, UA } from './UA';
+import { findPeers, freePort, sleep, startKamailio, type RunningKamailio } from './testing/kamailio';
 import { WebSocketInterface } from './WebSocketInterface';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
 const scenarios = path.join(__dirname, 'scenarios');
-const realSetTimeout = global.setTimeout;
-
-function findCfg(): string | undefined {
-  const dirs = [process.env.SIP_PEERS_DIR, path.resolve(repoRoot, '..', 'shared', 'peers'), '/work/shared/peers'];
-  for (const dir of dirs.filter((d): d is string => !!d)) {
-    const cfg = path.join(dir, 'kamailio.cfg');
-    if (fs.existsSync(cfg)) return cfg;
-  }
-  return undefined;
-}
-
-function findBinary(name: string, extra: string[]): string | undefined {
-  const found = spawnSync('sh', ['-c', `command -v ${name} || ls ${extra.join(' ')} 2>/dev/null`], { encoding: 'utf8' });
-  const first = found.stdout.split('\n').find((line) => line.trim());
-  return first ? first.trim() : undefined;
-}
-
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 async function until(condition: () => boolean, what: string, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
@@ -55,35 +24,8 @@ async function until(condition: () => boolean, what: string, ms = 8000): Promise
   }
 }
 
-async function waitForPort(port: number, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const open = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      });
-      socket.once('error', () => resolve(false));
-    });
-    if (open) return;
-    await sleep(100);
-  }
-  throw new Error(`kamailio did not listen on ${port} within ${ms} ms`);
-}
-
-const cfg = findCfg();
-const kamailio = findBinary('kamailio', ['/usr/sbin/kamailio', '/usr/local/sbin/kamailio']);
-const sipp = findBinary('sipp', ['/usr/bin/sipp', '/usr/local/bin/sipp']);
-const missing = [!kamailio && 'the kamailio binary', !sipp && 'the sipp binary', !cfg && 'shared/peers/kamailio.cfg']
-  .filter(Boolean)
-  .join(', ');
-
-if (missing && !process.env.CI) {
-  console.warn(`Skipping the user-agent integration test: ${missing} not found (set SIP_PEERS_DIR).`);
-}
-
-const suite = missing && !process.env.CI ? describe.skip : describe;
+const peers = findPeers('user-agent integration test', { sipp: true });
+const { sipp, suite } = peers;
 
 /** The stand-in call of these tests: answers with a body through the session's own 2xx. */
 class AnsweringSession extends RTCSession {
@@ -99,36 +41,16 @@ interface Sipp {
 }
 
 suite('user agent against Kamailio and sipp', () => {
-  let proxy: ChildProcess | undefined;
+  let kamailio: RunningKamailio | undefined;
   let dir: string;
   let wsPort: number;
   let udpPort: number;
-  let proxyLog = '';
   const agents: UA[] = [];
   const callers: Sipp[] = [];
 
   beforeAll(async () => {
-    if (missing) throw new Error(`user-agent integration test: ${missing} not found`);
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kamailio-ua-'));
-    wsPort = await freePort();
-    udpPort = await freePort();
-    const text = fs
-      .readFileSync(cfg as string, 'utf8')
-      .replace('listen=tcp:127.0.0.1:8088', `listen=tcp:127.0.0.1:${wsPort}`)
-      .replace('listen=udp:127.0.0.1:5070', `listen=udp:127.0.0.1:${udpPort}`);
-    const cfgCopy = path.join(dir, 'kamailio.cfg');
-    fs.writeFileSync(cfgCopy, text);
-    proxy = spawn(kamailio as string, ['-f', cfgCopy, '-DD', '-E', '-P', path.join(dir, 'kamailio.pid'), '-Y', dir, '-w', dir], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    proxy.stderr?.on('data', (chunk) => {
-      proxyLog = (proxyLog + String(chunk)).slice(-20000);
-    });
-    try {
-      await waitForPort(wsPort, 10_000);
-    } catch (error) {
-      throw new Error(`${(error as Error).message}\n${proxyLog.slice(-2000)}`);
-    }
+    kamailio = await startKamailio(peers, 'kamailio-ua-', 'user-agent integration test');
+    ({ dir, wsPort, udpPort } = kamailio);
     setSessionSupport({ create: (ua) => new AnsweringSession(ua), isWebRTCSupported: () => true });
   }, 20_000);
 
@@ -143,15 +65,7 @@ suite('user agent against Kamailio and sipp', () => {
   });
 
   afterAll(async () => {
-    if (proxy && proxy.exitCode === null) {
-      const exited = new Promise((resolve) => proxy!.once('exit', resolve));
-      proxy.kill('SIGTERM');
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([exited, new Promise((resolve) => (timer = realSetTimeout(resolve, 5000)))]);
-      clearTimeout(timer);
-      if (proxy.exitCode === null && proxy.signalCode === null) proxy.kill('SIGKILL');
-    }
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    await kamailio?.stop();
   });
 
   function agent(config: Record<string, unknown> = {}) {
@@ -209,7 +123,7 @@ suite('user agent against Kamailio and sipp', () => {
 
   async function passed(caller: Sipp): Promise<void> {
     const { code, output } = await caller.done;
-    if (code !== 0) throw new Error(`sipp failed with ${code}:\n${output}\n--- proxy ---\n${proxyLog.slice(-3000)}`);
+    if (code !== 0) throw new Error(`sipp failed with ${code}:\n${output}\n--- proxy ---\n${kamailio?.log().slice(-3000)}`);
   }
 
   it('registers over WebSocket, refreshes, and unregisters on stop', async () => {
