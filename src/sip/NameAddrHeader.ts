@@ -1,5 +1,5 @@
 // A name-address: a URI, an optional display name and header parameters (the tag among them).
-import { entriesOf, ParamMap, type ParamInput, type ParamsInit } from './Params';
+import { entriesOf, WithParams, type ParamInput, type ParamsInit } from './Params';
 import { URI } from './URI';
 
 /**
@@ -14,10 +14,9 @@ function quoteDisplayName(name: string): string {
     .replace(/[\r\n]/g, ' ');
 }
 
-export class NameAddrHeader {
+export class NameAddrHeader extends WithParams {
   private readonly _uri: URI;
   private _display_name: string | undefined;
-  private readonly _parameters = new ParamMap();
 
   /** The name-address of a text, or undefined when the text is none. Never throws. */
   static parse(text: string): NameAddrHeader | undefined {
@@ -29,6 +28,7 @@ export class NameAddrHeader {
   }
 
   constructor(uri: URI, display_name?: string | number | null, parameters?: ParamsInit | null) {
+    super();
     if (!(uri instanceof URI)) {
       throw new TypeError('missing or invalid "uri" parameter');
     }
@@ -49,26 +49,6 @@ export class NameAddrHeader {
 
   set display_name(value: string | number | null | undefined) {
     this._display_name = value === 0 ? '0' : ((value ?? undefined) as string | undefined);
-  }
-
-  setParam(name: string | null | undefined, value?: ParamInput): void {
-    this._parameters.set(name, value);
-  }
-
-  getParam(name: string | null | undefined): string | null | undefined {
-    return this._parameters.get(name);
-  }
-
-  hasParam(name: string | null | undefined): boolean | undefined {
-    return this._parameters.has(name);
-  }
-
-  deleteParam(name: string): string | null | undefined {
-    return this._parameters.delete(name);
-  }
-
-  clearParams(): void {
-    this._parameters.clear();
   }
 
   clone(): NameAddrHeader {

@@ -55,3 +55,28 @@ export class ParamMap {
     return out;
   }
 }
+
+/** The parameter methods of a URI and of a name-address, over their own ParamMap. */
+export abstract class WithParams {
+  protected readonly _parameters = new ParamMap();
+
+  setParam(name: string | null | undefined, value?: ParamInput): void {
+    this._parameters.set(name, value);
+  }
+
+  getParam(name: string | null | undefined): string | null | undefined {
+    return this._parameters.get(name);
+  }
+
+  hasParam(name: string | null | undefined): boolean | undefined {
+    return this._parameters.has(name);
+  }
+
+  deleteParam(name: string): string | null | undefined {
+    return this._parameters.delete(name);
+  }
+
+  clearParams(): void {
+    this._parameters.clear();
+  }
+}

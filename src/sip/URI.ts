@@ -1,18 +1,17 @@
 // A SIP or SIPS URI: scheme, user, host, port, URI parameters and URI headers.
 import { C } from './Constants';
-import { entriesOf, ParamMap, type ParamInput, type ParamsInit } from './Params';
+import { entriesOf, WithParams, type ParamInput, type ParamsInit } from './Params';
 import { encodeUser, headerize } from './Utils';
 
 export type HeadersInit =
   | ReadonlyMap<string, string | string[]>
   | Readonly<Record<string, string | string[]>>;
 
-export class URI {
+export class URI extends WithParams {
   private _scheme: string;
   private _user: string | undefined;
   private _host: string;
   private _port: number | null | undefined;
-  private readonly _parameters = new ParamMap();
   private readonly _headers = new Map<string, string[]>();
 
   /** The URI of a text, or undefined when the text is no SIP URI. Never throws. */
@@ -32,6 +31,7 @@ export class URI {
     parameters?: ParamsInit | null,
     headers?: HeadersInit | null,
   ) {
+    super();
     if (!host) {
       throw new TypeError('missing or invalid "host" parameter');
     }
@@ -83,26 +83,6 @@ export class URI {
     }
     const n = parseInt(String(value), 10);
     this._port = Number.isNaN(n) || n === 0 ? null : n;
-  }
-
-  setParam(name: string | null | undefined, value?: ParamInput): void {
-    this._parameters.set(name, value);
-  }
-
-  getParam(name: string | null | undefined): string | null | undefined {
-    return this._parameters.get(name);
-  }
-
-  hasParam(name: string | null | undefined): boolean | undefined {
-    return this._parameters.has(name);
-  }
-
-  deleteParam(name: string): string | null | undefined {
-    return this._parameters.delete(name);
-  }
-
-  clearParams(): void {
-    this._parameters.clear();
   }
 
   setHeader(name: string, value: string | string[]): void {
