@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Linking, Modal, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Linking, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { NavigationHeader } from '../../../forms';
 import { WebView, type WebViewErrorEvent, type WebViewHandle, type WebViewRequest } from '../../../platform/webView';
 import { colors } from '../../../ui/theme';
 import { currentLanguagePrefix } from '../../user';
+import { LoadingCover } from './LoadingCover';
 import { checkRegistrationLink, type LegalSource } from './registrationLinks';
 import { selectLegalAddresses } from './selectors';
 
@@ -129,11 +130,7 @@ export function AccountCreation({ navigation }: { navigation: { goBack: () => vo
                 testID="AccountCreationLegalPage"
               />
             ) : null}
-            {isLoadingTermsPage ? (
-              <View style={styles.cover} testID="AccountCreationLegalLoading">
-                <ActivityIndicator size="large" color={colors.BLACK} />
-              </View>
-            ) : null}
+            <LoadingCover visible={isLoadingTermsPage} backgroundColor={colors.WHITE} testID="AccountCreationLegalLoading" />
           </View>
         </View>
       </Modal>
@@ -144,14 +141,4 @@ export function AccountCreation({ navigation }: { navigation: { goBack: () => vo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   overlay: { flex: 1, backgroundColor: colors.WHITE },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

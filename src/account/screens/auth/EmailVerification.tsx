@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { SvgIcon } from '../../../ui/icons';
 import { PlainText } from '../../../ui/text';
 import { colors } from '../../../ui/theme';
 import { login, resendSignUpEmailToken } from '../../user';
+import { LoadingCover } from './LoadingCover';
 import { selectUserState, type AuthScreensState, type AuthDispatch } from './selectors';
 
 /** Time after a confirmed address before the screen signs the resident in by itself (ms). */
@@ -174,11 +175,7 @@ export function EmailVerification({ navigation }: { navigation: Navigation }) {
             testID="ForgotPasswordRequestCode"
           />
         ) : null}
-        {covered ? (
-          <View style={styles.cover} testID="EmailVerificationLoading">
-            <ActivityIndicator size="large" color={colors.BLACK} />
-          </View>
-        ) : null}
+        <LoadingCover visible={covered} backgroundColor="rgba(255, 255, 255, 0.8)" testID="EmailVerificationLoading" />
       </View>
     </View>
   );
@@ -199,14 +196,4 @@ const styles = StyleSheet.create({
   status: { fontFamily: 'Cabin', fontSize: 28, lineHeight: 34, fontWeight: '700', color: colors.BLACK, marginBottom: 16 },
   detail: { fontFamily: 'Cabin', fontSize: 16, lineHeight: 22, color: colors.BLACK, marginBottom: 32 },
   button: { marginTop: 'auto' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
