@@ -2,6 +2,7 @@
 import { URI, Utils } from './base';
 import { debug } from './debugLog';
 import { md5Utf8 } from './digestHash';
+import type { ParseRecord } from './grammar';
 
 const debuglog = debug('Telvane:DigestAuthentication');
 const debugerror = debug('Telvane:ERROR:DigestAuthentication');
@@ -13,15 +14,8 @@ export interface DigestCredentials {
   ha1: string | null;
 }
 
-/** The parsed WWW-Authenticate or Proxy-Authenticate value. */
-export interface DigestChallenge {
-  realm?: string;
-  nonce?: string;
-  opaque?: string;
-  stale?: boolean;
-  algorithm?: string;
-  qop?: string[];
-}
+/** The parsed WWW-Authenticate or Proxy-Authenticate value: the challenge fields of the parse record. */
+export type DigestChallenge = Pick<ParseRecord, 'realm' | 'nonce' | 'opaque' | 'stale' | 'algorithm' | 'qop'>;
 
 /** What a digest answer reads of the request it authenticates. */
 export interface AuthenticatedRequest {
