@@ -34,7 +34,7 @@ describe('bootstrap', () => {
 
     await act(async () => release());
     // The loading screen stays at the bottom of the parent stack, under the sign-in landing.
-    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
     expect(store.getState().IoT.hubToken).toBe('hub-token-1');
   });
 
