@@ -3,8 +3,8 @@ import { AppRegistry } from 'react-native';
 
 import { pushFake } from './src/platform/push/fake';
 
-jest.mock('./src/core/store', () => {
-  const { getStore } = jest.requireActual('./src/core/store/getStore');
+jest.mock('./src/app/store', () => {
+  const { getStore } = jest.requireActual('./src/app/store/getStore');
   return getStore({ persistTimeout: 0 });
 });
 
@@ -20,9 +20,9 @@ describe('entry point', () => {
     });
 
     require('./index');
-    const { store } = require('./src/core/store');
+    const { store } = require('./src/app/store');
     expect(steps).toEqual(['push', 'voip', 'register zentrivoApp']);
-    expect(register.mock.calls[0][1]()).toBe(require('./src/core/bootstrap').default);
+    expect(register.mock.calls[0][1]()).toBe(require('./src/app/bootstrap').default);
     expect(pushFake.hasBackgroundHandler()).toBe(true);
 
     const before = store.getState();

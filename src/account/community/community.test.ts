@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
 import { getCommunityDetails } from './actions';
 import { _getSelectedCommunityGuid } from './selectedCommunity';
 

@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
 import { getCommunityDetailsSuccess } from '../community';
-import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
 import { cleanBranding, getStartUpItems, getStartUpItemsSuccess } from './actions';
 import { iconName, isDarkColor, lightDarkOf } from './theme';
 

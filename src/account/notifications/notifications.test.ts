@@ -1,4 +1,4 @@
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { accountHarness, type AccountHarness } from '../../app/testing/harness';
 import {
   deleteNotificationSuccess,
   getNotificationConfigurations,

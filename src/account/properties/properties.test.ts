@@ -1,6 +1,6 @@
 import { connectHubSuccess } from '../../hub';
 import { widgetFake } from '../../platform/widget/fake';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { accountHarness, type AccountHarness } from '../../app/testing/harness';
 import { loginSuccess } from '../user/actions';
 import {
   cleanProperties,

@@ -1,5 +1,5 @@
 import { defaultTheme } from '../../ui/theme';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { accountHarness, type AccountHarness } from '../../app/testing/harness';
 import { setTheme } from './actions';
 
 let h: AccountHarness;

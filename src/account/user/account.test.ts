@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { widgetFake } from '../../platform/widget/fake';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { accountHarness, type AccountHarness } from '../../app/testing/harness';
 import * as A from './actions';
 import userReducer, { initialState } from './reducer';
 

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get } from '../services';
-import { fakeIdToken, harnessPerTest, type AccountHarness } from '../testing/harness';
+import { fakeIdToken, harnessPerTest, type AccountHarness } from '../../app/testing/harness';
 import { login, loadSession, reloadSavedToken } from './actions';
 import { SignInSettings } from './signIn';
 

@@ -3,7 +3,7 @@ import { defaultTheme } from '../../ui/theme';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get, setupAuthToken } from '../services';
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import { accountHarness, type AccountHarness } from '../../app/testing/harness';
 import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
 import { getCommunityDetailsSuccess } from '../community';
 import { getNotificationsSuccess } from '../notifications';

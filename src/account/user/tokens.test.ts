@@ -3,7 +3,7 @@ import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { configureInterceptor } from '../../core/http';
 import { get, setupAuthToken } from '../services';
-import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
 import { callRefreshToken } from './tokens';
 
 let h: AccountHarness;

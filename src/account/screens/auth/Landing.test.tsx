@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { setNetInfo } from '../../../core/netInfo';
 import { InfoBoxModes } from '../../../core/infoBoxProvider';
 import { oauthFake } from '../../../platform/oauth/fake';
-import { accountHarness, fakeIdToken } from '../../testing/harness';
+import { accountHarness, fakeIdToken } from '../../../app/testing/harness';
 import { loadSession, loadSessionFail, loadSessionSuccess, login, LOGIN } from '../../user';
 import { authTestStore, renderAuth } from './authTestKit';
 

@@ -3,14 +3,14 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { connectHubSuccess, activateAlarm, userDisconnectedFromHub, IoTInitialState } from '../../hub';
 import { setAppState, callInitialState } from '../../calls';
 import { PropertiesActionType, CustomizationActionType } from '../../account';
-import { registerSuccess, registerSuccessReset } from '../success';
-import { checkCurrentVersion } from '../version';
-import { getRemoteConfig } from '../remoteConfig';
-import { setNetInfo, setLoadSessionOnReconnection } from '../netInfo';
-import { displayGlobalInfoBox } from '../infoBoxProvider';
-import { SecStorage, SecStorageKeys } from '../secStorage';
+import { registerSuccess, registerSuccessReset } from '../../core/success';
+import { checkCurrentVersion } from '../../core/version';
+import { getRemoteConfig } from '../../core/remoteConfig';
+import { setNetInfo, setLoadSessionOnReconnection } from '../../core/netInfo';
+import { displayGlobalInfoBox } from '../../core/infoBoxProvider';
+import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { RUNNING_FLAGS, getStore, withoutLoadingFlags } from './getStore';
-import { restored } from './restored';
+import { restored } from '../../core/store/restored';
 
 const KEYS = [
   'user', 'community', 'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'IoT', 'scheduling', 'call',

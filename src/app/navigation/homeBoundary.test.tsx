@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import '../i18n';
+import '../../core/i18n';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { HomeNavigation } from './HomeNavigation';
 

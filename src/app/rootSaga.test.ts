@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
 
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import { MAX_QUICK_FAILURES, featureSagas, rootSaga } from './rootSaga';
 import { getStore } from './store/getStore';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import i18n from '../i18n';
+import i18n from '../../core/i18n';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { LanguageSelector } from './LanguageSelector';
 

@@ -1,7 +1,7 @@
 import { getStoredState as readStoredEntry, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import { logger } from '../logger';
-import { SecStorage, SecStorageKeys } from '../secStorage';
+import { logger } from '../../core/logger';
+import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 
 const UNKNOWN = Symbol('unknown');
 type Known = string | null;

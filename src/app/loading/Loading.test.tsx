@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import type { SagaMonitor } from 'redux-saga';
 
-import '../i18n';
+import '../../core/i18n';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { animationFake } from '../../platform/animation/fake';
 import { kvStore, kvStoreFake } from '../../platform/kvStore/fake';
@@ -13,7 +13,7 @@ import { getStore } from '../store/getStore';
 import { UserActionType } from '../../account';
 import { connectHub, connectHubFail, setIsRegistaringHub, activateAlarm } from '../../hub';
 import { setCallState, callStates } from '../../calls';
-import { InfoBoxModes } from '../infoBoxProvider';
+import { InfoBoxModes } from '../../core/infoBoxProvider';
 import { Loading } from './Loading';
 import { isNetworkLoss } from './networkLoss';
 

@@ -1,7 +1,7 @@
 // The root component. Loading this module does, in this order: the push module (notification
 // channels, system call screen), the translations, the remote logger, the default time zone.
 import '../calls/push';
-import './i18n';
+import '../core/i18n';
 
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
@@ -10,8 +10,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { gestureRoot } from '../platform/gestureRoot';
-import { Logger, logger } from './logger';
-import { applyDefaultTimeZone } from './dates';
+import { Logger, logger } from '../core/logger';
+import { applyDefaultTimeZone } from '../core/dates';
 import type { RootState } from './store';
 import {
   getCommunityDetails,
@@ -33,11 +33,12 @@ import {
   setDeviceWantsDuzozoAlarms,
 } from '../hub';
 import { callStates, setAppState } from '../calls';
-import { checkCurrentVersion } from './version';
-import { getRemoteConfig } from './remoteConfig';
-import { InfoBoxModes, displayGlobalInfoBox, hideGlobalInfoBox } from './infoBoxProvider';
-import { setLoadSessionOnReconnection } from './netInfo';
-import { ParentNavigator, currentRouteName, navigateWhenReady, navigationRef } from './navigation';
+import { checkCurrentVersion } from '../core/version';
+import { getRemoteConfig } from '../core/remoteConfig';
+import { InfoBoxModes, displayGlobalInfoBox, hideGlobalInfoBox } from '../core/infoBoxProvider';
+import { setLoadSessionOnReconnection } from '../core/netInfo';
+import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navigation';
+import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
 import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';

@@ -1,6 +1,6 @@
 import { call, fork } from 'redux-saga/effects';
 
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import {
   userSaga,
   startupSaga,
@@ -15,10 +15,10 @@ import { IoTSaga } from '../hub';
 import { ScheduleSaga, evChargingSaga } from '../devices';
 import { callSaga } from '../calls';
 import { accessControlSaga, elevatorSaga, visitorPassSaga } from '../access';
-import { successSaga } from './success';
-import { versionSaga } from './version';
-import { remoteConfigSaga } from './remoteConfig';
-import { netInfoSaga } from './netInfo';
+import { successSaga } from '../core/success';
+import { versionSaga } from '../core/version';
+import { remoteConfigSaga } from '../core/remoteConfig';
+import { netInfoSaga } from '../core/netInfo';
 
 type Saga = () => Generator<any, any, any>;
 

@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { animation } from '../../platform/animation';
-import { logger } from '../logger';
+import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
-import { InfoBoxModes, displayGlobalInfoBox } from '../infoBoxProvider';
-import { setLoadSessionOnReconnection } from '../netInfo';
+import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
+import { setLoadSessionOnReconnection } from '../../core/netInfo';
 import { setAuthCancelled } from '../../account';
 import { callStates } from '../../calls';
 import type { RootState } from '../store';

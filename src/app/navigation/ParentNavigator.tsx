@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { logScreen } from '../analytics';
+import { logScreen } from '../../core/analytics';
 import { viewTracking } from '../../platform/viewTracking';
 import { Call } from '../../calls';
 import { Alarm } from '../../hub';
 import { Loading } from '../loading/Loading';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from '../../account';
-import { flushPendingNavigation } from './navigationRef';
+import { flushPendingNavigation } from '../../core/navigation/navigationRef';
 
 const Stack = createNativeStackNavigator();
 

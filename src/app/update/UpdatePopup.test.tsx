@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import '../i18n';
+import '../../core/i18n';
 import { linkingFake } from '../../platform/linking/fake';
 import { getStore } from '../store/getStore';
-import { checkCurrentVersionFail, checkCurrentVersionSuccess } from '../version';
+import { checkCurrentVersionFail, checkCurrentVersionSuccess } from '../../core/version';
 import { UpdatePopup } from './UpdatePopup';
 
 const newer = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import i18n from '../i18n';
+import i18n from '../../core/i18n';
 
 import { analyticsFake } from '../../platform/analytics/fake';
 import { viewTrackingFake } from '../../platform/viewTracking/fake';
@@ -13,7 +13,7 @@ import { TabIcon } from './AppNavigator';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ServiceScreens } from './serviceScreens';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 
 const views = () =>
   analyticsFake

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseModal } from '../../forms';
 import { PlainButton, PlainText, PrimaryButton } from '../../ui';
 import { linking } from '../../platform/linking';
-import { selectVersion, setUpgradeRequired } from '../version';
+import { selectVersion, setUpgradeRequired } from '../../core/version';
 import type { RootState } from '../store';
 
 /**

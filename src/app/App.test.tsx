@@ -8,12 +8,12 @@ import { linkingFake } from '../platform/linking/fake';
 import { remoteLogFake } from '../platform/remoteLog/fake';
 import { kvStoreFake } from '../platform/kvStore/fake';
 import { getStore } from './store/getStore';
-import { flushPendingNavigation, navigationRef } from './navigation';
+import { flushPendingNavigation, navigationRef } from '../core/navigation';
 import { MQTTConnector, connectHubSuccess, activateAlarm } from '../hub';
 import { UserActionType } from '../account';
 import { setCallState, callStates } from '../calls';
-import { setNetInfo, setLoadSessionOnReconnection } from './netInfo';
-import { InfoBoxModes } from './infoBoxProvider';
+import { setNetInfo, setLoadSessionOnReconnection } from '../core/netInfo';
+import { InfoBoxModes } from '../core/infoBoxProvider';
 import App from './App';
 
 // The navigator is stood in for by the reference: the tests set what it reports and record

@@ -5,8 +5,8 @@ import { store, persistor, sagaMiddleware } from './store';
 import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
-import { configureInterceptor, setupLanguage } from './http';
-import { setRequestLanguageSetter } from './i18n';
+import { configureInterceptor, setupLanguage } from '../core/http';
+import { setRequestLanguageSetter } from '../core/i18n';
 import { callRefreshToken } from '../account';
 import { useAppFonts } from '../ui/text/fonts';
 

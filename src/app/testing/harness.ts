@@ -1,14 +1,14 @@
 import type { SagaMonitor, Task } from 'redux-saga';
 
-import { rootSaga } from '../../core/rootSaga';
-import { getStore } from '../../core/store/getStore';
+import { rootSaga } from '../rootSaga';
+import { getStore } from '../store/getStore';
 import { restored } from '../../core/store/restored';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { SecStorage, type SecStorageKey } from '../services';
-import { scriptHttp } from './scriptedHttp';
+import { SecStorage, type SecStorageKey } from '../../account/services';
+import { scriptHttp } from '../../account/testing/scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
 

@@ -1,6 +1,6 @@
 import { linking, type LinkSubscription } from '../../platform/linking';
-import { logger } from '../logger';
-import { navigateWhenReady, navigationRef } from '../navigation';
+import { logger } from '../../core/logger';
+import { navigateWhenReady, navigationRef } from '../../core/navigation';
 
 /** The creators the link handling dispatches through (bound by the root component). */
 export interface LinkActions {

@@ -11,11 +11,11 @@ import { IoTReducer } from '../../hub';
 import { schedulingReducer, evChargingReducer } from '../../devices';
 import { callReducer } from '../../calls';
 import { accessControlReducer, elevatorReducer, visitorPassReducer } from '../../access';
-import { versionReducer } from '../version';
-import { successReducer } from '../success';
-import { remoteConfigReducer } from '../remoteConfig';
-import { netInfoReducer } from '../netInfo';
-import { infoBoxProviderReducer } from '../infoBoxProvider';
+import { versionReducer } from '../../core/version';
+import { successReducer } from '../../core/success';
+import { remoteConfigReducer } from '../../core/remoteConfig';
+import { netInfoReducer } from '../../core/netInfo';
+import { infoBoxProviderReducer } from '../../core/infoBoxProvider';
 import { createHubTokenPersistence } from './hubTokenPersistence';
 
 /** The IoT fields saved to the plain store; `hubToken` goes to the encrypted store instead. */

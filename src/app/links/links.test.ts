@@ -1,6 +1,6 @@
 import { linkingFake } from '../../platform/linking/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { flushPendingNavigation, navigationRef } from '../navigation';
+import { flushPendingNavigation, navigationRef } from '../../core/navigation';
 import { handleUrl, setDeeplinkListeners, type LinkActions } from '.';
 
 const recorder = () => {

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Field, defaultIconSize } from '../../forms';
 import { GoBackButton, Icon, IconsSet, Section, useTheme } from '../../ui';
-import { TABLE_LANGUAGES, bareLanguage, languagesLongForm } from '../i18n';
-import { writeLanguageChoice } from '../i18n/storage';
+import { TABLE_LANGUAGES, bareLanguage, languagesLongForm } from '../../core/i18n';
+import { writeLanguageChoice } from '../../core/i18n/storage';
 
 const CHECK_MARK = '\u221A';
 
