@@ -23,6 +23,59 @@ const nativePackages = [
   'ws',
 ];
 
+
+// The layers. src/app composes the app and is the only folder that imports features; the base
+// (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
+// imports forms; platform imports no feature, ui or forms; sip knows only itself and the
+// platform's WebSocket interface. A feature reaches another only through its index, and account
+// sits below the other features.
+const features = ['account', 'hub', 'devices', 'calls', 'amenities', 'residence', 'access'];
+const base = ['core', 'ui', 'forms', 'platform', 'sip', 'assets'];
+const layerZones = [
+  ...base.map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'The base layers import no feature and nothing of src/app.',
+  })),
+  ...features.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src/app',
+    message: 'Features do not import the composition root (src/app).',
+  })),
+  { target: './src/ui', from: './src/forms', message: 'The UI kit does not import the form controls.' },
+  { target: './src/platform', from: ['./src/ui', './src/forms'], message: 'Platform adapters import no UI.' },
+  {
+    target: './src/sip',
+    from: './src',
+    except: ['./sip', './platform/webSocket'],
+    message: "The SIP stack imports only itself and the platform's WebSocket interface.",
+  },
+  {
+    target: './src/account',
+    from: features.filter((feature) => feature !== 'account').map((feature) => `./src/${feature}`),
+    message: 'Account sits below the other features and imports none of them.',
+  },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature && other !== 'account')
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: ['./index.ts', './index.tsx'],
+        message: `Other features reach src/${other} through its index only.`,
+      })),
+  ),
+  ...features
+    .filter((feature) => feature !== 'account')
+    .map((feature) => ({
+      target: `./src/${feature}`,
+      from: './src/account',
+      except: ['./index.ts'],
+      message: 'Other features reach src/account through its index only.',
+    })),
+  { target: './index.ts', from: './src', except: ['./app'], message: 'The entry imports only src/app.' },
+];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
@@ -33,6 +86,7 @@ module.exports = [
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -8,3 +8,4 @@ export * from './customization';
 export * from './notifications';
 export * from './startup';
 export * from './screens';
+export { setHubServices, type HubServices } from './services';

@@ -1,22 +1,30 @@
 // The outside services the account features call, gathered in one place so the features
 // import them from one module: the shared HTTP helpers, the encrypted store, analytics,
-// the phone's identity and push token, and the hub feature's actions and calls.
+// the phone's identity and push token, and the hub feature's actions and calls. Account sits
+// below the hub: it puts the hub's actions by their type texts and receives the hub's services
+// from the composition root at start-up (`setHubServices`).
 import { Platform } from 'react-native';
 
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
 import { del, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
-import { cleanSuiteData, connectMqtt, deleteConnectedSuite, MQTTConnector, userDisconnectedFromHub as hubUserDisconnected } from '../hub';
 import { deviceInfo } from '../platform/deviceInfo';
 
 export { del, get, post, put, request, resetToken, setupAuthToken };
 export { SecStorage, SecStorageKeys };
 export { logCustomEvent, logLogin, setUserProperties };
-export { cleanSuiteData, connectMqtt, deleteConnectedSuite, MQTTConnector };
 export type { SecStorageKey } from '../core/secStorage';
 
+// ---- hub actions, by their type texts -----------------------------------------------------------
+const hubAction = <P = void>(name: string) => {
+  const type = `IoT/${name}`;
+  return Object.assign((payload?: P) => ({ type, payload }), { type });
+};
+export const cleanSuiteData = hubAction<{ isRegistaringHub: boolean }>('cleanSuiteData');
+export const connectMqtt = hubAction<{ topic: string; [callback: string]: unknown }>('connectMqtt');
+export const deleteConnectedSuite = hubAction('deleteConnectedSuite');
 /** The hub's "user disconnected" action, with the payload its callers give. */
-export const userDisconnectedFromHub = (payload?: unknown) => ({ type: hubUserDisconnected.type, payload });
+export const userDisconnectedFromHub = hubAction<unknown>('userDisconnectedFromHub');
 
 // ---- the phone ---------------------------------------------------------------------------
 export const getMobileUuid = (): Promise<string> => deviceInfo.getUniqueId();
@@ -25,31 +33,46 @@ export const getOsType = (): 'Android' | 'iOS' => (Platform.OS === 'ios' ? 'iOS'
 /** The phone's push-messaging device token, as the push set-up stored it. */
 export const getPushToken = async (): Promise<string | null> => SecStorage.getItem(SecStorageKeys.PUSH_TOKEN);
 
-// ---- hub feature ---------------------------------------------------------------------------
-// The device-service calls and the built-in home design below belong to the hub feature; they
-// live here until its own modules offer them.
+// ---- hub services -------------------------------------------------------------------------
+// The hub's device-service calls and its MQTT client, handed in by the composition root at
+// start-up. Until the hub offers its own calls, these defaults make the same requests.
 
-export const _unregisterAppPush = async ({ fcmToken }: { fcmToken?: string | null }) =>
-  (
-    await post('/SmartDeviceService/api/notifications/alarm/deactivate', {
-      mobileUuid: await getMobileUuid(),
-      osType: getOsType(),
-      fcmToken: fcmToken || ' ',
-    })
-  ).data;
-export const _logoutUserIoT = async () =>
-  (await post('/SmartDeviceService/api/users/logout', { mobileUuid: await getMobileUuid(), osType: getOsType() }))
-    .data;
-export const _getWallpadNotifications = async () => (await get('/SmartDeviceService/api/notifications')).data;
+export interface HubServices {
+  _unregisterAppPush(args: { fcmToken?: string | null }): Promise<unknown>;
+  _logoutUserIoT(): Promise<unknown>;
+  _getWallpadNotifications(): Promise<unknown>;
+  /** Closes the hub's MQTT client, if one is open. */
+  disconnectMqtt(): void;
+}
+
+const hubServices: HubServices = {
+  _unregisterAppPush: async ({ fcmToken }) =>
+    (
+      await post('/SmartDeviceService/api/notifications/alarm/deactivate', {
+        mobileUuid: await getMobileUuid(),
+        osType: getOsType(),
+        fcmToken: fcmToken || ' ',
+      })
+    ).data,
+  _logoutUserIoT: async () =>
+    (await post('/SmartDeviceService/api/users/logout', { mobileUuid: await getMobileUuid(), osType: getOsType() }))
+      .data,
+  _getWallpadNotifications: async () => (await get('/SmartDeviceService/api/notifications')).data,
+  disconnectMqtt: () => undefined,
+};
+
+/** Called by the composition root at start-up with the hub's own services. */
+export function setHubServices(services: Partial<HubServices>): void {
+  Object.assign(hubServices, services);
+}
+
+export const _unregisterAppPush = (args: { fcmToken?: string | null }) => hubServices._unregisterAppPush(args);
+export const _logoutUserIoT = () => hubServices._logoutUserIoT();
+export const _getWallpadNotifications = () => hubServices._getWallpadNotifications();
+export const disconnectMqtt = () => hubServices.disconnectMqtt();
 
 /** The built-in home design for a community without one. */
-export const design = {
-  homeScreen: {
-    banner: {},
-    expansion: { services: [] },
-    grid: { layout: [{ category: 'My Home', services: [{ name: 'LIGHTING', label: 'Lighting', icon: 'lighting' }] }] },
-  },
-};
+export { design } from '../core/design';
 
 // ---- theme ---------------------------------------------------------------------------------
 export { defaultTheme } from '../ui';

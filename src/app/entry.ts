@@ -4,20 +4,17 @@ import { push } from '../platform/push';
 import bootstrap from './bootstrap';
 import { configurePushNotification, configureVoipPushNotification } from '../calls/push';
 import { AppRecord } from './appRecord';
+import { devPage } from './devPages';
 
 import { AppRegistry, Platform } from 'react-native';
 
 configurePushNotification();
 configureVoipPushNotification();
 
-// The web build also draws the UI kit's gallery page, at "?gallery" (a development aid).
-const showKitGallery =
-  Platform.OS === 'web' && typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');
+// The web build also draws development pages (the UI kit's gallery at "?gallery").
+const page = devPage();
 
-AppRegistry.registerComponent(AppRecord.name, () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  showKitGallery ? require('../ui/gallery/KitGallery').KitGallery : bootstrap,
-);
+AppRegistry.registerComponent(AppRecord.name, () => page ?? bootstrap);
 
 // Pushed calls, alarms and links are handled by the push module; this handler only notes the
 // message on the (silenced) console.

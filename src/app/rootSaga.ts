@@ -19,6 +19,7 @@ import { successSaga } from '../core/success';
 import { versionSaga } from '../core/version';
 import { remoteConfigSaga } from '../core/remoteConfig';
 import { netInfoSaga } from '../core/netInfo';
+import { wireFeatures } from './wiring';
 
 type Saga = () => Generator<any, any, any>;
 
@@ -81,6 +82,7 @@ export function* superviseSaga(name: string, saga: Saga) {
 
 /** Forks every feature saga, one after the other; none waits for another. */
 export function* rootSaga(sagas: readonly (readonly [string, Saga])[] = featureSagas) {
+  wireFeatures();
   for (const [name, saga] of sagas) {
     yield fork(superviseSaga, name, saga);
   }

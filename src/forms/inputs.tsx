@@ -141,3 +141,10 @@ const styles = StyleSheet.create({
   note: { marginTop: 6, fontSize: 12 },
   numericRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
 });
+
+const authStyles = StyleSheet.create({ authInput: { marginBottom: 24 } });
+
+/** The rounded input of the sign-in screens, with room below it. */
+export function AuthInput({ style, ...rest }: InputRoundedProps) {
+  return <InputRounded {...rest} style={[style, authStyles.authInput] as StyleProp<ViewStyle>} />;
+}

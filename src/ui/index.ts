@@ -1,4 +1,5 @@
-// The UI kit: theme, text, icons, buttons, layouts, feedback and the component collections.
+// The UI kit: theme, text, icons, buttons, layouts and feedback. The component collections, which
+// also hold form controls, are in src/forms.
 export * from './theme';
 export * from './text';
 export { appFonts, useAppFonts } from './text/fonts';
@@ -19,16 +20,5 @@ export {
   LogoButton as HeaderLogoButton,
   defaultNavigationHeader,
   AuthHeader,
-  AuthInput,
   type FilterButtonProps,
 } from './headers';
-export * from './images';
-export {
-  componentsIndex,
-  baseComponentsIndex,
-  layoutsIndex,
-  authComponentsIndex,
-  serviceComponentsIndex,
-  headerKitIndex,
-  rectButtonsIndex,
-} from './collections';

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
 import { cleanCommunityDetails } from '../community';
-import { cleanSuiteData, connectMqtt, MQTTConnector, SecStorage, SecStorageKeys, userDisconnectedFromHub } from '../services';
+import { cleanSuiteData, connectMqtt, disconnectMqtt, SecStorage, SecStorageKeys, userDisconnectedFromHub } from '../services';
 // The user feature's index re-exports this feature's selectors and its saga binds ours, so
 // the sign-out request is taken from its action table directly to keep the import graph acyclic.
 import { logout } from '../user/actions';
@@ -78,7 +78,7 @@ export function* getFacilitiesSaga() {
 
 export function* moveOutResidentSaga() {
   const { user, properties, IoT }: State = yield select((state: State) => state);
-  MQTTConnector.disconnectClient();
+  disconnectMqtt();
   try {
     const dwellingId = properties.suite?.id;
     yield call(_moveOutResident, {

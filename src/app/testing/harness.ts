@@ -8,7 +8,7 @@ import { oauthFake } from '../../platform/oauth/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { SecStorage, type SecStorageKey } from '../../account/services';
-import { scriptHttp } from '../../account/testing/scriptedHttp';
+import { scriptHttp } from './scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
 

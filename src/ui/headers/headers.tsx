@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
-import { InputRounded, type InputRoundedProps } from '../../forms';
 import { LogoButton as BaseLogoButton } from '../buttons/ThemedButtons';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
@@ -125,11 +124,6 @@ export function AuthHeader({ title, description, testID }: { title?: string; des
   );
 }
 
-/** The rounded input of the sign-in screens, with room below it. */
-export function AuthInput({ style, ...rest }: InputRoundedProps) {
-  return <InputRounded {...rest} style={[style, styles.authInput] as StyleProp<ViewStyle>} />;
-}
-
 const styles = StyleSheet.create({
   filter: { paddingHorizontal: 20, paddingBottom: 0, height: 30 },
   subHeader: { fontSize: 16, fontWeight: 'bold', textTransform: 'capitalize', fontFamily: 'Cabin' },
@@ -145,5 +139,4 @@ const styles = StyleSheet.create({
     fontFamily: 'Cabin',
   },
   authDescription: { fontSize: 16, color: colors.GRAY7, fontFamily: 'Cabin' },
-  authInput: { marginBottom: 24 },
 });

@@ -4,6 +4,5 @@ export {
   LogoButton,
   defaultNavigationHeader,
   AuthHeader,
-  AuthInput,
   type FilterButtonProps,
 } from './headers';

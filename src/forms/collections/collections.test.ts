@@ -7,9 +7,9 @@ import {
   rectButtonsIndex,
   serviceComponentsIndex,
 } from '.';
-import * as forms from '../../forms';
-import { LogoButton as BaseLogoButton } from '../buttons';
-import { Title } from '../helpers';
+import * as forms from '..';
+import { LogoButton as BaseLogoButton } from '../../ui/buttons';
+import { Title } from '../../ui/helpers';
 
 const names = (text: string) => text.split(/\s+/).filter(Boolean).sort();
 // A component is a function, or a forwarded-ref record.
@@ -44,9 +44,9 @@ describe('component collections', () => {
     Object.values(collection).forEach((member) => expect(isComponent(member)).toBe(true));
   });
 
-  it('offers 55 base components and 41 service parts, each defined', () => {
+  it('offers 55 base components and 3 service parts, each defined', () => {
     expect(Object.keys(baseComponentsIndex)).toHaveLength(55);
-    expect(Object.keys(serviceComponentsIndex)).toHaveLength(41);
+    expect(Object.keys(serviceComponentsIndex).sort()).toEqual(['DiscardAlert', 'SummaryList', 'Title']);
     [...Object.values(baseComponentsIndex), ...Object.values(serviceComponentsIndex)].forEach((member) =>
       expect(isComponent(member)).toBe(true),
     );

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ImageSelector } from '.';
 import { imagePickerFake } from '../../platform/imagePicker/fake';
-import { findGlyphs, flat, renderKit } from '../testing/renderKit';
-import { colors } from '../theme/colors';
+import { findGlyphs, flat, renderKit } from '../../ui/testing/renderKit';
+import { colors } from '../../ui/theme/colors';
 
 const stored = { content: 'https://cdn.example/a.jpg', width: 100, height: 50 };
 const fresh = { uri: 'file:///b.jpg', width: 40, height: 40, fileName: 'b.jpg', mimeType: 'image/jpeg' };

@@ -11,11 +11,11 @@ export {
   SecondaryAction,
   ShowMoreButton,
   TwoColorButton,
-} from '../buttons';
-export { ConfirmModal, Delete } from '../modals';
+} from '../../ui/buttons';
+export { ConfirmModal, Delete } from '../../ui/modals';
 export { ImageSelector } from '../images';
-export { FrameLoading } from '../layouts';
-export { IotInfoBox } from '../feedback';
+export { FrameLoading } from '../../ui/layouts';
+export { IotInfoBox } from '../../ui/feedback';
 export {
   ActionsModal,
   AnimatedSectionHeader,
@@ -56,4 +56,4 @@ export {
   Textarea,
   Timepicker,
   Toggle,
-} from '../../forms';
+} from '../controls';

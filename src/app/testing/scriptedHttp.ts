@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { request } from '../services';
+import { request } from '../../account/services';
 
 export interface SentRequest {
   method: string;

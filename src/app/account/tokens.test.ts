@@ -2,9 +2,9 @@ import { logger } from '../../core/logger';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { configureInterceptor } from '../../core/http';
-import { get, setupAuthToken } from '../services';
-import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
-import { callRefreshToken } from './tokens';
+import { get, setupAuthToken } from '../../account/services';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { callRefreshToken } from '../../account/user/tokens';
 
 let h: AccountHarness;
 harnessPerTest((harness) => {

@@ -2,14 +2,14 @@ import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { get, setupAuthToken } from '../services';
-import { accountHarness, type AccountHarness } from '../../app/testing/harness';
+import { get, setupAuthToken } from '../../account/services';
+import { accountHarness, type AccountHarness } from '../testing/harness';
 import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
-import { getCommunityDetailsSuccess } from '../community';
-import { getNotificationsSuccess } from '../notifications';
-import { getPropertiesSuccess } from '../properties';
-import { loginSuccess, logout } from './actions';
-import { signOutLimits } from './saga';
+import { getCommunityDetailsSuccess } from '../../account/community';
+import { getNotificationsSuccess } from '../../account/notifications';
+import { getPropertiesSuccess } from '../../account/properties';
+import { loginSuccess, logout } from '../../account/user/actions';
+import { signOutLimits } from '../../account/user/saga';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
 const SIGN_OUT_KEYS = [

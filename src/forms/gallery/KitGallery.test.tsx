@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { KitGallery } from './KitGallery';
 import { logger } from '../../core/logger';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '../../ui/testing/renderKit';
 
 it('draws the whole kit, its failing sample caught by the error boundary', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setNetInfo } from '../../../core/netInfo';
-import { InfoBoxModes } from '../../../core/infoBoxProvider';
-import { oauthFake } from '../../../platform/oauth/fake';
-import { accountHarness, fakeIdToken } from '../../../app/testing/harness';
-import { loadSession, loadSessionFail, loadSessionSuccess, login, LOGIN } from '../../user';
-import { authTestStore, renderAuth } from './authTestKit';
+import { setNetInfo } from '../../core/netInfo';
+import { InfoBoxModes } from '../../core/infoBoxProvider';
+import { oauthFake } from '../../platform/oauth/fake';
+import { accountHarness, fakeIdToken } from '../testing/harness';
+import { loadSession, loadSessionFail, loadSessionSuccess, login, LOGIN } from '../../account/user';
+import { authTestStore, renderAuth } from '../../account/screens/auth/authTestKit';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['resident'] };
 const DISCONNECTED = 'Network error! Please check your Internet connection.';

@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { SelectedImage, type PictureRecord } from '../../forms';
+import { SelectedImage, type PictureRecord } from '../icons';
 import { imagePicker, type PickerAnswer } from '../../platform/imagePicker';
-import { Icon } from '../icons/Icon';
-import { IconsSet } from '../icons/IconsSet';
-import { PlainText } from '../text';
-import { colors } from '../theme/colors';
+import { Icon } from '../../ui/icons/Icon';
+import { IconsSet } from '../../ui/icons/IconsSet';
+import { PlainText } from '../../ui/text';
+import { colors } from '../../ui/theme/colors';
 
 export interface ImageSelectorProps {
   images: PictureRecord[];

@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
-import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
-import { getCommunityDetails } from './actions';
-import { _getSelectedCommunityGuid } from './selectedCommunity';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { getCommunityDetails } from '../../account/community/actions';
+import { _getSelectedCommunityGuid } from '../../account/community/selectedCommunity';
 
 const MEMBERS = '/CommunityService/api/Community/MemberCommunities';
 

@@ -7,6 +7,6 @@ export {
   ScrollableBackdrop,
   SectionLayout,
   StaticBackdrop,
-} from '../layouts';
-export { ListEmptyPlaceholder, Listing, TabPanel } from '../lists';
-export { Wizard } from '../wizard';
+} from '../../ui/layouts';
+export { ListEmptyPlaceholder, Listing, TabPanel } from '../../ui/lists';
+export { Wizard } from '../../ui/wizard';

@@ -3,10 +3,10 @@ import i18next from 'i18next';
 import { logger } from '../../core/logger';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { get } from '../services';
-import { fakeIdToken, harnessPerTest, type AccountHarness } from '../../app/testing/harness';
-import { login, loadSession, reloadSavedToken } from './actions';
-import { SignInSettings } from './signIn';
+import { get } from '../../account/services';
+import { fakeIdToken, harnessPerTest, type AccountHarness } from '../testing/harness';
+import { login, loadSession, reloadSavedToken } from '../../account/user/actions';
+import { SignInSettings } from '../../account/user/signIn';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', firstName: 'Ana', userTypes: ['resident'] };
 const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';

@@ -1,6 +1,6 @@
 import { defaultTheme } from '../../ui/theme';
-import { accountHarness, type AccountHarness } from '../../app/testing/harness';
-import { setTheme } from './actions';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import { setTheme } from '../../account/startup/actions';
 
 let h: AccountHarness;
 beforeEach(async () => {

@@ -4,9 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AmenityCard } from '../../amenities/components';
-import { Checkbox, Field, InputRounded, defaultIconSize } from '../../forms';
-import { ServiceErrorBoundary } from '../boundary';
+import { Checkbox, Field, InputRounded, defaultIconSize } from '../controls';
+import { ServiceErrorBoundary } from '../../ui/boundary';
 import {
   BaseButton,
   BaseButtonRounded,
@@ -26,7 +25,7 @@ import {
   TextButton,
   TwoColorButton,
   ButtonType,
-} from '../buttons';
+} from '../../ui/buttons';
 import {
   ImageSlider,
   Image,
@@ -36,20 +35,20 @@ import {
   RowContainer,
   SummaryList,
   Tag,
-} from '../display';
-import { InfoBox, IotInfoBox, InfoBoxModes, ToastMessage, toastConfig } from '../feedback';
-import { Section, StatusType, Title } from '../helpers';
-import { ComponentColorType } from '../helpers/enums';
-import { FilterButton, SubHeaderTitle, AuthHeader } from '../headers';
-import { Icon, IconsSet, SvgIcon, svgIcons } from '../icons';
+} from '../../ui/display';
+import { InfoBox, IotInfoBox, InfoBoxModes, ToastMessage, toastConfig } from '../../ui/feedback';
+import { Section, StatusType, Title } from '../../ui/helpers';
+import { ComponentColorType } from '../../ui/helpers/enums';
+import { FilterButton, SubHeaderTitle, AuthHeader } from '../../ui/headers';
+import { Icon, IconsSet, SvgIcon, svgIcons } from '../../ui/icons';
 import { ImageSelector } from '../images';
-import { Listing, TabPanel } from '../lists';
-import { Delete } from '../modals';
-import { DefaultHeader, FrameLoading, ItemList, Row, SectionLayout, StaticBackdrop } from '../layouts';
-import { Text, DefaultLabel } from '../text';
-import { useAppFonts } from '../text/fonts';
-import { colors, defaultTheme, palette, ThemeProvider } from '../theme';
-import { Wizard } from '../wizard';
+import { Listing, TabPanel } from '../../ui/lists';
+import { Delete } from '../../ui/modals';
+import { DefaultHeader, FrameLoading, ItemList, Row, SectionLayout, StaticBackdrop } from '../../ui/layouts';
+import { Text, DefaultLabel } from '../../ui/text';
+import { useAppFonts } from '../../ui/text/fonts';
+import { colors, defaultTheme, palette, ThemeProvider } from '../../ui/theme';
+import { Wizard } from '../../ui/wizard';
 
 // A still store for the pieces that read the store (the header logo button).
 const galleryStore = {
@@ -299,7 +298,6 @@ export function KitGallery() {
                   note="A note under the field"
                 />
                 <Checkbox title="Form controls below are stand-ins" />
-                <AmenityCard name="Amenity card (stand-in)" />
               </Block>
 
               <Block title="Tab strip and list">

@@ -1,16 +1,16 @@
 import { connectHubSuccess } from '../../hub';
 import { widgetFake } from '../../platform/widget/fake';
-import { accountHarness, type AccountHarness } from '../../app/testing/harness';
-import { loginSuccess } from '../user/actions';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import { loginSuccess } from '../../account/user/actions';
 import {
   cleanProperties,
   getFacilities,
   getProperties,
   getPropertiesSuccess,
   moveout,
-} from './actions';
-import propertiesReducer, { initialState } from './reducer';
-import { getUserSuiteStatus } from './selectors';
+} from '../../account/properties/actions';
+import propertiesReducer, { initialState } from '../../account/properties/reducer';
+import { getUserSuiteStatus } from '../../account/properties/selectors';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: [] };
 const DWELLINGS = '/PropertyService/api/Dwellings/List';

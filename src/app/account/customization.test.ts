@@ -1,9 +1,9 @@
 import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
-import { getCommunityDetailsSuccess } from '../community';
-import { harnessPerTest, type AccountHarness } from '../../app/testing/harness';
-import { cleanBranding, getStartUpItems, getStartUpItemsSuccess } from './actions';
-import { iconName, isDarkColor, lightDarkOf } from './theme';
+import { getCommunityDetailsSuccess } from '../../account/community';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { cleanBranding, getStartUpItems, getStartUpItemsSuccess } from '../../account/customization/actions';
+import { iconName, isDarkColor, lightDarkOf } from '../../account/customization/theme';
 
 const START_UP = '/ContentDeliveryManagementService/api/Content/StartUpRecords';
 const branding = (theme?: object, logo = '<svg/>') => ({ contentLocation: 'MOBILE-APP/BRANDING', document: { logo, theme } });

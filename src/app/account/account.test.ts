@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 
 import { widgetFake } from '../../platform/widget/fake';
-import { accountHarness, type AccountHarness } from '../../app/testing/harness';
-import * as A from './actions';
-import userReducer, { initialState } from './reducer';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+import * as A from '../../account/user/actions';
+import userReducer, { initialState } from '../../account/user/reducer';
 
 const USER = { userGuid: 'u/1', email: 'ana@example.com', firstName: 'Ana', salutation: 'Ms', userTypes: ['RESIDENT'] };
 const UPDATE = { firstName: 'Anna', lastName: 'Lee', email: 'anna@example.com', phone: '+1 555' };

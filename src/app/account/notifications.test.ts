@@ -1,13 +1,13 @@
-import { accountHarness, type AccountHarness } from '../../app/testing/harness';
+import { accountHarness, type AccountHarness } from '../testing/harness';
 import {
   deleteNotificationSuccess,
   getNotificationConfigurations,
   getNotifications,
   getNotificationsSuccess,
   setNotificationConfigurations,
-} from './actions';
-import notificationsReducer, { initialState } from './reducer';
-import { getOrderedNotifications } from './selectors';
+} from '../../account/notifications/actions';
+import notificationsReducer, { initialState } from '../../account/notifications/reducer';
+import { getOrderedNotifications } from '../../account/notifications/selectors';
 
 const CONFIGURATIONS = '/NotificationService/Configurations';
 const entries = (methods: string[]) => [

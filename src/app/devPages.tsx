@@ -1,0 +1,22 @@
+import React, { Suspense } from 'react';
+import { Platform } from 'react-native';
+
+// Development pages of the web build, chosen by the page address and loaded only when asked for:
+// "?gallery" draws the UI kit's gallery.
+const KitGallery = React.lazy(() => import('../forms/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+
+function GalleryPage() {
+  return (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  );
+}
+
+/** The development page the web address asks for, or null for the app itself. */
+export function devPage(): React.ComponentType | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const query = new URLSearchParams(window.location.search);
+  if (query.has('gallery')) return GalleryPage;
+  return null;
+}

@@ -1,2 +1,0 @@
-// The rectangular and round icon buttons of dialogs and forms.
-export { BaseButtonRect, FilledButton, IconButton, LinkButton, OutlinedButton, TextButton } from '../buttons';
