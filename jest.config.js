@@ -31,6 +31,9 @@ const node = {
 };
 
 module.exports = {
+  // A first run transforms every module with a cold cache, often on a busy machine: a test's
+  // time-out leaves room for that.
+  testTimeout: 30000,
   projects: [
     {
       ...app,
