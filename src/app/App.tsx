@@ -10,6 +10,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { gestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from './alerts/SystemAlertHost';
 import { Logger, logger } from '../core/logger';
 import { applyDefaultTimeZone } from '../core/dates';
 import type { RootState } from './store';
@@ -322,6 +323,7 @@ export function AppComponent(props: AppProps) {
             ) : null}
             <UpdatePopup />
             <CustomToast />
+            <SystemAlertHost />
           </GestureRoot>
         </MenuProvider>
       </ThemeProvider>
