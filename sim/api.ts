@@ -4,7 +4,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
 import type { Identity } from './identity';
-import { seedBranding, seedBuildings, seedCommunity, seedFacilities, seedResidents, seedSuites, type SeedResident } from './seed';
+import {
+  seedBranding,
+  seedBuildings,
+  seedCommunity,
+  seedContentLocation,
+  seedFacilities,
+  seedResidents,
+  seedSuites,
+  seedWebContent,
+  type SeedResident,
+} from './seed';
 
 export interface RequestRecord {
   method: string;
@@ -45,6 +55,12 @@ const homeDesign = {
             { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
             { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
             { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
+            {
+              name: 'CONTENT',
+              label: { en: 'Community news', fr: 'Nouvelles' },
+              icon: 'content',
+              payload: { address: seedContentLocation, title: { en: 'Community news', fr: 'Nouvelles de la communauté' } },
+            },
           ],
         },
       ],
@@ -76,8 +92,10 @@ const userRecord = (state: ApiState, resident: SeedResident) => {
   };
 };
 
-const content = (location: string): unknown => {
+const content = (location: string, language = 'en'): unknown => {
   switch (location.toUpperCase()) {
+    case seedContentLocation.toUpperCase():
+      return { ...seedWebContent, url: seedWebContent.url.replace(/\/en$/, language === 'fr' ? '/fr' : '/en') };
     case 'MOBILE-APP/BRANDING':
       return seedBranding;
     case 'HOME-MODEL':
@@ -259,7 +277,8 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
         const record = (body ?? {}) as { communityGuid?: string; contentLocation?: string; ContentLocation?: string };
         if (record.communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
         const location = record.contentLocation ?? record.ContentLocation ?? '';
-        const document = content(location);
+        const language = String(req.headers['accept-language'] ?? 'en').slice(0, 2).toLowerCase();
+        const document = content(location, language);
         return sendJson(req, res, 200, { document, payload: document });
       },
     },

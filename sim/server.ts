@@ -7,6 +7,7 @@ import { handleClock } from './clock';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
+import { handlePages } from './pages';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 
@@ -80,6 +81,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     };
     if (pathname.startsWith('/_sim/')) {
       handleControls(req, res, pathname).catch(fail);
+    } else if (handlePages(req, res, pathname)) {
+      // a page of the simulator's web content
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
