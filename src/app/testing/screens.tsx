@@ -26,7 +26,7 @@ export async function mountApp(h: AccountHarness) {
 
 export const go = (name: string, params?: object) =>
   act(async () => {
-    navigationRef.navigate(name as never, params as never);
+    (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
   });
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import moment from 'moment-timezone';
+
+import { DEFAULT_TIME_ZONE } from '../../../core/dates';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthDispatch } from '../auth/selectors';
@@ -11,7 +13,7 @@ import { setNotification, type NotificationRecord, type NotificationsState } fro
 /** The sending time as the detail shows it, in the app's zone; nothing when it is no date. */
 export const detailTime = (sendTime: unknown): string => {
   if (typeof sendTime !== 'string' || !sendTime) return '';
-  const time = moment(sendTime);
+  const time = moment.tz(sendTime, DEFAULT_TIME_ZONE);
   return time.isValid() ? time.locale('en').format('MM.DD.YYYY h:mm a') : '';
 };
 

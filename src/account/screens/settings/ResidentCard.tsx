@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import moment from 'moment-timezone';
 
+import { DEFAULT_TIME_ZONE } from '../../../core/dates';
+
 import { avatarPlaceholder } from '../../../assets';
 import { Text, colors, globalStyles } from '../../../ui';
 import { Avatar } from './Avatar';
@@ -20,7 +22,7 @@ export interface ResidentCardProps {
 /** The connection time in the app's zone; nothing for a missing time or one that is no date. */
 export function connectionTime(timestamp: string | null | undefined): string {
   if (!timestamp) return '';
-  const time = moment(timestamp, moment.ISO_8601);
+  const time = moment.tz(timestamp, moment.ISO_8601, DEFAULT_TIME_ZONE);
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
