@@ -12,9 +12,17 @@ import { APP_URL, confirmSignOut, landing, signIn, startApp, type AppUnderTest }
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** Scans the page as it is now; no WCAG 2 A/AA violation may remain. */
-async function scan(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+/**
+ * Scans one screen as it is now (its root, or the open dialog), with the tab bar; no WCAG 2 A/AA
+ * violation may remain. The other tabs' screens stay laid out under the shown one in the browser,
+ * so the scan keeps to what this road shows.
+ */
+async function scan(page: Page, where: string, root: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(root)
+    .include('[role="tablist"]')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
   assert.deepEqual(
     violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     [],
@@ -44,7 +52,7 @@ describe('settings and notifications road', () => {
     // Settings, then French.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 15000 });
-    await scan(page, 'the settings screen');
+    await scan(page, 'the settings screen', '[data-testid="Settings"]');
     await byId(page, 'SettingsSelectLanguage').click();
     await byId(page, 'LanguageSelectorRow-fr').click();
     await page.getByText('Français').first().waitFor();
@@ -62,7 +70,7 @@ describe('settings and notifications road', () => {
     await byId(page, 'InputRounded_ProfileProfilePhone').fill('15145550100');
     // The browser's dialog takes its role once its opening has settled.
     await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
-    await scan(page, 'the profile edit window');
+    await scan(page, 'the profile edit window', '[aria-modal="true"][role="dialog"]');
     await byId(page, 'SettingsEditSaveButton').click();
     await page.locator('[data-testid="firstName"]:visible').getByText('Alexis').first().waitFor({ timeout: 10000 });
     const put = app.sim.api.requests.find((r) => r.method === 'PUT' && r.path.startsWith('/UserManagementService/Users/'));
@@ -70,15 +78,29 @@ describe('settings and notifications road', () => {
     assert.equal(put.headers['accept-language'], 'fr', 'later requests carry the French language');
     assert.equal(seedResident.firstName, 'Alexis', "the simulator's record changed");
 
+    // The French terms page, on the app's origin: the configured script ran in it, and its links
+    // load nothing once it shows.
+    await byId(page, 'ProfileBack').click();
+    await byId(page, 'SettingsTerms').click();
+    const terms = page.frameLocator('iframe[title="LegalWebview"]');
+    await terms.locator('html[lang="fr"][data-in-app="yes"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="LegalLoading"]').waitFor({ state: 'detached' });
+    await terms.locator('#other-page').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await terms.locator('h1', { hasText: 'Conditions d’utilisation' }).waitFor();
+    await scan(page, 'the terms page', '[data-testid="Legal"]');
+    await byId(page, 'ProfileBack').dispatchEvent('click');
+    await byId(page, 'SettingsAccount').waitFor();
+
     // The notices: today's and earlier ones, then one in full.
     await page.locator('[data-testid="TabIconNotifications"]').first().click();
     await page.getByText("Aujourd'hui").first().waitFor({ timeout: 20000 });
     assert.equal(await page.locator('[data-testid="NotificationsTodayTile"]:visible').count(), 2);
     await page.getByText('Water shut-off on floors 10 to 14 on Thu...').first().waitFor();
-    await scan(page, 'the notices list');
+    await scan(page, 'the notices list', '[data-testid="Notifications"]');
     await page.locator('[data-testid="NotificationItem_notice-4"]:visible').first().click();
     await byId(page, 'Notification').getByText('Pool closed for maintenance').waitFor();
-    await scan(page, 'a notice');
+    await scan(page, 'a notice', '[data-testid="Notification"]');
 
     // Sign out through the confirmation.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
