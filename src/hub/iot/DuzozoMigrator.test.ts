@@ -8,6 +8,7 @@ type Keeper = typeof import('./DuzozoMigrator');
 function freshRun(stored?: string) {
   let run!: { keeper: Keeper; kv: typeof import('../../platform/kvStore/fake'); info: jest.SpyInstance; settings: typeof import('../../core/settings') };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry stands for a fresh start */
     const kv = require('../../platform/kvStore/fake');
     const { logger } = require('../../core/logger');
     run = {
@@ -16,6 +17,7 @@ function freshRun(stored?: string) {
       info: jest.spyOn(logger, 'info').mockImplementation(() => undefined),
       settings: require('../../core/settings'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   if (stored !== undefined) void run.kv.kvStore.setItem('migratedURLs', stored);
   return run;
