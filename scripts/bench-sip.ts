@@ -4,7 +4,7 @@
 // or the Via count grows.   npm run bench:sip
 import { Grammar } from '../src/sip/grammar/Grammar';
 import { parseMessage } from '../src/sip/Parser';
-import { request, sip, startUA } from '../src/sip/uaFixtures';
+import { manyVias, request, startUA } from '../src/sip/uaFixtures';
 
 type Maker = (size: number) => string;
 
@@ -106,14 +106,7 @@ function burstSeconds(count: number): number {
 }
 
 function viaSeconds(count: number): number {
-  const text = sip([
-    'OPTIONS sip:resident@example.com SIP/2.0',
-    ...Array.from({ length: count }, (_, i) => `Via: SIP/2.0/WS hop${i}.example.com;branch=z9hG4bKhop${i}`),
-    'From: <sip:lobby@example.com>;tag=a',
-    'To: <sip:resident@example.com>',
-    'Call-ID: many-vias',
-    'CSeq: 1 OPTIONS',
-  ]);
+  const text = manyVias(count);
   let parsed: unknown;
   const elapsed = seconds(() => {
     parsed = parseMessage(text, { configuration: {} });

@@ -32,6 +32,18 @@ function scriptedSocket(name: string): Socket & { connects: number; disconnects:
 
 const lose = (socket: Socket, error = true) => socket.ondisconnect({ socket, error, code: 1006, reason: '' });
 
+/** Drops the connection and counts the whole seconds until the next connection attempt. */
+const secondsToReconnect = (socket: Socket & { connects: number }) => {
+  const before = socket.connects;
+  lose(socket);
+  let waited = 0;
+  while (socket.connects === before) {
+    jest.advanceTimersByTime(1000);
+    waited += 1;
+  }
+  return waited;
+};
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -122,14 +134,7 @@ describe('Transport', () => {
     const waits: number[] = [];
     for (const r of [0.999, 0.999, 0.999, 0.999, 0.999, 0, 0.5]) {
       random.mockReturnValue(r);
-      const before = socket.connects;
-      lose(socket);
-      let waited = 0;
-      while (socket.connects === before) {
-        jest.advanceTimersByTime(1000);
-        waited += 1;
-      }
-      waits.push(waited);
+      waits.push(secondsToReconnect(socket));
     }
     expect(waits).toEqual([2, 4, 8, 16, 30, 2, 30]);
     expect(attempts).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
@@ -155,14 +160,7 @@ describe('Transport', () => {
     for (let drop = 0; drop < 6; drop += 1) {
       socket.onconnect();
       jest.advanceTimersByTime(C.CONNECTION_HELD_INTERVAL * 1000 - 1);
-      const before = socket.connects;
-      lose(socket);
-      let waited = 0;
-      while (socket.connects === before) {
-        jest.advanceTimersByTime(1000);
-        waited += 1;
-      }
-      waits.push(waited);
+      waits.push(secondsToReconnect(socket));
     }
     expect(waits).toEqual([2, 4, 8, 16, 30, 30]);
   });

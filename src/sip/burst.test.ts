@@ -3,7 +3,7 @@
 // measured by `npm run bench:sip`; here the reads that the checks make are counted.
 import { IncomingMessage } from './IncomingMessage';
 import { parseMessage } from './Parser';
-import { request, sip, startUA } from './uaFixtures';
+import { manyVias, request, startUA } from './uaFixtures';
 
 /** Wraps a table so that every read of one of its entries is counted. */
 const countingReads = <T extends object>(table: T) => {
@@ -55,21 +55,11 @@ describe('a burst of requests outside a dialog', () => {
 });
 
 describe('a message with many Via lines', () => {
-  const withVias = (count: number) =>
-    sip([
-      'OPTIONS sip:resident@example.com SIP/2.0',
-      ...Array.from({ length: count }, (_, i) => `Via: SIP/2.0/WS hop${i}.example.com;branch=z9hG4bKhop${i}`),
-      'From: <sip:lobby@example.com>;tag=a',
-      'To: <sip:resident@example.com>',
-      'Call-ID: many-vias',
-      'CSeq: 1 OPTIONS',
-    ]);
-
   it('is parsed without copying the Via list once per line, and keeps every Via', () => {
     const copies = jest.spyOn(IncomingMessage.prototype, 'getHeaders');
     const copiesFor = (count: number) => {
       copies.mockClear();
-      const message = parseMessage(withVias(count), { configuration: {} });
+      const message = parseMessage(manyVias(count), { configuration: {} });
       expect(message?.via_branch).toBe('z9hG4bKhop0');
       expect(message?.headers.Via).toHaveLength(count);
       return copies.mock.calls.filter(([name]) => name.toLowerCase() === 'via').length;

@@ -39,6 +39,7 @@ export const SECRET_NAMES: readonly string[] = [
   'codeVerifier',
   'credential',
   'accessCode',
+  'authorizationCode',
   'otp',
   'ha1',
   'apiKey',
