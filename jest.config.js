@@ -13,6 +13,9 @@ const transformIgnorePatterns = [
 const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
 
 module.exports = {
+  // A first run transforms every module with a cold cache, often on a busy machine: a test's
+  // time-out leaves room for that.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
