@@ -85,9 +85,19 @@ const PAIR = new RegExp(`(^|[?&;,\\s])(${NAME_CHARS})=([^&;,\\s#"]*)`, 'g');
 const JSON_PAIR = new RegExp(`"(${NAME_CHARS})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'g');
 const SCHEME_CREDENTIALS = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
+/** A pair's value as it was written: a JSON text or number, or a query value. */
+const valueOf = (written: string): unknown => {
+  if (!written.startsWith('"')) return Number(written) || written;
+  try {
+    return JSON.parse(written);
+  } catch {
+    return written;
+  }
+};
+
 const hidesValue = (name: string, value: string): boolean => {
   const verdict = verdictOf(name);
-  if (verdict === 'code') return !isErrorCode(value.startsWith('"') ? JSON.parse(value) : Number(value) || value);
+  if (verdict === 'code') return !isErrorCode(valueOf(value));
   return verdict !== 'keep';
 };
 
