@@ -298,13 +298,7 @@ const SUITE_FIELDS = [
   'cctvList',
   'wallpadUserList',
   'energyInterval',
-  'energyHourlyData',
-  'energyDailyData',
-  'energyMonthlyData',
-  'prevDayReading',
-  'prevMonthReading',
-  'prevYearReading',
-  'lastFetch',
+  ...ENERGY_FIELDS,
 ] as const satisfies readonly (keyof IoTState)[];
 
 const SUITE_RECORDS: Partial<IoTState> = Object.fromEntries(SUITE_FIELDS.map((field) => [field, IoTInitialState[field]]));
