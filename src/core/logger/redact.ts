@@ -47,6 +47,12 @@ export const SECRET_NAMES: readonly string[] = [
   'cookie',
   'setCookie',
   'chargeLabAuthHeader',
+  // the wall pad's notification-server ids, registration and one-time codes, camera tokens
+  'androidId',
+  'iosId',
+  'registrationCode',
+  'otpCode',
+  'duzozoToken',
 ];
 /** Any name holding one of these is a secret too: `newPassword`, `passcode_confirm`, `PASSWORD2`. */
 const SECRET_PARTS: readonly string[] = ['password', 'passcode'];
