@@ -20,6 +20,9 @@ const nativePackages = [
   'expo-store-review',
   'expo-web-browser',
   'mqtt',
+  'expo-crypto',
+  'react-native-tcp-socket',
+  'readable-stream',
   'ws',
 ];
 

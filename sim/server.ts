@@ -10,6 +10,7 @@ import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
+import { Wallpad, createWallpadControls } from './wallpad';
 
 export interface SimulatorOptions {
   host?: string;
@@ -32,6 +33,8 @@ export interface Simulator {
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
   broker: Broker;
+  /** The wall pad's MQTT client, which answers accepted commands with its reports. */
+  wallpad: Wallpad;
   close(): Promise<void>;
 }
 
@@ -64,11 +67,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const services = initialServicesState();
   const handleApi = createApi(identity, api, devices.routes);
   const handleServices = createServices(services);
+  let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -101,6 +106,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
+  const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
+  await wallpad.start();
+  devices.onCommand((event) => wallpad.handle(event));
+  handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
+    suiteId === undefined
+      ? deviceService.wallpads[0]
+      : deviceService.wallpads.find((entry) => entry.suiteId === suiteId),
+  );
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
@@ -111,7 +124,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
     broker,
+    wallpad,
     close: async () => {
+      await wallpad.close();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([
