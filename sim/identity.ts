@@ -5,9 +5,10 @@ import { randomBytes } from 'node:crypto';
 
 import OidcProvider, { type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 
+import { CLIENT_ID } from './clientId';
 import { seedResidents } from './seed';
 
-export const CLIENT_ID = 'zentrivo-resident-app';
+export { CLIENT_ID };
 
 export interface IdentityOptions {
   issuer: string;

@@ -5,11 +5,13 @@ import http, { type Server } from 'node:http';
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
+import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
+import { Wallpad, createWallpadControls } from './wallpad';
 
 export interface SimulatorOptions {
   host?: string;
@@ -32,6 +34,8 @@ export interface Simulator {
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
   broker: Broker;
+  /** The wall pad's MQTT client, which answers accepted commands with its reports. */
+  wallpad: Wallpad;
   close(): Promise<void>;
 }
 
@@ -45,7 +49,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const host = options.host ?? '127.0.0.1';
   const apiPort = options.apiPort ?? 8090;
   const identityPort = options.identityPort ?? 8091;
-  const appOrigins = options.appOrigins ?? ['http://127.0.0.1:8081'];
+  const appOrigins = options.appOrigins ?? [...DEFAULT_APP_ORIGINS];
   const issuer = `http://${host}:${identityPort}`;
 
   const identity = createIdentity({
@@ -64,19 +68,29 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const services = initialServicesState();
   const handleApi = createApi(identity, api, devices.routes);
   const handleServices = createServices(services);
+  let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
     }
     await handleServices(req, res, pathname);
   };
 
   const apiServer = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    admitAppOrigins(req, appOrigins);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400, corsHeaders(req));
+      res.end();
+      return;
+    }
     const fail = (error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      if (!res.headersSent) res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
     };
     if (pathname.startsWith('/_sim/')) {
@@ -86,7 +100,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
-      res.writeHead(404);
+      res.writeHead(404, corsHeaders(req));
       res.end();
     }
   });
@@ -95,6 +109,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
+  const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
+  await wallpad.start();
+  devices.onCommand((event) => wallpad.handle(event));
+  handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
+    suiteId === undefined
+      ? deviceService.wallpads[0]
+      : deviceService.wallpads.find((entry) => entry.suiteId === suiteId),
+  );
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
@@ -105,7 +127,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
     broker,
+    wallpad,
     close: async () => {
+      await wallpad.close();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([

@@ -3,7 +3,7 @@
 // exchanged for tokens.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { CLIENT_ID } from '../identity';
+import { CLIENT_ID } from '../clientId';
 
 export const NATIVE_REDIRECT_URI = 'com.zentrivo.resident:/oauthredirect';
 
