@@ -29,14 +29,15 @@ export interface ApiState {
   requests: RequestRecord[];
   /** Each resident's suite id; null once the resident has moved out. */
   residentSuites: Map<string, string | null>;
-  notificationMethods: string[];
+  /** Each resident's enabled notification channels (service "default"). */
+  notificationMethods: Map<string, string[]>;
   emailVerified: boolean;
 }
 
 export const initialApiState = (): ApiState => ({
   requests: [],
   residentSuites: new Map(seedResidents.map((resident) => [resident.userGuid, resident.suiteId])),
-  notificationMethods: ['push', 'email'],
+  notificationMethods: new Map(),
   emailVerified: true,
 });
 
@@ -110,6 +111,11 @@ const content = (location: string, language = 'en'): unknown => {
 };
 
 const forbidden = { message: 'Forbidden' };
+
+/** The channels a resident starts with: e-mail and mobile push. */
+const DEFAULT_CHANNELS = ['EMAIL', 'PUSH'];
+const channelsOf = (state: ApiState, userId: string | null) =>
+  (userId !== null && state.notificationMethods.get(userId)) || DEFAULT_CHANNELS;
 
 /** The back-end's routes; `extraRoutes` (the device service) are matched after these. */
 export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = []) {
@@ -188,20 +194,21 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
       method: 'GET',
       path: '/NotificationService/Configurations',
       auth: true,
-      handler: ({ req, res }) =>
-        sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]),
+      handler: ({ req, res, userId }) =>
+        sendJson(req, res, 200, [{ service: 'default', config: { methods: channelsOf(state, userId) } }]),
     },
     {
       method: 'POST',
       path: '/NotificationService/Configurations',
       auth: true,
-      handler: ({ req, res, body }) => {
+      handler: ({ req, res, body, userId }) => {
         const list = (body as { serviceConfigList?: { service: string; notificationMethods: string[] }[] } | undefined)
           ?.serviceConfigList;
         const entry = list?.find((e) => e.service === 'default');
         if (!entry || !Array.isArray(entry.notificationMethods)) return sendJson(req, res, 400, { message: 'Bad request' });
-        state.notificationMethods = entry.notificationMethods.filter((m) => typeof m === 'string');
-        return sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]);
+        const methods = entry.notificationMethods.filter((m) => typeof m === 'string');
+        state.notificationMethods.set(userId as string, methods);
+        return sendJson(req, res, 200, [{ service: 'default', config: { methods } }]);
       },
     },
     // Property service

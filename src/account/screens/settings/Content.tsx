@@ -91,7 +91,8 @@ export function Content({ navigation, route }: ContentProps) {
           injectedJavaScript={script}
           onMessage={() => undefined}
           onShouldStartLoadWithRequest={onRequest}
-          originWhitelist={origin ? [origin] : []}
+          // Every navigation comes to the check above, which alone hands addresses to the system.
+          originWhitelist={['*']}
           testID="ContentWebView"
           style={styles.fill}
         />

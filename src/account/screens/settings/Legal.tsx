@@ -45,6 +45,7 @@ export function Legal({ navigation, route, fileName }: LegalProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const view = useRef<WebViewHandle>(null);
   const origin = originOf(address);
+  const whitelist = [...(origin ? [origin] : []), `https://${WEB_CONTENT_DOMAIN}`, `https://*.${WEB_CONTENT_DOMAIN}`];
 
   useEffect(() => {
     navigation.setOptions({
@@ -76,7 +77,7 @@ export function Legal({ navigation, route, fileName }: LegalProps) {
       <WebView
         ref={view}
         source={{ uri: address }}
-        originWhitelist={origin ? [origin] : []}
+        originWhitelist={whitelist}
         onShouldStartLoadWithRequest={onRequest}
         onLoadEnd={onLoadEnd}
         testID="LegalWebview"
