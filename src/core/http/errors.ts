@@ -64,3 +64,51 @@ export class SessionEndedError extends Error {
 export const isSessionEnded = (error: unknown): error is SessionEndedError =>
   error instanceof SessionEndedError ||
   (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === SESSION_ENDED);
+
+/** A failure as it is stored in the state or written to the log: a plain record, no request inside. */
+export interface ErrorValue {
+  name: string;
+  message: string;
+  code?: string;
+  status?: number;
+  data?: unknown;
+}
+
+/** The one stored and logged form of a failure. */
+export function toErrorValue(error: unknown): ErrorValue {
+  if (error instanceof RequestFailure) {
+    return { name: error.name, message: error.message, code: error.code, status: error.status, data: error.response?.data };
+  }
+  if (error instanceof Error) {
+    const { code, status } = error as { code?: unknown; status?: unknown };
+    return {
+      name: error.name,
+      message: error.message,
+      ...(typeof code === 'string' ? { code } : {}),
+      ...(typeof status === 'number' ? { status } : {}),
+    };
+  }
+  if (error !== null && typeof error === 'object') {
+    const { name, message, code, status } = error as Record<string, unknown>;
+    return {
+      name: typeof name === 'string' ? name : 'Error',
+      message: typeof message === 'string' ? message : String(error),
+      ...(typeof code === 'string' ? { code } : {}),
+      ...(typeof status === 'number' ? { status } : {}),
+    };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+/** A failure as one line of text. */
+export function toErrorText(error: unknown): string {
+  const value = toErrorValue(error);
+  return value.code ? `${value.name}: ${value.message} (${value.code})` : `${value.name}: ${value.message}`;
+}
+
+/** An id joined into a request path; an empty id is refused. */
+export function encodePathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '') throw new TypeError('An empty id cannot be part of a request path');
+  return encodeURIComponent(text);
+}
