@@ -70,7 +70,7 @@ function ringing({ extra = SDP_INVITE, body = OFFER, config = {}, onSession, fro
   });
   const invite = request('INVITE', { cseq: 7, extra, body, branch: 'z9hG4bKinvite' });
   made.socket.receive(from ? invite.replace('From: "Lobby" <sip:lobby@example.com>', `From: ${from}`) : invite);
-  const toTag = made.socket.responses().find((r) => r.status_code === 180 || r.status_code >= 300)?.to_tag;
+  const toTag = made.socket.responses().find((r) => r.status_code === 180 || (r.status_code ?? 0) >= 300)?.to_tag;
   let cseq = 7;
   const inDialog = (method: string, more: string[] = [], text = '', number?: number) => {
     cseq = number ?? (method === 'ACK' ? cseq : cseq + 1);

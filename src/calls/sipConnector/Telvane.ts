@@ -71,8 +71,8 @@ export class Telvane {
   wallpadid = '';
 
   private host: () => ConnectorHost;
-  private createUA: (settings: Record<string, unknown>) => UA;
-  private createSocket: (address: string) => unknown;
+  /** How user agents and their sockets are made; tests put their own in. */
+  factories: Required<TelvaneOptions>;
   /** The register operation in flight, shared by every caller until it ends. */
   private building: Promise<void> | null = null;
   /** Moves on at every stop, so that a register operation begun before it builds nothing. */
@@ -80,8 +80,10 @@ export class Telvane {
 
   constructor(host: () => ConnectorHost, options: TelvaneOptions = {}) {
     this.host = host;
-    this.createUA = options.createUA ?? ((settings) => new UA(settings));
-    this.createSocket = options.createSocket ?? ((address) => new WebSocketInterface(address));
+    this.factories = {
+      createUA: options.createUA ?? ((settings) => new UA(settings)),
+      createSocket: options.createSocket ?? ((address) => new WebSocketInterface(address)),
+    };
   }
 
   /** A user agent is held and has not been stopped. */
@@ -105,7 +107,7 @@ export class Telvane {
 
   private async register(info: SipInfo): Promise<void> {
     const generation = this.generation;
-    const socket = this.createSocket(`${info.SIP_HOST}:${info.SIP_PORT}`);
+    const socket = this.factories.createSocket(`${info.SIP_HOST}:${info.SIP_PORT}`);
     const ipAddress = await netInfo.getIPv4Address();
     this.mobileUUID = await deviceInfo.getUniqueId();
 
@@ -122,7 +124,14 @@ export class Telvane {
       });
       return;
     }
-    if (isExpired(hubToken)) {
+    let expired: boolean;
+    try {
+      expired = isExpired(hubToken);
+    } catch {
+      // A token that cannot be read is no better than an expired one.
+      expired = true;
+    }
+    if (expired) {
       logger.warning('SIP_CONNECTOR: Sip register failed due to expired token.', {
         wallpadid: this.wallpadid,
         userId: hubUserId ?? null,
@@ -150,7 +159,7 @@ export class Telvane {
 
     // One user agent at a time: the one held is stopped before another replaces it.
     this.dropAgent();
-    const ua = this.createUA(settings);
+    const ua = this.factories.createUA(settings);
     const registrator = ua.registrator();
     this.userAgent = ua;
     this.registor = registrator;
