@@ -64,8 +64,8 @@ describe('relay servers', () => {
     expect(await getIceServers()).toBeUndefined();
     expect(secureStoreFake.dump().ICE_SERVERS).toBe(old);
     expect(logged.filter(([level]) => level === 'error')).toEqual([
-      ['error', 'CALL: ICE remote Load Failed', { error: 'Error: Network Error (ERR_NETWORK)' }],
-      ['error', 'CALL: ICE remote Load Failed', { error: 'Error: Network Error (ERR_NETWORK)' }],
+      ['error', 'CALL: ICE remote Load Failed', { error: 'Network Error' }],
+      ['error', 'CALL: ICE remote Load Failed', { error: 'Network Error' }],
     ]);
   });
 

@@ -1,4 +1,4 @@
 export * from './iot';
 export * from './mqttConnector';
 export * from './screens';
-export { DuzozoMigrator, _getIceServers } from './standIns';
+export { IoTReducer as default } from './iot';

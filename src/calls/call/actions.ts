@@ -52,10 +52,10 @@ export interface CallAction {
 
 export const connectSIP = () => ({ type: CONNECT_SIP });
 export const connectSIPSuccess = () => ({ type: CONNECT_SIP_SUCCESS });
-export const connectSIPFail = (payload: ErrorValue) => ({ type: CONNECT_SIP_FAIL, payload });
+export const connectSIPFail = (payload: ErrorValue | null) => ({ type: CONNECT_SIP_FAIL, payload });
 export const disconnectSIP = () => ({ type: DISCONNECT_SIP });
 export const disconnectSIPSuccess = () => ({ type: DISCONNECT_SIP_SUCCESS });
-export const disconnectSIPFail = (payload: ErrorValue) => ({ type: DISCONNECT_SIP_FAIL, payload });
+export const disconnectSIPFail = (payload: ErrorValue | null) => ({ type: DISCONNECT_SIP_FAIL, payload });
 export const setAppState = (payload: string) => ({ type: SET_APP_STATE, payload });
 export const setCallState = (payload: CallStateName) => ({ type: SET_CALL_STATE, payload });
 export const setPasswordModalVisibility = (payload: boolean) => ({ type: SET_PASSWORD_VISIBILITY, payload });

@@ -32,22 +32,29 @@ export function* setCallStateSaga(action: CallAction) {
 export function* callSaga() {
   // Set when a connect failed for want of a valid hub token: the next hub login connects again.
   let connectAfterHubLogin = false;
+  // A connect worker is under way (it may still be reading the server addresses).
+  let connecting = false;
 
   function* connectSIPSaga() {
+    connecting = true;
     try {
       const telvane: Telvane = yield call(loadConnector);
       const { sipConnected }: CallState = yield select(callOf);
       if (sipConnected && telvane.hasLiveAgent()) return;
+      const stops = telvane.stops;
       const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
       const info: ReturnType<DuzozoMigrator['getMigratedSipInfo']> = yield call([migrator, migrator.getMigratedSipInfo]);
+      // Hung up meanwhile: nothing is built.
+      if (telvane.stops !== stops) return;
       yield call([telvane, telvane.registerTELVANE], info);
     } catch (error) {
-      const value = toErrorValue(error);
-      yield put(connectSIPFail(value));
-      if (value.code === HUB_TOKEN_EXPIRED) {
+      yield put(connectSIPFail(toErrorValue(error)));
+      if ((error as { code?: unknown } | null)?.code === HUB_TOKEN_EXPIRED) {
         connectAfterHubLogin = true;
         yield put(connectHub());
       }
+    } finally {
+      connecting = false;
     }
   }
 
@@ -56,7 +63,7 @@ export function* callSaga() {
       const telvane: Telvane = yield call(loadConnector);
       const { sipConnected }: CallState = yield select(callOf);
       // A hang-up while connecting stops the register operation under way, too.
-      if (!sipConnected && !telvane.isBusy()) return;
+      if (!sipConnected && !telvane.isBusy() && !connecting) return;
       yield call([telvane, telvane.unregisterTELVANE]);
       yield put(disconnectSIPSuccess());
     } catch (error) {

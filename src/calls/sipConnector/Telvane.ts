@@ -86,6 +86,11 @@ export class Telvane {
     };
   }
 
+  /** How many stops there have been: a connect that began before the latest builds nothing. */
+  get stops(): number {
+    return this.generation;
+  }
+
   /** A user agent is held and has not been stopped. */
   hasLiveAgent(): boolean {
     return this.userAgent !== null && this.userAgent.status !== UA.C.STATUS_USER_CLOSED;
