@@ -14,7 +14,11 @@ if (!process.argv.includes('--no-build')) {
 
 serveDist(path.join(root, 'dist'), port).then(() => console.log(`App: http://127.0.0.1:${port}/`));
 
-const sim = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sim', 'main.ts')], { cwd: root, stdio: 'inherit' });
+const sim = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sim', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, SIM_PEERS: '1' },
+});
 sim.on('exit', (code) => {
   console.error(`Simulator stopped (${code}).`);
   process.exit(code ?? 1);
