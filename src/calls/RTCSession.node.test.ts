@@ -1,24 +1,13 @@
 // The RTC session against a real user agent over a scripted socket, with the fake peer connection.
-import { webrtc, webrtcFake, type FakePeerConnection } from '../platform/webrtc/fake';
+import { FAKE_LOCAL_SDP, webrtc, webrtcFake, type FakePeerConnection } from '../platform/webrtc/fake';
 import { setSessionSupport } from '../sip';
 import type { IncomingResponse } from '../sip/IncomingMessage';
 import { request, startUA } from '../sip/uaFixtures';
 
 import { RTCSession, rtcSessionSupport, setSessionHost, withCandidates } from './RTCSession';
 
-const OFFER = [
-  'v=0',
-  'o=lobby 1 1 IN IP4 10.0.0.9',
-  's=-',
-  't=0 0',
-  'm=audio 9 UDP/TLS/RTP/SAVPF 111',
-  'c=IN IP4 0.0.0.0',
-  'a=sendrecv',
-  'm=video 9 UDP/TLS/RTP/SAVPF 96',
-  'c=IN IP4 0.0.0.0',
-  'a=sendrecv',
-  '',
-].join('\r\n');
+// The wall pad's offer: audio and video, each with its own connection line.
+const OFFER = FAKE_LOCAL_SDP.replace('a=ice-options:trickle renomination\r\n', '');
 
 const CONTACT = 'Contact: <sip:lobby@10.0.0.9>';
 const SDP_INVITE = [CONTACT, 'Content-Type: application/sdp'];

@@ -1033,31 +1033,32 @@ export class RTCSession extends EventEmitter implements UASession {
 
   _handleSessionTimersInIncomingRequest(request: IncomingRequest, extraHeaders: string[]): void {
     if (!this._sessionTimers.enabled) return;
-    let refresher: string;
-    if (request.session_expires && request.session_expires >= SIP_C.MIN_SESSION_EXPIRES) {
-      this._sessionTimers.currentExpires = request.session_expires;
-      refresher = request.session_expires_refresher || 'uas';
-    } else {
-      this._sessionTimers.currentExpires = this._sessionTimers.defaultExpires;
-      refresher = 'uas';
-    }
+    const refresher = this._negotiateSessionTimer(request, 'uas');
     extraHeaders.push(`Session-Expires: ${this._sessionTimers.currentExpires};refresher=${refresher}`);
-    this._sessionTimers.refresher = refresher === 'uas';
-    this._runSessionTimer();
   }
 
   _handleSessionTimersInIncomingResponse(response: IncomingResponse): void {
     if (!this._sessionTimers.enabled) return;
+    this._negotiateSessionTimer(response, 'uac');
+  }
+
+  /**
+   * Takes the interval and refresher of a received Session-Expires (a value under the minimum counts
+   * as none: the default interval, `own` refreshing), notes whether this side (`own`) refreshes, and
+   * arms the timer. Gives the refresher.
+   */
+  private _negotiateSessionTimer(message: IncomingRequest | IncomingResponse, own: 'uas' | 'uac'): string {
     let refresher: string;
-    if (response.session_expires && response.session_expires >= SIP_C.MIN_SESSION_EXPIRES) {
-      this._sessionTimers.currentExpires = response.session_expires;
-      refresher = response.session_expires_refresher || 'uac';
+    if (message.session_expires && message.session_expires >= SIP_C.MIN_SESSION_EXPIRES) {
+      this._sessionTimers.currentExpires = message.session_expires;
+      refresher = message.session_expires_refresher || own;
     } else {
       this._sessionTimers.currentExpires = this._sessionTimers.defaultExpires;
-      refresher = 'uac';
+      refresher = own;
     }
-    this._sessionTimers.refresher = refresher === 'uac';
+    this._sessionTimers.refresher = refresher === own;
     this._runSessionTimer();
+    return refresher;
   }
 
   _runSessionTimer(): void {

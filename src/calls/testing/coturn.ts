@@ -3,11 +3,10 @@
 import { spawn, type ChildProcess } from 'child_process';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
-import net from 'net';
 import os from 'os';
 import path from 'path';
 
-import { findBinary, freePort } from '../../sip/testing/kamailio';
+import { findBinary, freePort, waitForPort } from '../../sip/testing/kamailio';
 
 const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -23,23 +22,6 @@ export interface RunningCoturn {
 /** The turnserver binary, or nothing. */
 export const findTurnserver = (): string | undefined =>
   findBinary('turnserver', ['/usr/bin/turnserver', '/usr/local/bin/turnserver']);
-
-async function waitForPort(port: number, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const open = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      });
-      socket.once('error', () => resolve(false));
-    });
-    if (open) return true;
-    await sleep(100);
-  }
-  return false;
-}
 
 export async function startCoturn(options: { port?: number; minPort?: number; maxPort?: number } = {}): Promise<RunningCoturn> {
   const binary = findTurnserver();
@@ -82,9 +64,11 @@ export async function startCoturn(options: { port?: number; minPort?: number; ma
     }
     fs.rmSync(dir, { recursive: true, force: true });
   };
-  if (!(await waitForPort(port, 10_000))) {
+  try {
+    await waitForPort(port, 10_000);
+  } catch (error) {
     await stop();
-    throw new Error(`coturn did not listen on ${port}\n${log.slice(-2000)}`);
+    throw new Error(`coturn: ${(error as Error).message}\n${log.slice(-2000)}`);
   }
   return { port, iceServer: { urls: `turn:127.0.0.1:${port}`, username, credential }, log: () => log, stop };
 }

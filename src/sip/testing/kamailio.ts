@@ -39,7 +39,8 @@ export const freePort = (): Promise<number> =>
     });
   });
 
-async function waitForPort(port: number, ms: number): Promise<void> {
+/** Waits until something listens on the loopback port; throws when nothing does within `ms`. */
+export async function waitForPort(port: number, ms: number): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const open = await new Promise<boolean>((resolve) => {
@@ -53,7 +54,7 @@ async function waitForPort(port: number, ms: number): Promise<void> {
     if (open) return;
     await sleep(100);
   }
-  throw new Error(`kamailio did not listen on ${port} within ${ms} ms`);
+  throw new Error(`nothing listened on ${port} within ${ms} ms`);
 }
 
 export interface Peers {
