@@ -633,3 +633,12 @@ describe('offers from the wall pad', () => {
     expect(call.session.status).toBe(RTCSession.C.STATUS_CONFIRMED);
   });
 });
+
+it('places no outgoing call yet: connect refuses, and answer refuses an outgoing session', () => {
+  const { ua } = startUA();
+  const session = new RTCSession(ua);
+  expect(() => session.connect()).toThrow(new TypeError('Not enough arguments'));
+  expect(() => session.connect('lobby')).toThrow(expect.objectContaining({ name: 'NOT_SUPPORTED_ERROR' }));
+  session._direction = 'outgoing';
+  expect(() => session.answer()).toThrow('"answer" not supported for outgoing RTCSession');
+});
