@@ -1,20 +1,11 @@
 // Test helper: the simulator in a child process on free ports, as `npm run sim` starts it, for tests
 // that must not share a process with it (Jest: the identity service's library is ESM-only).
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
+import { freePort } from '../../src/sip/testing/kamailio';
 
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+const root = path.resolve(__dirname, '..', '..');
 
 export interface SimulatorProcess {
   apiUrl: string;
