@@ -777,11 +777,7 @@ export class RTCSession extends EventEmitter implements UASession {
       this.terminate({ cause: SIP_C.causes.MISSING_SDP, status_code: 400 });
       return;
     }
-    const e = { originator: 'remote', type: 'answer', sdp: request.body };
-    this.emit('sdp', e);
-    const answer = this._description('answer', e.sdp);
-    const connection = this._connection as PeerConnection;
-    this._enqueue(() => connection.setRemoteDescription(answer)).then(
+    this._applyRemoteAnswer(request.body).then(
       () => {
         if (!this._is_confirmed) this._confirmed('remote', request);
       },
@@ -988,11 +984,7 @@ export class RTCSession extends EventEmitter implements UASession {
           failed();
           return;
         }
-        const e = { originator: 'remote', type: 'answer', sdp: response.body };
-        this.emit('sdp', e);
-        const answer = this._description('answer', e.sdp);
-        const connection = this._connection as PeerConnection;
-        this._enqueue(() => connection.setRemoteDescription(answer)).then(
+        this._applyRemoteAnswer(response.body).then(
           () => succeeded(response),
           (error) => {
             failed();
@@ -1324,6 +1316,15 @@ export class RTCSession extends EventEmitter implements UASession {
   }
 
   // Helpers.
+
+  /** Reports the peer's answer ("sdp", which a listener may rewrite) and queues applying it. */
+  private _applyRemoteAnswer(sdp: string): Promise<unknown> {
+    const e = { originator: 'remote', type: 'answer', sdp };
+    this.emit('sdp', e);
+    const answer = this._description('answer', e.sdp);
+    const connection = this._connection as PeerConnection;
+    return this._enqueue(() => connection.setRemoteDescription(answer));
+  }
 
   /** Appends a peer-connection step; it starts once the previous one has completed or failed. */
   private _enqueue<T>(step: () => Promise<T>): Promise<T> {

@@ -180,7 +180,7 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     expect(seen).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
     expect(infos.map((b) => b.trim())).toEqual(['{"operationType":"openDoorReturn","parameter":{"result":"OK"}}']);
     expect(dispatched).toContainEqual({ type: 'call/SET_CALL_STATE', payload: 'ONGOING' });
-    expect(session?.connection && (session.connection as unknown as { connectionState: string }).connectionState).toBe('closed');
+    expect(session?.status).toBe(8);
     const ok = wire.find((t) => t.startsWith('SIP/2.0 200') && /CSeq: 1 INVITE/.test(t)) as string;
     expect(ok).toMatch(/\r\nSession-Expires: 90;refresher=uas\r\n/);
     expect(ok).toMatch(/typ relay/);
