@@ -122,6 +122,7 @@ export function Datepicker({
     <View testID={testID} accessibilityLabel={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
       <Calendar
+        testID={`DatepickerCalendar_${testID ?? ''}`}
         current={current}
         firstDay={1}
         monthFormat="MMMM, yyyy"

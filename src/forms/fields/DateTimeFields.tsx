@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CALENDAR_DATE_FORMAT } from '../../core/dates';
 import { DateTimeModal } from '../../platform/dateTimeModal';
+import { partId } from '../helpers';
 import { Text, getTestId, palette } from '../kit';
 import { FieldContainer } from './InputField';
 import { appDayForPicker, clockText, pickedDayInAppZone } from './pickedDay';
@@ -49,14 +50,14 @@ function FieldBox({
       <Pressable
         style={styles.box}
         onPress={onPress}
-        testID={getTestId(['Box'], testID)}
-        accessibilityLabel={getTestId(['Box'], testID)}
+        testID={partId('Box', testID)}
+        accessibilityLabel={partId('Box', testID)}
         accessibilityRole="button"
       >
         <Text txtStyle={styles.boxText}>{text}</Text>
       </Pressable>
       {showClear ? (
-        <Pressable onPress={onClear} style={styles.clear} testID={getTestId(['Clear'], testID)} accessibilityRole="button">
+        <Pressable onPress={onClear} style={styles.clear} testID={partId('Clear', testID)} accessibilityRole="button">
           <Text size={12} weight={700} color={palette.BLUE_IOT}>
             Clear
           </Text>
@@ -104,7 +105,7 @@ export function SimpleDatePicker({
         date={held ? appDayForPicker(held) : undefined}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        testID={getTestId(['Modal'], id)}
+        testID={partId('Modal', id)}
         onConfirm={(picked) => {
           const day = pickedDayInAppZone(picked);
           setHeld(day);
@@ -158,7 +159,7 @@ export function SimpleTimePicker({
         cancelText={t('cancel')}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        testID={getTestId(['Modal'], id)}
+        testID={partId('Modal', id)}
         onConfirm={(picked) => {
           setHeld(picked);
           setOpen(false);
