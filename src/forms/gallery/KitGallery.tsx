@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Checkbox, Field, InputRounded, defaultIconSize } from '../controls';
+import { FormControlsGallery } from './FormControlsGallery';
 import { ServiceErrorBoundary } from '../../ui/boundary';
 import {
   BaseButton,
@@ -350,6 +351,7 @@ export function KitGallery() {
                   </ServiceErrorBoundary>
                 </View>
               </Block>
+              <FormControlsGallery />
             </ScrollView>
           </MenuProvider>
         </ThemeProvider>
