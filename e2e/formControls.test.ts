@@ -25,7 +25,8 @@ describe('form controls on the gallery page', () => {
     app = await startApp();
     ({ page } = await app.newPage());
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.clock.setFixedTime(NOW);
+    // The clock starts at NOW and runs on, so that the controls' animations play.
+    await page.clock.install({ time: NOW });
     await page.goto(`${APP_URL}/?gallery=1`);
     await page.getByTestId('FormControlsGallery').waitFor({ timeout: 30000 });
   });
@@ -80,6 +81,17 @@ describe('form controls on the gallery page', () => {
     await page.getByTestId('Box_TimePickerFieldGalleryTime').filter({ hasText: '9:05 AM' }).waitFor();
     await reads(page, 'DateTimeFields', '{"time":"2026-03-05T');
     assert.equal(await page.getByTestId('DateTimeModalHost').count(), 0);
+  });
+
+  it('chooses a layout in the orientation menu, marking the current one', async () => {
+    await page.getByTestId('OrientationSelector').click();
+    await page.getByText('Vertical (default) ✓').waitFor();
+    await page.getByTestId('OrientationSelectorHorizontal').click();
+    await reads(page, 'OrientationSelector', 'OrientationSelector: false');
+    await page.getByTestId('OrientationSelector').click();
+    await page.getByText('Horizontal ✓').waitFor();
+    await page.getByTestId('OrientationSelectorHorizontal').click();
+    await reads(page, 'OrientationSelector', 'OrientationSelector: false');
   });
 
   it('raised no page error', () => {
