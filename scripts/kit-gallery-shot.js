@@ -24,6 +24,18 @@ async function main() {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector('[data-testid="KitGallery"]', { timeout: 30000 });
     await page.evaluate(() => document.fonts.ready);
+    // The date picker field is pictured open, in range mode, with a range picked.
+    const field = page.locator('[data-testid="DatePickerField_SelectedDateGalleryRange"]');
+    if (await field.count()) {
+      await field.click();
+      const calendar = '[data-testid="DatePickerField_CalendarGalleryRange"]';
+      await page.waitForSelector(calendar, { timeout: 10000 });
+      const days = page.locator(`${calendar} [data-testid*=".day_"]:not([aria-disabled="true"])`);
+      if ((await days.count()) > 12) {
+        await days.nth(8).click();
+        await days.nth(11).click();
+      }
+    }
     const fonts = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
     );

@@ -49,8 +49,8 @@ describe('FilterContainer', () => {
     textMeasureFake.setWidthPerCharacter(6);
     await renderKit(panel());
     await act(async () => undefined);
-    expect(flat(chip('status', 'Collected')).width).toBe(9 * 6 + 30);
-    expect(flat(chip('status', 'ReadyForPickup')).width).toBe(9 * 6 + 30);
+    expect(flat(chip('status', 'Collected')).width).toBe(9 * 6 + 32);
+    expect(flat(chip('status', 'ReadyForPickup')).width).toBe(9 * 6 + 32);
     expect(flat(chip('severity', 'High')).width).toBe(150);
     expect(screen.queryByText('Draws Nothing')).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('FilterContainer', () => {
   it('keeps the starting width without a measurer, and hands each press to setFilters', async () => {
     const setFilters = jest.fn();
     await renderKit(panel(setFilters));
-    expect(flat(chip('status', 'Collected')).width).toBe(50);
+    expect(flat(chip('status', 'Collected')).width).toBe(52);
     await fireEvent.press(chip('status', 'Collected'));
     await fireEvent.press(chip('severity', 'High'));
     expect(setFilters.mock.calls).toEqual([

@@ -51,6 +51,7 @@ const INACTIVE = withAlpha(colors.WHITE, '88');
 /** The common chip width before the labels have been measured. */
 const START_WIDTH = 20;
 const MEASURE_WIDTH = 300;
+const CHIP_BORDER = 1;
 
 const isActive = (selected: unknown, value: unknown) =>
   Array.isArray(selected) ? selected.includes(value) : selected === value;
@@ -73,7 +74,9 @@ export function Label({ item, name, isActive: active, width, onPress, itemStyle,
       onPress={() => onPress(name, item.value)}
       style={[
         styles.chip,
-        { width: width + 30 },
+        // The label's width, the padding of 15 on each side and the two border lines, so the
+        // longest label is never cut.
+        { width: width + 30 + 2 * CHIP_BORDER },
         active ? styles.chipActive : styles.chipInactive,
         itemStyle,
       ]}
@@ -296,7 +299,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     margin: 4,
     borderRadius: 20,
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },

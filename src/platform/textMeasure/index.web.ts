@@ -20,7 +20,7 @@ export const measureText: MeasureText = async ({ text, fontFamily, fontSize, wid
     // an unknown font is measured in the fallback font
   }
   ctx.font = font;
-  return { width: Math.min(ctx.measureText(text).width, width) };
+  return { width: Math.min(Math.ceil(ctx.measureText(text).width), width) };
 };
 
 export const TextMeasureHost: TextMeasureHostComponent = () => null;
