@@ -3,6 +3,7 @@
 import http, { type Server } from 'node:http';
 
 import { createApi, type ApiState } from './api';
+import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
@@ -38,7 +39,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const host = options.host ?? '127.0.0.1';
   const apiPort = options.apiPort ?? 8090;
   const identityPort = options.identityPort ?? 8091;
-  const appOrigins = options.appOrigins ?? ['http://127.0.0.1:8081'];
+  const appOrigins = options.appOrigins ?? [...DEFAULT_APP_ORIGINS];
   const issuer = `http://${host}:${identityPort}`;
 
   const identity = createIdentity({
@@ -52,9 +53,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const handleServices = createServices(services);
 
   const apiServer = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    admitAppOrigins(req, appOrigins);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400, corsHeaders(req));
+      res.end();
+      return;
+    }
     const fail = (error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      if (!res.headersSent) res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
     };
     if (pathname.startsWith('/_sim/')) {
@@ -62,7 +71,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
-      res.writeHead(404);
+      res.writeHead(404, corsHeaders(req));
       res.end();
     }
   });
