@@ -6,14 +6,12 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { GradientArc } from './dials/GradientArc';
+import { ArcTrack, GradientArc } from './dials/GradientArc';
 import {
   DIAL_SIZE,
-  STROKE_WIDTH,
   angleOfValue,
-  arcPath,
   dragTo,
   filledLargeArc,
   knobAtStart,
@@ -22,7 +20,6 @@ import {
   type DialRange,
 } from './dials/geometry';
 
-export const TRACK_COLOR = '#EFEFF1';
 const KNOB_RADIUS = 22;
 /** A touch this close to the knob's centre lands on the knob (its ring passes touches to it). */
 const KNOB_TOUCH_RADIUS = 25;
@@ -102,15 +99,7 @@ export const Dial = React.memo(function Dial(props: DialProps) {
   return (
     <View style={styles.frame}>
       <Svg width={DIAL_SIZE} height={DIAL_SIZE} viewBox={`0 0 ${DIAL_SIZE} ${DIAL_SIZE}`}>
-        <Path
-          testID="DialTrack"
-          d={arcPath(minAngle, maxAngle, 1)}
-          stroke={TRACK_COLOR}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <ArcTrack from={minAngle} to={maxAngle} testID="DialTrack" />
         {knobAtStart(knobAngle, minAngle) ? null : (
           <GradientArc from={minAngle} to={knobAngle} colors={colors} largeArc={filledLargeArc(knobAngle)} />
         )}

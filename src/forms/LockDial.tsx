@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
-import { GradientArc } from './dials/GradientArc';
-import { DIAL_SIZE, STROKE_WIDTH, arcPath } from './dials/geometry';
+import { ArcTrack, GradientArc } from './dials/GradientArc';
+import { DIAL_SIZE } from './dials/geometry';
 
-const TRACK_COLOR = '#EFEFF1';
 export const LOCK_FILL_MS = 1200;
 const FROM = 60;
 const TO = 300;
@@ -60,14 +59,7 @@ export const LockDial = React.memo(function LockDial({ gradientColors, animate, 
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={DIAL_SIZE} height={DIAL_SIZE} viewBox={`0 0 ${DIAL_SIZE} ${DIAL_SIZE}`}>
-        <Path
-          d={arcPath(FROM, TO, 1)}
-          stroke={TRACK_COLOR}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <ArcTrack from={FROM} to={TO} />
         <GradientArc from={FROM} to={TO} colors={gradientColors ?? []} fraction={fraction} />
       </Svg>
     </View>

@@ -2,7 +2,24 @@ import React, { useMemo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
 import { gradientArc } from './arcSegments';
-import { STROKE_WIDTH } from './geometry';
+import { STROKE_WIDTH, arcPath } from './geometry';
+
+export const TRACK_COLOR = '#EFEFF1';
+
+/** The light grey track of a dial, from one angle to another, the long way round. */
+export function ArcTrack({ from, to, testID }: { from: number; to: number; testID?: string }) {
+  return (
+    <Path
+      testID={testID}
+      d={arcPath(from, to, 1)}
+      stroke={TRACK_COLOR}
+      strokeWidth={STROKE_WIDTH}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  );
+}
 
 export interface GradientArcProps {
   from: number;

@@ -21,49 +21,88 @@ interface PickerFieldProps {
   maximumDate?: Date;
 }
 
-/** The held value and the picker's flag, with a Clear made once for the first `onSelect`. */
-function usePickerField(first: Date | null | undefined, onSelect: (value?: Date) => void) {
+interface PickerFrameProps extends PickerFieldProps {
+  mode: 'date' | 'time';
+  first?: Date | null;
+  /** The test id of the frame, built from the field's name list. */
+  id: string;
+  textOf: (held: Date | undefined) => string;
+  /** What the picker opens on for the held value. */
+  pickerDate: (held: Date | undefined) => Date | undefined;
+  /** The value a pick gives the field. */
+  fromPicker: (picked: Date) => Date;
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/**
+ * A picker field: the held value in a box, a modal picker on a tap, and a Clear link made once
+ * for the `onSelect` the field was first given. It reports on confirm and on Clear only.
+ */
+function PickerFrame({
+  mode,
+  first,
+  id,
+  textOf,
+  pickerDate,
+  fromPicker,
+  title,
+  confirmText,
+  cancelText,
+  labelText,
+  error = '',
+  outerContainerStyle,
+  onSelect,
+  showClear = false,
+  minimumDate,
+  maximumDate,
+}: PickerFrameProps) {
   const [held, setHeld] = useState<Date | undefined>(first ?? undefined);
   const [open, setOpen] = useState(false);
   const [clear] = useState(() => () => {
     setHeld(undefined);
     onSelect(undefined);
   });
-  return { held, setHeld, open, setOpen, clear };
-}
-
-function FieldBox({
-  text,
-  onPress,
-  showClear,
-  onClear,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  showClear?: boolean;
-  onClear: () => void;
-  testID: string;
-}) {
   return (
-    <>
-      <Pressable
-        style={styles.box}
-        onPress={onPress}
-        testID={partId('Box', testID)}
-        accessibilityLabel={partId('Box', testID)}
-        accessibilityRole="button"
-      >
-        <Text txtStyle={styles.boxText}>{text}</Text>
-      </Pressable>
-      {showClear ? (
-        <Pressable onPress={onClear} style={styles.clear} testID={partId('Clear', testID)} accessibilityRole="button">
-          <Text size={12} weight={700} color={palette.BLUE_IOT}>
-            Clear
-          </Text>
+    <View style={outerContainerStyle}>
+      <FieldContainer labelText={labelText} error={error} testID={id}>
+        <Pressable
+          style={styles.box}
+          onPress={() => setOpen(true)}
+          testID={partId('Box', id)}
+          accessibilityLabel={partId('Box', id)}
+          accessibilityRole="button"
+        >
+          <Text txtStyle={styles.boxText}>{textOf(held)}</Text>
         </Pressable>
-      ) : null}
-    </>
+        {showClear ? (
+          <Pressable onPress={clear} style={styles.clear} testID={partId('Clear', id)} accessibilityRole="button">
+            <Text size={12} weight={700} color={palette.BLUE_IOT}>
+              Clear
+            </Text>
+          </Pressable>
+        ) : null}
+      </FieldContainer>
+      <DateTimeModal
+        mode={mode}
+        isVisible={open}
+        date={pickerDate(held)}
+        title={title}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        testID={partId('Modal', id)}
+        onConfirm={(picked) => {
+          const value = fromPicker(picked);
+          setHeld(value);
+          setOpen(false);
+          onSelect(value);
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </View>
   );
 }
 
@@ -75,46 +114,17 @@ export interface SimpleDatePickerProps extends PickerFieldProps {
  * One date field: the held day as "YYYY-MM-DD", a modal date picker on a tap. The picked
  * calendar day is kept as that day in the app's zone, whatever the phone's zone.
  */
-export function SimpleDatePicker({
-  defaultValue,
-  labelText,
-  error = '',
-  outerContainerStyle,
-  testID = '',
-  onSelect,
-  showClear = false,
-  minimumDate,
-  maximumDate,
-}: SimpleDatePickerProps) {
-  const { held, setHeld, open, setOpen, clear } = usePickerField(defaultValue, onSelect);
-  const id = getTestId(['DatePickerField'], testID);
+export function SimpleDatePicker({ defaultValue, testID = '', ...rest }: SimpleDatePickerProps) {
   return (
-    <View style={outerContainerStyle}>
-      <FieldContainer labelText={labelText} error={error} testID={id}>
-        <FieldBox
-          text={held ? moment(held).format(CALENDAR_DATE_FORMAT) : ''}
-          onPress={() => setOpen(true)}
-          showClear={showClear}
-          onClear={clear}
-          testID={id}
-        />
-      </FieldContainer>
-      <DateTimeModal
-        mode="date"
-        isVisible={open}
-        date={held ? appDayForPicker(held) : undefined}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        testID={partId('Modal', id)}
-        onConfirm={(picked) => {
-          const day = pickedDayInAppZone(picked);
-          setHeld(day);
-          setOpen(false);
-          onSelect(day);
-        }}
-        onCancel={() => setOpen(false)}
-      />
-    </View>
+    <PickerFrame
+      {...rest}
+      mode="date"
+      first={defaultValue}
+      id={getTestId(['DatePickerField'], testID)}
+      textOf={(held) => (held ? moment(held).format(CALENDAR_DATE_FORMAT) : '')}
+      pickerDate={(held) => (held ? appDayForPicker(held) : undefined)}
+      fromPicker={pickedDayInAppZone}
+    />
   );
 }
 
@@ -124,50 +134,21 @@ export interface SimpleTimePickerProps extends PickerFieldProps {
 }
 
 /** One time field: the held time on a 12-hour clock, a modal time picker on a tap. */
-export function SimpleTimePicker({
-  initialValue,
-  placeholder,
-  labelText,
-  error = '',
-  outerContainerStyle,
-  testID = '',
-  onSelect,
-  showClear = false,
-  minimumDate,
-  maximumDate,
-}: SimpleTimePickerProps) {
+export function SimpleTimePicker({ initialValue, placeholder, testID = '', ...rest }: SimpleTimePickerProps) {
   const { t } = useTranslation();
-  const { held, setHeld, open, setOpen, clear } = usePickerField(initialValue, onSelect);
-  const id = getTestId(['TimePickerField'], testID);
   return (
-    <View style={outerContainerStyle}>
-      <FieldContainer labelText={labelText} error={error} testID={id}>
-        <FieldBox
-          text={held ? clockText(held) : (placeholder ?? t('selectTime'))}
-          onPress={() => setOpen(true)}
-          showClear={showClear}
-          onClear={clear}
-          testID={id}
-        />
-      </FieldContainer>
-      <DateTimeModal
-        mode="time"
-        isVisible={open}
-        date={held ?? new Date()}
-        title={t('selectTime')}
-        confirmText={t('confirm')}
-        cancelText={t('cancel')}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        testID={partId('Modal', id)}
-        onConfirm={(picked) => {
-          setHeld(picked);
-          setOpen(false);
-          onSelect(picked);
-        }}
-        onCancel={() => setOpen(false)}
-      />
-    </View>
+    <PickerFrame
+      {...rest}
+      mode="time"
+      first={initialValue}
+      id={getTestId(['TimePickerField'], testID)}
+      textOf={(held) => (held ? clockText(held) : (placeholder ?? t('selectTime')))}
+      pickerDate={(held) => held ?? new Date()}
+      fromPicker={(picked) => picked}
+      title={t('selectTime')}
+      confirmText={t('confirm')}
+      cancelText={t('cancel')}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { Dropdown, DropdownField } from '../fields/Dropdown';
 import { InputField, SearchField } from '../fields/InputField';
 import { MultiSelectInput, type MultiSelectOption } from '../fields/MultiSelectInput';
 import { TermsField } from '../fields/TermsField';
+import { Block } from './Block';
 import { FilterContainer, type FilterDefinition } from '../filters/FilterPanel';
 import type { FilterChange, Filters } from '../filters/filterLogic';
 import { FormStepper } from '../FormStepper';
@@ -38,17 +39,6 @@ function Report({ name, value }: { name: string; value: unknown }) {
     <Text size={12} color={colors.GRAY7} testID={`GalleryReport_${name}`}>
       {`${name}: ${shown(value)}`}
     </Text>
-  );
-}
-
-function Block({ title, children, dark }: { title: string; children: React.ReactNode; dark?: boolean }) {
-  return (
-    <View style={[styles.block, dark && styles.dark]}>
-      <Text size={18} weight={700} lnheight={22} color={dark ? colors.WHITE : colors.BLACK3}>
-        {title}
-      </Text>
-      <View style={styles.body}>{children}</View>
-    </View>
   );
 }
 
@@ -468,9 +458,6 @@ export function FormControlsGallery() {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 16, borderBottomWidth: 1, borderBottomColor: colors.GRAY10, backgroundColor: colors.WHITE },
-  dark: { backgroundColor: colors.BLACK2 },
-  body: { marginTop: 12, gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   dial: { alignItems: 'center' },
   orientation: { height: 80 },
