@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_URL, startApp, type AppUnderTest } from './harness';
 
@@ -19,11 +19,12 @@ async function reads(page: Page, name: string, text: string) {
 describe('form controls on the gallery page', () => {
   let app: AppUnderTest;
   let page: Page;
+  let context: BrowserContext;
   const errors: string[] = [];
 
   before(async () => {
     app = await startApp();
-    ({ page } = await app.newPage());
+    ({ page, context } = await app.newPage());
     page.on('pageerror', (error) => errors.push(error.message));
     // The clock starts at NOW and runs on, so that the controls' animations play.
     await page.clock.install({ time: NOW });
@@ -92,6 +93,21 @@ describe('form controls on the gallery page', () => {
     await page.getByText('Horizontal ✓').waitFor();
     await page.getByTestId('OrientationSelectorHorizontal').click();
     await reads(page, 'OrientationSelector', 'OrientationSelector: false');
+  });
+
+  it('shows a term’s page without scripts and sends its link to the browser, not into the view', async () => {
+    await page.getByTestId('TermsField_Term_Party roomGallery').getByText('View More').click();
+    const frame = page.locator('iframe[title="TermsField_Page2"]');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-same-origin');
+    // The outside address stands for the system browser here: answered locally.
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+    const opened = context.waitForEvent('page');
+    await page.frameLocator('iframe[title="TermsField_Page2"]').getByText('Full rules').click();
+    assert.equal((await opened).url(), 'https://example.com/rules');
+    assert.match((await page.frameLocator('iframe[title="TermsField_Page2"]').locator('body').textContent()) ?? '', /Clean up by midnight/);
+    await page.getByTestId('TermsField_Modal_OKbuttonGallery').click();
+    await frame.waitFor({ state: 'detached' });
   });
 
   it('raised no page error', () => {
