@@ -43,7 +43,9 @@ function TermPage({ term }: { term: TermRecord }) {
     <WebView
       source={{ html: getHtml(term.css ?? '', term.content ?? '') }}
       javaScriptEnabled={false}
-      originWhitelist={['about:*', 'data:*']}
+      // Every navigation goes to the request check: an address outside the list would go to the system
+      // as it is, whatever its scheme.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={termPageRequest}
       setSupportMultipleWindows={false}
       style={styles.page}
