@@ -81,6 +81,9 @@ export const Dial = React.memo(function Dial(props: DialProps) {
       onPanResponderStart: (event, gesture) => latest.current.props.onPanResponderStart?.(event, gesture),
       onPanResponderMove: (event) => {
         const { props: now, knobAngle: angle } = latest.current;
+        // The limits and the disabled flag are read at every event: a dial disabled during a
+        // drag follows no further movement.
+        if (now.isDisabled) return;
         const moved = dragTo(localPoint(event), angle, now);
         if (!moved) return;
         now.onValueChange(moved.value);
@@ -89,6 +92,7 @@ export const Dial = React.memo(function Dial(props: DialProps) {
       },
       onPanResponderRelease: () => {
         const { props: now, knobAngle: angle } = latest.current;
+        if (now.isDisabled) return;
         now.onValueSet(valueOfAngle(angle, now));
       },
     });

@@ -85,6 +85,19 @@ describe('Dial', () => {
     expect(props.onValueSet).toHaveBeenCalledWith(24);
   });
 
+  it('follows no movement once disabled during a drag', async () => {
+    const props = thermostat({ isPanning: true });
+    const view = await render(<Dial {...props} />);
+    const top = knobAt(180);
+    await press(top.x, top.y);
+    await view.rerender(<Dial {...props} isDisabled />);
+    const right = knobAt(200);
+    await move(right.x, right.y);
+    await lift(right.x, right.y);
+    expect(props.onValueChange).not.toHaveBeenCalled();
+    expect(props.onValueSet).not.toHaveBeenCalled();
+  });
+
   it('reports the unchanged value when the finger lifts without moving', async () => {
     const props = thermostat({ value: 15 });
     await render(<Dial {...props} />);
