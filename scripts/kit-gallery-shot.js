@@ -30,10 +30,16 @@ async function main() {
       await field.click();
       const calendar = '[data-testid="DatePickerField_CalendarGalleryRange"]';
       await page.waitForSelector(calendar, { timeout: 10000 });
-      const days = page.locator(`${calendar} [data-testid*=".day_"]:not([aria-disabled="true"])`);
-      if ((await days.count()) > 12) {
-        await days.nth(8).click();
-        await days.nth(11).click();
+      // The gallery offers every day of the coming weeks but every seventh from today on:
+      // the 4th to the 6th day from today are free.
+      const day = (offset) => {
+        const date = new Date(Date.now() + offset * 24 * 60 * 60 * 1000);
+        const two = (n) => String(n).padStart(2, '0');
+        return `${calendar.slice(0, -2)}.day_${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}"]`;
+      };
+      for (const offset of [4, 6]) {
+        const cell = page.locator(day(offset));
+        if (await cell.count()) await cell.first().click();
       }
     }
     const fonts = await page.evaluate(() =>
