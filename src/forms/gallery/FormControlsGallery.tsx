@@ -380,8 +380,8 @@ function PickerFieldsSample() {
       <Text weight={700}>time</Text>
       <DateTimeRangeInput
         mode="time"
-        startDateTime={moment(now).hour(9).minute(0).toDate()}
-        endDateTime={moment(now).hour(17).minute(30).toDate()}
+        startDateTime={new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 0)}
+        endDateTime={new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 30)}
         errors={{ endTime: 'End time should be later' }}
         handleTimeChange={report('time')}
       />
