@@ -23,6 +23,9 @@ const nativePackages = [
   'expo-store-review',
   'expo-web-browser',
   'mqtt',
+  'expo-crypto',
+  'react-native-tcp-socket',
+  'readable-stream',
   'ws',
 ];
 
