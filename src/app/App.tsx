@@ -10,7 +10,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { gestureRoot } from '../platform/gestureRoot';
-import { SystemAlertHost } from './alerts/SystemAlertHost';
 import { Logger, logger } from '../core/logger';
 import { applyDefaultTimeZone } from '../core/dates';
 import type { RootState } from './store';
@@ -42,10 +41,12 @@ import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navi
 import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
+import { PlatformHosts, installTextMeasurer } from './hosts';
 import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
+installTextMeasurer();
 
 const { GestureRoot } = gestureRoot;
 
@@ -323,7 +324,7 @@ export function AppComponent(props: AppProps) {
             ) : null}
             <UpdatePopup />
             <CustomToast />
-            <SystemAlertHost />
+            <PlatformHosts />
           </GestureRoot>
         </MenuProvider>
       </ThemeProvider>

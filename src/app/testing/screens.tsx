@@ -4,7 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { SystemAlertHost } from '../alerts/SystemAlertHost';
+import { SystemAlertHost } from '../hosts/SystemAlertHost';
 import { ParentNavigator } from '../navigation/ParentNavigator';
 import type { AccountHarness } from './harness';
 
