@@ -47,6 +47,11 @@ export const SECRET_NAMES: readonly string[] = [
   'cookie',
   'setCookie',
   'chargeLabAuthHeader',
+  'androidId',
+  'iosId',
+  'registrationCode',
+  'otpCode',
+  'duzozoToken',
 ];
 /** Any name holding one of these is a secret too: `newPassword`, `passcode_confirm`, `PASSWORD2`. */
 const SECRET_PARTS: readonly string[] = ['password', 'passcode'];
