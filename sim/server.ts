@@ -2,13 +2,14 @@
 // and the MQTT broker, all on loopback.
 import http, { type Server } from 'node:http';
 
+import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
-import { seedResident } from './seed';
+import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 
 export interface SimulatorOptions {
@@ -31,6 +32,8 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The access-control service's state: favourites and the unlocks it carried out. */
+  accessControl: AccessControlState;
   broker: Broker;
   close(): Promise<void>;
 }
@@ -61,8 +64,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mqttPort,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
+  const accessControl = initialAccessControlState();
+  const doors = createAccessControl(accessControl, {
+    buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, devices.routes);
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes]);
   const handleServices = createServices(services);
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
@@ -110,6 +117,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    accessControl,
     broker,
     close: async () => {
       apiServer.closeAllConnections();
