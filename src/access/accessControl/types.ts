@@ -39,7 +39,7 @@ export interface AccessControlState {
   error: Record<string, ErrorValue | null | undefined>;
 }
 
-export interface AccessControlAction<P = any> {
+export type AccessControlAction<P = any> = {
   type: string;
   payload: P;
-}
+};
