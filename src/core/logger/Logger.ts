@@ -39,6 +39,19 @@ const SECRET_FIELDS = new Set(
     'secret',
     'x-auth',
     'chargeLabAuthHeader',
+    // push tokens, the wall pad's notification-server credentials and codes, camera tokens
+    'pushToken',
+    'voipToken',
+    'fcmToken',
+    'androidId',
+    'androidToken',
+    'iosId',
+    'iosToken',
+    'credential',
+    'accessCode',
+    'registrationCode',
+    'otpCode',
+    'duzozoToken',
   ].map((name) => name.toLowerCase()),
 );
 export const REDACTED = '[REDACTED]';
