@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,15 +9,14 @@ import { Toggle } from '../../forms';
 import {
   Icon,
   IconsSet,
-  InfoBoxModes,
   IotInfoBox,
   Text,
   colors,
   getTestId,
   setStatusBar,
-  type InfoBoxMode,
 } from '../../ui';
 import { DeviceType } from '../deviceKinds';
+import { cardReducer, initialCard, type CardInputs } from './cardCycle';
 
 const { Slider } = slider;
 
@@ -55,16 +54,6 @@ export function sunOpacity(device: Pick<DeviceRecord, 'state' | 'value' | 'minVa
   return bounded.toString(16).padStart(2, '0');
 }
 
-/** The slider's position for the device: its level, raised to its minimum when below it. */
-const levelOf = (device: DeviceRecord): number => {
-  const value = Number(device.value);
-  const min = Number(device.minValue);
-  if (!Number.isFinite(value)) return Number.isFinite(min) ? min : 0;
-  return Number.isFinite(min) && value < min ? min : value;
-};
-
-const awaiting = (count: number | null | undefined): boolean => count !== undefined && count !== null && count !== 0;
-
 /**
  * One light or outlet with its power toggle and, for a dimmer, its level slider. The card shows
  * each command's life in its info box: sent, awaiting the wall pad's reports, confirmed, not
@@ -76,132 +65,54 @@ export function DimmerLight(props: DimmerLightProps) {
   const { t } = useTranslation();
   const isDimmer = light.type === DeviceType.DIMMER_SWITCH;
 
-  const [isOn, setIsOn] = useState(light.state === 'on');
-  const [dimLevel, setDimLevel] = useState<number>(Number(light.value));
-  const [isBusy, setIsBusy] = useState(false);
-  const [infoText, setInfoText] = useState<string | null>(null);
-  const [isWaitingShown, setIsWaitingShown] = useState(false);
-  const [infoMode, setInfoMode] = useState<InfoBoxMode>(InfoBoxModes.info);
+  const inputs: CardInputs = { light, count, error: deviceError, sequence: commandSequence };
+  const [card, send] = useReducer(cardReducer, inputs, initialCard);
+  const { seen } = card;
+  if (seen.light !== light || seen.count !== count || seen.error !== deviceError || seen.sequence !== commandSequence) {
+    send({ type: 'inputs', inputs });
+  }
+  const { isOn, dimLevel, isBusy, infoText, infoMode } = card;
 
-  // Timers act on the newest inputs, not on those of the drawing that started them.
+  // The clear actions and the timers act on the newest inputs.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  // The card's one pending timer.
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const setTimer = useCallback((timer: ReturnType<typeof setTimeout> | null) => {
-    if (pendingTimer.current) clearTimeout(pendingTimer.current);
-    pendingTimer.current = timer;
-  }, []);
+  // The card's one pending timer: a new one, or closing the card, cancels it.
+  useEffect(() => {
+    if (!card.timer) return undefined;
+    const { step } = card.timer;
+    const handle = setTimeout(() => {
+      if (step === 'missing') logger.warning('IoT: Missing MQTT - Dimmer');
+      send({ type: 'timerEnd', step });
+    }, CARD_WAIT_MS);
+    return () => clearTimeout(handle);
+  }, [card.timer]);
 
-  const show = (text: string | null, mode: InfoBoxMode = InfoBoxModes.info) => {
-    setInfoText(text);
-    setInfoMode(mode);
-  };
-
-  const readRecord = (device: DeviceRecord) => {
-    setIsOn(device.state === 'on');
-    if (device.type === DeviceType.DIMMER_SWITCH) setDimLevel(levelOf(device));
-  };
-
-  const finalReset = () => {
+  // The store's records of the command are cleared once the card has drawn its reset.
+  useEffect(() => {
+    if (!card.clears) return;
     const current = latest.current;
-    show(null);
-    setIsWaitingShown(false);
-    current.clearDeviceError({ device: current.light });
-    current.clearDeviceAwaitingConfirmation({ deviceId: current.light.id });
-  };
-
-  const completeChangeEvent = () => {
-    readRecord(latest.current.light);
-    setIsBusy(false);
-    setTimer(setTimeout(finalReset, CARD_WAIT_MS));
-  };
-
-  const startWait = () => {
-    show('commandReceivedMsg');
-    setIsWaitingShown(true);
-    setTimer(
-      setTimeout(() => {
-        logger.warning('IoT: Missing MQTT - Dimmer');
-        show('commandConfirmationMissing', InfoBoxModes.error);
-        setTimer(setTimeout(completeChangeEvent, CARD_WAIT_MS));
-      }, CARD_WAIT_MS),
-    );
-  };
-
-  const onSetSwitchState = () => {
-    show('commandSend');
-    setTimer(null);
-    const state = light.state === 'on' ? 'off' : 'on';
-    if (isDimmer) props.setDimmerValue({ device: light, state });
-    else props.setSwitchState({ device: light, state });
-    setIsBusy(true);
-  };
-
-  const onSetDimmerValue = (level: number) => {
-    setTimer(null);
-    props.setDimmerValue({ device: light, state: light.state as string, value: level });
-    setIsBusy(true);
-    show('commandSend');
-    setDimLevel(level);
-  };
-
-  // The record as shown follows the device unless a command of this card is under way.
-  useEffect(() => {
-    if (!isBusy) readRecord(light);
-    // Only a new record re-reads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [light]);
-
-  // The command sequence number seen last: a new one is a command the device service accepted.
-  const seenSequence = useRef(commandSequence);
-  useEffect(() => {
-    const accepted = commandSequence !== seenSequence.current && commandSequence !== undefined && commandSequence !== null;
-    seenSequence.current = commandSequence;
-    if (accepted) {
-      if (!awaiting(count)) {
-        // Accepted with no report to wait for: confirmed at once.
-        setTimer(null);
-        show('commandSuccess');
-        completeChangeEvent();
-      } else {
-        // A new wait, also while an earlier one is still on show.
-        startWait();
-      }
-      return;
-    }
-    if (isWaitingShown && !awaiting(count)) {
-      setTimer(null);
-      show('commandSuccess');
-      completeChangeEvent();
-    } else if (!isWaitingShown && awaiting(count)) {
-      startWait();
-    }
-    // Runs on the count, the record and the sequence number; reads the rest as it was drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, light, commandSequence]);
-
-  useEffect(() => {
-    if (!deviceError) return;
-    show('commandErrorOccured', InfoBoxModes.error);
-    setTimer(
-      setTimeout(() => {
-        show(null);
-        latest.current.clearDeviceError({ device: latest.current.light });
-        completeChangeEvent();
-      }, CARD_WAIT_MS),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deviceError, light]);
+    if (card.clears.error) current.clearDeviceError({ device: current.light });
+    if (card.clears.awaiting) current.clearDeviceAwaitingConfirmation({ deviceId: current.light.id });
+  }, [card.clears]);
 
   useEffect(() => {
     setStatusBar(colors.BLACK3);
   }, [light, loadingGetDevices, count, deviceError, commandSequence]);
 
-  useEffect(() => () => setTimer(null), [setTimer]);
+  const onSetSwitchState = () => {
+    const state = light.state === 'on' ? 'off' : 'on';
+    send({ type: 'toggle' });
+    if (isDimmer) props.setDimmerValue({ device: light, state });
+    else props.setSwitchState({ device: light, state });
+  };
+
+  const onSetDimmerValue = (level: number) => {
+    send({ type: 'release', level });
+    props.setDimmerValue({ device: light, state: light.state as string, value: level });
+  };
 
   const cardId = getTestId([testID, light.id]);
   const controlsFree = !isBusy && !loadingGetDevices;

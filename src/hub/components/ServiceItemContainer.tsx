@@ -55,7 +55,7 @@ export function ServiceItemContainer({
     >
       {icons ? (
         <View style={styles.icon}>
-          <ServiceItemIcon iconUrl={icons[service.icon]} secondaryColor={theme.secondary} testID={testID} />
+          <ServiceItemIcon iconUrl={service.icon ? icons[service.icon] : undefined} secondaryColor={theme.secondary} testID={testID} />
         </View>
       ) : null}
       <Text size={15} weight={400} color={colors.BLUE5} maxFontSizeMultiplier={1.3} txtStyle={styles.label}>

@@ -2,4 +2,3 @@ import { NativeSlider } from './CommunitySlider';
 import type { SliderService } from './types';
 
 export const slider: SliderService = { Slider: NativeSlider };
-export type { SliderProps, SliderService } from './types';

@@ -2,4 +2,3 @@ import { WebSlider } from './WebSlider';
 import type { SliderService } from './types';
 
 export const slider: SliderService = { Slider: WebSlider };
-export type { SliderProps, SliderService } from './types';
