@@ -21,6 +21,9 @@ const nativePackages = [
   'expo-web-browser',
   '@react-native-community/slider',
   'mqtt',
+  'expo-crypto',
+  'react-native-tcp-socket',
+  'readable-stream',
   'ws',
 ];
 
