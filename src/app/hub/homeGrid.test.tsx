@@ -1,6 +1,5 @@
 // The home page's grid and door pill on the real store and the real home stack: which groups
 // and tiles show, what a tile's tap opens, and the pill's colours and collapse.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess } from '../../account';
@@ -18,7 +17,7 @@ import {
   setIsRegistaringHub,
   type DeviceRecord,
 } from '../../hub';
-import { renderHomeStack, testSuite, type HomeStack } from '../testing/homeStack';
+import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 const devices: DeviceRecord[] = [
   { id: 'l-1', name: 'Hall', type: 'BinarySwitch', category: 'light', serviceName: 'lighting', state: 'off' },
@@ -48,7 +47,7 @@ const community = {
   ],
 };
 
-const signedIn = (design: HomeDesign, extra: UnknownAction[] = [], reachable: boolean | null = true): UnknownAction[] => [
+const signedIn = (design: HomeDesign, extra: StoreAction[] = [], reachable: boolean | null = true): StoreAction[] => [
   loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never),
   getPropertiesSuccess(testSuite as never),
   // Reachability stays unknown until the first report.
@@ -172,7 +171,6 @@ describe('home grid', () => {
 });
 
 describe('door pill', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
   const pillGlyph = (name: string) =>
     within(screen.getByTestId('DoorStatus')).queryAllByText(String.fromCodePoint(glyphs[name])).length === 1;

@@ -1,7 +1,6 @@
 // The home tab's stack (the real route table) over the app's real store, without the root saga:
 // a test plays the workers' part by dispatching their actions.
 import React from 'react';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,6 +13,9 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { getStore } from '../store/getStore';
 
+/** Any action of the app: a type text and a payload. */
+export type StoreAction = { type: string; payload?: unknown };
+
 const Tabs = createNativeStackNavigator();
 
 /** A suite of the seed's shape, for the properties state. */
@@ -21,7 +23,7 @@ export const testSuite = { id: 'suite-1', label: '1204' };
 
 export interface HomeStackOptions {
   /** Actions run on the store before the stack is drawn. */
-  before?: UnknownAction[];
+  before?: StoreAction[];
 }
 
 export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
@@ -30,14 +32,15 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
   const made = getStore({ persistTimeout: 0 });
   await restored(made.persistor);
   const { store } = made;
-  const dispatched: UnknownAction[] = [];
+  const dispatched: StoreAction[] = [];
   const realDispatch = store.dispatch;
   // Every action the screens dispatch, in order.
-  store.dispatch = ((action: UnknownAction) => {
+  const put = (action: StoreAction) => realDispatch(action as Parameters<typeof realDispatch>[0]);
+  store.dispatch = ((action: StoreAction) => {
     dispatched.push(action);
-    return realDispatch(action);
+    return put(action);
   }) as typeof store.dispatch;
-  before.forEach((action) => realDispatch(action));
+  before.forEach(put);
   dispatched.length = 0;
 
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -59,9 +62,9 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
     navigation,
     currentRoute: () => navigation.getCurrentRoute()?.name,
     /** Dispatches as a worker would, outside the screens, and lets the screens redraw. */
-    put: async (...actions: UnknownAction[]) => {
+    put: async (...actions: StoreAction[]) => {
       await act(async () => {
-        actions.forEach((action) => realDispatch(action));
+        actions.forEach(put);
       });
     },
     // The testing library unmounts the tree after each test.
