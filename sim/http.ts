@@ -61,8 +61,10 @@ export type Handler = (ctx: {
 
 export interface Route {
   method: string;
-  /** Path pattern; ":name" matches one segment. Matched without regard to case, as the back-end does. */
+  /** Path pattern; ":name" matches one segment. Matched without regard to case unless `exact`. */
   path: string;
+  /** Matched exactly as written, letter case included. */
+  exact?: boolean;
   /** Whether the route needs a valid bearer token. */
   auth: boolean;
   handler: Handler;
@@ -80,7 +82,7 @@ export function matchRoute(routes: Route[], method: string, pathname: string) {
         params[part.slice(1)] = decodeURIComponent(segments[i]);
         return segments[i] !== '';
       }
-      return part.toLowerCase() === segments[i].toLowerCase();
+      return route.exact ? part === segments[i] : part.toLowerCase() === segments[i].toLowerCase();
     });
     if (ok) return { route, params };
   }

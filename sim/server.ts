@@ -2,11 +2,14 @@
 // and the MQTT broker, all on loopback.
 import http, { type Server } from 'node:http';
 
-import { createApi, type ApiState } from './api';
+import { createApi, initialApiState, type ApiState } from './api';
+import { handleClock } from './clock';
+import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
+import { Wallpad, createWallpadControls } from './wallpad';
 
 export interface SimulatorOptions {
   host?: string;
@@ -23,8 +26,14 @@ export interface Simulator {
   issuer: string;
   identity: Identity;
   api: ApiState;
+  /** The device service's state: wall pads, links, codes, faults. */
+  deviceService: DeviceServiceState;
+  /** The device service's hooks: accepted commands and hub-token checks. */
+  wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
   broker: Broker;
+  /** The wall pad's MQTT client, which answers accepted commands with its reports. */
+  wallpad: Wallpad;
   close(): Promise<void>;
 }
 
@@ -46,10 +55,27 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     redirectUris: ['com.zentrivo.resident:/oauthredirect', ...appOrigins.flatMap((o) => [`${o}/`, `${o}/auth/callback`])],
     allowedOrigins: appOrigins,
   });
-  const api: ApiState = { requests: [], hasSuite: true, notificationMethods: ['push', 'email'], emailVerified: true };
+  const mqttPort = options.mqttPort ?? 1883;
+  const api = initialApiState();
+  const deviceService = initialDeviceServiceState();
+  const devices = createDeviceService(deviceService, {
+    host,
+    mqttPort,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api);
+  const handleApi = createApi(identity, api, devices.routes);
   const handleServices = createServices(services);
+  let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
+  // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
+  const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
+    if (req.method !== 'OPTIONS') {
+      if (await handleClock(req, res, pathname)) return;
+      if (await devices.handleControl(req, res, pathname)) return;
+      if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
+    }
+    await handleServices(req, res, pathname);
+  };
 
   const apiServer = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
@@ -58,7 +84,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
     };
     if (pathname.startsWith('/_sim/')) {
-      handleServices(req, res, pathname).catch(fail);
+      handleControls(req, res, pathname).catch(fail);
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
@@ -70,16 +96,28 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
-  const broker = await startBroker(host, options.mqttPort ?? 1883, options.mqttWsPort ?? 8093);
+  const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
+  const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
+  await wallpad.start();
+  devices.onCommand((event) => wallpad.handle(event));
+  handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
+    suiteId === undefined
+      ? deviceService.wallpads[0]
+      : deviceService.wallpads.find((entry) => entry.suiteId === suiteId),
+  );
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
     issuer,
     identity,
     api,
+    deviceService,
+    wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
     broker,
+    wallpad,
     close: async () => {
+      await wallpad.close();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([

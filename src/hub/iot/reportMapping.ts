@@ -10,6 +10,21 @@ const FIXED_FIELDS = new Set(['id', 'type', 'category', 'serviceName', 'mapping'
 export const isReportableField = (field: string): boolean =>
   !FIXED_FIELDS.has(field) && !field.endsWith('Mapping') && !field.endsWith('Options_loc');
 
+/**
+ * A copy of the record with the changes applied. Every field is defined as the record's own data
+ * field, so a field named "__proto__" stays a plain field and never becomes the copy's prototype
+ * (a spread compiled to Object.assign would make it one).
+ */
+export function withFields<T extends object>(record: T, changes: Record<string, unknown>): T {
+  const merged = {} as T;
+  for (const source of [record, changes] as Record<string, unknown>[]) {
+    for (const key of Object.keys(source)) {
+      Object.defineProperty(merged, key, { value: source[key], enumerable: true, writable: true, configurable: true });
+    }
+  }
+  return merged;
+}
+
 const ownTable = (record: DeviceRecord, name: string): Record<string, unknown> | undefined => {
   if (!Object.prototype.hasOwnProperty.call(record, name)) return undefined;
   const table = record[name];

@@ -1,7 +1,7 @@
 // The "IoT" feature state: the app's picture of the suite's wall pad. Hub link and MQTT, the
 // suite's devices with the bookkeeping of commands awaiting the wall pad's confirmation, security,
 // scenes, alarm, cameras, residents, push preferences, registration and energy readings.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toErrorValue, type ErrorValue } from '../../core/http';
 import { securityModes, type SecurityMode } from './securityModes';
@@ -18,7 +18,7 @@ import type {
   SubDeviceUpdates,
   WallpadResident,
 } from './types';
-import { isReportableField } from './reportMapping';
+import { isReportableField, withFields } from './reportMapping';
 
 /** Sign-out's success, by its type text: every record of the resident goes with it. */
 const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
@@ -494,7 +494,7 @@ const slice = createSlice({
       const changes = reportableChanges(subdeviceUpdates);
       return {
         ...state,
-        devices: state.devices.map((device) => (device.id === deviceId ? { ...device, ...changes } : device)),
+        devices: current(state).devices.map((device) => (device.id === deviceId ? withFields(device, changes) : device)),
         isUpdatingDevice: false,
         ddlActionStatus: { ...state.ddlActionStatus, [deviceId]: payload.ddlActionStatus ?? null },
         devicesAwaitingConfirmation: without(state.devicesAwaitingConfirmation, deviceId),
@@ -506,8 +506,8 @@ const slice = createSlice({
     },
     notifyDoorStatus: (state, { payload }: PayloadAction<{ status: boolean }>) => {
       const doorState = payload.status === true ? 'detected' : 'undetected';
-      state.devices = state.devices.map((device) =>
-        device.type === 'DetectSensors' ? { ...device, state: doorState } : device,
+      state.devices = current(state).devices.map((device) =>
+        device.type === 'DetectSensors' ? withFields(device, { state: doorState }) : device,
       );
     },
     mqttDeviceTimeoutError: timedOut,

@@ -2,7 +2,7 @@
 // message to its listeners and tells the connect worker how the connection went. The app only
 // listens: it subscribes to one topic and never publishes.
 import { logger } from '../../core/logger';
-import { store } from '../../core/store';
+import { getStore } from '../../core/store';
 import { toErrorValue } from '../../core/http';
 import { mqttService } from '../../platform/mqttClient';
 import type { MqttClient, MqttMessage } from '../../platform/mqttClient/types';
@@ -108,7 +108,7 @@ export class MQTTConnectorClass {
       if (!current()) return;
       this.drop({ connected: false, error });
       if (onError) onError(error);
-      else store.dispatch({ type: RECONNECT_MQTT });
+      else getStore()?.dispatch({ type: RECONNECT_MQTT });
     });
     client.on('close', () => {
       if (!current()) return;
@@ -117,7 +117,7 @@ export class MQTTConnectorClass {
       onClosed?.();
       // A connection that was up and is gone clears the connected flag; before that, the
       // connect worker reports the failure.
-      if (wasConnected) store.dispatch({ type: RECONNECT_MQTT });
+      if (wasConnected) getStore()?.dispatch({ type: RECONNECT_MQTT });
     });
     client.connect();
   }

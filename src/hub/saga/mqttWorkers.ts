@@ -1,7 +1,7 @@
 // The MQTT workers of the IoT saga: connect and drop the client, the report channel and its
 // watcher, and the workers that apply reports and scene notices to the IoT state.
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
@@ -82,7 +82,7 @@ type ChannelAction = ReturnType<typeof processMqttMessage> | ReturnType<typeof p
 /** The report channel: each message of the connector, as the IoT action that carries it. */
 export function mqttChannelListener(): EventChannel<ChannelAction> {
   return eventChannel((emit) => {
-    MQTTConnector.addMessageListener(MQTT_LISTENER_ID, (message: MqttMessage) => {
+    const listener = (message: MqttMessage) => {
       let parsed: MqttDeviceMessage;
       try {
         parsed = JSON.parse(message.data) as MqttDeviceMessage;
@@ -92,22 +92,31 @@ export function mqttChannelListener(): EventChannel<ChannelAction> {
       }
       if (parsed?.apiCode === 'report') emit(processMqttMessage(parsed));
       else if (parsed?.apiCode === 'scene' && parsed.resultCode === 'E0000') emit(processSceneMqttMessage(parsed));
-    });
-    // The listener outlives every client: nothing closes the channel.
-    return () => undefined;
+    };
+    MQTTConnector.addMessageListener(MQTT_LISTENER_ID, listener);
+    // The listener outlives every client; it goes only with the channel, when the saga ends.
+    return () => {
+      if (MQTTConnector.messageListeners.some((entry) => entry.listener === listener)) {
+        MQTTConnector.removeMessageListener(MQTT_LISTENER_ID);
+      }
+    };
   });
 }
 
 /** Creates the channel, then takes its actions for ever and dispatches each before the next. */
-export function* watchMqttChannel() {
+export function* watchMqttChannel(): Generator<unknown, void, any> {
+  let channel: EventChannel<ChannelAction> | undefined;
   try {
-    const channel: EventChannel<ChannelAction> = yield call(mqttChannelListener);
+    channel = (yield call(mqttChannelListener)) as EventChannel<ChannelAction>;
     while (true) {
       const action: ChannelAction = yield take(channel);
       yield put(action);
     }
   } catch (error) {
     logger.error('MQTT: Whatch MQTT failed', { error: toErrorValue(error) });
+  } finally {
+    // The IoT saga itself ended: a later one makes its own channel.
+    if (yield cancelled()) channel?.close();
   }
 }
 
