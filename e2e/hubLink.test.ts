@@ -5,29 +5,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { seedResident, seedWallpads } from '../sim/seed';
-import { APP_URL, startApp, type AppUnderTest } from './harness';
+import { seedWallpads } from '../sim/seed';
+import { APP_URL, landing, signIn, startApp, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
 const API = '/SmartDeviceService/api';
-
-const landing = (page: Page) => page.locator('[data-testid="LandingLoginLink"]');
-const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
-
-async function signIn(page: Page) {
-  await landing(page).waitFor({ state: 'visible', timeout: 20000 });
-  const popupOpened = page.waitForEvent('popup');
-  await landing(page).locator('[role="button"]').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', seedResident.email);
-  await popup.fill('#password', seedResident.password);
-  await popup.click('button[type="submit"]');
-  await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
-}
 
 async function until(what: string, check: () => boolean, timeoutMs = 15000) {
   const started = Date.now();

@@ -1,6 +1,7 @@
 // The simulator end to end over HTTP: PKCE sign-in through the sign-in page, API calls with the
 // access token, refresh, the per-user access rule, and ending a resident's sessions.
 import assert from 'node:assert/strict';
+import { get } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { seededSignIn, startSimulator, type Simulator } from './server';
@@ -86,5 +87,38 @@ describe('building simulator', () => {
   it('keeps log records posted to the intake', async () => {
     await fetch(`${sim.apiUrl.replace('/api', '')}/_sim/logs`, { method: 'POST', body: JSON.stringify({ message: 'X' }) });
     assert.deepEqual(sim.services.logs.at(-1), { message: 'X' });
+  });
+
+  it('answers 400 to an address that does not parse, and goes on serving', async () => {
+    const { port } = new URL(sim.apiUrl);
+    const status = await new Promise<number>((resolve, reject) => {
+      get({ host: '127.0.0.1', port, path: '//x:99999' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject);
+    });
+    assert.equal(status, 400);
+    assert.equal((await fetch(`${sim.apiUrl.replace('/api', '')}/_sim/logs`)).status, 200);
+  });
+
+  it("lets only the app's own origin read its answers", async () => {
+    const app = 'http://127.0.0.1:8081';
+    const base = sim.apiUrl.replace(/\/api$/, '');
+    const answers = [
+      ['GET', `${base}/_sim/logs`],
+      ['OPTIONS', `${base}/_sim/logs`],
+      ['OPTIONS', `${sim.apiUrl}/UserManagementService/api/v2/User/GetBy/AccessToken`],
+      ['GET', `${sim.apiUrl}/UserManagementService/api/v2/User/GetBy/AccessToken`],
+      ['GET', `${base}/nothing-here`],
+    ];
+    for (const [method, url] of answers) {
+      for (const origin of [app, 'http://evil.example', 'null']) {
+        const res = await fetch(url, { method, headers: { origin } });
+        await res.arrayBuffer();
+        const allowed = res.headers.get('access-control-allow-origin');
+        assert.equal(allowed, origin === app ? app : null, `${method} ${url} from ${origin}`);
+        assert.match(res.headers.get('vary') ?? '', /Origin/);
+      }
+    }
   });
 });

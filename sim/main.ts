@@ -21,6 +21,8 @@ startSimulator(ports)
     const stop = () => sim.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    // Started by `npm start` with an IPC channel: it closes when that process ends in any way.
+    if (process.send) process.on('disconnect', stop);
   })
   .catch((error) => {
     console.error('Simulator failed to start:', error);

@@ -6,6 +6,7 @@ import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
+import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
@@ -48,7 +49,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const host = options.host ?? '127.0.0.1';
   const apiPort = options.apiPort ?? 8090;
   const identityPort = options.identityPort ?? 8091;
-  const appOrigins = options.appOrigins ?? ['http://127.0.0.1:8081'];
+  const appOrigins = options.appOrigins ?? [...DEFAULT_APP_ORIGINS];
   const issuer = `http://${host}:${identityPort}`;
 
   const identity = createIdentity({
@@ -80,9 +81,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   const apiServer = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    admitAppOrigins(req, appOrigins);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400, corsHeaders(req));
+      res.end();
+      return;
+    }
     const fail = (error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      if (!res.headersSent) res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
     };
     if (pathname.startsWith('/_sim/')) {
@@ -90,7 +99,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
-      res.writeHead(404);
+      res.writeHead(404, corsHeaders(req));
       res.end();
     }
   });

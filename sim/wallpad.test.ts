@@ -7,6 +7,7 @@ import { connect, type MqttClient } from 'mqtt';
 
 import { seedResidents, seedWallpads } from './seed';
 import { startSimulator, type Simulator } from './server';
+import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 import { REPORT_GAP_MS, UNLOCK_SEQUENCE } from './wallpad';
 
@@ -22,23 +23,9 @@ let token = '';
 let listener: MqttClient;
 let received: any[] = [];
 
-const api = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${sim.apiUrl}${API}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-};
-const control = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-};
+const api = (method: string, path: string, body?: unknown) =>
+  requestJson(`${sim.apiUrl}${API}${path}`, method, body, { authorization: `Bearer ${token}` });
+const control = (method: string, path: string, body?: unknown) => callControl(sim.apiUrl, method, path, body);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const listen = () =>
   new Promise<MqttClient>((resolve) => {

@@ -1,10 +1,9 @@
 // Device commands on the app's store: the device service scripted, reports through the fake MQTT
 // transport, the confirmation windows on fake timers.
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import type { AccountHarness } from '../testing/harness';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import {
-  MQTTConnector,
   connectMqtt,
   getDevices,
   getDevicesSuccess,
@@ -17,7 +16,7 @@ import {
   setSwitchState,
   setThermostatState,
 } from '../../hub';
-import { awaySwitch, dimmer, light, lamp, lock, preventSwitch, report, thermostat } from './fixtures';
+import { awaySwitch, dimmer, hubHarness, light, lamp, lock, preventSwitch, report, thermostat } from './fixtures';
 
 const API = '/SmartDeviceService/api';
 const answer = (expectedMessages: unknown, duration: unknown) => ({ status: 200, data: { mqtt: { expectedMessages, duration } } });
@@ -34,10 +33,7 @@ describe('device commands', () => {
   };
 
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    analyticsFake.reset();
-    h = await accountHarness();
+    h = await hubHarness();
     jest.useFakeTimers();
     h.dispatch(getDevicesSuccess({ devices: [light, lamp, dimmer, thermostat, lock] }));
     h.dispatch(getSecuritySwitchesSuccess({ securitySwitches: [awaySwitch, preventSwitch], securityMode: 'NONE' }));
@@ -203,7 +199,7 @@ describe('device commands', () => {
 describe('device list and scenes', () => {
   let h: AccountHarness;
   beforeEach(async () => {
-    h = await accountHarness();
+    h = await hubHarness();
   });
   afterEach(() => h.close());
 

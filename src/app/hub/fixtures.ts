@@ -1,5 +1,24 @@
-// Suite records of the hub tests: devices with their mapping tables, the two security switches.
-import type { DeviceRecord, SecuritySwitchRecord } from '../../hub';
+// Shared parts of the hub tests: the app's store with the hub's fakes reset, and suite records
+// (devices with their mapping tables, the two security switches).
+import { setStore } from '../../core/store';
+import { MQTTConnector, type DeviceRecord, type SecuritySwitchRecord } from '../../hub';
+import { analyticsFake } from '../../platform/analytics/fake';
+import { mqttFake } from '../../platform/mqttClient/fake';
+import { pushFake } from '../../platform/push/fake';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
+import { accountHarness } from '../testing/harness';
+
+/** The app's store and root saga, no MQTT client held, the hub's fakes empty. */
+export async function hubHarness() {
+  MQTTConnector.disconnectClient();
+  mqttFake.reset();
+  pushFake.reset();
+  analyticsFake.reset();
+  remoteLogFake.reset();
+  const harness = await accountHarness();
+  setStore(harness.store);
+  return harness;
+}
 
 export const light: DeviceRecord = {
   id: 'light-1',

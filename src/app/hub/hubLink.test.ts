@@ -1,6 +1,7 @@
 // The hub link on the app's store: the hub login, registration, unlinking, residents and push
 // preferences against a scripted device service.
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import type { AccountHarness } from '../testing/harness';
+import { hubHarness } from './fixtures';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -45,11 +46,7 @@ const login = (extra: Record<string, unknown> = {}) => ({
 describe('hub link', () => {
   let h: AccountHarness;
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    pushFake.reset();
-    remoteLogFake.reset();
-    h = await accountHarness();
+    h = await hubHarness();
   });
   afterEach(() => h.close());
 
@@ -250,9 +247,7 @@ describe('hub link', () => {
 describe('hub login with a new server location', () => {
   let h: AccountHarness;
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    h = await accountHarness();
+    h = await hubHarness();
   });
   afterEach(() => h.close());
 

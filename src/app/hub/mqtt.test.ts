@@ -1,7 +1,6 @@
 // The MQTT connector, the connect worker and the report channel on the app's store, over the
 // fake MQTT transport.
-import { accountHarness, type AccountHarness } from '../testing/harness';
-import { setStore } from '../../core/store';
+import type { AccountHarness } from '../testing/harness';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import {
@@ -12,18 +11,14 @@ import {
   getSecuritySwitchesSuccess,
   securityModes,
 } from '../../hub';
-import { awaySwitch, light, preventSwitch, report, thermostat } from './fixtures';
+import { awaySwitch, hubHarness, light, preventSwitch, report, thermostat } from './fixtures';
 
 const TOPIC = '/group/g-1';
 
 describe('MQTT connection', () => {
   let h: AccountHarness;
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    remoteLogFake.reset();
-    h = await accountHarness();
-    setStore(h.store);
+    h = await hubHarness();
   });
   afterEach(() => h.close());
 
@@ -124,10 +119,7 @@ describe('report channel', () => {
   let h: AccountHarness;
   let client: NonNullable<ReturnType<typeof mqttFake.last>>;
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    remoteLogFake.reset();
-    h = await accountHarness();
+    h = await hubHarness();
     h.dispatch(getDevicesSuccess({ devices: [light, thermostat] }));
     h.dispatch(
       getSecuritySwitchesSuccess({ securitySwitches: [awaySwitch, preventSwitch], securityMode: securityModes.NONE }),

@@ -3,18 +3,16 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { accountHarness, type AccountHarness } from '../testing/harness';
+import type { AccountHarness } from '../testing/harness';
 import { mqttFake } from '../../platform/mqttClient/fake';
-import { MQTTConnector, connectMqtt, getDeviceById, getDevicesSuccess } from '../../hub';
+import { connectMqtt, getDeviceById, getDevicesSuccess } from '../../hub';
 import { Text } from '../../ui';
-import { lamp, light, report } from './fixtures';
+import { hubHarness, lamp, light, report } from './fixtures';
 
 describe('a device report on screen', () => {
   let h: AccountHarness;
   beforeEach(async () => {
-    MQTTConnector.disconnectClient();
-    mqttFake.reset();
-    h = await accountHarness();
+    h = await hubHarness();
   });
   afterEach(() => h.close());
 

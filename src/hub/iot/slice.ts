@@ -277,41 +277,37 @@ const without = <T>(list: T[], item: T): T[] => list.filter((entry) => entry !==
 
 const countAfterReport = (count: number | undefined): number => (count !== undefined && count > 0 ? count - 1 : 0);
 
-/** The hub's records of the resident's suite, as cleanSuiteData and sign-out leave them. */
-const SUITE_RECORDS = {
-  hubToken: null,
-  hubUserId: null,
-  resourceId: null,
-  groupId: null,
-  hubs: [],
-  externalConnectionsInfo: {},
-  devices: [],
-  selectedDeviceId: null,
-  isUpdatingDevice: false,
-  updatingDevices: [],
-  devicesAwaitingConfirmation: [],
-  deviceMessagesRequired: {},
-  deviceCommandSequence: {},
-  deviceErrors: {},
-  ddlActionStatus: {},
-  securityMode: securityModes.NONE,
-  securitySwitches: [],
-  securitySwitchAwaitingConfirmation: null,
-  scenes: [],
-  executingScene: '',
-  executedScene: null,
-  failedScene: null,
-  cctvList: [],
-  wallpadUserList: [],
-  energyInterval: null,
-  energyHourlyData: null,
-  energyDailyData: null,
-  energyMonthlyData: null,
-  prevDayReading: 0,
-  prevMonthReading: 0,
-  prevYearReading: 0,
-  lastFetch: null,
-} satisfies Partial<IoTState>;
+/** The hub's records of the resident's suite, which cleanSuiteData returns to their initial values. */
+const SUITE_FIELDS = [
+  'hubToken',
+  'hubUserId',
+  'resourceId',
+  'groupId',
+  'hubs',
+  'externalConnectionsInfo',
+  'devices',
+  'selectedDeviceId',
+  'isUpdatingDevice',
+  'updatingDevices',
+  'devicesAwaitingConfirmation',
+  'deviceMessagesRequired',
+  'deviceCommandSequence',
+  'deviceErrors',
+  'ddlActionStatus',
+  'securityMode',
+  'securitySwitches',
+  'securitySwitchAwaitingConfirmation',
+  'scenes',
+  'executingScene',
+  'executedScene',
+  'failedScene',
+  'cctvList',
+  'wallpadUserList',
+  'energyInterval',
+  ...ENERGY_FIELDS,
+] as const satisfies readonly (keyof IoTState)[];
+
+const SUITE_RECORDS: Partial<IoTState> = Object.fromEntries(SUITE_FIELDS.map((field) => [field, IoTInitialState[field]]));
 
 // ---- the slice -----------------------------------------------------------------------------
 
