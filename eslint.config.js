@@ -19,7 +19,11 @@ const nativePackages = [
   'expo-image-picker',
   'expo-store-review',
   'expo-web-browser',
+  '@react-native-community/slider',
   'mqtt',
+  'expo-crypto',
+  'react-native-tcp-socket',
+  'readable-stream',
   'ws',
 ];
 

@@ -5,12 +5,14 @@ import http, { type Server } from 'node:http';
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
+import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
+import { Wallpad, createWallpadControls } from './wallpad';
 
 export interface SimulatorOptions {
   host?: string;
@@ -35,6 +37,8 @@ export interface Simulator {
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
   broker: Broker;
+  /** The wall pad's MQTT client, which answers accepted commands with its reports. */
+  wallpad: Wallpad;
   close(): Promise<void>;
 }
 
@@ -69,13 +73,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes]);
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
+  let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
+      if (handleIcons(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -108,6 +115,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
+  const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
+  await wallpad.start();
+  devices.onCommand((event) => wallpad.handle(event));
+  handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
+    suiteId === undefined
+      ? deviceService.wallpads[0]
+      : deviceService.wallpads.find((entry) => entry.suiteId === suiteId),
+  );
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
@@ -119,7 +134,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     accessControl,
     broker,
+    wallpad,
     close: async () => {
+      await wallpad.close();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([

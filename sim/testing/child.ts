@@ -1,20 +1,12 @@
 // Test helper: the simulator in a child process on free ports, as `npm run sim` starts it, for tests
 // that must not share a process with it (Jest: the identity service's library is ESM-only).
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
+import { freePort } from '../../src/sip/testing/kamailio';
+import { callControl } from './http';
 
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+const root = path.resolve(__dirname, '..', '..');
 
 export interface SimulatorProcess {
   apiUrl: string;
@@ -59,15 +51,7 @@ export async function startSimulatorProcess(timeoutMs = 30_000): Promise<Simulat
   return {
     apiUrl: `${base}/api`,
     issuer: `http://127.0.0.1:${identity}`,
-    async control(method, pathname, body) {
-      const res = await fetch(`${base}${pathname}`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return { status: res.status, body: text ? JSON.parse(text) : undefined };
-    },
+    control: (method, pathname, body) => callControl(`${base}/api`, method, pathname, body),
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;

@@ -1,4 +1,7 @@
 export * from './iot';
 export * from './mqttConnector';
+export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';
+export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
+export { SecurityModeSelector, Camera, ScenesIcons } from './components';

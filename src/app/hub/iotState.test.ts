@@ -2,31 +2,16 @@
 // what a restart brings back.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { restored } from '../../core/store/restored';
 import * as IoT from '../../hub';
 import type { DeviceRecord, IoTState } from '../../hub';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { getStore } from '../store/getStore';
+import { storeRuns } from '../testing/storeRuns';
 
-type Started = ReturnType<typeof getStore>;
-const running: Started[] = [];
-
-async function start(): Promise<Started> {
-  const made = getStore({ persistTimeout: 0 });
-  running.push(made);
-  await restored(made.persistor);
-  return made;
-}
-
-async function stop(made: Started) {
-  await made.persistor.flush();
-  await made.flushHubToken();
-  made.persistor.pause();
-}
+const { start, stop, stopAll } = storeRuns();
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map(stop));
+  await stopAll();
   kvStoreFake.reset();
   secureStoreFake.reset();
 });

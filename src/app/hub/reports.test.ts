@@ -1,11 +1,10 @@
 // Wall-pad reports applied to the IoT state of the real store, as the report worker applies them:
 // the mapping or the door rule gives the changes, `notifyDeviceStateValue` applies them and counts
 // the command's expected reports down. Each case is a sequence of reports.
-import { restored } from '../../core/store/restored';
 import * as IoT from '../../hub';
 import type { DeviceRecord, IoTState, SubDeviceValue } from '../../hub';
 import { kvStoreFake } from '../../platform/kvStore/fake';
-import { getStore } from '../store/getStore';
+import { storeRuns } from '../testing/storeRuns';
 
 const thermostat: DeviceRecord = {
   id: 't-1',
@@ -137,13 +136,16 @@ const cases: Case[] = [
   { name: 'door: a report without values fails', steps: [r('d-1')], fails: /no value/ },
 ];
 
+const { start, stopAll } = storeRuns();
+
 describe('wall-pad reports on the IoT state', () => {
-  afterEach(() => kvStoreFake.reset());
+  afterEach(async () => {
+    await stopAll();
+    kvStoreFake.reset();
+  });
 
   it.each(cases)('$name', async ({ steps, fields, count, status, fails, own }) => {
-    const made = getStore({ persistTimeout: 0 });
-    await restored(made.persistor);
-    const { store } = made;
+    const { store } = await start();
     store.dispatch(IoT.getDevicesSuccess({ devices: [thermostat, dimmer, lock, unknownLock, unmapped] }));
     const record = (id: string) => (store.getState().IoT as IoTState).devices.find((d) => d.id === id) as DeviceRecord;
     let failure: Error | undefined;
@@ -181,12 +183,10 @@ describe('wall-pad reports on the IoT state', () => {
     if (own) expect(Object.getOwnPropertyDescriptor(record(id), own[0])?.value).toEqual(own[1]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(record(id))).toBe(Object.prototype);
-    made.persistor.pause();
   });
 
   it('applies a report to every record of the id and leaves the others and the inputs as they were', async () => {
-    const made = getStore({ persistTimeout: 0 });
-    await restored(made.persistor);
+    const made = await start();
     const twin = { ...dimmer, name: 'copy' };
     made.store.dispatch(IoT.getDevicesSuccess({ devices: [dimmer, thermostat, twin] }));
     const devices = made.store.getState().IoT.devices;
@@ -199,6 +199,5 @@ describe('wall-pad reports on the IoT state', () => {
     expect(next[2]).toMatchObject({ state: 'on', name: 'copy' });
     expect(next[1]).toBe(devices[1]);
     expect(next).not.toBe(devices);
-    made.persistor.pause();
   });
 });
