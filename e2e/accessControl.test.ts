@@ -6,32 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
-const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 const tile = (page: Page, group: string, name: string) => byId(page, `ServiceItemContainerHomeCategory_${group}_${name}`);
 const DOORS_LIST = 'zentrivo.secure.DOORS_LIST';
-
-async function until(what: string, check: () => boolean, timeoutMs = 15000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function assertAccessible(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  assert.deepEqual(
-    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `${what} has no WCAG 2 A/AA violation`,
-  );
-}
 
 const storedDoors = async (page: Page) => {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), DOORS_LIST);

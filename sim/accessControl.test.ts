@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { seedAccessPoints, seedResidents, seedSuites } from './seed';
 import { startSimulator, type Simulator } from './server';
-import { signInThroughPage } from './testing/signIn';
+import { residentTokens } from './testing/signIn';
 
 const ports = { apiPort: 48090, identityPort: 48091, mqttPort: 41883, mqttWsPort: 48093 };
 const API = '/AccessControl/api';
@@ -14,15 +14,7 @@ const tower = seedSuites[0].propertyId;
 const annex = seedSuites[1].propertyId;
 
 let sim: Simulator;
-const tokens = new Map<string, string>();
-
-async function tokenOf(who: (typeof seedResidents)[number]): Promise<string> {
-  if (!tokens.has(who.userGuid)) {
-    const { tokens: signedIn } = await signInThroughPage(sim.issuer, { email: who.email, password: who.password });
-    tokens.set(who.userGuid, signedIn!.access_token);
-  }
-  return tokens.get(who.userGuid)!;
-}
+const tokenOf = residentTokens(() => sim.issuer);
 
 async function post(path: string, body: unknown, who = resident) {
   const res = await fetch(`${sim.apiUrl}${API}${path}`, {
