@@ -8,8 +8,8 @@ import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { seedResident, seedWallpads } from '../sim/seed';
-import { APP_URL, startApp, type AppUnderTest } from './harness';
+import { seedWallpads } from '../sim/seed';
+import { APP_URL, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
@@ -17,29 +17,7 @@ const API = '/SmartDeviceService/api';
 const living = 's1204-light-living';
 const kitchen = 's1204-light-kitchen';
 
-const landing = (page: Page) => page.locator('[data-testid="LandingLoginLink"]');
-const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
 const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
-
-async function signIn(page: Page) {
-  await landing(page).waitFor({ state: 'visible', timeout: 20000 });
-  const popupOpened = page.waitForEvent('popup');
-  await landing(page).locator('[role="button"]').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', seedResident.email);
-  await popup.fill('#password', seedResident.password);
-  await popup.click('button[type="submit"]');
-  await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
-}
-
-async function until(what: string, check: () => boolean, timeoutMs = 15000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function assertAccessible(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
