@@ -116,6 +116,21 @@ describe('home: the page it shows', () => {
     else expect(screen.queryByTestId('HomeLogo')).toBeNull();
   });
 
+  it('logs a logo address that fails to load and leaves the block empty', async () => {
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const logo = 'https://cdn.test/missing.svg';
+    home = await renderHomeStack({ before: [...signedIn, getBrandingSuccess({ branding: { logo } as never })] });
+    await act(async () => undefined);
+    expect(screen.getByTestId('HomeLogo')).toBeTruthy();
+    expect(screen.queryByTestId('HomeLogoUri')).toBeNull();
+    expect(remoteLogFake.find('Unable to load logo SVG')).toMatchObject({
+      level: 'error',
+      contexts: expect.objectContaining({ logoURL: logo, homeModel: design() }),
+    });
+  });
+
   it('shows the loading animation and no title while the hub login runs', async () => {
     home = await renderHomeStack({ before: [user, suite, online, withDesign()] });
     expect(screen.getByText('Home')).toBeTruthy();
