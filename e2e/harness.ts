@@ -42,7 +42,7 @@ export async function startApp(): Promise<AppUnderTest> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const sim = await startSimulator();
+  const sim = await startSimulator({ peers: true });
   const server = await serveDist(dist, 8081);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -111,6 +111,8 @@ describe('device service answers', () => {
 
     const ice = await call(resident, 'GET', `${API}/Servers/iceServers`);
     assert.ok(ice.body.servers[0].urls.startsWith('turn:') && Date.parse(ice.body.expireDate) > Date.now());
+    // The relay credential lasts an hour from the answer.
+    assert.ok(Math.abs(Date.parse(ice.body.expireDate) - (Date.now() + 3600_000)) < 60_000);
     assert.equal((await call(resident, 'GET', `${API}/notifications`)).body.length, 6);
   });
 

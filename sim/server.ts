@@ -12,6 +12,8 @@ import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
+import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
 export interface SimulatorOptions {
   host?: string;
@@ -21,6 +23,16 @@ export interface SimulatorOptions {
   mqttWsPort?: number;
   /** Origins of the app's web build, allowed to call the identity service from a page. */
   appOrigins?: string[];
+  /**
+   * Starts the wall pad's SIP server (Kamailio of the shared peers) and a loopback TURN server
+   * (coturn) beside the simulator, as `npm start` and the browser tests do. What is not installed is
+   * named and left out.
+   */
+  peers?: boolean;
+  /** Kamailio's WebSocket and UDP ports, and coturn's (8088, 5070 and 3478 by default). */
+  sipPort?: number;
+  sipUdpPort?: number;
+  turnPort?: number;
 }
 
 export interface Simulator {
@@ -36,7 +48,31 @@ export interface Simulator {
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
+  /** The SIP server and the TURN server, when started with `peers`. */
+  kamailio: RunningKamailio | null;
+  coturn: RunningCoturn | null;
   close(): Promise<void>;
+}
+
+/** Starts Kamailio and coturn on their fixed ports; each that cannot start is named and skipped. */
+async function startPeers(options: SimulatorOptions) {
+  let kamailio: RunningKamailio | null = null;
+  let coturn: RunningCoturn | null = null;
+  const found = findKamailio();
+  if (found.missing) {
+    console.warn(`Calls: no SIP server, ${found.missing} not found (apt-get install kamailio kamailio-websocket-modules).`);
+  } else {
+    kamailio = await startKamailio(found, 'kamailio-sim-', 'simulator', {
+      wsPort: options.sipPort ?? 8088,
+      udpPort: options.sipUdpPort ?? 5070,
+    });
+  }
+  if (!findTurnserver()) {
+    console.warn('Calls: no relay server, turnserver not found (apt-get install coturn).');
+  } else {
+    coturn = await startCoturn({ port: options.turnPort ?? 3478 });
+  }
+  return { kamailio, coturn };
 }
 
 const listen = (server: Server, port: number, host: string) =>
@@ -60,9 +96,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const mqttPort = options.mqttPort ?? 1883;
   const api = initialApiState();
   const deviceService = initialDeviceServiceState();
+  const { kamailio, coturn } = options.peers ? await startPeers(options) : { kamailio: null, coturn: null };
+  // The relay servers handed out are the running coturn's, with this start's credential.
+  if (coturn) {
+    deviceService.secrets.turnUsername = coturn.iceServer.username;
+    deviceService.secrets.turnCredential = coturn.iceServer.credential;
+  }
   const devices = createDeviceService(deviceService, {
     host,
     mqttPort,
+    sipPort: kamailio?.wsPort ?? options.sipPort,
+    turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
   const services = initialServicesState();
@@ -127,6 +171,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     broker,
     wallpad,
+    kamailio,
+    coturn,
     close: async () => {
       await wallpad.close();
       apiServer.closeAllConnections();
@@ -135,6 +181,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         new Promise((r) => apiServer.close(() => r(null))),
         new Promise((r) => identityServer.close(() => r(null))),
         broker.close(),
+        kamailio?.stop(),
+        coturn?.stop(),
       ]);
     },
   };

@@ -53,7 +53,7 @@ export const MQTT_HOST = pick(env.MQTT_HOST, '127.0.0.1');
 export const MQTT_PORT = pick(env.MQTT_PORT, '1883');
 /** The broker's WebSocket port, which the browser build connects to on the MQTT host. */
 export const MQTT_WS_PORT = pick(env.MQTT_WS_PORT, '8093');
-export const SIP_HOST = pick(env.SIP_HOST, '127.0.0.1');
+export const SIP_HOST = pick(env.SIP_HOST, 'ws://127.0.0.1');
 export const SIP_PORT = pick(env.SIP_PORT, '8088');
 export const SIP_SERVER = pick(env.SIP_SERVER, '127.0.0.1');
 export const DUZOZO_NOTIFICATION_SERVER = pick(env.DUZOZO_NOTIFICATION_SERVER, '');
