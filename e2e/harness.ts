@@ -88,7 +88,7 @@ export async function signIn(page: Page) {
 /** A page element by its test id (the first, where a screen draws it twice). */
 export const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 
-/** Waits until the check holds, polling; fails naming what did not happen. */
+/** Waits until `check` holds, polling every 50 ms; fails after `timeoutMs`. */
 export async function until(what: string, check: () => boolean, timeoutMs = 15000) {
   const started = Date.now();
   while (!check()) {

@@ -100,7 +100,8 @@ function Logo({ logo, design, hiddenSecurity }: { logo: string; design: HomeDesi
   const isAddress = logo.startsWith('http');
   const onError = (error: unknown) => {
     setFailed(true);
-    logger.error('Unable to load logo SVG', { logoURL: logo, homeModel: design, error });
+    // An address that cannot be loaded is logged; a document that cannot be drawn is only left out.
+    if (isAddress) logger.error('Unable to load logo SVG', { logoURL: logo, homeModel: design, error });
   };
   return (
     <View style={[styles.logoBlock, hiddenSecurity ? styles.logoBlockTall : null]} testID="HomeLogo">
