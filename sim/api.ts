@@ -2,6 +2,7 @@
 // ones carries a bearer token that the identity service must know; the user is the token's.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { iconAddresses, seedHomeDesign } from './homeDesign';
 import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
 import type { Identity } from './identity';
 import {
@@ -43,33 +44,6 @@ export const initialApiState = (): ApiState => ({
 
 const DEVICE_SERVICE = '/SmartDeviceService/';
 
-const homeDesign = {
-  homeScreen: {
-    banner: {},
-    expansion: { services: [] },
-    grid: {
-      layout: [
-        {
-          category: 'services',
-          categoryLabel: { en: 'Services', fr: 'Services' },
-          services: [
-            { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
-            { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
-            { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
-            {
-              name: 'CONTENT',
-              label: { en: 'Community news', fr: 'Nouvelles' },
-              icon: 'content',
-              payload: { address: seedContentLocation, title: { en: 'Community news', fr: 'Nouvelles de la communauté' } },
-            },
-          ],
-        },
-      ],
-    },
-    hiddenItems: [],
-  },
-};
-
 const residentOf = (userId: string | null): SeedResident | undefined =>
   seedResidents.find((resident) => resident.userGuid === userId);
 
@@ -100,7 +74,7 @@ const content = (location: string, language = 'en'): unknown => {
     case 'MOBILE-APP/BRANDING':
       return seedBranding;
     case 'HOME-MODEL':
-      return homeDesign;
+      return seedHomeDesign;
     case 'MOBILE-APP/CONTENT-ITEMS':
       return { contentItems: [] };
     case 'MOBILE-APP/REGISTRATION-PREREQUIREMENTS':
@@ -118,7 +92,13 @@ const channelsOf = (state: ApiState, userId: string | null) =>
   (userId !== null && state.notificationMethods.get(userId)) || DEFAULT_CHANNELS;
 
 /** The back-end's routes; `extraRoutes` (the device service) are matched after these. */
-export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = []) {
+export interface ApiOptions {
+  /** The simulator's own address, on which it serves the community's icons. */
+  origin?: string;
+}
+
+export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = [], options: ApiOptions = {}) {
+  const icons = options.origin ? iconAddresses(options.origin) : [];
   const routes: Route[] = [
     // User management
     {
@@ -271,7 +251,7 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
         const { communityGuid, contentLocations } = (body ?? {}) as { communityGuid?: string; contentLocations?: string[] };
         if (communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
         return sendJson(req, res, 200, {
-          icons: [],
+          icons,
           content: (contentLocations ?? []).map((contentLocation) => ({ contentLocation, document: content(contentLocation) })),
         });
       },
