@@ -3,3 +3,4 @@ export * from './mqttConnector';
 export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';
+export { Alarms, getAlarmByReason, type AlarmKind } from './alarms';
