@@ -11,6 +11,7 @@ import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { PushRegistry } from './push';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -44,6 +45,8 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The push registry (messaging tokens by kind) and its stream. */
+  push: PushRegistry;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -101,7 +104,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService.secrets.turnUsername = coturn.iceServer.username;
     deviceService.secrets.turnCredential = coturn.iceServer.credential;
   }
+  const push = new PushRegistry();
   const devices = createDeviceService(deviceService, {
+    push,
     host,
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
@@ -116,6 +121,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
+      if (await push.handle(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
     }
@@ -167,12 +173,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    push,
     broker,
     wallpad,
     kamailio,
     coturn,
     close: async () => {
       await wallpad.close();
+      push.closeStreams();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([
