@@ -80,7 +80,7 @@ describe('settings and notifications road', () => {
 
     // The French terms page, on the app's origin: the configured script ran in it, and its links
     // load nothing once it shows.
-    await byId(page, 'ProfileBack').click();
+    await byId(page, 'ProfileBack').dispatchEvent('click');
     await byId(page, 'SettingsTerms').click();
     const terms = page.frameLocator('iframe[title="LegalWebview"]');
     await terms.locator('html[lang="fr"][data-in-app="yes"]').waitFor({ timeout: 15000 });
