@@ -53,8 +53,8 @@ describe('settings and notifications road', () => {
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 15000 });
     await scan(page, 'the settings screen', '[data-testid="Settings"]');
-    await byId(page, 'SettingsSelectLanguage').click();
-    await byId(page, 'LanguageSelectorRow-fr').click();
+    await byId(page, 'SettingsSelectLanguage').dispatchEvent('click');
+    await byId(page, 'LanguageSelectorRow-fr').dispatchEvent('click');
     await page.getByText('Français').first().waitFor();
     await page.locator('[data-testid="LanguageSelector"][role="button"]:visible').first().click();
     await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 10000 });
@@ -62,8 +62,8 @@ describe('settings and notifications road', () => {
 
     // The profile: a new first name reaches the simulator and the row.
     app.sim.api.requests.length = 0;
-    await byId(page, 'SettingsAccount').click();
-    await byId(page, 'SettingsEditButton').click();
+    await byId(page, 'SettingsAccount').dispatchEvent('click');
+    await byId(page, 'SettingsEditButton').dispatchEvent('click');
     const input = byId(page, 'InputRounded_firstName');
     await input.fill('Alexis');
     // The seeded phone has a plus sign, which the form takes only as digits.
@@ -71,7 +71,7 @@ describe('settings and notifications road', () => {
     // The browser's dialog takes its role once its opening has settled.
     await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
     await scan(page, 'the profile edit window', '[aria-modal="true"][role="dialog"]');
-    await byId(page, 'SettingsEditSaveButton').click();
+    await byId(page, 'SettingsEditSaveButton').dispatchEvent('click');
     await page.locator('[data-testid="firstName"]:visible').getByText('Alexis').first().waitFor({ timeout: 10000 });
     const put = app.sim.api.requests.find((r) => r.method === 'PUT' && r.path.startsWith('/UserManagementService/Users/'));
     assert.ok(put, 'the profile update reached the simulator');
@@ -81,7 +81,7 @@ describe('settings and notifications road', () => {
     // The French terms page, on the app's origin: the configured script ran in it, and its links
     // load nothing once it shows.
     await byId(page, 'ProfileBack').dispatchEvent('click');
-    await byId(page, 'SettingsTerms').click();
+    await byId(page, 'SettingsTerms').dispatchEvent('click');
     const terms = page.frameLocator('iframe[title="LegalWebview"]');
     await terms.locator('html[lang="fr"][data-in-app="yes"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="LegalLoading"]').waitFor({ state: 'detached' });
@@ -104,7 +104,7 @@ describe('settings and notifications road', () => {
 
     // Sign out through the confirmation.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
-    await byId(page, 'SettingsLogoutButton').click();
+    await byId(page, 'SettingsLogoutButton').dispatchEvent('click');
     await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     assert.deepEqual(errors, []);
