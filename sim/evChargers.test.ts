@@ -7,7 +7,7 @@ import { seedRemoteConfig } from './seed';
 
 let service: EvChargerService;
 before(async () => {
-  service = await startEvChargerService('127.0.0.1', 48094, ['http://127.0.0.1:8081']);
+  service = await startEvChargerService('127.0.0.1', 58094, ['http://127.0.0.1:8081']);
 });
 after(() => service.close());
 

@@ -1,11 +1,11 @@
 // The EV-charger service, reached on its own client: no app headers, no token handling. Its key
 // travels only in this request's header, and only to an https address (or a loopback one in a
 // development build).
-import axios from 'axios';
+import { create } from 'axios';
 
 import { CURRENT_ENV, EV_CHARGER_URL } from '../../core/settings';
 
-const client = axios.create({ timeout: 15000 });
+const client = create({ timeout: 15000 });
 
 /** The fixed one-degree box searched when no location is given. */
 const BOX = 'filter_ge[location.latitude]=43&filter_le[location.latitude]=44&filter_ge[location.longitude]=-80&filter_le[location.longitude]=-79';
