@@ -5,7 +5,8 @@ import { create } from 'axios';
 
 import { CURRENT_ENV, EV_CHARGER_URL } from '../../core/settings';
 
-const client = create({ timeout: 15000 });
+/** The service's own client: none of the app's headers or response handling. */
+export const evChargerClient = create({ timeout: 15000 });
 
 /** The fixed one-degree box searched when no location is given. */
 const BOX = 'filter_ge[location.latitude]=43&filter_le[location.latitude]=44&filter_ge[location.longitude]=-80&filter_le[location.longitude]=-79';
@@ -45,7 +46,7 @@ export async function _getEvChargers(
   if (!mayCarryKey(base)) {
     throw Object.assign(new Error('The EV-charger service address is not secure'), { code: 'ERR_INSECURE_URL' });
   }
-  const answer = await client.get(chargersUrl(base, locationId), {
+  const answer = await evChargerClient.get(chargersUrl(base, locationId), {
     headers: { authorization: `x-auth ${chargeLabAuthHeader}` },
   });
   return answer.data;
