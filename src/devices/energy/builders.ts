@@ -32,7 +32,51 @@ export function instantOf(text: unknown, withoutOffset: 'utc' | 'local'): number
   if (typeof text !== 'string' || text.trim() === '') return Number.NaN;
   const trimmed = text.trim();
   if (WRITTEN_OFFSET.test(trimmed)) return moment.parseZone(trimmed, moment.ISO_8601).valueOf();
+  const quick = bareInstant(trimmed, withoutOffset);
+  if (quick !== undefined) return quick;
   return (withoutOffset === 'utc' ? moment.utc(trimmed, moment.ISO_8601) : moment(trimmed, moment.ISO_8601)).valueOf();
+}
+
+/** A date and time without an offset, as the service writes them (2026-03-14T15:00:00). */
+const BARE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
+/**
+ * The instant of a bare text without building a date object per record (a year of readings is
+ * 8,760 texts): the wall-clock time as if in UTC, moved by the zone's offset at that wall time.
+ * None when the text has another form or names no real date; the general parse then reads it.
+ */
+function bareInstant(text: string, withoutOffset: 'utc' | 'local'): number | undefined {
+  const parts = BARE_TEXT.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+  const millisecond = parts[7] ? Number(parts[7].padEnd(3, '0')) : 0;
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  const check = new Date(wall);
+  if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (withoutOffset === 'utc') return wall;
+  const zone = (moment as unknown as { defaultZone?: Zone | null }).defaultZone;
+  if (!zone) return undefined;
+  return wall + offsetAt(zone, wall) * 60_000;
+}
+
+interface Zone {
+  name: string;
+  parse(timestamp: number): number;
+}
+
+/** Zone offsets by quarter hour of wall-clock time: zones change their offset at such times. */
+const QUARTER_HOUR = 900_000;
+const offsets = new Map<string, number>();
+
+function offsetAt(zone: Zone, wall: number): number {
+  const key = `${zone.name}:${Math.floor(wall / QUARTER_HOUR)}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    offset = zone.parse(wall);
+    if (offsets.size > 50_000) offsets.clear();
+    offsets.set(key, offset);
+  }
+  return offset;
 }
 
 /** A reading's kWh: commas dropped; a text that is no number counts as 0. */
