@@ -6,26 +6,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from 'playwright-core';
 
 import { SEED_LOCATION_ID, seedChargers } from '../sim/evChargers';
 import { seedRemoteConfig } from '../sim/seed';
-import { APP_URL, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const API = '/SmartDeviceService/api';
-const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 const tile = (page: Page, name: string) => page.locator(`[data-testid^="ServiceItemContainer"][data-testid$="_${name}"]`).first();
 const kWh = (text: string) => Number(text.replace(/,/g, ''));
-
-async function assertAccessible(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  assert.deepEqual(
-    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `${what} has no WCAG 2 A/AA violation`,
-  );
-}
 
 interface Reading {
   suiteEnergyReading: string;

@@ -1,10 +1,12 @@
 // Shared set-up of the browser tests: the simulator, the web build served as in `npm start`,
 // and Chromium from this machine (found on PATH or named by CHROMIUM_PATH) driven by playwright-core.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
@@ -14,6 +16,19 @@ import { startSimulator, type Simulator } from '../sim/server';
 const { serveDist } = require('../scripts/serve-dist') as { serveDist: (dist: string, port: number) => Promise<Server> };
 
 export const APP_URL = 'http://127.0.0.1:8081';
+
+/** The first element with the test id. */
+export const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
+
+/** A WCAG 2 A/AA scan of the page: no violation. */
+export async function assertAccessible(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  assert.deepEqual(
+    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+    [],
+    `${what} has no WCAG 2 A/AA violation`,
+  );
+}
 const root = path.resolve(__dirname, '..');
 
 export function findChromium(): string {

@@ -26,7 +26,7 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
   const cardId = `EVCharger_${charger.chargerId}`;
 
   return (
-    <View style={styles.card} testID={cardId} accessibilityLabel={cardId}>
+    <View style={styles.card} testID={cardId} accessibilityLabel={cardId} role="group">
       <Text style={styles.name}>{charger.name}</Text>
       <View style={styles.divider} />
       <View style={styles.statusRow}>
@@ -46,7 +46,7 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
           </Animated.View>
         </Pressable>
       </View>
-      <Animated.View style={[styles.details, { height }]} testID={testID} accessibilityLabel={testID}>
+      <Animated.View style={[styles.details, { height }]} testID={testID} accessibilityLabel={testID} role="group">
         {expanded ? (
           <>
             <View style={styles.divider} />
