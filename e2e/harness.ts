@@ -1,9 +1,9 @@
 // Shared set-up of the browser tests: the simulator, the web build served as in `npm start`,
 // and Chromium from this machine (found on PATH or named by CHROMIUM_PATH) driven by playwright-core.
-import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
+import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -16,19 +16,6 @@ import { startSimulator, type Simulator } from '../sim/server';
 const { serveDist } = require('../scripts/serve-dist') as { serveDist: (dist: string, port: number) => Promise<Server> };
 
 export const APP_URL = 'http://127.0.0.1:8081';
-
-/** The first element with the test id. */
-export const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
-
-/** A WCAG 2 A/AA scan of the page: no violation. */
-export async function assertAccessible(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  assert.deepEqual(
-    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `${what} has no WCAG 2 A/AA violation`,
-  );
-}
 const root = path.resolve(__dirname, '..');
 
 export function findChromium(): string {
@@ -98,6 +85,9 @@ export async function signIn(page: Page) {
   await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** A page element by its test id (the first, where a screen draws it twice). */
+export const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
+
 /** Waits until `check` holds, polling every 50 ms; fails after `timeoutMs`. */
 export async function until(what: string, check: () => boolean, timeoutMs = 15000) {
   const started = Date.now();
@@ -105,4 +95,14 @@ export async function until(what: string, check: () => boolean, timeoutMs = 1500
     if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** A WCAG 2 A/AA scan of the page as it stands: no violation. */
+export async function assertAccessible(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  assert.deepEqual(
+    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+    [],
+    `${what} has no WCAG 2 A/AA violation`,
+  );
 }

@@ -14,7 +14,6 @@ const API = '/SmartDeviceService/api';
 const living = 's1204-light-living';
 const kitchen = 's1204-light-kitchen';
 
-
 describe('home road', () => {
   let app: AppUnderTest;
   before(async () => {
@@ -40,7 +39,7 @@ describe('home road', () => {
       await tile(name).locator('svg').first().waitFor({ state: 'attached', timeout: 10000 });
     }
     await byId(page, 'HomeCategory_Community').waitFor({ state: 'visible' });
-    assert.equal(await byId(page, 'HomeCategory_Logs').count(), 0, 'the empty logs group is not drawn');
+    await byId(page, 'HomeCategory_Logs').waitFor({ state: 'visible' });
     // The door pill is green once the MQTT subscription is up and the door is closed.
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === 'rgb(0, 128, 0)',

@@ -45,9 +45,15 @@ export const seedHomeDesign = {
               icon: 'evCharging',
               payload: { locationId: SEED_LOCATION_ID },
             },
+            { name: 'AccessControl', label: { en: 'Access Control', fr: 'Contrôle d’accès' }, icon: 'accessControl' },
+            { name: 'GarageDoors', label: { en: 'Garage Access', fr: 'Accès au garage' }, icon: 'garage' },
           ],
         },
-        { category: 'Logs', categoryLabel: { en: 'Logs', fr: 'Journaux' }, services: [] },
+        {
+          category: 'Logs',
+          categoryLabel: { en: 'Logs', fr: 'Journaux' },
+          services: [{ name: 'Access', label: { en: 'Access', fr: 'Accès' }, icon: 'access' }],
+        },
       ],
     },
     hiddenItems: [],
@@ -66,6 +72,9 @@ const shapes: Record<string, string> = {
   tickets: '<path d="M8 10h32v22H20l-8 8v-8H8z"/>',
   energy: '<path d="M27 4L10 28h12l-3 16 19-26H26z"/>',
   evCharging: '<rect x="8" y="8" width="22" height="34" rx="3"/><path d="M30 18h6v16a3 3 0 0 0 6 0V14" fill="none" stroke="#D56418" stroke-width="3"/>',
+  accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
+  garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',
+  access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 
 /** The icon names the start-up records list. */
