@@ -10,7 +10,7 @@ import { CLIENT_ID } from './identity';
 import { seedResidents } from './seed';
 import { signInThroughPage } from './testing/signIn';
 
-const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093 };
+const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093, evPort: 18094 };
 const redirectUri = 'com.zentrivo.resident:/oauthredirect';
 
 class Browser {
