@@ -106,7 +106,7 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
   {
-    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest/**', '.ci/**'],
+    files: ['scripts/**', 'plugins/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest/**', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -71,18 +71,25 @@ export const landing = (page: Page) => page.locator('[data-testid="LandingLoginL
 // The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
 export const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
 
-/** Signs the seeded resident in from the landing through the identity service's pop-up window. */
-export async function signIn(page: Page) {
+/** Signs in from the landing through the identity service's pop-up window. */
+export async function signIn(page: Page, resident: { email: string; password: string } = seedResident) {
   await landing(page).waitFor({ state: 'visible', timeout: 20000 });
   const popupOpened = page.waitForEvent('popup');
   // The landing's "log in" action is the button inside its question row.
   await landing(page).locator('[role="button"]').click();
   const popup = await popupOpened;
   await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', seedResident.email);
-  await popup.fill('#password', seedResident.password);
+  await popup.fill('#email', resident.email);
+  await popup.fill('#password', resident.password);
   await popup.click('button[type="submit"]');
   await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Confirms the settings screen's sign-out question. */
+export async function confirmSignOut(page: Page) {
+  const confirm = page.locator('[data-testid="ConfirmationModalOkBtn"]:visible');
+  await confirm.waitFor({ state: 'visible', timeout: 10000 });
+  await confirm.click();
 }
 
 /** A page element by its test id (the first, where a screen draws it twice). */

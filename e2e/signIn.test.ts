@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, homeTab, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, confirmSignOut, homeTab, landing, signIn, startApp, type AppUnderTest } from './harness';
 
 const appVersion = (JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } })
   .expo.version;
@@ -44,6 +44,7 @@ describe('sign-in road', () => {
     // Sign out from the settings tab: back on the landing, tokens gone from the browser's stores.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await page.click('[data-testid="SettingsLogoutButton"]');
+    await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     for (const token of tokens) assert.ok(!stored.includes(token), 'no access token left in the browser');

@@ -7,6 +7,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { now } from './clock';
+import { wallpadNotices } from './notices';
 import { energyRecords, type Increment } from './energy';
 import { readBody, sendJson, type Handler, type Route } from './http';
 import type { PushRegistry } from './push';
@@ -302,13 +303,6 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     return { mqtt: { expectedMessages: full.expectedMessages, duration: full.duration } };
   };
 
-  const wallpadNotices = Array.from({ length: 6 }, (_, i) => ({
-    m_no: i + 1,
-    title: `Building notice ${i + 1}`,
-    content: i % 2 ? 'The pool is closed for maintenance this afternoon.' : 'A parcel is waiting for you in the lobby.',
-    date: new Date(Date.UTC(2026, 11, 20, 12, 0, 0) - i * 6 * 3600_000).toISOString(),
-  }));
-
   const hubLoginAnswer = (me: Context) => {
     const issued = Math.floor(now() / 1000);
     return {
@@ -501,7 +495,7 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
         },
       }),
     ),
-    route('GET', '/notifications', ({ req, res }) => sendJson(req, res, 200, wallpadNotices), { needsLink: false }),
+    route('GET', '/notifications', ({ req, res }) => sendJson(req, res, 200, wallpadNotices(now())), { needsLink: false }),
     route(
       'GET',
       '/Servers/iceServers',

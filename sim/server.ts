@@ -11,6 +11,7 @@ import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
+import { handlePages } from './pages';
 import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
@@ -158,6 +159,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     };
     if (pathname.startsWith('/_sim/')) {
       handleControls(req, res, pathname).catch(fail);
+    } else if (handlePages(req, res, pathname)) {
+      // a page of the simulator's web content
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {

@@ -81,4 +81,8 @@ describe('translation tables', () => {
     expect(english.get('optional')).toBe('Optional');
     expect(english.get('general.optional')).toBe('optional');
   });
+
+  it('read "from" and "to" alike at the top level and under general in English', () => {
+    expect(['from', 'to', 'general.from', 'general.to'].map((key) => english.get(key))).toEqual(['from', 'to', 'from', 'to']);
+  });
 });
