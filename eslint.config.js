@@ -29,6 +29,7 @@ const nativePackages = [
   'readable-stream',
   'react-native-webrtc',
   'ws',
+  'expo-camera',
 ];
 
 

@@ -4,3 +4,4 @@ export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';
 export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
+export * from './registration';
