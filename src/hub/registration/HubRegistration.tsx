@@ -153,8 +153,11 @@ export function HubRegistration() {
 
   const show = useCallback((text: string, error: boolean, delay: number) => setMessage({ text, error, delay }), []);
 
+  // The page in view: the only one drawn whole (the others are off screen).
+  const [pageInView, setPageInView] = useState(0);
   const jumpTo = useCallback((index: number, animated: boolean) => {
-    list.current?.scrollTo({ x: index * latest.current.pageLength, y: 0, animated });
+    setPageInView(index);
+    list.current?.scrollTo?.({ x: index * latest.current.pageLength, y: 0, animated });
   }, []);
 
   const errorText = (state: { validationError: string | null; inputs: Pick<Inputs, 'registrationError' | 'otpCode'> }) => {
@@ -169,6 +172,7 @@ export function HubRegistration() {
   /** The finish page: both indexes to it, then a jump once its section is drawn. */
   const goToFinish = useCallback(() => {
     screenIndex.current = LAST_PAGE;
+    setPageInView(LAST_PAGE);
     pendingJump.current = { animated: false, delay: FINISH_JUMP_DELAY_MS };
     setSectionIndex((current) => {
       if (current === LAST_SECTION) {
@@ -208,6 +212,7 @@ export function HubRegistration() {
       const next = Math.max(0, screenIndex.current + (action === buttonActions.NEXT ? 1 : -1));
       if (next === pages.length) {
         screenIndex.current = 0;
+        setPageInView(0);
         pendingJump.current = { animated: false, delay: 0 };
         setSectionIndex(state.sectionIndex + 1);
         return;
@@ -338,10 +343,8 @@ export function HubRegistration() {
 
   // Reactions to the hub state, against the values of the previous drawing.
   const previous = useRef({ ...inputs, validationError, isPortrait: measures.isPortrait });
-  useEffect(() => {
-    const before = previous.current;
-    const now = { ...inputs, validationError, isPortrait: measures.isPortrait };
-    previous.current = now;
+  type ReactionValues = typeof previous.current;
+  const react = (before: ReactionValues, now: ReactionValues) => {
     if (!before.isRegistaringHub && now.isRegistaringHub) {
       setSectionIndex(0);
       screenIndex.current = 0;
@@ -376,9 +379,18 @@ export function HubRegistration() {
       setMeasures({ ...window, isPortrait: now.isPortrait });
     }
     setStatusBar(colors.WHITE);
+  };
+
+  useEffect(() => {
+    const before = previous.current;
+    const now = { ...inputs, validationError, isPortrait: measures.isPortrait };
+    previous.current = now;
+    // The checks run right after this drawing is committed, in order, on the values compared here.
+    queueMicrotask(() => react(before, now));
     // The checks compare these values only; what they call reads the latest of everything else.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inputs, validationError, measures.isPortrait]);
+
 
   const busy = inputs.requestingCode || inputs.verifyingCode;
   const cameraGranted = cameraPermission === 'granted';
@@ -408,6 +420,8 @@ export function HubRegistration() {
 
   const renderPage = (page: FlowPage, index: number) => {
     const section = sectionIndex;
+    // The pages out of view stand as empty places of the list.
+    if (index !== pageInView) return <View key={`${section}-${index}`} style={{ width: pageLength }} />;
     const pages = sections[section].screens;
     const isFinish = section === LAST_SECTION && index === LAST_PAGE;
     const upright = measures.isPortrait;
