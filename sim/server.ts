@@ -9,7 +9,7 @@ import { createDeviceService, initialDeviceServiceState, type DeviceServiceState
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
-import { seedResident } from './seed';
+import { seedResident, seedResidents } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
@@ -189,3 +189,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 }
 
 export const seededSignIn = { email: seedResident.email, password: seedResident.password };
+
+/** The resident of the same suite whose app is not linked to the wall pad yet (the registration road). */
+const unlinkedResident = seedResidents.find((entry) => entry.suiteId === seedResident.suiteId && !entry.linkedToWallpad)!;
+export const unlinkedSignIn = { email: unlinkedResident.email, password: unlinkedResident.password };
