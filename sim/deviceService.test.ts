@@ -202,7 +202,7 @@ describe('wall-pad link', () => {
     assert.equal(needs.body.result.registrationPrerequirements.length, 1);
     // The document is a page of the simulator itself.
     const document = needs.body.result.registrationPrerequirements[0].url.en;
-    assert.equal(document, `${new URL(sim.apiUrl).origin}/documents/wallpad-registration/en`);
+    assert.equal(document, `${new URL(sim.apiUrl).origin}/_sim/documents/wallpad-registration/en`);
     const shown = await fetch(document);
     assert.equal(shown.status, 200);
     assert.match(await shown.text(), /<h1>Wall pad terms of use<\/h1>/);

@@ -699,12 +699,12 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
    * POST /_sim/wallpad/prerequisites {required}: whether the community's documents are asked for.
    * GET /_sim/wallpad/registration?resourceId=…|suiteId=…[&format=json]: what the wall pad shows
    * for a registration: its QR code without and with a fresh one-time code, and its latest code.
-   * GET /documents/wallpad-registration/{en|fr}: the community's document to accept.
+   * GET /_sim/documents/wallpad-registration/{en|fr}: the community's document to accept.
    */
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
     const query = new URL(req.url ?? '/', 'http://x').searchParams;
     const route = `${req.method} ${pathname}`;
-    const documentPage = /^\/documents\/wallpad-registration\/(en|fr)$/.exec(pathname);
+    const documentPage = /^\/_sim\/documents\/wallpad-registration\/(en|fr)$/.exec(pathname);
     if (documentPage && req.method === 'GET') {
       sendHtml(req, res, registrationDocument(documentPage[1] as 'en' | 'fr'));
       return true;

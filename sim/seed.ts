@@ -396,7 +396,7 @@ export const seedRegistrationRequirements = {
   registrationPrerequirements: [
     {
       name: { en: 'Wall pad terms of use', fr: "Conditions d'utilisation de la tablette" },
-      url: { en: '/documents/wallpad-registration/en', fr: '/documents/wallpad-registration/fr' },
+      url: { en: '/_sim/documents/wallpad-registration/en', fr: '/_sim/documents/wallpad-registration/fr' },
     },
   ],
 };
