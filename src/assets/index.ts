@@ -2,3 +2,4 @@ export { logoBlackText } from './images/logo/logoBlackText';
 export { logoWhiteText } from './images/logo/logoWhiteText';
 export { landingBackground } from './images/landing/landingBackground';
 export { HubConnectionImage, type HubConnectionPicture } from './images/hubConnection';
+export { accessKeyHolder } from './images/access/accessKeyHolder';
