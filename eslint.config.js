@@ -33,6 +33,7 @@ const nativePackages = [
   'react-native-incall-manager',
   'react-native-voip-push-notification',
   'ws',
+  'expo-camera',
 ];
 
 

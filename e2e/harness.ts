@@ -34,6 +34,8 @@ export function findChromium(): string {
 export interface AppUnderTest {
   sim: Simulator;
   browser: Browser;
+  /** Another Chromium with these arguments besides the usual ones (a fake camera), closed with the app. */
+  launch(extraArgs: string[]): Promise<Browser>;
   /** A fresh browser profile (no stored state) with one page. */
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
@@ -46,19 +48,24 @@ export async function startApp(): Promise<AppUnderTest> {
   }
   const sim = await startSimulator({ peers: true });
   const server = await serveDist(dist, 8081);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const others: Browser[] = [];
   return {
     sim,
     browser,
+    async launch(extraArgs: string[]) {
+      const other = await chromium.launch({ executablePath: findChromium(), args: [...args, ...extraArgs] });
+      others.push(other);
+      return other;
+    },
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       return { context, page };
     },
     async close() {
+      await Promise.all(others.map((other) => other.close()));
       await browser.close();
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

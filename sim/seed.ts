@@ -416,14 +416,11 @@ export const seedRegistrationRequirements = {
     en: 'Please read and accept these documents before you link the app to your wall pad.',
     fr: 'Veuillez lire et accepter ces documents avant de relier l’application à votre panneau mural.',
   },
+  // One document, a page of the simulator (the device service puts its own address before the path).
   registrationPrerequirements: [
     {
-      name: { en: 'Terms of use', fr: "Conditions d'utilisation" },
-      url: { en: 'http://127.0.0.1:8090/terms/en', fr: 'http://127.0.0.1:8090/terms/fr' },
-    },
-    {
-      name: { en: 'Privacy policy', fr: 'Politique de confidentialité' },
-      url: { en: 'http://127.0.0.1:8090/privacy/en', fr: 'http://127.0.0.1:8090/privacy/fr' },
+      name: { en: 'Wall pad terms of use', fr: "Conditions d'utilisation de la tablette" },
+      url: { en: '/_sim/documents/wallpad-registration/en', fr: '/_sim/documents/wallpad-registration/fr' },
     },
   ],
 };

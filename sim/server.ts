@@ -12,7 +12,7 @@ import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
-import { seedResident, seedSuites } from './seed';
+import { seedResident, seedResidents, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
@@ -216,3 +216,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 }
 
 export const seededSignIn = { email: seedResident.email, password: seedResident.password };
+
+/** The resident of the same suite whose app is not linked to the wall pad yet (the registration road). */
+const unlinkedResident = seedResidents.find((entry) => entry.suiteId === seedResident.suiteId && !entry.linkedToWallpad)!;
+export const unlinkedSignIn = { email: unlinkedResident.email, password: unlinkedResident.password };

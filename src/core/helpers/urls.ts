@@ -7,7 +7,7 @@ import { logger } from '../logger';
 export const cleanAddress = (address: string): string =>
   address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
-/** The scheme of an address in lower case ("https", "zentrivo"), or undefined when it has none. */
+/** The scheme of an address in lower case ("https", "mailto"), or undefined when it has none. */
 export const schemeOf = (address: string): string | undefined =>
   /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(cleanAddress(address))?.[1].toLowerCase();
 
@@ -52,9 +52,8 @@ export function isAllowedOrigin(url: string, origins: readonly string[], httpsDo
  * scheme, or no address at all) is dropped. Resolves true when the address was handed over.
  */
 export async function openExternal(url: unknown): Promise<boolean> {
-  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
-  if (typeof url !== 'string' || scheme !== 'https') {
-    logger.info('LINKS: outside address not opened', { scheme: scheme ?? null });
+  if (typeof url !== 'string' || schemeOf(url) !== 'https' || originOf(url) === null) {
+    logger.info('LINKS: outside address not opened', { scheme: typeof url === 'string' ? schemeOf(url) : typeof url });
     return false;
   }
   try {

@@ -250,6 +250,8 @@ const en: TranslationTable = {
     'Your suite has been disconnected from the Wall Pad. Please register again to reconnect.',
   connectSuiteCodeResent: 'A new code has been sent.',
   QrCodeScanned: 'QR Code scanned successfully',
+  qrCodePasteLabel: 'No camera? Paste the QR code text here',
+  qrCodePasteButton: 'Read Code',
   videoTutorial: 'Need help? Watch our video tutorial.',
   watchNow: 'Watch Now',
   permissionTitleCamera: 'The Zentrivo App Requires Access to the Camera',
