@@ -19,6 +19,7 @@ const nativePackages = [
   'expo-image-picker',
   'expo-store-review',
   'expo-web-browser',
+  '@react-native-community/slider',
   'mqtt',
   'expo-crypto',
   'react-native-tcp-socket',

@@ -82,3 +82,12 @@ export async function signIn(page: Page) {
   await popup.click('button[type="submit"]');
   await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
 }
+
+/** Waits until `check` holds, polling every 50 ms; fails after `timeoutMs`. */
+export async function until(what: string, check: () => boolean, timeoutMs = 15000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

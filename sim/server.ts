@@ -4,6 +4,7 @@ import http, { type Server } from 'node:http';
 
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
+import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
@@ -109,7 +110,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, devices.routes);
+  const handleApi = createApi(identity, api, devices.routes, { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -118,6 +119,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
+      if (handleIcons(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
