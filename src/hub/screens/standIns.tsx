@@ -2,4 +2,3 @@
 import { standInScreen } from '../../core/StandInScreen';
 
 export const HubRegistration = standInScreen('HubRegistration');
-export const Alarm = standInScreen('Alarm');
