@@ -1,4 +1,10 @@
-import { getMessaging, getToken, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
 import type { PushService } from './types';
 
@@ -7,4 +13,6 @@ export const push: PushService = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (message) => handler(message as never)),
   getToken: async () => (await getToken(getMessaging())) || null,
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as never)),
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
 };

@@ -5,9 +5,16 @@ export interface PushMessage {
   [field: string]: unknown;
 }
 
+/** Stops a listener. */
+export type Unsubscribe = () => void;
+
 export interface PushService {
   /** Installs the handler of data messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The messaging service's token of this device (null when it has none). */
   getToken(): Promise<string | null>;
+  /** Listens to data messages received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Listens to new tokens of this device. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }
