@@ -7,6 +7,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { now } from './clock';
+import type { PushKind, PushRegistry } from './push';
 import { energyRecords, type Increment } from './energy';
 import { readBody, sendJson, type Handler, type Route } from './http';
 import {
@@ -127,6 +128,8 @@ export interface DeviceServiceOptions {
   turnServer?: string;
   /** The resident's suite id; null when the resident has moved out. */
   suiteOf(userId: string): string | null;
+  /** The push registry that the opt-ins, the hub login and the sign-out keep. */
+  push?: PushRegistry;
 }
 
 const fakeSecret = (label: string) => `sim-${label}-${randomBytes(6).toString('hex')}`;
@@ -343,9 +346,22 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
   const optIn = (userId: string, change: { calls?: boolean; alarms?: boolean }) =>
     state.pushOptIns.set(userId, { ...state.pushOptIns.get(userId), ...change });
 
+  /** The messaging token of a request's body joins the push registry for the kind. */
+  const registerPush = (me: Context, body: unknown, kind: PushKind) => {
+    const { fcmToken, mobileUuid } = record(body);
+    options.push?.register(fcmToken, kind, {
+      userId: me.resident.userGuid,
+      suiteId: me.wallpad.suiteId,
+      mobileUuid: typeof mobileUuid === 'string' ? mobileUuid : '',
+    });
+  };
+
   const routes: Route[] = [
     // ---- hub link and registration
-    route('POST', '/users/login', ({ req, res, me }) => sendJson(req, res, 200, hubLoginAnswer(me))),
+    route('POST', '/users/login', ({ req, res, body, me }) => {
+      registerPush(me, body, 'call');
+      return sendJson(req, res, 200, hubLoginAnswer(me));
+    }),
     route(
       'POST',
       '/users/GetRegisterCode',
@@ -423,22 +439,32 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       },
       { needsLink: false },
     ),
-    route('POST', '/users/logout', ({ req, res }) => sendJson(req, res, 200, {}), { needsLink: false }),
+    route(
+      'POST',
+      '/users/logout',
+      ({ req, res, body, me }) => {
+        options.push?.removeDevice(me.resident.userGuid, record(body).mobileUuid);
+        return sendJson(req, res, 200, {});
+      },
+      { needsLink: false },
+    ),
 
     // ---- push opt-ins
     ...(
       [
-        ['/notifications/calls/activate', { calls: true }],
-        ['/notifications/calls/deactivate', { calls: false }],
-        ['/notifications/alarm/activate', { alarms: true }],
-        ['/notifications/alarm/deactivate', { alarms: false }],
+        ['/notifications/calls/activate', { calls: true }, 'call'],
+        ['/notifications/calls/deactivate', { calls: false }, 'call'],
+        ['/notifications/alarm/activate', { alarms: true }, 'alarm'],
+        ['/notifications/alarm/deactivate', { alarms: false }, 'alarm'],
       ] as const
-    ).map(([path, change]) =>
+    ).map(([path, change, kind]) =>
       route(
         'POST',
         path,
-        ({ req, res, me }) => {
+        ({ req, res, body, me }) => {
           optIn(me.resident.userGuid, change);
+          if (Object.values(change)[0]) registerPush(me, body, kind);
+          else options.push?.unregister(record(body).fcmToken, kind, me.resident.userGuid);
           return sendJson(req, res, 200, {});
         },
         { needsLink: false },

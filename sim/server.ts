@@ -9,6 +9,7 @@ import { createDeviceService, initialDeviceServiceState, type DeviceServiceState
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
+import { PushRegistry } from './push';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
@@ -48,6 +49,8 @@ export interface Simulator {
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
+  /** The push service: messaging tokens by kind, their streams and the messages sent. */
+  push: PushRegistry;
   /** The SIP server and the TURN server, when started with `peers`. */
   kamailio: RunningKamailio | null;
   coturn: RunningCoturn | null;
@@ -102,7 +105,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService.secrets.turnUsername = coturn.iceServer.username;
     deviceService.secrets.turnCredential = coturn.iceServer.credential;
   }
+  const push = new PushRegistry();
   const devices = createDeviceService(deviceService, {
+    push,
     host,
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
@@ -118,6 +123,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (await push.handle(req, res, pathname)) return;
+      if (req.method === 'POST' && pathname === '/_sim/wallpad/alarm') {
+        await push.handleAlarm(req, res, (body) => {
+          const wallpad =
+            deviceService.wallpads.find((entry) => entry.suiteId === body.suiteId) ?? deviceService.wallpads[0];
+          return wallpad?.suiteId;
+        });
+        return;
+      }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
     }
@@ -171,10 +185,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     broker,
     wallpad,
+    push,
     kamailio,
     coturn,
     close: async () => {
       await wallpad.close();
+      push.closeStreams();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([

@@ -1,5 +1,6 @@
 // The push module's alarm branch on payload fixtures in the wall pad's Android and iOS forms.
 import { _onNotification, configurePushNotification, resetPushNotification } from '.';
+import type { PushMessage } from '../../platform/push';
 import { pushFake } from '../../platform/push/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 
@@ -8,7 +9,7 @@ const android = (wallpad: unknown) => ({ data: { mps: JSON.stringify({ ext: wall
 const ios = (wallpad: unknown) => ({ data: { mps: { ext: wallpad } } });
 
 type Action = { type: string; payload?: unknown };
-const run = (message: object, inForeground = true) => {
+const run = (message: PushMessage, inForeground = true) => {
   const actions: Action[] = [];
   _onNotification(message, { dispatch: (action) => actions.push(action), inForeground });
   return actions;

@@ -1,0 +1,103 @@
+// The simulator's push service: the registry the opt-ins keep, the wall pad's alarm to the suite's
+// alarm tokens over each token's stream, call pushes to call tokens, and the sign-out's removal.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { seedResidents } from './seed';
+import { startSimulator, type Simulator } from './server';
+import { callControl, requestJson } from './testing/http';
+import { signInThroughPage } from './testing/signIn';
+
+const ports = { apiPort: 58090, identityPort: 58091, mqttPort: 51883, mqttWsPort: 58093 };
+const API = '/SmartDeviceService/api';
+const [resident, , , , otherSuiteResident] = seedResidents;
+
+let sim: Simulator;
+const tokens = new Map<string, string>();
+
+const signIn = async (who: { email: string; password: string }) =>
+  (await signInThroughPage(sim.issuer, { email: who.email, password: who.password })).tokens!.access_token;
+const api = (as: string, path: string, body?: unknown) =>
+  requestJson(`${sim.apiUrl}${API}${path}`, 'POST', body, { authorization: `Bearer ${tokens.get(as)}` });
+const control = (method: string, path: string, body?: unknown) => callControl(sim.apiUrl, method, path, body);
+
+/** Opens a token's stream and collects its messages. */
+async function openStream(token: string) {
+  const controller = new AbortController();
+  const answer = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}/_sim/push/stream?token=${token}`, { signal: controller.signal });
+  const messages: any[] = [];
+  const reader = answer.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  void (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffered += decoder.decode(value, { stream: true });
+        let end: number;
+        while ((end = buffered.indexOf('\n\n')) >= 0) {
+          const event = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          if (event.startsWith('data: ')) messages.push(JSON.parse(event.slice(6)));
+        }
+      }
+    } catch {
+      // closed
+    }
+  })();
+  return { status: answer.status, type: answer.headers.get('content-type'), messages, close: () => controller.abort() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('push service', () => {
+  before(async () => {
+    sim = await startSimulator(ports);
+    tokens.set('me', await signIn(resident));
+    tokens.set('other', await signIn(otherSuiteResident));
+  });
+  after(async () => sim?.close());
+
+  it('sends the wall pad alarm to the suite alarm tokens only, in the Android form, until deactivated', async () => {
+    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-1', fcmToken: 'tok-alarm' });
+    await api('me', '/notifications/calls/activate', { mobileUuid: 'phone-1', fcmToken: 'tok-call' });
+    await api('other', '/notifications/alarm/activate', { mobileUuid: 'phone-2', fcmToken: 'tok-other' });
+    const mine = await openStream('tok-alarm');
+    const callOnly = await openStream('tok-call');
+    const other = await openStream('tok-other');
+    assert.equal(mine.status, 200);
+    assert.match(String(mine.type), /text\/event-stream/);
+
+    const raised = await control('POST', '/_sim/wallpad/alarm', { reason: 'fireEvent' });
+    assert.deepEqual(raised.body, { sent: 1 });
+    await settle();
+    assert.equal(mine.messages.length, 1);
+    const mps = JSON.parse(mine.messages[0].data.mps);
+    assert.deepEqual(mps.ext, { command: 'emergencyReport', object: { emergencyReason: 'fireEvent' } });
+    assert.deepEqual([callOnly.messages, other.messages], [[], []]);
+
+    await api('me', '/notifications/alarm/deactivate', { mobileUuid: 'phone-1', osType: 'Android', fcmToken: 'tok-alarm' });
+    assert.deepEqual((await control('POST', '/_sim/wallpad/alarm', { reason: 'waterEvent' })).body, { sent: 0 });
+    [mine, callOnly, other].forEach((stream) => stream.close());
+  });
+
+  it('sends call pushes to call tokens; the hub login registers one; sign-out removes the device', async () => {
+    await api('me', '/users/login', { mobileUuid: 'phone-3', pushToken: 'p', voipToken: '', fcmToken: 'tok-login' });
+    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-3', fcmToken: 'tok-login' });
+    const stream = await openStream('tok-login');
+    assert.ok((await control('POST', '/_sim/push', { message: { data: { event: 'call' } } })).body.sent >= 1);
+    await settle();
+    assert.deepEqual(stream.messages, [{ data: { event: 'call' } }]);
+
+    await api('me', '/users/logout', { mobileUuid: 'phone-3', osType: 'Android' });
+    const registry = (await control('GET', '/_sim/push')).body;
+    assert.equal(registry.entries.some((entry: { token: string }) => entry.token === 'tok-login'), false);
+    stream.close();
+  });
+
+  it('refuses an alarm without a reason and a stream without a token', async () => {
+    assert.equal((await control('POST', '/_sim/wallpad/alarm', {})).status, 400);
+    assert.equal((await control('GET', '/_sim/push/stream')).status, 400);
+  });
+});
