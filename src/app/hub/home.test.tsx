@@ -28,8 +28,8 @@ import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '..
 
 // The security-mode selector stands in for its widget; its inputs are kept for the test.
 const mockSelector: { props?: { setSecurityMode: (mode: string) => void } } = {};
-jest.mock('../../hub/components/widgetStandIns', () => {
-  const actual = jest.requireActual('../../hub/components/widgetStandIns');
+jest.mock('../../hub/components/SecurityModeSelector', () => {
+  const actual = jest.requireActual('../../hub/components/SecurityModeSelector');
   return {
     ...actual,
     SecurityModeSelector: (props: { setSecurityMode: (mode: string) => void }) => {
