@@ -3,9 +3,15 @@
 import http, { type Server } from 'node:http';
 
 import { createApi, initialApiState, type ApiState } from './api';
+import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
-import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
+import {
+  CCTV_CHANNEL_NAMES,
+  createDeviceService,
+  initialDeviceServiceState,
+  type DeviceServiceState,
+} from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
@@ -109,6 +115,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const devices = createDeviceService(deviceService, {
     push,
     host,
+    // The cameras' frames come from the simulator itself.
+    cctvPort: apiPort,
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
     turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
@@ -117,6 +125,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const services = initialServicesState();
   const handleApi = createApi(identity, api, devices.routes, { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
+  /** The camera a token belongs to: a channel's token or its wall-pad token. */
+  const cameraOf = (token: string): string | null => {
+    const at = deviceService.secrets.cctvTokens.findIndex((secret) => token === secret || token === `${secret}-dz`);
+    return at >= 0 ? (CCTV_CHANNEL_NAMES[at] ?? null) : null;
+  };
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
@@ -134,6 +147,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (handleCctvFrame(req, res, pathname, cameraOf)) return;
     }
     await handleServices(req, res, pathname);
   };

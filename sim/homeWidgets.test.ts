@@ -1,5 +1,6 @@
-// The simulator's push service: the registry the opt-ins keep, the wall pad's alarm to the suite's
-// alarm tokens over each token's stream, call pushes to call tokens, and the sign-out's removal.
+// What the home widgets use of the simulator. The push service: the registry the opt-ins keep, the
+// wall pad's alarm to the suite's alarm tokens over each token's stream, call pushes to call tokens,
+// and the sign-out's removal. The cameras' frames at the CCTV answer's proxy, and the seed design.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -94,6 +95,28 @@ describe('push service', () => {
     const registry = (await control('GET', '/_sim/push')).body;
     assert.equal(registry.entries.some((entry: { token: string }) => entry.token === 'tok-login'), false);
     stream.close();
+  });
+
+  it('serves a camera frame at the proxy of the CCTV answer for its tokens only', async () => {
+    const answer = await api('me', '/CCTV');
+    const [record] = Object.values(answer.body.cctvs)[0] as any[];
+    const [proxy] = record.proxyServers;
+    const frame = (token: string) => fetch(`http://${proxy.address}:${proxy.port}/_sim/cctv/frame?token=${encodeURIComponent(token)}`);
+    const first = await frame(record.channels[0].token);
+    assert.equal(first.status, 200);
+    assert.match(String(first.headers.get('content-type')), /image\/svg\+xml/);
+    assert.match(await first.text(), /Lobby/);
+    assert.equal((await frame(record.channels[1].duzozoToken)).status, 200);
+    assert.equal((await frame('not-a-camera')).status, 403);
+    assert.equal((await frame('')).status, 403);
+  });
+
+  it('lists the scenes and camera widgets in the seed design and the scene icons among the icons', async () => {
+    const { seedHomeDesign, seedIconNames } = await import('./homeDesign');
+    assert.deepEqual(seedHomeDesign.homeScreen.expansion.services.map((service) => service.name), ['SCENES', 'CAMERA']);
+    assert.ok(['Scene_00', 'Scene_04', 'Scene_09'].every((name) => seedIconNames.includes(name)));
+    const icon = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}/_sim/icons/Scene_04.svg`);
+    assert.equal(icon.status, 200);
   });
 
   it('refuses an alarm without a reason and a stream without a token', async () => {
