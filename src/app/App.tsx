@@ -41,10 +41,12 @@ import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navi
 import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
+import { PlatformHosts, installTextMeasurer } from './hosts';
 import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
+installTextMeasurer();
 
 const { GestureRoot } = gestureRoot;
 
@@ -322,6 +324,7 @@ export function AppComponent(props: AppProps) {
             ) : null}
             <UpdatePopup />
             <CustomToast />
+            <PlatformHosts />
           </GestureRoot>
         </MenuProvider>
       </ThemeProvider>

@@ -20,6 +20,7 @@ import {
   setSwitchStateSuccess,
   type DeviceRecord,
 } from '../../hub';
+import { sunOpacity } from '../../devices/components/DimmerLight';
 import { sliderFake } from '../../platform/slider/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
@@ -240,6 +241,18 @@ describe('light cards', () => {
     await wait(20000);
     expect(stack.store.getState().IoT.deviceMessagesRequired['l-1']).toBe(2);
     expect(stack.types()).not.toContain(clearDeviceAwaitingConfirmation.type);
+  });
+});
+
+describe('sun icon opacity', () => {
+  it.each([
+    ['off', { state: 'off', value: 100, minValue: 0, maxValue: 100 }, '30'],
+    ['at level 0', { state: 'on', value: 0, minValue: 0, maxValue: 100 }, '30'],
+    ['at level 50', { state: 'on', value: 50, minValue: 0, maxValue: 100 }, '8f'],
+    ['at level 100', { state: 'on', value: 100, minValue: 0, maxValue: 100 }, 'ee'],
+    ['above the scale (a minimum above 0), capped', { state: 'on', value: 60, minValue: 50, maxValue: 60 }, 'ff'],
+  ])('%s', (_name, device, digits) => {
+    expect(sunOpacity(device)).toBe(digits);
   });
 });
 

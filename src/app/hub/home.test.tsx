@@ -23,6 +23,7 @@ import {
   setSecurityModeSuccess,
 } from '../../hub';
 import { linkingFake } from '../../platform/linking/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
 
@@ -65,6 +66,7 @@ const morning = { id: 8, name: 'Morning', enabled: true, iconPath: '3' };
 
 let home: HomeStack | undefined;
 beforeEach(() => {
+  permissionsFake.reset();
   jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(svg, { status: 200 }));
   resetLaunchLink();
   linkingFake.reset();
@@ -182,6 +184,19 @@ describe('home: reactions to the store', () => {
     await home.put(notifySecurityMode({ securityMode: 'NONE', deviceId: 'r-p' }));
     await home.put(mqttSecuritySwitchTimeoutError({ device: prevent as never }));
     expect(boxes(home)).toHaveLength(1);
+  });
+
+  it.each<[string, StoreAction[], StoreAction[], boolean]>([
+    ['a registration ends while signed in', [setIsRegistaringHub(true)], [setIsRegistaringHub(false)], true],
+    ['the hub connects after a login without push tokens', [], [connectHubSuccess({ resourceId: 'r-1', pushTokenIsBlank: true })], true],
+    ['the hub connects with its push tokens', [], [connectHubSuccess({ resourceId: 'r-1', pushTokenIsBlank: false })], false],
+  ])('runs the permission flow again when %s: %p', async (_name, before, change, asked) => {
+    home = await renderHomeStack({ before: [user, suite, online, withDesign(), ...before] });
+    await act(async () => undefined);
+    expect(permissionsFake.calls()).toEqual([]);
+    await home.put(...change);
+    await act(async () => undefined);
+    expect(permissionsFake.calls().some((call) => call.kind === 'checkMultiple')).toBe(asked);
   });
 
   it('comes back to itself when a registration starts', async () => {
