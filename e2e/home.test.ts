@@ -5,28 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-
 import { seedWallpads } from '../sim/seed';
-import { APP_URL, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
 const API = '/SmartDeviceService/api';
 const living = 's1204-light-living';
 const kitchen = 's1204-light-kitchen';
-
-const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
-
-async function assertAccessible(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  assert.deepEqual(
-    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `${what} has no WCAG 2 A/AA violation`,
-  );
-}
 
 describe('home road', () => {
   let app: AppUnderTest;
@@ -53,7 +39,7 @@ describe('home road', () => {
       await tile(name).locator('svg').first().waitFor({ state: 'attached', timeout: 10000 });
     }
     await byId(page, 'HomeCategory_Community').waitFor({ state: 'visible' });
-    assert.equal(await byId(page, 'HomeCategory_Logs').count(), 0, 'the empty logs group is not drawn');
+    await byId(page, 'HomeCategory_Logs').waitFor({ state: 'visible' });
     // The door pill is green once the MQTT subscription is up and the door is closed.
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === 'rgb(0, 128, 0)',

@@ -12,7 +12,6 @@ const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
 const API = '/SmartDeviceService/api';
 
-
 describe('hub link road', () => {
   let app: AppUnderTest;
   before(async () => {

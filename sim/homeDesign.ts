@@ -37,9 +37,15 @@ export const seedHomeDesign = {
             { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
             { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
             { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
+            { name: 'AccessControl', label: { en: 'Access Control', fr: 'Contrôle d’accès' }, icon: 'accessControl' },
+            { name: 'GarageDoors', label: { en: 'Garage Access', fr: 'Accès au garage' }, icon: 'garage' },
           ],
         },
-        { category: 'Logs', categoryLabel: { en: 'Logs', fr: 'Journaux' }, services: [] },
+        {
+          category: 'Logs',
+          categoryLabel: { en: 'Logs', fr: 'Journaux' },
+          services: [{ name: 'Access', label: { en: 'Access', fr: 'Accès' }, icon: 'access' }],
+        },
       ],
     },
     hiddenItems: [],
@@ -56,6 +62,9 @@ const shapes: Record<string, string> = {
   amenities: '<path d="M24 6l5 12h13l-10 8 4 13-12-8-12 8 4-13-10-8h13z"/>',
   packages: '<rect x="8" y="14" width="32" height="26" rx="2"/><rect x="20" y="8" width="8" height="12"/>',
   tickets: '<path d="M8 10h32v22H20l-8 8v-8H8z"/>',
+  accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
+  garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',
+  access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 
 /** The scene icons, "Scene_00" to "Scene_09": a disc with the scene's number. */

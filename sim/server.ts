@@ -2,6 +2,7 @@
 // and the MQTT broker, all on loopback.
 import http, { type Server } from 'node:http';
 
+import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
@@ -16,7 +17,7 @@ import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { PushRegistry } from './push';
-import { seedResident } from './seed';
+import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
@@ -52,6 +53,8 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The access-control service's state: favourites and the unlocks it carried out. */
+  accessControl: AccessControlState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -122,8 +125,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
+  const accessControl = initialAccessControlState();
+  const doors = createAccessControl(accessControl, {
+    buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, devices.routes, { origin: `http://${host}:${apiPort}` });
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   /** The camera a token belongs to: a channel's token or its wall-pad token. */
   const cameraOf = (token: string): string | null => {
@@ -197,6 +204,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    accessControl,
     broker,
     wallpad,
     push,
