@@ -41,7 +41,14 @@ describe('home widgets road', () => {
     const modeRequest = requests.find((r) => r.path === `${API}/Security/Mode`)!;
     assert.equal(JSON.stringify(modeRequest.body), '"AWAY"');
     await byId(page, 'SecurityModeOverlay').waitFor({ state: 'visible', timeout: 10000 });
-    await page.locator('[data-testid="AwayButton_HomeSecurityModeSelector"][aria-selected="true"]').waitFor({ timeout: 5000 });
+    // The active Away button takes its light-green fill.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="AwayButton_HomeSecurityModeSelector"]') as Element).backgroundColor ===
+        'rgb(164, 204, 95)',
+      undefined,
+      { timeout: 5000 },
+    );
     await byId(page, 'SecurityModeOverlay').waitFor({ state: 'detached', timeout: 5000 });
 
     // With the reports dropped, Off is not confirmed.
