@@ -95,7 +95,7 @@ describe('home widgets road', () => {
     await byId(page, 'AlarmLabel').getByText('SMOKE ALARM').waitFor({ state: 'visible', timeout: 10000 });
     await assertAccessible(page, 'the alarm screen');
     await byId(page, 'AlarmDismiss').click();
-    await byId(page, 'AlarmLabel').waitFor({ state: 'detached', timeout: 10000 });
+    await byId(page, 'AlarmLabel').waitFor({ state: 'hidden', timeout: 10000 });
     await byId(page, 'Home').waitFor({ state: 'visible', timeout: 10000 });
 
     assert.deepEqual(errors, []);

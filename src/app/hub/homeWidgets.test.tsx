@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess } from '../../account';
 import type { HomeDesign } from '../../core/design';
-import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { setNetInfo } from '../../core/netInfo';
 import {
   connectHubSuccess,
@@ -24,7 +23,7 @@ import {
 import { cameraTiles } from '../../hub/components';
 import { cctvViewFake } from '../../platform/cctvView/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { infoBoxesOf, renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 const design: HomeDesign = {
@@ -64,8 +63,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const boxes = (stack: HomeStack) =>
-  stack.dispatched.filter((a) => a.type === InfoBoxActionType.DISPLAY_GLOBAL_INFOBOX).map((a) => a.payload as Record<string, unknown>);
+const boxes = infoBoxesOf;
 const requests = (stack: HomeStack) =>
   stack.dispatched.filter((a) => a.type === setSecurityMode.type).map((a) => (a.payload as { securityMode: string }).securityMode);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,14 +29,17 @@ function AlarmContent({ navigation }: AlarmProps) {
   const alarmReason = useSelector((state: AlarmRootState) => state.IoT.alarmReason);
   const launchFromPush = useSelector((state: AlarmRootState) => state.IoT.launchFromPush);
 
-  // The back button dismisses the alarm and never leaves the screen by itself.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      dispatch(dismissAlarm());
-      return true;
-    });
-    return () => back.remove();
-  }, [dispatch]);
+  // While the screen is in front, the back button dismisses the alarm and never leaves the screen
+  // by itself.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        dispatch(dismissAlarm());
+        return true;
+      });
+      return () => back.remove();
+    }, [dispatch]),
+  );
 
   // Dismissed (by this screen or anyone else): an alarm that launched the app on Android closes
   // it, then the tabs come back.
