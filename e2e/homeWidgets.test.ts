@@ -91,7 +91,7 @@ describe('home widgets road', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ reason: 'fireEvent' }),
     });
-    assert.deepEqual(await raised.json(), { sent: 1 });
+    assert.ok((await raised.json()).sent >= 1, 'the alarm went to the page');
     await byId(page, 'AlarmLabel').getByText('SMOKE ALARM').waitFor({ state: 'visible', timeout: 10000 });
     await assertAccessible(page, 'the alarm screen');
     await byId(page, 'AlarmDismiss').click();

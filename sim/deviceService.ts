@@ -7,9 +7,9 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { now } from './clock';
-import type { PushKind, PushRegistry } from './push';
 import { energyRecords, type Increment } from './energy';
 import { readBody, sendJson, type Handler, type Route } from './http';
+import type { PushRegistry } from './push';
 import {
   seedCommunity,
   seedRegistrationRequirements,
@@ -128,7 +128,7 @@ export interface DeviceServiceOptions {
   turnServer?: string;
   /** The resident's suite id; null when the resident has moved out. */
   suiteOf(userId: string): string | null;
-  /** The push registry that the opt-ins, the hub login and the sign-out keep. */
+  /** The push registry that the hub login, the opt-ins and the logout keep. */
   push?: PushRegistry;
 }
 
@@ -349,20 +349,10 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
   const optIn = (userId: string, change: { calls?: boolean; alarms?: boolean }) =>
     state.pushOptIns.set(userId, { ...state.pushOptIns.get(userId), ...change });
 
-  /** The messaging token of a request's body joins the push registry for the kind. */
-  const registerPush = (me: Context, body: unknown, kind: PushKind) => {
-    const { fcmToken, mobileUuid } = record(body);
-    options.push?.register(fcmToken, kind, {
-      userId: me.resident.userGuid,
-      suiteId: me.wallpad.suiteId,
-      mobileUuid: typeof mobileUuid === 'string' ? mobileUuid : '',
-    });
-  };
-
   const routes: Route[] = [
     // ---- hub link and registration
-    route('POST', '/users/login', ({ req, res, body, me }) => {
-      registerPush(me, body, 'call');
+    route('POST', '/users/login', ({ req, res, me, body }) => {
+      options.push?.register(record(body).pushToken, 'call', me.resident.userGuid);
       return sendJson(req, res, 200, hubLoginAnswer(me));
     }),
     route(
@@ -445,8 +435,8 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     route(
       'POST',
       '/users/logout',
-      ({ req, res, body, me }) => {
-        options.push?.removeDevice(me.resident.userGuid, record(body).mobileUuid);
+      ({ req, res, me }) => {
+        options.push?.remove(me.resident.userGuid);
         return sendJson(req, res, 200, {});
       },
       { needsLink: false },
@@ -455,19 +445,21 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     // ---- push opt-ins
     ...(
       [
-        ['/notifications/calls/activate', { calls: true }, 'call'],
-        ['/notifications/calls/deactivate', { calls: false }, 'call'],
-        ['/notifications/alarm/activate', { alarms: true }, 'alarm'],
-        ['/notifications/alarm/deactivate', { alarms: false }, 'alarm'],
+        ['/notifications/calls/activate', { calls: true }],
+        ['/notifications/calls/deactivate', { calls: false }],
+        ['/notifications/alarm/activate', { alarms: true }],
+        ['/notifications/alarm/deactivate', { alarms: false }],
       ] as const
-    ).map(([path, change, kind]) =>
+    ).map(([path, change]) =>
       route(
         'POST',
         path,
-        ({ req, res, body, me }) => {
+        ({ req, res, me, body }) => {
           optIn(me.resident.userGuid, change);
-          if (Object.values(change)[0]) registerPush(me, body, kind);
-          else options.push?.unregister(record(body).fcmToken, kind, me.resident.userGuid);
+          const kind = 'calls' in change ? 'call' : 'alarm';
+          const on = 'calls' in change ? change.calls : change.alarms;
+          if (on) options.push?.register(record(body).pushToken, kind, me.resident.userGuid);
+          else options.push?.remove(me.resident.userGuid, kind);
           return sendJson(req, res, 200, {});
         },
         { needsLink: false },

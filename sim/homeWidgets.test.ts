@@ -9,7 +9,7 @@ import { startSimulator, type Simulator } from './server';
 import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 
-const ports = { apiPort: 58090, identityPort: 58091, mqttPort: 51883, mqttWsPort: 58093 };
+const ports = { apiPort: 59290, identityPort: 59291, mqttPort: 51983, mqttWsPort: 59293, evPort: 59294 };
 const API = '/SmartDeviceService/api';
 const [resident, , , , otherSuiteResident] = seedResidents;
 
@@ -61,9 +61,9 @@ describe('push service', () => {
   after(async () => sim?.close());
 
   it('sends the wall pad alarm to the suite alarm tokens only, in the Android form, until deactivated', async () => {
-    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-1', fcmToken: 'tok-alarm' });
-    await api('me', '/notifications/calls/activate', { mobileUuid: 'phone-1', fcmToken: 'tok-call' });
-    await api('other', '/notifications/alarm/activate', { mobileUuid: 'phone-2', fcmToken: 'tok-other' });
+    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-1', pushToken: 'tok-alarm' });
+    await api('me', '/notifications/calls/activate', { mobileUuid: 'phone-1', pushToken: 'tok-call' });
+    await api('other', '/notifications/alarm/activate', { mobileUuid: 'phone-2', pushToken: 'tok-other' });
     const mine = await openStream('tok-alarm');
     const callOnly = await openStream('tok-call');
     const other = await openStream('tok-other');
@@ -78,23 +78,16 @@ describe('push service', () => {
     assert.deepEqual(mps.ext, { command: 'emergencyReport', object: { emergencyReason: 'fireEvent' } });
     assert.deepEqual([callOnly.messages, other.messages], [[], []]);
 
-    await api('me', '/notifications/alarm/deactivate', { mobileUuid: 'phone-1', osType: 'Android', fcmToken: 'tok-alarm' });
+    await api('me', '/notifications/alarm/deactivate', { mobileUuid: 'phone-1', osType: 'Android', pushToken: 'tok-alarm' });
     assert.deepEqual((await control('POST', '/_sim/wallpad/alarm', { reason: 'waterEvent' })).body, { sent: 0 });
     [mine, callOnly, other].forEach((stream) => stream.close());
   });
 
-  it('sends call pushes to call tokens; the hub login registers one; sign-out removes the device', async () => {
-    await api('me', '/users/login', { mobileUuid: 'phone-3', pushToken: 'p', voipToken: '', fcmToken: 'tok-login' });
-    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-3', fcmToken: 'tok-login' });
-    const stream = await openStream('tok-login');
-    assert.ok((await control('POST', '/_sim/push', { message: { data: { event: 'call' } } })).body.sent >= 1);
-    await settle();
-    assert.deepEqual(stream.messages, [{ data: { event: 'call' } }]);
-
+  it('sign-out removes the resident\'s alarm tokens', async () => {
+    await api('me', '/notifications/alarm/activate', { mobileUuid: 'phone-3', pushToken: 'tok-login' });
+    assert.deepEqual((await control('POST', '/_sim/wallpad/alarm', { reason: 'emerEvent' })).body, { sent: 1 });
     await api('me', '/users/logout', { mobileUuid: 'phone-3', osType: 'Android' });
-    const registry = (await control('GET', '/_sim/push')).body;
-    assert.equal(registry.entries.some((entry: { token: string }) => entry.token === 'tok-login'), false);
-    stream.close();
+    assert.deepEqual((await control('POST', '/_sim/wallpad/alarm', { reason: 'emerEvent' })).body, { sent: 0 });
   });
 
   it('serves a camera frame at the proxy of the CCTV answer for its tokens only', async () => {

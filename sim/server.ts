@@ -14,12 +14,13 @@ import {
   type DeviceServiceState,
 } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
+import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
-import { PushRegistry } from './push';
 import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { PushRegistry } from './push';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -29,6 +30,8 @@ export interface SimulatorOptions {
   identityPort?: number;
   mqttPort?: number;
   mqttWsPort?: number;
+  /** The EV-charger service's port (8094 by default). */
+  evPort?: number;
   /** Origins of the app's web build, allowed to call the identity service from a page. */
   appOrigins?: string[];
   /**
@@ -53,13 +56,15 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The push registry (messaging tokens by kind) and its stream. */
+  push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
-  /** The push service: messaging tokens by kind, their streams and the messages sent. */
-  push: PushRegistry;
+  /** The EV-charger service, with the requests it answered. */
+  evChargers: EvChargerService;
   /** The SIP server and the TURN server, when started with `peers`. */
   kamailio: RunningKamailio | null;
   coturn: RunningCoturn | null;
@@ -142,13 +147,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
+      if (await push.handle(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (await push.handle(req, res, pathname)) return;
       if (req.method === 'POST' && pathname === '/_sim/wallpad/alarm') {
         await push.handleAlarm(req, res, (body) => {
           const wallpad =
             deviceService.wallpads.find((entry) => entry.suiteId === body.suiteId) ?? deviceService.wallpads[0];
-          return wallpad?.suiteId;
+          // The alarm goes to the residents of the wall pad's suite.
+          return (userId) => !!wallpad && api.residentSuites.get(userId) === wallpad.suiteId;
         });
         return;
       }
@@ -186,6 +193,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
+  const evChargers = await startEvChargerService(host, options.evPort ?? 8094, appOrigins);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
   const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
   await wallpad.start();
@@ -204,10 +212,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    push,
     accessControl,
     broker,
     wallpad,
-    push,
+    evChargers,
     kamailio,
     coturn,
     close: async () => {
@@ -219,6 +228,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         new Promise((r) => apiServer.close(() => r(null))),
         new Promise((r) => identityServer.close(() => r(null))),
         broker.close(),
+        evChargers.close(),
         kamailio?.stop(),
         coturn?.stop(),
       ]);

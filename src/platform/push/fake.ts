@@ -4,12 +4,16 @@ let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let token: string | null = 'fake-messaging-token';
 let tokenFailure: Error | null = null;
 let tokenRequests = 0;
-let messageListeners: ((message: PushMessage) => void)[] = [];
-let tokenListeners: ((token: string) => void)[] = [];
+let initialNotification: PushMessage | null = null;
+const messageListeners = new Set<(message: PushMessage) => void>();
+const tokenListeners = new Set<(token: string) => void>();
+const openedListeners = new Set<(message: PushMessage) => void>();
 
-const removable = <T>(list: () => T[], set: (next: T[]) => void, item: T) => {
-  set([...list(), item]);
-  return () => set(list().filter((entry) => entry !== item));
+const subscribe = <T>(set: Set<T>, listener: T) => {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
 };
 
 export const push: PushService = {
@@ -21,40 +25,30 @@ export const push: PushService = {
     if (tokenFailure) throw tokenFailure;
     return token;
   },
-  onMessage: (listener) =>
-    removable(
-      () => messageListeners,
-      (next) => {
-        messageListeners = next;
-      },
-      listener,
-    ),
-  onTokenRefresh: (listener) =>
-    removable(
-      () => tokenListeners,
-      (next) => {
-        tokenListeners = next;
-      },
-      listener,
-    ),
+  onMessage: (listener) => subscribe(messageListeners, listener),
+  onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
+  onNotificationOpened: (listener) => subscribe(openedListeners, listener),
+  getInitialNotification: async () => initialNotification,
 };
 
-/** Test helpers: deliver data messages and new tokens to the installed handlers. */
+/** Test helpers: deliver messages and tokens to the installed handlers. */
 export const pushFake = {
   hasBackgroundHandler: (): boolean => backgroundHandler !== null,
   deliverInBackground: async (message: PushMessage): Promise<void> => {
     if (backgroundHandler) await backgroundHandler(message);
   },
-  /** Hands a message received in the foreground to every listener. */
   deliverInForeground: (message: PushMessage): void => {
-    messageListeners.forEach((listener) => listener(message));
+    for (const listener of [...messageListeners]) listener(message);
   },
-  /** How many foreground listeners are installed. */
-  messageListenerCount: (): number => messageListeners.length,
-  /** A new token: getToken gives it next and the token listeners hear of it. */
+  openNotification: (message: PushMessage): void => {
+    for (const listener of [...openedListeners]) listener(message);
+  },
   refreshToken: (next: string): void => {
     token = next;
-    tokenListeners.forEach((listener) => listener(next));
+    for (const listener of [...tokenListeners]) listener(next);
+  },
+  setInitialNotification: (message: PushMessage | null): void => {
+    initialNotification = message;
   },
   /** The messaging token that getToken gives next (null: none). */
   setToken: (next: string | null): void => {
@@ -71,7 +65,9 @@ export const pushFake = {
     token = 'fake-messaging-token';
     tokenFailure = null;
     tokenRequests = 0;
-    messageListeners = [];
-    tokenListeners = [];
+    initialNotification = null;
+    messageListeners.clear();
+    tokenListeners.clear();
+    openedListeners.clear();
   },
 };

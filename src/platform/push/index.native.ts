@@ -1,7 +1,9 @@
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -15,4 +17,6 @@ export const push: PushService = {
   getToken: async () => (await getToken(getMessaging())) || null,
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as never)),
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), (message) => listener(message as never)),
+  getInitialNotification: async () => ((await getInitialNotification(getMessaging())) as never) ?? null,
 };

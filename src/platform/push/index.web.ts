@@ -1,8 +1,10 @@
 import { SIM_SERVICES_URL } from '../../core/settings';
-import type { PushMessage, PushService } from './types';
 
-// A page receives its data messages from the simulator's push stream for the page's messaging
-// token, made once per browser and kept in local storage. Background messages never come.
+import type { PushMessage, PushService, Unsubscribe } from './types';
+
+// A browser page gets its data messages from the simulator's push stream, one stream per page
+// for this browser's messaging token; the token is made once per browser and kept in local
+// storage, so it never changes (no refresh).
 const TOKEN_KEY = 'zentrivo.push.token';
 
 const randomHex = (bytes: number): string => {
@@ -11,7 +13,7 @@ const randomHex = (bytes: number): string => {
   return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
 };
 
-const readToken = (): string | null => {
+const tokenOfBrowser = (): string | null => {
   try {
     const stored = window.localStorage.getItem(TOKEN_KEY);
     if (stored) return stored;
@@ -23,29 +25,39 @@ const readToken = (): string | null => {
   }
 };
 
-/** A message of the stream as a data message; null for one that is not JSON of that shape. */
-export const streamMessage = (text: string): PushMessage | null => {
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PushMessage) : null;
-  } catch {
-    return null;
-  }
+const listeners = new Set<(message: PushMessage) => void>();
+let stream: EventSource | null = null;
+
+const openStream = (): void => {
+  const token = tokenOfBrowser();
+  if (stream || !token || typeof EventSource === 'undefined') return;
+  stream = new EventSource(`${SIM_SERVICES_URL}/push/stream?token=${encodeURIComponent(token)}`);
+  stream.onmessage = (event: MessageEvent<string>) => {
+    let message: PushMessage;
+    try {
+      message = JSON.parse(event.data) as PushMessage;
+    } catch {
+      return;
+    }
+    for (const listener of [...listeners]) listener(message);
+  };
 };
 
 export const push: PushService = {
   setBackgroundMessageHandler: () => undefined,
-  getToken: async () => readToken(),
-  onMessage: (listener) => {
-    const token = readToken();
-    if (!token || typeof EventSource === 'undefined') return () => undefined;
-    const source = new EventSource(`${SIM_SERVICES_URL}/push/stream?token=${encodeURIComponent(token)}`);
-    source.onmessage = (event: MessageEvent<string>) => {
-      const message = streamMessage(event.data);
-      if (message) listener(message);
+  getToken: async () => tokenOfBrowser(),
+  onMessage: (listener): Unsubscribe => {
+    listeners.add(listener);
+    openStream();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && stream) {
+        stream.close();
+        stream = null;
+      }
     };
-    return () => source.close();
   },
-  // The page's token never changes.
   onTokenRefresh: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+  getInitialNotification: async () => null,
 };

@@ -5,7 +5,6 @@ export interface PushMessage {
   [field: string]: unknown;
 }
 
-/** Stops a listener. */
 export type Unsubscribe = () => void;
 
 export interface PushService {
@@ -13,8 +12,12 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The messaging service's token of this device (null when it has none). */
   getToken(): Promise<string | null>;
-  /** Listens to data messages received while the app is in the foreground. */
+  /** Data messages received while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  /** Listens to new tokens of this device. */
+  /** A new messaging token of this device. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The resident tapped a notification of the messaging service while the app ran. */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification whose tap launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
