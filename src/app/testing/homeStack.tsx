@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
 import '../../core/i18n';
+import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { restored } from '../../core/store/restored';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -75,3 +76,7 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
 }
 
 export type HomeStack = Awaited<ReturnType<typeof renderHomeStack>>;
+
+/** The info boxes the screens asked for, in order. */
+export const infoBoxesOf = (stack: HomeStack) =>
+  stack.dispatched.filter((a) => a.type === InfoBoxActionType.DISPLAY_GLOBAL_INFOBOX).map((a) => a.payload as Record<string, unknown>);
