@@ -24,7 +24,7 @@ setRequestLanguageSetter(setupLanguage);
 // Console log output is switched off for the rest of the process; warnings and errors stay.
 console.log = () => undefined;
 
-/** Draws its children once the app's fonts (Cabin, Roboto and the icon fonts) are loaded. */
+/** Draws its children once the app's fonts are loaded (`appFonts`: Cabin, Roboto, and the icon fonts of the phone builds). */
 function FontGate({ children }: { children: React.ReactNode }) {
   return useAppFonts() ? <>{children}</> : null;
 }
