@@ -42,7 +42,11 @@ describe('the log queue', () => {
     // The third record sets a post off; what comes while it runs follows at once.
     add(3, 4, 5, 6, 7);
     await tick(0);
-    expect(ids(posts)).toEqual([[1, 2], [3, 4, 5], [6, 7]]);
+    expect(ids(posts)).toEqual([
+      [1, 2],
+      [3, 4, 5],
+      [6, 7],
+    ]);
   });
 
   it('keeps the records of a failed post and posts them again first, waiting longer each time', async () => {
@@ -84,7 +88,10 @@ describe('the log queue', () => {
     expect(batch.size()).toBe(4);
     expect(batch.dropped()).toBe(2);
     await tick(2000);
-    expect(ids(posts)).toEqual([[1, 2], [3, 4, 5, 6]]);
+    expect(ids(posts)).toEqual([
+      [1, 2],
+      [3, 4, 5, 6],
+    ]);
   });
 
   it('keeps each body under the byte limit, a larger record going alone', async () => {

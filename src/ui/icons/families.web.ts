@@ -58,4 +58,3 @@ export function loadIconFamily(family: IconFamily): Promise<FontComponent> {
 
 /** The fonts loaded before the first drawing: none of the icon fonts. */
 export const iconFonts: Record<string, number> = {};
-
