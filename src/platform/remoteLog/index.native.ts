@@ -1,4 +1,9 @@
-import { CoreConfiguration, DdLogs, DdSdkReactNative, TrackingConsent } from '@datadog/mobile-react-native';
+import {
+  CoreConfiguration,
+  DdLogs,
+  DdSdkReactNative,
+  TrackingConsent,
+} from '@datadog/mobile-react-native';
 
 import type { RemoteLogService } from './types';
 
@@ -6,7 +11,8 @@ const quiet = (promise: Promise<unknown>): void => {
   promise.catch(() => undefined);
 };
 
-const attributesOf = (contexts: unknown): object => (contexts === undefined ? {} : { contexts });
+const attributesOf = (contexts: unknown): object =>
+  contexts === undefined ? {} : { contexts };
 
 export const remoteLog: RemoteLogService = {
   initialize: async (setup) => {
