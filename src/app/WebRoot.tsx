@@ -30,7 +30,7 @@ const RETRY_MAX_MS = 30000;
  */
 export async function loadApp(wait = RETRY_FIRST_MS): Promise<React.ComponentType> {
   try {
-    const start = await import('./appStart');
+    const start = (await import('./webApp')).appStart();
     start.configurePush();
     start.handleBackgroundMessages();
     return start.bootstrap;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
 // "?gallery" draws the UI kit's gallery.
-const KitGallery = React.lazy(() => import('../forms/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+const KitGallery = React.lazy(() => import('./webApp').then((chunk) => ({ default: chunk.kitGallery().KitGallery })));
 
 function GalleryPage() {
   return (

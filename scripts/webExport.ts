@@ -1,0 +1,27 @@
+// What the web export loads at the start, read from its files: the scripts that index.html names
+// (all of them run before the first frame), and the app's own chunk, which the first script fetches
+// once that frame is on the screen (src/app/WebRoot.tsx, module src/app/webApp.ts).
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The file name of the app's chunk starts with its module's name. */
+export const APP_CHUNK = 'webApp';
+
+/** The script files that the export's page loads by itself, in page order. */
+export function entryScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(dist, decodeURIComponent(match[1].split('?')[0]).replace(/^\//, '')),
+  );
+}
+
+/** Those, and the app's chunk when the export has one. */
+export function startupScripts(dist: string): string[] {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const chunk = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((name) => name.startsWith(`${APP_CHUNK}-`) && name.endsWith('.js'))
+    : [];
+  return [...entryScripts(dist), ...chunk.map((name) => path.join(dir, name))];
+}
+
+export const totalBytes = (files: string[]): number => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
