@@ -80,7 +80,7 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
   {
-    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', '.ci/**'],
+    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest/**', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -113,5 +113,18 @@ module.exports = [
   {
     files: ['src/ui/text/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Under Jest a test file's process.env is a copy: TZ set there never reaches the clock.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[property.name='TZ'][object.property.name='env']",
+          message: 'Name the file *.tz.test.ts(x) to run it in the test zone (jest/zone.js); a test file never sets TZ.',
+        },
+      ],
+    },
   },
 ];

@@ -1,6 +1,8 @@
 // Two projects: "app" runs React Native code under jest-expo; "node" runs pure
-// TypeScript (SIP stack, simulator, node-only tests) in a plain node environment.
-// Every platform service resolves to its in-memory fake in both.
+// TypeScript (SIP stack, simulator, node-only tests) in a plain node environment. Each has a
+// twin that runs its zone-sensitive files (*.tz.test.ts(x)) in Asia/Tokyo (jest/zone.js):
+// "app-tokyo" and "node-tokyo"; the others run in the machine's zone.
+// Every platform service resolves to its in-memory fake in all of them.
 const platformFakes = {
   '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
 };
@@ -11,6 +13,22 @@ const transformIgnorePatterns = [
 
 // The simulator's own tests run under node's test runner (npm run test:sim): oidc-provider is ESM-only.
 const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
+const nodeZoneTests = ['<rootDir>/src/sip/**/*.tz.test.ts', '<rootDir>/src/**/*.node.tz.test.ts'];
+const zoneTest = '\\.tz\\.test\\.tsx?$';
+
+const app = {
+  preset: 'jest-expo',
+  moduleNameMapper: platformFakes,
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+const node = {
+  testEnvironment: 'node',
+  moduleNameMapper: platformFakes,
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns,
+};
 
 module.exports = {
   // A first run transforms every module with a cold cache, often on a busy machine: a test's
@@ -18,22 +36,30 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$'],
-      moduleNameMapper: platformFakes,
-      transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$', zoneTest],
     },
     {
+      ...app,
+      displayName: 'app-tokyo',
+      testEnvironment: '<rootDir>/jest/tokyo-app-environment.js',
+      testMatch: ['<rootDir>/src/**/*.tz.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.tz\\.test\\.ts$'],
+    },
+    {
+      ...node,
       displayName: 'node',
-      testEnvironment: 'node',
       testMatch: nodeTests,
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', zoneTest],
+    },
+    {
+      ...node,
+      displayName: 'node-tokyo',
+      testEnvironment: '<rootDir>/jest/tokyo-node-environment.js',
+      testMatch: nodeZoneTests,
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-      moduleNameMapper: platformFakes,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns,
     },
   ],
 };

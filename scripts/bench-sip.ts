@@ -1,6 +1,10 @@
 // Parse speed of the SIP grammar: values per second and MB/s for request lines, status lines and
-// header values of about 1 KB, 8 KB and 64 KB.   npx tsx scripts/bench-sip.ts
+// header values of about 1 KB, 8 KB and 64 KB. Then the cost per message of a burst of OPTIONS
+// from one peer, and per Via line of one message with many, which must stay flat as the burst
+// or the Via count grows.   npm run bench:sip
 import { Grammar } from '../src/sip/grammar/Grammar';
+import { parseMessage } from '../src/sip/Parser';
+import { manyVias, request, startUA } from '../src/sip/uaFixtures';
 
 type Maker = (size: number) => string;
 
@@ -79,3 +83,51 @@ for (const { name, rule, make } of cases) {
     );
   }
 }
+
+// ---- growth: a burst of requests, and one message with many Via lines ----------------------
+
+const seconds = (work: () => void): number => {
+  const started = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - started) / 1e9;
+};
+
+/** The best of three runs, so that a pause of the machine does not count as growth. */
+const best = (work: () => number): number => Math.min(work(), work(), work());
+
+function burstSeconds(count: number): number {
+  const messages = Array.from({ length: count }, (_, i) => request('OPTIONS', { callId: `burst-${i}`, fromTag: `f${i}` }));
+  const { ua, socket } = startUA();
+  // Delivered back to back, as one frame after another: no timer runs in between.
+  const elapsed = seconds(() => messages.forEach((text) => socket.receive(text)));
+  if (socket.responses().length !== count) throw new Error('the burst was not answered in full');
+  ua.stop();
+  return elapsed;
+}
+
+function viaSeconds(count: number): number {
+  const text = manyVias(count);
+  let parsed: unknown;
+  const elapsed = seconds(() => {
+    parsed = parseMessage(text, { configuration: {} });
+  });
+  if (!parsed) throw new Error('the many-Via message did not parse');
+  return elapsed;
+}
+
+function growth(title: string, unit: string, sizes: number[], run: (size: number) => number): void {
+  console.log(`\n${title}`);
+  console.log(`${'size'.padStart(8)}${'total ms'.padStart(12)}${`µs per ${unit}`.padStart(18)}`);
+  const costs = sizes.map((size) => {
+    const total = best(() => run(size));
+    const each = (total / size) * 1e6;
+    console.log(`${String(size).padStart(8)}${(total * 1000).toFixed(1).padStart(12)}${each.toFixed(2).padStart(18)}`);
+    return each;
+  });
+  const ratio = costs[costs.length - 1] / costs[0];
+  const verdict = ratio < 2 ? 'flat' : 'GROWS';
+  console.log(`cost per ${unit} at ${sizes[sizes.length - 1]} / at ${sizes[0]}: ${ratio.toFixed(2)} (${verdict})`);
+}
+
+growth('OPTIONS burst, one peer, no timer between messages', 'message', [1000, 2000, 4000, 8000], burstSeconds);
+growth('one message with many Via lines', 'Via', [1000, 5000, 10000, 20000], viaSeconds);

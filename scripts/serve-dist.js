@@ -21,7 +21,17 @@ const types = {
 function serveDist(dist, port, host = '127.0.0.1') {
   const root = path.resolve(dist);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url || '/', 'http://localhost');
+    let url;
+    let pathname;
+    try {
+      url = new URL(req.url || '/', 'http://localhost');
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // An address that does not parse, or a percent-escape that does not decode ("/%E0%A4%A").
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request path');
+      return;
+    }
     // The browser sign-in returns to this page in its own window, which the app reads and closes:
     // it must not start a second copy of the app.
     if (url.pathname === '/auth/callback') {
@@ -29,12 +39,14 @@ function serveDist(dist, port, host = '127.0.0.1') {
       res.end('<!DOCTYPE html><title>Signing in</title><p>Signing in…</p>');
       return;
     }
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
+    let file = path.normalize(path.join(root, pathname));
     if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

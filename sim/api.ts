@@ -4,29 +4,33 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
 import type { Identity } from './identity';
-import { seedBranding, seedBuilding, seedCommunity, seedFacilities, seedResident, seedSuite } from './seed';
+import { seedBranding, seedBuildings, seedCommunity, seedFacilities, seedResidents, seedSuites, type SeedResident } from './seed';
 
 export interface RequestRecord {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body of a device-service request, as received (for the tests). */
+  body?: unknown;
 }
 
 export interface ApiState {
   /** Every request received, newest last (for the browser tests). */
   requests: RequestRecord[];
-  /** Whether the resident is linked to the seed suite. */
-  hasSuite: boolean;
+  /** Each resident's suite id; null once the resident has moved out. */
+  residentSuites: Map<string, string | null>;
   notificationMethods: string[];
   emailVerified: boolean;
 }
 
-const notifications = Array.from({ length: 6 }, (_, i) => ({
-  m_no: i + 1,
-  title: `Building notice ${i + 1}`,
-  content: i % 2 ? 'The pool is closed for maintenance this afternoon.' : 'A parcel is waiting for you in the lobby.',
-  date: new Date(Date.UTC(2026, 11, 20, 12, 0, 0) - i * 6 * 3600_000).toISOString(),
-}));
+export const initialApiState = (): ApiState => ({
+  requests: [],
+  residentSuites: new Map(seedResidents.map((resident) => [resident.userGuid, resident.suiteId])),
+  notificationMethods: ['push', 'email'],
+  emailVerified: true,
+});
+
+const DEVICE_SERVICE = '/SmartDeviceService/';
 
 const homeDesign = {
   homeScreen: {
@@ -49,18 +53,28 @@ const homeDesign = {
   },
 };
 
-const userRecord = (state: ApiState) => ({
-  userGuid: seedResident.userGuid,
-  email: seedResident.email,
-  firstName: seedResident.firstName,
-  lastName: seedResident.lastName,
-  phone: seedResident.phone,
-  salutation: seedResident.salutation,
-  buildingId: state.hasSuite ? seedBuilding.id : null,
-  suiteId: state.hasSuite ? seedSuite.id : null,
-  userTypes: seedResident.role,
-  emailConfirmed: state.emailVerified,
-});
+const residentOf = (userId: string | null): SeedResident | undefined =>
+  seedResidents.find((resident) => resident.userGuid === userId);
+
+/** The resident's suite, while the resident has not moved out. */
+const suiteOf = (state: ApiState, userId: string | null) =>
+  seedSuites.find((suite) => userId !== null && suite.id === state.residentSuites.get(userId));
+
+const userRecord = (state: ApiState, resident: SeedResident) => {
+  const suite = suiteOf(state, resident.userGuid);
+  return {
+    userGuid: resident.userGuid,
+    email: resident.email,
+    firstName: resident.firstName,
+    lastName: resident.lastName,
+    phone: resident.phone,
+    salutation: resident.salutation,
+    buildingId: suite?.propertyId ?? null,
+    suiteId: suite?.id ?? null,
+    userTypes: resident.role,
+    emailConfirmed: state.emailVerified,
+  };
+};
 
 const content = (location: string): unknown => {
   switch (location.toUpperCase()) {
@@ -79,20 +93,27 @@ const content = (location: string): unknown => {
 
 const forbidden = { message: 'Forbidden' };
 
-export function createApi(identity: Identity, state: ApiState) {
+/** The back-end's routes; `extraRoutes` (the device service) are matched after these. */
+export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = []) {
   const routes: Route[] = [
     // User management
     {
       method: 'POST',
       path: '/UserManagementService/api/v2/User/GetBy/AccessToken',
       auth: true,
-      handler: ({ req, res, userId }) => sendJson(req, res, 200, userId === seedResident.userGuid ? userRecord(state) : ''),
+      handler: ({ req, res, userId }) => {
+        const resident = residentOf(userId);
+        return sendJson(req, res, 200, resident ? userRecord(state, resident) : '');
+      },
     },
     {
       method: 'GET',
       path: '/UserManagementService/users/signed-in',
       auth: true,
-      handler: ({ req, res }) => sendJson(req, res, 200, userRecord(state)),
+      handler: ({ req, res, userId }) => {
+        const resident = residentOf(userId);
+        return resident ? sendJson(req, res, 200, userRecord(state, resident)) : sendJson(req, res, 404, { message: 'Not found' });
+      },
     },
     {
       method: 'POST',
@@ -125,12 +146,13 @@ export function createApi(identity: Identity, state: ApiState) {
       path: '/UserManagementService/Users/:userGuid',
       auth: true,
       handler: ({ req, res, params, userId, body }) => {
-        if (params.userGuid !== userId) return sendJson(req, res, 403, forbidden);
-        const update = (body ?? {}) as Partial<typeof seedResident>;
+        const resident = residentOf(userId);
+        if (!resident || params.userGuid !== userId) return sendJson(req, res, 403, forbidden);
+        const update = (body ?? {}) as Partial<SeedResident>;
         for (const key of ['firstName', 'lastName', 'phone', 'salutation'] as const) {
-          if (typeof update[key] === 'string') (seedResident as Record<string, unknown>)[key] = update[key];
+          if (typeof update[key] === 'string') resident[key] = update[key];
         }
-        return sendJson(req, res, 200, userRecord(state));
+        return sendJson(req, res, 200, userRecord(state, resident));
       },
     },
     // Notification service
@@ -164,26 +186,6 @@ export function createApi(identity: Identity, state: ApiState) {
         return sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]);
       },
     },
-    // The wall pad's notices, kept by the device service
-    {
-      method: 'GET',
-      path: '/SmartDeviceService/api/notifications',
-      auth: true,
-      handler: ({ req, res }) => sendJson(req, res, 200, notifications),
-    },
-    // Device service: what sign-out asks of it (the hub work adds the rest)
-    {
-      method: 'POST',
-      path: '/SmartDeviceService/api/notifications/alarm/deactivate',
-      auth: true,
-      handler: ({ req, res }) => sendJson(req, res, 200, {}),
-    },
-    {
-      method: 'POST',
-      path: '/SmartDeviceService/api/users/logout',
-      auth: true,
-      handler: ({ req, res }) => sendJson(req, res, 200, {}),
-    },
     // Property service
     {
       method: 'POST',
@@ -192,7 +194,8 @@ export function createApi(identity: Identity, state: ApiState) {
       handler: ({ req, res, body, userId }) => {
         const ids = (body as { userIds?: string[] } | undefined)?.userIds ?? [];
         if (ids.some((id) => id !== userId)) return sendJson(req, res, 403, forbidden);
-        return sendJson(req, res, 200, { dwellings: state.hasSuite ? [seedSuite] : [] });
+        const suite = suiteOf(state, userId);
+        return sendJson(req, res, 200, { dwellings: suite ? [suite] : [] });
       },
     },
     {
@@ -200,8 +203,10 @@ export function createApi(identity: Identity, state: ApiState) {
       path: '/PropertyService/api/Properties/:id',
       auth: true,
       handler: ({ req, res, params }) => {
-        if (params.id !== seedBuilding.id) return sendJson(req, res, 404, { message: 'Not found' });
-        return sendJson(req, res, 200, { id: seedBuilding.id, name: seedBuilding.name, facilities: seedFacilities });
+        const building = seedBuildings.find((entry) => entry.id === params.id);
+        if (!building) return sendJson(req, res, 404, { message: 'Not found' });
+        const facilities = seedFacilities.filter((facility) => facility.propertyId === building.id);
+        return sendJson(req, res, 200, { id: building.id, name: building.name, facilities });
       },
     },
     {
@@ -210,7 +215,7 @@ export function createApi(identity: Identity, state: ApiState) {
       auth: true,
       handler: ({ req, res, body, userId }) => {
         if ((body as { userId?: string } | undefined)?.userId !== userId) return sendJson(req, res, 403, forbidden);
-        state.hasSuite = false;
+        state.residentSuites.set(userId as string, null);
         return sendJson(req, res, 200, {});
       },
     },
@@ -222,7 +227,7 @@ export function createApi(identity: Identity, state: ApiState) {
       handler: ({ req, res, body, userId }) => {
         const value = (body as { value?: string } | undefined)?.value;
         if (value !== undefined && value !== userId) return sendJson(req, res, 403, forbidden);
-        if (!state.hasSuite) return sendJson(req, res, 404, { message: 'No member communities' });
+        if (!suiteOf(state, userId)) return sendJson(req, res, 404, { message: 'No member communities' });
         return sendJson(req, res, 200, [{ ...seedCommunity, isPrimaryCommunity: true }]);
       },
     },
@@ -258,6 +263,7 @@ export function createApi(identity: Identity, state: ApiState) {
         return sendJson(req, res, 200, { document, payload: document });
       },
     },
+    ...extraRoutes,
   ];
 
   return async function handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -266,7 +272,8 @@ export function createApi(identity: Identity, state: ApiState) {
       res.end();
       return;
     }
-    state.requests.push({ method: req.method ?? 'GET', path: pathname, headers: { ...req.headers } });
+    const received: RequestRecord = { method: req.method ?? 'GET', path: pathname, headers: { ...req.headers } };
+    state.requests.push(received);
     const found = matchRoute(routes, req.method ?? 'GET', pathname);
     if (!found) return sendJson(req, res, 404, { message: 'Not found' });
 
@@ -284,6 +291,7 @@ export function createApi(identity: Identity, state: ApiState) {
     } catch {
       return sendJson(req, res, 413, { message: 'Body too large' });
     }
+    if (pathname.startsWith(DEVICE_SERVICE)) received.body = body;
     await found.route.handler({ req, res, params: found.params, query: url.searchParams, body, userId });
   };
 }

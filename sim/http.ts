@@ -1,13 +1,33 @@
 // Small HTTP helpers shared by the simulator's services.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const corsHeaders = (req: IncomingMessage): Record<string, string> => ({
-  'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, App-Version, X-Requested-With',
-  'Access-Control-Max-Age': '600',
-  Vary: 'Origin',
-});
+/** The app's own origin when the simulator is started without a list. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = ['http://127.0.0.1:8081'];
+
+const appOriginsOf = new WeakMap<IncomingMessage, readonly string[]>();
+
+/** Tells `corsHeaders` which origins are the app's own for this request (its server's list). */
+export const admitAppOrigins = (req: IncomingMessage, origins: readonly string[]): void => {
+  appOriginsOf.set(req, origins);
+};
+
+/**
+ * The cross-origin headers of every answer: a page may read it only when it comes from one of
+ * the app's own origins; any other origin gets no allowance.
+ */
+export const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, App-Version, X-Requested-With',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && (appOriginsOf.get(req) ?? DEFAULT_APP_ORIGINS).includes(origin)) {
+    headers['Access-Control-Allow-Origin'] = origin;
+  }
+  return headers;
+};
 
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body?: unknown): void {
   const headers: Record<string, string> = { ...corsHeaders(req) };
@@ -61,8 +81,10 @@ export type Handler = (ctx: {
 
 export interface Route {
   method: string;
-  /** Path pattern; ":name" matches one segment. Matched without regard to case, as the back-end does. */
+  /** Path pattern; ":name" matches one segment. Matched without regard to case unless `exact`. */
   path: string;
+  /** Matched exactly as written, letter case included. */
+  exact?: boolean;
   /** Whether the route needs a valid bearer token. */
   auth: boolean;
   handler: Handler;
@@ -80,7 +102,7 @@ export function matchRoute(routes: Route[], method: string, pathname: string) {
         params[part.slice(1)] = decodeURIComponent(segments[i]);
         return segments[i] !== '';
       }
-      return part.toLowerCase() === segments[i].toLowerCase();
+      return route.exact ? part === segments[i] : part.toLowerCase() === segments[i].toLowerCase();
     });
     if (ok) return { route, params };
   }

@@ -5,9 +5,10 @@ import { randomBytes } from 'node:crypto';
 
 import OidcProvider, { type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 
-import { seedResident } from './seed';
+import { CLIENT_ID } from './clientId';
+import { seedResidents } from './seed';
 
-export const CLIENT_ID = 'zentrivo-resident-app';
+export { CLIENT_ID };
 
 export interface IdentityOptions {
   issuer: string;
@@ -26,7 +27,7 @@ export interface Identity {
   revokeSessions(accountId: string): Promise<void>;
 }
 
-const accounts = new Map([[seedResident.userGuid, seedResident]]);
+const accounts = new Map(seedResidents.map((resident) => [resident.userGuid, resident]));
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);

@@ -1,13 +1,28 @@
-// Starts the simulator on its default ports and keeps it running.
+// Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
+// SIM_IDENTITY_PORT, SIM_MQTT_PORT and SIM_MQTT_WS_PORT name (the integration tests' own).
 import { seededSignIn, startSimulator } from './server';
 
-startSimulator()
+const port = (value: string | undefined): number | undefined =>
+  value && /^\d+$/.test(value) ? Number(value) : undefined;
+
+const ports = {
+  apiPort: port(process.env.SIM_API_PORT),
+  identityPort: port(process.env.SIM_IDENTITY_PORT),
+  mqttPort: port(process.env.SIM_MQTT_PORT),
+  mqttWsPort: port(process.env.SIM_MQTT_WS_PORT),
+};
+
+startSimulator(ports)
   .then((sim) => {
-    console.log(`Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, MQTT tcp://127.0.0.1:1883 and ws://127.0.0.1:8093`);
+    console.log(
+      `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
+    );
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
     const stop = () => sim.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    // Started by `npm start` with an IPC channel: it closes when that process ends in any way.
+    if (process.send) process.on('disconnect', stop);
   })
   .catch((error) => {
     console.error('Simulator failed to start:', error);

@@ -2,7 +2,10 @@
 // and the MQTT broker, all on loopback.
 import http, { type Server } from 'node:http';
 
-import { createApi, type ApiState } from './api';
+import { createApi, initialApiState, type ApiState } from './api';
+import { handleClock } from './clock';
+import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
+import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
@@ -23,6 +26,10 @@ export interface Simulator {
   issuer: string;
   identity: Identity;
   api: ApiState;
+  /** The device service's state: wall pads, links, codes, faults. */
+  deviceService: DeviceServiceState;
+  /** The device service's hooks: accepted commands and hub-token checks. */
+  wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
   broker: Broker;
   close(): Promise<void>;
@@ -38,7 +45,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const host = options.host ?? '127.0.0.1';
   const apiPort = options.apiPort ?? 8090;
   const identityPort = options.identityPort ?? 8091;
-  const appOrigins = options.appOrigins ?? ['http://127.0.0.1:8081'];
+  const appOrigins = options.appOrigins ?? [...DEFAULT_APP_ORIGINS];
   const issuer = `http://${host}:${identityPort}`;
 
   const identity = createIdentity({
@@ -46,23 +53,46 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     redirectUris: ['com.zentrivo.resident:/oauthredirect', ...appOrigins.flatMap((o) => [`${o}/`, `${o}/auth/callback`])],
     allowedOrigins: appOrigins,
   });
-  const api: ApiState = { requests: [], hasSuite: true, notificationMethods: ['push', 'email'], emailVerified: true };
+  const mqttPort = options.mqttPort ?? 1883;
+  const api = initialApiState();
+  const deviceService = initialDeviceServiceState();
+  const devices = createDeviceService(deviceService, {
+    host,
+    mqttPort,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api);
+  const handleApi = createApi(identity, api, devices.routes);
   const handleServices = createServices(services);
+  // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
+  const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
+    if (req.method !== 'OPTIONS') {
+      if (await handleClock(req, res, pathname)) return;
+      if (await devices.handleControl(req, res, pathname)) return;
+    }
+    await handleServices(req, res, pathname);
+  };
 
   const apiServer = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    admitAppOrigins(req, appOrigins);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400, corsHeaders(req));
+      res.end();
+      return;
+    }
     const fail = (error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      if (!res.headersSent) res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
     };
     if (pathname.startsWith('/_sim/')) {
-      handleServices(req, res, pathname).catch(fail);
+      handleControls(req, res, pathname).catch(fail);
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
-      res.writeHead(404);
+      res.writeHead(404, corsHeaders(req));
       res.end();
     }
   });
@@ -70,13 +100,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
-  const broker = await startBroker(host, options.mqttPort ?? 1883, options.mqttWsPort ?? 8093);
+  const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
     issuer,
     identity,
     api,
+    deviceService,
+    wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
     broker,
     close: async () => {

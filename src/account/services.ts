@@ -3,8 +3,6 @@
 // the phone's identity and push token, and the hub feature's actions and calls. Account sits
 // below the hub: it puts the hub's actions by their type texts and receives the hub's services
 // from the composition root at start-up (`setHubServices`).
-import { Platform } from 'react-native';
-
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
 import { del, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
@@ -28,14 +26,13 @@ export const userDisconnectedFromHub = hubAction<unknown>('userDisconnectedFromH
 
 // ---- the phone ---------------------------------------------------------------------------
 export const getMobileUuid = (): Promise<string> => deviceInfo.getUniqueId();
-export const getOsType = (): 'Android' | 'iOS' => (Platform.OS === 'ios' ? 'iOS' : 'Android');
 
 /** The phone's push-messaging device token, as the push set-up stored it. */
 export const getPushToken = async (): Promise<string | null> => SecStorage.getItem(SecStorageKeys.PUSH_TOKEN);
 
 // ---- hub services -------------------------------------------------------------------------
 // The hub's device-service calls and its MQTT client, handed in by the composition root at
-// start-up. Until the hub offers its own calls, these defaults make the same requests.
+// start-up (account may not import the hub). Until then a call fails and nothing is closed.
 
 export interface HubServices {
   _unregisterAppPush(args: { fcmToken?: string | null }): Promise<unknown>;
@@ -45,19 +42,12 @@ export interface HubServices {
   disconnectMqtt(): void;
 }
 
+const notWired = (name: string) => () => Promise.reject(new Error(`The hub's ${name} was not handed in`));
+
 const hubServices: HubServices = {
-  _unregisterAppPush: async ({ fcmToken }) =>
-    (
-      await post('/SmartDeviceService/api/notifications/alarm/deactivate', {
-        mobileUuid: await getMobileUuid(),
-        osType: getOsType(),
-        fcmToken: fcmToken || ' ',
-      })
-    ).data,
-  _logoutUserIoT: async () =>
-    (await post('/SmartDeviceService/api/users/logout', { mobileUuid: await getMobileUuid(), osType: getOsType() }))
-      .data,
-  _getWallpadNotifications: async () => (await get('/SmartDeviceService/api/notifications')).data,
+  _unregisterAppPush: notWired('_unregisterAppPush'),
+  _logoutUserIoT: notWired('_logoutUserIoT'),
+  _getWallpadNotifications: notWired('_getWallpadNotifications'),
   disconnectMqtt: () => undefined,
 };
 

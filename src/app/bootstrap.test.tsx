@@ -31,11 +31,19 @@ describe('bootstrap', () => {
     // The root saga already runs: the network watcher listens before the restore ends.
     expect(netInfoFake.listenerCount()).toBe(1);
     expect(store.getState().IoT.hubToken).toBeNull();
+    // The token the restore brings back (the session load that follows finds no user and signs
+    // out, which empties the IoT state again).
+    let restoredToken: string | null | undefined;
+    const unsubscribe = store.subscribe(() => {
+      const { IoT } = store.getState();
+      if (restoredToken === undefined && IoT._persist?.rehydrated) restoredToken = IoT.hubToken;
+    });
 
     await act(async () => release());
     // The loading screen stays at the bottom of the parent stack, under the sign-in landing.
     expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
-    expect(store.getState().IoT.hubToken).toBe('hub-token-1');
+    unsubscribe();
+    expect(restoredToken).toBe('hub-token-1');
   });
 
   it('silences console log and keeps warnings and errors', () => {

@@ -1,3 +1,4 @@
 export * from './iot';
 export * from './mqttConnector';
 export * from './screens';
+export { IoTReducer as default } from './iot';

@@ -158,6 +158,8 @@ export const C = deepFreeze({
   MIN_SESSION_EXPIRES: 60,
   CONNECTION_RECOVERY_MAX_INTERVAL: 30,
   CONNECTION_RECOVERY_MIN_INTERVAL: 2,
+  /** Seconds a connection must stay open before the reconnection back-off starts again. */
+  CONNECTION_HELD_INTERVAL: 10,
 } as const);
 
 export default C;

@@ -202,9 +202,9 @@ describe('sanityCheck', () => {
 
   it('drops a retransmission and answers a merged request 482', () => {
     const ua = fakeUA();
-    ua._transactions.ist['z9hG4bKabc1'] = {
-      request: { from_tag: 'lobbytag', call_id: 'wallpad-call-1', cseq: 7 },
-    };
+    const live = { from_tag: 'lobbytag', call_id: 'wallpad-call-1', cseq: 7 };
+    ua._transactions.ist['z9hG4bKabc1'] = { request: live };
+    ua._mergeIndex.ist.add(live);
     const retransmission = run(request({}), ua);
     expect([retransmission.ok, retransmission.writes]).toEqual([false, []]);
 

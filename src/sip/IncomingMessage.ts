@@ -63,6 +63,11 @@ export class IncomingMessage {
     return entries ? entries.map((entry) => entry.raw) : [];
   }
 
+  /** How many entries the header has. */
+  countHeaders(name: string): number {
+    return this.headers[Utils.headerize(name)]?.length ?? 0;
+  }
+
   hasHeader(name: string): boolean {
     return !!this.headers[Utils.headerize(name)];
   }

@@ -44,7 +44,9 @@ function parseHeader(message: IncomingMessage, data: string, start: number, end:
     case 'via':
     case 'v':
       message.addHeader('via', value);
-      if (message.getHeaders('via').length === 1) {
+      // Only the first Via is parsed; the count is read without copying the list, which a
+      // message of thousands of Via lines would otherwise do once per line.
+      if (message.countHeaders('via') === 1) {
         parsed = message.parseHeader('Via');
         if (parsed) {
           message.via = parsed as ViaRecord;

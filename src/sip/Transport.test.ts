@@ -1,6 +1,7 @@
 import { webSocketFake } from '../platform/webSocket/fake';
 
 import { SOCKET_STATUS_ERROR, type Socket, type SocketDisconnectRecord } from './Socket';
+import { C } from './Constants';
 import { STATUS_CONNECTED, STATUS_CONNECTING, STATUS_DISCONNECTED, Transport } from './Transport';
 import { WebSocketInterface } from './WebSocketInterface';
 
@@ -30,6 +31,18 @@ function scriptedSocket(name: string): Socket & { connects: number; disconnects:
 }
 
 const lose = (socket: Socket, error = true) => socket.ondisconnect({ socket, error, code: 1006, reason: '' });
+
+/** Drops the connection and counts the whole seconds until the next connection attempt. */
+const secondsToReconnect = (socket: Socket & { connects: number }) => {
+  const before = socket.connects;
+  lose(socket);
+  let waited = 0;
+  while (socket.connects === before) {
+    jest.advanceTimersByTime(1000);
+    waited += 1;
+  }
+  return waited;
+};
 
 afterEach(() => {
   jest.useRealTimers();
@@ -108,7 +121,7 @@ describe('Transport', () => {
     expect(transport.status).toBe(STATUS_DISCONNECTED);
   });
 
-  it('backs off 1..2^n seconds, clamped to 2..30, and resets the count on open', () => {
+  it('backs off 1..2^n seconds, clamped to 2..30, and resets the count once a connection has held', () => {
     jest.useFakeTimers();
     const random = jest.spyOn(Math, 'random');
     const socket = scriptedSocket('a');
@@ -121,25 +134,35 @@ describe('Transport', () => {
     const waits: number[] = [];
     for (const r of [0.999, 0.999, 0.999, 0.999, 0.999, 0, 0.5]) {
       random.mockReturnValue(r);
-      const before = socket.connects;
-      lose(socket);
-      let waited = 0;
-      while (socket.connects === before) {
-        jest.advanceTimersByTime(1000);
-        waited += 1;
-      }
-      waits.push(waited);
+      waits.push(secondsToReconnect(socket));
     }
     expect(waits).toEqual([2, 4, 8, 16, 30, 2, 30]);
     expect(attempts).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
 
     socket.onconnect();
+    jest.advanceTimersByTime(C.CONNECTION_HELD_INTERVAL * 1000);
     random.mockReturnValue(0.999);
     lose(socket);
     jest.advanceTimersByTime(1999);
     expect(attempts).toHaveLength(8);
     jest.advanceTimersByTime(1);
     expect(attempts[8]).toBe(1);
+  });
+
+  it('keeps backing off from a peer that accepts the connection and drops it at once', () => {
+    jest.useFakeTimers();
+    jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    const socket = scriptedSocket('a');
+    const transport = new Transport({ socket });
+    transport.connect();
+
+    const waits: number[] = [];
+    for (let drop = 0; drop < 6; drop += 1) {
+      socket.onconnect();
+      jest.advanceTimersByTime(C.CONNECTION_HELD_INTERVAL * 1000 - 1);
+      waits.push(secondsToReconnect(socket));
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 30, 30]);
   });
 
   it('a close the owner asks for inside ondisconnect prevents the back-off', () => {

@@ -62,6 +62,8 @@ export class Transport {
   recovery_options: RecoveryOptions;
   recover_attempts = 0;
   recovery_timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the current connection opened (ms since the epoch); null while not connected. */
+  connected_at: number | null = null;
   close_requested = false;
 
   onconnecting: (record: { socket: Socket; attempts: number }) => void = noop;
@@ -139,6 +141,7 @@ export class Transport {
     debuglog('close()');
     this.close_requested = true;
     this.recover_attempts = 0;
+    this.connected_at = null;
     this.status = STATUS_DISCONNECTED;
     if (this.recovery_timer !== null) {
       clearTimeout(this.recovery_timer);
@@ -202,7 +205,7 @@ export class Transport {
   }
 
   private _onConnect(): void {
-    this.recover_attempts = 0;
+    this.connected_at = Date.now();
     this.status = STATUS_CONNECTED;
     if (this.recovery_timer !== null) {
       clearTimeout(this.recovery_timer);
@@ -212,6 +215,12 @@ export class Transport {
   }
 
   private _onDisconnect({ error, code, reason }: SocketDisconnectRecord): void {
+    // The back-off starts again only after a connection that held: a peer that accepts the
+    // connection and drops it at once is reconnected ever more slowly, not every few seconds.
+    if (this.connected_at !== null && Date.now() - this.connected_at >= C.CONNECTION_HELD_INTERVAL * 1000) {
+      this.recover_attempts = 0;
+    }
+    this.connected_at = null;
     this.status = STATUS_DISCONNECTED;
     this.ondisconnect({ socket: this.socket, error, code, reason });
     if (this.close_requested) return;

@@ -12,7 +12,7 @@ import { Message, type MessageSendOptions } from './Message';
 import { parseMessage } from './Parser';
 import { Registrator } from './Registrator';
 import { RTCSession } from './RTCSession';
-import { sanityCheck } from './sanityCheck';
+import { MergeIndex, sanityCheck } from './sanityCheck';
 import { normalizeTarget } from './targets';
 import {
   checkTransaction,
@@ -107,6 +107,7 @@ export class UA extends EventEmitter implements CoreUA {
     ist: emptyTable(),
     ict: emptyTable(),
   };
+  _mergeIndex = { ist: new MergeIndex(), nist: new MergeIndex() };
   _dialogs: Record<string, Dialog> = emptyTable();
   _sessions: Record<string, UASession> = emptyTable();
   _applicants = new Set<Message>();
@@ -295,15 +296,29 @@ export class UA extends EventEmitter implements CoreUA {
   // Operations of the other parts of the core.
 
   newTransaction(transaction: TableTransaction): void {
-    (this._transactions as unknown as Record<string, Record<string, TableTransaction>>)[transaction.type][transaction.id] =
-      transaction;
+    const table = (this._transactions as unknown as Record<string, Record<string, TableTransaction>>)[transaction.type];
+    const index = this._mergeIndexOf(transaction);
+    const replaced = own(table, transaction.id);
+    if (index && replaced) index.remove(replaced.request);
+    table[transaction.id] = transaction;
+    index?.add(transaction.request);
     this.emit('newTransaction', { transaction });
   }
 
   destroyTransaction(transaction: TableTransaction): void {
     const table = (this._transactions as unknown as Record<string, Record<string, TableTransaction>>)[transaction.type];
-    if (table[transaction.id] === transaction) delete table[transaction.id];
+    if (table[transaction.id] === transaction) {
+      delete table[transaction.id];
+      this._mergeIndexOf(transaction)?.remove(transaction.request);
+    }
     this.emit('transactionDestroyed', { transaction });
+  }
+
+  /** The merge index of a server transaction's table; client transactions have none. */
+  private _mergeIndexOf(transaction: TableTransaction): MergeIndex | undefined {
+    if (transaction.type === 'nist') return this._mergeIndex.nist;
+    if (transaction.type === 'ist') return this._mergeIndex.ist;
+    return undefined;
   }
 
   newDialog(dialog: Dialog | { id: { toString(): string } }): void {

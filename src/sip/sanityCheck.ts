@@ -10,6 +10,41 @@ export interface ServerTransactionView {
   request: { from_tag?: string; call_id?: string; cseq?: number };
 }
 
+type MergeFields = ServerTransactionView['request'];
+
+/**
+ * The live server transactions of one kind counted by what the merged-request check compares
+ * (From tag, Call-ID, CSeq), so that the check costs the same however many are live: a burst of
+ * requests keeps them all live until their zero-delay end timers can run.
+ */
+export class MergeIndex {
+  private readonly counts = new Map<string, number>();
+
+  private static keyOf({ from_tag, call_id, cseq }: MergeFields): string {
+    return [from_tag, call_id, cseq].map((field) => (field === undefined ? '\u0001' : String(field))).join('\u0000');
+  }
+
+  add(request: MergeFields): void {
+    const key = MergeIndex.keyOf(request);
+    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
+  }
+
+  remove(request: MergeFields): void {
+    const key = MergeIndex.keyOf(request);
+    const count = this.counts.get(key) ?? 0;
+    if (count <= 1) this.counts.delete(key);
+    else this.counts.set(key, count - 1);
+  }
+
+  has(request: MergeFields): boolean {
+    return this.counts.has(MergeIndex.keyOf(request));
+  }
+
+  get size(): number {
+    return this.counts.size;
+  }
+}
+
 /** What the checks read of the user agent. */
 export interface SanityCheckUA {
   configuration: { telvane_id?: string };
@@ -17,6 +52,8 @@ export interface SanityCheckUA {
     ist: Record<string, ServerTransactionView>;
     nist: Record<string, ServerTransactionView>;
   };
+  /** The live server transactions of `_transactions.ist` and `.nist`, by their merge fields. */
+  _mergeIndex: { ist: MergeIndex; nist: MergeIndex };
 }
 
 interface CheckRun {
@@ -92,22 +129,19 @@ function rfc3261_18_3_request(run: CheckRun): boolean {
 function rfc3261_8_2_2_2(run: CheckRun): boolean {
   const { message, ua } = run;
   if (message.to_tag) return true;
-  const table = message.method === C.INVITE ? ua._transactions.ist : ua._transactions.nist;
+  const kind = message.method === C.INVITE ? 'ist' : 'nist';
   const branch = message.via_branch;
-  if (branch !== undefined && Object.prototype.hasOwnProperty.call(table, branch)) return false;
-  for (const id of Object.keys(table)) {
-    const tr = table[id].request;
-    if (tr.from_tag === message.from_tag && tr.call_id === message.call_id && tr.cseq === message.cseq) {
-      reply(run, 482);
-      return false;
-    }
+  if (branch !== undefined && Object.prototype.hasOwnProperty.call(ua._transactions[kind], branch)) return false;
+  if (ua._mergeIndex[kind].has(message)) {
+    reply(run, 482);
+    return false;
   }
   return true;
 }
 
 // A response with more than one Via line.
 function rfc3261_8_1_3_3({ message }: CheckRun): boolean {
-  if (message.getHeaders('via').length > 1) {
+  if (message.countHeaders('via') > 1) {
     debuglog('more than one Via header field present in the response, dropping the response');
     return false;
   }

@@ -1,9 +1,11 @@
 // Shared helpers of the SIP message tests.
 import { URI } from './base';
+import { MergeIndex } from './sanityCheck';
 import type { MessageUA } from './uaTypes';
 
 export function fakeUA(overrides: Partial<MessageUA['configuration']> = {}): MessageUA & {
   _transactions: { ist: Record<string, any>; nist: Record<string, any> };
+  _mergeIndex: { ist: MergeIndex; nist: MergeIndex };
 } {
   return {
     configuration: {
@@ -15,6 +17,7 @@ export function fakeUA(overrides: Partial<MessageUA['configuration']> = {}): Mes
     contact: { pub_gruu: null, temp_gruu: null },
     transport: { sip_uri: 'sip:example.com;transport=ws' },
     _transactions: { ist: {}, nist: {} },
+    _mergeIndex: { ist: new MergeIndex(), nist: new MergeIndex() },
   };
 }
 

@@ -139,3 +139,14 @@ export function request(method: string, options: RequestText = {}): string {
     options.body ?? '',
   );
 }
+
+/** An OPTIONS with `count` Via lines, the first one with the branch "z9hG4bKhop0". */
+export const manyVias = (count: number): string =>
+  sip([
+    'OPTIONS sip:resident@example.com SIP/2.0',
+    ...Array.from({ length: count }, (_, i) => `Via: SIP/2.0/WS hop${i}.example.com;branch=z9hG4bKhop${i}`),
+    'From: <sip:lobby@example.com>;tag=a',
+    'To: <sip:resident@example.com>',
+    'Call-ID: many-vias',
+    'CSeq: 1 OPTIONS',
+  ]);

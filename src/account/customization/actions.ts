@@ -43,31 +43,7 @@ export interface SettingsCommunityRecord {
   [field: string]: unknown;
 }
 
-export interface DesignService {
-  name: string;
-  label: string;
-  serviceLabel?: string;
-  icon: string;
-  serviceName?: string;
-  payload?: Record<string, unknown>;
-}
-
-export interface DesignCategory {
-  category: string;
-  categoryLabel?: string;
-  categoryKey?: string;
-  services: DesignService[];
-}
-
-export interface HomeDesign {
-  homeScreen: {
-    banner?: unknown;
-    expansion?: { services: DesignService[] };
-    grid?: { layout: DesignCategory[] };
-    hiddenItems?: string[];
-  };
-  [field: string]: unknown;
-}
+export type { DesignCategory, DesignService, HomeDesign } from '../../core/design';
 
 export interface StartUpRecords {
   icons: string[];

@@ -1,6 +1,7 @@
 import { defaultTheme } from '../services';
 import * as T from './actions';
-import type { BrandingRecord, HomeDesign, IconMap, SettingsCommunityRecord } from './actions';
+import type { HomeDesign } from '../../core/design';
+import type { BrandingRecord, IconMap, SettingsCommunityRecord } from './actions';
 import type { LightDark } from './theme';
 
 export interface CustomizationState {

@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { oauth } from '../../platform/oauth';
+import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
 import { SignInSettings } from './signIn';
@@ -32,47 +32,110 @@ const failureJson = (failure: unknown): string => {
 
 /**
  * Keeps a new set of tokens: the clients' authorization header, the encrypted store (each
- * write awaited, in order) and then the widget's copies. Never fails to its caller.
+ * write awaited, in order) and then the widget's copies. Never fails to its caller. Once
+ * `signal` is aborted no further step runs. Gives whether any step ran.
  */
-export async function saveUser(tokens: SessionTokens): Promise<void> {
+export async function saveUser(tokens: SessionTokens, signal?: AbortSignal): Promise<boolean> {
+  const steps: (() => unknown)[] = [
+    () => setupAuthToken(tokens.accessToken, tokens.tokenType),
+    () => SecStorage.setItem(SecStorageKeys.ACCESS_TOKEN, tokens.accessToken),
+    () => SecStorage.setItem(SecStorageKeys.TOKEN_TYPE, tokens.tokenType),
+    () => SecStorage.setItem(SecStorageKeys.ID_TOKEN, tokens.idToken ?? ''),
+    () => SecStorage.setItem(SecStorageKeys.REFRESH_TOKEN, tokens.refreshToken ?? ''),
+    () => WidgetModule.setEncryptedData('ACCESS_TOKEN', tokens.accessToken),
+    () => WidgetModule.setEncryptedData('REFRESH_TOKEN', tokens.refreshToken ?? ''),
+  ];
+  let ran = false;
   try {
-    setupAuthToken(tokens.accessToken, tokens.tokenType);
-    await SecStorage.setItem(SecStorageKeys.ACCESS_TOKEN, tokens.accessToken);
-    await SecStorage.setItem(SecStorageKeys.TOKEN_TYPE, tokens.tokenType);
-    await SecStorage.setItem(SecStorageKeys.ID_TOKEN, tokens.idToken ?? '');
-    await SecStorage.setItem(SecStorageKeys.REFRESH_TOKEN, tokens.refreshToken ?? '');
-    await WidgetModule.setEncryptedData('ACCESS_TOKEN', tokens.accessToken);
-    await WidgetModule.setEncryptedData('REFRESH_TOKEN', tokens.refreshToken ?? '');
+    for (const step of steps) {
+      if (signal?.aborted) break;
+      ran = true;
+      await step();
+    }
   } catch (error) {
     logger.error('USER_SAGA: Failed to save user tokens ->', { error });
   }
+  return ran;
 }
+
+/** The token keys a renewal writes, and the widget's copies of them. */
+const RENEWED_KEYS = [
+  SecStorageKeys.ACCESS_TOKEN,
+  SecStorageKeys.TOKEN_TYPE,
+  SecStorageKeys.ID_TOKEN,
+  SecStorageKeys.REFRESH_TOKEN,
+];
+const RENEWED_WIDGET_KEYS = ['ACCESS_TOKEN', 'REFRESH_TOKEN'];
+
+const settleAll = (work: (() => Promise<unknown>)[]) =>
+  Promise.all(work.map((run) => run().catch(() => undefined)));
+
+/**
+ * Throws a renewal's result away: it came after the interceptor gave up waiting or after the
+ * session ended, so nothing may keep it. What it wrote is removed, and its new tokens are
+ * revoked at the identity service (best effort).
+ */
+async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, written: boolean): Promise<void> {
+  logger.warning('SESSION: token renewal answered too late, discarded');
+  if (written) {
+    await settleAll([
+      ...RENEWED_KEYS.map((key) => () => SecStorage.removeItem(key)),
+      ...RENEWED_WIDGET_KEYS.map((key) => () => WidgetModule.setEncryptedData(key, '')),
+    ]);
+  }
+  const fresh = [renewed.accessToken, renewed.refreshToken].filter((token) => token && token !== usedRefreshToken);
+  await settleAll(
+    fresh.map((token) => async () => {
+      try {
+        await oauth.revoke(SignInSettings, token);
+      } catch (error) {
+        logger.warning('SESSION: could not revoke a discarded token', { error: failureText(error) });
+      }
+    }),
+  );
+}
+
+const TOO_LATE = 'token renewal ended before its answer';
 
 /**
  * The renewal the HTTP clients' interceptor calls on a 401: resolves with the new access
- * token, or rejects with a text.
+ * token, or rejects with a text. When `signal` is aborted before the renewal is kept (the
+ * interceptor's time-out, the session's end), its result is discarded and it rejects.
  */
-export async function callRefreshToken(): Promise<string> {
+export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
   const refreshToken = await SecStorage.getItem(SecStorageKeys.REFRESH_TOKEN);
   if (!refreshToken) return Promise.reject("refresh token doesn't exist");
+  if (signal?.aborted) return Promise.reject(TOO_LATE);
 
   logger.info('SESSION: Calling Refresh Token');
-  let renewed;
+  let renewed: OAuthTokens;
   try {
-    renewed = await oauth.refresh(SignInSettings, refreshToken);
+    renewed = await oauth.refresh(SignInSettings, refreshToken, signal ? { signal } : undefined);
   } catch (failure) {
     const text = failureText(failure);
-    if (text.includes('invalid_grant')) logger.warning('SESSION: refresh token expired', { error: text });
+    if (signal?.aborted) logger.warning('SESSION: Calling Refresh Token ended', { error: text });
+    else if (text.includes('invalid_grant')) logger.warning('SESSION: refresh token expired', { error: text });
     else logger.error('SESSION: Calling Refresh Token failed', { error: text });
     return Promise.reject(failureJson(failure));
   }
+  if (signal?.aborted) {
+    await discardRenewal(renewed, refreshToken, false);
+    return Promise.reject(TOO_LATE);
+  }
   // An identity service that does not rotate refresh tokens answers without one: the
   // token just used stays valid and is kept.
-  await saveUser({
-    accessToken: renewed.accessToken,
-    tokenType: renewed.tokenType,
-    idToken: renewed.idToken,
-    refreshToken: renewed.refreshToken || refreshToken,
-  });
+  const wrote = await saveUser(
+    {
+      accessToken: renewed.accessToken,
+      tokenType: renewed.tokenType,
+      idToken: renewed.idToken,
+      refreshToken: renewed.refreshToken || refreshToken,
+    },
+    signal,
+  );
+  if (signal?.aborted) {
+    await discardRenewal(renewed, refreshToken, wrote);
+    return Promise.reject(TOO_LATE);
+  }
   return renewed.accessToken;
 }

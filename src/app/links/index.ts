@@ -1,4 +1,5 @@
 import { linking, type LinkSubscription } from '../../platform/linking';
+import { schemeOf } from '../../core/helpers/urls';
 import { logger } from '../../core/logger';
 import { navigateWhenReady, navigationRef } from '../../core/navigation';
 
@@ -45,14 +46,20 @@ const routeOf = (path: string[]): LinkRoute | undefined => {
   return own(leaves, third) ? leaves[third] : undefined;
 };
 
+/** The app's own link scheme, as app.json declares it. */
+export const APP_LINK_SCHEME = 'zentrivo';
+/** The schemes a pending deep link may have: the app's own and https. */
+const PENDING_LINK_SCHEMES = new Set([APP_LINK_SCHEME, 'https']);
+
 /** The link without its query, for the log: no verification token is logged. */
 export const withoutQuery = (link: string | null | undefined): string | null | undefined =>
   typeof link === 'string' ? link.split('?')[0] : link;
 
 /**
  * Handles one link: a complete verification or invitation link validates its token and opens the
- * verification screen (false); any other link becomes the pending deep link of the home screen
- * (true).
+ * verification screen (false); any other link of the app's own scheme or https becomes the
+ * pending deep link of the home screen (true); a link of any other scheme (javascript:, data:,
+ * intent:, file:) is dropped (false).
  */
 export function handleUrl(link: string, actions: LinkActions): boolean {
   const pieces = link.split('?');
@@ -76,6 +83,11 @@ export function handleUrl(link: string, actions: LinkActions): boolean {
       }
     }
   }
+  const scheme = schemeOf(link);
+  if (!scheme || !PENDING_LINK_SCHEMES.has(scheme)) {
+    logger.warning('DEEP_LINK: dropped a link of another scheme', { scheme: scheme ?? null });
+    return false;
+  }
   actions.setDeepLink(link);
   return true;
 }
@@ -85,9 +97,18 @@ export function handleUrl(link: string, actions: LinkActions): boolean {
  * a link, or with one kept as the pending deep link, the session load is asked for again.
  */
 export function setDeeplinkListeners(actions: LinkActions): LinkSubscription {
-  const subscription = linking.addLinkListener((link) => {
-    logger.info('DEEP_LINK: got deep link', { url: withoutQuery(link) });
-    handleUrl(link, actions);
+  // The listener is called by the platform's event emitter: nothing may be thrown into it.
+  const subscription = linking.addLinkListener((link: unknown) => {
+    try {
+      if (typeof link !== 'string') {
+        logger.warning('DEEP_LINK: dropped a link that is not text', { type: typeof link });
+        return;
+      }
+      logger.info('DEEP_LINK: got deep link', { url: withoutQuery(link) });
+      handleUrl(link, actions);
+    } catch (error) {
+      logger.error('DEEP_LINK: could not handle a link', { error });
+    }
   });
 
   linking.getInitialURL().then(

@@ -1,7 +1,8 @@
 import { linkingFake } from '../../platform/linking/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { flushPendingNavigation, navigationRef } from '../../core/navigation';
-import { handleUrl, setDeeplinkListeners, type LinkActions } from '.';
+import appConfig from '../../../app.json';
+import { APP_LINK_SCHEME, handleUrl, setDeeplinkListeners, type LinkActions } from '.';
 
 const recorder = () => {
   const calls: [string, unknown?][] = [];
@@ -48,13 +49,35 @@ describe('handleUrl', () => {
     ['only Auth', 'https://app.zentrivo.com/Auth?verificationToken=abc'],
     ['a longer path', `${verify}/more?verificationToken=abc`],
     ['lower-case pieces', 'https://app.zentrivo.com/auth/ma/verify?verificationToken=abc'],
-    ['an address without https://', 'http://app.zentrivo.com/Auth/MA/Verify?verificationToken=abc'],
     ['an action link', 'https://app.zentrivo.com/IoT/getDevices/LIGHTING/none'],
     ['an inherited name as a path piece', 'https://h/constructor/MA/Verify?verificationToken=abc'],
   ])('stores %s as the pending deep link and returns true', (_case, link) => {
     const { calls, actions } = recorder();
     expect(handleUrl(link, actions)).toBe(true);
     expect(calls).toEqual([['setDeepLink', link]]);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript: in capitals after a blank', ' JavaScript:alert(1)'],
+    ['javascript: split by a line break', 'java\nscript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file:', 'file:///data/data/com.zentrivo/shared_prefs/x.xml'],
+    ['http: verification', 'http://app.zentrivo.com/Auth/MA/Verify?verificationToken=abc'],
+    ['no scheme', 'IoT/getDevices/LIGHTING/none'],
+  ])('drops a %s link before it is stored, and returns false', (_case, link) => {
+    const { calls, actions } = recorder();
+    expect(handleUrl(link, actions)).toBe(false);
+    expect(calls).toEqual([]);
+    expect(remoteLogFake.find('DEEP_LINK: dropped a link of another scheme')?.level).toBe('warn');
+  });
+
+  it("stores a link of the app's own scheme, the one app.json declares", () => {
+    expect(APP_LINK_SCHEME).toBe(appConfig.expo.scheme);
+    const { calls, actions } = recorder();
+    expect(handleUrl('zentrivo://home/IoT/getDevices/LIGHTING/none', actions)).toBe(true);
+    expect(calls).toEqual([['setDeepLink', 'zentrivo://home/IoT/getDevices/LIGHTING/none']]);
   });
 
   it('opens the verification screen, also when the navigator becomes ready only later', () => {
@@ -109,6 +132,27 @@ describe('setDeeplinkListeners', () => {
     setDeeplinkListeners(actions);
     linkingFake.emit('https://h/Auth/MA/Verify?verificationToken=t');
     expect(calls).toEqual([['validateEmailToken', { verificationToken: 't' }]]);
+  });
+
+  it.each<[string, unknown, Partial<LinkActions>, string]>([
+    ['a link that is not text', { url: 'https://h/x' }, {}, 'DEEP_LINK: dropped a link that is not text'],
+    ['no link at all', undefined, {}, 'DEEP_LINK: dropped a link that is not text'],
+    [
+      'a link whose dispatch fails',
+      'https://h/somewhere',
+      {
+        setDeepLink: () => {
+          throw new Error('store unavailable');
+        },
+      },
+      'DEEP_LINK: could not handle a link',
+    ],
+  ])('never throws into the platform emitter: %s is logged and dropped', (_case, link, overrides, logged) => {
+    const { calls, actions } = recorder();
+    setDeeplinkListeners({ ...actions, ...overrides });
+    expect(() => linkingFake.emit(link as string)).not.toThrow();
+    expect(calls).toEqual([]);
+    expect(remoteLogFake.messages()).toContain(logged);
   });
 
   it('ignores a launch link whose handling fails: no log of failure, no second session load', async () => {

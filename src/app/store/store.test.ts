@@ -11,6 +11,7 @@ import { displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { RUNNING_FLAGS, getStore, withoutLoadingFlags } from './getStore';
 import { restored } from '../../core/store/restored';
+import { storeRuns } from '../testing/storeRuns';
 
 const KEYS = [
   'user', 'community', 'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'IoT', 'scheduling', 'call',
@@ -20,30 +21,14 @@ const KEYS = [
 const PERSISTED = ['user', 'community', 'amenity', 'amenityV2', 'tickets', 'IoT', 'notifications', 'accessControl',
   'properties', 'customization', 'elevator', 'success'];
 
-type Started = ReturnType<typeof getStore>;
-const running: Started[] = [];
-
-/** Starts the app's store over the device stores as they are now, and waits for the restore. */
-async function start(): Promise<Started> {
-  const made = getStore({ persistTimeout: 0 });
-  running.push(made);
-  await restored(made.persistor);
-  return made;
-}
-
-/** Ends a run: every save asked for is written, then the store writes nothing more. */
-async function stop(made: Started) {
-  await made.persistor.flush();
-  await made.flushHubToken();
-  made.persistor.pause();
-}
+const { start, stop, stopAll, track } = storeRuns();
 
 const withoutPersist = ({ _persist, ...rest }: { _persist?: unknown; [field: string]: unknown }) => rest;
 
 const hubLogin = { hubToken: 'hub-token-1', groupId: 'g-7', resourceId: 'r-7', hubUserId: 'u-7' };
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map(stop));
+  await stopAll();
   kvStoreFake.reset();
   secureStoreFake.reset();
 });
@@ -113,7 +98,7 @@ describe('application store', () => {
     secureStoreFake.seed({ HUB_TOKEN: 'hub-token-1' });
     secureStoreFake.fail(new Error('keystore locked'));
     const app = getStore({ persistTimeout: 0 });
-    running.push(app);
+    track(app);
     const restoring = restored(app.persistor);
     secureStoreFake.fail(null);
     await restoring;

@@ -26,9 +26,17 @@ formRequest.defaults.headers.post['X-Requested-With'] = 'XMLHttpRequest';
 export const clients: readonly AxiosInstance[] = [request, formRequest];
 
 let currentAuthorization = '';
+let generation = 0;
+let sessionEnd = new AbortController();
 
 /** The last authorization header set by `setupAuthToken` (the empty text before). */
 export const getCurrentAuthorization = (): string => currentAuthorization;
+
+/** Changes whenever `setupAuthToken` sets another header and whenever the session ends. */
+export const authorizationGeneration = (): number => generation;
+
+/** Aborted when the session ends (`resetToken`, at sign-out); each session has its own. */
+export const sessionEndSignal = (): AbortSignal => sessionEnd.signal;
 
 /** Sets the language and app-version headers of both clients. */
 export const setupLanguage = (language: string): void => {
@@ -45,12 +53,20 @@ export const setupAuthToken = (accessToken: string, tokenType: string): void => 
   clients.forEach((client) => {
     client.defaults.headers.common.Authorization = authorization;
   });
+  if (authorization !== currentAuthorization) generation += 1;
   currentAuthorization = authorization;
 };
 
-/** Removes "Authorization" from both clients; the current authorization header stays. */
+/**
+ * Removes "Authorization" from both clients and ends the session: `sessionEndSignal` is
+ * aborted. The current authorization header stays.
+ */
 export const resetToken = (): void => {
   clients.forEach((client) => {
     delete client.defaults.headers.common.Authorization;
   });
+  generation += 1;
+  const ended = sessionEnd;
+  sessionEnd = new AbortController();
+  ended.abort();
 };

@@ -64,3 +64,62 @@ export class SessionEndedError extends Error {
 export const isSessionEnded = (error: unknown): error is SessionEndedError =>
   error instanceof SessionEndedError ||
   (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === SESSION_ENDED);
+
+// ---- Stored failures and path ids ------------------------------------------------------------
+
+/** A failure as the store and the log records keep it: plain data only, never a request object. */
+export type ErrorValue = string | number | boolean | unknown[] | { [field: string]: unknown };
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The failure as plain data: a request failure gives its name, message, code, status, answer and
+ * address (no headers, no request body); another error its name, message and code; plain data is
+ * copied through JSON. Nothing (undefined or null) gives null.
+ */
+export function toErrorValue(error: unknown): ErrorValue | null {
+  if (error === undefined || error === null) return null;
+  if (typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean') return error;
+  if (error instanceof RequestFailure || error instanceof SessionEndedError) return jsonCopy(error.toJSON());
+  if (isAxiosError(error)) return jsonCopy(new RequestFailure(error).toJSON());
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return jsonCopy({ name: error.name, message: error.message, code });
+  }
+  return jsonCopy(error);
+}
+
+function jsonCopy(value: unknown): ErrorValue {
+  try {
+    const copy = JSON.parse(JSON.stringify(value) ?? 'null');
+    return copy ?? String(value);
+  } catch {
+    return { message: String(value) };
+  }
+}
+
+/**
+ * The failure as one text: a text as it is, else the message of an error or of an answer body
+ * (`message` or `Message`), else the first text of its `errors` list, else the given fallback.
+ */
+export function toErrorText(error: unknown, fallback = 'Unknown error'): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'number' || typeof error === 'boolean') return String(error);
+  if (error instanceof Error && error.message) return error.message;
+  if (isPlainRecord(error)) {
+    for (const field of ['message', 'Message']) {
+      if (typeof error[field] === 'string' && error[field]) return error[field] as string;
+    }
+    const errors = error.errors;
+    if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
+  }
+  return fallback;
+}
+
+/** An id made safe to join into a request path; an empty id is refused. */
+export function encodePathSegment(id: string | number): string {
+  const text = String(id ?? '');
+  if (text === '') throw new Error('An empty id cannot name a path segment');
+  return encodeURIComponent(text);
+}

@@ -11,5 +11,14 @@ export {
   REFRESH_TIMEOUT_MS,
 } from './interceptor';
 export type { TokenRefresh, SignOutTarget, RetryWithHeader } from './interceptor';
-export { RequestFailure, SessionEndedError, isSessionEnded, SESSION_ENDED } from './errors';
+export {
+  RequestFailure,
+  SessionEndedError,
+  isSessionEnded,
+  SESSION_ENDED,
+  toErrorValue,
+  toErrorText,
+  encodePathSegment,
+} from './errors';
+export type { ErrorValue } from './errors';
 export { requestErrorTag, requestLogLevel } from './requestErrorTag';

@@ -168,10 +168,61 @@ describe('failed refresh', () => {
 
       expect(http.isSessionEnded(await call)).toBe(true);
       expect(logouts()).toBe(1);
-      expect(log.find('requestHelper refresh token error')?.contexts).toEqual({ code: 'ERR_REFRESH_TIMEOUT' });
+      expect(log.find('requestHelper refresh token error')?.contexts).toEqual({
+        name: 'Error',
+        message: `token refresh timed out after ${http.REFRESH_TIMEOUT_MS} ms`,
+        code: 'ERR_REFRESH_TIMEOUT',
+      });
+      const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
+      expect(signal.aborted).toBe(true);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("ends the running renewal when the session ends, without a second sign-out", async () => {
+    const { http, refresh, logouts } = load(() => ({ status: 401 }));
+    const pending = deferred<unknown>();
+    refresh.mockImplementation(() => pending.promise);
+    http.setupAuthToken('old', 'Bearer');
+    const call = http.get('/A/one').catch((error: unknown) => error);
+    await settle();
+    const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
+    expect(signal.aborted).toBe(false);
+
+    http.resetToken();
+    expect(signal.aborted).toBe(true);
+    pending.reject('token renewal ended before its answer');
+
+    expect(http.isSessionEnded(await call)).toBe(true);
+    expect(logouts()).toBe(0);
+  });
+});
+
+describe('the failed-renewal period belongs to one session', () => {
+  it.each([
+    ['the session ends and a new one begins', (http: typeof Http) => (http.resetToken(), http.setupAuthToken('new', 'Bearer'))],
+    ['a new sign-in sets another token', (http: typeof Http) => http.setupAuthToken('new', 'Bearer')],
+  ])('when %s, a 401 renews again and a 500 is reported as itself', async (_case, nextSession) => {
+    const { http, refresh, log, logouts } = load((request) => {
+      if (request.url === '/Any/broken') return { status: 500 };
+      return request.headers.Authorization === 'Bearer newer' ? { status: 200 } : { status: 401 };
+    });
+    refresh.mockResolvedValueOnce({ error: 'none' });
+    http.setupAuthToken('old', 'Bearer');
+    await http.get('/A/one').catch(() => undefined);
+    expect(logouts()).toBe(1);
+
+    nextSession(http);
+    log.reset();
+    const broken = await http.get('/Any/broken').catch((error: unknown) => error);
+    expect(http.isSessionEnded(broken)).toBe(false);
+    expect(broken).toMatchObject({ status: 500 });
+    expect(log.find('AnyBroken-500')?.level).toBe('error');
+
+    refresh.mockImplementation(refreshTo(http, 'newer'));
+    await expect(http.get('/A/one')).resolves.toMatchObject({ status: 200 });
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,12 +7,16 @@ import {
 } from 'axios';
 
 import { logger } from '../logger';
-import { clients, getCurrentAuthorization } from './clients';
+import { authorizationGeneration, clients, getCurrentAuthorization, sessionEndSignal } from './clients';
 import { RequestFailure, SessionEndedError } from './errors';
 import { requestErrorTag, requestLogLevel } from './requestErrorTag';
 
-/** Renews the tokens; resolves to the new access token after `setupAuthToken` has run. */
-export type TokenRefresh = () => Promise<unknown>;
+/**
+ * Renews the tokens; resolves to the new access token after `setupAuthToken` has run. `signal`
+ * is aborted when the interceptor stops waiting (time-out) or the session ends: a result that
+ * comes after that must be discarded, not kept.
+ */
+export type TokenRefresh = (signal: AbortSignal) => Promise<unknown>;
 
 /** What the interceptor needs of the store: a way to sign the user out. */
 export interface SignOutTarget {
@@ -29,10 +33,16 @@ export const REFRESH_TIMEOUT_MS = 30_000;
 const IDEMPOTENT = new Set(['get', 'head', 'options', 'put', 'delete']);
 const MAX_504_RESENDS = 2;
 
-let refreshToken: TokenRefresh | undefined;
+let refresh: TokenRefresh | undefined;
 let signOutTarget: SignOutTarget | undefined;
 let refreshing = false;
-let refreshFailed = false;
+/**
+ * The authorization generation in which a renewal failed: while it is current (the same
+ * session, the same header) no renewal starts and failures end quietly. A new sign-in, a new
+ * header or the session's end leaves it behind; so does the next successful answer.
+ */
+let failedGeneration: number | null = null;
+const refreshFailed = (): boolean => failedGeneration !== null && failedGeneration === authorizationGeneration();
 let queue: RetryWithHeader[] = [];
 const installed: { client: AxiosInstance; id: number }[] = [];
 
@@ -78,12 +88,12 @@ const withAuthorization = (config: InternalAxiosRequestConfig, authorization: st
   return headers;
 };
 
-const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
+const withTimeout = <T>(work: Promise<T>, ms: number, onTimeout: () => void): Promise<T> =>
   new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(Object.assign(new Error(`token refresh timed out after ${ms} ms`), { code: 'ERR_REFRESH_TIMEOUT' })),
-      ms,
-    );
+    const timer = setTimeout(() => {
+      onTimeout();
+      reject(Object.assign(new Error(`token refresh timed out after ${ms} ms`), { code: 'ERR_REFRESH_TIMEOUT' }));
+    }, ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -100,33 +110,52 @@ class RefreshResultError {
   constructor(readonly value: unknown) {}
 }
 
-const newAuthorization = async (sent: string, config: InternalAxiosRequestConfig): Promise<string> => {
+const newAuthorization = async (
+  sent: string,
+  config: InternalAxiosRequestConfig,
+  renewal: AbortController,
+): Promise<string> => {
   if (sent !== getCurrentAuthorization()) {
     logger.info('requestHelper usingCurrent token ', loggedSettings(config));
     return getCurrentAuthorization();
   }
   logger.info('requestHelper getting new token ', loggedSettings(config));
-  if (!refreshToken) throw new Error('no token-refresh function installed');
-  const token = await withTimeout(Promise.resolve().then(refreshToken), REFRESH_TIMEOUT_MS);
+  if (!refresh) throw new Error('no token-refresh function installed');
+  const run = refresh;
+  const token = await withTimeout(
+    Promise.resolve().then(() => run(renewal.signal)),
+    REFRESH_TIMEOUT_MS,
+    () => renewal.abort(),
+  );
   if (typeof token !== 'string' || token === '') throw new RefreshResultError(token);
   return `Bearer ${token}`;
 };
 
 const renew = async (sent: string, config: InternalAxiosRequestConfig): Promise<void> => {
   refreshing = true;
+  // The renewal ends when the interceptor stops waiting for it or when the session ends.
+  const renewal = new AbortController();
+  const sessionEnd = sessionEndSignal();
+  const endRenewal = () => renewal.abort();
+  sessionEnd.addEventListener('abort', endRenewal);
   let authorization: string;
   try {
-    authorization = await newAuthorization(sent, config);
+    authorization = await newAuthorization(sent, config, renewal);
   } catch (failure) {
     logger.warning(
       'requestHelper refresh token error',
       failure instanceof RefreshResultError ? failure.value : failure,
     );
-    signOut();
-    refreshFailed = true;
+    // A renewal cut short by the session's end needs no second sign-out.
+    if (!sessionEnd.aborted) {
+      failedGeneration = authorizationGeneration();
+      signOut();
+    }
     refreshing = false;
     onRefreshed(null);
     return;
+  } finally {
+    sessionEnd.removeEventListener('abort', endRenewal);
   }
   refreshing = false;
   onRefreshed(authorization);
@@ -141,7 +170,7 @@ const logFailure = (address: string | undefined, failure: RequestFailure): void 
 
 /** Passes a successful answer on; it also ends a failed-refresh period. */
 export const onResponse = (response: AxiosResponse): AxiosResponse => {
-  refreshFailed = false;
+  failedGeneration = null;
   return response;
 };
 
@@ -156,7 +185,7 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
   const status = failure.status;
   const sent = config ? authorizationOf(config) : '';
 
-  if (config && status === 401 && !refreshFailed && sent) {
+  if (config && status === 401 && !refreshFailed() && sent) {
     if (config._retry) {
       logger.warning('requestHelper logging out 2 401s in a row', failure);
       signOut();
@@ -179,7 +208,7 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
 
   if (config && status === 504 && (config._retry504 ?? 0) < MAX_504_RESENDS) {
     const method = (config.method ?? 'get').toLowerCase();
-    if (IDEMPOTENT.has(method) && !refreshFailed) {
+    if (IDEMPOTENT.has(method) && !refreshFailed()) {
       const resend = {
         ...config,
         headers: withAuthorization(config, getCurrentAuthorization()),
@@ -190,18 +219,18 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
     }
   }
 
-  if (refreshFailed) throw new SessionEndedError();
+  if (refreshFailed()) throw new SessionEndedError();
 
   logFailure(config?.url, failure);
   throw failure;
 };
 
 /**
- * Installs the response interceptor on both clients. `refresh` renews the tokens (the
+ * Installs the response interceptor on both clients. `tokenRefresh` renews the tokens (the
  * account feature's `callRefreshToken`); `store` is where "user/LOGOUT" is dispatched.
  */
-export const configureInterceptor = (refresh: TokenRefresh, store: SignOutTarget): void => {
-  refreshToken = refresh;
+export const configureInterceptor = (tokenRefresh: TokenRefresh, store: SignOutTarget): void => {
+  refresh = tokenRefresh;
   signOutTarget = store;
   installed.splice(0).forEach(({ client, id }) => client.interceptors.response.eject(id));
   clients.forEach((client) => {

@@ -1,6 +1,6 @@
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { Logger, logger, REDACTED } from './index';
+import { Logger, logger, MAX_RECORD_BYTES, REDACTED, TRUNCATED } from './index';
 
 beforeEach(() => remoteLogFake.reset());
 
@@ -65,12 +65,72 @@ describe('context copy', () => {
     });
   });
 
-  it('takes an error object by its own JSON form or enumerable fields', () => {
-    const plain = Object.assign(new Error('hidden message'), { status: 500 });
-    const withForm = Object.assign(new Error('x'), { toJSON: () => ({ code: 'C' }) });
+  it.each([
+    'Cookie',
+    'set-cookie',
+    'client_secret',
+    'CODE_VERIFIER',
+    'ha1',
+    'apiKey',
+    'API_KEY',
+    'X-Auth',
+    'sessionToken',
+    'pushToken',
+    'fcmToken',
+    'FcmToken',
+    'voipToken',
+    'androidToken',
+    'iosToken',
+    'credential',
+    'accessCode',
+    'newPassword',
+    'password_confirmation',
+    'PASSCODE',
+    'doorPasscode',
+  ])('redacts a field named %s', (name) => {
+    logger.info('X: y', { outer: { [name]: 'the-secret', kept: 1 } });
+    expect(only().contexts).toEqual({ outer: { [name]: REDACTED, kept: 1 } });
+  });
+
+  it('removes Proxy-Authorization like Authorization', () => {
+    logger.info('X: y', { headers: { 'Proxy-Authorization': 'Digest x', Accept: 'json' } });
+    expect(only().contexts).toEqual({ headers: { Accept: 'json' } });
+  });
+
+  it.each([
+    ['an authorization code', 'SplxlOBeZQQYbYS6WxSbIA', REDACTED],
+    ['a door code', 'AB12CD', REDACTED],
+    ['an OAuth error', 'invalid_grant', REDACTED],
+    ['an HTTP client code', 'ERR_NETWORK', 'ERR_NETWORK'],
+    ['a socket code', 'ECONNABORTED', 'ECONNABORTED'],
+    ['a back-end code', 5005, 5005],
+    ['a back-end text code', 'USER_NOT_FOUND', 'USER_NOT_FOUND'],
+  ])('keeps a code field only when it is an error code: %s', (_case, value, sent) => {
+    logger.info('X: y', { error: { code: value } });
+    expect(only().contexts).toEqual({ error: { code: sent } });
+  });
+
+  it.each([
+    ['an address with a code', 'https://app.test/auth/callback?code=abc123&state=s1', 'https://app.test/auth/callback?code=[REDACTED]&state=s1'],
+    ['a form body', 'grant_type=refresh_token&refresh_token=r-1&client_id=app', 'grant_type=refresh_token&refresh_token=[REDACTED]&client_id=app'],
+    ['a JSON body', '{"email":"a@b.c","password":"pw","code":"ERR_NETWORK"}', '{"email":"a@b.c","password":"[REDACTED]","code":"ERR_NETWORK"}'],
+    ['a bearer value', 'sent with Bearer eyJ.abc.def', 'sent with Bearer [REDACTED]'],
+  ])('redacts secrets inside texts: %s', (_case, text, sent) => {
+    logger.info('X: y', { text });
+    expect(only().contexts).toEqual({ text: sent });
+  });
+
+  it('takes an error by its own JSON form, or by its name, message and own fields', () => {
+    const plain = Object.assign(new TypeError('failed with Bearer abc.def'), { status: 500 });
+    const withForm = Object.assign(new Error('x'), { toJSON: () => ({ code: 'ERR_CUSTOM' }) });
     logger.info('A: plain', plain);
+    logger.info('A: nested', { error: new Error('token request failed ?refresh_token=r-1') });
     logger.info('A: form', withForm);
-    expect(remoteLogFake.records().map((r) => r.contexts)).toEqual([{ status: 500 }, { code: 'C' }]);
+    expect(remoteLogFake.records().map((r) => r.contexts)).toEqual([
+      { name: 'TypeError', message: 'failed with Bearer [REDACTED]', status: 500 },
+      { error: { name: 'Error', message: 'token request failed ?refresh_token=[REDACTED]' } },
+      { code: 'ERR_CUSTOM' },
+    ]);
   });
 
   it('never throws on a cyclic context, and sends the record without it', () => {
@@ -78,6 +138,45 @@ describe('context copy', () => {
     cyclic.self = cyclic;
     expect(() => logger.error('A: cyclic', cyclic)).not.toThrow();
     expect(only()).toMatchObject({ message: 'A: cyclic', hasContexts: false });
+  });
+});
+
+describe('record size', () => {
+  const bytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
+  it.each([
+    ['a long list', { items: Array.from({ length: 20_000 }, (_, i) => ({ i, name: `item ${i}` })) }],
+    ['a long text', { body: 'é'.repeat(100_000) }],
+    ['a deep record', JSON.parse(`${'{"n":'.repeat(60)}1${'}'.repeat(60)}`)],
+  ])('cuts %s to one record, with a marker', (_case, context) => {
+    logger.error('X: big', context);
+    const { message, contexts } = only();
+    expect(bytes({ message, contexts })).toBeLessThan(MAX_RECORD_BYTES - 1024);
+    expect(JSON.stringify(contexts)).toContain(TRUNCATED);
+  });
+
+  it('sends a small context whole', () => {
+    const context = { items: Array.from({ length: 50 }, (_, i) => ({ i })) };
+    logger.info('X: small', context);
+    expect(only().contexts).toEqual(context);
+  });
+
+  it('stops reading a huge context once the record is full', () => {
+    let reads = 0;
+    const huge = Array.from({ length: 100_000 }, (_, i) => ({
+      get value() {
+        reads += 1;
+        return i;
+      },
+    }));
+    logger.info('X: huge', { huge });
+    expect(reads).toBeLessThan(10_000);
+  });
+
+  it('cuts a huge message too', () => {
+    logger.info(`X: ${'m'.repeat(100_000)}`);
+    expect(Buffer.byteLength(only().message)).toBeLessThan(MAX_RECORD_BYTES);
+    expect(only().message.endsWith(TRUNCATED)).toBe(true);
   });
 });
 

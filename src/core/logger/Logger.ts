@@ -2,6 +2,7 @@ import { CURRENT_ENV, DATADOG_TOKEN, DATA_DOG_APP_ID } from '../settings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { remoteLog } from '../../platform/remoteLog';
 import type { RemoteLogLevel } from '../../platform/remoteLog/types';
+import { cappedCopy, contextBudget, recordMessage } from './redact';
 
 export type LogContext = unknown;
 
@@ -19,50 +20,19 @@ const NETWORK_ERROR_CODE = 'ERR_NETWORK';
 const SESSION_ENDED_CODE = 'ERR_SESSION_ENDED';
 const DOWNGRADED_CODES = new Set([NETWORK_ERROR_CODE, SESSION_ENDED_CODE]);
 
-/** Fields removed from every record: request authorization values. */
-const REMOVED_FIELDS = new Set(['authorization']);
-/** Fields whose value is replaced: names that mark a secret, compared without case. */
-const SECRET_FIELDS = new Set(
-  [
-    'token',
-    'access_token',
-    'refresh_token',
-    'id_token',
-    'accessToken',
-    'refreshToken',
-    'idToken',
-    'hubToken',
-    'password',
-    'passcode',
-    'otp',
-    'verificationToken',
-    'secret',
-    'x-auth',
-    'chargeLabAuthHeader',
-  ].map((name) => name.toLowerCase()),
-);
-export const REDACTED = '[REDACTED]';
-
-function withoutSecrets(this: unknown, key: string, value: unknown): unknown {
-  if (key === '') return value;
-  const name = key.toLowerCase();
-  if (REMOVED_FIELDS.has(name)) return undefined;
-  if (SECRET_FIELDS.has(name)) return REDACTED;
-  return value;
-}
-
 const NO_CONTEXT = Symbol('no context');
 
 /**
  * The detached copy of a context that a record carries: its JSON form read back, without
- * authorization fields and with secret fields redacted at any depth. Empty-valued contexts
- * pass unchanged; a context without a JSON form (a cyclic value) gives no context.
+ * authorization fields, with secret fields and texts redacted at any depth, an error as its name,
+ * message and own fields, and cut with a marker where its JSON text would pass `budget` bytes
+ * (all of one record by default). Empty-valued contexts pass unchanged; a context without a JSON
+ * form (a cyclic value) gives no context.
  */
-export const contextCopy = (context: LogContext): unknown => {
+export const contextCopy = (context: LogContext, budget = contextBudget('')): unknown => {
   if (!context) return context;
   try {
-    const text = JSON.stringify(context, withoutSecrets);
-    return text === undefined ? undefined : JSON.parse(text);
+    return cappedCopy(context, budget);
   } catch {
     return NO_CONTEXT;
   }
@@ -79,13 +49,14 @@ const isExpectedFailure = (context: LogContext): boolean => {
 
 const send = (level: RemoteLogLevel, message: string, context: LogContext): void => {
   try {
+    const text = recordMessage(message);
     if (context === undefined) {
-      remoteLog.log(level, message);
+      remoteLog.log(level, text);
       return;
     }
-    const copy = contextCopy(context);
-    if (copy === NO_CONTEXT || copy === undefined) remoteLog.log(level, message);
-    else remoteLog.log(level, message, copy);
+    const copy = contextCopy(context, contextBudget(text));
+    if (copy === NO_CONTEXT || copy === undefined) remoteLog.log(level, text);
+    else remoteLog.log(level, text, copy);
   } catch {
     // A log call never fails its caller.
   }

@@ -7,6 +7,8 @@ export interface OAuthCall {
   settings: OAuthSettings;
   additionalParameters?: Record<string, string>;
   token?: string;
+  /** The abort signal a renewal was given. */
+  signal?: AbortSignal;
 }
 
 let calls: OAuthCall[] = [];
@@ -29,8 +31,8 @@ export const oauth: OAuthClient = {
       throw new Error('oauthFake: no sign-in scripted');
     });
   },
-  refresh: (settings, refreshToken) => {
-    calls.push({ kind: 'refresh', settings, token: refreshToken });
+  refresh: (settings, refreshToken, options) => {
+    calls.push({ kind: 'refresh', settings, token: refreshToken, ...(options?.signal ? { signal: options.signal } : {}) });
     return run(refreshSteps, () => {
       throw new Error('oauthFake: no refresh scripted');
     });
@@ -48,6 +50,8 @@ export const oauthFake = {
   signInPending: (pending: Promise<OAuthTokens>): void => void authorizeSteps.push({ pending }),
   refreshGives: (result: OAuthTokens): void => void refreshSteps.push({ value: result }),
   refreshFails: (error: unknown): void => void refreshSteps.push({ error }),
+  /** The next renewal answers when `pending` settles, whatever its signal says (a slow service). */
+  refreshPending: (pending: Promise<OAuthTokens>): void => void refreshSteps.push({ pending }),
   revokeFails: (error: unknown): void => void revokeSteps.push({ error }),
   revokePending: (pending: Promise<void>): void => void revokeSteps.push({ pending }),
   calls: (): OAuthCall[] => [...calls],

@@ -33,6 +33,7 @@ const tokens = (result: {
 export const oauth: OAuthClient = {
   authorize: async (settings, additionalParameters) =>
     tokens(await authorize(configuration(settings, additionalParameters))),
+  // The native library cannot abort a renewal; its caller discards a result that comes too late.
   refresh: async (settings, refreshToken) => tokens(await refresh(configuration(settings), { refreshToken })),
   // A public client: the client id goes in the request body, with no Basic authentication.
   revoke: async (settings, tokenToRevoke) => {

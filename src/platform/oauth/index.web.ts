@@ -73,11 +73,16 @@ const waitForRedirect = (popup: Window, redirectUrl: string): Promise<URL> =>
     }, POLL_MS);
   });
 
-const tokenRequest = async (endpoint: string, body: Record<string, string>): Promise<OAuthTokens> => {
+const tokenRequest = async (
+  endpoint: string,
+  body: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<OAuthTokens> => {
   const response = await fetch(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
     body: new URLSearchParams(body).toString(),
+    ...(signal ? { signal } : {}),
   });
   const data = (await response.json().catch(() => ({}))) as Record<string, unknown>;
   if (!response.ok || typeof data.access_token !== 'string') {
@@ -139,14 +144,19 @@ export const oauth: OAuthClient = {
     });
   },
 
-  refresh: async (settings, refreshToken) => {
+  refresh: async (settings, refreshToken, options) => {
     const discovery = await discover(settings.issuer);
-    return tokenRequest(discovery.token_endpoint, {
-      grant_type: 'refresh_token',
-      refresh_token: refreshToken,
-      client_id: settings.clientId,
-      scope: settings.scopes.join(' '),
-    });
+    options?.signal?.throwIfAborted();
+    return tokenRequest(
+      discovery.token_endpoint,
+      {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: settings.clientId,
+        scope: settings.scopes.join(' '),
+      },
+      options?.signal,
+    );
   },
 
   revoke: async (settings, tokenToRevoke) => {

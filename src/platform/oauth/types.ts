@@ -16,14 +16,21 @@ export interface OAuthTokens {
   accessTokenExpirationDate?: string;
 }
 
+export interface OAuthRequestOptions {
+  signal?: AbortSignal;
+}
+
 export interface OAuthClient {
   /**
    * Signs in through the system browser (authorization code with PKCE) and exchanges the
    * code. A cancelled sign-in rejects with an error whose message holds "User cancelled flow".
    */
   authorize(settings: OAuthSettings, additionalParameters?: Record<string, string>): Promise<OAuthTokens>;
-  /** Renews the tokens; a refused refresh token rejects with a message holding "invalid_grant". */
-  refresh(settings: OAuthSettings, refreshToken: string): Promise<OAuthTokens>;
+  /**
+   * Renews the tokens; a refused refresh token rejects with a message holding "invalid_grant".
+   * Where the binding can, an aborted `signal` ends the request (it then rejects).
+   */
+  refresh(settings: OAuthSettings, refreshToken: string, options?: OAuthRequestOptions): Promise<OAuthTokens>;
   /** Revokes one token at the identity service, sending the client id (no client secret). */
   revoke(settings: OAuthSettings, tokenToRevoke: string): Promise<void>;
 }

@@ -112,6 +112,21 @@ describe('browser renewal and revocation', () => {
     expect(Object.fromEntries(request.body)).toMatchObject({ grant_type: 'refresh_token', refresh_token: 'old' });
   });
 
+  it('hands the renewal its abort signal: the token request ends when it is aborted', async () => {
+    const renewal = new AbortController();
+    const fetchBefore = (globalThis as any).fetch;
+    (globalThis as any).fetch = (url: string, init: { signal?: AbortSignal } = {}) =>
+      url.endsWith('/connect/token')
+        ? new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))
+        : fetchBefore(url, init);
+
+    const outcome = oauth.refresh(settings, 'old', { signal: renewal.signal });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    renewal.abort(new Error('renewal timed out'));
+
+    await expect(outcome).rejects.toThrow('renewal timed out');
+  });
+
   it('revokes with the client id and no client authentication', async () => {
     await oauth.revoke(settings, 'the-token');
     const request = sent.find(({ url }) => url.endsWith('/connect/revocation'))!;

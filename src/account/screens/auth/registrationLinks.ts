@@ -1,3 +1,4 @@
+import { cleanAddress, schemeOf } from '../../../core/helpers/urls';
 import { AUTH_SERVICE, ZENTRIVO_PRIVACY_PAGE_URL_EN, ZENTRIVO_PRIVACY_PAGE_URL_FR } from '../../../core/settings';
 import type { WebViewRequest } from '../../../platform/webView';
 
@@ -24,8 +25,7 @@ export type RegistrationLink =
 
 /** Scheme and host (lower case, default port dropped) of an absolute http(s) address, else null. */
 export function originOf(address: string): string | null {
-  // Browsers drop tabs and line breaks and trim control characters before they read an address.
-  const clean = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const clean = cleanAddress(address);
   const match = /^([a-zA-Z][a-zA-Z\d+\-.]*):[/\\]{2}([^/\\?#]*)/.exec(clean);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
@@ -44,8 +44,6 @@ export function originOf(address: string): string | null {
   const defaultPort = scheme === 'https' ? '443' : '80';
   return `${scheme}://${host}${port === '' || port === defaultPort ? '' : `:${port}`}`;
 }
-
-const schemeOf = (address: string) => /^\s*([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(address)?.[1].toLowerCase();
 
 /** The legal page that a link of the registration page stands for, if any. */
 function legalPageOf(address: string, legal: LegalAddresses): RegistrationLink | null {

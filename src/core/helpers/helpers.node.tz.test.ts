@@ -1,6 +1,3 @@
-/* eslint-disable import/first -- the process zone is set before anything reads the clock */
-process.env.TZ = 'Asia/Tokyo';
-
 import moment from 'moment-timezone';
 
 import { applyDefaultTimeZone } from '../dates/dateHelpers';

@@ -1,8 +1,5 @@
-/* eslint-disable import/first -- the process zone is set before anything reads the clock */
-// The process runs in another zone than the app's, so that results that follow the process
-// zone instead of the app's zone show.
-process.env.TZ = 'Asia/Tokyo';
-
+// Runs in Asia/Tokyo (jest/zone.js), another zone than the app's, so that results that follow
+// the device's zone instead of the app's zone show.
 import moment from 'moment-timezone';
 
 import {

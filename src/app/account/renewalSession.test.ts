@@ -1,0 +1,145 @@
+// Token renewal against the session's life on the app's own store: a renewal that answers after
+// the interceptor gave up must not bring the session back, and a failed renewal belongs to the
+// session it failed in.
+import { configureInterceptor, REFRESH_TIMEOUT_MS } from '../../core/http';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
+import { oauthFake } from '../../platform/oauth/fake';
+import { widgetFake } from '../../platform/widget/fake';
+import { callRefreshToken } from '../../account';
+import { get, setupAuthToken } from '../../account/services';
+import { loadSession, login, loginSuccess } from '../../account/user/actions';
+import { accountHarness, fakeIdToken, type AccountHarness } from '../testing/harness';
+
+const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
+const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';
+const tokens = (n: number) => ({
+  accessToken: `access-${n}`,
+  tokenType: 'Bearer',
+  idToken: fakeIdToken({ sub: 'u-1', role: 'resident' }),
+  refreshToken: `refresh-${n}`,
+});
+
+let h: AccountHarness;
+
+/** A resident signed in with access-1 and refresh-1, in both stores and the widget. */
+const signedIn = async () => {
+  h = await accountHarness();
+  configureInterceptor(callRefreshToken, h.store);
+  h.dispatch(loginSuccess(USER));
+  await h.keep('ACCESS_TOKEN', 'access-1');
+  await h.keep('TOKEN_TYPE', 'Bearer');
+  await h.keep('REFRESH_TOKEN', 'refresh-1');
+  widgetFake.set('ACCESS_TOKEN', 'access-1');
+  widgetFake.set('REFRESH_TOKEN', 'refresh-1');
+  setupAuthToken('access-1', 'Bearer');
+  h.actions.length = 0;
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+  h.close();
+  jest.restoreAllMocks();
+});
+
+describe('a renewal that answers after the interceptor gave up', () => {
+  it('is discarded and revoked: nothing stored, nothing sent with it, and a restart stays signed out', async () => {
+    await signedIn();
+    let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;
+    oauthFake.refreshPending(new Promise((resolve) => (answer = resolve)));
+    h.http.on('GET', '/thing', { status: 401 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+
+    const call = get('/thing').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+    await call;
+    expect(h.types()).toContain('user/LOGOUT');
+
+    await jest.advanceTimersByTimeAsync(1_000);
+    answer(tokens(2)); // at 31 s
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(h.types()).toContain('user/LOGOUT_SUCCESS');
+
+    expect(await h.stored('ACCESS_TOKEN')).toBeNull();
+    expect(await h.stored('REFRESH_TOKEN')).toBeNull();
+    expect(widgetFake.dump()).toMatchObject({ ACCESS_TOKEN: '', REFRESH_TOKEN: '' });
+    const revoked = oauthFake.calls().filter((entry) => entry.kind === 'revoke').map((entry) => entry.token);
+    expect(revoked).toEqual(expect.arrayContaining(['access-2', 'refresh-2']));
+    expect(remoteLogFake.messages()).toContain('SESSION: token renewal answered too late, discarded');
+    // the renewal had its abort signal, aborted at the time-out
+    expect(oauthFake.calls().find((entry) => entry.kind === 'refresh')?.signal?.aborted).toBe(true);
+
+    jest.useRealTimers();
+    h.http.on('GET', '/next', { status: 200 });
+    await get('/next');
+    expect(h.http.to('GET', '/next')[0].authorization).toBeUndefined();
+
+    h.close();
+    h = await accountHarness({ restart: true });
+    h.dispatch(loadSession());
+    await h.waitFor('user/LOAD_SESSION_FAIL');
+    expect(h.state().user.user).toBeNull();
+    expect(h.http.to('POST', LOOKUP)).toEqual([]);
+  });
+
+  it('is discarded when the session ended before it answered', async () => {
+    await signedIn();
+    let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;
+    oauthFake.refreshPending(new Promise((resolve) => (answer = resolve)));
+    h.http.on('GET', '/thing', { status: 401 });
+    const call = get('/thing').catch((error: unknown) => error);
+    await h.settle();
+
+    h.dispatch({ type: 'user/LOGOUT' });
+    await h.waitFor('user/LOGOUT_SUCCESS');
+    await h.settle(50);
+    answer(tokens(2));
+    await call;
+    await h.settle(50);
+
+    expect(await h.stored('ACCESS_TOKEN')).toBeNull();
+    expect(await h.stored('REFRESH_TOKEN')).toBeNull();
+    expect(widgetFake.dump()).toMatchObject({ ACCESS_TOKEN: '', REFRESH_TOKEN: '' });
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'revoke').map((entry) => entry.token)).toEqual(
+      expect.arrayContaining(['access-2', 'refresh-2']),
+    );
+  });
+});
+
+describe('a failed renewal belongs to its session', () => {
+  /** A renewal refused, the resident signed out, then signed in again as access-3. */
+  const failThenSignInAgain = async (lookup: { status: number; data?: unknown }[]) => {
+    await signedIn();
+    oauthFake.refreshFails(new Error('Token request failed (invalid_grant)'));
+    h.http.on('GET', '/thing', { status: 401 });
+    await get('/thing').catch(() => undefined);
+    await h.waitFor('user/LOGOUT_SUCCESS');
+
+    oauthFake.signIn(tokens(3));
+    h.http.on('POST', LOOKUP, ...lookup);
+    remoteLogFake.reset();
+    h.dispatch(login());
+  };
+
+  it('renews again on a 401 with the new token', async () => {
+    await failThenSignInAgain([{ status: 401 }, { status: 200, data: USER }]);
+    oauthFake.refreshGives(tokens(4));
+    await h.waitFor('user/LOGIN_SUCCESS');
+
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'refresh').map((entry) => entry.token)).toEqual([
+      'refresh-1',
+      'refresh-3',
+    ]);
+    expect(h.http.to('POST', LOOKUP).map((entry) => entry.authorization)).toEqual(['Bearer access-3', 'Bearer access-4']);
+  });
+
+  it('reports a 500 as what it is, not as the session ended', async () => {
+    await failThenSignInAgain([{ status: 500 }]);
+    await h.waitFor('user/LOGIN_FAIL');
+
+    expect(h.state().user.user).toBeNull();
+    expect(remoteLogFake.find('UserManagementServiceApiV2UserGetbyAccesstoken-500')?.level).toBe('error');
+    expect(h.actions.find((action) => action.type === 'user/LOGIN_FAIL')?.payload).toBe(
+      'Request failed with status code 500',
+    );
+  });
+});

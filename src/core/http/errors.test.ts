@@ -1,0 +1,66 @@
+import { AxiosError } from 'axios';
+
+import { encodePathSegment, RequestFailure, toErrorText, toErrorValue } from './errors';
+
+const answered = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', { url: '/x', method: 'post', headers: {} } as never, {}, {
+  status: 400,
+  statusText: 'Bad Request',
+  data: { code: 5008, message: 'Invalid code' },
+  headers: {},
+  config: {} as never,
+});
+
+describe('stored failures', () => {
+  it.each<[string, unknown, unknown]>([
+    ['nothing', undefined, null],
+    ['a text', 'Suite Disconnection Error', 'Suite Disconnection Error'],
+    ['an answer body', { code: 5005, errors: ['gone'] }, { code: 5005, errors: ['gone'] }],
+    ['an error', Object.assign(new Error('boom'), { code: 'E1' }), { name: 'Error', message: 'boom', code: 'E1' }],
+    [
+      'a request failure, without headers or request',
+      answered,
+      {
+        name: 'AxiosError',
+        message: 'Request failed with status code 400',
+        code: 'ERR_BAD_REQUEST',
+        status: 400,
+        response: { status: 400, statusText: 'Bad Request', data: { code: 5008, message: 'Invalid code' } },
+        config: { url: '/x', method: 'post' },
+      },
+    ],
+    ['data with a function', { message: 'm', retry: () => 1 }, { message: 'm' }],
+  ])('toErrorValue of %s', (_name, error, expected) => {
+    const value = toErrorValue(error);
+    expect(value).toEqual(expected);
+    expect(JSON.parse(JSON.stringify(value))).toEqual(value);
+  });
+
+  it('keeps a request failure the same whether wrapped or not', () => {
+    expect(toErrorValue(new RequestFailure(answered))).toEqual(toErrorValue(answered));
+  });
+
+  it('gives a cyclic value as its text', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(toErrorValue(cyclic)).toEqual({ message: '[object Object]' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'down', 'down'],
+    ['an error', new Error('boom'), 'boom'],
+    ['a body with message', { message: 'm' }, 'm'],
+    ['a body with Message', { Message: 'M' }, 'M'],
+    ['a body with errors', { errors: ['first', 'second'] }, 'first'],
+    ['anything else', { code: 1 }, 'Unknown error'],
+  ])('toErrorText of %s', (_name, error, expected) => {
+    expect(toErrorText(error)).toBe(expected);
+  });
+});
+
+describe('path ids', () => {
+  it('encodes an id as one path segment and refuses an empty one', () => {
+    expect(encodePathSegment('a/b?c#d e')).toBe('a%2Fb%3Fc%23d%20e');
+    expect(encodePathSegment(42)).toBe('42');
+    expect(() => encodePathSegment('')).toThrow(/empty/);
+  });
+});

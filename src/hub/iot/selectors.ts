@@ -1,0 +1,66 @@
+// Selectors of the IoT state; each takes the whole store state.
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { IoTState } from './slice';
+import type { DeviceRecord } from './types';
+
+/** The part of the store state these selectors read. */
+export interface IoTRootState {
+  IoT: IoTState;
+}
+
+export const selectIoT = (state: IoTRootState): IoTState => state.IoT;
+
+export const _getResourceId = (state: IoTRootState) => state.IoT.resourceId;
+export const _getHubToken = (state: IoTRootState) => state.IoT.hubToken;
+export const _getGroupId = (state: IoTRootState) => state.IoT.groupId;
+export const _getDevices = (state: IoTRootState) => state.IoT.devices;
+
+/** Kept under its earlier name for the callers that use it. */
+export const selectHubToken = _getHubToken;
+
+/** The thermostats, in list order. */
+export const _getThermostats = createSelector([_getDevices], (devices): DeviceRecord[] =>
+  devices.filter((device) => device.type === 'Thermostat'),
+);
+
+/**
+ * Whether the suite door is open: the state of the first contact sensor ("detected" is open);
+ * null when the suite has none.
+ */
+export const _getDoorStatus = (state: IoTRootState): boolean | null => {
+  const sensor = state.IoT.devices.find(
+    (device) => device.type === 'DetectSensors' && device.category === 'contactSensor',
+  );
+  return sensor ? sensor.state === 'detected' : null;
+};
+
+/** The first device with the id, or null. */
+export const getDeviceById = createSelector(
+  [_getDevices, (_state: IoTRootState, id: string | null | undefined) => id],
+  (devices, id): DeviceRecord | null => devices.find((device) => device.id === id) ?? null,
+);
+
+/** The devices whose id is among the ids, in list order. */
+export const getDevicesById = createSelector(
+  [_getDevices, (_state: IoTRootState, ids: readonly string[] | null | undefined) => ids],
+  (devices, ids): DeviceRecord[] => {
+    const wanted = new Set(ids ?? []);
+    return devices.filter((device) => wanted.has(device.id));
+  },
+);
+
+/** The devices without repeated ids: the first of each id kept, order kept. */
+export const getFilteredDevices = createSelector([_getDevices], (devices): DeviceRecord[] => {
+  const seen = new Set<string>();
+  return (devices ?? []).filter((device) => {
+    if (seen.has(device.id)) return false;
+    seen.add(device.id);
+    return true;
+  });
+});
+
+/** The id of the suite's only thermostat; false when there is none or more than one. */
+export const thernmostatIdIfSingle = createSelector([_getThermostats], (thermostats): string | false =>
+  thermostats.length === 1 ? thermostats[0].id : false,
+);
