@@ -10,8 +10,8 @@ import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
 
 /** The scripts the page loads before its first frame: 526,900 bytes when set. */
 const FIRST_FRAME_LIMIT = 560_000;
-/** Those and the app's chunk, fetched once that frame is drawn: 1,981,661 bytes when set. */
-const START_LIMIT = 2_050_000;
+/** Those and the app's chunk, fetched once that frame is drawn: 2,025,950 bytes when set (with the hub's core). */
+const START_LIMIT = 2_080_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
