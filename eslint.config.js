@@ -20,6 +20,10 @@ const nativePackages = [
   'expo-store-review',
   'expo-web-browser',
   'mqtt',
+  'expo-crypto',
+  'react-native-tcp-socket',
+  'readable-stream',
+  'react-native-webrtc',
   'ws',
 ];
 
@@ -74,6 +78,20 @@ const layerZones = [
       message: 'Other features reach src/account through its index only.',
     })),
   { target: './index.ts', from: './src', except: ['./app'], message: 'The entry imports only src/app.' },
+  // The RTC session stands on the SIP stack and the real-time media service alone (the app's dispatch
+  // is handed in), so that the simulator's lobby can run the very same files.
+  ...['./src/calls/RTCSession.ts', './src/calls/RTCSession'].map((target) => ({
+    target,
+    from: './src',
+    except: ['./sip', './platform/webrtc', './calls/RTCSession.ts', './calls/RTCSession'],
+    message: 'RTCSession imports only src/sip, src/platform/webrtc and itself.',
+  })),
+  {
+    target: './sim/lobby',
+    from: './src',
+    except: ['./sip', './platform/webrtc', './calls/RTCSession.ts', './calls/RTCSession'],
+    message: 'The lobby runs RTCSession and the SIP stack, nothing else of the app.',
+  },
 ];
 
 module.exports = [

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { seedResident } from '../sim/seed';
 import { startSimulator, type Simulator } from '../sim/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,7 +42,7 @@ export async function startApp(): Promise<AppUnderTest> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const sim = await startSimulator();
+  const sim = await startSimulator({ peers: true });
   const server = await serveDist(dist, 8081);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -62,4 +63,22 @@ export async function startApp(): Promise<AppUnderTest> {
       await sim.close();
     },
   };
+}
+
+export const landing = (page: Page) => page.locator('[data-testid="LandingLoginLink"]');
+// The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
+export const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
+
+/** Signs the seeded resident in from the landing through the identity service's pop-up window. */
+export async function signIn(page: Page) {
+  await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+  const popupOpened = page.waitForEvent('popup');
+  // The landing's "log in" action is the button inside its question row.
+  await landing(page).locator('[role="button"]').click();
+  const popup = await popupOpened;
+  await popup.waitForSelector('#email', { timeout: 15000 });
+  await popup.fill('#email', seedResident.email);
+  await popup.fill('#password', seedResident.password);
+  await popup.click('button[type="submit"]');
+  await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
 }

@@ -6,32 +6,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { seedResident } from '../sim/seed';
 import { LOG_FLUSH_MS } from '../src/platform/remoteLog/logBatch';
-import { APP_URL, startApp, type AppUnderTest } from './harness';
+import { APP_URL, homeTab, landing, signIn, startApp, type AppUnderTest } from './harness';
 
 const appVersion = (JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } })
   .expo.version;
-
-const landing = (page: Page) => page.locator('[data-testid="LandingLoginLink"]');
-// The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
-const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
-
-/** Signs in from the landing through the identity service's pop-up window. */
-async function signIn(page: Page) {
-  await landing(page).waitFor({ state: 'visible', timeout: 20000 });
-  const popupOpened = page.waitForEvent('popup');
-  // The landing's "log in" action is the button inside its question row.
-  await landing(page).locator('[role="button"]').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', seedResident.email);
-  await popup.fill('#password', seedResident.password);
-  await popup.click('button[type="submit"]');
-  await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
-}
 
 describe('sign-in road', () => {
   let app: AppUnderTest;

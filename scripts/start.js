@@ -10,9 +10,15 @@ const root = path.join(__dirname, '..');
 /** How long a child may take to stop on SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
 
-/** The children of `npm start`: name, command and arguments. */
+/** The children of `npm start`: name, command, arguments and extra environment. */
 const defaultChildren = () => [
-  { name: 'Simulator', command: process.execPath, args: ['--import', 'tsx', path.join(root, 'sim', 'main.ts')] },
+  {
+    name: 'Simulator',
+    command: process.execPath,
+    args: ['--import', 'tsx', path.join(root, 'sim', 'main.ts')],
+    // The simulator starts the wall pad's SIP server (Kamailio) and the relay server (coturn) as well.
+    env: { SIM_PEERS: '1' },
+  },
 ];
 
 /**
@@ -68,8 +74,12 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
 
   if (build) execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 
-  for (const { name, command, args } of children) {
-    const child = spawn(command, args, { cwd: root, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+  for (const { name, command, args, env } of children) {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+      env: { ...process.env, ...env },
+    });
     running.add(child);
     console.log(`${name} started (pid ${child.pid}).`);
     child.on('error', (error) => console.error(`${name} could not start:`, error.message));

@@ -7,6 +7,7 @@ import { setNow } from './clock';
 import { QR_CODE_LIFETIME_MS } from './deviceService';
 import { seedCommunity, seedResidents, seedSuites, seedWallpads } from './seed';
 import { startSimulator, type Simulator } from './server';
+import { callControl, requestJson, type JsonAnswer } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 
 const ports = { apiPort: 28090, identityPort: 28091, mqttPort: 21883, mqttWsPort: 28093 };
@@ -26,29 +27,11 @@ async function tokenOf(who: (typeof seedResidents)[number]): Promise<string> {
   return tokens.get(who.userGuid)!;
 }
 
-interface Answer {
-  status: number;
-  body: any;
+async function call(who: (typeof seedResidents)[number], method: string, path: string, body?: unknown, headers = {}): Promise<JsonAnswer> {
+  return requestJson(`${sim.apiUrl}${path}`, method, body, { authorization: `Bearer ${await tokenOf(who)}`, ...headers });
 }
 
-async function call(who: (typeof seedResidents)[number], method: string, path: string, body?: unknown, headers = {}): Promise<Answer> {
-  const res = await fetch(`${sim.apiUrl}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${await tokenOf(who)}`, 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-const control = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-};
+const control = (method: string, path: string, body?: unknown) => callControl(sim.apiUrl, method, path, body);
 
 const energyQuery = (from: string, to: string, incrementType: string, overrides: Record<string, unknown> = {}) => ({
   communityGuid: seedCommunity.communityGuid,
@@ -128,6 +111,8 @@ describe('device service answers', () => {
 
     const ice = await call(resident, 'GET', `${API}/Servers/iceServers`);
     assert.ok(ice.body.servers[0].urls.startsWith('turn:') && Date.parse(ice.body.expireDate) > Date.now());
+    // The relay credential lasts an hour from the answer.
+    assert.ok(Math.abs(Date.parse(ice.body.expireDate) - (Date.now() + 3600_000)) < 60_000);
     assert.equal((await call(resident, 'GET', `${API}/notifications`)).body.length, 6);
   });
 

@@ -496,7 +496,7 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
               credential: state.secrets.turnCredential,
             },
           ],
-          expireDate: new Date(now() + 24 * 3600_000).toISOString(),
+          expireDate: new Date(now() + 3600_000).toISOString(),
         }),
       { needsLink: false },
     ),

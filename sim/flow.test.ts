@@ -1,17 +1,81 @@
 // The simulator end to end over HTTP: PKCE sign-in through the sign-in page, API calls with the
 // access token, refresh, the per-user access rule, and ending a resident's sessions.
 import assert from 'node:assert/strict';
+import { createHash, randomBytes } from 'node:crypto';
 import { get } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { seededSignIn, startSimulator, type Simulator } from './server';
 import { CLIENT_ID } from './identity';
-import { signInThroughPage } from './testing/signIn';
 
 const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093 };
+const redirectUri = 'com.zentrivo.resident:/oauthredirect';
 
-const signIn = (sim: Simulator, password = seededSignIn.password, extra: Record<string, string> = {}) =>
-  signInThroughPage(sim.issuer, { email: seededSignIn.email, password }, extra);
+class Browser {
+  cookies = new Map<string, string>();
+
+  async go(url: string, init: RequestInit = {}): Promise<Response> {
+    const headers = new Headers(init.headers);
+    if (this.cookies.size) headers.set('cookie', [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; '));
+    const res = await fetch(url, { ...init, headers, redirect: 'manual' });
+    for (const line of res.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const [name, value] = pair.split('=');
+      this.cookies.set(name, value);
+    }
+    return res;
+  }
+}
+
+async function signIn(sim: Simulator, password = seededSignIn.password, extra: Record<string, string> = {}) {
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const browser = new Browser();
+  const auth = new URL(`${sim.issuer}/auth`);
+  Object.entries({
+    client_id: CLIENT_ID,
+    response_type: 'code',
+    redirect_uri: redirectUri,
+    scope: 'offline_access openid profile email ApiGateway',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    state: 'st4te',
+    prompt: 'login',
+    ...extra,
+  }).forEach(([k, v]) => auth.searchParams.set(k, v));
+
+  let res = await browser.go(auth.href);
+  let location = new URL(res.headers.get('location') as string, sim.issuer).href;
+  const pageRes = await browser.go(location);
+  const page = await pageRes.text();
+  res = await browser.go(location, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: seededSignIn.email, password }).toString(),
+  });
+  if (res.status === 200) return { page, failedPage: await res.text() };
+  // Follow the provider's redirects until it sends the app its code.
+  for (let i = 0; i < 6; i += 1) {
+    location = new URL(res.headers.get('location') as string, sim.issuer).href;
+    if (location.startsWith(redirectUri)) break;
+    res = await browser.go(location);
+  }
+  const callback = new URL(location);
+  assert.equal(callback.searchParams.get('state'), 'st4te');
+  const tokenRes = await fetch(`${sim.issuer}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code: callback.searchParams.get('code') as string,
+      redirect_uri: redirectUri,
+      client_id: CLIENT_ID,
+      code_verifier: verifier,
+    }).toString(),
+  });
+  assert.equal(tokenRes.status, 200);
+  return { page, tokens: (await tokenRes.json()) as Record<string, string> };
+}
 
 const refresh = (sim: Simulator, token: string) =>
   fetch(`${sim.issuer}/token`, {

@@ -12,11 +12,14 @@ const ports = {
   mqttWsPort: port(process.env.SIM_MQTT_WS_PORT),
 };
 
-startSimulator(ports)
+// `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
+startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
   .then((sim) => {
     console.log(
       `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
     );
+    if (sim.kamailio) console.log(`SIP server (Kamailio): ws://127.0.0.1:${sim.kamailio.wsPort}, udp 127.0.0.1:${sim.kamailio.udpPort}`);
+    if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
     const stop = () => sim.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

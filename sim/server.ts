@@ -10,6 +10,9 @@ import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
+import { Wallpad, createWallpadControls } from './wallpad';
+import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
+import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
 export interface SimulatorOptions {
   host?: string;
@@ -19,6 +22,16 @@ export interface SimulatorOptions {
   mqttWsPort?: number;
   /** Origins of the app's web build, allowed to call the identity service from a page. */
   appOrigins?: string[];
+  /**
+   * Starts the wall pad's SIP server (Kamailio of the shared peers) and a loopback TURN server
+   * (coturn) beside the simulator, as `npm start` and the browser tests do. What is not installed is
+   * named and left out.
+   */
+  peers?: boolean;
+  /** Kamailio's WebSocket and UDP ports, and coturn's (8088, 5070 and 3478 by default). */
+  sipPort?: number;
+  sipUdpPort?: number;
+  turnPort?: number;
 }
 
 export interface Simulator {
@@ -32,7 +45,33 @@ export interface Simulator {
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
   broker: Broker;
+  /** The wall pad's MQTT client, which answers accepted commands with its reports. */
+  wallpad: Wallpad;
+  /** The SIP server and the TURN server, when started with `peers`. */
+  kamailio: RunningKamailio | null;
+  coturn: RunningCoturn | null;
   close(): Promise<void>;
+}
+
+/** Starts Kamailio and coturn on their fixed ports; each that cannot start is named and skipped. */
+async function startPeers(options: SimulatorOptions) {
+  let kamailio: RunningKamailio | null = null;
+  let coturn: RunningCoturn | null = null;
+  const found = findKamailio();
+  if (found.missing) {
+    console.warn(`Calls: no SIP server, ${found.missing} not found (apt-get install kamailio kamailio-websocket-modules).`);
+  } else {
+    kamailio = await startKamailio(found, 'kamailio-sim-', 'simulator', {
+      wsPort: options.sipPort ?? 8088,
+      udpPort: options.sipUdpPort ?? 5070,
+    });
+  }
+  if (!findTurnserver()) {
+    console.warn('Calls: no relay server, turnserver not found (apt-get install coturn).');
+  } else {
+    coturn = await startCoturn({ port: options.turnPort ?? 3478 });
+  }
+  return { kamailio, coturn };
 }
 
 const listen = (server: Server, port: number, host: string) =>
@@ -56,19 +95,29 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const mqttPort = options.mqttPort ?? 1883;
   const api = initialApiState();
   const deviceService = initialDeviceServiceState();
+  const { kamailio, coturn } = options.peers ? await startPeers(options) : { kamailio: null, coturn: null };
+  // The relay servers handed out are the running coturn's, with this start's credential.
+  if (coturn) {
+    deviceService.secrets.turnUsername = coturn.iceServer.username;
+    deviceService.secrets.turnCredential = coturn.iceServer.credential;
+  }
   const devices = createDeviceService(deviceService, {
     host,
     mqttPort,
+    sipPort: kamailio?.wsPort ?? options.sipPort,
+    turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
   const services = initialServicesState();
   const handleApi = createApi(identity, api, devices.routes);
   const handleServices = createServices(services);
+  let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -101,6 +150,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
+  const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
+  await wallpad.start();
+  devices.onCommand((event) => wallpad.handle(event));
+  handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
+    suiteId === undefined
+      ? deviceService.wallpads[0]
+      : deviceService.wallpads.find((entry) => entry.suiteId === suiteId),
+  );
 
   return {
     apiUrl: `http://${host}:${apiPort}/api`,
@@ -111,13 +168,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
     broker,
+    wallpad,
+    kamailio,
+    coturn,
     close: async () => {
+      await wallpad.close();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([
         new Promise((r) => apiServer.close(() => r(null))),
         new Promise((r) => identityServer.close(() => r(null))),
         broker.close(),
+        kamailio?.stop(),
+        coturn?.stop(),
       ]);
     },
   };

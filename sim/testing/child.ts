@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { freePort } from '../../src/sip/testing/kamailio';
+import { callControl } from './http';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -50,15 +51,7 @@ export async function startSimulatorProcess(timeoutMs = 30_000): Promise<Simulat
   return {
     apiUrl: `${base}/api`,
     issuer: `http://127.0.0.1:${identity}`,
-    async control(method, pathname, body) {
-      const res = await fetch(`${base}${pathname}`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return { status: res.status, body: text ? JSON.parse(text) : undefined };
-    },
+    control: (method, pathname, body) => callControl(`${base}/api`, method, pathname, body),
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;

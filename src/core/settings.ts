@@ -15,6 +15,7 @@ const env = {
   LOG_INTAKE_URL: process.env.EXPO_PUBLIC_LOG_INTAKE_URL,
   MQTT_HOST: process.env.EXPO_PUBLIC_MQTT_HOST,
   MQTT_PORT: process.env.EXPO_PUBLIC_MQTT_PORT,
+  MQTT_WS_PORT: process.env.EXPO_PUBLIC_MQTT_WS_PORT,
   SIP_HOST: process.env.EXPO_PUBLIC_SIP_HOST,
   SIP_PORT: process.env.EXPO_PUBLIC_SIP_PORT,
   SIP_SERVER: process.env.EXPO_PUBLIC_SIP_SERVER,
@@ -50,7 +51,9 @@ export const SIM_SERVICES_URL = `${SIM}/_sim`;
 
 export const MQTT_HOST = pick(env.MQTT_HOST, '127.0.0.1');
 export const MQTT_PORT = pick(env.MQTT_PORT, '1883');
-export const SIP_HOST = pick(env.SIP_HOST, '127.0.0.1');
+/** The broker's WebSocket port, which the browser build connects to on the MQTT host. */
+export const MQTT_WS_PORT = pick(env.MQTT_WS_PORT, '8093');
+export const SIP_HOST = pick(env.SIP_HOST, 'ws://127.0.0.1');
 export const SIP_PORT = pick(env.SIP_PORT, '8088');
 export const SIP_SERVER = pick(env.SIP_SERVER, '127.0.0.1');
 export const DUZOZO_NOTIFICATION_SERVER = pick(env.DUZOZO_NOTIFICATION_SERVER, '');

@@ -1,4 +1,5 @@
 export * from './iot';
 export * from './mqttConnector';
+export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';

@@ -1,11 +1,16 @@
 import { Exceptions } from './base';
 import { enableDebug, setDebugSink } from './debugLog';
-import { RTCSession } from './RTCSession';
 import { setSessionSupport, UA } from './UA';
 import { answer, makeUA, request, ScriptedSocket, startUA } from './uaFixtures';
 
+// The intercom layer's call class is not part of the core; none of these cases makes a call.
 const withCalls = (supported = true) =>
-  setSessionSupport({ create: (ua) => new RTCSession(ua), isWebRTCSupported: () => supported });
+  setSessionSupport({
+    create: () => {
+      throw new Error('no call expected here');
+    },
+    isWebRTCSupported: () => supported,
+  });
 
 describe('user agent: routing of received requests', () => {
   beforeEach(() => {
@@ -69,47 +74,6 @@ describe('user agent: routing of received requests', () => {
     ua.on('newRTCSession', () => {});
     socket.receive(request('INVITE', { extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
     expect(socket.firstLines()).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 488 Not Acceptable Here']);
-  });
-
-  it('hands a new INVITE to a new session, which rings; Replaces find the dialog or not', () => {
-    const { ua, socket } = startUA();
-    const sessions: RTCSession[] = [];
-    ua.on('newRTCSession', ({ session }) => sessions.push(session));
-    socket.receive(request('INVITE', { extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
-    expect(socket.firstLines()).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 180 Ringing']);
-    const [session] = sessions;
-    expect(session.id).toBe('call-1lobbytag');
-    expect(ua._sessions[session.id]).toBe(session);
-    const ringing = socket.responses()[1];
-    expect(ringing.getHeader('contact')).toMatch(/^<sip:resident@/);
-    const dialogId = `call-1${ringing.to_tag}lobbytag`;
-    expect(Object.keys(ua._dialogs)).toEqual([dialogId]);
-
-    const replacing = (toTag: string) =>
-      request('INVITE', {
-        callId: `replacing-${toTag}`,
-        extra: ['Contact: <sip:lobby@10.0.0.9>', `Replaces: call-1;to-tag=${toTag};from-tag=lobbytag`],
-      });
-    socket.receive(replacing('unknown'));
-    expect(socket.firstLines().slice(2)).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 481 Call/Transaction Does Not Exist']);
-
-    // The replaced call has ended but its dialog is still known: 603.
-    const dialog = ua._dialogs[dialogId];
-    session.status = session.C.STATUS_TERMINATED;
-    ua._dialogs[dialogId] = dialog;
-    socket.receive(replacing(ringing.to_tag as string));
-    expect(socket.firstLines().slice(4)).toEqual(['SIP/2.0 100 Trying', 'SIP/2.0 603 Decline']);
-  });
-
-  it('passes a CANCEL of a ringing INVITE to its call, which ends it with 487', () => {
-    const { ua, socket } = startUA();
-    const failed = jest.fn();
-    ua.on('newRTCSession', ({ session }) => session.on('failed', failed));
-    socket.receive(request('INVITE', { branch: 'z9hG4bKinv', extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
-    socket.receive(request('CANCEL', { branch: 'z9hG4bKinv' }));
-    expect(socket.firstLines().slice(2)).toEqual(['SIP/2.0 200 OK', 'SIP/2.0 487 Request Terminated']);
-    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ cause: 'Canceled' }));
-    expect(ua._sessions).toEqual({});
   });
 
   it('drops responses that match no client transaction, and responses to ACK', () => {

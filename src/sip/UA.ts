@@ -11,7 +11,6 @@ import { IncomingRequest, type IncomingResponse } from './IncomingMessage';
 import { Message, type MessageSendOptions } from './Message';
 import { parseMessage } from './Parser';
 import { Registrator } from './Registrator';
-import { RTCSession } from './RTCSession';
 import { MergeIndex, sanityCheck } from './sanityCheck';
 import { normalizeTarget } from './targets';
 import {
@@ -42,12 +41,17 @@ export interface SessionSupport {
   isWebRTCSupported(): boolean;
 }
 
-let sessionSupport: SessionSupport = {
-  create: (ua) => new RTCSession(ua),
-  isWebRTCSupported: () => typeof (globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection === 'function',
+// Until the intercom layer registers its call class, the user agent takes no calls (488) and makes none.
+const noSessions: SessionSupport = {
+  create: () => {
+    throw new Exceptions.NotSupportedError('WebRTC not supported');
+  },
+  isWebRTCSupported: () => false,
 };
 
-/** Replaces the call class and the peer-connection test (the intercom layer sets its own). */
+let sessionSupport: SessionSupport = noSessions;
+
+/** Sets the call class and the peer-connection test (the intercom layer sets its own). */
 export function setSessionSupport(support: SessionSupport): void {
   sessionSupport = support;
 }

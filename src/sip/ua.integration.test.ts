@@ -9,8 +9,7 @@ import type { WebSocketConstructor } from '../platform/webSocket/types';
 
 import type { IncomingRequest } from './IncomingMessage';
 import type { Message } from './Message';
-import { RTCSession } from './RTCSession';
-import { setSessionSupport, UA } from './UA';
+import { UA } from './UA';
 import { findPeers, freePort, sleep, startKamailio, type RunningKamailio } from './testing/kamailio';
 import { WebSocketInterface } from './WebSocketInterface';
 
@@ -26,13 +25,6 @@ async function until(condition: () => boolean, what: string, ms = 8000): Promise
 
 const peers = findPeers('user-agent integration test', { sipp: true });
 const { sipp, suite } = peers;
-
-/** The stand-in call of these tests: answers with a body through the session's own 2xx. */
-class AnsweringSession extends RTCSession {
-  answer(body: string): void {
-    this._sendAnswer(body);
-  }
-}
 
 interface Sipp {
   done: Promise<{ code: number | null; output: string }>;
@@ -51,7 +43,6 @@ suite('user agent against Kamailio and sipp', () => {
   beforeAll(async () => {
     kamailio = await startKamailio(peers, 'kamailio-ua-', 'user-agent integration test');
     ({ dir, wsPort, udpPort } = kamailio);
-    setSessionSupport({ create: (ua) => new AnsweringSession(ua), isWebRTCSupported: () => true });
   }, 20_000);
 
   afterEach(async () => {
@@ -177,62 +168,6 @@ suite('user agent against Kamailio and sipp', () => {
     expect(cause).toBe('Authentication Error');
     expect(wrong.wire.filter((t) => t.startsWith('REGISTER'))).toHaveLength(2);
   }, 20_000);
-
-  it('hands a wall-pad INVITE to a new session, which declines it with 486', async () => {
-    const { ua, wire } = await registered();
-    const sessions: AnsweringSession[] = [];
-    ua.on('newRTCSession', ({ session, originator }: { session: AnsweringSession; originator: string }) => {
-      expect(originator).toBe('remote');
-      sessions.push(session);
-      session.terminate({ status_code: 486 });
-    });
-    const caller = await runSipp('wallpad-uac-486.xml');
-    await passed(caller);
-    expect(sessions).toHaveLength(1);
-    expect(wire.map((t) => t.split('\r\n')[0]).filter((l) => l.startsWith('SIP/2.0'))).toEqual([
-      'SIP/2.0 100 Trying',
-      'SIP/2.0 486 Busy Here',
-    ]);
-    await until(() => Object.keys(ua._transactions.ist).length === 0, 'the ACK to end the INVITE transaction');
-  }, 30_000);
-
-  it('answers a call with a body, is confirmed by ACK, exchanges INFO both ways and ends on BYE', async () => {
-    const { ua, wire } = await registered();
-    let session!: AnsweringSession;
-    const seen: string[] = [];
-    const infos: IncomingRequest[] = [];
-    ua.on('newRTCSession', ({ session: s }: { session: AnsweringSession }) => {
-      session = s;
-      s.on('confirmed', () => {
-        seen.push('confirmed');
-        s.sendRequest('INFO', {
-          extraHeaders: ['Content-Type: application/json'],
-          body: '{"openDoor":{"passcode":"1234"}}',
-          eventHandlers: { onSuccessResponse: () => seen.push('info answered') },
-        });
-      });
-      s.on('newInfo', ({ request }: { request: IncomingRequest }) => infos.push(request));
-      s.on('ended', ({ cause }: { cause: string }) => seen.push(`ended ${cause}`));
-    });
-    const caller = await runSipp('wallpad-uac-call.xml');
-    await until(() => !!session, 'the INVITE');
-    expect(session.status).toBe(session.C.STATUS_WAITING_FOR_ANSWER);
-    session.answer('v=0\r\no=- 2 2 IN IP4 127.0.0.1\r\ns=-\r\nc=IN IP4 127.0.0.1\r\nt=0 0\r\nm=audio 9 RTP/AVP 0\r\n');
-    await passed(caller);
-    await until(() => seen.length === 3, 'the call to end');
-    expect(seen).toEqual(['confirmed', 'info answered', 'ended Terminated']);
-    expect(infos.map((r) => r.body?.trim())).toEqual(['{"openDoorReturn":"OK"}']);
-
-    const ok = wire.find((t) => t.startsWith('SIP/2.0 200') && t.includes('CSeq: 1 INVITE')) as string;
-    expect(ok).toMatch(/\r\nContent-Type: application\/sdp\r\n/);
-    // The proxy gave a public GRUU with the registration; the Contact of the answer carries it.
-    expect(ok).toMatch(new RegExp(`\\r\\nContact: <${ua.contact.pub_gruu}>;`));
-    expect(ok.endsWith('m=audio 9 RTP/AVP 0\r\n')).toBe(true);
-    const info = wire.find((t) => t.startsWith('INFO ')) as string;
-    expect(info).toMatch(/^INFO sip:lobby@127\.0\.0\.1:\d+ SIP\/2\.0\r\nRoute: /);
-    expect(Object.keys(ua._sessions)).toHaveLength(0);
-    expect(Object.keys(ua._dialogs)).toHaveLength(0);
-  }, 30_000);
 
   it('receives a MESSAGE and sends one back', async () => {
     const { ua } = await registered();

@@ -34,6 +34,12 @@ export const SECRET_NAMES: readonly string[] = [
   'voipToken',
   'androidToken',
   'iosToken',
+  // the wall pad's notification-server ids, registration codes and camera tokens
+  'androidId',
+  'iosId',
+  'registrationCode',
+  'otpCode',
+  'duzozoToken',
   'secret',
   'clientSecret',
   'codeVerifier',

@@ -53,6 +53,8 @@ export interface IoTState {
   updatingDevices: string[];
   devicesAwaitingConfirmation: string[];
   deviceMessagesRequired: Record<string, number>;
+  /** The sequence number of each device's latest accepted command (its first is 1). */
+  deviceCommandSequence: Record<string, number>;
   deviceErrors: Record<string, ErrorValue | null>;
   ddlActionStatus: Record<string, DdlActionStatus | null>;
   openDdlLoading: boolean;
@@ -131,6 +133,7 @@ export const IoTInitialState: IoTState = {
   updatingDevices: [],
   devicesAwaitingConfirmation: [],
   deviceMessagesRequired: {},
+  deviceCommandSequence: {},
   deviceErrors: {},
   ddlActionStatus: {},
   openDdlLoading: false,
@@ -223,6 +226,8 @@ export interface DeviceCommandPayload extends DevicePayload {
 
 export interface DeviceCommandSuccessPayload extends DevicePayload {
   deviceMessagesRequired: number;
+  /** The command's sequence number for its device. */
+  sequence?: number;
 }
 
 export interface DeviceFailPayload {
@@ -286,6 +291,7 @@ const SUITE_FIELDS = [
   'updatingDevices',
   'devicesAwaitingConfirmation',
   'deviceMessagesRequired',
+  'deviceCommandSequence',
   'deviceErrors',
   'ddlActionStatus',
   'securityMode',
@@ -473,8 +479,7 @@ const slice = createSlice({
       const { id } = payload.device;
       state.openDdlLoading = false;
       state.ddlActionStatus[id] = payload.ddlActionStatus;
-      state.devicesAwaitingConfirmation.push(id);
-      state.deviceMessagesRequired[id] = payload.deviceMessagesRequired;
+      recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
       state.updatingDevices = without(state.updatingDevices, id);
     },
     openDdlFail: (state, _action: PayloadAction<unknown>) => {
@@ -502,6 +507,12 @@ const slice = createSlice({
       );
     },
     mqttDeviceTimeoutError: timedOut,
+    /** A newer command to the device cancelled this one before its answer: one entry of the id goes. */
+    deviceCommandCancelled: (state, { payload }: PayloadAction<DevicePayload>) => {
+      const at = state.updatingDevices.indexOf(payload.device.id);
+      if (at >= 0) state.updatingDevices.splice(at, 1);
+      state.isUpdatingDevice = state.updatingDevices.length > 0;
+    },
     clearDeviceAwaitingConfirmation: (state, { payload }: PayloadAction<{ deviceId: string }>) => {
       state.devicesAwaitingConfirmation = without(state.devicesAwaitingConfirmation, payload.deviceId);
       state.deviceMessagesRequired[payload.deviceId] = 0;
@@ -535,12 +546,13 @@ const slice = createSlice({
     },
     setSecurityModeSuccess: (
       state,
-      { payload }: PayloadAction<{ securitySwitch: SecuritySwitchRecord; deviceMessagesRequired: number }>,
+      {
+        payload,
+      }: PayloadAction<{ securitySwitch: SecuritySwitchRecord; deviceMessagesRequired: number; sequence?: number }>,
     ) => {
       const { id } = payload.securitySwitch;
       state.loadingSecurityMode = false;
-      state.devicesAwaitingConfirmation.push(id);
-      state.deviceMessagesRequired[id] = payload.deviceMessagesRequired;
+      recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
       state.securitySwitchAwaitingConfirmation = payload.securitySwitch;
     },
     setSecurityModeFail: (state, { payload }: PayloadAction<{ error: unknown; failedSecurityMode: string }>) => {
@@ -684,9 +696,18 @@ function commandAccepted(state: IoTState, { payload }: PayloadAction<DeviceComma
   const { id } = payload.device;
   state.isUpdatingDevice = false;
   state.error = null;
-  state.devicesAwaitingConfirmation.push(id);
-  state.deviceMessagesRequired[id] = payload.deviceMessagesRequired;
+  recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
   state.updatingDevices = without(state.updatingDevices, id);
+}
+
+/**
+ * An accepted command: its expected count and sequence number. A command that expects no report
+ * is confirmed already, so it does not wait.
+ */
+function recordAcceptedCommand(state: IoTState, id: string, count: number, sequence: number | undefined) {
+  if (count > 0) state.devicesAwaitingConfirmation.push(id);
+  state.deviceMessagesRequired[id] = count;
+  state.deviceCommandSequence[id] = sequence ?? (state.deviceCommandSequence[id] ?? 0) + 1;
 }
 
 function commandFailed(state: IoTState, { payload }: PayloadAction<DeviceFailPayload>) {
@@ -767,6 +788,7 @@ export const {
   notifyDeviceStateValue,
   notifyDoorStatus,
   mqttDeviceTimeoutError,
+  deviceCommandCancelled,
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
   getSecuritySwitches,

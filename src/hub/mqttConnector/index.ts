@@ -1,5 +1,2 @@
-// Stand-in of the single MQTT client holder until the hub feature lands: nothing is ever
-// registered, so disconnecting does nothing.
-export const MQTTConnector = {
-  disconnectClient: (): void => undefined,
-};
+export { MQTTConnector, MQTTConnectorClass, RECONNECT_MQTT } from './MQTTConnector';
+export type { MqttConnectionOutcome, MqttMessageListener } from './MQTTConnector';

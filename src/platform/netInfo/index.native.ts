@@ -12,4 +12,9 @@ export const netInfo: NetInfoService = {
         details: (state.details as Record<string, unknown> | null) ?? null,
       }),
     ),
+  getIPv4Address: async () => {
+    const state = await NetInfo.fetch();
+    const address = (state.details as { ipAddress?: unknown } | null)?.ipAddress;
+    return typeof address === 'string' && address ? address : '127.0.0.1';
+  },
 };

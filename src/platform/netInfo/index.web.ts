@@ -19,4 +19,6 @@ export const netInfo: NetInfoService = {
       window.removeEventListener('offline', onChange);
     };
   },
+  // A page has no view of the machine's addresses.
+  getIPv4Address: async () => '127.0.0.1',
 };

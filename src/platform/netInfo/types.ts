@@ -14,4 +14,6 @@ export interface NetInfoService {
    * returns the unsubscribe function.
    */
   addEventListener(listener: (report: NetInfoReport) => void): () => void;
+  /** The phone's IPv4 address on its current network ("127.0.0.1" when the network names none). */
+  getIPv4Address(): Promise<string>;
 }

@@ -1,4 +1,4 @@
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import type { PushService } from './types';
 
@@ -6,4 +6,5 @@ import type { PushService } from './types';
 export const push: PushService = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (message) => handler(message as never)),
+  getToken: async () => (await getToken(getMessaging())) || null,
 };

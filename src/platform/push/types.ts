@@ -8,4 +8,6 @@ export interface PushMessage {
 export interface PushService {
   /** Installs the handler of data messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The messaging service's token of this device (null when it has none). */
+  getToken(): Promise<string | null>;
 }

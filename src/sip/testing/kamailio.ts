@@ -39,7 +39,8 @@ export const freePort = (): Promise<number> =>
     });
   });
 
-async function waitForPort(port: number, ms: number): Promise<void> {
+/** Waits until something listens on the loopback port; throws when nothing does within `ms`. */
+export async function waitForPort(port: number, ms: number): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const open = await new Promise<boolean>((resolve) => {
@@ -53,7 +54,7 @@ async function waitForPort(port: number, ms: number): Promise<void> {
     if (open) return;
     await sleep(100);
   }
-  throw new Error(`kamailio did not listen on ${port} within ${ms} ms`);
+  throw new Error(`nothing listened on ${port} within ${ms} ms`);
 }
 
 export interface Peers {
@@ -71,20 +72,21 @@ export interface Peers {
  * with a warning; under CI the suite runs and its beforeAll fails through `requirePeers`.
  */
 export function findPeers(testName: string, options: { sipp?: boolean } = {}): Peers {
-  const cfg = findKamailioCfg();
-  const kamailio = findBinary('kamailio', ['/usr/sbin/kamailio', '/usr/local/sbin/kamailio']);
+  const { cfg, kamailio, missing: kamailioMissing } = findKamailio();
   const sipp = options.sipp ? findBinary('sipp', ['/usr/bin/sipp', '/usr/local/bin/sipp']) : undefined;
-  const missing = [
-    !kamailio && 'the kamailio binary',
-    options.sipp && !sipp && 'the sipp binary',
-    !cfg && 'shared/peers/kamailio.cfg',
-  ]
-    .filter(Boolean)
-    .join(', ');
+  const missing = [kamailioMissing, options.sipp && !sipp && 'the sipp binary'].filter(Boolean).join(', ');
   if (missing && !process.env.CI) {
     console.warn(`Skipping the ${testName}: ${missing} not found (set SIP_PEERS_DIR).`);
   }
   return { cfg, kamailio, sipp, missing, suite: missing && !process.env.CI ? describe.skip : describe };
+}
+
+/** Kamailio's binary and configuration, for the simulator as for the tests; `missing` names what is not there. */
+export function findKamailio(): { cfg?: string; kamailio?: string; missing: string } {
+  const cfg = findKamailioCfg();
+  const kamailio = findBinary('kamailio', ['/usr/sbin/kamailio', '/usr/local/sbin/kamailio']);
+  const missing = [!kamailio && 'the kamailio binary', !cfg && 'shared/peers/kamailio.cfg'].filter(Boolean).join(', ');
+  return { cfg, kamailio, missing };
 }
 
 export interface RunningKamailio {
@@ -97,12 +99,20 @@ export interface RunningKamailio {
   stop(): Promise<void>;
 }
 
-/** Starts Kamailio on its own ports, so that parallel test files never collide on the fixed ones. */
-export async function startKamailio(peers: Peers, dirPrefix: string, testName: string): Promise<RunningKamailio> {
+/**
+ * Starts Kamailio on its own ports (free ones unless given), so that parallel test files never collide
+ * on the fixed ones; `npm start` and the browser tests give the fixed ones.
+ */
+export async function startKamailio(
+  peers: Pick<Peers, 'cfg' | 'kamailio' | 'missing'>,
+  dirPrefix: string,
+  testName: string,
+  ports: { wsPort?: number; udpPort?: number } = {},
+): Promise<RunningKamailio> {
   if (peers.missing) throw new Error(`${testName}: ${peers.missing} not found`);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
-  const wsPort = await freePort();
-  const udpPort = await freePort();
+  const wsPort = ports.wsPort ?? (await freePort());
+  const udpPort = ports.udpPort ?? (await freePort());
   const text = fs
     .readFileSync(peers.cfg as string, 'utf8')
     .replace('listen=tcp:127.0.0.1:8088', `listen=tcp:127.0.0.1:${wsPort}`)

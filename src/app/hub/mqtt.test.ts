@@ -1,0 +1,190 @@
+// The MQTT connector, the connect worker and the report channel on the app's store, over the
+// fake MQTT transport.
+import type { AccountHarness } from '../testing/harness';
+import { mqttFake } from '../../platform/mqttClient/fake';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
+import {
+  MQTTConnector,
+  connectMqtt,
+  executeScene,
+  getDevicesSuccess,
+  getSecuritySwitchesSuccess,
+  securityModes,
+} from '../../hub';
+import { awaySwitch, hubHarness, light, preventSwitch, report, thermostat } from './fixtures';
+
+const TOPIC = '/group/g-1';
+
+describe('MQTT connection', () => {
+  let h: AccountHarness;
+  beforeEach(async () => {
+    h = await hubHarness();
+  });
+  afterEach(() => h.close());
+
+  const connect = async () => {
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    return mqttFake.last()!;
+  };
+
+  it('reports success only once the broker accepted the client and the topic is subscribed', async () => {
+    const client = await connect();
+    expect(client.options).toMatchObject({ host: '127.0.0.1', port: 1883 });
+    expect(client.options.clientId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(client.connectCalls).toBe(1);
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: true, mqttConnected: false });
+    expect(h.types()).not.toContain('IoT/connectMqttSuccess');
+
+    client.emitConnect();
+    await h.settle();
+    expect(client.subscriptions).toEqual([TOPIC]);
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: true });
+    expect(remoteLogFake.find('CONNECTING_MQTT')?.contexts).toEqual({ mqttHost: '127.0.0.1', mqttPort: 1883 });
+  });
+
+  it('a second connect while registered makes no client and still succeeds', async () => {
+    const client = await connect();
+    client.emitConnect();
+    await h.settle();
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    expect(mqttFake.clients()).toHaveLength(1);
+    expect(h.types().filter((type) => type === 'IoT/connectMqttSuccess')).toHaveLength(2);
+    expect(remoteLogFake.messages().filter((message) => message === 'CONNECTING_MQTT')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a close', (c: ReturnType<typeof mqttFake.last>) => c!.emitClose()],
+    ['an error', (c: ReturnType<typeof mqttFake.last>) => c!.emitError()],
+  ])('%s before the connect event fails the connect; the next connect makes a new client', async (_kind, fail) => {
+    const first = await connect();
+    fail(first);
+    await h.settle();
+    expect(h.types()).toContain('IoT/connectMqttFail');
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: false });
+    expect(MQTTConnector.isRegistered).toBe(false);
+    expect(first.ended).toBe(true);
+
+    const second = await connect();
+    expect(mqttFake.clients()).toHaveLength(2);
+    expect(second.options.clientId).not.toBe(first.options.clientId);
+  });
+
+  it('a failed creation is logged and fails the connect', async () => {
+    mqttFake.failNextCreate();
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    expect(remoteLogFake.find('could not connect to MQTT')?.level).toBe('error');
+    expect(h.types()).toContain('IoT/connectMqttFail');
+    expect(h.state().IoT.mqttConnected).toBe(false);
+  });
+
+  it.each([
+    ['closes', (c: ReturnType<typeof mqttFake.last>) => c!.emitClose()],
+    ['fails', (c: ReturnType<typeof mqttFake.last>) => c!.emitError()],
+  ])('a connection that later %s drops the client and clears the flag; the dropped client is ignored', async (_k, end) => {
+    h.dispatch(getDevicesSuccess({ devices: [light] }));
+    const client = await connect();
+    client.emitConnect();
+    await h.settle();
+    end(client);
+    await h.settle();
+    expect(h.types()).toContain('IoT/reconnectMqtt');
+    expect(h.state().IoT.mqttConnected).toBe(false);
+    expect(MQTTConnector.isRegistered).toBe(false);
+
+    client.emitMessage(report(light.id, { sort: 'switchBinary', value: 'on' }));
+    client.emitClose();
+    await h.settle();
+    expect(h.state().IoT.devices[0].state).toBe('off');
+    expect(h.types().filter((type) => type === 'IoT/reconnectMqtt')).toHaveLength(1);
+  });
+
+  it('drops a client only while one is registered; a listener id is taken once', () => {
+    expect(() => MQTTConnector.disconnectClient()).not.toThrow();
+    const first = jest.fn();
+    const second = jest.fn();
+    MQTTConnector.addMessageListener('probe', first);
+    MQTTConnector.addMessageListener('probe', second);
+    MQTTConnector.onMessage({ topic: TOPIC, data: '{}' });
+    MQTTConnector.removeMessageListener('probe');
+    MQTTConnector.onMessage({ topic: TOPIC, data: '{}' });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('report channel', () => {
+  let h: AccountHarness;
+  let client: NonNullable<ReturnType<typeof mqttFake.last>>;
+  beforeEach(async () => {
+    h = await hubHarness();
+    h.dispatch(getDevicesSuccess({ devices: [light, thermostat] }));
+    h.dispatch(
+      getSecuritySwitchesSuccess({ securitySwitches: [awaySwitch, preventSwitch], securityMode: securityModes.NONE }),
+    );
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    client = mqttFake.last()!;
+    client.emitConnect();
+    await h.settle();
+    remoteLogFake.reset();
+  });
+  afterEach(() => h.close());
+
+  const deliver = async (data: string | object) => {
+    client.emitMessage(data);
+    await h.settle(2);
+  };
+
+  it('maps a report onto its device through the mapping and value tables', async () => {
+    await deliver(report(thermostat.id, { sort: 'thermostatMode', value: '1' }, { sort: 'coolingSetpoint', value: '23' }));
+    expect(h.state().IoT.devices[1]).toMatchObject({ hvacMode: 'heat', coolingSetPoint: '23' });
+    expect(h.state().IoT.deviceMessagesRequired[thermostat.id]).toBe(0);
+  });
+
+  it.each([
+    [awaySwitch.rootId, 'on', securityModes.AWAY],
+    [preventSwitch.rootId, 'on', securityModes.STAY],
+    [awaySwitch.rootId, 'off', securityModes.NONE],
+    [preventSwitch.rootId, 'off', securityModes.NONE],
+  ])('a report of switch %s with %s sets the mode %s', async (rootId, value, mode) => {
+    h.dispatch(getSecuritySwitchesSuccess({ securitySwitches: [awaySwitch, preventSwitch], securityMode: 'STAY' }));
+    await deliver(report(rootId, { sort: 'switchBinary', value }));
+    expect(h.state().IoT.securityMode).toBe(mode);
+  });
+
+  it('drops what it cannot use: other codes, failed scenes, unknown ids silently; bad text and unmappable reports logged', async () => {
+    const before = h.state().IoT;
+    await deliver({ apiCode: 'status', cgp: {} });
+    await deliver({ apiCode: 'scene', resultCode: 'E0001', mode: 'notice', sceneId: 1 });
+    await deliver(report('nobody', { sort: 'switchBinary', value: 'on' }));
+    expect(remoteLogFake.records()).toHaveLength(0);
+    await deliver('not json');
+    expect(remoteLogFake.find('MQTT: Process MQTT failed in listener')?.level).toBe('error');
+    const unmappable = report(thermostat.id, { sort: 'thermostatMode', value: '9' });
+    await deliver(unmappable);
+    expect(remoteLogFake.find('MQTT: Process MQTT failed')?.contexts).toMatchObject({ mqttMessage: unmappable });
+    expect(h.state().IoT.devices).toBe(before.devices);
+    expect(h.state().IoT.deviceMessagesRequired).toEqual({});
+    // The next message is handled normally.
+    await deliver(report(light.id, { sort: 'switchBinary', value: 'on' }));
+    expect(h.state().IoT.devices[0].state).toBe('on');
+  });
+
+  it('a scene notice ends the running scene it names (number and text alike), and only that one', async () => {
+    // The service has not answered yet: the scene still runs.
+    h.http.on('POST', '/SmartDeviceService/api/scenes/execute', { pending: new Promise(() => undefined) });
+    const scene = { id: 7, name: 'Movie' };
+    h.dispatch(executeScene({ scene, resourceNo: 'res-1' }));
+    await deliver({ apiCode: 'scene', resultCode: 'E0000', mode: 'notice', sceneId: 8, scene: { id: 8 } });
+    expect(h.state().IoT.executingScene).toBe(7);
+    await deliver({ apiCode: 'scene', resultCode: 'E0000', mode: 'notice', sceneId: '7', scene: { id: 7, done: true } });
+    expect(h.state().IoT.executedScene).toEqual({ id: 7, done: true });
+    expect(h.state().IoT.executingScene).toBe('');
+    // After the run ended, a late notice changes nothing.
+    await deliver({ apiCode: 'scene', resultCode: 'E0000', mode: 'notice', sceneId: 7, scene: { id: 7, late: true } });
+    expect(h.state().IoT.executedScene).toEqual({ id: 7, done: true });
+  });
+});

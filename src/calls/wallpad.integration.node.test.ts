@@ -1,0 +1,235 @@
+// The connector, its user agent and the RTC session against the real peers: Kamailio as the wall
+// pad's SIP server, sipp as the wall pad, a loopback coturn for relay-only ICE, and werift as the
+// peer connection in node.
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+import { MediaStream, MediaStreamTrack, RTCPeerConnection } from 'werift';
+// The integration test drives the real WebSocket client of node directly.
+// eslint-disable-next-line no-restricted-imports
+import WebSocket from 'ws';
+
+import type { WebSocketConstructor } from '../platform/webSocket/types';
+import { setSessionSupport, UA, WebSocketInterface } from '../sip';
+import { findPeers, freePort, sleep, startKamailio, type RunningKamailio } from '../sip/testing/kamailio';
+
+import { rtcSessionSupport, setSessionHost, type RTCSession } from './RTCSession';
+import { Telvane } from './sipConnector/Telvane';
+import { findTurnserver, startCoturn, type RunningCoturn } from './testing/coturn';
+
+const scenarios = path.join(__dirname, 'testing', 'scenarios');
+const peers = findPeers('call integration test', { sipp: true });
+const turnserver = findTurnserver();
+if (!turnserver && !process.env.CI) console.warn('Skipping the call integration test: coturn (turnserver) not found.');
+const suite = turnserver || process.env.CI ? peers.suite : describe.skip;
+
+const HUB_TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+  JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+).toString('base64url')}.sig`;
+
+async function until(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+/** The platform's media classes under their global names, as the connector's module makes them. */
+function registerWerift(): void {
+  const scope = globalThis as Record<string, any>;
+  scope.RTCPeerConnection = RTCPeerConnection;
+  scope.RTCSessionDescription = class {
+    type: string;
+    sdp: string;
+    constructor(init: { type: string; sdp: string }) {
+      this.type = init.type;
+      this.sdp = init.sdp;
+    }
+  };
+  scope.RTCIceCandidate = class {
+    constructor(init: Record<string, unknown>) {
+      Object.assign(this, init);
+    }
+  };
+  scope.navigator = scope.navigator ?? {};
+  scope.navigator.mediaDevices = {
+    getUserMedia: async (constraints: { audio?: unknown; video?: unknown }) =>
+      new MediaStream([
+        ...(constraints.audio ? [new MediaStreamTrack({ kind: 'audio' })] : []),
+        ...(constraints.video ? [new MediaStreamTrack({ kind: 'video' })] : []),
+      ]),
+  };
+}
+
+interface Sipp {
+  done: Promise<{ code: number | null; output: string }>;
+  process: ChildProcess;
+}
+
+suite('wall-pad calls against Kamailio, sipp and coturn', () => {
+  let kamailio: RunningKamailio | undefined;
+  let coturn: RunningCoturn | undefined;
+  let telvane: Telvane;
+  let ua: UA;
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const events: string[] = [];
+  const wire: string[] = [];
+  const callers: Sipp[] = [];
+  let onSession: (session: RTCSession) => void = () => {};
+
+  beforeAll(async () => {
+    kamailio = await startKamailio(peers, 'kamailio-calls-', 'call integration test');
+    coturn = await startCoturn();
+    registerWerift();
+    setSessionSupport(rtcSessionSupport);
+    setSessionHost({ dispatch: (action) => dispatched.push(action), info: () => undefined });
+
+    telvane = new Telvane(
+      () => ({
+        getState: () => ({ IoT: { hubToken: HUB_TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' } }),
+        dispatch: (action) => dispatched.push(action),
+      }),
+      {
+        createSocket: (address) => new WebSocketInterface(address, { WebSocket: WebSocket as unknown as WebSocketConstructor }),
+        createUA: (settings) => {
+          const made = new UA(settings);
+          const transport = made.transport;
+          const send = transport.send.bind(transport);
+          transport.send = (data) => {
+            wire.push(String(data));
+            return send(data);
+          };
+          for (const name of ['connected', 'registered', 'disconnected', 'registrationFailed']) made.on(name, () => events.push(name));
+          return made;
+        },
+      },
+    );
+    telvane.addSessionListener('test', (session: RTCSession) => onSession(session));
+    await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: kamailio.wsPort, SIP_SERVER: '127.0.0.1' });
+    ua = telvane.userAgent as UA;
+    await until(() => events.includes('registered'), 'the registration');
+  }, 30_000);
+
+  afterEach(() => {
+    for (const caller of callers.splice(0)) if (caller.process.exitCode === null) caller.process.kill('SIGTERM');
+    onSession = () => {};
+  });
+
+  afterAll(async () => {
+    telvane?.unregisterTELVANE();
+    await sleep(300);
+    await kamailio?.stop();
+    await coturn?.stop();
+  });
+
+  async function runSipp(scenario: string): Promise<Sipp> {
+    const port = await freePort();
+    const args = ['-sf', path.join(scenarios, scenario), '-i', '127.0.0.1', '-p', String(port), '-m', '1', '-nostdin'];
+    args.push('-timeout', '20s', '-timeout_error', '-key', 'callee', String(ua.configuration.huid));
+    args.push(`127.0.0.1:${kamailio?.udpPort}`);
+    const child = spawn(peers.sipp as string, args, { cwd: kamailio?.dir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout?.on('data', (c) => (output += String(c)));
+    child.stderr?.on('data', (c) => (output += String(c)));
+    const done = new Promise<{ code: number | null; output: string }>((resolve) =>
+      child.once('exit', (code) => resolve({ code, output: output.slice(-4000) })),
+    );
+    const caller = { done, process: child };
+    callers.push(caller);
+    return caller;
+  }
+
+  async function passed(caller: Sipp): Promise<void> {
+    const { code, output } = await caller.done;
+    if (code !== 0) throw new Error(`sipp failed with ${code}:\n${output}\n--- proxy ---\n${kamailio?.log().slice(-3000)}`);
+  }
+
+  function watch(session: RTCSession, seen: string[]): void {
+    for (const name of ['progress', 'accepted', 'confirmed', 'ended', 'failed']) {
+      session.on(name, (e: { originator?: string; cause?: string }) => seen.push([name, e.originator, e.cause].filter(Boolean).join(' ')));
+    }
+  }
+
+  const answerOptions = () => ({
+    mediaConstraints: { audio: true, video: true },
+    pcConfig: { iceServers: [coturn?.iceServer], iceTransportPolicy: 'relay' },
+  });
+
+  it('answers a WebRTC offer with relay candidates, opens the door by INFO both ways, ends on BYE', async () => {
+    const seen: string[] = [];
+    const infos: string[] = [];
+    let session: RTCSession | undefined;
+    dispatched.length = 0;
+    onSession = (s) => {
+      session = s;
+      watch(s, seen);
+      s.on('newInfo', ({ originator, info }: { originator: string; info: { body?: string } }) => {
+        if (originator === 'remote') infos.push(info.body ?? '');
+      });
+      s.on('confirmed', () =>
+        s.sendInfo('application/json', JSON.stringify({ operationType: 'openDoor', parameter: { password: '1234' } }), {
+          extraHeaders: ['Contact: <sip:g-1@127.0.0.1>;access-token="door"'],
+        }),
+      );
+      s.answer(answerOptions());
+    };
+    const caller = await runSipp('wallpad-uac-webrtc-call.xml');
+    await passed(caller);
+    await until(() => seen.some((e) => e.startsWith('ended')), 'the end of the call');
+    expect(seen).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
+    expect(infos.map((b) => b.trim())).toEqual(['{"operationType":"openDoorReturn","parameter":{"result":"OK"}}']);
+    expect(dispatched).toContainEqual({ type: 'call/SET_CALL_STATE', payload: 'ONGOING' });
+    expect(session?.status).toBe(8);
+    const ok = wire.find((t) => t.startsWith('SIP/2.0 200') && /CSeq: 1 INVITE/.test(t)) as string;
+    expect(ok).toMatch(/\r\nSession-Expires: 90;refresher=uas\r\n/);
+    expect(ok).toMatch(/typ relay/);
+    expect(ok).not.toMatch(/typ (host|srflx)/);
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(telvane.delayedSession).toBeNull();
+  }, 40_000);
+
+  it('rings and ends with 487 when the wall pad cancels', async () => {
+    const seen: string[] = [];
+    onSession = (s) => watch(s, seen);
+    const caller = await runSipp('wallpad-uac-cancel.xml');
+    await passed(caller);
+    expect(seen).toEqual(['progress local', 'failed remote Canceled']);
+    expect(telvane.delayedSession).toBeNull();
+  }, 30_000);
+
+  it('answers the wall pad refreshes: a bodiless UPDATE and a re-INVITE with SDP', async () => {
+    const seen: string[] = [];
+    onSession = (s) => {
+      watch(s, seen);
+      s.answer(answerOptions());
+    };
+    const caller = await runSipp('wallpad-uac-refresh.xml');
+    await passed(caller);
+    await until(() => seen.some((e) => e.startsWith('ended')), 'the end of the call');
+    expect(seen).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
+    const update = wire.find((t) => t.startsWith('SIP/2.0 200') && /CSeq: 2 UPDATE/.test(t)) as string;
+    expect(update).toMatch(/\r\nContent-Length: 0\r\n/);
+  }, 30_000);
+
+  it('declines with 486 when the app says busy', async () => {
+    onSession = (s) => s.terminate({ status_code: 486 });
+    const caller = await runSipp('wallpad-uac-486.xml');
+    await passed(caller);
+  }, 30_000);
+
+  it('re-registers after Kamailio restarts, and takes the next INVITE', async () => {
+    const { wsPort, udpPort } = kamailio as RunningKamailio;
+    const registeredBefore = events.filter((e) => e === 'registered').length;
+    const connectedBefore = dispatched.filter((a) => a.type === 'call/CONNECT_SIP_SUCCESS').length;
+    await kamailio?.stop();
+    await until(() => events.includes('disconnected'), 'the transport to notice');
+    kamailio = await startKamailio(peers, 'kamailio-calls-', 'call integration test', { wsPort, udpPort });
+    // The transport's back-off (2 s, then growing) reconnects; the user agent registers again.
+    await until(() => events.filter((e) => e === 'registered').length > registeredBefore, 'the new registration', 40_000);
+    expect(dispatched.filter((a) => a.type === 'call/CONNECT_SIP_SUCCESS').length).toBeGreaterThan(connectedBefore);
+    onSession = (s) => s.terminate({ status_code: 486 });
+    const caller = await runSipp('wallpad-uac-486.xml');
+    await passed(caller);
+  }, 60_000);
+});

@@ -1,0 +1,85 @@
+// The hub's root saga: the MQTT channel watcher, then every request action of the IoT state
+// bound to its worker, the latest request winning (device commands: per device).
+import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import {
+  cleanSuiteData,
+  cleanSuiteDataSaga,
+  connectHub,
+  connectMqtt,
+  deleteConnectedSuite,
+  executeScene,
+  getDevices,
+  getRegisterCode,
+  getScenes,
+  getSecuritySwitches,
+  getWallpadUserList,
+  processMqttMessage,
+  processSceneMqttMessage,
+  reconnectMqtt,
+  registerWithCode,
+  registerWithOtpCode,
+  setDeviceWantsDuzozoAlarms,
+  setDeviceWantsDuzozoCalls,
+  setSecurityMode,
+} from '../iot';
+import {
+  executeSceneSaga,
+  getDevicesSaga,
+  getScenesSaga,
+  getSecuritySwitchesSaga,
+  setSecurityModeSaga,
+  takeLatestPerDevice,
+} from './commands';
+import {
+  connectHubSaga,
+  deleteConnectedSuiteSaga,
+  getRegisterCodeSaga,
+  getWallpadUserListSaga,
+  registerWithCodeSaga,
+  setDeviceWantsDuzozoAlarmsSaga,
+  setDeviceWantsDuzozoCallsSaga,
+} from './hubLink';
+import {
+  connectMqttSaga,
+  processMqttMessageSaga,
+  processMqttSceneMessageSaga,
+  reconnectMqttSaga,
+  watchMqttChannel,
+} from './mqttWorkers';
+
+type Worker = (action: never) => Generator;
+
+/** A binding that another feature hands in at start-up (the energy workers): action type and worker. */
+export type IoTBinding = readonly [actionType: string, worker: Worker];
+
+/** The latest-wins bindings of the IoT state's request actions, in table order. */
+const bindings: readonly IoTBinding[] = [
+  [setSecurityMode.type, setSecurityModeSaga],
+  [connectHub.type, connectHubSaga],
+  [getDevices.type, getDevicesSaga],
+  [deleteConnectedSuite.type, deleteConnectedSuiteSaga],
+  [connectMqtt.type, connectMqttSaga],
+  [processMqttMessage.type, processMqttMessageSaga],
+  [processSceneMqttMessage.type, processMqttSceneMessageSaga],
+  [getSecuritySwitches.type, getSecuritySwitchesSaga],
+  [reconnectMqtt.type, reconnectMqttSaga],
+  [getRegisterCode.type, getRegisterCodeSaga],
+  [registerWithOtpCode.type, getRegisterCodeSaga],
+  [registerWithCode.type, registerWithCodeSaga],
+  [getScenes.type, getScenesSaga],
+  [executeScene.type, executeSceneSaga],
+  [getWallpadUserList.type, getWallpadUserListSaga],
+  [setDeviceWantsDuzozoCalls.type, setDeviceWantsDuzozoCallsSaga],
+  [setDeviceWantsDuzozoAlarms.type, setDeviceWantsDuzozoAlarmsSaga],
+] as unknown as readonly IoTBinding[];
+
+export function* IoTSaga(options: { extraBindings?: readonly IoTBinding[] } = {}) {
+  yield fork(watchMqttChannel);
+  // Switch, dimmer, blind, thermostat and door commands: the latest command wins per device.
+  yield fork(takeLatestPerDevice);
+  for (const [type, worker] of [...bindings, ...(options.extraBindings ?? [])]) {
+    yield takeLatest(type, worker);
+  }
+  yield takeEvery(cleanSuiteData.type, cleanSuiteDataSaga);
+}

@@ -1,0 +1,381 @@
+// The device-list, device-command, security-mode and scene workers of the IoT saga, with the
+// confirmation timer that each accepted command starts.
+import type { Task } from 'redux-saga';
+import { call, cancel, cancelled, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+
+import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
+import { toErrorValue } from '../../core/http';
+import i18n from '../../core/i18n';
+import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
+import { logger } from '../../core/logger';
+import { registerSuccess } from '../../core/success';
+import {
+  deviceCommandCancelled,
+  executeScene,
+  executeSceneFail,
+  executeSceneSuccess,
+  getDevicesFail,
+  getDevicesSuccess,
+  getScenesFail,
+  getScenesSuccess,
+  getSecuritySwitchesFail,
+  getSecuritySwitchesSuccess,
+  mqttDeviceTimeoutError,
+  mqttSecuritySwitchTimeoutError,
+  openDdl,
+  openDdlFail,
+  openDdlSuccess,
+  securityModes,
+  setBlindValue,
+  setBlindValueFail,
+  setBlindValueSuccess,
+  setDimmerValue,
+  setDimmerValueFail,
+  setDimmerValueSuccess,
+  setSecurityModeFail,
+  setSecurityModeSuccess,
+  setSwitchState,
+  setSwitchStateFail,
+  setSwitchStateSuccess,
+  setThermostatState,
+  setThermostatStateFail,
+  setThermostatStateSuccess,
+  userDisconnectedFromHub,
+  type DeviceCommandAnswer,
+  type DeviceCommandPayload,
+  type DeviceRecord,
+  type IoTState,
+  type SceneRecord,
+  type SecurityMode,
+  type SecuritySwitchRecord,
+} from '../iot';
+import {
+  _executeScene,
+  _getDevices,
+  _getScenes,
+  _getSecuritySwitches,
+  _openDdl,
+  _setBlindValue,
+  _setDimmerValue,
+  _setSecurityMode,
+  _setSwitchState,
+  _setThermostatState,
+} from '../iot/api';
+import { answerOf, bodyOf, errorCodeOf } from './errors';
+
+/** The window of a door unlock's confirmation; the door-lock screen waits as long. */
+export const DOOR_CONFIRMATION_MS = 6000;
+/** The window of a security-mode change. */
+export const SECURITY_MODE_CONFIRMATION_MS = 5000;
+/** The window of a command whose answer gives no usable duration. */
+export const DEFAULT_CONFIRMATION_MS = 5000;
+
+const UNLINKED = 5005;
+const QUIETLY_LOGGED = [5005, 5003];
+const SERVER_UNREACHABLE = 5500;
+
+const selectIoTState = (state: { IoT: IoTState }) => state.IoT;
+
+/** A count of expected reports that can be waited for: a whole number, 0 or more. */
+const usableCount = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+const usableWindow = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : DEFAULT_CONFIRMATION_MS;
+
+// ---- the confirmation timer ----------------------------------------------------------------
+
+export interface DeviceTimeoutPayload {
+  device: { id: string };
+  deviceTimeout: number;
+  /** The sequence number of the command the timer belongs to. */
+  sequence?: number;
+}
+
+/**
+ * Waits the command's window, then marks a command whose reports are still missing as not
+ * confirmed, or counts a confirmed one toward the review prompt. It acts only while its command
+ * is the device's latest.
+ */
+export function* mqttDeviceTimeoutSaga({ device, deviceTimeout, sequence }: DeviceTimeoutPayload) {
+  try {
+    yield delay(deviceTimeout);
+    const IoT: IoTState = yield select(selectIoTState);
+    const { id } = device;
+    if (sequence !== undefined && IoT.deviceCommandSequence[id] !== sequence) return;
+    const count = IoT.deviceMessagesRequired[id];
+    if (typeof count === 'number' && count > 0) {
+      if (IoT.securitySwitches.some((entry) => entry.id === id)) {
+        yield put(mqttSecuritySwitchTimeoutError({ device: device as DeviceRecord }));
+      }
+      else yield put(mqttDeviceTimeoutError({ device: device as DeviceRecord }));
+    } else {
+      yield put(registerSuccess());
+    }
+  } catch (error) {
+    logger.error(`IOT_MQTT_TIME_OUT: MQTT device timed out ${device?.id ?? ''}`, { error: toErrorValue(error) });
+  }
+}
+
+/** The sequence number the device's next accepted command gets. */
+function* nextSequence(id: string) {
+  const IoT: IoTState = yield select(selectIoTState);
+  return (IoT.deviceCommandSequence[id] ?? 0) + 1;
+}
+
+/** Starts the device's timer detached: no cancelled worker ends it. */
+function* startTimer(payload: DeviceTimeoutPayload) {
+  yield spawn(mqttDeviceTimeoutSaga, payload);
+}
+
+// ---- device list ---------------------------------------------------------------------------
+
+/** The mode the device list's switches give: the first switch that is on decides. */
+const modeOfDeviceList = (switches: SecuritySwitchRecord[]): SecurityMode => {
+  const first = switches.find((entry) => entry.state === 'on');
+  if (first?.type === 'switch-awaySwitch') return securityModes.AWAY;
+  if (first?.type === 'switch-preventSwitch') return securityModes.STAY;
+  return securityModes.NONE;
+};
+
+export function* getDevicesSaga() {
+  try {
+    const answer: Awaited<ReturnType<typeof _getDevices>> = yield call(_getDevices);
+    const list = answer.devices as { type?: unknown }[];
+    const isSwitch = (entry: { type?: unknown }) => String(entry?.type ?? '').includes('switch-');
+    const securitySwitches = list.filter(isSwitch) as SecuritySwitchRecord[];
+    const devices = list.filter((entry) => !isSwitch(entry)) as DeviceRecord[];
+    yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode: modeOfDeviceList(securitySwitches) }));
+    yield put(getDevicesSuccess({ devices }));
+  } catch (error) {
+    const code = errorCodeOf(error);
+    if (code !== undefined && QUIETLY_LOGGED.includes(code)) logger.warning('DEVICE: Get device', { error: toErrorValue(error) });
+    else logger.error('DEVICE: Get device', { error: toErrorValue(error) });
+    yield put(getDevicesFail(toErrorValue(answerOf(error))));
+    if (code === UNLINKED) yield put(userDisconnectedFromHub(true));
+    else if (code === SERVER_UNREACHABLE) {
+      yield put(
+        displayGlobalInfoBox({ text: i18n.t('duzozoServerUnreachable'), infoBoxMode: InfoBoxModes.error }),
+      );
+    }
+  }
+}
+
+export function* getSecuritySwitchesSaga() {
+  try {
+    const securitySwitches: SecuritySwitchRecord[] = yield call(_getSecuritySwitches);
+    const away = securitySwitches.find((entry) => entry.type === 'switch-awaySwitch');
+    const prevent = securitySwitches.find((entry) => entry.type === 'switch-preventSwitch');
+    if (!away || (away.state !== 'on' && !prevent)) throw new Error('The switch list gives no security mode');
+    let securityMode: SecurityMode = securityModes.NONE;
+    if (away.state === 'on') securityMode = securityModes.AWAY;
+    else if (prevent?.state === 'on') securityMode = securityModes.STAY;
+    yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode }));
+  } catch (error) {
+    logger.error('IoT: Get Security Switches', { error: toErrorValue(error) });
+    yield put(getSecuritySwitchesFail(toErrorValue(answerOf(error))));
+  }
+}
+
+// ---- device commands -----------------------------------------------------------------------
+
+type CommandAction = { type: string; payload: DeviceCommandPayload };
+
+interface ValueCommand {
+  text: string;
+  event: string;
+  /** Logs its info text after the call rather than before. */
+  logAfter?: boolean;
+  send: (payload: DeviceCommandPayload, IoT: IoTState) => Promise<DeviceCommandAnswer>;
+  /** The expected reports; the answer's count unless the command always waits for one. */
+  count: (answer: DeviceCommandAnswer) => number | undefined;
+  success: (payload: { device: DeviceRecord; deviceMessagesRequired: number; sequence: number }) => unknown;
+  fail: (payload: { error: unknown; device: DeviceRecord }) => unknown;
+}
+
+const answerCount = (answer: DeviceCommandAnswer) => usableCount(answer?.mqtt?.expectedMessages);
+
+const valueCommands: Record<string, ValueCommand> = {
+  [setSwitchState.type]: {
+    text: 'IoT: Set Switch State',
+    event: AnalyticsEvents.IOT_LIGHT_SWITCH,
+    send: ({ device, state }) => _setSwitchState(device, state as string),
+    count: answerCount,
+    success: setSwitchStateSuccess as ValueCommand['success'],
+    fail: setSwitchStateFail,
+  },
+  [setDimmerValue.type]: {
+    text: 'IoT: Set Dimmer',
+    event: AnalyticsEvents.IOT_LIGHT_DIMMER,
+    logAfter: true,
+    send: ({ device, value, state }) => _setDimmerValue(device, value, state as string),
+    count: answerCount,
+    success: setDimmerValueSuccess as ValueCommand['success'],
+    fail: setDimmerValueFail,
+  },
+  [setBlindValue.type]: {
+    text: 'IoT: Set Blind',
+    event: AnalyticsEvents.IOT_BLIND,
+    send: ({ device, value }) => _setBlindValue(device, value),
+    count: answerCount,
+    success: setBlindValueSuccess as ValueCommand['success'],
+    fail: setBlindValueFail,
+  },
+  [setThermostatState.type]: {
+    text: 'IoT: Set Thermostat',
+    event: AnalyticsEvents.IOT_THERMOSTAT,
+    send: (payload, IoT) => {
+      const { device, key } = payload;
+      const body = { deviceId: device.id, [key as string]: payload[key as string], resourceId: IoT.resourceId };
+      return _setThermostatState(body as Parameters<typeof _setThermostatState>[0]);
+    },
+    count: () => 1,
+    success: setThermostatStateSuccess as ValueCommand['success'],
+    fail: setThermostatStateFail,
+  },
+};
+
+
+/**
+ * The four value commands: send, start the confirmation timer, record the expected count. A
+ * command whose answer gives no usable count is confirmed at once (count 0).
+ */
+function* valueCommandSaga(command: ValueCommand, action: CommandAction): Generator<unknown, void, any> {
+  const { device } = action.payload;
+  let settled = false;
+  try {
+    if (!command.logAfter) logger.info(command.text);
+    const IoT: IoTState = yield select(selectIoTState);
+    const answer: DeviceCommandAnswer = yield call(command.send, action.payload, IoT);
+    if (command.logAfter) logger.info(command.text);
+    const deviceMessagesRequired = command.count(answer) ?? 0;
+    const sequence: number = yield call(nextSequence, device.id);
+    yield call(startTimer, { device, deviceTimeout: usableWindow(answer?.mqtt?.duration), sequence });
+    settled = true;
+    yield put(command.success({ device, deviceMessagesRequired, sequence }) as never);
+    yield call(logCustomEvent, command.event);
+  } catch (error) {
+    logger.error(command.text, { error: toErrorValue(error) });
+    settled = true;
+    yield put(command.fail({ error: toErrorValue(answerOf(error) ?? error), device }) as never);
+  } finally {
+    // A newer command to the device cancelled this one before it was answered.
+    const wasCancelled: boolean = yield cancelled();
+    if (!settled && wasCancelled) yield put(deviceCommandCancelled({ device }));
+  }
+}
+
+export function* setSwitchStateSaga(action: CommandAction) {
+  yield* valueCommandSaga(valueCommands[setSwitchState.type], action);
+}
+export function* setDimmerValueSaga(action: CommandAction) {
+  yield* valueCommandSaga(valueCommands[setDimmerValue.type], action);
+}
+export function* setBlindValueSaga(action: CommandAction) {
+  yield* valueCommandSaga(valueCommands[setBlindValue.type], action);
+}
+export function* setThermostatSaga(action: CommandAction) {
+  yield* valueCommandSaga(valueCommands[setThermostatState.type], action);
+}
+
+/** Door unlock: four reports expected, the pending status set to {count 1, value ""}. */
+export function* openDdlSaga(action: { payload: { device: DeviceRecord } }) {
+  const { device } = action.payload;
+  let settled = false;
+  try {
+    yield call(_openDdl, device);
+    logger.info('IoT: Open DDL');
+    const sequence: number = yield call(nextSequence, device.id);
+    yield call(startTimer, { device, deviceTimeout: DOOR_CONFIRMATION_MS, sequence });
+    settled = true;
+    yield put(
+      openDdlSuccess({ device, ddlActionStatus: { count: 1, value: '' }, deviceMessagesRequired: 4, sequence }),
+    );
+    yield call(logCustomEvent, AnalyticsEvents.IOT_DOORLOCK);
+  } catch (error) {
+    logger.error('IoT: Open DDL error', { error: toErrorValue(error) });
+    settled = true;
+    yield put(openDdlFail(toErrorValue((bodyOf(error) as { errors?: unknown } | undefined)?.errors)));
+  } finally {
+    // A newer command to the device cancelled this one before it was answered.
+    const wasCancelled: boolean = yield cancelled();
+    if (!settled && wasCancelled) yield put(deviceCommandCancelled({ device }));
+  }
+}
+
+/** The command actions that address one device, with their workers. */
+export const deviceCommandWorkers = {
+  [setSwitchState.type]: setSwitchStateSaga,
+  [setDimmerValue.type]: setDimmerValueSaga,
+  [setBlindValue.type]: setBlindValueSaga,
+  [setThermostatState.type]: setThermostatSaga,
+  [openDdl.type]: openDdlSaga,
+} as Record<string, (action: never) => Generator>;
+
+/**
+ * Binds the device commands with the rule that the latest command wins per device: a command
+ * cancels the running worker of an earlier command to the same device only, so commands to
+ * different devices run side by side.
+ */
+export function* takeLatestPerDevice(workers: Record<string, (action: never) => Generator> = deviceCommandWorkers) {
+  const running = new Map<string, Task>();
+  while (true) {
+    const action: CommandAction = yield take(Object.keys(workers));
+    const id = action.payload?.device?.id;
+    const earlier = id === undefined ? undefined : running.get(id);
+    if (earlier?.isRunning()) yield cancel(earlier);
+    const task: Task = yield fork(workers[action.type], action as never);
+    if (id !== undefined) running.set(id, task);
+  }
+}
+
+// ---- security mode -------------------------------------------------------------------------
+
+export function* setSecurityModeSaga(action: { payload: { securityMode: SecurityMode } }) {
+  const { securityMode } = action.payload;
+  try {
+    const IoT: IoTState = yield select(selectIoTState);
+    const awaitedType = securityMode === securityModes.NONE ? 'switch-preventSwitch' : 'switch-awaySwitch';
+    const securitySwitch = IoT.securitySwitches.find((entry) => entry.type === awaitedType);
+    logger.info('IoT: Set Security Mode');
+    yield call(_setSecurityMode, securityMode);
+    if (!securitySwitch) throw new Error(`No security switch of type ${awaitedType}`);
+    const sequence: number = yield call(nextSequence, securitySwitch.id);
+    yield put(setSecurityModeSuccess({ securitySwitch, deviceMessagesRequired: 1, sequence }));
+    yield put(registerSuccess());
+    yield call(startTimer, { device: securitySwitch, deviceTimeout: SECURITY_MODE_CONFIRMATION_MS, sequence });
+  } catch (error) {
+    logger.error('IoT: Set Security Mode', { error: toErrorValue(error) });
+    const errors = (bodyOf(error) as { errors?: unknown } | undefined)?.errors;
+    yield put(setSecurityModeFail({ error: toErrorValue(errors), failedSecurityMode: securityMode }));
+  }
+}
+
+// ---- scenes --------------------------------------------------------------------------------
+
+export function* getScenesSaga() {
+  try {
+    const answer: Awaited<ReturnType<typeof _getScenes>> = yield call(_getScenes);
+    yield put(getScenesSuccess({ scenes: answer.scenes.scene }));
+  } catch (error) {
+    const response = (error as { response?: { status?: number; data?: { message?: string; Message?: string } } })
+      ?.response;
+    let text: string;
+    if (!response) text = i18n.t('iotUnknownDuzozoError');
+    else if ((response.status ?? 0) >= 500) text = i18n.t('iotUnknownDuzozoError');
+    else text = `${response.status} ${response.data?.message ?? response.data?.Message ?? ''}`;
+    yield put(getScenesFail({ error: text }));
+  }
+}
+
+export function* executeSceneSaga(action: ReturnType<typeof executeScene>) {
+  const { scene, resourceNo } = action.payload as { scene: SceneRecord; resourceNo: string | null };
+  try {
+    logger.info('IoT: Set Scene');
+    yield call(_executeScene, { resourceNo, id: scene.id });
+    yield put(executeSceneSuccess({ scene }));
+  } catch (error) {
+    logger.error('IoT: Set Scene', { error: toErrorValue(error) });
+    yield put(executeSceneFail({ error: toErrorValue(answerOf(error)), scene }));
+  }
+}
+

@@ -1,0 +1,167 @@
+// The MQTT workers of the IoT saga: connect and drop the client, the report channel and its
+// watcher, and the workers that apply reports and scene notices to the IoT state.
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
+
+import { toErrorValue } from '../../core/http';
+import { logger } from '../../core/logger';
+import type { MqttMessage } from '../../platform/mqttClient/types';
+import {
+  DuzozoMigrator,
+  connectMqttFail,
+  connectMqttSuccess,
+  notifyDeviceStateValue,
+  notifySceneCompleteMqttMessage,
+  notifySecurityMode,
+  processMqttMessage,
+  processSceneMqttMessage,
+  reduceDoorSubDeviceUpdates,
+  reduceSubDeviceUpdates,
+  securityModes,
+  type ConnectMqttPayload,
+  type IoTState,
+  type MqttDeviceMessage,
+} from '../iot';
+import { MQTTConnector, type MqttConnectionOutcome } from '../mqttConnector';
+
+/** The id under which the report channel listens to the connector. */
+export const MQTT_LISTENER_ID = 'TemperatureListener';
+
+const selectIoTState = (state: { IoT: IoTState }) => state.IoT;
+
+const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
+  eventChannel((emit) => MQTTConnector.watchConnection((outcome) => emit(outcome)));
+
+/**
+ * Registers the client for the payload's topic on the kept MQTT address and reports how that
+ * went: success once the client is connected and subscribed, failure when it could not be made,
+ * or closed or failed first. A client registered already is waited for in the same way.
+ */
+export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload> }) {
+  try {
+    const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
+    const { MQTT_HOST, MQTT_PORT } = migrator.getMigratedMqttInfo();
+    const { topic, onConnect, onError, onClosed } = action?.payload ?? {};
+    const outcomes = outcomeChannel();
+    try {
+      yield call(
+        [MQTTConnector, MQTTConnector.registerMqtt],
+        topic ?? '',
+        onConnect,
+        onError,
+        onClosed,
+        MQTT_HOST,
+        MQTT_PORT,
+      );
+      let outcome: MqttConnectionOutcome;
+      if (!MQTTConnector.isRegistered) outcome = { connected: false, error: new Error('could not connect to MQTT') };
+      else if (MQTTConnector.isConnected) outcome = { connected: true };
+      else outcome = yield take(outcomes);
+      if (outcome.connected) yield put(connectMqttSuccess());
+      else yield put(connectMqttFail(toErrorValue(outcome.error ?? new Error('MQTT connection closed'))));
+    } finally {
+      outcomes.close();
+    }
+  } catch (error) {
+    logger.error('MQTT_CONNECT_MQTT: Connect MQTT error', { error: toErrorValue(error) });
+    yield put(connectMqttFail(toErrorValue(error)));
+  }
+}
+
+/** Drops the client; the next `connectMqtt` connects again. */
+export function* reconnectMqttSaga() {
+  try {
+    yield call([MQTTConnector, MQTTConnector.disconnectClient]);
+  } catch (error) {
+    logger.error('IOT_MQTT_DISCONNECT: Could not reconnect to the MQTT', { error: toErrorValue(error) });
+  }
+}
+
+type ChannelAction = ReturnType<typeof processMqttMessage> | ReturnType<typeof processSceneMqttMessage>;
+
+/** The report channel: each message of the connector, as the IoT action that carries it. */
+export function mqttChannelListener(): EventChannel<ChannelAction> {
+  return eventChannel((emit) => {
+    const listener = (message: MqttMessage) => {
+      let parsed: MqttDeviceMessage;
+      try {
+        parsed = JSON.parse(message.data) as MqttDeviceMessage;
+      } catch (error) {
+        logger.error('MQTT: Process MQTT failed in listener', { error: toErrorValue(error) });
+        return;
+      }
+      if (parsed?.apiCode === 'report') emit(processMqttMessage(parsed));
+      else if (parsed?.apiCode === 'scene' && parsed.resultCode === 'E0000') emit(processSceneMqttMessage(parsed));
+    };
+    MQTTConnector.addMessageListener(MQTT_LISTENER_ID, listener);
+    // The listener outlives every client; it goes only with the channel, when the saga ends.
+    return () => {
+      if (MQTTConnector.messageListeners.some((entry) => entry.listener === listener)) {
+        MQTTConnector.removeMessageListener(MQTT_LISTENER_ID);
+      }
+    };
+  });
+}
+
+/** Creates the channel, then takes its actions for ever and dispatches each before the next. */
+export function* watchMqttChannel(): Generator<unknown, void, any> {
+  let channel: EventChannel<ChannelAction> | undefined;
+  try {
+    channel = (yield call(mqttChannelListener)) as EventChannel<ChannelAction>;
+    while (true) {
+      const action: ChannelAction = yield take(channel);
+      yield put(action);
+    }
+  } catch (error) {
+    logger.error('MQTT: Whatch MQTT failed', { error: toErrorValue(error) });
+  } finally {
+    // The IoT saga itself ended: a later one makes its own channel.
+    if (yield cancelled()) channel?.close();
+  }
+}
+
+/** Applies a report to the device or security switch it names. */
+export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) {
+  const message = action.payload;
+  try {
+    const IoT: IoTState = yield select(selectIoTState);
+    const object = message.cgp?.object;
+    const id = object?.rootUuid;
+    const subDevices = object?.subDevice as NonNullable<NonNullable<typeof object>['subDevice']>;
+    const device = IoT.devices.find((record) => record.id === id);
+    if (device) {
+      const result =
+        device.type === 'DoorLock'
+          ? reduceDoorSubDeviceUpdates(subDevices, device, IoT.ddlActionStatus)
+          : reduceSubDeviceUpdates(subDevices, device);
+      yield put(notifyDeviceStateValue(result));
+      return;
+    }
+    const securitySwitch = IoT.securitySwitches.find((record) => record.rootId === id);
+    if (securitySwitch) {
+      const on = subDevices[0].value === 'on';
+      const securityMode = !on
+        ? securityModes.NONE
+        : securitySwitch.type === 'switch-awaySwitch'
+          ? securityModes.AWAY
+          : securityModes.STAY;
+      yield put(notifySecurityMode({ securityMode, deviceId: id as string }));
+    }
+  } catch (error) {
+    logger.error('MQTT: Process MQTT failed', { error: toErrorValue(error), mqttMessage: message });
+  }
+}
+
+/** Ends the running scene when the wall pad's notice names it. */
+export function* processMqttSceneMessageSaga(action: { payload: MqttDeviceMessage }) {
+  try {
+    const message = action.payload;
+    if (message.mode !== 'notice') return;
+    const executing: IoTState['executingScene'] = yield select((state: { IoT: IoTState }) => state.IoT.executingScene);
+    if (executing === '' || executing === null || executing === undefined) return;
+    if (String(message.sceneId) !== String(executing)) return;
+    yield put(notifySceneCompleteMqttMessage({ scene: message.scene as NonNullable<typeof message.scene> }));
+  } catch {
+    // A scene message that cannot be read is dropped without a record.
+  }
+}
