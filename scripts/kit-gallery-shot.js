@@ -24,6 +24,24 @@ async function main() {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector('[data-testid="KitGallery"]', { timeout: 30000 });
     await page.evaluate(() => document.fonts.ready);
+    // The date picker field is pictured open, in range mode, with a range picked.
+    const field = page.locator('[data-testid="DatePickerField_SelectedDateGalleryRange"]');
+    if (await field.count()) {
+      await field.click();
+      const calendar = '[data-testid="DatePickerField_CalendarGalleryRange"]';
+      await page.waitForSelector(calendar, { timeout: 10000 });
+      // The gallery offers every day of the coming weeks but every seventh from today on:
+      // the 4th to the 6th day from today are free.
+      const day = (offset) => {
+        const date = new Date(Date.now() + offset * 24 * 60 * 60 * 1000);
+        const two = (n) => String(n).padStart(2, '0');
+        return `${calendar.slice(0, -2)}.day_${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}"]`;
+      };
+      for (const offset of [4, 6]) {
+        const cell = page.locator(day(offset));
+        if (await cell.count()) await cell.first().click();
+      }
+    }
     const fonts = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
     );

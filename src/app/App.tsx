@@ -41,12 +41,14 @@ import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navi
 import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
+import { PlatformHosts, installTextMeasurer } from './hosts';
 import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
 // The web build holds only the zones the code names: the device's own zone comes in on its own.
 void loadDeviceTimeZone();
+installTextMeasurer();
 
 const { GestureRoot } = gestureRoot;
 
@@ -324,6 +326,7 @@ export function AppComponent(props: AppProps) {
             ) : null}
             <UpdatePopup />
             <CustomToast />
+            <PlatformHosts />
           </GestureRoot>
         </MenuProvider>
       </ThemeProvider>

@@ -1,6 +1,8 @@
 import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
+import { PlatformHosts } from './hosts';
+
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
 // "?gallery" draws the UI kit's gallery.
 const KitGallery = React.lazy(() => import('./webApp').then((chunk) => ({ default: chunk.kitGallery().KitGallery })));
@@ -9,6 +11,7 @@ function GalleryPage() {
   return (
     <Suspense fallback={null}>
       <KitGallery />
+      <PlatformHosts />
     </Suspense>
   );
 }

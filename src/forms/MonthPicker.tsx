@@ -1,15 +1,42 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StandIn } from '../ui/kit/StandIn';
+import { capitalizeWords } from './helpers';
+import { colors, Icon, Text } from './kit';
 
 export interface MonthPickerProps {
   title?: string;
-  onChange?: (...args: never[]) => unknown;
+  onChange?: (direction: 'prev' | 'next') => void;
   testID?: string;
-  [further: string]: unknown;
 }
 
-/** Stand-in of the form control `MonthPicker`: a labelled box with its test id. */
-export function MonthPicker({ testID, title }: MonthPickerProps) {
-  return <StandIn name="MonthPicker" testID={testID} label={title} />;
+/** A month title between a backward and a forward chevron; the owner moves the month. */
+export function MonthPicker({ title, onChange, testID }: MonthPickerProps) {
+  const chevron = (direction: 'prev' | 'next') => {
+    const id = `${direction === 'prev' ? 'MonthPickerLeftArrow_' : 'MonthPickerRightArrow_'}${testID ?? ''}`;
+    return (
+      <Pressable onPress={() => onChange?.(direction)} testID={id} accessibilityLabel={id} hitSlop={8} style={styles.chevron}>
+        <Icon
+          type="font-awesome"
+          name={direction === 'prev' ? 'chevron-left' : 'chevron-right'}
+          size={16}
+          color={colors.BLACK2}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.row} testID={testID} accessibilityLabel={testID}>
+      {chevron('prev')}
+      <Text size={16} weight={700} lnheight={20} color={colors.BLACK2}>
+        {capitalizeWords(title)}
+      </Text>
+      {chevron('next')}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  chevron: { padding: 8 },
+});

@@ -1,5 +1,4 @@
-// Form controls. The date and time pickers, dials and orientation selector are stand-ins
-// with their final properties until they land.
+// Form controls.
 export {
   Field,
   RowInput,
@@ -57,12 +56,75 @@ export {
   type CheckboxProps,
   type IotPressableProps,
 } from './switches';
-export { Datepicker, type DatepickerProps } from './Datepicker';
+export { Datepicker, Day, calendarDayOf, type DatepickerProps, type DayProps } from './Datepicker';
+export { en, calendarLocale, type CalendarNames } from './calendar/names';
+export type { CalendarDay, DayMarking, MarkingMap } from './calendar/monthCalendar';
 export { Dial, type DialProps } from './Dial';
 export { LockDial, type LockDialProps } from './LockDial';
+export { GradientArc, type GradientArcProps } from './dials/GradientArc';
 export { MonthPicker, type MonthPickerProps } from './MonthPicker';
 export { OrientationSelector, type OrientationSelectorProps } from './OrientationSelector';
-export { Timepicker, type TimepickerProps } from './Timepicker';
+export { FormStepper, type FormStepperProps } from './FormStepper';
+export { Timepicker, TimeLabel, type TimepickerProps, type TimeLabelProps } from './Timepicker';
+export type { TimeCell } from './calendar/timeSlots';
+export {
+  FilterContainer,
+  Filter,
+  Label as FilterLabel,
+  MonthFilter,
+  RadioFilter,
+  type FilterDefinition,
+  type FilterContainerProps,
+  type FilterProps,
+  type LabelProps as FilterLabelProps,
+  type MonthFilterProps,
+  type RadioFilterProps,
+  type LabelFontStyle,
+} from './filters/FilterPanel';
+export {
+  updateFilter,
+  nextFilterValue,
+  monthChoices,
+  monthChipText,
+  readMonthChip,
+  type FilterChange,
+  type FilterItem,
+  type Filters,
+} from './filters/filterLogic';
+export {
+  FieldContainer,
+  InputField,
+  SearchField,
+  type FieldContainerProps,
+  type InputFieldProps,
+  type SearchFieldProps,
+} from './fields/InputField';
+export { InputFrame, fieldStyle, InputType, getHtml, type InputFrameProps } from './fields/fieldKit';
+export {
+  Dropdown,
+  DropdownField,
+  type DropdownItem,
+  type DropdownProps,
+  type DropdownFieldProps,
+  type SelectListSettings,
+} from './fields/Dropdown';
+export {
+  MultiSelectInput,
+  type MultiSelectInputProps,
+  type MultiSelectOption,
+} from './fields/MultiSelectInput';
+export { DatePickerField, type DatePickerFieldProps } from './fields/DatePickerField';
+export { PickerAction, type DateRangeValue, type DayRecord, type PickerActionValue } from './fields/datePickerState';
+export {
+  SimpleDatePicker,
+  SimpleTimePicker,
+  DateTimeRangeInput,
+  type SimpleDatePickerProps,
+  type SimpleTimePickerProps,
+  type DateTimeRangeInputProps,
+  type RangeEnd,
+} from './fields/DateTimeFields';
+export { TermsField, type TermsFieldProps, type TermRecord } from './fields/TermsField';
 export {
   BaseModal,
   MessageBox,

@@ -10,4 +10,5 @@ export {
   serviceComponentsIndex,
   headerKitIndex,
   rectButtonsIndex,
+  formFieldsIndex,
 } from './collections';

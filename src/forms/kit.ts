@@ -1,6 +1,20 @@
 // The UI kit's pieces the form controls draw with, gathered in one place.
 export { useTheme, colors, palette, spacing, globalStyles, type Theme } from '../ui/theme';
-export { Text, TextInput, DefaultLabel, CssRowBorder } from '../ui/text';
-export { Icon, SvgIcon, error as errorIcon, chevrons, chevronsSecondary } from '../ui/icons';
-export { useKeyboardState } from '../ui/helpers';
+export { Text, TextInput, DefaultLabel, CssRowBorder, DefaultFont, getTextStyle } from '../ui/text';
+export {
+  Icon,
+  IconsSet,
+  SvgIcon,
+  error as errorIcon,
+  chevrons,
+  chevronsSecondary,
+  orientation as orientationIcon,
+  radioOption,
+  checkedRadioOption,
+} from '../ui/icons';
+export { useKeyboardState, getTestId, ComponentColorType } from '../ui/helpers';
 export { OrientationContext } from '../ui/orientation';
+export { PopupMenu, getTextMeasurer } from '../ui/display';
+export { ButtonType, FilledButtonRect, LinkButton, TextButton } from '../ui/buttons';
+export { FrameLoading, Row } from '../ui/layouts';
+export { ToastMessage } from '../ui/feedback';

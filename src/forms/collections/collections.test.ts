@@ -2,6 +2,7 @@ import {
   authComponentsIndex,
   baseComponentsIndex,
   componentsIndex,
+  formFieldsIndex,
   headerKitIndex,
   layoutsIndex,
   rectButtonsIndex,
@@ -12,9 +13,10 @@ import { LogoButton as BaseLogoButton } from '../../ui/buttons';
 import { Title } from '../../ui/helpers';
 
 const names = (text: string) => text.split(/\s+/).filter(Boolean).sort();
-// A component is a function, or a forwarded-ref record.
+// A component is a function, or a forwarded-ref or memo record.
 const isComponent = (member: unknown) =>
-  typeof member === 'function' || (typeof member === 'object' && member !== null && 'render' in member);
+  typeof member === 'function' ||
+  (typeof member === 'object' && member !== null && ('render' in member || 'type' in member));
 
 describe('component collections', () => {
   it.each([
@@ -38,6 +40,11 @@ describe('component collections', () => {
       'rectButtonsIndex',
       rectButtonsIndex,
       'BaseButtonRect FilledButton IconButton LinkButton OutlinedButton TextButton',
+    ],
+    [
+      'formFieldsIndex',
+      formFieldsIndex,
+      'DatePickerField DateTimeRangeInput Dropdown DropdownField FieldContainer InputField SearchField TermsField',
     ],
   ])('%s offers exactly its members', (_name, collection, expected) => {
     expect(Object.keys(collection).sort()).toEqual(names(expected));

@@ -5,3 +5,4 @@ export * as authComponentsIndex from './authComponentsIndex';
 export * as serviceComponentsIndex from './serviceComponentsIndex';
 export * as headerKitIndex from './headerKitIndex';
 export * as rectButtonsIndex from './rectButtonsIndex';
+export * as formFieldsIndex from './formFieldsIndex';

@@ -12,4 +12,6 @@ it('draws the whole kit, its failing sample caught by the error boundary', async
   expect(screen.getByTestId('KitGallery')).toBeTruthy();
   expect(screen.getByTestId('ServiceErrorScreen')).toBeTruthy();
   expect(error).toHaveBeenCalledWith('SERVICE_ERROR', expect.objectContaining({ serviceName: 'screenTitleParking' }));
-});
+  expect(screen.getByTestId('FormControlsGallery')).toBeTruthy();
+  // The whole kit with every form control is a large first drawing on a cold transform cache.
+}, 20000);

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Checkbox, Field, InputRounded, defaultIconSize } from '../controls';
+import { Block } from './Block';
+import { FormControlsGallery } from './FormControlsGallery';
 import { ServiceErrorBoundary } from '../../ui/boundary';
 import {
   BaseButton,
@@ -64,17 +66,6 @@ const FOREVER = 24 * 60 * 60 * 1000;
 
 function Broken(): React.ReactElement {
   throw new Error('gallery: a drawing that fails on purpose');
-}
-
-function Block({ title, children, dark }: { title: string; children: React.ReactNode; dark?: boolean }) {
-  return (
-    <View style={[styles.block, dark && styles.dark]}>
-      <Text size={18} weight={700} lnheight={22} color={dark ? colors.WHITE : colors.BLACK3}>
-        {title}
-      </Text>
-      <View style={styles.blockBody}>{children}</View>
-    </View>
-  );
 }
 
 const glyphRow: [string, string][] = [
@@ -350,6 +341,7 @@ export function KitGallery() {
                   </ServiceErrorBoundary>
                 </View>
               </Block>
+              <FormControlsGallery />
             </ScrollView>
           </MenuProvider>
         </ThemeProvider>
@@ -361,9 +353,6 @@ export function KitGallery() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.GRAY11_BACKGROUND },
   content: { paddingBottom: 40 },
-  block: { margin: 12, padding: 12, borderRadius: 12, backgroundColor: colors.WHITE },
-  dark: { backgroundColor: colors.BLUE3 },
-  blockBody: { marginTop: 8, gap: 6 },
   wrap: { gap: 4 },
   swatchRow: { flexDirection: 'row', gap: 4 },
   swatch: { width: 40, height: 20, borderRadius: 4 },

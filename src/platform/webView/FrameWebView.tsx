@@ -90,4 +90,52 @@ function Frame({ ref, source, style, testID, ...handlers }: WebViewProps) {
  * from opening windows or moving the app's own page; in a frame of the app's origin, link taps
  * and window openings are put to the check too. Request headers cannot go with a frame's load.
  */
-export const WebView: WebViewComponent = (props) => <Frame key={props.source.uri} {...props} />;
+export const WebView: WebViewComponent = (props) =>
+  props.source.html !== undefined ? (
+    <HtmlFrame key={props.source.html} {...props} html={props.source.html} />
+  ) : (
+    <Frame key={props.source.uri} {...props} />
+  );
+
+// A page given as text runs no script, opens no window and submits no form; links in it aim at a
+// new window, which the sandbox refuses, so the view never leaves the page.
+const pageRules =
+  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'; frame-src \'none\'; form-action \'none\'"><base target="_blank">';
+
+/**
+ * A page given as text: a sandboxed frame without scripts. A tap on a link is handed to the
+ * request check (the owner decides where it goes) and never loads in the frame.
+ */
+function HtmlFrame({ html, style, testID, ...handlers }: WebViewProps & { html: string }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef<Handlers>(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const onLoad = () => {
+    const doc = readableDocument(frame.current);
+    doc?.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        event.preventDefault();
+        latest.current.onShouldStartLoadWithRequest?.({ url: anchor.href, mainDocumentURL: 'about:srcdoc', isTopFrame: true });
+      },
+      true,
+    );
+    latest.current.onLoadEnd?.();
+  };
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID} accessibilityLabel={testID}>
+      <iframe
+        ref={frame}
+        srcDoc={`${pageRules}${html}`}
+        title={testID ?? 'page'}
+        sandbox="allow-same-origin"
+        style={{ border: 0, width: '100%', height: '100%' }}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}

@@ -24,8 +24,9 @@ const shown = (testID: string): Shown => {
 export const WebView: WebViewComponent = (props) => {
   const { ref, testID = 'WebView', source, style } = props;
   const view = views.get(testID);
-  if (view && view.props.source.uri === source.uri) view.props = props;
-  else views.set(testID, { props, url: source.uri, injected: [] });
+  const address = source.uri ?? 'about:srcdoc';
+  if (view && view.props.source.uri === source.uri && view.props.source.html === source.html) view.props = props;
+  else views.set(testID, { props, url: address, injected: [] });
 
   useImperativeHandle(
     ref,

@@ -11,11 +11,15 @@ export interface WebViewRequest {
   isTopFrame?: boolean;
 }
 
-export interface WebViewSource {
-  uri: string;
-  /** Request headers of the first load (not every platform can send them). */
-  headers?: Record<string, string>;
-}
+/** A page to load from an address, or a page given as text (drawn without scripts on the web). */
+export type WebViewSource =
+  | {
+      uri: string;
+      /** Request headers of the first load (not every platform can send them). */
+      headers?: Record<string, string>;
+      html?: undefined;
+    }
+  | { html: string; uri?: undefined; headers?: undefined };
 
 export interface WebViewErrorEvent {
   nativeEvent: { url?: string; code?: number; description?: string; domain?: string };
@@ -37,6 +41,8 @@ export interface WebViewProps {
   onError?: (event: WebViewErrorEvent) => void;
   /** False: a link meant for a new window opens in this view. */
   setSupportMultipleWindows?: boolean;
+  /** False: the page's scripts do not run. */
+  javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebViewHandle>;

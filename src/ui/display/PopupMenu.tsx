@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Icon } from '../icons/Icon';
@@ -13,6 +13,9 @@ export interface PopupMenuOption {
   icon?: React.ReactNode;
   onPress?: () => void;
   disabled?: boolean;
+  /** Drawn in place of the entry's text (the text stays its name). */
+  content?: React.ReactNode;
+  testID?: string;
 }
 
 export interface PopupMenuProps {
@@ -21,6 +24,12 @@ export interface PopupMenuProps {
   iconName?: string;
   iconSize?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn in place of the text or glyph that opens the menu. */
+  trigger?: React.ReactNode;
+  triggerStyle?: StyleProp<ViewStyle>;
+  /** The trigger's colour while pressed; without it the trigger dims. */
+  triggerUnderlayColor?: string;
+  testID?: string;
 }
 
 /** A menu of actions behind a glyph or a text, anchored to its trigger. */
@@ -30,17 +39,36 @@ export function PopupMenu({
   iconName = 'more-vert',
   iconSize = 24,
   containerStyle,
+  trigger,
+  triggerStyle,
+  triggerUnderlayColor,
+  testID = 'PopupMenuTrigger',
 }: PopupMenuProps) {
+  const touchable = triggerUnderlayColor
+    ? { TriggerTouchableComponent: TouchableHighlight, triggerTouchable: { underlayColor: triggerUnderlayColor } }
+    : {};
   return (
     <Menu>
-      <MenuTrigger text={menuName} testID="PopupMenuTrigger">
-        {menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />}
+      <MenuTrigger
+        text={trigger ? undefined : menuName}
+        testID={testID}
+        customStyles={{ ...touchable, triggerWrapper: triggerStyle as never }}
+      >
+        {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
         {(options ?? []).map((option, index) =>
           option ? (
-            <MenuOption key={index} onSelect={option.onPress} disabled={option.disabled}>
-              {option.icon ? (
+            <MenuOption
+              key={index}
+              onSelect={option.onPress}
+              disabled={option.disabled}
+              // The option passes a test id to its touchable; its types leave it out.
+              {...({ testID: option.testID } as object)}
+            >
+              {option.content ? (
+                option.content
+              ) : option.icon ? (
                 <View style={styles.row}>
                   {option.icon}
                   <Text color={palette.GRAY_70}>{option.text}</Text>

@@ -6,4 +6,4 @@ export {
   type RowContainerProps,
 } from './PopupMenu';
 export { ImageSlider, OperationHours, ReadMoreText, Tag, Image, SummaryList } from './Display';
-export { setTextMeasurer, type TextMeasurer, type TextMeasureRequest } from './textMeasure';
+export { setTextMeasurer, getTextMeasurer, type TextMeasurer, type TextMeasureRequest } from './textMeasure';

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { TextMeasureHost, measureText } from '../../platform/textMeasure';
+import { setTextMeasurer } from '../../ui';
+import { DateTimeModalHost } from './DateTimeModalHost';
+
+/** Gives the kit the platform's text measure (chip and pill widths). */
+export const installTextMeasurer = (): void => setTextMeasurer(measureText);
+
+/** What the platform adapters need drawn at the root: off-screen measuring and the browser's pickers. */
+export function PlatformHosts() {
+  return (
+    <>
+      <TextMeasureHost />
+      <DateTimeModalHost />
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { PlatformHosts, installTextMeasurer } from './PlatformHosts';

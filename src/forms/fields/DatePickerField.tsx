@@ -1,0 +1,308 @@
+import moment from 'moment-timezone';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { CALENDAR_DATE_FORMAT } from '../../core/dates';
+import { logger } from '../../core/logger';
+import { setCalendarLanguage } from '../calendar/language';
+import { calendarLocale } from '../calendar/names';
+import {
+  ComponentColorType,
+  DefaultFont,
+  FrameLoading,
+  Icon,
+  IconsSet,
+  Row,
+  Text,
+  TextButton,
+  ToastMessage,
+  getTestId,
+  palette,
+} from '../kit';
+import {
+  PickerAction,
+  baseLayer,
+  datePickerReducer,
+  initialPickerState,
+  mergeLayers,
+  selectedDatesText,
+  submitReport,
+  type DateRangeValue,
+  type DayMark,
+  type DayRecord,
+  type MarkLayer,
+  type PickerOptions,
+} from './datePickerState';
+import { InputFrame, fieldStyle } from './fieldKit';
+import { FieldContainer } from './InputField';
+
+export const INVALID_MESSAGE_MS = 2000;
+
+export interface DatePickerFieldProps {
+  value?: Partial<DateRangeValue> | null;
+  labelText?: string;
+  error?: string;
+  note?: string;
+  testID?: string;
+  placeholder?: string;
+  isLoading?: boolean;
+  isRangeSelect?: boolean;
+  availableDates?: readonly string[] | null;
+  /** The month now shown: its year and its month counted from 0. */
+  onMonthChange: (year: number, month: number) => void;
+  onSelect: (value: DateRangeValue | null) => void;
+}
+
+const PREFIX = 'DATE_PICKER_FIELD_TEMP: ';
+
+const insideCell: ViewStyle = { backgroundColor: palette.BLUE_10, width: 45, borderRadius: 1 };
+const struck: TextStyle = { color: palette.GRAY_30, textDecorationLine: 'line-through' };
+
+/** A day mark as the calendar's custom styles of the day's cell and number. */
+function markStyles(mark: DayMark): { container: ViewStyle; text: TextStyle } {
+  switch (mark.kind) {
+    case 'picked':
+      return { container: { backgroundColor: palette.BLUE_50 }, text: { color: palette.WHITE } };
+    case 'inside':
+      return { container: insideCell, text: { color: palette.BLACK } };
+    case 'unavailable':
+      return { container: {}, text: struck };
+    case 'today':
+      return {
+        container: mark.inside
+          ? insideCell
+          : { backgroundColor: palette.WHITE, borderWidth: 1, borderColor: palette.BLUE_60 },
+        text: mark.available
+          ? { fontWeight: '900', color: mark.inside ? palette.BLUE_50 : palette.BLACK }
+          : { fontWeight: '900', ...struck },
+      };
+    default:
+      return { container: {}, text: {} };
+  }
+}
+
+const toMarkedDates = (layer: MarkLayer) =>
+  Object.fromEntries(Object.entries(layer).map(([day, mark]) => [day, { customStyles: markStyles(mark) }]));
+
+function minDate(): string {
+  try {
+    return moment().format(CALENDAR_DATE_FORMAT);
+  } catch (error) {
+    logger.error(`${PREFIX}getMinDate failed`, { error });
+    return '';
+  }
+}
+
+function initialMonth(value: Partial<DateRangeValue> | null | undefined): string | undefined {
+  try {
+    return value?.startDate ? moment(value.startDate).format(CALENDAR_DATE_FORMAT) : moment().format(CALENDAR_DATE_FORMAT);
+  } catch (error) {
+    logger.error(`${PREFIX}getInitialDate failed`, { error });
+    return undefined;
+  }
+}
+
+function calendarLanguage(language: string | undefined) {
+  try {
+    setCalendarLanguage(language?.startsWith('fr') ? 'fr' : 'en', { en: calendarLocale.EN, fr: calendarLocale.FR });
+  } catch (error) {
+    logger.warning(`${PREFIX}Failed to detect current language`, { error });
+  }
+}
+
+const calendarTheme = {
+  arrowColor: palette.BLACK,
+  disabledArrowColor: palette.GRAY_50,
+  monthTextColor: palette.BLACK,
+  textSectionTitleColor: palette.BLACK,
+  textSectionTitleDisabledColor: palette.GRAY_50,
+  dayTextColor: palette.BLACK,
+  textDisabledColor: palette.GRAY_50,
+  todayTextColor: palette.BLUE_70,
+  selectedDayTextColor: palette.WHITE,
+  calendarBackground: fieldStyle.background,
+  backgroundColor: fieldStyle.background,
+  textDayFontFamily: DefaultFont.family,
+  textMonthFontFamily: DefaultFont.family,
+  textDayHeaderFontFamily: DefaultFont.family,
+  textDayFontSize: 16,
+  textMonthFontSize: 16,
+  textDayHeaderFontSize: 16,
+  textMonthFontWeight: '500' as const,
+};
+
+/**
+ * A date, or a range of dates, picked on a month calendar that opens under the field. Unavailable
+ * days are struck through; the field reports on OK and on Clear, and Cancel goes back to the
+ * caller's value.
+ */
+export function DatePickerField({
+  value,
+  labelText,
+  error = '',
+  note,
+  testID = '',
+  placeholder,
+  isLoading = false,
+  isRangeSelect = false,
+  availableDates,
+  onMonthChange,
+  onSelect,
+}: DatePickerFieldProps) {
+  const { t, i18n } = useTranslation();
+  const options: PickerOptions = { isRangeSelect, availableDates };
+  const [state, dispatch] = useReducer(datePickerReducer, undefined, () => initialPickerState(value, options));
+  const latest = useRef({ onSelect, value, isRangeSelect });
+  useEffect(() => {
+    latest.current = { onSelect, value, isRangeSelect };
+  });
+
+  // This calendar draws in the app's language; the setting is shared with the other calendars.
+  calendarLanguage(i18n.language);
+
+  const firstValue = useRef(true);
+  useEffect(() => {
+    if (firstValue.current) {
+      firstValue.current = false;
+      return;
+    }
+    dispatch({ type: 'valueChanged', value });
+  }, [value]);
+
+  const firstList = useRef(true);
+  useEffect(() => {
+    if (firstList.current) {
+      firstList.current = false;
+      return;
+    }
+    dispatch({ type: 'availableChanged', options: { isRangeSelect, availableDates } });
+    // Only a new list rebuilds the layer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [availableDates]);
+
+  // Each pending action runs once the loading frame it asked for has been drawn.
+  useEffect(() => {
+    if (state.action === PickerAction.NONE) return;
+    const timer = setTimeout(() => {
+      if (state.action === PickerAction.SHOW) {
+        dispatch({ type: 'calendarShown' });
+      } else if (state.action === PickerAction.SUBMIT) {
+        const report = submitReport(state);
+        if (report) {
+          dispatch({ type: 'submitted' });
+          latest.current.onSelect(report);
+        } else {
+          dispatch({ type: 'cleared' });
+          dispatch({ type: 'submitted' });
+          latest.current.onSelect(null);
+        }
+      } else if (state.action === PickerAction.CLEAR) {
+        dispatch({ type: 'cleared' });
+        latest.current.onSelect(null);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  const id = getTestId(['DatePickerField'], testID);
+  const boxId = getTestId(['DatePickerField', 'SelectedDate'], testID);
+  const textId = getTestId(['DatePickerField', 'SelectedDate', 'Placeholder'], testID);
+  const iconId = getTestId(['DatePickerField', 'SelectedDate', 'Icon'], testID);
+  const calendarId = getTestId(['DatePickerField', 'Calendar'], testID);
+  const text = selectedDatesText(state.start, state.end, isRangeSelect);
+
+  const onDayPress = (day: DayRecord) => dispatch({ type: 'tap', day, options });
+
+  return (
+    <FieldContainer labelText={labelText} note={note} error={error} testID={id}>
+      <Pressable
+        style={styles.box}
+        onPress={() => {
+          if (!state.shown) dispatch({ type: 'open' });
+        }}
+        testID={boxId}
+        accessibilityLabel={boxId}
+        accessibilityRole="button"
+      >
+        <InputFrame radius="100px">
+          <Row containerStyle={styles.row}>
+            <Text txtStyle={styles.text} testID={textId} numberOfLines={1}>
+              {text || (placeholder ?? t('selectDate'))}
+            </Text>
+            <Icon
+              type={IconsSet.MATERIAL}
+              name="calendar-today"
+              size={24}
+              color={palette.GRAY_70}
+              testID={iconId}
+              accessibilityLabel={iconId}
+            />
+          </Row>
+        </InputFrame>
+      </Pressable>
+      {state.shown ? (
+        state.action !== PickerAction.NONE ? (
+          <FrameLoading isLoading height={400} testID={getTestId(['DatePickerField', 'Loading'], testID)} />
+        ) : (
+          <InputFrame height="auto" radius="10px">
+            <Calendar
+              testID={calendarId}
+              accessibilityLabel={calendarId}
+              markingType="custom"
+              markedDates={toMarkedDates(mergeLayers(baseLayer, state.unavailable, state.selection))}
+              minDate={minDate()}
+              current={initialMonth(value)}
+              displayLoadingIndicator={isLoading}
+              onDayPress={onDayPress}
+              onMonthChange={(month: { year: number; month: number }) => {
+                onMonthChange(month.year, month.month - 1);
+                dispatch({ type: 'monthChanged', year: month.year, month: month.month });
+              }}
+              theme={calendarTheme}
+            />
+            <ToastMessage
+              message={t('invalidSelection')}
+              colorType={ComponentColorType.DANGER}
+              show={state.invalid}
+              timeout={INVALID_MESSAGE_MS}
+              onTimeout={() => dispatch({ type: 'invalidShown' })}
+              testID={getTestId(['DatePickerField', 'Invalid'], testID)}
+            />
+            <View style={styles.buttons}>
+              <TextButton
+                title={t('cancel')}
+                colorType={ComponentColorType.PRIMARY}
+                onPress={() => dispatch({ type: 'cancel', value: latest.current.value, options })}
+                testID={getTestId(['DatePickerField', 'CancelBtn'], testID)}
+              />
+              <View style={styles.right}>
+                <TextButton
+                  title={t('clear')}
+                  colorType={ComponentColorType.PRIMARY}
+                  onPress={() => dispatch({ type: 'clear' })}
+                  testID={getTestId(['DatePickerField', 'ClearBtn'], testID)}
+                />
+                <TextButton
+                  title={t('ok')}
+                  colorType={ComponentColorType.INFO}
+                  onPress={() => dispatch({ type: 'ok' })}
+                  testID={getTestId(['DatePickerField', 'OkBtn'], testID)}
+                />
+              </View>
+            </View>
+          </InputFrame>
+        )
+      ) : null}
+    </FieldContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 5 },
+  row: { backgroundColor: fieldStyle.background, flex: 1 },
+  text: { lineHeight: 20, paddingVertical: 7, flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

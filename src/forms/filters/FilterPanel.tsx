@@ -1,0 +1,316 @@
+import moment from 'moment-timezone';
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { capitalizeWords, withAlpha } from '../helpers';
+import {
+  ButtonType,
+  DefaultFont,
+  FilledButtonRect,
+  SvgIcon,
+  Text,
+  checkedRadioOption,
+  colors,
+  getTextMeasurer,
+  radioOption,
+} from '../kit';
+import { RadioButton } from '../switches';
+import { monthChoices, updateFilter, type FilterChange, type FilterItem, type Filters } from './filterLogic';
+
+/** One group of the panel, as the screen describes it. */
+export interface FilterDefinition {
+  name: string;
+  title?: string;
+  isMonths?: boolean;
+  isRadio?: boolean;
+  items?: FilterItem[];
+  minDate?: moment.MomentInput;
+  maxDate?: moment.MomentInput;
+  itemStyle?: StyleProp<ViewStyle> & { width?: DimensionValue };
+}
+
+export interface LabelFontStyle {
+  fontSize: number;
+  fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+type OnPress = (name: string, value: unknown) => void;
+
+const INACTIVE = withAlpha(colors.WHITE, '88');
+/** The common chip width before the labels have been measured. */
+const START_WIDTH = 20;
+const MEASURE_WIDTH = 300;
+const CHIP_BORDER = 1;
+
+const isActive = (selected: unknown, value: unknown) =>
+  Array.isArray(selected) ? selected.includes(value) : selected === value;
+
+export interface LabelProps {
+  item: FilterItem;
+  name: string;
+  isActive: boolean;
+  width: number;
+  onPress: OnPress;
+  itemStyle?: FilterDefinition['itemStyle'];
+  labelFontStyle?: LabelFontStyle;
+}
+
+/** One chip of a filter group. */
+export function Label({ item, name, isActive: active, width, onPress, itemStyle, labelFontStyle }: LabelProps) {
+  const id = `FilterLabel_${name}_${String(item.value)}`;
+  return (
+    <Pressable
+      onPress={() => onPress(name, item.value)}
+      style={[
+        styles.chip,
+        // The label's width, the padding of 15 on each side and the two border lines, so the
+        // longest label is never cut.
+        { width: width + 30 + 2 * CHIP_BORDER },
+        active ? styles.chipActive : styles.chipInactive,
+        itemStyle,
+      ]}
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityState={{ selected: active }}
+    >
+      <Text color={active ? colors.WHITE : INACTIVE} txtStyle={[labelFontStyle, styles.chipText]} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Heading({ title }: { title?: string }) {
+  return (
+    <Text size={14} weight={600} lnheight={18} color={colors.WHITE}>
+      {capitalizeWords(title)}
+    </Text>
+  );
+}
+
+export interface FilterProps {
+  title?: string;
+  name: string;
+  items?: FilterItem[];
+  selected?: unknown;
+  onPress: OnPress;
+  itemStyle?: FilterDefinition['itemStyle'];
+  labelFontSizeStyle: LabelFontStyle;
+}
+
+/** A titled group of chips, all as wide as its longest label. */
+export function Filter({ title, name, items, selected, onPress, itemStyle, labelFontSizeStyle }: FilterProps) {
+  const [width, setWidth] = useState(START_WIDTH);
+  const labels = (items ?? []).map((item) => item.label);
+  const fontFamily = labelFontSizeStyle.fontFamily ?? DefaultFont.family;
+  const fontSize = labelFontSizeStyle.fontSize;
+  const key = JSON.stringify([labels, fontFamily, fontSize]);
+
+  useEffect(() => {
+    const measure = getTextMeasurer();
+    if (!measure || labels.length === 0) return;
+    let live = true;
+    Promise.all(labels.map((text) => measure({ text, fontFamily, fontSize, width: MEASURE_WIDTH }))).then(
+      (sizes) => {
+        if (live) setWidth(Math.max(...sizes.map((size) => size.width)));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // The labels and their font, as one key, are what the widths depend on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  return (
+    <View style={styles.group} testID={`Filter_${name}`}>
+      <Heading title={title} />
+      <View style={styles.chips}>
+        {(items ?? []).map((item) => (
+          <Label
+            key={String(item.value)}
+            item={item}
+            name={name}
+            isActive={isActive(selected, item.value)}
+            width={width}
+            onPress={onPress}
+            itemStyle={itemStyle}
+            labelFontStyle={labelFontSizeStyle}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface MonthFilterProps extends Omit<FilterProps, 'items'> {
+  minDate?: moment.MomentInput;
+  maxDate?: moment.MomentInput;
+}
+
+/** A chip group of months, made once when it mounts from `minDate` and `maxDate`. */
+export function MonthFilter({ minDate, maxDate, ...rest }: MonthFilterProps) {
+  // Made once, when the group first shows: later changes of the limits are not followed.
+  const [months] = useState(() => monthChoices(minDate, maxDate));
+  return <Filter {...rest} items={months} />;
+}
+
+export interface RadioFilterProps {
+  name: string;
+  title?: string;
+  items?: FilterItem[];
+  selected?: unknown;
+  onPress: OnPress;
+}
+
+const Checked = () => <SvgIcon xml={checkedRadioOption} />;
+const Unchecked = () => <SvgIcon xml={radioOption} />;
+
+/** A titled group of single-choice radio buttons, three to a row. */
+export function RadioFilter({ name, title, items, selected, onPress }: RadioFilterProps) {
+  return (
+    <View style={styles.group} testID={`RadioFilter_${name}`}>
+      <Heading title={title} />
+      <View style={styles.radios}>
+        {(items ?? []).map((item) => {
+          const chosen = selected === item.value;
+          return (
+            <View key={String(item.value)} style={[styles.radioCell, { opacity: chosen ? 1 : 0.5 }]}>
+              <RadioButton
+                title={item.label}
+                checked={chosen}
+                onPress={() => onPress(name, item.value)}
+                CheckedIcon={Checked}
+                UncheckedIcon={Unchecked}
+                titleStyle={styles.radioTitle}
+                checkedTitleStyle={styles.radioTitle}
+                testID={`RadioFilter_${name}_${String(item.value)}`}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export interface FilterContainerProps {
+  data: FilterDefinition[];
+  filters?: Filters | null;
+  setFilters: (change: FilterChange) => void;
+  applyFilters: (event: GestureResponderEvent) => void;
+  clearFilters: (event: GestureResponderEvent) => void;
+  labelFontSizeStyle: LabelFontStyle;
+  applyButtonTitle?: string;
+  resetButtonTitle?: string;
+  testID?: string;
+}
+
+/** The filter panel: one group per definition, an apply button and a reset link. */
+export function FilterContainer({
+  data,
+  filters,
+  setFilters,
+  applyFilters,
+  clearFilters,
+  labelFontSizeStyle,
+  applyButtonTitle,
+  resetButtonTitle,
+  testID,
+}: FilterContainerProps) {
+  const onPress = updateFilter(filters, setFilters);
+  return (
+    <ScrollView testID={testID} accessibilityLabel={testID} contentContainerStyle={styles.panel}>
+      {data.map((definition) => {
+        const common = {
+          name: definition.name,
+          title: definition.title,
+          selected: filters?.[definition.name],
+          onPress,
+        };
+        if (definition.isMonths) {
+          return (
+            <MonthFilter
+              key={definition.name}
+              {...common}
+              minDate={definition.minDate}
+              maxDate={definition.maxDate}
+              itemStyle={definition.itemStyle}
+              labelFontSizeStyle={labelFontSizeStyle}
+            />
+          );
+        }
+        if (definition.isRadio) return <RadioFilter key={definition.name} {...common} items={definition.items} />;
+        if (definition.items) {
+          return (
+            <Filter
+              key={definition.name}
+              {...common}
+              items={definition.items}
+              itemStyle={definition.itemStyle}
+              labelFontSizeStyle={labelFontSizeStyle}
+            />
+          );
+        }
+        return null;
+      })}
+      <View style={styles.apply}>
+        <FilledButtonRect
+          title={applyButtonTitle}
+          buttonType={ButtonType.INFO}
+          buttonStyle={styles.applyButton}
+          onPress={applyFilters as () => void}
+          testID={`FilterContainerApply_${testID ?? ''}`}
+        />
+      </View>
+      <Pressable
+        onPress={clearFilters}
+        style={styles.reset}
+        testID={`FilterContainerReset_${testID ?? ''}`}
+        accessibilityRole="button"
+      >
+        <Text color={withAlpha(colors.WHITE, '80')} txtStyle={styles.resetText}>
+          {resetButtonTitle}
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingVertical: 20, paddingHorizontal: 16 },
+  group: { marginBottom: 30 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 11 },
+  chip: {
+    height: 26,
+    minWidth: 20,
+    paddingHorizontal: 15,
+    margin: 4,
+    borderRadius: 20,
+    borderWidth: CHIP_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipActive: { opacity: 1, borderColor: colors.WHITE },
+  chipInactive: { opacity: 0.5, borderColor: INACTIVE },
+  chipText: { textAlign: 'center' },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 11 },
+  radioCell: { width: '33.33%', marginBottom: 20 },
+  radioTitle: { fontSize: 12, color: colors.WHITE },
+  apply: { marginTop: 32 },
+  applyButton: { height: 48 },
+  reset: { marginTop: 20, alignItems: 'center' },
+  resetText: { textAlign: 'center' },
+});

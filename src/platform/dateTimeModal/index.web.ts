@@ -1,0 +1,1 @@
+export { DateTimeModal, dateTimeRequests } from './WebDateTimeModal';

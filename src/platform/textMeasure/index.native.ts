@@ -1,0 +1,1 @@
+export { measureText, TextMeasureHost } from './NativeTextMeasure';
