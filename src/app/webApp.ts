@@ -7,3 +7,5 @@
 export const appStart = (): typeof import('./appStart') => require('./appStart');
 
 export const kitGallery = (): typeof import('../forms/gallery/KitGallery') => require('../forms/gallery/KitGallery');
+
+export const platformHosts = (): typeof import('./hosts') => require('./hosts');
