@@ -22,6 +22,7 @@ const nativePackages = [
   'expo-image-picker',
   'expo-store-review',
   'expo-web-browser',
+  '@react-native-community/slider',
   'mqtt',
   'expo-crypto',
   'react-native-tcp-socket',

@@ -3,8 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
+import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
@@ -81,4 +83,26 @@ export async function signIn(page: Page) {
   await popup.fill('#password', seedResident.password);
   await popup.click('button[type="submit"]');
   await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** A page element by its test id (the first, where a screen draws it twice). */
+export const byId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
+
+/** Waits until `check` holds, polling every 50 ms; fails after `timeoutMs`. */
+export async function until(what: string, check: () => boolean, timeoutMs = 15000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A WCAG 2 A/AA scan of the page as it stands: no violation. */
+export async function assertAccessible(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  assert.deepEqual(
+    violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+    [],
+    `${what} has no WCAG 2 A/AA violation`,
+  );
 }

@@ -6,19 +6,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { seedWallpads } from '../sim/seed';
-import { APP_URL, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
 const API = '/SmartDeviceService/api';
-
-async function until(what: string, check: () => boolean, timeoutMs = 15000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 describe('hub link road', () => {
   let app: AppUnderTest;

@@ -2,6 +2,7 @@
 // ones carries a bearer token that the identity service must know; the user is the token's.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { iconAddresses, seedHomeDesign } from './homeDesign';
 import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
 import type { Identity } from './identity';
 import { seedBranding, seedBuildings, seedCommunity, seedFacilities, seedResidents, seedSuites, type SeedResident } from './seed';
@@ -32,27 +33,6 @@ export const initialApiState = (): ApiState => ({
 
 const DEVICE_SERVICE = '/SmartDeviceService/';
 
-const homeDesign = {
-  homeScreen: {
-    banner: {},
-    expansion: { services: [] },
-    grid: {
-      layout: [
-        {
-          category: 'services',
-          categoryLabel: { en: 'Services', fr: 'Services' },
-          services: [
-            { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
-            { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
-            { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
-          ],
-        },
-      ],
-    },
-    hiddenItems: [],
-  },
-};
-
 const residentOf = (userId: string | null): SeedResident | undefined =>
   seedResidents.find((resident) => resident.userGuid === userId);
 
@@ -81,7 +61,7 @@ const content = (location: string): unknown => {
     case 'MOBILE-APP/BRANDING':
       return seedBranding;
     case 'HOME-MODEL':
-      return homeDesign;
+      return seedHomeDesign;
     case 'MOBILE-APP/CONTENT-ITEMS':
       return { contentItems: [] };
     case 'MOBILE-APP/REGISTRATION-PREREQUIREMENTS':
@@ -94,7 +74,13 @@ const content = (location: string): unknown => {
 const forbidden = { message: 'Forbidden' };
 
 /** The back-end's routes; `extraRoutes` (the device service) are matched after these. */
-export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = []) {
+export interface ApiOptions {
+  /** The simulator's own address, on which it serves the community's icons. */
+  origin?: string;
+}
+
+export function createApi(identity: Identity, state: ApiState, extraRoutes: Route[] = [], options: ApiOptions = {}) {
+  const icons = options.origin ? iconAddresses(options.origin) : [];
   const routes: Route[] = [
     // User management
     {
@@ -246,7 +232,7 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
         const { communityGuid, contentLocations } = (body ?? {}) as { communityGuid?: string; contentLocations?: string[] };
         if (communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
         return sendJson(req, res, 200, {
-          icons: [],
+          icons,
           content: (contentLocations ?? []).map((contentLocation) => ({ contentLocation, document: content(contentLocation) })),
         });
       },

@@ -8,7 +8,7 @@ import { QR_CODE_LIFETIME_MS } from './deviceService';
 import { seedCommunity, seedResidents, seedSuites, seedWallpads } from './seed';
 import { startSimulator, type Simulator } from './server';
 import { callControl, requestJson, type JsonAnswer } from './testing/http';
-import { signInThroughPage } from './testing/signIn';
+import { residentTokens } from './testing/signIn';
 
 const ports = { apiPort: 28090, identityPort: 28091, mqttPort: 21883, mqttWsPort: 28093 };
 const API = '/SmartDeviceService/api';
@@ -17,15 +17,7 @@ const [suite, otherSuite] = seedSuites;
 const [wallpad, otherWallpad] = seedWallpads;
 
 let sim: Simulator;
-const tokens = new Map<string, string>();
-
-async function tokenOf(who: (typeof seedResidents)[number]): Promise<string> {
-  if (!tokens.has(who.userGuid)) {
-    const { tokens: signedIn } = await signInThroughPage(sim.issuer, { email: who.email, password: who.password });
-    tokens.set(who.userGuid, signedIn!.access_token);
-  }
-  return tokens.get(who.userGuid)!;
-}
+const tokenOf = residentTokens(() => sim.issuer);
 
 async function call(who: (typeof seedResidents)[number], method: string, path: string, body?: unknown, headers = {}): Promise<JsonAnswer> {
   return requestJson(`${sim.apiUrl}${path}`, method, body, { authorization: `Bearer ${await tokenOf(who)}`, ...headers });

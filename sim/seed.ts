@@ -403,3 +403,63 @@ export const seedRegistrationRequirements = {
     },
   ],
 };
+
+// ---- Access control ------------------------------------------------------------------------
+
+/** How the access-control service answers an unlock of a door: opens it, refuses it, or is offline. */
+export type SeedDoorBehaviour = 'opens' | 'refused' | 'offline';
+
+export interface SeedAccessPoint {
+  guid: string;
+  alias: string;
+  isAvailable: boolean;
+  isEnabled: boolean;
+  schedules?: { guid: string; startTime: string; endTime: string; weekDays: string[] }[];
+  propertyGuid: string;
+  kind: 'door' | 'garage';
+  behaviour: SeedDoorBehaviour;
+}
+
+/**
+ * The buildings' doors and garage doors. Every resident of a building is granted its doors; a
+ * door of another building is not granted. Access periods are shown, not enforced.
+ */
+export const seedAccessPoints: SeedAccessPoint[] = [
+  { guid: 'ap-tower-main-entrance', alias: 'Main Entrance', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'door', behaviour: 'opens' },
+  {
+    guid: 'ap-tower-gym',
+    alias: 'Fitness Centre',
+    isAvailable: true,
+    isEnabled: true,
+    schedules: [
+      { guid: 'sch-gym-weekdays', startTime: '06:00:00', endTime: '22:30:00', weekDays: ['Friday', 'Monday', 'Wednesday'] },
+      { guid: 'sch-gym-weekend', startTime: '08:00:00', endTime: '17:30:00', weekDays: ['Sunday', 'Saturday'] },
+    ],
+    propertyGuid: seedBuildings[0].id,
+    kind: 'door',
+    behaviour: 'opens',
+  },
+  {
+    guid: 'ap-tower-parcel-room',
+    alias: 'Parcel Room',
+    isAvailable: true,
+    isEnabled: true,
+    schedules: [{ guid: 'sch-parcel', startTime: '08:00:00', endTime: '20:00:00', weekDays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] }],
+    propertyGuid: seedBuildings[0].id,
+    kind: 'door',
+    behaviour: 'opens',
+  },
+  { guid: 'ap-tower-rooftop', alias: 'Rooftop Terrace', isAvailable: true, isEnabled: false, propertyGuid: seedBuildings[0].id, kind: 'door', behaviour: 'opens' },
+  { guid: 'ap-tower-pool', alias: 'Pool', isAvailable: false, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'door', behaviour: 'opens' },
+  { guid: 'ap-tower-storage', alias: 'Storage Lockers', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'door', behaviour: 'refused' },
+  { guid: 'ap-tower-bike-room', alias: 'Bike Room', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'door', behaviour: 'offline' },
+  { guid: 'ap-tower-garage-in', alias: 'Garage Entrance P1', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'garage', behaviour: 'opens' },
+  { guid: 'ap-tower-garage-out', alias: 'Garage Exit P1', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[0].id, kind: 'garage', behaviour: 'opens' },
+  { guid: 'ap-annex-lobby', alias: 'Annex Lobby', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[1].id, kind: 'door', behaviour: 'opens' },
+  { guid: 'ap-annex-garage', alias: 'Annex Garage', isAvailable: true, isEnabled: true, propertyGuid: seedBuildings[1].id, kind: 'garage', behaviour: 'opens' },
+];
+
+/** Each resident's favourite doors at start, by user id. */
+export const seedFavouriteDoors: Record<string, string[]> = {
+  [seedResidents[0].userGuid]: ['ap-tower-main-entrance'],
+};

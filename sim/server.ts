@@ -2,13 +2,15 @@
 // and the MQTT broker, all on loopback.
 import http, { type Server } from 'node:http';
 
+import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
+import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
-import { seedResident } from './seed';
+import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
@@ -44,6 +46,8 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The access-control service's state: favourites and the unlocks it carried out. */
+  accessControl: AccessControlState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -108,8 +112,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
+  const accessControl = initialAccessControlState();
+  const doors = createAccessControl(accessControl, {
+    buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, devices.routes);
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -118,6 +126,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (await handleClock(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
+      if (handleIcons(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -167,6 +176,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    accessControl,
     broker,
     wallpad,
     kamailio,

@@ -87,3 +87,18 @@ export async function signInThroughPage(
   if (tokenRes.status !== 200) throw new Error(`The token exchange answered ${tokenRes.status}`);
   return { page, tokens: (await tokenRes.json()) as Record<string, string> };
 }
+
+/**
+ * Each resident's access token, signed in once through the sign-in page and kept for the next
+ * call. The issuer is read at the first sign-in (the simulator starts after the tests are set up).
+ */
+export function residentTokens(issuerOf: () => string) {
+  const tokens = new Map<string, string>();
+  return async (who: { userGuid: string; email: string; password: string }): Promise<string> => {
+    if (!tokens.has(who.userGuid)) {
+      const { tokens: signedIn } = await signInThroughPage(issuerOf(), { email: who.email, password: who.password });
+      tokens.set(who.userGuid, signedIn!.access_token);
+    }
+    return tokens.get(who.userGuid)!;
+  };
+}

@@ -3,3 +3,5 @@ export * from './mqttConnector';
 export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';
+export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
+export { SecurityModeSelector, Camera, ScenesIcons } from './components';

@@ -1,18 +1,7 @@
-// Stand-in of the accessControl feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface AccessControlState {
-  accessPoints: unknown[];
-  favouriteAccessPoints: unknown[];
-}
-
-export const accessControlInitialState: AccessControlState = Object.freeze({
-  accessPoints: [],
-  favouriteAccessPoints: [],
-});
-
-export function accessControlReducer(state: AccessControlState = accessControlInitialState, _action: { type: string }): AccessControlState {
-  return state;
-}
-
-export function* accessControlSaga() {}
+// The access-control feature: its state, workers and calls. Other features and the app reach it
+// through this index.
+export * from './actions';
+export { accessControlReducer, accessControlInitialState } from './reducer';
+export { accessControlSaga } from './saga';
+export type { AccessControlState, AccessPointRecord, AccessScheduleRecord, FavouritesAnswer } from './types';
+export { accessControlReducer as default } from './reducer';

@@ -1,11 +1,35 @@
-// Stand-in screens of this feature, until the feature's own land.
-import { standInScreen } from '../../core/StandInScreen';
+// The routed screens of this feature. The access screens are loaded when first opened.
+import React, { Suspense } from 'react';
 
-export const AccessControl = standInScreen('AccessControl');
-export const GarageDoors = standInScreen('GarageDoors');
-export const Access = standInScreen('Access');
-export const VisitorLog = standInScreen('VisitorLog');
-export const AccessLog = standInScreen('AccessLog');
+import { standInScreen } from '../../core/StandInScreen';
+import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
+
+type ScreenProps = { navigation: AccessControlNavigation };
+
+const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) => {
+  const Lazy = React.lazy(load);
+  function Screen(props: ScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+};
+
+export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
+export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
+export const Access = lazyScreen(() => import('../placeholders/Access'), 'Access');
+export const AccessLog = lazyScreen(
+  () => import('../placeholders/SampleLog').then((module) => ({ default: module.AccessLog })),
+  'AccessLog',
+);
+export const VisitorLog = lazyScreen(
+  () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
+  'VisitorLog',
+);
 export const Elevator = standInScreen('Elevator');
 export const VisitorPassList = standInScreen('VisitorPassList');
 export const VisitorPassForm = standInScreen('VisitorPassForm');

@@ -177,10 +177,11 @@ const SIGN_OUT_KEYS = [
   SecStorageKeys.ID_TOKEN,
   SecStorageKeys.REFRESH_TOKEN,
   SecStorageKeys.ICE_SERVERS,
+  SecStorageKeys.DOORS_LIST,
 ];
 
-/** The widget's copies of the resident's tokens and ids, emptied at sign-out. */
-const WIDGET_KEYS = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_ID', 'BUILDING_ID'];
+/** The widget's copies of the resident's tokens, ids and favourite doors, emptied at sign-out. */
+const WIDGET_KEYS = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_ID', 'BUILDING_ID', 'DOORS_LIST'];
 
 /** Alarm-push deactivation and hub logout at the device service; never fails to its caller. */
 export function* removeNotificationTokens(hubUserId: string | null | undefined) {

@@ -22,8 +22,9 @@ const SIGN_OUT_KEYS = [
   'ID_TOKEN',
   'REFRESH_TOKEN',
   'ICE_SERVERS',
+  'DOORS_LIST',
 ];
-const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'DOORS_LIST', 'USER_ID', 'BUILDING_ID'];
+const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'USER_ID', 'BUILDING_ID'];
 
 let h: AccountHarness;
 
@@ -58,7 +59,7 @@ const expectSignedOutLocally = async () => {
   expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, isHubConnected: false, devices: [] });
   for (const key of SIGN_OUT_KEYS) expect(await h.stored(key)).toBeNull();
   for (const key of KEPT_KEYS) expect(await h.stored(key)).toBe(`${key}-value`);
-  expect(widgetFake.dump()).toEqual({ ACCESS_TOKEN: '', REFRESH_TOKEN: '', USER_ID: '', BUILDING_ID: '', DOORS_LIST: '[]' });
+  expect(widgetFake.dump()).toEqual({ ACCESS_TOKEN: '', REFRESH_TOKEN: '', USER_ID: '', BUILDING_ID: '', DOORS_LIST: '' });
   // the clients no longer carry the resident's authorization
   h.http.on('GET', '/probe', { status: 200 });
   await get('/probe');

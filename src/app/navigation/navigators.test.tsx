@@ -88,7 +88,8 @@ describe('AppNavigator', () => {
     await mountNavigator();
     await go('App', { screen: 'HomeTab' });
     await act(() => i18n.changeLanguage('fr'));
-    expect(screen.getByText('Accueil')).toBeTruthy();
+    // The home tab's label and the home screen's title.
+    expect(screen.getAllByText('Accueil')).toHaveLength(2);
     expect(screen.getByText('Notices')).toBeTruthy();
     expect(screen.getByText('Paramètres')).toBeTruthy();
   });

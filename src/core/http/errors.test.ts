@@ -64,3 +64,20 @@ describe('path ids', () => {
     expect(() => encodePathSegment('')).toThrow(/empty/);
   });
 });
+
+describe('no authorization in a stored failure', () => {
+  const config = { url: '/AccessControl/api/x', method: 'post', headers: { Authorization: 'Bearer secret-token' }, data: '{"userGuid":"u"}' };
+  const response = { status: 403, statusText: 'Forbidden', data: { message: 'Forbidden' }, headers: { 'set-cookie': 'a' }, config };
+  it.each<[string, unknown]>([
+    ['an answered failure', new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST', config as never, { _header: 'Authorization: Bearer secret-token' }, response as never)],
+    ['a failure without an answer', new AxiosError('Network Error', 'ERR_NETWORK', config as never, { _header: 'Authorization: Bearer secret-token' })],
+    ['a wrapped failure', new RequestFailure(new AxiosError('Network Error', 'ERR_NETWORK', config as never))],
+  ])('%s', (_name, error) => {
+    const text = toErrorText(toErrorValue(error)) + JSON.stringify(toErrorValue(error));
+    expect(text).not.toMatch(/authorization|bearer|secret-token|userGuid/i);
+  });
+
+  it('an id with path characters stays one segment', () => {
+    expect(encodePathSegment('1/suite/OTHER')).toBe('1%2Fsuite%2FOTHER');
+  });
+});

@@ -1,5 +1,32 @@
-// Stand-in screens of this feature, until the feature's own land.
+// The screens of this feature; stand-ins stay until the feature's own land.
+import React, { Suspense } from 'react';
+
 import { standInScreen } from '../../core/StandInScreen';
+import type { DeviceScreenNavigation } from '../lighting/useBackButton';
+
+// The light and outlet screens are loaded when first opened.
+const LazyLighting = React.lazy(() => import('../lighting/Lighting'));
+const LazyPowerOutlet = React.lazy(() => import('../lighting/PowerOutlet'));
+
+interface DeviceScreenProps {
+  navigation?: DeviceScreenNavigation;
+}
+
+export function Lighting(props: DeviceScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLighting {...props} />
+    </Suspense>
+  );
+}
+
+export function PowerOutlet(props: DeviceScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPowerOutlet {...props} />
+    </Suspense>
+  );
+}
 
 export const SuiteSchedules = standInScreen('SuiteSchedules');
 export const AddSchedule = standInScreen('AddSchedule');
@@ -10,8 +37,6 @@ export const ThermostatActionConfig = standInScreen('ThermostatActionConfig');
 export const Blinds = standInScreen('Blinds');
 export const BlindDetail = standInScreen('BlindDetail');
 export const Temperature = standInScreen('Temperature');
-export const Lighting = standInScreen('Lighting');
-export const PowerOutlet = standInScreen('PowerOutlet');
 export const SuiteDoorLock = standInScreen('SuiteDoorLock');
 export const EnergyConsumption = standInScreen('EnergyConsumption');
 export const EvCharging = standInScreen('EvCharging');

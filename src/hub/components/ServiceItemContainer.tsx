@@ -1,21 +1,89 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { StandIn } from '../../ui/kit/StandIn';
-
-export interface HomeService {
-  name: string;
-  label?: string;
-  payload?: Record<string, unknown>;
-  [further: string]: unknown;
-}
+import type { DesignService } from '../../core/design';
+import { getSafeLocalizedValue } from '../../core/helpers';
+import { InfoBoxModes, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
+import { ServiceItemIcon } from '../../forms';
+import { Text, colors, useTheme } from '../../ui';
+import { isHomeStackRoute, type HomeStackNavigation } from './homeNavigation';
 
 export interface ServiceItemContainerProps {
-  service?: HomeService;
+  service: DesignService;
+  payload?: Record<string, unknown>;
+  navigation?: HomeStackNavigation;
   testID?: string;
-  [further: string]: unknown;
+  /** Icon name to address; null until the start-up records are read. */
+  icons?: Record<string, string> | null;
+  isInternetReachable?: boolean | null;
+  displayGlobalInfoBox: (payload: DisplayInfoBoxPayload) => unknown;
 }
 
-/** Stand-in of the home grid's service tile: a labelled box with its test id. */
-export function ServiceItemContainer({ service, testID }: ServiceItemContainerProps) {
-  return <StandIn name="ServiceItemContainer" testID={testID} label={service?.label ?? service?.name} />;
+/** The tile's label: its service label, else its label, each possibly given per language. */
+export const serviceLabelOf = (service: DesignService): string =>
+  getSafeLocalizedValue<string>(service.serviceLabel ? getSafeLocalizedValue(service.serviceLabel) : service.label);
+
+/** One tile of the home grid: opens the route of its service name. */
+export function ServiceItemContainer({
+  service,
+  payload,
+  navigation,
+  testID,
+  icons,
+  isInternetReachable,
+  displayGlobalInfoBox,
+}: ServiceItemContainerProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+
+  const handlePress = () => {
+    if (isInternetReachable !== true) {
+      displayGlobalInfoBox({ text: t('warningInternetDisconnected'), infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 });
+      return;
+    }
+    if (isHomeStackRoute(navigation, service.name)) navigation?.push(service.name, { ...(payload ?? {}) });
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      style={styles.tile}
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+    >
+      {icons ? (
+        <View style={styles.icon}>
+          <ServiceItemIcon iconUrl={service.icon ? icons[service.icon] : undefined} secondaryColor={theme.secondary} testID={testID} />
+        </View>
+      ) : null}
+      <Text size={15} weight={400} color={colors.BLUE5} maxFontSizeMultiplier={1.3} txtStyle={styles.label}>
+        {serviceLabelOf(service)}
+      </Text>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 122,
+    height: 106,
+    backgroundColor: colors.WHITE,
+    borderRadius: 10,
+    marginRight: 12,
+    marginVertical: 8,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  icon: { width: 48, height: 48, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+});
+
+export default ServiceItemContainer;

@@ -1,0 +1,147 @@
+import { Platform } from 'react-native';
+import { all, call, cancel, fork, put, race, take, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+
+import { toErrorValue, type ErrorValue } from '../../core/http';
+import i18n from '../../core/i18n';
+import { logger } from '../../core/logger';
+import { SecStorage, SecStorageKeys } from '../../core/secStorage';
+import { registerSuccess } from '../../core/success';
+import { WidgetModule } from '../../platform/widget';
+import * as T from './actions';
+import {
+  _activateAccessPoint,
+  _getAvailableAccessPoints,
+  _getFavouriteAccessPoints,
+  _getGarageAccessPoints,
+  _toggleFavouriteAccessPoint,
+} from './api';
+import type { AccessControlAction, AccessPointRecord, FavouritesAnswer } from './types';
+
+const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
+
+/** The log context of a load: the building only. */
+const loadContext = (payload: T.PropertyPayload) => ({ propertyGuid: payload?.propertyGuid });
+
+export function* getAvailableAccessControlsSaga({ payload }: AccessControlAction<T.PropertyPayload>) {
+  try {
+    const { accessPoints }: { accessPoints: AccessPointRecord[] } = yield call(_getAvailableAccessPoints, payload);
+    if (!Array.isArray(accessPoints)) throw new Error('The access points answer holds no list');
+    if (accessPoints.length === 0) logger.error('ACCESS_CONTROL_RETURNED_ZERO', loadContext(payload));
+    yield put(T.getAvailableAccessPointsSuccess({ accessPoints }));
+  } catch (error) {
+    yield put(T.getAvailableAccessPointsFail({ error: toErrorValue(error) }));
+  }
+}
+
+export function* getGarageAccessControlsSaga({ payload }: AccessControlAction<T.PropertyPayload>) {
+  try {
+    const { garageDoors }: { garageDoors: AccessPointRecord[] } = yield call(_getGarageAccessPoints, payload);
+    if (!Array.isArray(garageDoors)) throw new Error('The garage doors answer holds no list');
+    if (garageDoors.length === 0) logger.error('GARAGE_ACCESS_CONTROL_RETURNED_ZERO', loadContext(payload));
+    yield put(T.getGarageDoorAccessPointsSuccess({ garageDoors }));
+  } catch {
+    yield put(T.getGarageDoorAccessPointsFail({ error: i18n.t('accessControlNoAccessPoints') }));
+  }
+}
+
+/**
+ * Loads the favourites with the given body, stores them, then keeps the widget's door list:
+ * the encrypted store first (awaited), then on Android the widget (not awaited). An answer
+ * without a list is a failed load: neither the state's list nor the door list changes.
+ */
+export function* loadFavourites(body: T.PropertyPayload | T.TogglePayload) {
+  try {
+    const { favouriteAccessPoints }: { favouriteAccessPoints: FavouritesAnswer } = yield call(
+      _getFavouriteAccessPoints,
+      body,
+    );
+    const doors = favouriteAccessPoints?.accessPoints;
+    if (!Array.isArray(doors)) throw new Error('The favourites answer holds no accessPoints list');
+    yield put(T.getFavouriteAccessPointsSuccess({ favouriteAccessPoints }));
+    const doorsList = JSON.stringify(doors);
+    yield call([SecStorage, SecStorage.setItem], SecStorageKeys.DOORS_LIST, doorsList);
+    if (Platform.OS === 'android') {
+      WidgetModule.setEncryptedData(SecStorageKeys.DOORS_LIST, doorsList).catch(() => undefined);
+    }
+  } catch (error) {
+    yield put(T.getFavouriteAccessPointsFailure({ error: toErrorValue(error) }));
+  }
+}
+
+export function* getFavouriteAccessPointsSaga({ payload }: AccessControlAction<T.PropertyPayload>) {
+  yield call(loadFavourites, payload);
+}
+
+export function* toggleFavouriteAccessPointSaga({ payload }: AccessControlAction<T.TogglePayload>) {
+  const accessPointGuid = payload?.accessPoint?.guid;
+  try {
+    yield call(_toggleFavouriteAccessPoint, { userGuid: payload.userGuid, accessPointGuid });
+    yield put(T.toggleFavouriteAccessPointSuccess({ accessPoint: payload.accessPoint }));
+  } catch (error) {
+    yield put(T.toggleFavouriteAccessPointFailure({ error: toErrorValue(error), accessPointGuid }));
+    return;
+  }
+  // The reload belongs to the toggle: it raises no loading flag, and a new toggle cancels it.
+  yield call(loadFavourites, payload);
+}
+
+/**
+ * The stored failure of an activation: the answer (status and body) when the service answered,
+ * otherwise the failure's own value (its code, such as "ERR_NETWORK").
+ */
+export const activationError = (error: unknown): ErrorValue | null => {
+  const value = toErrorValue(error);
+  const response = value && typeof value === 'object' && !Array.isArray(value) ? value.response : undefined;
+  if (response && typeof response === 'object') {
+    const { status, data } = response as { status?: unknown; data?: unknown };
+    return toErrorValue({ status, data });
+  }
+  return value;
+};
+
+export function* activateAccessPointSaga({ payload }: AccessControlAction<T.ActivatePayload>) {
+  try {
+    yield call(_activateAccessPoint, payload);
+    yield put(T.activateAccessPointSuccess({ accessPointGuid: payload.accessPointGuid, activating: true }));
+    yield put(registerSuccess());
+  } catch (error) {
+    yield put(T.activateAccessPointFail({ error: activationError(error), accessPointGuid: payload.accessPointGuid }));
+  }
+}
+
+/**
+ * Activations of different doors run side by side; a new activation of a door cancels only the
+ * running activation of that same door.
+ */
+export function* takeLatestPerAccessPoint() {
+  const running = new Map<string, Task>();
+  while (true) {
+    const action: AccessControlAction<T.ActivatePayload> = yield take(T.ACTIVATE_ACCESS_POINT);
+    const guid = action.payload?.accessPointGuid;
+    const earlier = running.get(guid);
+    if (earlier?.isRunning()) yield cancel(earlier);
+    const task: Task = yield fork(activateAccessPointSaga, action);
+    running.set(guid, task);
+  }
+}
+
+function* watchers() {
+  yield all([
+    takeLatest(T.GET_AVAILABLE_ACCESS_POINTS, getAvailableAccessControlsSaga),
+    takeLatest(T.GET_GARAGE_DOOR_ACCESS_POINTS, getGarageAccessControlsSaga),
+    fork(takeLatestPerAccessPoint),
+    takeLatest(T.GET_FAVOURITE_ACCESS_POINTS, getFavouriteAccessPointsSaga),
+    takeLatest(T.TOGGLE_FAVOURITE_ACCESS_POINT, toggleFavouriteAccessPointSaga),
+  ]);
+}
+
+/**
+ * The feature's root saga. Sign-out ends every running worker (so no late answer of the signed-out
+ * resident lands in the state or the door list) and starts the watchers afresh.
+ */
+export function* accessControlSaga() {
+  while (true) {
+    yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
+  }
+}

@@ -1,0 +1,6 @@
+import type React from 'react';
+
+export interface PlaceholderNavigation {
+  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
+  goBack: () => void;
+}

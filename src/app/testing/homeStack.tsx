@@ -1,0 +1,77 @@
+// The home tab's stack (the real route table) over the app's real store, without the root saga:
+// a test plays the workers' part by dispatching their actions.
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+
+import '../../core/i18n';
+import { restored } from '../../core/store/restored';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { HomeNavigation } from '../navigation/HomeNavigation';
+import { getStore } from '../store/getStore';
+
+/** Any action of the app: a type text and a payload. */
+export type StoreAction = { type: string; payload?: unknown };
+
+const Tabs = createNativeStackNavigator();
+
+/** A suite of the seed's shape, for the properties state. */
+export const testSuite = { id: 'suite-1', label: '1204' };
+
+export interface HomeStackOptions {
+  /** Actions run on the store before the stack is drawn. */
+  before?: StoreAction[];
+}
+
+export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
+  kvStoreFake.reset();
+  secureStoreFake.reset();
+  const made = getStore({ persistTimeout: 0 });
+  await restored(made.persistor);
+  const { store } = made;
+  const dispatched: StoreAction[] = [];
+  const realDispatch = store.dispatch;
+  // Every action the screens dispatch, in order.
+  const put = (action: StoreAction) => realDispatch(action as Parameters<typeof realDispatch>[0]);
+  store.dispatch = ((action: StoreAction) => {
+    dispatched.push(action);
+    return put(action);
+  }) as typeof store.dispatch;
+  before.forEach(put);
+  dispatched.length = 0;
+
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="HomeTab" component={HomeNavigation} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+
+  return {
+    store,
+    dispatched,
+    types: () => dispatched.map((action) => action.type),
+    navigation,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    /** Dispatches as a worker would, outside the screens, and lets the screens redraw. */
+    put: async (...actions: StoreAction[]) => {
+      await act(async () => {
+        actions.forEach(put);
+      });
+    },
+    // The testing library unmounts the tree after each test.
+    close: async () => {
+      made.persistor.pause();
+    },
+  };
+}
+
+export type HomeStack = Awaited<ReturnType<typeof renderHomeStack>>;

@@ -1,0 +1,2 @@
+// The sample picture of an access-key holder: a person's outline on a soft round backdrop (1 : 1).
+export const accessKeyHolder = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#DFE9F7"/><circle cx="50" cy="38" r="16" fill="#0073A8"/><path fill="#0073A8" d="M20 84c3-16 15-25 30-25s27 9 30 25a50 50 0 0 1-60 0z"/></svg>`;

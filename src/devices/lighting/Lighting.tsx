@@ -1,0 +1,45 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getDevices, getFilteredDevices } from '../../hub';
+import { ServiceErrorBoundary } from '../../ui';
+import { DeviceCategory, isSwitchable } from '../deviceKinds';
+import { useBackButton, type DeviceScreenNavigation } from './useBackButton';
+import { useSwitchCards } from './useSwitchCards';
+
+function LightingCards({ navigation }: { navigation?: DeviceScreenNavigation }) {
+  const dispatch = useDispatch();
+  const devices = useSelector(getFilteredDevices);
+  const card = useSwitchCards();
+  useBackButton(navigation, 'LightingBack');
+  useEffect(() => {
+    dispatch(getDevices());
+  }, [dispatch]);
+
+  const lights = devices.filter((device) => device.category === DeviceCategory.LIGHT && isSwitchable(device));
+  return (
+    <View style={styles.screen} testID="Lighting" accessibilityLabel="Lighting">
+      <ScrollView>
+        {lights.map((device) => card(device))}
+        <View style={styles.blank} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The suite's lights: one card per switch or dimmer. */
+export function Lighting({ navigation }: { navigation?: DeviceScreenNavigation }) {
+  return (
+    <ServiceErrorBoundary serviceName="screenTitleLighting">
+      <LightingCards navigation={navigation} />
+    </ServiceErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  blank: { height: 20 },
+});
+
+export default Lighting;

@@ -1,0 +1,2 @@
+export { slider, sliderFake } from './FakeSlider';
+export type { SliderProps, SliderService } from './types';
