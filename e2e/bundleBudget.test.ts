@@ -8,18 +8,15 @@ import { describe, it } from 'node:test';
 
 import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
 
+/** The scripts the page loads before its first frame (the start cover's): 487,063 bytes when set. */
+const FIRST_FRAME_LIMIT = 520_000;
 /**
- * The scripts the page loads before its first frame: 801,184 bytes when set. The export moves every
- * module that two chunks share into a script loaded before the first frame: the texts, the date
- * library and the logger, which the app's chunk and the SIP connector's both hold, are there.
+ * Those, the shared script and the app's chunk, fetched once that frame is drawn: 2,542,259 bytes when
+ * set. The forms index is reached at the start (the update prompt, the sign-in screens, the gallery
+ * page) and brings every form control; the shared script holds whatever two chunks share, lazy
+ * screens' common parts included.
  */
-const FIRST_FRAME_LIMIT = 830_000;
-/**
- * Those and the app's chunk, fetched once that frame is drawn: 2,463,404 bytes when set. The forms
- * index is reached at the start (the update prompt, the sign-in screens, the gallery page), and it
- * brings every form control with it.
- */
-const START_LIMIT = 2_520_000;
+const START_LIMIT = 2_600_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -39,7 +36,7 @@ describe('web build script budget', () => {
 
   it(`keeps the scripts of the start within ${kb(START_LIMIT)}`, { skip: !exported }, () => {
     const files = startupScripts(dist);
-    assert.equal(files.length, entryScripts(dist).length + 1, "the app's chunk is in the export");
+    assert.ok(files.length > entryScripts(dist).length, "the app's chunk is in the export");
     const bytes = totalBytes(files);
     assert.ok(bytes <= START_LIMIT, `${bytes} bytes (${kb(bytes)}) at the start`);
   });

@@ -1,6 +1,7 @@
 // What the web export loads at the start, read from its files: the scripts that index.html names
-// (all of them run before the first frame), and the app's own chunk, which the first script fetches
-// once that frame is on the screen (src/app/WebRoot.tsx, module src/app/webApp.ts).
+// (all of them run before the first frame), then the shared script that its meta tag names and the
+// app's own chunk, which the first script fetches once that frame is on the screen
+// (src/app/WebRoot.tsx and src/app/sharedChunk.ts; the chunk's module is src/app/webApp.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,13 +16,21 @@ export function entryScripts(dist: string): string[] {
   );
 }
 
-/** Those, and the app's chunk when the export has one. */
+/** The shared script that index.html names for loading after the first frame, if any. */
+export function sharedScript(dist: string): string | undefined {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const meta = /<meta name="zentrivo-shared-chunk" content="([^"]+)"/.exec(html);
+  return meta ? path.join(dist, decodeURIComponent(meta[1]).replace(/^\//, '')) : undefined;
+}
+
+/** Those, the shared script and the app's chunk: every script of the start. */
 export function startupScripts(dist: string): string[] {
   const dir = path.join(dist, '_expo/static/js/web');
   const chunk = fs.existsSync(dir)
     ? fs.readdirSync(dir).filter((name) => name.startsWith(`${APP_CHUNK}-`) && name.endsWith('.js'))
     : [];
-  return [...entryScripts(dist), ...chunk.map((name) => path.join(dir, name))];
+  const shared = sharedScript(dist);
+  return [...entryScripts(dist), ...(shared ? [shared] : []), ...chunk.map((name) => path.join(dir, name))];
 }
 
 export const totalBytes = (files: string[]): number => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);

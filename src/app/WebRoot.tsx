@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { StartCover } from './loading/StartCover';
+import { loadWebApp } from './sharedChunk';
 
 /** Runs `next` once the frame being drawn is on the screen (or soon, where no frames are drawn). */
 export function afterFirstPaint(next: () => void): () => void {
@@ -30,7 +31,7 @@ const RETRY_MAX_MS = 30000;
  */
 export async function loadApp(wait = RETRY_FIRST_MS): Promise<React.ComponentType> {
   try {
-    const start = (await import('./webApp')).appStart();
+    const start = (await loadWebApp()).appStart();
     start.configurePush();
     start.handleBackgroundMessages();
     return start.bootstrap;

@@ -1,11 +1,13 @@
 import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
+import { loadWebApp } from './sharedChunk';
+
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
 // "?gallery" draws the UI kit's gallery.
 // Both come with the app's chunk (webApp), which keeps them out of the page's first scripts.
 const KitGallery = React.lazy(() =>
-  import('./webApp').then((chunk) => {
+  loadWebApp().then((chunk) => {
     const { KitGallery: Gallery } = chunk.kitGallery();
     const { PlatformHosts } = chunk.platformHosts();
     return {
