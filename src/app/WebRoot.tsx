@@ -33,7 +33,6 @@ export async function loadApp(wait = RETRY_FIRST_MS): Promise<React.ComponentTyp
   try {
     const start = (await loadWebApp()).appStart();
     start.configurePush();
-    start.handleBackgroundMessages();
     return start.bootstrap;
   } catch {
     await new Promise((resolve) => setTimeout(resolve, wait));

@@ -1,7 +1,7 @@
 // What the start loads and runs besides registering the root component. Loading the push binding
 // loads the push-messaging client first; loading the bootstrap builds the store, runs the root saga
 // and installs the interceptor.
-import { push } from '../platform/push';
+import '../platform/push';
 import bootstrap from './bootstrap';
 import { configurePushNotification, configureVoipPushNotification } from '../calls/push';
 
@@ -11,14 +11,4 @@ export { bootstrap };
 export function configurePush(): void {
   configurePushNotification();
   configureVoipPushNotification();
-}
-
-/**
- * Pushed calls, alarms and links are handled by the push module; this handler only notes the
- * message on the (silenced) console.
- */
-export function handleBackgroundMessages(): void {
-  push.setBackgroundMessageHandler(async (message) => {
-    console.log('Message handled in the background!', message);
-  });
 }

@@ -1,6 +1,8 @@
-// The entry point of the phone builds (the browser's is entry.web.ts): push, the root component's
-// registration, then the background message handler.
-import { bootstrap, configurePush, handleBackgroundMessages } from './appStart';
+// The entry point of the phone builds (the browser's is entry.web.ts): push, then the root
+// component's registration. Pushed calls, alarms and links are handled by the push module, which
+// also installs the handler of pushes received in the background (a call push then rings a killed
+// Android app).
+import { bootstrap, configurePush } from './appStart';
 import { AppRecord } from './appRecord';
 
 import { AppRegistry } from 'react-native';
@@ -8,5 +10,3 @@ import { AppRegistry } from 'react-native';
 configurePush();
 
 AppRegistry.registerComponent(AppRecord.name, () => bootstrap);
-
-handleBackgroundMessages();

@@ -11,7 +11,6 @@ jest.mock('./appStart', () => {
   if (mockFetches === 1) throw new Error('chunk not reached');
   return {
     configurePush: () => mockSteps.push('push'),
-    handleBackgroundMessages: () => mockSteps.push('background handler'),
     bootstrap: function StandInApp() {
       mockSteps.push('app drawn');
       const { View } = jest.requireActual('react-native');
@@ -41,6 +40,6 @@ describe('the web root', () => {
     });
     expect(screen.getByTestId('TheApp')).toBeTruthy();
     expect(screen.queryByTestId('StartCover')).toBeNull();
-    expect(mockSteps).toEqual(['push', 'background handler', 'app drawn']);
+    expect(mockSteps).toEqual(['push', 'app drawn']);
   });
 });
