@@ -150,9 +150,18 @@ describe('building simulator', () => {
     assert.equal(((await refused.json()) as { error: string }).error, 'invalid_grant');
   });
 
-  it('keeps log records posted to the intake', async () => {
-    await fetch(`${sim.apiUrl.replace('/api', '')}/_sim/logs`, { method: 'POST', body: JSON.stringify({ message: 'X' }) });
+  it('keeps log records posted to the intake, one or a text/plain batch of them in order', async () => {
+    const intake = `${sim.apiUrl.replace('/api', '')}/_sim/logs`;
+    await fetch(intake, { method: 'POST', body: JSON.stringify({ message: 'X' }) });
     assert.deepEqual(sim.services.logs.at(-1), { message: 'X' });
+    const batch = [{ message: 'A' }, { message: 'B' }, { message: 'C' }];
+    const res = await fetch(intake, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify(batch),
+    });
+    assert.equal(res.status, 202);
+    assert.deepEqual(sim.services.logs.slice(-3), batch);
   });
 
   it('answers 400 to an address that does not parse, and goes on serving', async () => {
