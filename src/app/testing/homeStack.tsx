@@ -1,17 +1,22 @@
 // The home tab's stack (the real route table) over the app's real store, without the root saga:
 // a test plays the workers' part by dispatching their actions.
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import React from "react";
+import { act, render } from "@testing-library/react-native";
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { MenuProvider } from "react-native-popup-menu";
+import { Provider } from "react-redux";
 
-import '../../core/i18n';
-import { restored } from '../../core/store/restored';
-import { kvStoreFake } from '../../platform/kvStore/fake';
-import { secureStoreFake } from '../../platform/secureStore/fake';
-import { HomeNavigation } from '../navigation/HomeNavigation';
-import { getStore } from '../store/getStore';
+import "../../core/i18n";
+import { restored } from "../../core/store/restored";
+import { kvStoreFake } from "../../platform/kvStore/fake";
+import { secureStoreFake } from "../../platform/secureStore/fake";
+import { HomeNavigation } from "../navigation/HomeNavigation";
+import { getStore } from "../store/getStore";
 
 /** Any action of the app: a type text and a payload. */
 export type StoreAction = { type: string; payload?: unknown };
@@ -19,7 +24,7 @@ export type StoreAction = { type: string; payload?: unknown };
 const Tabs = createNativeStackNavigator();
 
 /** A suite of the seed's shape, for the properties state. */
-export const testSuite = { id: 'suite-1', label: '1204' };
+export const testSuite = { id: "suite-1", label: "1204" };
 
 export interface HomeStackOptions {
   /** Actions run on the store before the stack is drawn. */
@@ -35,7 +40,8 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
   const dispatched: StoreAction[] = [];
   const realDispatch = store.dispatch;
   // Every action the screens dispatch, in order.
-  const put = (action: StoreAction) => realDispatch(action as Parameters<typeof realDispatch>[0]);
+  const put = (action: StoreAction) =>
+    realDispatch(action as Parameters<typeof realDispatch>[0]);
   store.dispatch = ((action: StoreAction) => {
     dispatched.push(action);
     return put(action);
@@ -46,11 +52,13 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="HomeTab" component={HomeNavigation} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <MenuProvider>
+        <NavigationContainer ref={navigation}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeTab" component={HomeNavigation} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   await act(async () => undefined);

@@ -108,9 +108,13 @@ export function BlindDetail({ navigation }: { navigation?: Navigation }) {
     timers.current.delete(errorTimer.current);
     errorTimer.current = null;
   };
+  // A clear the screen makes itself is no confirmation.
+  const ownClear = useRef(false);
   const clearAwaiting = () => {
     const current = latest.current.inputs.blind;
-    if (current) dispatch(clearDeviceAwaitingConfirmation({ deviceId: current.id }));
+    if (!current) return;
+    ownClear.current = true;
+    dispatch(clearDeviceAwaitingConfirmation({ deviceId: current.id }));
   };
 
   useEffect(() => {
@@ -140,6 +144,8 @@ export function BlindDetail({ navigation }: { navigation?: Navigation }) {
       return;
     }
     if (prev.blind?.id !== current?.id && current) setPosition(whole(current.value));
+    const selfCleared = ownClear.current;
+    ownClear.current = false;
     if (!current) return;
 
     if (!prev.error && error) {
@@ -162,7 +168,7 @@ export function BlindDetail({ navigation }: { navigation?: Navigation }) {
           setInfoMode(InfoBoxModes.info);
         });
       });
-    } else if ((waiting(prev.count) && count === 0) || (sequence !== prev.sequence && sequence !== undefined && count === 0)) {
+    } else if ((waiting(prev.count) && count === 0 && !selfCleared) || (sequence !== prev.sequence && sequence !== undefined && count === 0 && !selfCleared)) {
       // Confirmed by the reports, or accepted with no report to wait for.
       cancelStored();
       setInfoText('commandSuccess');
