@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '../../core/logger';
 import type { DeviceRecord } from '../../hub';
 import { Dial, SwitchRow } from '../../forms';
-import { InfoBoxModes, IotInfoBox, Text, colors, getTestId } from '../../ui';
+import { IconsSet, InfoBoxModes, IotInfoBox, Text, colors, getTestId } from '../../ui';
 import { capitalize, modeLabels, sameSettings, thermostatSettings, type ThermostatSettings } from '../climate/thermostatLogic';
 import { ButtonGroup } from './ButtonGroup';
 import { DialCenter } from './DialCenter';
@@ -287,6 +287,7 @@ export function TemperatureDisplay(props: TemperatureDisplayProps) {
         <SwitchRow
           labelText="Mode"
           iconName="hexagon-outline"
+          iconType={IconsSet.MATERIAL_COMMUNITY}
           labelLeft={sceneOptions[0]?.label}
           labelRight={sceneOptions[1]?.label}
           activeSwitch={scenePosition}
@@ -302,6 +303,7 @@ export function TemperatureDisplay(props: TemperatureDisplayProps) {
         <SwitchRow
           labelText="System"
           iconName="power-standby"
+          iconType={IconsSet.MATERIAL_COMMUNITY}
           labelLeft={capitalize(stateOptions[0]?.label)}
           labelRight={capitalize(stateOptions[1]?.label)}
           activeSwitch={statePosition}
