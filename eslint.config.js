@@ -29,6 +29,10 @@ const nativePackages = [
   'react-native-tcp-socket',
   'readable-stream',
   'react-native-webrtc',
+  'react-native-callkeep',
+  '@notifee/react-native',
+  'react-native-incall-manager',
+  'react-native-voip-push-notification',
   'ws',
 ];
 

@@ -9,7 +9,7 @@ jest.mock('./src/app/store', () => {
 });
 
 describe('entry point', () => {
-  it('configures push, registers "zentrivoApp", then installs a background handler that changes nothing', async () => {
+  it('configures push and VoIP pushes, then registers "zentrivoApp"', async () => {
     const steps: string[] = [];
     const push = require('./src/calls/push');
     jest.spyOn(push, 'configurePushNotification').mockImplementation(() => steps.push('push'));
@@ -20,13 +20,10 @@ describe('entry point', () => {
     });
 
     require('./index');
-    const { store } = require('./src/app/store');
     expect(steps).toEqual(['push', 'voip', 'register zentrivoApp']);
     expect(register.mock.calls[0][1]()).toBe(require('./src/app/bootstrap').default);
-    expect(pushFake.hasBackgroundHandler()).toBe(true);
-
-    const before = store.getState();
-    await pushFake.deliverInBackground({ data: { event: 'call' } });
-    expect(store.getState()).toBe(before);
+    // The push module installs the background handler itself (configurePushNotification is
+    // stubbed here): the entry adds none of its own.
+    expect(pushFake.hasBackgroundHandler()).toBe(false);
   });
 });

@@ -31,7 +31,8 @@ describe('hub link road', () => {
     await page.goto(APP_URL);
     await signIn(page);
 
-    // The hub login with its body: device identity, the blank token defaults of a browser.
+    // The hub login with its body: device identity and the browser's messaging token (the
+    // simulator's push stream reaches the page with it); no VoIP token.
     await until('the hub login', () => app.sim.api.requests.some((r) => r.path === `${API}/users/login`));
     const login = app.sim.api.requests.find((r) => r.path === `${API}/users/login`)!;
     assert.equal(login.method, 'POST');
@@ -48,9 +49,11 @@ describe('hub link road', () => {
       'pushTokenId',
       'voipToken',
     ]);
+    const browserToken = await page.evaluate(() => window.localStorage.getItem('zentrivo.push.token'));
+    assert.match(String(browserToken), /^web-[0-9a-f]{32}$/);
     assert.deepEqual(
       { debugYn: body.debugYn, pushTokenId: body.pushTokenId, pushToken: body.pushToken, voipToken: body.voipToken, fcmToken: body.fcmToken },
-      { debugYn: 'N', pushTokenId: 'solutions.zentrivo', pushToken: ' ', voipToken: ' ', fcmToken: '' },
+      { debugYn: 'N', pushTokenId: 'solutions.zentrivo', pushToken: browserToken, voipToken: ' ', fcmToken: browserToken },
     );
     assert.equal(body.osType, 'Android');
     assert.match(String(body.mobileUuid), /^web-/);

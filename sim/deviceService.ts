@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { now } from './clock';
 import { energyRecords, type Increment } from './energy';
 import { readBody, sendJson, type Handler, type Route } from './http';
+import type { PushRegistry } from './push';
 import {
   seedCommunity,
   seedRegistrationRequirements,
@@ -127,6 +128,8 @@ export interface DeviceServiceOptions {
   turnServer?: string;
   /** The resident's suite id; null when the resident has moved out. */
   suiteOf(userId: string): string | null;
+  /** The push registry that the hub login, the opt-ins and the logout keep. */
+  push?: PushRegistry;
 }
 
 const fakeSecret = (label: string) => `sim-${label}-${randomBytes(6).toString('hex')}`;
@@ -345,7 +348,10 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
 
   const routes: Route[] = [
     // ---- hub link and registration
-    route('POST', '/users/login', ({ req, res, me }) => sendJson(req, res, 200, hubLoginAnswer(me))),
+    route('POST', '/users/login', ({ req, res, me, body }) => {
+      options.push?.register(record(body).pushToken, 'call', me.resident.userGuid);
+      return sendJson(req, res, 200, hubLoginAnswer(me));
+    }),
     route(
       'POST',
       '/users/GetRegisterCode',
@@ -423,7 +429,15 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       },
       { needsLink: false },
     ),
-    route('POST', '/users/logout', ({ req, res }) => sendJson(req, res, 200, {}), { needsLink: false }),
+    route(
+      'POST',
+      '/users/logout',
+      ({ req, res, me }) => {
+        options.push?.remove(me.resident.userGuid);
+        return sendJson(req, res, 200, {});
+      },
+      { needsLink: false },
+    ),
 
     // ---- push opt-ins
     ...(
@@ -437,8 +451,12 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       route(
         'POST',
         path,
-        ({ req, res, me }) => {
+        ({ req, res, me, body }) => {
           optIn(me.resident.userGuid, change);
+          const kind = 'calls' in change ? 'call' : 'alarm';
+          const on = 'calls' in change ? change.calls : change.alarms;
+          if (on) options.push?.register(record(body).pushToken, kind, me.resident.userGuid);
+          else options.push?.remove(me.resident.userGuid, kind);
           return sendJson(req, res, 200, {});
         },
         { needsLink: false },

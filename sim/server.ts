@@ -13,6 +13,7 @@ import { startBroker, type Broker } from './mqtt';
 import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { PushRegistry } from './push';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -46,6 +47,8 @@ export interface Simulator {
   /** The device service's hooks: accepted commands and hub-token checks. */
   wallpads: Pick<ReturnType<typeof createDeviceService>, 'onCommand' | 'verifyHubToken'>;
   services: ServicesState;
+  /** The push registry (messaging tokens by kind) and its stream. */
+  push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
   broker: Broker;
@@ -105,7 +108,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService.secrets.turnUsername = coturn.iceServer.username;
     deviceService.secrets.turnCredential = coturn.iceServer.credential;
   }
+  const push = new PushRegistry();
   const devices = createDeviceService(deviceService, {
+    push,
     host,
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
@@ -124,6 +129,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
+      if (await push.handle(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
@@ -176,6 +182,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService,
     wallpads: { onCommand: devices.onCommand, verifyHubToken: devices.verifyHubToken },
     services,
+    push,
     accessControl,
     broker,
     wallpad,
@@ -183,6 +190,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     coturn,
     close: async () => {
       await wallpad.close();
+      push.closeStreams();
       apiServer.closeAllConnections();
       identityServer.closeAllConnections();
       await Promise.all([

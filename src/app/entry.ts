@@ -1,6 +1,6 @@
 // The entry point. Loading the push binding loads the push-messaging client first; loading the
 // bootstrap builds the store, runs the root saga and installs the interceptor.
-import { push } from '../platform/push';
+import '../platform/push';
 import bootstrap from './bootstrap';
 import { configurePushNotification, configureVoipPushNotification } from '../calls/push';
 import { AppRecord } from './appRecord';
@@ -16,11 +16,8 @@ const page = devPage();
 
 AppRegistry.registerComponent(AppRecord.name, () => page ?? bootstrap);
 
-// Pushed calls, alarms and links are handled by the push module; this handler only notes the
-// message on the (silenced) console.
-push.setBackgroundMessageHandler(async (message) => {
-  console.log('Message handled in the background!', message);
-});
+// Pushed calls, alarms and links are handled by the push module, which also installs the handler
+// of pushes received in the background (a call push then rings a killed Android app).
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(AppRecord.name, { rootTag: document.getElementById('root') });

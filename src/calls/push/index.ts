@@ -1,15 +1,252 @@
-// Stand-in of the push module until the intercom-call feature lands. Loading the module is where
-// the notification channels and the system call screen get set up; here both do nothing.
+// The push module: pushed calls, cancels, wall-pad alarms and links become app behaviour. Loading
+// it sets up the system call interface and the notification channels; the entry point then
+// configures the push-messaging client and the VoIP pushes. The web takes the Android paths, with
+// the simulator's push stream as its messaging service.
+import { AppState, Platform } from 'react-native';
 
-function createNotificationChannels(): void {}
+import { stringHash } from '../../core/helpers';
+import { schemeOf } from '../../core/helpers/urls';
+import i18next from '../../core/i18n';
+import { logger } from '../../core/logger';
+import { SecStorage } from '../../core/secStorage';
+import { store } from '../../core/store';
+import { activateAlarm, connectHub, getAlarmByReason, setAlarmPushLaunch } from '../../hub';
+import { inCallAudio } from '../../platform/inCallAudio';
+import { linking } from '../../platform/linking';
+import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
+import { push, type PushMessage } from '../../platform/push';
+import { voipPush, VOIP_RECEIVED_EVENT, VOIP_REGISTER_EVENT } from '../../platform/voipPush';
+import { CallKeep } from '../CallKeep';
+import { connectSIP, SET_CALLER_INFO, setCallState } from '../call/actions';
+import { callStates } from '../call/callStates';
 
-function setupCallScreen(): void {}
+export const notificationChannels: NotificationChannel[] = [
+  { id: 'alarms', name: 'Alarms', description: 'Channel for alarm notifications', sound: 'alarm.mp3', vibration: true },
+  { id: 'calls', name: 'Calls', description: 'Channel for calls', sound: 'call_notification.mp3', vibration: true },
+  {
+    id: 'callNotification',
+    name: 'Call Notificationls',
+    description: 'Channel for miss calls and other call related notifications.',
+    vibration: true,
+  },
+];
 
-createNotificationChannels();
-setupCallScreen();
+/** A push or a tapped notification as the handler reads it. */
+export interface PushNotification {
+  data?: Record<string, any>;
+  _data?: Record<string, any>;
+  /** The resident tapped the notification. */
+  userInteraction?: boolean;
+  /** iOS: finishes the background fetch. */
+  finish?: (result: string) => void;
+  [field: string]: unknown;
+}
 
-/** Sets up the push-messaging client and its notification handler. */
-export function configurePushNotification(): void {}
+const isIOS = () => Platform.OS === 'ios';
+const isAndroidPath = () => !isIOS();
+const tr = (key: unknown): string => (typeof key === 'string' && key ? i18next.t(key) : '');
+const callStateNow = () => (store.getState() as { call: { callState: string } }).call.callState;
 
-/** Registers for VoIP pushes (iOS only). */
-export function configureVoipPushNotification(): void {}
+export function createLocalNotification(
+  channelId: string,
+  bigText: string,
+  subText: string,
+  color: string | undefined,
+  soundName: string | undefined,
+  actions: string[],
+  idSource: string | 0,
+  fullScreen = true,
+): Promise<void> {
+  return localNotifications.post({
+    channelId,
+    title: bigText,
+    bigText,
+    message: subText,
+    subText,
+    color,
+    vibration: 5000,
+    ongoing: false,
+    priority: 'high',
+    actions,
+    ignoreInForeground: true,
+    onlyAlertOnce: false,
+    fullScreenIntent: fullScreen,
+    playSound: !!soundName,
+    soundName,
+    id: String(idSource === 0 ? 0 : stringHash(idSource)),
+  });
+}
+
+const parseIfText = (value: unknown): any => (typeof value === 'string' ? JSON.parse(value) : value);
+
+function alarmExt(notification: PushNotification): any | undefined {
+  const data = notification.data;
+  if (!isIOS()) return data?.mps !== undefined ? parseIfText(data.mps).ext : undefined;
+  if (data?.mps !== undefined) return parseIfText(parseIfText(data.mps).ext);
+  const under = notification._data?.mps;
+  return under !== undefined ? parseIfText(parseIfText(under).ext) : undefined;
+}
+
+function hasAlarm(notification: PushNotification): boolean {
+  return notification.data?.mps !== undefined || (isIOS() && notification._data?.mps !== undefined);
+}
+
+/** An https address goes to the system browser, the app's own links to the app; nothing else. */
+const OPENABLE_SCHEMES = new Set(['https', 'zentrivo']);
+
+async function openLink(address: unknown): Promise<void> {
+  if (typeof address !== 'string' || !address) return;
+  const scheme = schemeOf(address);
+  if (!scheme || !OPENABLE_SCHEMES.has(scheme.toLowerCase())) {
+    logger.warning('PUSH_NOTIFICATION: refused a link of another scheme', { scheme: scheme ?? null });
+    return;
+  }
+  try {
+    await linking.openURL(address);
+  } catch {
+    logger.info('PUSH_NOTIFICATION: the link could not be opened', { scheme });
+  }
+}
+
+export async function _onNotification(notification: PushNotification): Promise<void> {
+  const data = notification.data ?? {};
+  const active = AppState.currentState === 'active';
+
+  // 1. Call push (Android and the web; iOS calls come as VoIP pushes).
+  if (isAndroidPath() && data.event === 'call') {
+    CallKeep.launchFromPush = !active;
+    if (active) inCallAudio.startRingtone('_BUNDLE_');
+    try {
+      if (callStateNow() === callStates.NONE) {
+        store.dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
+        CallKeep.currentCallId = data.callId ?? null;
+      }
+      await createLocalNotification('calls', tr(data.caller), tr(data.message), undefined, 'call_notification.mp3', [], data.callId ?? 0, true);
+      store.dispatch(connectSIP());
+      store.dispatch({ type: SET_CALLER_INFO, payload: { caller: data.caller, callDescription: data.message } });
+    } catch (error) {
+      logger.error('PUSH NOTIFICATION: COULD NOT MAKE A CALL!', { error });
+    }
+  }
+
+  // 2. Wall-pad alarm.
+  if (hasAlarm(notification)) {
+    try {
+      const ext = alarmExt(notification);
+      if (ext.command === 'emergencyReport' || ext.command === 'pushReport') {
+        const reason = ext.object.emergencyReason ?? ext.object.reason;
+        const kind = getAlarmByReason(reason);
+        if (kind) {
+          if (!active) store.dispatch(setAlarmPushLaunch(true));
+          store.dispatch(activateAlarm({ alarmReason: kind.key }));
+          if (isAndroidPath()) {
+            await createLocalNotification('alarms', tr(kind.title), tr(kind.description), 'red', 'alarm.mp3', [], 0, true);
+          }
+        } else if (isAndroidPath()) {
+          const dps = JSON.parse(data.dps);
+          await createLocalNotification('alarms', tr(dps.alert['title-loc-key']), tr(dps.alert['loc-key']), undefined, undefined, [], 0, false);
+        }
+      }
+    } catch (error) {
+      logger.error('ALARM: error on alarm notification', { error });
+    }
+  }
+
+  // 3. Cancel push, else a link push.
+  if (data.eventType === 'cancel') {
+    try {
+      if (isAndroidPath() && (data.event === 'accept other' || data.event === 'missed call')) {
+        await createLocalNotification('callNotification', '', tr(data.message), undefined, undefined, [], 0, false);
+      }
+      await localNotifications.cancel(String(stringHash(data.callId)));
+      logger.info('PUSH_NOTIFICATION: Cancelling the call from cancel push notification', { callId: data.callId });
+      if (data.callId && data.callId === CallKeep.currentCallId) CallKeep.exitApp();
+    } catch (error) {
+      logger.info('CALL: error handling cancel notification', { error });
+    }
+  } else {
+    const address = isIOS()
+      ? (data.aps?.url ?? notification._data?.userInfo?.url)
+      : notification.userInteraction
+        ? data.url
+        : undefined;
+    await openLink(address);
+  }
+
+  // 4. iOS background fetch result.
+  notification.finish?.('UIBackgroundFetchResultNoData');
+}
+
+/** A new messaging token: stored, and sent by a fresh hub login when it changed. */
+export async function onPushToken(token: string): Promise<void> {
+  try {
+    const stored = await SecStorage.getItem('PUSH_TOKEN');
+    await SecStorage.setItem('PUSH_TOKEN', token);
+    const user = (store.getState() as { user?: { sessionLoaded?: boolean } }).user;
+    if ((!stored || stored !== token) && user?.sessionLoaded) store.dispatch(connectHub());
+  } catch (error) {
+    logger.error('PUSH NOTIFICATION: could not store the token', { error });
+  }
+}
+
+const fromMessage = (message: PushMessage, userInteraction = false): PushNotification => ({
+  ...message,
+  data: (message.data as Record<string, any>) ?? {},
+  userInteraction,
+});
+
+/** Pushes received while the app is in the background or killed (Android). */
+export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+  const data = message.data ?? {};
+  if (data.event === 'call' || data.eventType === 'cancel') await _onNotification(fromMessage(message));
+}
+
+export function configurePushNotification(): void {
+  push.onTokenRefresh((token) => void onPushToken(token));
+  push.onMessage((message) => void _onNotification(fromMessage(message)));
+  push.onNotificationOpened((message) => void _onNotification(fromMessage(message, true)));
+  push.setBackgroundMessageHandler(onBackgroundMessage);
+  void push
+    .getToken()
+    .then((token) => (token ? onPushToken(token) : undefined))
+    .catch(() => undefined);
+}
+
+/** An iOS VoIP push: the call's state, id and caller texts (the call screen connects). */
+export function handleVoipPush(payload: Record<string, any>): void {
+  logger.info('PUSH NOTIFICATION: Starting the call from voip notification');
+  CallKeep.currentCallId = payload.callId ?? null;
+  if (callStateNow() === callStates.NONE) store.dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
+  store.dispatch({ type: SET_CALLER_INFO, payload: { caller: payload.caller, callDescription: payload.aps?.alert?.body } });
+}
+
+export function configureVoipPushNotification(): void {
+  if (!voipPush.available || !isIOS()) return;
+  voipPush.addEventListener('register', (token) => void SecStorage.setItem('VOIP_TOKEN', token).catch(() => undefined));
+  voipPush.addEventListener('notification', (payload) => {
+    handleVoipPush(payload);
+    if (typeof payload.uuid === 'string') voipPush.onVoipNotificationCompleted(payload.uuid);
+  });
+  voipPush.addEventListener('didLoadWithEvents', (events) => {
+    for (const { name, data } of events ?? []) {
+      if (name === VOIP_REGISTER_EVENT) logger.info('VOIP NOTIFICATION: registered.');
+      else if (name === VOIP_RECEIVED_EVENT) handleVoipPush(data as Record<string, any>);
+    }
+  });
+  voipPush.registerVoipToken();
+}
+
+export async function pushNotificationSetup(): Promise<void> {
+  if (isIOS()) {
+    try {
+      const launched = await push.getInitialNotification();
+      if (launched) await _onNotification(fromMessage(launched, true));
+    } catch (error) {
+      logger.error('PUSH NOTIFICATION: launch notification failed', { error });
+    }
+  }
+  await CallKeep.setupCallkeep();
+  for (const channel of notificationChannels) await localNotifications.createChannel(channel).catch(() => undefined);
+}
+
+void pushNotificationSetup();

@@ -1,4 +1,12 @@
-// Stand-in screens of this feature, until the feature's own land.
-import { standInScreen } from '../../core/StandInScreen';
+// The call screen loads with the SIP stack's first use: the first screen does not need it.
+import React, { Suspense, lazy } from 'react';
 
-export const Call = standInScreen('Call');
+const LazyCall = lazy(() => import('./Call'));
+
+export function Call() {
+  return (
+    <Suspense fallback={null}>
+      <LazyCall />
+    </Suspense>
+  );
+}

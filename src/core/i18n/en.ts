@@ -203,6 +203,7 @@ const en: TranslationTable = {
   enterDoorLockPasscode: 'Enter your wallpad user password',
   doorUnlocked: 'Door Unlocked',
   incorrectPasscode: 'Password was not correct',
+  callConnectFailed: 'The call could not be connected.',
   alarm: 'Alarm',
   SMOKE: 'Smoke Alarm',
   WATER: 'Flood Alarm',

@@ -203,6 +203,7 @@ const fr: TranslationTable = {
   enterDoorLockPasscode: 'Insérer votre mot de passe utilisateur de la tablette',
   doorUnlocked: 'Porte déverrouillée',
   incorrectPasscode: 'Mot de passe incorrect',
+  callConnectFailed: 'L’appel n’a pas pu être établi.',
   alarm: 'Alarme',
   SMOKE: 'Alarme de fumée',
   WATER: 'Alarme d’inondation',

@@ -37,7 +37,7 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 626 English and 618 French texts in the same groups', () => {
+  it('hold 627 English and 619 French texts in the same groups', () => {
     const groups = {
       status: 7,
       general: 39,
@@ -49,10 +49,10 @@ describe('translation tables', () => {
       'visitorPass.modal': 9,
       'visitorPass.toast': 3,
     };
-    expect(english.size).toBe(626);
-    expect(french.size).toBe(618);
-    expect(groupCounts(en)).toEqual({ '': 522, ...groups });
-    expect(groupCounts(fr)).toEqual({ '': 514, ...groups });
+    expect(english.size).toBe(627);
+    expect(french.size).toBe(619);
+    expect(groupCounts(en)).toEqual({ '': 523, ...groups });
+    expect(groupCounts(fr)).toEqual({ '': 515, ...groups });
   });
 
   it('give French every English key but the English-only ones, in the English order', () => {

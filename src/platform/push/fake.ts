@@ -4,6 +4,17 @@ let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let token: string | null = 'fake-messaging-token';
 let tokenFailure: Error | null = null;
 let tokenRequests = 0;
+let initialNotification: PushMessage | null = null;
+const messageListeners = new Set<(message: PushMessage) => void>();
+const tokenListeners = new Set<(token: string) => void>();
+const openedListeners = new Set<(message: PushMessage) => void>();
+
+const subscribe = <T>(set: Set<T>, listener: T) => {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+};
 
 export const push: PushService = {
   setBackgroundMessageHandler: (handler) => {
@@ -14,13 +25,30 @@ export const push: PushService = {
     if (tokenFailure) throw tokenFailure;
     return token;
   },
+  onMessage: (listener) => subscribe(messageListeners, listener),
+  onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
+  onNotificationOpened: (listener) => subscribe(openedListeners, listener),
+  getInitialNotification: async () => initialNotification,
 };
 
-/** Test helpers: deliver a background data message to the installed handler. */
+/** Test helpers: deliver messages and tokens to the installed handlers. */
 export const pushFake = {
   hasBackgroundHandler: (): boolean => backgroundHandler !== null,
   deliverInBackground: async (message: PushMessage): Promise<void> => {
     if (backgroundHandler) await backgroundHandler(message);
+  },
+  deliverInForeground: (message: PushMessage): void => {
+    for (const listener of [...messageListeners]) listener(message);
+  },
+  openNotification: (message: PushMessage): void => {
+    for (const listener of [...openedListeners]) listener(message);
+  },
+  refreshToken: (next: string): void => {
+    token = next;
+    for (const listener of [...tokenListeners]) listener(next);
+  },
+  setInitialNotification: (message: PushMessage | null): void => {
+    initialNotification = message;
   },
   /** The messaging token that getToken gives next (null: none). */
   setToken: (next: string | null): void => {
@@ -37,5 +65,9 @@ export const pushFake = {
     token = 'fake-messaging-token';
     tokenFailure = null;
     tokenRequests = 0;
+    initialNotification = null;
+    messageListeners.clear();
+    tokenListeners.clear();
+    openedListeners.clear();
   },
 };

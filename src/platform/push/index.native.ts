@@ -1,4 +1,12 @@
-import { getMessaging, getToken, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
 import type { PushService } from './types';
 
@@ -7,4 +15,8 @@ export const push: PushService = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (message) => handler(message as never)),
   getToken: async () => (await getToken(getMessaging())) || null,
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as never)),
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), (message) => listener(message as never)),
+  getInitialNotification: async () => ((await getInitialNotification(getMessaging())) as never) ?? null,
 };

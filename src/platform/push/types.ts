@@ -5,9 +5,19 @@ export interface PushMessage {
   [field: string]: unknown;
 }
 
+export type Unsubscribe = () => void;
+
 export interface PushService {
   /** Installs the handler of data messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The messaging service's token of this device (null when it has none). */
   getToken(): Promise<string | null>;
+  /** Data messages received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A new messaging token of this device. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The resident tapped a notification of the messaging service while the app ran. */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification whose tap launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }

@@ -1,0 +1,256 @@
+// The call screen on the app's store and root saga, with a fake user agent and fake RTC sessions.
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { callStates, setCallState } from '../../calls';
+import { CallKeep } from '../../calls/CallKeep';
+import { Call } from '../../calls/screens/Call';
+import { telvane } from '../../calls/sipConnector';
+import { logger } from '../../core/logger';
+import { setStore } from '../../core/store';
+import { EventEmitter } from '../../sip/EventEmitter';
+import { connectHubSuccess } from '../../hub';
+import { callKeepFake } from '../../platform/callKeep/fake';
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { inCallAudioFake } from '../../platform/inCallAudio/fake';
+import { localNotificationsFake } from '../../platform/localNotifications/fake';
+import { netInfoFake } from '../../platform/netInfo/fake';
+import { accountHarness, type AccountHarness } from '../testing/harness';
+
+const jwt = (exp: number) =>
+  ['{"alg":"none"}', JSON.stringify({ exp })].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.sig';
+const HUB_TOKEN = jwt(Math.floor(Date.now() / 1000) + 3600);
+const RELAY = { urls: 'turn:127.0.0.1:3478', username: 'u', credential: 'relay-secret' };
+
+class FakeUA extends EventEmitter {
+  status = 0;
+  registrator() {
+    return { setExtraHeaders: () => {}, setExtraContactParams: () => {} };
+  }
+  start() {}
+  stop() {
+    this.status = 2;
+  }
+}
+
+class FakeSession extends EventEmitter {
+  ended = false;
+  answered: Record<string, any>[] = [];
+  terminated = 0;
+  infos: { contentType: string; body?: string; options?: { extraHeaders?: string[] } }[] = [];
+  failAnswer = false;
+  constructor(readonly remote_identity: { display_name?: string | null } = { display_name: 'LOBBY' }) {
+    super();
+  }
+  isEnded() {
+    return this.ended;
+  }
+  answer(options: Record<string, any>) {
+    if (this.failAnswer) throw new Error('no camera');
+    this.answered.push(options);
+  }
+  terminatedAt = 0;
+  terminate() {
+    if (this.ended) throw new Error('already ended');
+    this.terminated += 1;
+    this.terminatedAt = Date.now();
+    this.ended = true;
+    this.emit('ended', { originator: 'local' });
+  }
+  sendInfo(contentType: string, body?: string, options?: { extraHeaders?: string[] }) {
+    this.infos.push({ contentType, body, options });
+  }
+  /** The wall pad's answering INFO. */
+  doorAnswer(result: string) {
+    this.emit('newInfo', { originator: 'remote', info: { body: JSON.stringify({ operationType: 'openDoorReturn', parameter: { result } }) } });
+  }
+}
+
+let h: AccountHarness;
+const callTypes = () =>
+  h.actions
+    .filter((a) => ['call/SET_CALL_STATE', 'call/DISCONNECT_SIP', 'IoT/dismissAlarm'].includes(a.type))
+    .map((a) => (a.payload ? `${a.type} ${a.payload}` : a.type));
+
+beforeEach(async () => {
+  deviceInfoFake.set({ uniqueId: 'device-1' });
+  netInfoFake.setIPv4Address('192.168.0.10');
+  h = await accountHarness();
+  setStore(h.store);
+  telvane.unregisterTELVANE();
+  telvane.clearDelayedSession();
+  telvane.factories.createUA = () => new FakeUA() as never;
+  telvane.factories.createSocket = (address) => ({ address });
+  h.dispatch(connectHubSuccess({ hubToken: HUB_TOKEN, groupId: 'g-1', resourceId: 'wallpad-9', hubUserId: 'hub-7' }));
+  await h.keep('HUB_TOKEN', HUB_TOKEN);
+  await h.keep('ICE_SERVERS', JSON.stringify({ servers: [RELAY], expireDate: new Date(Date.now() + 3600e3).toISOString() }));
+  localNotificationsFake.clearRecord();
+  inCallAudioFake.clear();
+  callKeepFake.clearRecord();
+  CallKeep.launchFromPush = false;
+  h.dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
+  h.actions.length = 0;
+});
+afterEach(() => {
+  telvane.unregisterTELVANE();
+  h.close();
+  jest.restoreAllMocks();
+});
+
+const mount = async () => {
+  const screen = await render(
+    <Provider store={h.store}>
+      <Call />
+    </Provider>,
+  );
+  await act(() => h.settle(20));
+  return screen;
+};
+const ring = async (session: FakeSession) => {
+  await act(async () => {
+    for (const { listener } of telvane.sessionListeners) listener(session);
+  });
+};
+const answerDisabled = (screen: Awaited<ReturnType<typeof mount>>) =>
+  screen.getByTestId('CallAnswer').props.accessibilityState?.disabled;
+
+describe('views and the waiting session', () => {
+  it('waits for the session with Answer disabled; the INVITE enables it and shows the caller', async () => {
+    h.dispatch({ type: 'call/SET_CALL_INFO', payload: { caller: 'Lobby', callDescription: 'Front door' } });
+    const screen = await mount();
+    expect(h.types()).toContain('call/CONNECT_SIP');
+    expect(screen.getByTestId('CallTitle').props.children).toBe('Zentrivo CALL');
+    expect(screen.getByTestId('CallCaller').props.children).toBe('LOBBY');
+    expect(answerDisabled(screen)).toBe(true);
+    await ring(new FakeSession());
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
+    expect(answerDisabled(screen)).toBe(false);
+  });
+
+  it.each([
+    ['live', false, 'INCOMING_WAITING_RESPONSE'],
+    ['ended', true, 'INCOMING_WAITING_SESSION'],
+  ])('a %s waiting session at mount', async (_name, ended, state) => {
+    const waiting = new FakeSession();
+    waiting.ended = ended;
+    telvane.delayedSession = waiting;
+    await mount();
+    expect(h.state().call.callState).toBe(state);
+    expect(telvane.delayedSession).toBeNull();
+  });
+
+  it('hang-up before any session: the call state becomes NONE', async () => {
+    const screen = await mount();
+    await act(() => fireEvent.press(screen.getByTestId('CallCancel')));
+    expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
+  });
+});
+
+describe('answer', () => {
+  it('answers over relay-only ICE with audio and video, then shows the ongoing view', async () => {
+    const info = jest.spyOn(logger, 'info');
+    const screen = await mount();
+    const session = new FakeSession();
+    await ring(session);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await h.settle(20);
+    });
+    expect(session.answered).toEqual([
+      { mediaConstraints: { audio: true, video: true }, pcConfig: { iceServers: [RELAY], iceTransportPolicy: 'relay' } },
+    ]);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(inCallAudioFake.calls).toEqual(['stopRingtone', 'start:video']);
+    expect(localNotificationsFake.record.cancelAll).toBe(1);
+    expect(callKeepFake.record.displays.map((d) => d.displayName)).toEqual(['Enter Password then #']);
+    expect(screen.getByTestId('CallEnd')).toBeTruthy();
+    expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
+    expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
+  });
+
+  it.each([
+    ['no relay servers', (s: FakeSession) => void s, JSON.stringify({ servers: [], expireDate: new Date(Date.now() + 3600e3).toISOString() })],
+    ['the answer throwing', (s: FakeSession) => (s.failAnswer = true), undefined],
+  ])('%s: no silent ONGOING; the call is terminated and hung up with a toast', async (_name, arrange, servers) => {
+    if (servers) await h.keep('ICE_SERVERS', servers);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const screen = await mount();
+    const session = new FakeSession();
+    arrange(session);
+    await ring(session);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await h.settle(20);
+    });
+    expect(session.answered).toEqual([]);
+    expect(session.terminated).toBe(1);
+    expect(h.state().call.callState).toBe('NONE');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'The call could not be connected.' }));
+  });
+});
+
+describe('door opening', () => {
+  const answered = async (name = 'LOBBY') => {
+    const screen = await mount();
+    const session = new FakeSession({ display_name: name });
+    await ring(session);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await h.settle(20);
+    });
+    return { screen, session };
+  };
+
+  it('"guard" gets no door button', async () => {
+    const { screen } = await answered('guard');
+    expect(screen.queryByTestId('CallOpenDoor')).toBeNull();
+  });
+
+  it('four digits send one INFO with the Contact header; FAIL keeps the view with the error line', async () => {
+    const info = jest.spyOn(logger, 'info');
+    const { screen, session } = await answered();
+    await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('Code'), '4321');
+      await h.settle(20);
+    });
+    expect(session.infos).toEqual([
+      {
+        contentType: 'application/json',
+        body: '{"operationType":"openDoor","parameter":{"password":"4321"}}',
+        options: {
+          extraHeaders: [`Contact: <sip:g-1@192.168.0.10;ob>;+sip.instance="<urn:uuid:device-1>";access-token="${HUB_TOKEN}"`],
+        },
+      },
+    ]);
+    expect(h.types()).toContain('success/REGISTER_SUCCESS');
+    await act(async () => session.doorAnswer('FAIL'));
+    expect(screen.getByText('Password was not correct')).toBeTruthy();
+    expect(screen.getByTestId('CallPasscode')).toBeTruthy();
+    expect(JSON.stringify(info.mock.calls)).not.toContain('4321');
+  });
+
+  it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later', async () => {
+    const { screen, session } = await answered();
+    await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
+    const opened = Date.now();
+    await act(async () => session.doorAnswer('OK'));
+    expect(screen.getByText('Door Unlocked')).toBeTruthy();
+    expect(session.terminated).toBe(0);
+    await act(() => h.settle(2300));
+    expect(session.terminated).toBe(1);
+    expect(session.terminatedAt - opened).toBeGreaterThanOrEqual(1990);
+    expect(h.state().call).toMatchObject({ callState: 'NONE', showPasswordModal: false });
+  });
+
+  it('a hang-up re-entered from "ended" repeats harmlessly: one termination, one NONE', async () => {
+    const { screen, session } = await answered();
+    h.actions.length = 0;
+    await act(() => fireEvent.press(screen.getByTestId('CallEnd')));
+    expect(session.terminated).toBe(1);
+    expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE', 'call/DISCONNECT_SIP']);
+  });
+});

@@ -1,0 +1,195 @@
+// The one wrapper of the phone's call interface: a self-managed calling account on Android, the
+// system call screen on iOS, nothing on the web (the page is the call screen). It reacts to the
+// calls the system shows; the app never asks it to show one.
+import { Platform } from 'react-native';
+
+import { logger } from '../core/logger';
+import { store } from '../core/store';
+import { dismissAlarm } from '../hub';
+import { exitApp as closeApp } from '../platform/appExit';
+import { callKeep, PROVIDER_RESET_EVENT, type CallKeepEventMap, type CallKeepSetupOptions } from '../platform/callKeep';
+import { inCallAudio } from '../platform/inCallAudio';
+
+import { setCallState } from './call/actions';
+import { callStates } from './call/callStates';
+
+export const UNANSWERED_CALL_MS = 20000;
+// End events that follow the wrapper's own endAllCalls within this window are its own.
+const OWN_END_WINDOW_MS = 1000;
+
+export const callKeepOptions: CallKeepSetupOptions = {
+  ios: {
+    appName: 'zentrivoApp',
+    imageName: 'sim_icon',
+    supportsVideo: false,
+    maximumCallGroups: '1',
+    maximumCallsPerCallGroup: '1',
+  },
+  android: {
+    alertTitle: 'Permissions Required',
+    alertDescription: 'This application needs to access your phone calling accounts to receive calls',
+    cancelButton: 'Cancel',
+    okButton: 'ok',
+    imageName: 'sim_icon',
+    selfManaged: true,
+    foregroundService: {
+      channelId: 'live.zentrivo.resident',
+      channelName: 'Foreground service for my app',
+      notificationTitle: 'My app is running on background',
+      notificationIcon: 'Path to the resource icon of the notification',
+    },
+  },
+};
+
+const newUUID = (): string =>
+  'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : 8 + (r % 4)).toString(16);
+  });
+
+type AnswerEvent = CallKeepEventMap['answerCall'];
+
+export class CallKeepWrapper {
+  currentCallId: string | null = null;
+  currentCallHandle: string | null = null;
+  launchFromPush = false;
+  DTMFDigits = '';
+  endCallTimeoutId: ReturnType<typeof setTimeout> | null = null;
+  onDTMFActionListener: (digits: string) => void = () => {};
+  /** The call screen's hang-up; the system's end event of the current call runs it. */
+  onEndCallActionListener: (() => void) | null = null;
+  answerListeners: { listenerId: string; listener: (event: AnswerEvent) => void }[] = [];
+  private ownEndUntil = 0;
+
+  constructor() {
+    callKeep.addEventListener('didLoadWithEvents', (events) => this.onLoadWithEvents(events));
+    callKeep.addEventListener('answerCall', (event) => this.onAnswerCallAction(event));
+    callKeep.addEventListener('endCall', (event) => this.onEndCallAction(event));
+    callKeep.addEventListener('didDisplayIncomingCall', (event) => this.onIncomingCallDisplayed(event));
+    callKeep.addEventListener('didPerformDTMFAction', (event) => this.onDTMFAction(event));
+  }
+
+  async setupCallkeep(): Promise<void> {
+    try {
+      await callKeep.setup(callKeepOptions);
+    } catch {
+      // A phone without a calling account still rings through the call screen.
+    }
+  }
+
+  endCall(): void {
+    this.ownEndUntil = Date.now() + OWN_END_WINDOW_MS;
+    callKeep.endAllCalls();
+  }
+
+  endCallIfNotAnswered(): void {
+    if (this.endCallTimeoutId) clearTimeout(this.endCallTimeoutId);
+    this.endCallTimeoutId = setTimeout(() => {
+      this.endCallTimeoutId = null;
+      this.endCall();
+    }, UNANSWERED_CALL_MS);
+  }
+
+  displayPasswordMode(text: string): void {
+    callKeep.updateDisplay(
+      this.getCurrentCallId(),
+      text,
+      this.getCurrentCallHandle(),
+      Platform.OS === 'ios' ? { supportsDTMF: true } : undefined,
+    );
+  }
+
+  getCurrentCallId(): string {
+    if (!this.currentCallId) this.currentCallId = newUUID();
+    return this.currentCallId;
+  }
+
+  getCurrentCallHandle(): string {
+    if (!this.currentCallHandle) this.currentCallHandle = newUUID();
+    return this.currentCallHandle;
+  }
+
+  exitApp(): void {
+    logger.info('CALLKEEP: exiting the app');
+    this.endCall();
+    store.dispatch(dismissAlarm());
+    store.dispatch(setCallState(callStates.NONE));
+    if (this.launchFromPush) {
+      logger.info('CALLKEE: exiting the App');
+      inCallAudio.stopRingtone();
+      closeApp();
+    }
+  }
+
+  setOnDTMFActionListener(listener: (digits: string) => void): void {
+    this.onDTMFActionListener = listener;
+  }
+
+  setOnEndCallactionListener(listener: (() => void) | null): void {
+    this.onEndCallActionListener = listener;
+  }
+
+  addOnAnswerCallAction(listenerId: string, listener: (event: AnswerEvent) => void): void {
+    if (this.answerListeners.some((entry) => entry.listenerId === listenerId)) return;
+    this.answerListeners.push({ listenerId, listener });
+  }
+
+  removeListeners(): void {
+    this.answerListeners = [];
+  }
+
+  onLoadWithEvents(events: CallKeepEventMap['didLoadWithEvents']): void {
+    const first = events?.[0];
+    if (!first || first.name === PROVIDER_RESET_EVENT) return;
+    this.launchFromPush = true;
+    this.currentCallId = first.data?.callUUID ?? null;
+    this.currentCallHandle = first.data?.handle ?? null;
+  }
+
+  onAnswerCallAction(event: AnswerEvent): void {
+    logger.info('CallKeep: Callkeep answer action triggered.');
+    this.currentCallId = event.callUUID;
+    if (this.endCallTimeoutId) {
+      clearTimeout(this.endCallTimeoutId);
+      this.endCallTimeoutId = null;
+    }
+    if (Platform.OS === 'android') {
+      this.launchFromPush = true;
+      callKeep.backToForeground();
+      this.endCall();
+    }
+    for (const { listener } of [...this.answerListeners]) listener(event);
+  }
+
+  onEndCallAction(event: CallKeepEventMap['endCall']): void {
+    logger.info('Callkeep: Ending call.', { callUUID: event?.callUUID });
+    const own = Date.now() <= this.ownEndUntil;
+    const ofCurrentCall = !!this.currentCallId && event?.callUUID === this.currentCallId;
+    this.endCall();
+    if (Platform.OS === 'ios') this.launchFromPush = false;
+    this.DTMFDigits = '';
+    this.currentCallId = null;
+    // The resident ended the call in the system call screen: the SIP call ends too.
+    if (!own && ofCurrentCall) this.onEndCallActionListener?.();
+  }
+
+  onIncomingCallDisplayed(event: CallKeepEventMap['didDisplayIncomingCall']): void {
+    this.currentCallId = event.callUUID;
+    this.currentCallHandle = event.handle ?? null;
+    this.endCallIfNotAnswered();
+  }
+
+  onDTMFAction({ digits }: CallKeepEventMap['didPerformDTMFAction']): void {
+    if (digits === '#' || digits === '*') {
+      const collected = this.DTMFDigits;
+      this.DTMFDigits = '';
+      this.onDTMFActionListener(collected);
+    } else {
+      this.DTMFDigits += digits;
+    }
+  }
+}
+
+/** The app's one instance, made when this module loads. */
+export const CallKeep = new CallKeepWrapper();
+export default CallKeep;

@@ -1,0 +1,200 @@
+// The push handler over payload fixtures, on a recording store and the fake platform services.
+import { AppState, Platform } from 'react-native';
+
+import { logger } from '../../core/logger';
+import { setStore } from '../../core/store';
+import { inCallAudioFake } from '../../platform/inCallAudio/fake';
+import { linkingFake } from '../../platform/linking/fake';
+import { localNotificationsFake } from '../../platform/localNotifications/fake';
+import { pushFake } from '../../platform/push/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { voipPushFake } from '../../platform/voipPush/fake';
+import { CallKeep } from '../CallKeep';
+
+import { _onNotification, configurePushNotification, configureVoipPushNotification, notificationChannels, onPushToken } from '.';
+
+const os = Platform.OS;
+let dispatched: string[];
+let callState: string;
+let sessionLoaded: boolean;
+
+const setPlatform = (platform: string, appState: string) => {
+  (Platform as { OS: string }).OS = platform;
+  Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
+};
+
+beforeEach(() => {
+  dispatched = [];
+  callState = 'NONE';
+  sessionLoaded = true;
+  setStore({
+    getState: () => ({ call: { callState }, user: { sessionLoaded } }),
+    dispatch: ((action: { type: string; payload?: unknown }) => {
+      dispatched.push(action.payload === undefined ? action.type : `${action.type} ${JSON.stringify(action.payload)}`);
+      return action;
+    }) as never,
+    subscribe: () => () => {},
+  });
+  localNotificationsFake.clearRecord();
+  inCallAudioFake.clear();
+  Object.assign(CallKeep, { currentCallId: null, launchFromPush: false });
+});
+afterEach(() => {
+  (Platform as { OS: string }).OS = os;
+  jest.restoreAllMocks();
+});
+
+const callPush = { data: { event: 'call', callId: 'call-1', caller: 'LOBBY', message: 'Front door' } };
+const alarmPush = (ext: object) => ({ data: { mps: JSON.stringify({ ext }) } });
+
+describe('call pushes', () => {
+  it.each([
+    ['android', 'active', false, ['startRingtone:_BUNDLE_']],
+    ['android', 'background', true, []],
+    ['web', 'active', false, ['startRingtone:_BUNDLE_']],
+  ])('on %s while %s: state, notification, connect, caller texts in order', async (platform, appState, fromPush, audio) => {
+    setPlatform(platform, appState);
+    await _onNotification(callPush);
+    expect(dispatched).toEqual([
+      'call/SET_CALL_STATE "INCOMING_WAITING_SESSION"',
+      'call/CONNECT_SIP',
+      'call/SET_CALL_INFO {"caller":"LOBBY","callDescription":"Front door"}',
+    ]);
+    expect(CallKeep.launchFromPush).toBe(fromPush);
+    expect(CallKeep.currentCallId).toBe('call-1');
+    expect(inCallAudioFake.calls).toEqual(audio);
+    expect(localNotificationsFake.record.posted).toEqual([
+      expect.objectContaining({
+        channelId: 'calls',
+        title: 'LOBBY',
+        subText: 'Front door',
+        soundName: 'call_notification.mp3',
+        playSound: true,
+        fullScreenIntent: true,
+        ignoreInForeground: true,
+        vibration: 5000,
+        id: '-1367777150',
+      }),
+    ]);
+  });
+
+  it('a second call push during a call keeps the state and call id, and replaces the caller texts', async () => {
+    setPlatform('android', 'active');
+    callState = 'ONGOING';
+    CallKeep.currentCallId = 'call-0';
+    await _onNotification({ data: { ...callPush.data, callId: 'call-9', caller: 'GUARD' } });
+    expect(dispatched).toEqual(['call/CONNECT_SIP', 'call/SET_CALL_INFO {"caller":"GUARD","callDescription":"Front door"}']);
+    expect(CallKeep.currentCallId).toBe('call-0');
+  });
+
+  it('iOS takes calls from VoIP pushes only, and reports each one done', async () => {
+    setPlatform('ios', 'background');
+    await _onNotification(callPush);
+    expect(dispatched).toEqual([]);
+    configureVoipPushNotification();
+    voipPushFake.emit('notification', { callId: 'v-1', caller: 'LOBBY', aps: { alert: { body: 'Front door' } }, uuid: 'u-1' });
+    expect(dispatched).toEqual([
+      'call/SET_CALL_STATE "INCOMING_WAITING_SESSION"',
+      'call/SET_CALL_INFO {"caller":"LOBBY","callDescription":"Front door"}',
+    ]);
+    expect(CallKeep.currentCallId).toBe('v-1');
+    expect(voipPushFake.record.completed).toEqual(['u-1']);
+  });
+});
+
+describe('cancel pushes', () => {
+  it.each([
+    ['missed call, current call', 'missed call', 'call-1', 1, true],
+    ['accept other, another call', 'accept other', 'call-2', 1, false],
+    ['other event, current call', 'rejected', 'call-1', 0, true],
+  ])('%s', async (_name, event, callId, notices, ends) => {
+    setPlatform('android', 'background');
+    CallKeep.currentCallId = 'call-1';
+    await _onNotification({ data: { eventType: 'cancel', event, message: 'missedCall', callId } });
+    expect(localNotificationsFake.record.posted.map((n) => [n.channelId, n.playSound, n.fullScreenIntent])).toEqual(
+      notices ? [['callNotification', false, false]] : [],
+    );
+    expect(localNotificationsFake.record.cancelled).toEqual([callId === 'call-1' ? '-1367777150' : '-1367777149']);
+    expect(dispatched).toEqual(ends ? ['IoT/dismissAlarm', 'call/SET_CALL_STATE "NONE"'] : []);
+  });
+});
+
+describe('alarm pushes', () => {
+  it.each([
+    ['android', 'background', { command: 'emergencyReport', object: { emergencyReason: 'area4Event' } }, true, 'Wireless Security Alarm'],
+    ['android', 'active', { command: 'pushReport', object: { reason: 'fireEvent' } }, false, 'Smoke Alarm'],
+    ['ios', 'background', { command: 'pushReport', object: { reason: 'waterEvent' } }, true, null],
+  ])('on %s while %s', async (platform, appState, ext, launched, title) => {
+    setPlatform(platform, appState);
+    await _onNotification(platform === 'ios' ? { data: { mps: { ext: JSON.stringify(ext) } } } : alarmPush(ext));
+    const kind = { area4Event: 'SECURITY', fireEvent: 'SMOKE', waterEvent: 'WATER' }[
+      (ext.object as { emergencyReason?: string; reason?: string }).emergencyReason ?? (ext.object as { reason: string }).reason
+    ];
+    expect(dispatched).toEqual([
+      ...(launched ? ['IoT/setAlarmPushLaunch true'] : []),
+      `IoT/activateAlarm {"alarmReason":"${kind}"}`,
+    ]);
+    expect(localNotificationsFake.record.posted.map((n) => [n.channelId, n.title, n.color, n.soundName])).toEqual(
+      title ? [['alarms', title, 'red', 'alarm.mp3']] : [],
+    );
+  });
+
+  it('another command does nothing; an unknown reason posts the silent notice from dps; a broken text is logged', async () => {
+    setPlatform('android', 'active');
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    await _onNotification(alarmPush({ command: 'statusReport', object: { reason: 'fireEvent' } }));
+    await _onNotification({
+      data: {
+        mps: JSON.stringify({ ext: { command: 'pushReport', object: { reason: 'doorEvent' } } }),
+        dps: JSON.stringify({ alert: { 'title-loc-key': 'fireEventTitle', 'loc-key': 'fireEvent' } }),
+      },
+    });
+    await _onNotification({ data: { mps: '{not json' } });
+    expect(dispatched).toEqual([]);
+    expect(localNotificationsFake.record.posted.map((n) => [n.title, n.subText, n.playSound, n.fullScreenIntent])).toEqual([
+      ['Smoke Alarm', 'Smoke alarm inside the suite!', false, false],
+    ]);
+    expect(error).toHaveBeenCalledWith('ALARM: error on alarm notification', expect.anything());
+  });
+});
+
+describe('link pushes', () => {
+  it.each([
+    ['android', { data: { url: 'https://example.org/a' } }, []],
+    ['android', { data: { url: 'https://example.org/a' }, userInteraction: true }, ['https://example.org/a']],
+    ['android', { data: { url: 'zentrivo://home' }, userInteraction: true }, ['zentrivo://home']],
+    ['android', { data: { url: 'javascript:alert(1)' }, userInteraction: true }, []],
+    ['ios', { data: { aps: { url: 'http://example.org' } } }, []],
+    ['ios', { _data: { userInfo: { url: 'https://example.org/b' } } }, ['https://example.org/b']],
+  ])('on %s: %j opens %j', async (platform, notification, opened) => {
+    setPlatform(platform, 'active');
+    const before = linkingFake.opened().length;
+    const warning = jest.spyOn(logger, 'warning').mockImplementation(() => {});
+    await _onNotification(notification as never);
+    expect(linkingFake.opened().slice(before)).toEqual(opened);
+    if (String(JSON.stringify(notification)).match(/javascript|http:/)) expect(warning).toHaveBeenCalled();
+  });
+});
+
+describe('tokens and set-up', () => {
+  it('a new messaging token re-runs the hub login only when it changed and the session is loaded', async () => {
+    secureStoreFake.reset();
+    await onPushToken('t-1');
+    await onPushToken('t-1');
+    sessionLoaded = false;
+    await onPushToken('t-2');
+    sessionLoaded = true;
+    await onPushToken('t-3');
+    expect(dispatched).toEqual(['IoT/connectHub', 'IoT/connectHub']);
+    expect(secureStoreFake.dump().PUSH_TOKEN).toBe('t-3');
+  });
+
+  it('background call and cancel pushes reach the handler; the channels were made at load', async () => {
+    setPlatform('android', 'background');
+    configurePushNotification();
+    await pushFake.deliverInBackground(callPush);
+    await pushFake.deliverInBackground({ data: { url: 'https://example.org' } });
+    expect(dispatched[0]).toBe('call/SET_CALL_STATE "INCOMING_WAITING_SESSION"');
+    expect(notificationChannels.map((channel) => channel.id)).toEqual(['alarms', 'calls', 'callNotification']);
+  });
+});

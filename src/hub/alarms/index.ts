@@ -1,0 +1,1 @@
+export { Alarms, getAlarmByReason, alarmIconOf, type AlarmKind } from './Alarms';

@@ -1,0 +1,1 @@
+export { RTCView } from './NativeRTCView';
