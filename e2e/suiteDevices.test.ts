@@ -32,7 +32,8 @@ describe('suite devices road', () => {
     await tile('BLINDS').click();
     await byId(page, `Blind_${blind}`).waitFor({ state: 'visible', timeout: 15000 });
     await assertAccessible(page, 'the blind list');
-    await byId(page, `Blind_${blind}`).click();
+    // A tap on the name: the row's middle is its slider.
+    await byId(page, `Blind_${blind}`).getByText('Living room blind').click();
     await byId(page, 'BlindRemote_half').waitFor({ state: 'visible' });
     await byId(page, 'BlindRemote_half').click();
     await byId(page, 'BlindDetailInfo').getByText('Success').waitFor({ state: 'visible', timeout: 10000 });
@@ -41,8 +42,10 @@ describe('suite devices road', () => {
       [{ deviceId: blind, currentValue: 50, value: 50 }],
     );
     await assertAccessible(page, 'the blind remote');
-    await byId(page, 'LightingBack').click();
-    await byId(page, 'LightingBack').click();
+    // The list's own back button lies under the remote's until the remote closes.
+    await page.locator('[data-testid="LightingBack"]').last().click();
+    await byId(page, 'BlindRemote_half').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="LightingBack"]').last().click();
 
     // Thermostat: plus twice quickly, one command raised by 2.
     await tile('AirConditioner').click();

@@ -28,6 +28,7 @@ export function DeviceTabs({ devices, selected, onSelect, variant, testID }: Dev
       showsHorizontalScrollIndicator={!lock}
       persistentScrollbar={!lock}
       style={styles.bar}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {devices.map((device, index) => {

@@ -121,7 +121,8 @@ export function LockDisplay({ doorLock, openDdl, isUpdatingDevice, ddlActionStat
     <View style={styles.container} testID={getTestId([testID, doorLock.id])}>
       <ServiceErrorBoundary serviceName="screenTitleDDLAccess">
         <View style={styles.dialArea}>
-          <View style={styles.dial} pointerEvents="none">
+          {/* The arc repeats what the button and the note say. */}
+          <View style={styles.dial} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <LockDial gradientColors={isUpdatingDevice ? ACTIVE_DIAL : RESTING_DIAL} animate={isUpdatingDevice} />
           </View>
           <LockCenter
