@@ -2,12 +2,9 @@
 // wall pad's reports by dispatching their actions, and moves the screen's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, loginSuccess } from '../../account';
-import { setNetInfo } from '../../core/netInfo';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
-  connectHubSuccess,
   getDevicesSuccess,
   mqttDeviceTimeoutError,
   notifyDeviceStateValue,
@@ -19,17 +16,12 @@ import {
 } from '../../hub';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { sliderFake } from '../../platform/slider/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';
+import { renderHomeStack, type HomeStack } from '../testing/homeStack';
 
 const living: DeviceRecord = { id: 'b-1', name: 'Living', type: 'DimmerSwitch', category: 'blind', value: 100, minValue: 0, maxValue: 100 };
 const bedroom: DeviceRecord = { id: 'b-2', name: 'Bedroom', type: 'DimmerSwitch', category: 'blind', value: 0, minValue: 0, maxValue: 100 };
-const signedIn: StoreAction[] = [
-  loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never),
-  getPropertiesSuccess(testSuite as never),
-  setNetInfo({ isInternetReachable: true }),
-  connectHubSuccess({ resourceId: 'r-1', hubToken: 'h-1', groupId: 'g-1', hubUserId: 'hu-1', pushTokenIsBlank: false }),
-  getDevicesSuccess({ devices: [living, bedroom] }),
-];
+const signedIn = signedInWith([living, bedroom]);
 
 let stack: HomeStack | undefined;
 beforeEach(() => {
@@ -58,19 +50,8 @@ async function openRemote() {
   return stack;
 }
 
-const info = () => {
-  if (!screen.queryByTestId('BlindDetailInfo')) return null;
-  const texts: string[] = [];
-  const walk = (node: { children?: unknown[] }) =>
-    (node.children ?? []).forEach((child) => (typeof child === 'string' ? texts.push(child) : walk(child as never)));
-  walk(screen.getByTestId('BlindDetailInfo') as never);
-  return texts.join('').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
-};
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const info = () => textsUnder('BlindDetailInfo');
+const wait = advance;
 const pressHalf = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('BlindRemote_half'));

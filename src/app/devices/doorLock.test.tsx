@@ -2,10 +2,7 @@
 // test plays the unlock worker and the wall pad's door reports by dispatching their actions.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, loginSuccess } from '../../account';
-import { setNetInfo } from '../../core/netInfo';
 import {
-  connectHubSuccess,
   getDevicesSuccess,
   notifyDeviceStateValue,
   openDdl,
@@ -15,16 +12,11 @@ import {
 } from '../../hub';
 import { biometricsFake } from '../../platform/biometrics/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';
+import { renderHomeStack, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 const door: DeviceRecord = { id: 'd-1', name: 'Suite door', type: 'DoorLock', category: 'doorLock', state: 'locked' };
-const signedIn: StoreAction[] = [
-  loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never),
-  getPropertiesSuccess(testSuite as never),
-  setNetInfo({ isInternetReachable: true }),
-  connectHubSuccess({ resourceId: 'r-1', hubToken: 'h-1', groupId: 'g-1', hubUserId: 'hu-1', pushTokenIsBlank: false }),
-  getDevicesSuccess({ devices: [door] }),
-];
+const signedIn = signedInWith([door]);
 
 let stack: HomeStack | undefined;
 beforeEach(() => {
@@ -51,23 +43,13 @@ async function openLock() {
 const TEXT_ID = 'LockCenterText_DoorLockDisplay_DoorLock';
 const buttonText = () => (screen.queryByTestId(TEXT_ID) ? textOf(TEXT_ID) : screen.queryByTestId('LockCenterLoading_DoorLockDisplay_DoorLock') ? 'spinner' : 'open lock');
 const note = () => (screen.queryByTestId('LockDisplayNote_DoorLockDisplay_DoorLock') ? textOf('LockDisplayNote_DoorLockDisplay_DoorLock') : null);
-const textOf = (id: string) => {
-  const texts: string[] = [];
-  const walk = (node: { children?: unknown[] }) =>
-    (node.children ?? []).forEach((child) => (typeof child === 'string' ? texts.push(child) : walk(child as never)));
-  walk(screen.getByTestId(id) as never);
-  return texts.join('').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
-};
+const textOf = (id: string) => textsUnder(id);
 const press = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('DoorLockDisplay_DoorLock'));
   });
 };
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const wait = advance;
 const unlocks = () => stack?.dispatched.filter((action) => action.type === openDdl.type).length;
 const accepted = openDdlSuccess({ device: door, ddlActionStatus: { count: 1, value: '' }, deviceMessagesRequired: 3 });
 const doorReport = (count: number, value: string) =>

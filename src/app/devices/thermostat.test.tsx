@@ -2,12 +2,9 @@
 // the wall pad's reports by dispatching their actions, and moves the control's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, loginSuccess } from '../../account';
-import { setNetInfo } from '../../core/netInfo';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
-  connectHubSuccess,
   getDevicesSuccess,
   mqttDeviceTimeoutError,
   notifyDeviceStateValue,
@@ -17,7 +14,8 @@ import {
   type DeviceRecord,
 } from '../../hub';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';
+import { renderHomeStack, type HomeStack } from '../testing/homeStack';
 
 const option = (key: string) => ({ key, label: key });
 const thermostat: DeviceRecord = {
@@ -45,13 +43,7 @@ const thermostat: DeviceRecord = {
   sceneOptions_loc: [option('home'), option('away')],
   stateOptions_loc: [option('on'), option('off')],
 };
-const signedIn = (record: DeviceRecord): StoreAction[] => [
-  loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never),
-  getPropertiesSuccess(testSuite as never),
-  setNetInfo({ isInternetReachable: true }),
-  connectHubSuccess({ resourceId: 'r-1', hubToken: 'h-1', groupId: 'g-1', hubUserId: 'hu-1', pushTokenIsBlank: false }),
-  getDevicesSuccess({ devices: [record] }),
-];
+const signedIn = (record: DeviceRecord) => signedInWith([record]);
 
 let stack: HomeStack | undefined;
 beforeEach(() => remoteLogFake.reset());
@@ -80,22 +72,12 @@ const press = async (which: 'MinTemp' | 'MaxTemp', times = 1) => {
     });
   }
 };
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const wait = advance;
 const sent = () => stack?.dispatched.filter((action) => action.type === setThermostatState.type).map((action) => action.payload) ?? [];
 const setPoint = (value: number) => ({ device: expect.objectContaining({ id: 't-1' }), key: 'coolingSetPoint', coolingSetPoint: value });
-const textsOf = (id: string) => {
-  const texts: string[] = [];
-  const walk = (node: { children?: unknown[] }) =>
-    (node.children ?? []).forEach((child) => (typeof child === 'string' ? texts.push(child) : walk(child as never)));
-  walk(screen.getByTestId(id) as never);
-  return texts.join('').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
-};
+const textsOf = (id: string) => textsUnder(id);
 const centre = () => textsOf(`DialCenterText_${ID}`);
-const note = () => (screen.queryByTestId(`TemperatureInfo_${ID}`) ? textsOf(`TemperatureInfo_${ID}`) : null);
+const note = () => textsOf(`TemperatureInfo_${ID}`);
 const disabled = () => !!screen.getByTestId(`MaxTemp_${ID}`).props.accessibilityState?.disabled;
 
 describe('the set-point buttons', () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } f
 
 import { PlainText } from '../../ui/text';
 import { colors, getTestId } from '../../ui';
+import { disc } from './discStyle';
 
 export interface DialCenterProps {
   isUpdatingDevice: boolean;
@@ -15,7 +16,7 @@ export interface DialCenterProps {
 /** The disc in the middle of the thermostat dial: the set point, or a spinner while a command runs. */
 export function DialCenter({ isUpdatingDevice, value, upperText, upperTextStyle, testID }: DialCenterProps) {
   return (
-    <View style={styles.disc} pointerEvents="none">
+    <View style={[disc, styles.white]} pointerEvents="none">
       {isUpdatingDevice ? (
         <ActivityIndicator size="large" color={colors.GRAY2} testID={getTestId(['DialCenterLoading', testID])} />
       ) : (
@@ -29,19 +30,7 @@ export function DialCenter({ isUpdatingDevice, value, upperText, upperTextStyle,
 }
 
 const styles = StyleSheet.create({
-  disc: {
-    width: 209,
-    height: 209,
-    borderRadius: 104.5,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  white: { backgroundColor: colors.WHITE },
   texts: { alignItems: 'center' },
   upper: { fontSize: 13, fontWeight: '600', textTransform: 'uppercase' },
   value: { fontSize: 70, fontWeight: '600', color: colors.BLACK },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { Icon, IconsSet, Text, colors, getTestId } from '../../ui';
+import { disc } from './discStyle';
 
 export interface LockCenterProps {
   /** A request is in flight: the button is disabled and shows a spinner. */
@@ -34,24 +35,9 @@ export function LockCenter({ isUpdatingDevice, text, testID, onPress, lockState 
       disabled={isUpdatingDevice}
       onPress={onPress}
       testID={testID}
-      style={[styles.disc, { backgroundColor: isUpdatingDevice ? colors.DISABLED : colors.WHITE }]}
+      style={[disc, { backgroundColor: isUpdatingDevice ? colors.DISABLED : colors.WHITE }]}
     >
       {content}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  disc: {
-    width: 209,
-    height: 209,
-    borderRadius: 104.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-});
