@@ -1,5 +1,6 @@
 export * from './scheduling';
 export * from './evCharging';
+export * from './energy';
 export * from './screens';
 export { DeviceCategory, DeviceType } from './deviceKinds';
 export { LockCenter, type LockCenterProps } from './components/LockCenter';
