@@ -25,6 +25,7 @@ const nativePackages = [
   '@react-native-community/slider',
   'mqtt',
   'expo-crypto',
+  'expo-local-authentication',
   'react-native-tcp-socket',
   'readable-stream',
   'react-native-webrtc',
