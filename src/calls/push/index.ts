@@ -137,8 +137,7 @@ export async function _onNotification(notification: PushNotification): Promise<v
         const reason = ext.object.emergencyReason ?? ext.object.reason;
         const kind = getAlarmByReason(reason);
         if (kind) {
-          // Every alarm says where it came from: a foreground alarm after a background one must not close the app.
-          store.dispatch(setAlarmPushLaunch(!active));
+          if (!active) store.dispatch(setAlarmPushLaunch(true));
           store.dispatch(activateAlarm({ alarmReason: kind.key }));
           if (isAndroidPath()) {
             await createLocalNotification('alarms', tr(kind.title), tr(kind.description), 'red', 'alarm.mp3', [], 0, true);

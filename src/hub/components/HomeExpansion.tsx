@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { HomeServiceNames } from '../../core/design';
 import type { HomeScreenDesign } from './HomeGrid';
-import { Camera } from './Camera';
-import { ScenesIcons } from './ScenesIcons';
+import { Camera, ScenesIcons } from './widgetStandIns';
 
 /** The expansion widgets the design names: the camera and the scenes; other names draw nothing. */
 export function HomeExpansion({ homeScreenDesign }: { homeScreenDesign: HomeScreenDesign }) {

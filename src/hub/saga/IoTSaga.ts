@@ -9,7 +9,6 @@ import {
   connectMqtt,
   deleteConnectedSuite,
   executeScene,
-  getCctvUser,
   getDevices,
   getRegisterCode,
   getScenes,
@@ -48,7 +47,6 @@ import {
   reconnectMqttSaga,
   watchMqttChannel,
 } from './mqttWorkers';
-import { getCctvSaga } from './cctv';
 
 type Worker = (action: never) => Generator;
 
@@ -65,7 +63,6 @@ const bindings: readonly IoTBinding[] = [
   [processMqttMessage.type, processMqttMessageSaga],
   [processSceneMqttMessage.type, processMqttSceneMessageSaga],
   [getSecuritySwitches.type, getSecuritySwitchesSaga],
-  [getCctvUser.type, getCctvSaga],
   [reconnectMqtt.type, reconnectMqttSaga],
   [getRegisterCode.type, getRegisterCodeSaga],
   [registerWithOtpCode.type, getRegisterCodeSaga],

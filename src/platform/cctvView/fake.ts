@@ -1,2 +1,0 @@
-export { cctvView, cctvViewFake, type RecordedCommand } from './FakeCCTVView';
-export type { CCTVViewCommands, CCTVViewProps, CctvViewService } from './types';

@@ -1,4 +1,0 @@
-import { WebCCTVView } from './WebCCTVView';
-import type { CctvViewService } from './types';
-
-export const cctvView: CctvViewService = { CCTVView: WebCCTVView };
