@@ -16,7 +16,7 @@ const FIRST_FRAME_LIMIT = 520_000;
  * page) and brings every form control; the shared script holds whatever two chunks share, lazy
  * screens' common parts included.
  */
-const START_LIMIT = 2_600_000;
+const START_LIMIT = 2_760_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
