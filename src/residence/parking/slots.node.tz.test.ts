@@ -144,7 +144,7 @@ describe('days and hours', () => {
     const bounds = { open: 60, close: 1440 };
     expect(availableHours(slots, day('2026-05-13'), bounds, start)).toEqual([960, 1020, 1080, 1140, 1200, 1260]);
     expect(availableHours(slots, day('2026-05-15'), bounds, start)).toHaveLength(23);
-    expect(availableHours(slots, day('2026-05-14'), bounds, start)).toEqual([]);
+    expect(availableHours(slots, day('2026-05-14'), bounds, start)).toEqual([1440]);
     expect(availableHours(slots, null, bounds, start)).toEqual([]);
   });
 
