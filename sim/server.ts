@@ -12,6 +12,7 @@ import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
+import { createParking, initialParkingState, type ParkingServiceState } from './parking';
 import { seedResident, seedResidents, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
@@ -55,6 +56,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The parking service's state: vehicles, visitor vehicles, bookings and held hours. */
+  parking: ParkingServiceState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -127,8 +130,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const parking = initialParkingState();
+  const garage = createParking(parking, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...garage.routes], {
+    origin: `http://${host}:${apiPort}`,
+  });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -193,6 +200,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    parking,
     broker,
     wallpad,
     evChargers,
