@@ -219,8 +219,16 @@ export function createParking(state: ParkingServiceState, options: { suiteOf: (u
     return own !== null && own === suiteId ? own : null;
   };
 
+  type ReadBooking =
+    | { refused: readonly [number, unknown] }
+    | {
+        refused?: undefined;
+        booking: Omit<SimBooking, 'bookingId' | 'suiteId' | 'parkingTypeId' | 'lprAccessGranted'>;
+        newVisitorVehicle: Omit<SimVisitorVehicle, 'vehicleId'> | null;
+      };
+
   /** Reads and checks a booking body for the suite; an answer (status, body) when it is refused. */
-  const readBooking = (suiteId: string, value: unknown, except?: number) => {
+  const readBooking = (suiteId: string, value: unknown, except?: number): ReadBooking => {
     const body = bodyOf(value);
     const garage = garageOf(suiteId);
     if (!garage || body.parkingGarageId !== garage.parkingGarageId) return { refused: [403, forbidden] as const };
@@ -293,8 +301,8 @@ export function createParking(state: ParkingServiceState, options: { suiteOf: (u
   };
 
   /** Saves the visitor's new vehicle and gives the booking its id. */
-  const saveVisitorVehicle = (read: ReturnType<typeof readBooking>) => {
-    if (!('booking' in read) || !read.booking.vehicle) return;
+  const saveVisitorVehicle = (read: ReadBooking) => {
+    if (read.refused || !read.booking.vehicle) return;
     const vehicleId = (state.nextId += 1);
     read.booking.vehicle.vehicleId = read.booking.vehicle.vehicleId || vehicleId;
     if (read.newVisitorVehicle) {
@@ -432,7 +440,7 @@ export function createParking(state: ParkingServiceState, options: { suiteOf: (u
         const suiteId = ownSuite(userId, params.suiteId);
         if (!suiteId) return sendJson(req, res, 403, forbidden);
         const read = readBooking(suiteId, body);
-        if ('refused' in read) return sendJson(req, res, read.refused[0], read.refused[1]);
+        if (read.refused) return sendJson(req, res, read.refused[0], read.refused[1]);
         saveVisitorVehicle(read);
         const booking: SimBooking = {
           bookingId: (state.nextId += 1),
@@ -455,7 +463,7 @@ export function createParking(state: ParkingServiceState, options: { suiteOf: (u
         if (!suiteId || (booking && booking.suiteId !== suiteId)) return sendJson(req, res, 403, forbidden);
         if (!booking) return sendJson(req, res, 404, { message: 'No such booking' });
         const read = readBooking(suiteId, body, booking.bookingId);
-        if ('refused' in read) return sendJson(req, res, read.refused[0], read.refused[1]);
+        if (read.refused) return sendJson(req, res, read.refused[0], read.refused[1]);
         saveVisitorVehicle(read);
         Object.assign(booking, read.booking);
         return sendJson(req, res, 200, wireBooking(booking));
