@@ -11,3 +11,4 @@ export { BookingRequirementsSection, type BookingRequirementsSectionProps } from
 export { BookingReviewHeader, type BookingReviewHeaderProps } from './BookingReviewHeader';
 export { BookingsTab, type BookingsTabProps } from './BookingsTab';
 export { DateTimeSection, type DateTimeSectionProps } from './DateTimeSection';
+export { OneDayDatepickerModal, type OneDayDatepickerModalProps } from './OneDayDatepickerModal';

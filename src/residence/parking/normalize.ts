@@ -134,3 +134,7 @@ export function getExistingVehicle(
   );
   return found ? found.vehicleId : null;
 }
+
+/** A picker's report as the option's own value (web pickers report texts); anything else is null. */
+export const pickedValue = (list: VehicleOption[] | undefined, value: unknown): number | null =>
+  value === null || value === undefined ? null : ((list ?? []).find((option) => String(option.value) === String(value))?.value ?? null);

@@ -2,9 +2,7 @@
 import { standInScreen } from '../../core/StandInScreen';
 
 export const Ticket = standInScreen('Ticket');
-export const Parking = standInScreen('Parking');
-export const ParkingRequest = standInScreen('ParkingRequest');
-export const GuestParkingRequest = standInScreen('GuestParkingRequest');
 export const Packages = standInScreen('Packages');
 export const PackageWizard = standInScreen('PackageWizard');
 export const PackageDetails = standInScreen('PackageDetails');
+export { Parking, ParkingRequest, GuestParkingRequest } from '../parking/screens';
