@@ -43,21 +43,25 @@ export function GuestParkingDateTimeInput({
   const [isDatepickerVisible, setDatepickerVisible] = useState(false);
   const [isTimepickerVisible, setTimepickerVisible] = useState(false);
   const start = dateStart !== undefined ? { dateStart, timeStart } : {};
+  // Until an end date is chosen, the end lies on the start's day.
+  const heldDate = date ?? dateStart ?? null;
   const hoursFor = (day: Date | null) => {
     const next = openCloseTime(day);
     return { bounds: next, hours: availableHours(garageTimeSlots, day, next, start) };
   };
-  // The days follow the slots held when the input opened and each change of the start time; a
+  // The days follow the slots held when the input opened and each change of the start; a
   // booking being changed, and an end whose start moved, get their hours at once.
   const daysNow = () => availableDays(garageTimeSlots, start);
-  const hoursNow = () => (guestParking || (dateStart !== undefined && date) ? hoursFor(date) : { bounds: { open: 60, close: 1440 }, hours: [] });
+  const hoursNow = () =>
+    guestParking || (dateStart !== undefined && heldDate) ? hoursFor(heldDate) : { bounds: { open: 60, close: 1440 }, hours: [] };
   const [days, setDays] = useState<string[]>(daysNow);
   const [offer, setOffer] = useState(hoursNow);
-  const [seenStart, setSeenStart] = useState(timeStart);
-  if (seenStart !== timeStart) {
-    setSeenStart(timeStart);
+  const startKey = `${dateStart ? dateStart.getTime() : ''}|${timeStart ?? ''}`;
+  const [seenStart, setSeenStart] = useState(startKey);
+  if (seenStart !== startKey) {
+    setSeenStart(startKey);
     setDays(daysNow());
-    if (guestParking || (dateStart !== undefined && date)) setOffer(hoursFor(date));
+    if (guestParking || (dateStart !== undefined && heldDate)) setOffer(hoursFor(heldDate));
   }
 
   const handleSubmitDatepicker = ({ date: chosen }: { date: Date }) => {
@@ -70,7 +74,7 @@ export function GuestParkingDateTimeInput({
   const checkIsValid = (candidate: number) =>
     dateStart === undefined || !dateStart
       ? { isValid: true, error: '' }
-      : checkEndTime(garageTimeSlots, { dateStart, timeStart }, date, candidate);
+      : checkEndTime(garageTimeSlots, { dateStart, timeStart }, heldDate, candidate);
 
   return (
     <View testID={testID}>
@@ -85,7 +89,7 @@ export function GuestParkingDateTimeInput({
         title={`${title} Time`}
         range={formatMinutes(time)}
         onPress={() => setTimepickerVisible(true)}
-        editDisabled={!date}
+        editDisabled={!heldDate}
         testID={`${testID}Time`}
       />
       <OneDayDatepickerModal
