@@ -1,6 +1,6 @@
 export { GuestParkingDateTimeInput, type GuestParkingDateTimeInputProps } from './GuestParkingDateTimeInput';
 export { GuestParkingForm, type GuestParkingFormProps } from './GuestParkingForm';
-export { GuestParkingsTab, type GuestParkingsTabProps } from './GuestParkingsTab';
+export { GuestParkingsTab, wantsNextPage, type GuestParkingsTabProps } from './GuestParkingsTab';
 export { OneSlotTimepickerModal, type OneSlotTimepickerModalProps } from './OneSlotTimepickerModal';
 export { ParkingCard, type ParkingCardProps } from './ParkingCard';
 export { ParkingForm, type ParkingFormProps } from './ParkingForm';
