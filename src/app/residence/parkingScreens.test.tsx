@@ -30,7 +30,7 @@ let stack: HomeStack;
 beforeEach(() => systemAlertFake.reset());
 afterEach(() => stack?.close());
 
-const open = async (route: string, params?: object, before = [P.setConfigs(CONFIGS)]) => {
+const open = async (route: string, params?: object, before: { type: string; payload?: unknown }[] = [P.setConfigs(CONFIGS)]) => {
   stack = await renderHomeStack({ before });
   await act(async () => stack.navigation.navigate('HomeTab', { screen: route, params }));
 };
@@ -79,7 +79,7 @@ describe('Parking screen', () => {
     expect(screen.getByText('Active Requests')).toBeTruthy();
     expect(screen.queryByTestId('GuestParkingCard_2')).toBeNull();
     await fireEvent.press(screen.getByTestId('GuestParkingCard_1_edit'));
-    expect(stack.store.getState().parking.guestParking.bookingId).toBe(1);
+    expect(stack.store.getState().parking.guestParking?.bookingId).toBe(1);
     expect(stack.currentRoute()).toBe('GuestParkingRequest');
   });
 });
