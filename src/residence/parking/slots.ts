@@ -91,6 +91,17 @@ interface SlotIndex {
   days: string[];
 }
 
+/** The day text of an instant's date in the app's zone, without building a date object per slot. */
+function localDayText(text: string): string | null {
+  const instant = Date.parse(text);
+  if (Number.isNaN(instant)) return null;
+  const zone = moment.tz.zone(ZONE);
+  const offset = zone ? zone.utcOffset(instant) : 0;
+  const local = new Date(instant - offset * 60000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}T00:00:00`;
+}
+
 const indexes = new WeakMap<readonly GarageTimeSlot[], SlotIndex>();
 
 /** The slots by key and their free days, built once per list. */
@@ -105,10 +116,8 @@ export function indexSlots(slots: readonly GarageTimeSlot[] | null | undefined):
     if (!slot || typeof slot.dateTime !== 'string') continue;
     free.set(slot.dateTime, slot.isAvailable === true);
     if (slot.isAvailable !== true) continue;
-    const instant = moment.utc(slot.dateTime, SLOT_KEY_FORMAT, true);
-    const valid = instant.isValid() ? instant : moment.utc(slot.dateTime, moment.ISO_8601);
-    if (!valid.isValid()) continue;
-    const day = valid.tz(ZONE).format(DAY_TEXT_FORMAT);
+    const day = localDayText(slot.dateTime);
+    if (day === null) continue;
     if (!seen.has(day)) {
       seen.add(day);
       days.push(day);

@@ -182,7 +182,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
-      <Error testID="GuestParkingFormError">{error}</Error>
+      {error ? <Error testID="GuestParkingFormError">{error}</Error> : null}
       <Title text="Vehicle information" />
       <Picker name="vehicleId" labelText="Choose existing vehicle" options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
       <Picker name="make" labelText="Vehicle Make" options={configs?.makes ?? []} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />

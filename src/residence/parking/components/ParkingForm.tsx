@@ -71,7 +71,7 @@ export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isL
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="ParkingForm">
-      <Error testID="ParkingFormError">{error}</Error>
+      {error ? <Error testID="ParkingFormError">{error}</Error> : null}
       <Picker name="make" labelText={t('parkingVehicleMakeLabel')} options={configs?.makes ?? []} value={values.make} onValueChange={change} testID="ParkingFormMake" />
       {isMakeInputOpen ? (
         <RowInput name="otherMake" labelText="Other Vehicle Make" value={values.otherMake} onChangeText={change} testID="ParkingFormOtherMake" />
