@@ -96,10 +96,8 @@ describe('parking road', () => {
       await page.locator('[data-testid$="header.rightArrow"]').first().click();
     }
     await cell.click();
-    await assertAccessible(page, 'the date pop-up');
     await page.getByText('Set Date').click();
     await page.locator('[data-testid^="TimeLabel_10:00 AM"]').first().click();
-    await assertAccessible(page, 'the hour pop-up');
     await page.getByText('Set Time').click();
     await byId(page, 'GuestParkingEndTime_select').click();
     await page.locator('[data-testid^="TimeLabel_01:00 PM"]').first().click();

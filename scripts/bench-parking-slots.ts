@@ -7,25 +7,13 @@ import moment from 'moment-timezone';
 import { DEFAULT_TIME_ZONE } from '../src/core/dates/formats';
 import { availableDays, availableHours, checkEndTime, openCloseTime } from '../src/residence/parking/slots';
 import type { GarageTimeSlot } from '../src/residence/parking/types';
+import { medianMs } from './benchTiming';
 
 const RUNS = 30;
 const HOUR = 3_600_000;
 moment.tz.setDefault(DEFAULT_TIME_ZONE);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
-};
-const time = (build: () => unknown, fresh = false) => {
-  build();
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const started = process.hrtime.bigint();
-    build();
-    runs.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return { fresh, ms: median(runs) };
-};
+const time = (build: () => unknown) => medianMs(build, RUNS);
 
 const first = Math.floor(Date.now() / HOUR) * HOUR + HOUR;
 const last = moment.tz(DEFAULT_TIME_ZONE).startOf('day').add(3, 'months').valueOf();
@@ -48,4 +36,4 @@ const rows = [
   ['end check across a week', time(() => checkEndTime(slots, start, weekLater, 1380))],
 ] as const;
 console.log(`${slots.length} slots`);
-for (const [name, { ms }] of rows) console.log(`${name.padEnd(40)} ${ms.toFixed(3)} ms`);
+for (const [name, ms] of rows) console.log(`${name.padEnd(40)} ${ms.toFixed(3)} ms`);

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BaseButtonRounded, Text, TwoColorButton, colors } from '../../../ui';
+import { BaseButtonRounded, Text, TwoColorButton } from '../../../ui';
 import { isAnswered } from '../failures';
 import type { GuestParkingRecord } from '../types';
 import { ParkingCard } from './ParkingCard';
-import { SwipeRow, styles as listStyles } from './ParkingsTab';
+import { EmptyList, SwipeRow, styles as listStyles } from './ParkingsTab';
 
 /** Bookings per page of the guest search. */
 const PAGE_SIZE = 10;
@@ -54,18 +54,7 @@ export function GuestParkingsTab({
     />
   ) : null;
   if (guestParkings.length === 0) {
-    return (
-      <View style={listStyles.empty} testID={testID}>
-        {isLoading ? (
-          <ActivityIndicator size="large" color={colors.GRAY7} testID={`${testID}_loading`} />
-        ) : (
-          <Text txtStyle={listStyles.centred} testID={`${testID}_empty`}>
-            No guest parkings found!
-          </Text>
-        )}
-        {book}
-      </View>
-    );
+    return <EmptyList isLoading={isLoading} message="No guest parkings found!" button={book} testID={testID} />;
   }
   const shown = isAllGuestParkings ? guestParkings : guestParkings.filter((entry) => entry.isActive);
   return (

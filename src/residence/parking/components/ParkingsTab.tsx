@@ -28,6 +28,22 @@ export function SwipeRow({ children, onDelete, testID }: { children: React.React
   );
 }
 
+/** An empty list: a spinner while it loads, else its message; then the list's button. */
+export function EmptyList({ isLoading, message, button, testID }: { isLoading?: boolean; message: string; button: React.ReactNode; testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      {isLoading ? (
+        <ActivityIndicator size="large" color={colors.GRAY7} testID={`${testID}_loading`} />
+      ) : (
+        <Text txtStyle={styles.centred} testID={`${testID}_empty`}>
+          {message}
+        </Text>
+      )}
+      {button}
+    </View>
+  );
+}
+
 /** The suite's vehicles, each with its edit link and delete tile, and "Add Vehicle". */
 export function ParkingsTab({ navigation, setParking, deleteParking, parkings, isLoading, error, errString, testID = 'ParkingsTab' }: ParkingsTabProps) {
   const { t } = useTranslation();
@@ -45,18 +61,7 @@ export function ParkingsTab({ navigation, setParking, deleteParking, parkings, i
     />
   ) : null;
   if (parkings.length === 0) {
-    return (
-      <View style={styles.empty} testID={testID}>
-        {isLoading ? (
-          <ActivityIndicator size="large" color={colors.GRAY7} testID={`${testID}_loading`} />
-        ) : (
-          <Text txtStyle={styles.centred} testID={`${testID}_empty`}>
-            {errString || 'No vehicles found!'}
-          </Text>
-        )}
-        {add}
-      </View>
-    );
+    return <EmptyList isLoading={isLoading} message={errString || 'No vehicles found!'} button={add} testID={testID} />;
   }
   return (
     <FlatList

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useTranslation } from 'react-i18next';
 
-import { DiscardAlert } from '../../../forms';
-import { ConfirmModal, ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
+import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { GuestParkingForm } from '../components/GuestParkingForm';
 import * as A from '../state';
 import type { ParkingState } from '../types';
 import type { ParkingNavigation } from './Parking';
-import { useRequestScreen } from './useRequestScreen';
+import { RequestDialogs, useRequestScreen } from './useRequestScreen';
 
 export interface GuestParkingRequestProps {
   navigation: ParkingNavigation;
@@ -18,7 +16,6 @@ export interface GuestParkingRequestProps {
 
 /** Books, changes or cancels a guest parking booking. */
 export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
-  const { t } = useTranslation();
   const dispatch = useDispatch();
   const { guestParking, garages, garageTimeSlots, configs, guestVehicles, isLoading, error } = useSelector(
     (state: { parking: ParkingState }) => state.parking,
@@ -55,23 +52,13 @@ export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
           isDeleteLoading={isLoading.deleteGuestParking}
         />
       </ScrollableBackdrop>
-      <ConfirmModal
-        visible={screen.isModalOpen}
-        toggle={() => screen.setModalOpen(false)}
-        height={284}
-        title="Are you sure you want to remove this booking?"
-        description="This action can’t be undone."
-        confirmText="Delete"
-        onConfirm={onDelete}
-        testID="GuestParkingDeleteModal"
-      />
-      <DiscardAlert
-        isOpen={screen.isDiscardModalOpen}
-        toggle={() => screen.setDiscardModalOpen(false)}
-        onConfirm={screen.goBack}
-        title={t('discardModalTitle')}
-        description={t('discardModalDescription')}
-        testID="GuestParkingDiscardModal"
+      <RequestDialogs
+        screen={screen}
+        deleteTitle={"Are you sure you want to remove this booking?"}
+        deleteDescription={"This action can’t be undone."}
+        deleteConfirm={"Delete"}
+        onDelete={onDelete}
+        testID="GuestParking"
       />
     </ServiceErrorBoundary>
   );

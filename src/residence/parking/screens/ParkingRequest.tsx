@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { DiscardAlert } from '../../../forms';
-import { ConfirmModal, ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
+import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { ParkingForm } from '../components/ParkingForm';
 import * as A from '../state';
 import type { ParkingState } from '../types';
 import type { ParkingNavigation } from './Parking';
-import { useRequestScreen } from './useRequestScreen';
+import { RequestDialogs, useRequestScreen } from './useRequestScreen';
 
 export interface ParkingRequestProps {
   navigation: ParkingNavigation;
@@ -49,23 +48,13 @@ export function ParkingRequest({ navigation, route }: ParkingRequestProps) {
           isDeleteLoading={isLoading.deleteParking}
         />
       </ScrollableBackdrop>
-      <ConfirmModal
-        visible={screen.isModalOpen}
-        toggle={() => screen.setModalOpen(false)}
-        height={284}
-        title={t('parkingDeleteModalTitle')}
-        description={t('actionCantBeUndone')}
-        confirmText={t('parkingDeleteModalConfirmText')}
-        onConfirm={onDelete}
-        testID="ParkingDeleteModal"
-      />
-      <DiscardAlert
-        isOpen={screen.isDiscardModalOpen}
-        toggle={() => screen.setDiscardModalOpen(false)}
-        onConfirm={screen.goBack}
-        title={t('discardModalTitle')}
-        description={t('discardModalDescription')}
-        testID="ParkingDiscardModal"
+      <RequestDialogs
+        screen={screen}
+        deleteTitle={t('parkingDeleteModalTitle')}
+        deleteDescription={t('actionCantBeUndone')}
+        deleteConfirm={t('parkingDeleteModalConfirmText')}
+        onDelete={onDelete}
+        testID="Parking"
       />
     </ServiceErrorBoundary>
   );

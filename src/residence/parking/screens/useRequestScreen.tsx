@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { DiscardAlert } from '../../../forms';
 import { systemAlert } from '../../../platform/systemAlert';
-import { GoBackButton, usePrev } from '../../../ui';
+import { ConfirmModal, GoBackButton, usePrev } from '../../../ui';
 import type { ParkingNavigation } from './Parking';
 
 /**
@@ -53,4 +55,40 @@ export function useRequestScreen(
     setDiscardModalOpen,
     goBack,
   };
+}
+
+export interface RequestDialogsProps {
+  screen: ReturnType<typeof useRequestScreen>;
+  deleteTitle: string;
+  deleteDescription: string;
+  deleteConfirm: string;
+  onDelete: () => void;
+  testID: string;
+}
+
+/** The delete question and the discard question of a request screen. */
+export function RequestDialogs({ screen, deleteTitle, deleteDescription, deleteConfirm, onDelete, testID }: RequestDialogsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <ConfirmModal
+        visible={screen.isModalOpen}
+        toggle={() => screen.setModalOpen(false)}
+        height={284}
+        title={deleteTitle}
+        description={deleteDescription}
+        confirmText={deleteConfirm}
+        onConfirm={onDelete}
+        testID={`${testID}DeleteModal`}
+      />
+      <DiscardAlert
+        isOpen={screen.isDiscardModalOpen}
+        toggle={() => screen.setDiscardModalOpen(false)}
+        onConfirm={screen.goBack}
+        title={t('discardModalTitle')}
+        description={t('discardModalDescription')}
+        testID={`${testID}DiscardModal`}
+      />
+    </>
+  );
 }
