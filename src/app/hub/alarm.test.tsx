@@ -65,7 +65,15 @@ async function renderAlarm() {
     await put(setAlarmPushLaunch(background), activateAlarm({ alarmReason: getAlarmByReason(reason)!.key }));
     await act(async () => navigation.navigate('Alarm'));
   };
-  return { store, navigation, put, raise, route: () => navigation.getCurrentRoute()?.name };
+  return {
+    store,
+    navigation,
+    put,
+    raise,
+    route: () => navigation.getCurrentRoute()?.name,
+    /** The parent stack's routes, bottom first. */
+    stack: () => navigation.getRootState().routes.map((route) => route.name),
+  };
 }
 
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -100,7 +108,8 @@ describe('Alarm screen', () => {
     await app.raise('fireEvent', false);
     await fireEvent.press(screen.getByTestId('AlarmDismiss'));
     expect(app.store.getState().IoT).toMatchObject({ showAlarm: false, alarmReason: '' });
-    expect(app.route()).toBe('App');
+    // Back to the tabs beneath, not a second copy of them pushed over the alarm.
+    expect(app.stack()).toEqual(['App']);
   });
 
   it('a back press dismisses the alarm and is consumed', async () => {

@@ -97,7 +97,10 @@ export function Camera({ testID = '' }: { testID?: string }) {
     }
     return (
       <Swiper
-        data={tiles.map((tile) => ({ ...tile, id: `${tile.name}.${tile.building}` }))}
+        data={tiles.map((tile) => ({
+          ...tile,
+          id: `${tile.name}.${tile.building}`,
+        }))}
         itemWidth={146}
         containerStyle={styles.swiper}
         arrowColor={textColor}
@@ -131,45 +134,74 @@ export function Camera({ testID = '' }: { testID?: string }) {
       >
         {renderContent()}
       </SlideDown>
-      <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="CameraOverlayBackdrop" accessibilityLabel={t('close')} />
-        <View style={styles.overlayCentre} pointerEvents="box-none">
-          <View style={{ width: window.width, height: window.width * 0.66666 + 100 }} testID="CameraOverlay">
-            {cameraItem ? (
-              <CCTVWrapper
-                cameraItem={cameraItem}
-                playCamera={close}
-                containorStyle={[styles.player, { borderColor: '#0A0A0A' }]}
-                playOnStart
-                lightDarkColor={textColor}
-                bannerColor="#0A0A0A"
-                testID="CameraPlayer"
-              />
-            ) : null}
-            <Pressable
-              style={styles.closeButton}
-              onPress={close}
-              testID="CameraOverlayClose"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
+      {/* Drawn only while open: a closed modal would leave its dialog element behind on the web. */}
+      {isVisible ? (
+        <Modal visible transparent animationType="fade" onRequestClose={close}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            testID="CameraOverlayBackdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+          />
+          <View style={styles.overlayCentre} pointerEvents="box-none">
+            <View
+              style={{
+                width: window.width,
+                height: window.width * 0.66666 + 100,
+              }}
+              testID="CameraOverlay"
             >
-              <Icon name="close" type="material-community" size={28} color={colors.WHITE} />
-            </Pressable>
+              {cameraItem ? (
+                <CCTVWrapper
+                  cameraItem={cameraItem}
+                  playCamera={close}
+                  containorStyle={[styles.player, { borderColor: '#0A0A0A' }]}
+                  playOnStart
+                  lightDarkColor={textColor}
+                  bannerColor="#0A0A0A"
+                  testID="CameraPlayer"
+                />
+              ) : null}
+              <Pressable
+                style={styles.closeButton}
+                onPress={close}
+                testID="CameraOverlayClose"
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+              >
+                <Icon name="close" type="material-community" size={28} color={colors.WHITE} />
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 116, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  loading: {
+    height: 116,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
   loadingText: { marginLeft: 8 },
   swiper: { justifyContent: 'center' },
   tile: { width: 130, height: 100, borderWidth: 1, margin: 8 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, .6)' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, .6)',
+  },
   overlayCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  player: { aspectRatio: 1.5, margin: 16, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  player: {
+    aspectRatio: 1.5,
+    margin: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   closeButton: {
     width: 50,
     height: 50,

@@ -19,7 +19,7 @@ interface AlarmRootState {
 }
 
 export interface AlarmProps {
-  navigation: { navigate: (route: string) => void };
+  navigation: { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
 }
 
 function AlarmContent({ navigation }: AlarmProps) {
@@ -42,14 +42,15 @@ function AlarmContent({ navigation }: AlarmProps) {
   );
 
   // Dismissed (by this screen or anyone else): an alarm that launched the app on Android closes
-  // it, then the tabs come back.
+  // it, then the tabs come back: the ones beneath the alarm, which is taken off the stack (a plain
+  // navigate would push a second copy of the tabs over it).
   const wasShown = useRef(showAlarm);
   useEffect(() => {
     const before = wasShown.current;
     wasShown.current = showAlarm;
     if (!before || showAlarm) return;
     if (launchFromPush && Platform.OS === 'android') exitApp();
-    navigation.navigate('App');
+    navigation.navigate('App', undefined, { pop: true });
   }, [showAlarm, launchFromPush, navigation]);
 
   const icon = alarmIconOf(alarmReason);
