@@ -72,7 +72,7 @@ async function renderAlarm() {
     raise,
     route: () => navigation.getCurrentRoute()?.name,
     /** The parent stack's routes, bottom first. */
-    stack: () => navigation.getRootState().routes.map((route) => route.name),
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
   };
 }
 
