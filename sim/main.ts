@@ -20,6 +20,7 @@ startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
     );
     if (sim.kamailio) console.log(`SIP server (Kamailio): ws://127.0.0.1:${sim.kamailio.wsPort}, udp 127.0.0.1:${sim.kamailio.udpPort}`);
     if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);
+    if (sim.kamailio) console.log(`Lobby station: ${sim.lobbyUrl}`);
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
     const stop = () => sim.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

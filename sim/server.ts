@@ -14,6 +14,8 @@ import { seedResident, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
+import { createLobby } from './lobby';
+import { initialLobbyState, type LobbyState } from './lobby/state';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -51,6 +53,10 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
+  lobby: LobbyState;
+  /** The lobby station's page. */
+  lobbyUrl: string;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -122,6 +128,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
   const services = initialServicesState();
+  const lobby = initialLobbyState();
+  const handleLobby = createLobby(lobby, {
+    host,
+    sipPort: kamailio?.wsPort ?? null,
+    iceServer: coturn?.iceServer ?? null,
+  });
   const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
@@ -130,6 +142,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await push.handle(req, res, pathname)) return;
+      if (await handleLobby(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
@@ -184,6 +197,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    lobby,
+    lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
     wallpad,
     kamailio,
