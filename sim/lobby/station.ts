@@ -73,7 +73,9 @@ class LobbyCall {
     this.status = STATUS.CALLING;
     const pc = new RTCPeerConnection({ iceServers: this.config.iceServers, iceTransportPolicy: 'relay' });
     this.pc = pc;
-    for (const track of (await localMedia()).getTracks()) pc.addTransceiver(track, { direction: 'sendrecv' });
+    // Tracks with their stream, so that the app's track events carry the stream it plays.
+    const media = await localMedia();
+    for (const track of media.getTracks()) pc.addTrack(track, media);
     pc.ontrack = (event) => {
       const video = el<HTMLVideoElement>('remote');
       if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
