@@ -10,7 +10,7 @@ import { startSimulator, type Simulator } from './server';
 import { callControl, requestJson, type JsonAnswer } from './testing/http';
 import { residentTokens } from './testing/signIn';
 
-const ports = { apiPort: 28090, identityPort: 28091, mqttPort: 21883, mqttWsPort: 28093 };
+const ports = { apiPort: 28090, identityPort: 28091, mqttPort: 21883, mqttWsPort: 28093, evPort: 28094 };
 const API = '/SmartDeviceService/api';
 const [resident, , , unlinked, neighbour] = seedResidents;
 const [suite, otherSuite] = seedSuites;
@@ -251,27 +251,44 @@ describe('fault control', () => {
 });
 
 describe('energy readings', () => {
-  it('gives hourly readings whose sums are the day and month answers', async () => {
+  const records = async (from: string, to: string, increment: string) =>
+    (await call(resident, 'POST', `${API}/Azure/EnergyData`, energyQuery(from, to, increment))).body[0].payload[0].records as {
+      startTime: string;
+      endTime: string;
+      suiteEnergyReading: string;
+    }[];
+  const kWh = (text: string) => Number(text.replace(/,/g, ''));
+  const total = (list: { suiteEnergyReading: string }[]) => list.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
+
+  it('gives hourly readings of one seed whose sums are the day and month answers, up to the clock\'s hour', async () => {
     setNow(Date.parse('2026-12-15T17:30:00.000Z'));
     try {
       const day = { from: '2026-12-10T05:00:00.000Z', to: '2026-12-11T04:59:59.999Z' };
-      const hours = (await call(resident, 'POST', `${API}/Azure/EnergyData`, energyQuery(day.from, day.to, 'Hour'))).body;
-      const records = hours[0].payload[0].records;
-      assert.equal(records.length, 24);
-      const sum = records.reduce((total: number, r: { suiteEnergyReading: string }) => total + Number(r.suiteEnergyReading), 0);
+      const hours = await records(day.from, day.to, 'Hour');
+      assert.deepEqual(await records(day.from, day.to, 'Hour'), hours);
+      assert.ok(hours.length >= 20 && hours.length <= 24);
+      // Hours: UTC text without an offset, keyed by their end.
+      assert.equal(hours[0].startTime, '2026-12-10T05:00:00');
+      assert.equal(hours[0].endTime, '2026-12-10T06:00:00');
 
-      const days = (await call(resident, 'POST', `${API}/Azure/EnergyData`, energyQuery(day.from, day.to, 'Day'))).body;
-      const [whole] = days[0].payload[0].records;
-      assert.equal(whole.startTime, day.from);
-      assert.ok(Math.abs(Number(whole.suiteEnergyReading) - sum) < 0.01);
+      const [whole] = await records(day.from, day.to, 'Day');
+      assert.equal(whole.startTime, '2026-12-10T00:00:00');
+      assert.ok(Math.abs(kWh(whole.suiteEnergyReading) - total(hours)) < 0.005);
 
-      const month = (await call(resident, 'POST', `${API}/Azure/EnergyData`, energyQuery('2025-12-15T17:30:00.000Z', '2026-12-15T17:30:00.000Z', 'Month'))).body;
-      const months = month[0].payload[0].records;
+      const year = { from: '2025-12-15T17:30:00.000Z', to: '2026-12-15T17:30:00.000Z' };
+      const months = await records(year.from, year.to, 'Month');
       assert.equal(months.length, 13);
-      assert.match(months[1].suiteEnergyReading, /^\d{1,3}(,\d{3})*(\.\d+)?$/);
-      // Nothing after now.
-      const today = (await call(resident, 'POST', `${API}/Azure/EnergyData`, energyQuery('2026-12-15T05:00:00.000Z', '2026-12-16T04:59:59.999Z', 'Hour'))).body;
-      assert.equal(today[0].payload[0].records.length, 12);
+      assert.equal(months[12].startTime, '2026-12-01T00:00:00');
+      assert.match(months[1].suiteEnergyReading, /^\d{1,3}(,\d{3})+(\.\d+)?$/, 'a winter month passes a thousand kWh');
+      const days = await records('2026-11-01T04:00:00.000Z', '2026-12-01T04:59:59.999Z', 'Day');
+      assert.equal(days.length, 30);
+      assert.ok(Math.abs(total(days) - kWh(months[11].suiteEnergyReading)) < 0.05);
+      // A year of readings: nothing older, a few hours missing, nothing from the current hour on.
+      const all = await records(year.from, year.to, 'Hour');
+      assert.ok(all.length > 8_700 && all.length < 8_760, String(all.length));
+      assert.equal(all.at(-1)!.endTime, '2026-12-15T17:00:00');
+      assert.ok(Math.abs(total(all) - total(months)) < 0.5);
+      assert.deepEqual(await records('2025-11-01T00:00:00.000Z', '2025-12-01T00:00:00.000Z', 'Day'), []);
       assert.deepEqual(
         (await call(resident, 'POST', `${API}/Azure/GetAllowedEnergyInterval`, { communityGuid: seedCommunity.communityGuid, payload: { buildingGuid: suite.propertyId } })).body,
         ['Hour', 'Day', 'Month'],

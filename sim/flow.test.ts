@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { seededSignIn, startSimulator, type Simulator } from './server';
 import { CLIENT_ID } from './identity';
 
-const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093 };
+const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093, evPort: 18094 };
 const redirectUri = 'com.zentrivo.resident:/oauthredirect';
 
 class Browser {

@@ -7,7 +7,7 @@ import { seedCommunity, seedWallpads } from './seed';
 import { seededSignIn, startSimulator, type Simulator } from './server';
 import { signInThroughPage } from './testing/signIn';
 
-const ports = { apiPort: 48090, identityPort: 48091, mqttPort: 41883, mqttWsPort: 48093 };
+const ports = { apiPort: 48090, identityPort: 48091, mqttPort: 41883, mqttWsPort: 48093, evPort: 48094 };
 
 describe('home design', () => {
   let sim: Simulator;

@@ -2,6 +2,7 @@
 // serves as small SVG pictures under /_sim/icons/NAME.svg.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { SEED_LOCATION_ID } from './evChargers';
 import { corsHeaders, sendJson } from './http';
 
 /**
@@ -37,6 +38,13 @@ export const seedHomeDesign = {
             { name: 'AmenityBooking', label: { en: 'Amenities', fr: 'Commodités' }, icon: 'amenities' },
             { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
             { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
+            { name: 'Energy', label: { en: 'Energy', fr: 'Énergie' }, icon: 'energy' },
+            {
+              name: 'EVCHARGING',
+              label: { en: 'EV Charging', fr: 'Recharge VE' },
+              icon: 'evCharging',
+              payload: { locationId: SEED_LOCATION_ID },
+            },
             { name: 'AccessControl', label: { en: 'Access Control', fr: 'Contrôle d’accès' }, icon: 'accessControl' },
             { name: 'GarageDoors', label: { en: 'Garage Access', fr: 'Accès au garage' }, icon: 'garage' },
           ],
@@ -62,6 +70,8 @@ const shapes: Record<string, string> = {
   amenities: '<path d="M24 6l5 12h13l-10 8 4 13-12-8-12 8 4-13-10-8h13z"/>',
   packages: '<rect x="8" y="14" width="32" height="26" rx="2"/><rect x="20" y="8" width="8" height="12"/>',
   tickets: '<path d="M8 10h32v22H20l-8 8v-8H8z"/>',
+  energy: '<path d="M27 4L10 28h12l-3 16 19-26H26z"/>',
+  evCharging: '<rect x="8" y="8" width="22" height="34" rx="3"/><path d="M30 18h6v16a3 3 0 0 0 6 0V14" fill="none" stroke="#D56418" stroke-width="3"/>',
   accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
   garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',
   access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',

@@ -1,5 +1,5 @@
 // Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
-// SIM_IDENTITY_PORT, SIM_MQTT_PORT and SIM_MQTT_WS_PORT name (the integration tests' own).
+// SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
 import { seededSignIn, startSimulator } from './server';
 
 const port = (value: string | undefined): number | undefined =>
@@ -10,13 +10,14 @@ const ports = {
   identityPort: port(process.env.SIM_IDENTITY_PORT),
   mqttPort: port(process.env.SIM_MQTT_PORT),
   mqttWsPort: port(process.env.SIM_MQTT_WS_PORT),
+  evPort: port(process.env.SIM_EV_PORT),
 };
 
 // `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
 startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
   .then((sim) => {
     console.log(
-      `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
+      `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
     );
     if (sim.kamailio) console.log(`SIP server (Kamailio): ws://127.0.0.1:${sim.kamailio.wsPort}, udp 127.0.0.1:${sim.kamailio.udpPort}`);
     if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);

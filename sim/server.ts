@@ -8,6 +8,7 @@ import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
+import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { seedResident, seedSuites } from './seed';
@@ -25,6 +26,8 @@ export interface SimulatorOptions {
   identityPort?: number;
   mqttPort?: number;
   mqttWsPort?: number;
+  /** The EV-charger service's port (8094 by default). */
+  evPort?: number;
   /** Origins of the app's web build, allowed to call the identity service from a page. */
   appOrigins?: string[];
   /**
@@ -60,6 +63,8 @@ export interface Simulator {
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
+  /** The EV-charger service, with the requests it answered. */
+  evChargers: EvChargerService;
   /** The SIP server and the TURN server, when started with `peers`. */
   kamailio: RunningKamailio | null;
   coturn: RunningCoturn | null;
@@ -177,6 +182,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   await listen(apiServer, apiPort, host);
   await listen(identityServer, identityPort, host);
+  const evChargers = await startEvChargerService(host, options.evPort ?? 8094, appOrigins);
   const broker = await startBroker(host, mqttPort, options.mqttWsPort ?? 8093);
   const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
   await wallpad.start();
@@ -201,6 +207,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
     wallpad,
+    evChargers,
     kamailio,
     coturn,
     close: async () => {
@@ -212,6 +219,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         new Promise((r) => apiServer.close(() => r(null))),
         new Promise((r) => identityServer.close(() => r(null))),
         broker.close(),
+        evChargers.close(),
         kamailio?.stop(),
         coturn?.stop(),
       ]);

@@ -11,7 +11,7 @@ import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 import { REPORT_GAP_MS, UNLOCK_SEQUENCE } from './wallpad';
 
-const ports = { apiPort: 38090, identityPort: 38091, mqttPort: 31883, mqttWsPort: 38093 };
+const ports = { apiPort: 38090, identityPort: 38091, mqttPort: 31883, mqttWsPort: 38093, evPort: 38094 };
 const API = '/SmartDeviceService/api';
 const [resident] = seedResidents;
 const [wallpad] = seedWallpads;

@@ -17,7 +17,7 @@ export interface SimulatorProcess {
 }
 
 export async function startSimulatorProcess(timeoutMs = 30_000): Promise<SimulatorProcess> {
-  const [api, identity, mqtt, mqttWs] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const [api, identity, mqtt, mqttWs, ev] = await Promise.all([freePort(), freePort(), freePort(), freePort(), freePort()]);
   const child = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
     cwd: root,
     env: {
@@ -26,6 +26,7 @@ export async function startSimulatorProcess(timeoutMs = 30_000): Promise<Simulat
       SIM_IDENTITY_PORT: String(identity),
       SIM_MQTT_PORT: String(mqtt),
       SIM_MQTT_WS_PORT: String(mqttWs),
+      SIM_EV_PORT: String(ev),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

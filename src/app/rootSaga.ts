@@ -12,7 +12,7 @@ import {
 import { amenitySaga, amenityV2Saga } from '../amenities';
 import { parkingSaga, ticketSaga, packagesSaga } from '../residence';
 import { IoTSaga } from '../hub';
-import { ScheduleSaga, evChargingSaga } from '../devices';
+import { ScheduleSaga, energyBindings, evChargingSaga } from '../devices';
 import { callSaga } from '../calls';
 import { accessControlSaga, elevatorSaga, visitorPassSaga } from '../access';
 import { successSaga } from '../core/success';
@@ -23,6 +23,9 @@ import { wireFeatures } from './wiring';
 
 type Saga = () => Generator<any, any, any>;
 
+/** The hub's root saga with the energy workers of the devices feature among its bindings. */
+const IoTSagaWithEnergy: Saga = () => IoTSaga({ extraBindings: energyBindings });
+
 /** Every feature saga, in the order the root saga forks them. */
 export const featureSagas: readonly (readonly [string, Saga])[] = [
   ['userSaga', userSaga],
@@ -32,7 +35,7 @@ export const featureSagas: readonly (readonly [string, Saga])[] = [
   ['ticketSaga', ticketSaga],
   ['packagesSaga', packagesSaga],
   ['startupSaga', startupSaga],
-  ['IoTSaga', IoTSaga],
+  ['IoTSaga', IoTSagaWithEnergy],
   ['ScheduleSaga', ScheduleSaga],
   ['callSaga', callSaga],
   ['notificationsSaga', notificationsSaga],

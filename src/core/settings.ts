@@ -61,3 +61,6 @@ export const DUZOZO_NOTIFICATION_ANDROID_ID = pick(env.DUZOZO_NOTIFICATION_ANDRO
 export const DUZOZO_NOTIFICATION_ANDROID_TOKEN = pick(env.DUZOZO_NOTIFICATION_ANDROID_TOKEN, '');
 export const DUZOZO_NOTIFICATION_IOS_ID = pick(env.DUZOZO_NOTIFICATION_IOS_ID, '');
 export const DUZOZO_NOTIFICATION_IOS_TOKEN = pick(env.DUZOZO_NOTIFICATION_IOS_TOKEN, '');
+
+/** The EV-charger service's base address (the simulator's charger service by default). */
+export const EV_CHARGER_URL = pick(process.env.EXPO_PUBLIC_EV_CHARGER_URL, 'http://127.0.0.1:8094');

@@ -1,4 +1,5 @@
 export * from './scheduling';
 export * from './evCharging';
+export * from './energy';
 export * from './screens';
 export { DeviceCategory, DeviceType } from './deviceKinds';

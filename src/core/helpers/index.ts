@@ -114,7 +114,7 @@ export const sumReading = (values: readonly unknown[]): number =>
   );
 
 interface DailyEnergyAnswer {
-  records?: { suiteEnergyReading?: string | number | null }[] | null;
+  records?: readonly { suiteEnergyReading?: string | number | null }[] | null;
 }
 
 /** The total of every record's reading; thousands commas are ignored (1,234.5 is 1234.5). */

@@ -38,5 +38,23 @@ export const Blinds = standInScreen('Blinds');
 export const BlindDetail = standInScreen('BlindDetail');
 export const Temperature = standInScreen('Temperature');
 export const SuiteDoorLock = standInScreen('SuiteDoorLock');
-export const EnergyConsumption = standInScreen('EnergyConsumption');
-export const EvCharging = standInScreen('EvCharging');
+
+// The energy screen (with the chart library) and the EV-charger list load when first opened.
+const LazyEnergyConsumption = React.lazy(() => import('../energy/screens/EnergyConsumption'));
+const LazyEvCharging = React.lazy(() => import('../evCharging/screens/EvCharging'));
+
+export function EnergyConsumption(props: DeviceScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyEnergyConsumption {...props} />
+    </Suspense>
+  );
+}
+
+export function EvCharging(props: DeviceScreenProps & { route?: { params?: { locationId?: string } } }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyEvCharging {...props} />
+    </Suspense>
+  );
+}

@@ -5,7 +5,6 @@ export interface HomeStackNavigation {
   getState(): { routeNames?: readonly string[] } | undefined;
   setOptions(options: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused?(): boolean;
 }
 
 /** Whether the home stack has a route of this name (a push of any other name opens nothing). */

@@ -1,0 +1,148 @@
+// The energy workers: the building's allowed tabs, and the readings of each tab turned into chart
+// records. Each ends with its success or failure action; nothing escapes.
+import moment from 'moment-timezone';
+import { call, put, select } from 'redux-saga/effects';
+
+import { _getSelectedCommunityGuid } from '../../account';
+import { sumPrevDailyEnergyData } from '../../core/helpers';
+import { logger } from '../../core/logger';
+import {
+  _getEnergyData,
+  _getEnergyIntervals,
+  getDailyEnergyData,
+  getEnergyDataFail,
+  getEnergyDataSuccess,
+  getHourlyEnergyData,
+  getMonthlyEnergyData,
+  initEnergyInterval,
+  initEnergyIntervalFail,
+  initEnergyIntervalSuccess,
+  type EnergyChartData,
+  type IoTBinding,
+} from '../../hub';
+import {
+  constructDailyEnergyData,
+  constructHourlyEnergyData,
+  constructMonthlyEnergyData,
+  type EnergyAnswer,
+  type EnergyAnswerEntry,
+} from './builders';
+import {
+  energyQueryBase,
+  intervalQuery,
+  monthByDayQuery,
+  todayQuery,
+  yearByMonthQuery,
+  yesterdayQuery,
+  type EnergyQuerySource,
+} from './query';
+
+const INTERVAL_ERROR = 'Get energy interval error';
+const DATA_ERROR = 'Get energy data error';
+
+/** The increment types of the answer as tab names, in the tabs' order. */
+const TABS: readonly (readonly [increment: string, tab: string])[] = [
+  ['Hour', 'Today'],
+  ['Day', 'Day'],
+  ['Month', 'Month'],
+];
+
+/** The error's message, or the fallback when it has none. */
+const messageOf = (error: unknown, fallback: string): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+};
+
+/** The first element's payload of a readings answer; none when the answer has no such element. */
+const payloadOf = (answer: EnergyAnswer): readonly EnergyAnswerEntry[] | undefined => {
+  if (answer !== null && answer !== undefined && !Array.isArray(answer)) throw new Error('The energy answer is not a list');
+  return answer?.[0]?.payload ?? undefined;
+};
+
+/** The query fields of the store, read once at a worker's start. */
+function* querySource() {
+  const state: { properties?: EnergyQuerySource['properties'] } = yield select();
+  const communityGuid: string | undefined = _getSelectedCommunityGuid(state as never);
+  return { communityGuid, properties: state.properties } as EnergyQuerySource;
+}
+
+const values = (chart: EnergyChartData): number[] => chart.datasets[0]?.data ?? [];
+
+export function* initEnergyIntervalSaga() {
+  try {
+    const base = energyQueryBase(yield* querySource());
+    // Without a community nothing is asked; the failure lets the screen leave its spinner.
+    if (!base.communityGuid) {
+      yield put(initEnergyIntervalFail(INTERVAL_ERROR));
+      return;
+    }
+    const answer: unknown = yield call(_getEnergyIntervals, intervalQuery(base));
+    const allowed = answer === undefined || answer === null || answer === '' ? [] : answer;
+    if (!Array.isArray(allowed)) throw new Error('The energy interval answer is not a list');
+    const tabs = TABS.filter(([increment]) => allowed.includes(increment)).map(([, tab]) => tab);
+    yield put(initEnergyIntervalSuccess(tabs));
+  } catch (error) {
+    const message = messageOf(error, INTERVAL_ERROR);
+    logger.error('ENERGY: Get energy interval error', { message });
+    yield put(initEnergyIntervalFail(message));
+  }
+}
+
+export function* getHourlyEnergyDataSaga() {
+  try {
+    const now = moment();
+    const base = energyQueryBase(yield* querySource(), now);
+    // One after the other: today's hours, then yesterday's total.
+    const today: EnergyAnswer = yield call(_getEnergyData, todayQuery(base, now));
+    const yesterday: EnergyAnswer = yield call(_getEnergyData, yesterdayQuery(base, now));
+    const energyHourlyData = constructHourlyEnergyData(payloadOf(today), now);
+    const previous = payloadOf(yesterday);
+    const prevDayReading = previous ? sumPrevDailyEnergyData(previous) : null;
+    yield put(getEnergyDataSuccess({ energyHourlyData, prevDayReading, lastFetch: now.toISOString() }));
+  } catch (error) {
+    const message = messageOf(error, DATA_ERROR);
+    logger.error('ENERGY: Get hourly data', { message });
+    yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyHourlyData' }));
+  }
+}
+
+export function* getDailyEnergyDataSaga() {
+  try {
+    const now = moment();
+    const answer: EnergyAnswer = yield call(_getEnergyData, monthByDayQuery(energyQueryBase(yield* querySource(), now), now));
+    const energyDailyData = constructDailyEnergyData(payloadOf(answer), now);
+    const data = values(energyDailyData);
+    const prevDayReading = data.length >= 2 ? data[data.length - 2] : (data[0] ?? 0);
+    yield put(getEnergyDataSuccess({ energyDailyData, prevDayReading, lastFetch: now.toISOString() }));
+  } catch (error) {
+    const message = messageOf(error, DATA_ERROR);
+    logger.error('ENERY_DATA: Failed to get daily energy data', { message });
+    yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyDailyData' }));
+  }
+}
+
+export function* getMonthlyEnergyDataSaga() {
+  try {
+    const now = moment();
+    const answer: EnergyAnswer = yield call(_getEnergyData, yearByMonthQuery(energyQueryBase(yield* querySource(), now), now));
+    const energyMonthlyData = constructMonthlyEnergyData(payloadOf(answer), now);
+    const data = values(energyMonthlyData);
+    const prevMonthReading = data.length >= 2 ? data[data.length - 2] : null;
+    yield put(getEnergyDataSuccess({ energyMonthlyData, prevMonthReading }));
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    logger.error('ENERY_DATA: Failed to get monthly energy data', {
+      message: (error as { message?: unknown } | null)?.message,
+      code,
+    });
+    yield put(getEnergyDataFail({ energyError: messageOf(error, DATA_ERROR), errorTab: 'energyMonthlyData' }));
+  }
+}
+
+/** The energy workers' latest-wins bindings, which the app hands to the hub's root saga. */
+export const energyBindings: readonly IoTBinding[] = [
+  [getHourlyEnergyData.type, getHourlyEnergyDataSaga],
+  [getDailyEnergyData.type, getDailyEnergyDataSaga],
+  [getMonthlyEnergyData.type, getMonthlyEnergyDataSaga],
+  [initEnergyInterval.type, initEnergyIntervalSaga],
+];

@@ -1,0 +1,130 @@
+// The selected tab's kWh line chart: a value scale on a strip over a horizontally scrolling chart,
+// and a tooltip over the tapped point.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LineChart } from 'react-native-chart-kit';
+import { Rect, Text as SvgText } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { bareLanguage } from '../../../core/i18n';
+import type { EnergyChartData, IoTState } from '../../../hub';
+import { Text, colors, defaultTheme, useTheme } from '../../../ui';
+import { chartWidth, pointLabel, recordOf, scaleClearance, scaleLabels, valuesOf, type EnergyTab } from './summary';
+
+const CHART_HEIGHT = 280;
+const SCROLL_HEIGHT = 300;
+const TOOLTIP = { width: 110, height: 24 };
+
+const NO_TAP = { record: null, index: -1, x: 0, y: 0 };
+
+const selectEnergy = (state: { IoT: IoTState }) => state.IoT;
+
+export function EnergyChart({ range }: { range: EnergyTab }) {
+  const { t, i18n } = useTranslation();
+  const language = bareLanguage(i18n.language);
+  const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const IoT = useSelector(selectEnergy);
+  const [record, setRecord] = useState<EnergyChartData | null>(null);
+  // The tapped point belongs to the record on show when it was tapped.
+  const [tapped, setTapped] = useState<{ record: EnergyChartData | null; index: number; x: number; y: number }>(NO_TAP);
+  const scroll = useRef<ScrollView>(null);
+
+  // The record on show follows the selected tab's record, and stays when that record is null.
+  const selected = recordOf(range, IoT);
+  if (selected && selected !== record) setRecord(selected);
+
+  const values = valuesOf(record);
+  useEffect(() => {
+    if (values.length <= 4) return undefined;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 300);
+    return () => clearTimeout(timer);
+  }, [record, values.length]);
+
+  if (IoT.energyError) return <Text style={styles.message}>{t('energyError')}</Text>;
+  if (!record) return null;
+  if (values.length === 0) return <Text style={styles.message}>{t('dataUnavailable')}</Text>;
+
+  const scale = scaleLabels(values);
+  const clearance = scaleClearance(scale);
+  const missing = record.labelsMissingData ?? [];
+  const tappedLabel = record.labels[tapped.index];
+  const tooltipText =
+    tapped.index < 0 || tapped.record !== record ? null : missing.includes(tappedLabel) ? t('energyDataUnavailable') : `${values[tapped.index].toFixed(2)} KWH`;
+
+  return (
+    <View style={styles.area} testID="EnergyChart">
+      <ScrollView ref={scroll} horizontal style={{ height: SCROLL_HEIGHT }} showsHorizontalScrollIndicator={false}>
+        <View style={{ paddingLeft: clearance }}>
+          <LineChart
+            data={record}
+            width={chartWidth(values.length, windowWidth)}
+            height={CHART_HEIGHT}
+            bezier
+            fromZero
+            withVerticalLines={false}
+            withHorizontalLabels={false}
+            withDots
+            transparent
+            formatXLabel={(label) => pointLabel(range, label, language)}
+            getDotProps={(_value: number, index: number) => ({ r: '6', testID: `EnergyPoint_${index}` })}
+            onDataPointClick={({ index, x, y }) => setTapped({ record, index, x, y })}
+            decorator={() =>
+              tooltipText === null ? null : (
+                <React.Fragment key="tooltip">
+                  <Rect
+                    x={tapped.x - TOOLTIP.width / 2}
+                    y={tapped.y - TOOLTIP.height - 10}
+                    width={TOOLTIP.width}
+                    height={TOOLTIP.height}
+                    rx={6}
+                    fill={colors.WHITE}
+                  />
+                  <SvgText x={tapped.x} y={tapped.y - 10 - TOOLTIP.height / 2 + 4} fontSize={12} fill={colors.BLACK} textAnchor="middle" testID="EnergyTooltip">
+                    {tooltipText}
+                  </SvgText>
+                </React.Fragment>
+              )
+            }
+            chartConfig={{
+              decimalPlaces: 2,
+              color: () => colors.IOT_INFO,
+              labelColor: () => colors.WHITE,
+              fillShadowGradientFrom: colors.IOT_INFO,
+              fillShadowGradientTo: theme.primary,
+              fillShadowGradientFromOpacity: 0.6,
+              fillShadowGradientToOpacity: 0.1,
+              backgroundGradientFromOpacity: 0,
+              backgroundGradientToOpacity: 0,
+              propsForDots: { r: '6' },
+            }}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.scale} testID="EnergyScale">
+        {[...scale].reverse().map((label) => (
+          <Text key={label} style={styles.scaleLabel}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: SCROLL_HEIGHT, marginVertical: 8 },
+  message: { color: colors.WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 24, paddingHorizontal: 16 },
+  scale: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: CHART_HEIGHT - 40,
+    paddingTop: 8,
+    justifyContent: 'space-between',
+    backgroundColor: defaultTheme.primary,
+    paddingHorizontal: 4,
+  },
+  scaleLabel: { color: colors.WHITE, fontSize: 11 },
+});

@@ -1,0 +1,37 @@
+// The EV-charger list's actions.
+import type { ErrorValue } from '../../core/http';
+
+/** A charger as the EV-charger service lists it; only these fields are read. */
+export interface EvChargerRecord {
+  chargerId: string;
+  name?: string;
+  type?: string;
+  ports?: { status?: string; connectorTypes?: string[] }[];
+  currentPrice?: {
+    flatRate?: number;
+    ratePerKilowattHour?: number;
+    ratePerEffectiveHour?: number;
+    ratePerHourPluggedIn?: number;
+  };
+}
+
+/** A failed load as the state keeps it. */
+export interface EvChargingFailure {
+  message?: string;
+  code?: string;
+  status?: number;
+}
+
+export const GET_CHARGERS = 'customization/GET_CHARGERS';
+export const GET_CHARGERS_SUCCESS = 'customization/GET_CHARGERS_SUCCESS';
+export const GET_CHARGERS_FAIL = 'customization/GET_CHARGERS_FAIL';
+
+export interface GetChargersPayload {
+  locationId?: string | null;
+  chargeLabAuthHeader?: string | null;
+}
+
+export const getChargers = (payload: GetChargersPayload) => ({ type: GET_CHARGERS, payload }) as const;
+export const getChargersSuccess = (payload: { chargers: EvChargerRecord[]; totalCount: number }) =>
+  ({ type: GET_CHARGERS_SUCCESS, payload }) as const;
+export const getChargersFail = (payload: { error: EvChargingFailure | ErrorValue }) => ({ type: GET_CHARGERS_FAIL, payload }) as const;
