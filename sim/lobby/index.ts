@@ -23,19 +23,24 @@ let bundle: Promise<string> | null = null;
 /** Bundles the station's script once per run of the simulator. */
 function stationScript(): Promise<string> {
   bundle ??= import('esbuild')
-    .then((esbuild) =>
-      esbuild.build({
-        entryPoints: [path.join(__dirname, 'station.ts')],
-        bundle: true,
-        write: false,
-        format: 'iife',
-        platform: 'browser',
-        target: 'es2020',
-        // The platform adapters' browser bindings.
-        resolveExtensions: ['.web.ts', '.ts', '.js'],
-        logLevel: 'silent',
-      }),
-    )
+    .then(async (esbuild) => {
+      try {
+        return await esbuild.build({
+          entryPoints: [path.join(__dirname, 'station.ts')],
+          bundle: true,
+          write: false,
+          format: 'iife',
+          platform: 'browser',
+          target: 'es2020',
+          // The platform adapters' browser bindings.
+          resolveExtensions: ['.web.ts', '.ts', '.js'],
+          logLevel: 'silent',
+        });
+      } finally {
+        // esbuild's service process would keep the simulator's process alive: it starts again on the next build.
+        await esbuild.stop();
+      }
+    })
     .then((result) => result.outputFiles[0].text)
     .catch((error: unknown) => {
       bundle = null;
