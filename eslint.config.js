@@ -25,6 +25,7 @@ const nativePackages = [
   '@react-native-community/slider',
   'mqtt',
   'expo-crypto',
+  'expo-local-authentication',
   'react-native-tcp-socket',
   'readable-stream',
   'react-native-webrtc',
@@ -33,6 +34,7 @@ const nativePackages = [
   'react-native-incall-manager',
   'react-native-voip-push-notification',
   'ws',
+  'expo-camera',
 ];
 
 
@@ -106,7 +108,7 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
   {
-    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest/**', '.ci/**'],
+    files: ['scripts/**', 'plugins/**', 'sim/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest/**', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

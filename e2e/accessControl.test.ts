@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, assertAccessible, byId, landing, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, confirmSignOut, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const tile = (page: Page, group: string, name: string) => byId(page, `ServiceItemContainerHomeCategory_${group}_${name}`);
 const DOORS_LIST = 'zentrivo.secure.DOORS_LIST';
@@ -95,6 +95,7 @@ describe('door road', () => {
     await byId(page, 'AccessControlGoBack').click();
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await page.click('[data-testid="SettingsLogoutButton"]');
+    await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForFunction((key) => window.localStorage.getItem(key) === null, DOORS_LIST, { timeout: 10000 });
     assert.deepEqual(errors, []);

@@ -34,36 +34,43 @@ export function findChromium(): string {
 export interface AppUnderTest {
   sim: Simulator;
   browser: Browser;
+  /** Another Chromium with these arguments besides the usual ones (a fake camera), closed with the app. */
+  launch(extraArgs: string[]): Promise<Browser>;
   /** A fresh browser profile (no stored state) with one page. */
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppUnderTest> {
+/** Chromium's fake camera and microphone, granted without a prompt, and autoplay without a gesture. */
+export const MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+export async function startApp(options: { media?: boolean } = {}): Promise<AppUnderTest> {
   const dist = path.join(root, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
   const sim = await startSimulator({ peers: true });
   const server = await serveDist(dist, 8081);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    // Fake camera and microphone, granted without a prompt, and video that plays without a gesture.
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // With `media`: a fake camera and microphone, granted without a prompt, and video that plays without a gesture.
+  const appArgs = options.media ? [...args, ...MEDIA_ARGS] : args;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: appArgs });
+  const others: Browser[] = [];
   return {
     sim,
     browser,
+    async launch(extraArgs: string[]) {
+      const other = await chromium.launch({ executablePath: findChromium(), args: [...args, ...extraArgs] });
+      others.push(other);
+      return other;
+    },
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       return { context, page };
     },
     async close() {
+      await Promise.all(others.map((other) => other.close()));
       await browser.close();
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
@@ -76,18 +83,25 @@ export const landing = (page: Page) => page.locator('[data-testid="LandingLoginL
 // The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
 export const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
 
-/** Signs the seeded resident in from the landing through the identity service's pop-up window. */
-export async function signIn(page: Page) {
+/** Signs in from the landing through the identity service's pop-up window. */
+export async function signIn(page: Page, resident: { email: string; password: string } = seedResident) {
   await landing(page).waitFor({ state: 'visible', timeout: 20000 });
   const popupOpened = page.waitForEvent('popup');
   // The landing's "log in" action is the button inside its question row.
   await landing(page).locator('[role="button"]').click();
   const popup = await popupOpened;
   await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', seedResident.email);
-  await popup.fill('#password', seedResident.password);
+  await popup.fill('#email', resident.email);
+  await popup.fill('#password', resident.password);
   await popup.click('button[type="submit"]');
   await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Confirms the settings screen's sign-out question. */
+export async function confirmSignOut(page: Page) {
+  const confirm = page.locator('[data-testid="ConfirmationModalOkBtn"]:visible');
+  await confirm.waitFor({ state: 'visible', timeout: 10000 });
+  await confirm.click();
 }
 
 /** A page element by its test id (the first, where a screen draws it twice). */

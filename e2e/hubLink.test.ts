@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { seedWallpads } from '../sim/seed';
-import { APP_URL, landing, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, confirmSignOut, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
 const TOPIC = `/group/${wallpad.groupId}`;
@@ -78,6 +78,7 @@ describe('hub link road', () => {
     // Sign out: the MQTT client goes.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await page.click('[data-testid="SettingsLogoutButton"]');
+    await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     await until('the MQTT client closed', () => appClients().every((client) => client.closedAt));
 

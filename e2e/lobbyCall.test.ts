@@ -38,7 +38,7 @@ const inboundBytes = (page: Page) =>
 describe('lobby call road', () => {
   let app: AppUnderTest;
   before(async () => {
-    app = await startApp();
+    app = await startApp({ media: true });
   });
   after(() => app.close());
 

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, homeTab, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { LOG_FLUSH_MS } from '../src/platform/remoteLog/logBatch';
+import { APP_URL, confirmSignOut, homeTab, landing, signIn, startApp, type AppUnderTest } from './harness';
 
 const appVersion = (JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } })
   .expo.version;
@@ -44,12 +45,14 @@ describe('sign-in road', () => {
     // Sign out from the settings tab: back on the landing, tokens gone from the browser's stores.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await page.click('[data-testid="SettingsLogoutButton"]');
+    await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     for (const token of tokens) assert.ok(!stored.includes(token), 'no access token left in the browser');
 
-    // Wait for the logger's last records, then check none of them holds a secret.
-    await page.waitForTimeout(500);
+    // Wait for the logger's last records (the browser sends them in batches, one flush interval
+    // apart at the most), then check none of them holds a secret.
+    await page.waitForTimeout(LOG_FLUSH_MS + 1500);
     assert.ok(app.sim.services.logs.length > 0, 'the app sent log records');
     const records = JSON.stringify(app.sim.services.logs);
     for (const token of tokens) assert.ok(!records.includes(token), 'no access token in the log records');

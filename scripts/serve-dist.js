@@ -18,6 +18,29 @@ const types = {
   '.map': 'application/json',
 };
 
+// The simulator's web pages (legal documents, community content) are served under the app's own
+// origin, as the app's page scripts run only in pages of the address they were given for.
+const FORWARDED = '/pages/';
+const simPort = () => Number(process.env.SIM_API_PORT || 8090);
+
+function forward(req, res) {
+  const upstream = http.request(
+    { host: '127.0.0.1', port: simPort(), method: req.method, path: req.url, headers: { accept: req.headers.accept || '*/*' } },
+    (answer) => {
+      res.writeHead(answer.statusCode || 502, {
+        'Content-Type': answer.headers['content-type'] || 'text/plain; charset=utf-8',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The simulator is not reachable');
+  });
+  upstream.end();
+}
+
 function serveDist(dist, port, host = '127.0.0.1') {
   const root = path.resolve(dist);
   const server = http.createServer((req, res) => {
@@ -30,6 +53,10 @@ function serveDist(dist, port, host = '127.0.0.1') {
       // An address that does not parse, or a percent-escape that does not decode ("/%E0%A4%A").
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Bad request path');
+      return;
+    }
+    if (url.pathname.startsWith(FORWARDED) && (req.method === 'GET' || req.method === 'HEAD')) {
+      forward(req, res);
       return;
     }
     // The browser sign-in returns to this page in its own window, which the app reads and closes:

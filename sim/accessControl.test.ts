@@ -7,7 +7,7 @@ import { seedAccessPoints, seedResidents, seedSuites } from './seed';
 import { startSimulator, type Simulator } from './server';
 import { residentTokens } from './testing/signIn';
 
-const ports = { apiPort: 58090, identityPort: 58091, mqttPort: 51883, mqttWsPort: 58093 };
+const ports = { apiPort: 58090, identityPort: 58091, mqttPort: 51883, mqttWsPort: 58093, evPort: 58094 };
 const API = '/AccessControl/api';
 const [resident, neighbourInSuite, , , otherBuilding] = seedResidents;
 const tower = seedSuites[0].propertyId;

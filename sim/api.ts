@@ -5,7 +5,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { iconAddresses, seedHomeDesign } from './homeDesign';
 import { corsHeaders, matchRoute, readBody, sendJson, type Route } from './http';
 import type { Identity } from './identity';
-import { seedBranding, seedBuildings, seedCommunity, seedFacilities, seedResidents, seedSuites, type SeedResident } from './seed';
+import {
+  seedBranding,
+  seedBuildings,
+  seedCommunity,
+  seedContentLocation,
+  seedFacilities,
+  seedResidents,
+  seedSuites,
+  seedWebContent,
+  type SeedResident,
+} from './seed';
 
 export interface RequestRecord {
   method: string;
@@ -20,14 +30,15 @@ export interface ApiState {
   requests: RequestRecord[];
   /** Each resident's suite id; null once the resident has moved out. */
   residentSuites: Map<string, string | null>;
-  notificationMethods: string[];
+  /** Each resident's enabled notification channels (service "default"). */
+  notificationMethods: Map<string, string[]>;
   emailVerified: boolean;
 }
 
 export const initialApiState = (): ApiState => ({
   requests: [],
   residentSuites: new Map(seedResidents.map((resident) => [resident.userGuid, resident.suiteId])),
-  notificationMethods: ['push', 'email'],
+  notificationMethods: new Map(),
   emailVerified: true,
 });
 
@@ -56,8 +67,10 @@ const userRecord = (state: ApiState, resident: SeedResident) => {
   };
 };
 
-const content = (location: string): unknown => {
+const content = (location: string, language = 'en'): unknown => {
   switch (location.toUpperCase()) {
+    case seedContentLocation.toUpperCase():
+      return { ...seedWebContent, url: seedWebContent.url.replace(/\/en$/, language === 'fr' ? '/fr' : '/en') };
     case 'MOBILE-APP/BRANDING':
       return seedBranding;
     case 'HOME-MODEL':
@@ -72,6 +85,11 @@ const content = (location: string): unknown => {
 };
 
 const forbidden = { message: 'Forbidden' };
+
+/** The channels a resident starts with: e-mail and mobile push. */
+const DEFAULT_CHANNELS = ['EMAIL', 'PUSH'];
+const channelsOf = (state: ApiState, userId: string | null) =>
+  (userId !== null && state.notificationMethods.get(userId)) || DEFAULT_CHANNELS;
 
 /** The back-end's routes; `extraRoutes` (the device service) are matched after these. */
 export interface ApiOptions {
@@ -156,20 +174,21 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
       method: 'GET',
       path: '/NotificationService/Configurations',
       auth: true,
-      handler: ({ req, res }) =>
-        sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]),
+      handler: ({ req, res, userId }) =>
+        sendJson(req, res, 200, [{ service: 'default', config: { methods: channelsOf(state, userId) } }]),
     },
     {
       method: 'POST',
       path: '/NotificationService/Configurations',
       auth: true,
-      handler: ({ req, res, body }) => {
+      handler: ({ req, res, body, userId }) => {
         const list = (body as { serviceConfigList?: { service: string; notificationMethods: string[] }[] } | undefined)
           ?.serviceConfigList;
         const entry = list?.find((e) => e.service === 'default');
         if (!entry || !Array.isArray(entry.notificationMethods)) return sendJson(req, res, 400, { message: 'Bad request' });
-        state.notificationMethods = entry.notificationMethods.filter((m) => typeof m === 'string');
-        return sendJson(req, res, 200, [{ service: 'default', config: { methods: state.notificationMethods } }]);
+        const methods = entry.notificationMethods.filter((m) => typeof m === 'string');
+        state.notificationMethods.set(userId as string, methods);
+        return sendJson(req, res, 200, [{ service: 'default', config: { methods } }]);
       },
     },
     // Property service
@@ -245,7 +264,8 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
         const record = (body ?? {}) as { communityGuid?: string; contentLocation?: string; ContentLocation?: string };
         if (record.communityGuid !== seedCommunity.communityGuid) return sendJson(req, res, 403, forbidden);
         const location = record.contentLocation ?? record.ContentLocation ?? '';
-        const document = content(location);
+        const language = String(req.headers['accept-language'] ?? 'en').slice(0, 2).toLowerCase();
+        const document = content(location, language);
         return sendJson(req, res, 200, { document, payload: document });
       },
     },

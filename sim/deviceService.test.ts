@@ -191,7 +191,13 @@ describe('wall-pad link', () => {
     const ask = { resourceId: wallpad.resourceId, registrationPrerequirementsMet: false };
     const needs = await call(unlinked, 'POST', `${API}/users/GetRegisterCode`, ask);
     assert.equal(needs.body.needPrerequirements, true);
-    assert.equal(needs.body.result.registrationPrerequirements.length, 2);
+    assert.equal(needs.body.result.registrationPrerequirements.length, 1);
+    // The document is a page of the simulator itself.
+    const document = needs.body.result.registrationPrerequirements[0].url.en;
+    assert.equal(document, `${new URL(sim.apiUrl).origin}/_sim/documents/wallpad-registration/en`);
+    const shown = await fetch(document);
+    assert.equal(shown.status, 200);
+    assert.match(await shown.text(), /<h1>Wall pad terms of use<\/h1>/);
 
     const first = await call(unlinked, 'POST', `${API}/users/GetRegisterCode`, { ...ask, registrationPrerequirementsMet: true });
     assert.deepEqual(first.body, { needPrerequirements: false, result: null });
@@ -208,6 +214,30 @@ describe('wall-pad link', () => {
     assert.equal((await call(unlinked, 'POST', `${API}/Users/RegisterWithCode`, { ...wrong, code })).status, 200);
     assert.equal((await call(unlinked, 'POST', `${API}/users/login`, {})).status, 200);
     assert.equal((await call(unlinked, 'POST', `${API}/Users/RegisterWithCode`, { ...wrong, code })).body.code, 5008);
+    // The others' links are as they were.
+    assert.equal((await call(resident, 'POST', `${API}/users/login`, {})).status, 200);
+    assert.equal(sim.deviceService.links.get(neighbour.userGuid)?.linked, true);
+  });
+
+  it('names an unknown wall pad in an error body, and refuses another suite’s with 403', async () => {
+    const ask = (resourceId: string) =>
+      call(unlinked, 'POST', `${API}/users/GetRegisterCode`, { resourceId, registrationPrerequirementsMet: true });
+    const unknown = await ask('no-such-wallpad');
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.body.code, 5404);
+    assert.equal((await ask(otherWallpad.resourceId)).status, 403);
+  });
+
+  it('shows the QR codes and the latest code on the registration page', async () => {
+    await call(unlinked, 'POST', `${API}/users/GetRegisterCode`, { resourceId: wallpad.resourceId, registrationPrerequirementsMet: true });
+    const shown = (await control('GET', `/_sim/wallpad/registration?resourceId=${wallpad.resourceId}&format=json`)).body;
+    assert.deepEqual(JSON.parse(shown.codeQr), { resourceNo: wallpad.resourceId });
+    assert.equal(JSON.parse(shown.otpQr).resourceNo, wallpad.resourceId);
+    assert.match(JSON.parse(shown.otpQr).otp, /^\d{8}$/);
+    assert.equal(shown.code, (await control('GET', `/_sim/wallpad/register-code?resourceId=${wallpad.resourceId}`)).body.code);
+    const html = await (await fetch(`${new URL(sim.apiUrl).origin}/_sim/wallpad/registration`)).text();
+    assert.match(html, /<svg[^>]*>/);
+    assert.ok(html.includes(`id="register-code">${shown.code}<`));
   });
 
   it('unlinks, and links again by the QR code’s one-time code within its 10 minutes', async () => {

@@ -7,9 +7,11 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { now } from './clock';
+import { wallpadNotices } from './notices';
 import { energyRecords, type Increment } from './energy';
 import { readBody, sendJson, type Handler, type Route } from './http';
 import type { PushRegistry } from './push';
+import { registrationDocument, registrationPage, sendHtml } from './registrationPages';
 import {
   seedCommunity,
   seedRegistrationRequirements,
@@ -30,6 +32,7 @@ export const DeviceServiceCodes = {
   NOT_LINKED_TO_WALLPAD: 5003,
   USER_DISCONNECTED: 5005,
   INVALID_CODE: 5008,
+  UNKNOWN_RESOURCE: 5404,
   WALLPAD_SERVER_UNREACHABLE: 5500,
 } as const;
 
@@ -171,6 +174,7 @@ export function initialDeviceServiceState(): DeviceServiceState {
 
 const forbidden = { message: 'Forbidden' };
 const errorBody = (code: number, message: string) => ({ code, message });
+const unknownWallpad = errorBody(5404, 'No wall pad has this resource number');
 
 function answerFault(req: IncomingMessage, res: ServerResponse, answer: FaultAnswer) {
   switch (answer) {
@@ -302,13 +306,6 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     return { mqtt: { expectedMessages: full.expectedMessages, duration: full.duration } };
   };
 
-  const wallpadNotices = Array.from({ length: 6 }, (_, i) => ({
-    m_no: i + 1,
-    title: `Building notice ${i + 1}`,
-    content: i % 2 ? 'The pool is closed for maintenance this afternoon.' : 'A parcel is waiting for you in the lobby.',
-    date: new Date(Date.UTC(2026, 11, 20, 12, 0, 0) - i * 6 * 3600_000).toISOString(),
-  }));
-
   const hubLoginAnswer = (me: Context) => {
     const issued = Math.floor(now() / 1000);
     return {
@@ -338,10 +335,24 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     };
   };
 
-  const registrationAnswer = (met: unknown) =>
-    state.requirePrerequisites && met !== true
-      ? { needPrerequirements: true, result: copy(seedRegistrationRequirements) }
-      : { needPrerequirements: false, result: null };
+  /** An unknown wall pad gets an error body; another suite's, 403; the resident's own, nothing. */
+  const registrationRefusal = (resourceId: unknown, own: string) => {
+    if (resourceId === own) return null;
+    const known = state.wallpads.some((entry) => entry.resourceId === resourceId);
+    return known ? { status: 403, body: forbidden } : { status: 404, body: unknownWallpad };
+  };
+
+  // The documents are pages of this server, named by the address the request came to.
+  const registrationAnswer = (req: IncomingMessage, met: unknown) => {
+    if (!state.requirePrerequisites || met === true) return { needPrerequirements: false, result: null };
+    const result = copy(seedRegistrationRequirements);
+    const origin = `http://${req.headers.host ?? `${options.host}:8090`}`;
+    result.registrationPrerequirements = result.registrationPrerequirements.map((document) => ({
+      ...document,
+      url: { en: `${origin}${document.url.en}`, fr: `${origin}${document.url.fr}` },
+    }));
+    return { needPrerequirements: true, result };
+  };
 
   const optIn = (userId: string, change: { calls?: boolean; alarms?: boolean }) =>
     state.pushOptIns.set(userId, { ...state.pushOptIns.get(userId), ...change });
@@ -357,8 +368,9 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       '/users/GetRegisterCode',
       ({ req, res, body, me }) => {
         const { resourceId, registrationPrerequirementsMet } = record(body);
-        if (resourceId !== me.wallpad.resourceId) return sendJson(req, res, 403, forbidden);
-        const answer = registrationAnswer(registrationPrerequirementsMet);
+        const refused = registrationRefusal(resourceId, me.wallpad.resourceId);
+        if (refused) return sendJson(req, res, refused.status, refused.body);
+        const answer = registrationAnswer(req, registrationPrerequirementsMet);
         if (!answer.needPrerequirements) {
           // The wall pad shows a fresh code; an earlier one of this resident no longer counts.
           state.registerCodes.forEach((entry) => {
@@ -380,7 +392,8 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       '/Users/RegisterWithCode',
       ({ req, res, body, me }) => {
         const { resourceId, code } = record(body);
-        if (resourceId !== me.wallpad.resourceId) return sendJson(req, res, 403, forbidden);
+        const refused = registrationRefusal(resourceId, me.wallpad.resourceId);
+        if (refused) return sendJson(req, res, refused.status, refused.body);
         const issued = state.registerCodes.find(
           (entry) => entry.userId === me.resident.userGuid && entry.resourceId === resourceId && !entry.used,
         );
@@ -398,12 +411,13 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       '/users/registerWithOtp',
       ({ req, res, body, me }) => {
         const { resourceId, code, registrationPrerequirementsMet } = record(body);
-        if (resourceId !== me.wallpad.resourceId) return sendJson(req, res, 403, forbidden);
+        const refused = registrationRefusal(resourceId, me.wallpad.resourceId);
+        if (refused) return sendJson(req, res, refused.status, refused.body);
         const qr = state.qrCodes.find((entry) => entry.resourceId === resourceId && entry.otp === code);
         if (!qr || qr.used || qr.expiresAt <= now()) {
           return sendJson(req, res, 400, errorBody(DeviceServiceCodes.INVALID_CODE, 'The one-time code is not valid'));
         }
-        const answer = registrationAnswer(registrationPrerequirementsMet);
+        const answer = registrationAnswer(req, registrationPrerequirementsMet);
         if (!answer.needPrerequirements) {
           qr.used = true;
           link(me.resident.userGuid);
@@ -501,7 +515,7 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
         },
       }),
     ),
-    route('GET', '/notifications', ({ req, res }) => sendJson(req, res, 200, wallpadNotices), { needsLink: false }),
+    route('GET', '/notifications', ({ req, res }) => sendJson(req, res, 200, wallpadNotices(now())), { needsLink: false }),
     route(
       'GET',
       '/Servers/iceServers',
@@ -670,6 +684,17 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
 
   // ---- development controls under /_sim --------------------------------------------------------
 
+  /** A QR code with a fresh one-time code, good once and for 10 minutes. */
+  const issueQrCode = (resourceId: string) => {
+    const otp = String(randomInt(0, 100_000_000)).padStart(8, '0');
+    state.qrCodes.push({ resourceId, otp, expiresAt: now() + QR_CODE_LIFETIME_MS, used: false });
+    return { resourceNo: resourceId, otp };
+  };
+
+  /** The latest registration code the wall pad's notice app shows, if any is still good. */
+  const shownCode = (resourceId: string): string | null =>
+    [...state.registerCodes].reverse().find((entry) => entry.resourceId === resourceId && !entry.used)?.code ?? null;
+
   const wallpadOf = (query: URLSearchParams, body: Record<string, unknown>) => {
     const resourceId = body.resourceId ?? query.get('resourceId');
     const suiteId = body.suiteId ?? query.get('suiteId');
@@ -684,10 +709,27 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
    * GET /_sim/wallpad/register-code?resourceId=…: the code the wall pad shows now.
    * POST /_sim/wallpad/server-location {serverLocation}: the location the hub login answers.
    * POST /_sim/wallpad/prerequisites {required}: whether the community's documents are asked for.
+   * GET /_sim/wallpad/registration?resourceId=…|suiteId=…[&format=json]: what the wall pad shows
+   * for a registration: its QR code without and with a fresh one-time code, and its latest code.
+   * GET /_sim/documents/wallpad-registration/{en|fr}: the community's document to accept.
    */
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
     const query = new URL(req.url ?? '/', 'http://x').searchParams;
     const route = `${req.method} ${pathname}`;
+    const documentPage = /^\/_sim\/documents\/wallpad-registration\/(en|fr)$/.exec(pathname);
+    if (documentPage && req.method === 'GET') {
+      sendHtml(req, res, registrationDocument(documentPage[1] as 'en' | 'fr'));
+      return true;
+    }
+    if (route === 'GET /_sim/wallpad/registration') {
+      const wallpad = wallpadOf(query, {});
+      const codeText = JSON.stringify({ resourceNo: wallpad.resourceId });
+      const otpText = JSON.stringify(issueQrCode(wallpad.resourceId));
+      const code = shownCode(wallpad.resourceId);
+      if (query.get('format') === 'json') sendJson(req, res, 200, { resourceNo: wallpad.resourceId, codeQr: codeText, otpQr: otpText, code });
+      else sendHtml(req, res, await registrationPage(wallpad.resourceId, codeText, otpText, code));
+      return true;
+    }
     const known = [
       'POST /_sim/device-service/fault',
       'POST /_sim/wallpad/qr-code',
@@ -710,19 +752,13 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
       }
       case 'POST /_sim/wallpad/qr-code': {
         const wallpad = wallpadOf(query, body);
-        const code: Record<string, unknown> = { resourceNo: wallpad.resourceId };
-        if (body.otp !== false) {
-          const otp = String(randomInt(0, 100_000_000)).padStart(8, '0');
-          state.qrCodes.push({ resourceId: wallpad.resourceId, otp, expiresAt: now() + QR_CODE_LIFETIME_MS, used: false });
-          code.otp = otp;
-        }
+        const code = body.otp !== false ? issueQrCode(wallpad.resourceId) : { resourceNo: wallpad.resourceId };
         sendJson(req, res, 200, { ...code, text: JSON.stringify(code) });
         return true;
       }
       case 'GET /_sim/wallpad/register-code': {
-        const wallpad = wallpadOf(query, body);
-        const shown = [...state.registerCodes].reverse().find((entry) => entry.resourceId === wallpad.resourceId && !entry.used);
-        if (shown) sendJson(req, res, 200, { code: shown.code });
+        const shown = shownCode(wallpadOf(query, body).resourceId);
+        if (shown) sendJson(req, res, 200, { code: shown });
         else sendJson(req, res, 404, { message: 'The wall pad shows no code' });
         return true;
       }

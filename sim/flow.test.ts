@@ -7,6 +7,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { seededSignIn, startSimulator, type Simulator } from './server';
 import { CLIENT_ID } from './identity';
+import { seedResidents } from './seed';
+import { signInThroughPage } from './testing/signIn';
 
 const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093, evPort: 18094 };
 const redirectUri = 'com.zentrivo.resident:/oauthredirect';
@@ -148,9 +150,18 @@ describe('building simulator', () => {
     assert.equal(((await refused.json()) as { error: string }).error, 'invalid_grant');
   });
 
-  it('keeps log records posted to the intake', async () => {
-    await fetch(`${sim.apiUrl.replace('/api', '')}/_sim/logs`, { method: 'POST', body: JSON.stringify({ message: 'X' }) });
+  it('keeps log records posted to the intake, one or a text/plain batch of them in order', async () => {
+    const intake = `${sim.apiUrl.replace('/api', '')}/_sim/logs`;
+    await fetch(intake, { method: 'POST', body: JSON.stringify({ message: 'X' }) });
     assert.deepEqual(sim.services.logs.at(-1), { message: 'X' });
+    const batch = [{ message: 'A' }, { message: 'B' }, { message: 'C' }];
+    const res = await fetch(intake, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify(batch),
+    });
+    assert.equal(res.status, 202);
+    assert.deepEqual(sim.services.logs.slice(-3), batch);
   });
 
   it('answers 400 to an address that does not parse, and goes on serving', async () => {
@@ -184,5 +195,25 @@ describe('building simulator', () => {
         assert.match(res.headers.get('vary') ?? '', /Origin/);
       }
     }
+  });
+  it('keeps each resident\'s notification channels and serves the pages', async () => {
+    const first = (await signIn(sim)).tokens?.access_token as string;
+    const other = seedResidents[1];
+    const second = (await signInThroughPage(sim.issuer, { email: other.email, password: other.password })).tokens?.access_token as string;
+    const save = await api(sim, '/NotificationService/Configurations', first, {
+      method: 'POST',
+      body: JSON.stringify({ serviceConfigList: [{ service: 'default', notificationMethods: ['SMS'] }] }),
+    });
+    assert.deepEqual(await save.json(), [{ service: 'default', config: { methods: ['SMS'] } }]);
+    const read = async (token: string) =>
+      ((await (await api(sim, '/NotificationService/Configurations', token)).json()) as { config: { methods: string[] } }[])[0].config.methods;
+    assert.deepEqual(await read(first), ['SMS']);
+    assert.deepEqual(await read(second), ['EMAIL', 'PUSH']);
+
+    const base = sim.apiUrl.replace(/\/api$/, '');
+    const page = await fetch(`${base}/pages/legal/privacy/fr`);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /Politique de confidentialité/);
+    assert.equal((await fetch(`${base}/pages/legal/nothing/fr`)).status, 404);
   });
 });

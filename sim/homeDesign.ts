@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SEED_LOCATION_ID } from './evChargers';
 import { corsHeaders, sendJson } from './http';
+import { seedContentLocation } from './seed';
 
 /**
  * The seed design: the suite's own services first (each offered for the devices of the same
@@ -47,6 +48,12 @@ export const seedHomeDesign = {
             },
             { name: 'AccessControl', label: { en: 'Access Control', fr: 'Contrôle d’accès' }, icon: 'accessControl' },
             { name: 'GarageDoors', label: { en: 'Garage Access', fr: 'Accès au garage' }, icon: 'garage' },
+            {
+              name: 'CONTENT',
+              label: { en: 'Community news', fr: 'Nouvelles' },
+              icon: 'content',
+              payload: { address: seedContentLocation, title: { en: 'Community news', fr: 'Nouvelles de la communauté' } },
+            },
           ],
         },
         {
@@ -74,6 +81,7 @@ const shapes: Record<string, string> = {
   evCharging: '<rect x="8" y="8" width="22" height="34" rx="3"/><path d="M30 18h6v16a3 3 0 0 0 6 0V14" fill="none" stroke="#D56418" stroke-width="3"/>',
   accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
   garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',
+  content: '<rect x="8" y="6" width="32" height="36" rx="3"/><path d="M14 16h20M14 24h20M14 32h12" stroke="#FFFFFF" stroke-width="3"/>',
   access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 

@@ -1,6 +1,6 @@
 // Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
 // SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
-import { seededSignIn, startSimulator } from './server';
+import { seededSignIn, startSimulator, unlinkedSignIn } from './server';
 
 const port = (value: string | undefined): number | undefined =>
   value && /^\d+$/.test(value) ? Number(value) : undefined;
@@ -23,6 +23,10 @@ startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
     if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);
     if (sim.kamailio) console.log(`Lobby station: ${sim.lobbyUrl}`);
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
+    console.log(
+      `Development sign-in, not linked to the wall pad: ${unlinkedSignIn.email} / ${unlinkedSignIn.password}` +
+        ` (its QR codes and registration code: ${new URL(sim.apiUrl).origin}/_sim/wallpad/registration)`,
+    );
     const stop = () => sim.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

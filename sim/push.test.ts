@@ -9,7 +9,7 @@ import { startSimulator, type Simulator } from './server';
 import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 
-const ports = { apiPort: 28190, identityPort: 28191, mqttPort: 21983, mqttWsPort: 28193 };
+const ports = { apiPort: 28190, identityPort: 28191, mqttPort: 21983, mqttWsPort: 28193, evPort: 28194 };
 const API = '/SmartDeviceService/api';
 const [resident] = seedResidents;
 

@@ -1,6 +1,8 @@
 // Seed data of the local building simulator: one community with two buildings, the residents of
 // two suites, and the suites' wall pads with their devices, scenes and cameras. The residents'
 // sign-ins are development accounts for this machine only.
+import { APP_ORIGIN, contentPageScript, legalPageScript } from './pages';
+
 export interface SeedSuite {
   id: string;
   label: string;
@@ -157,16 +159,38 @@ export const seedBranding = {
   theme: { primary: '#0B5FFF', secondary: '#14213D' },
 };
 
+/**
+ * The remote configuration: the legal pages (on the app's origin, through the development
+ * server's forward) with the script the app runs in them, and the support contacts per language.
+ * No account-deletion page: the deletion runs in the app.
+ */
 export const seedRemoteConfig = {
-  privacyUrl: { en: 'http://127.0.0.1:8090/privacy/en', fr: 'http://127.0.0.1:8090/privacy/fr' },
-  termsUrl: { en: 'http://127.0.0.1:8090/terms/en', fr: 'http://127.0.0.1:8090/terms/fr' },
-  supportContactInfo: { email: 'support@zentrivo.test', phone: '+15145550199' },
-  deleteAccountPath: '/account/delete',
+  privacyUrl: {
+    en: `${APP_ORIGIN}/pages/legal/privacy/en`,
+    fr: `${APP_ORIGIN}/pages/legal/privacy/fr`,
+    injectedJS: legalPageScript,
+  },
+  termsUrl: {
+    en: `${APP_ORIGIN}/pages/legal/terms/en`,
+    fr: `${APP_ORIGIN}/pages/legal/terms/fr`,
+    injectedJS: legalPageScript,
+  },
+  supportContactInfo: {
+    email: { en: 'support@zentrivo.test', fr: 'soutien@zentrivo.test' },
+    phone: { en: '+15145550199', fr: '+15145550198' },
+  },
   youtubeOnBoardingVideo: '',
   chargeLabAuthHeader: 'sim-chargelab-value',
 };
 
-export const seedStoreVersion = { version: '1.0.0', storeUrl: 'http://127.0.0.1:8081/' };
+/** The web-content record of the community's "CONTENT" tile. */
+export const seedContentLocation = 'community/welcome';
+export const seedWebContent = {
+  url: `${APP_ORIGIN}/pages/content/welcome/en`,
+  injectedJavaScript: contentPageScript,
+};
+
+export const seedStoreVersion = { version: '1.0.0', storeUrl: `${APP_ORIGIN}/` };
 
 // ---- Wall pads ---------------------------------------------------------------------------------
 
@@ -392,14 +416,11 @@ export const seedRegistrationRequirements = {
     en: 'Please read and accept these documents before you link the app to your wall pad.',
     fr: 'Veuillez lire et accepter ces documents avant de relier l’application à votre panneau mural.',
   },
+  // One document, a page of the simulator (the device service puts its own address before the path).
   registrationPrerequirements: [
     {
-      name: { en: 'Terms of use', fr: "Conditions d'utilisation" },
-      url: { en: 'http://127.0.0.1:8090/terms/en', fr: 'http://127.0.0.1:8090/terms/fr' },
-    },
-    {
-      name: { en: 'Privacy policy', fr: 'Politique de confidentialité' },
-      url: { en: 'http://127.0.0.1:8090/privacy/en', fr: 'http://127.0.0.1:8090/privacy/fr' },
+      name: { en: 'Wall pad terms of use', fr: "Conditions d'utilisation de la tablette" },
+      url: { en: '/_sim/documents/wallpad-registration/en', fr: '/_sim/documents/wallpad-registration/fr' },
     },
   ],
 };

@@ -11,7 +11,8 @@ import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
-import { seedResident, seedSuites } from './seed';
+import { handlePages } from './pages';
+import { seedResident, seedResidents, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
@@ -171,6 +172,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     };
     if (pathname.startsWith('/_sim/')) {
       handleControls(req, res, pathname).catch(fail);
+    } else if (handlePages(req, res, pathname)) {
+      // a page of the simulator's web content
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {
       handleApi(req, res, pathname.slice('/api'.length) || '/').catch(fail);
     } else {
@@ -228,3 +231,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 }
 
 export const seededSignIn = { email: seedResident.email, password: seedResident.password };
+
+/** The resident of the same suite whose app is not linked to the wall pad yet (the registration road). */
+const unlinkedResident = seedResidents.find((entry) => entry.suiteId === seedResident.suiteId && !entry.linkedToWallpad)!;
+export const unlinkedSignIn = { email: unlinkedResident.email, password: unlinkedResident.password };

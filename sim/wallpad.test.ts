@@ -9,7 +9,7 @@ import { seedResidents, seedWallpads } from './seed';
 import { startSimulator, type Simulator } from './server';
 import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
-import { REPORT_GAP_MS, UNLOCK_SEQUENCE } from './wallpad';
+import { DOOR_REPORT_GAP_MS, REPORT_GAP_MS, UNLOCK_SEQUENCE } from './wallpad';
 
 const ports = { apiPort: 38090, identityPort: 38091, mqttPort: 31883, mqttWsPort: 38093, evPort: 38094 };
 const API = '/SmartDeviceService/api';
@@ -76,7 +76,7 @@ describe('wall pad', () => {
     const lock = id('door-lock');
     await api('POST', '/devices/doorLock/set', { deviceId: lock, state: 'unlock' });
     await api('POST', '/Security/Mode', '"STAY"');
-    await sleep(5 * REPORT_GAP_MS);
+    await sleep(UNLOCK_SEQUENCE.length * DOOR_REPORT_GAP_MS + 200);
     assert.deepEqual(reportsOf(lock).map((m) => m.cgp.object.subDevice[0].value), UNLOCK_SEQUENCE);
     const switches = received.filter((m) => wallpad.switches.some((entry) => entry.rootId === m.cgp?.object?.rootUuid));
     assert.deepEqual(

@@ -26,6 +26,8 @@ export interface SubDevice {
 
 /** The gap between a command's acceptance and its first report, and between two reports. */
 export const REPORT_GAP_MS = 120;
+/** The door's reports come about a second apart, so that the app's "Unlocked" can be seen. */
+export const DOOR_REPORT_GAP_MS = 1000;
 
 /** A wall pad that this module answers for: its group and its devices. */
 interface WallpadView {
@@ -98,10 +100,11 @@ export class Wallpad {
     if (this.control.mode === 'drop') sent = [];
     else if (this.control.mode === 'dropLast') sent = reports.slice(0, -1);
     const extra = this.control.mode === 'delay' ? this.control.delayMs : 0;
-    [...sent, ...trailing].forEach((message, index) => this.later((index + 1) * REPORT_GAP_MS + extra, topic, message));
+    const gap = event.kind === 'doorLock' ? DOOR_REPORT_GAP_MS : REPORT_GAP_MS;
+    [...sent, ...trailing].forEach((message, index) => this.later((index + 1) * gap + extra, topic, message));
     if (event.kind === 'doorLock' && event.device) {
       const lock = event.device as SeedDevice;
-      this.schedule((UNLOCK_SEQUENCE.length + 1) * REPORT_GAP_MS + extra, () => {
+      this.schedule((UNLOCK_SEQUENCE.length + 1) * gap + extra, () => {
         lock.state = 'locked';
       });
     }

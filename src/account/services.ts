@@ -23,6 +23,35 @@ export const connectMqtt = hubAction<{ topic: string; [callback: string]: unknow
 export const deleteConnectedSuite = hubAction('deleteConnectedSuite');
 /** The hub's "user disconnected" action, with the payload its callers give. */
 export const userDisconnectedFromHub = hubAction<unknown>('userDisconnectedFromHub');
+/** The ends of an unlink from the wall pad. */
+export const deleteConnectedSuiteSuccess = hubAction<unknown>('deleteConnectedSuiteSuccess');
+export const deleteConnectedSuiteFail = hubAction<unknown>('deleteConnectedSuiteFail');
+export const getWallpadUserList = hubAction('getWallpadUserList');
+export const setDeviceWantsDuzozoCalls = hubAction<{ deviceWantsDuzozoCalls: boolean }>('setDeviceWantsDuzozoCalls');
+export const setDeviceWantsDuzozoAlarms = hubAction<{ deviceWantsDuzozoAlarms: boolean }>('setDeviceWantsDuzozoAlarms');
+
+/** A resident linked to the suite's wall pad, as the hub lists them. */
+export interface WallpadResidentView {
+  userId?: string;
+  userName?: string;
+  inWallpad?: boolean;
+  wallpadConnectedTime?: string | null;
+}
+
+/** The fields of the hub's state that the account screens read (the hub owns the state). */
+export interface HubView {
+  isHubConnected?: boolean;
+  hubUserId?: string | null;
+  hubs?: string[];
+  isRegistaringHub?: boolean;
+  loadingDeleteSuite?: boolean;
+  wallpadUserList?: WallpadResidentView[];
+  deviceWantsDuzozoCalls?: boolean;
+  deviceWantsDuzozoAlarms?: boolean;
+}
+
+/** The hub's state, read by its key. */
+export const selectHub = (state: { IoT?: HubView }): HubView => state.IoT ?? {};
 
 // ---- the phone ---------------------------------------------------------------------------
 export const getMobileUuid = (): Promise<string> => deviceInfo.getUniqueId();

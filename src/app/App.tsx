@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { gestureRoot } from '../platform/gestureRoot';
 import { Logger, logger } from '../core/logger';
-import { applyDefaultTimeZone } from '../core/dates';
+import { applyDefaultTimeZone, loadDeviceTimeZone } from '../core/dates';
 import type { RootState } from './store';
 import {
   getCommunityDetails,
@@ -46,6 +46,8 @@ import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider
 
 Logger.initialize();
 applyDefaultTimeZone();
+// The web build holds only the zones the code names: the device's own zone comes in on its own.
+void loadDeviceTimeZone();
 installTextMeasurer();
 
 const { GestureRoot } = gestureRoot;

@@ -9,8 +9,10 @@ import { configureInterceptor, setupLanguage } from '../core/http';
 import { setRequestLanguageSetter } from '../core/i18n';
 import { callRefreshToken } from '../account';
 import { useAppFonts } from '../ui/text/fonts';
+import { StartCover } from './loading/StartCover';
 
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -24,17 +26,21 @@ setRequestLanguageSetter(setupLanguage);
 // Console log output is switched off for the rest of the process; warnings and errors stay.
 console.log = () => undefined;
 
-/** Draws its children once the app's fonts (Cabin, Roboto and the icon fonts) are loaded. */
+// In the browser the start cover stays until the loading screen can draw (the phones show their
+// own launch screen meanwhile).
+const cover = Platform.OS === 'web' ? <StartCover /> : null;
+
+/** Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are loaded. */
 function FontGate({ children }: { children: React.ReactNode }) {
-  return useAppFonts() ? <>{children}</> : null;
+  return useAppFonts() ? <>{children}</> : cover;
 }
 
-/** The store provider and the gate that renders nothing until the saved state is restored. */
+/** The store provider and the gate that draws nothing (the browser: the cover) until the saved state is restored. */
 export function Root() {
   return (
     <ContextProviders>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistGate persistor={persistor} loading={cover}>
           <FontGate>
             <App />
           </FontGate>

@@ -1,17 +1,32 @@
 import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
-import { PlatformHosts } from './hosts';
+import { loadWebApp } from './sharedChunk';
 
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
 // "?gallery" draws the UI kit's gallery.
-const KitGallery = React.lazy(() => import('../forms/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+// Both come with the app's chunk (webApp), which keeps them out of the page's first scripts.
+const KitGallery = React.lazy(() =>
+  loadWebApp().then((chunk) => {
+    const { KitGallery: Gallery } = chunk.kitGallery();
+    const { PlatformHosts } = chunk.platformHosts();
+    return {
+      default: function GalleryWithHosts() {
+        return (
+          <>
+            <Gallery />
+            <PlatformHosts />
+          </>
+        );
+      },
+    };
+  }),
+);
 
 function GalleryPage() {
   return (
     <Suspense fallback={null}>
       <KitGallery />
-      <PlatformHosts />
     </Suspense>
   );
 }

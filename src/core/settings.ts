@@ -41,7 +41,8 @@ export const REDIRECT_URL = pick(env.REDIRECT_URL, 'com.zentrivo.resident:/oauth
 export const CURRENT_ENV = pick(env.CURRENT_ENV, 'develop') as Environment;
 export const DATADOG_TOKEN = pick(env.DATADOG_TOKEN, '');
 export const DATA_DOG_APP_ID = pick(env.DATA_DOG_APP_ID, '');
-export const WEB_CONTENT_DOMAIN = pick(env.WEB_CONTENT_DOMAIN, `${SIM}/content`);
+/** The domain (no scheme) under which the web-content and legal pages live. */
+export const WEB_CONTENT_DOMAIN = pick(env.WEB_CONTENT_DOMAIN, 'web.zentrivo.test');
 export const ZENTRIVO_PRIVACY_PAGE_URL_EN = pick(env.ZENTRIVO_PRIVACY_PAGE_URL_EN, `${SIM}/privacy/en`);
 export const ZENTRIVO_PRIVACY_PAGE_URL_FR = pick(env.ZENTRIVO_PRIVACY_PAGE_URL_FR, `${SIM}/privacy/fr`);
 /** Where the web binding of the remote logger posts its records. */

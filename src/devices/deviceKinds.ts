@@ -2,6 +2,7 @@
 export const DeviceCategory = Object.freeze({
   LIGHT: 'light',
   OUTLET: 'outlet',
+  BLIND: 'blind',
   CONTACT_SENSOR: 'contactSensor',
 } as const);
 

@@ -58,8 +58,8 @@ describe('CodeInput', () => {
   it('in error shows the focused border on the focused cell and the error border on the others', async () => {
     await renderKit(<CodeInput name="code" value="" count={6} error testID="Field" />);
     await fireEvent(screen.getByTestId('Field'), 'focus');
-    expect(flat(screen.getByTestId('codeInput-0')).borderColor).toBe(defaultTheme.inputs.focusedVariant);
-    expect(flat(screen.getByTestId('codeInput-1')).borderColor).toBe(defaultTheme.dangerVariant);
+    expect(flat(screen.getByTestId('codeInput-0', { includeHiddenElements: true })).borderColor).toBe(defaultTheme.inputs.focusedVariant);
+    expect(flat(screen.getByTestId('codeInput-1', { includeHiddenElements: true })).borderColor).toBe(defaultTheme.dangerVariant);
   });
 
   it('reports (name, code) on every change', async () => {

@@ -162,7 +162,8 @@ export function CodeInput({ name, onChange, value = '', count, editable, error, 
             onLayout={getCellOnLayout(index)}
             style={[styles.inputCell, { width: CELL.side, height: CELL.side, borderColor }]}
             testID={`codeInput-${index}`}
-            accessibilityLabel={`codeInput-${index}`}
+            // The cells only draw the field's value; the field itself is what assistive technology reads.
+            aria-hidden
           >
             <Text size={24} lnheight={CELL.lineHeight} txtStyle={styles.inputSymbol}>
               {symbol || (isFocused ? <Cursor /> : null)}

@@ -6,3 +6,4 @@ export { IoTReducer as default } from './iot';
 export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
 export { SecurityModeSelector, Camera, ScenesIcons } from './components';
 export { Alarms, getAlarmByReason, type AlarmKind } from './alarms';
+export * from './registration';

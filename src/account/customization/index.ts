@@ -6,6 +6,7 @@ export * from './actions';
 export { default, default as customizationReducer, initialState as customizationInitialState } from './reducer';
 export type { CustomizationState } from './reducer';
 export { default as customizationSaga } from './saga';
+export { _getCommunityContent, type WebContentRecord } from './api';
 export { isDarkColor, lightDarkOf, mergeThemes } from './theme';
 export type { LightDark } from './theme';
 

@@ -1,11 +1,20 @@
-// Screens and navigators of the account feature: the sign-in stack, and stand-ins of the
-// others until their own land.
-import { standInScreen } from '../../core/StandInScreen';
-
-export const NotificationsNavigation = standInScreen('NotificationsNavigation');
-export { SettingsNavigation } from './SettingsStandIn';
-export const Settings = standInScreen('Settings');
-export const Content = standInScreen('Content');
+// Screens of the account feature: the sign-in stack, the settings tab's screens and the
+// notifications tab's screens. Their route tables live in the composition root.
+export {
+  Settings,
+  Profile,
+  Dwellings,
+  ResidentCard,
+  Avatar,
+  Residents,
+  Legal,
+  Content,
+  IsValid,
+  isValid,
+  validateInputs,
+  navigateWebDocument,
+} from './settings';
+export { Notifications, Notification, NotificationItem, NotificationsSettings } from './notifications';
 
 export { AuthNavigator, Landing, RestrictedAccess, AccountCreation, EmailVerification } from './auth';
 export type { AuthStackParamList } from './auth';

@@ -13,6 +13,8 @@ import {
   _unregisterAppPush,
   cleanSuiteData,
   deleteConnectedSuite,
+  deleteConnectedSuiteFail,
+  deleteConnectedSuiteSuccess,
   getPushToken,
   logCustomEvent,
   logLogin,
@@ -43,6 +45,9 @@ type State = {
 
 /** Limits of the sign-out's remote steps: none of them may hold the sign-out up for long. */
 export const signOutLimits = { remoteStepMs: 10_000 };
+
+/** How long account deletion waits for the wall pad's unlink before it signs out. */
+export const deletionLimits = { unlinkMs: 10_000 };
 
 const INVALID_USER = 'Something went wrong. Invalid user';
 
@@ -278,12 +283,21 @@ export function* logoutSaga() {
 
 // ---- account operations ------------------------------------------------------------------
 
+/**
+ * Account deletion: the back-end deletes the account first; only then is the wall pad unlinked
+ * (its end awaited, bounded) and the resident signed out. A failed deletion leaves the wall pad
+ * linked. The log names the account by its guid only.
+ */
 export function* deleteAccountSaga() {
   try {
     const user: UserRecord | null = yield select((state: State) => state.user.user);
-    logger.warning(`Delete user request-${user?.userGuid},email-${user?.email}:`);
-    yield put(deleteConnectedSuite());
+    logger.warning(`Delete user request-${user?.userGuid}:`);
     yield call(_requestAccountDeletion);
+    yield put(deleteConnectedSuite());
+    yield race({
+      ended: take([deleteConnectedSuiteSuccess.type, deleteConnectedSuiteFail.type]),
+      timeout: delay(deletionLimits.unlinkMs),
+    });
     yield put(A.logout());
     yield put(A.deleteAccountSuccess());
   } catch (error) {

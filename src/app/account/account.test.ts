@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 
+import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { widgetFake } from '../../platform/widget/fake';
+import { deletionLimits } from '../../account/user/saga';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import * as A from '../../account/user/actions';
 import userReducer, { initialState } from '../../account/user/reducer';
@@ -124,20 +126,45 @@ describe('account operations', () => {
     expect(h.state().user.error.resendSignUpEmailCode).toBe('Request failed with status code 500');
   });
 
-  it('account deletion unlinks the wall pad first, then requests the deletion and signs out', async () => {
-    h.http.on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 200 });
+  it('account deletion asks the back-end first, then unlinks the wall pad, waits for its end and signs out', async () => {
+    remoteLogFake.reset();
+    h.http
+      .on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 200 })
+      .on('DELETE', '/SmartDeviceService/api/users/remove', { status: 200, data: {} });
     h.dispatch(A.deleteAccount());
     await h.waitFor('user/DELETE_ACCOUNT_SUCCESS');
     const types = h.types();
-    expect(types.indexOf('IoT/deleteConnectedSuite')).toBeLessThan(types.indexOf('user/LOGOUT'));
+    const paths = h.http.sent().map(({ method, url }) => `${method} ${url}`);
+    expect(paths.indexOf('POST /UserManagementService/User/RequestAccountDeletion')).toBeLessThan(
+      paths.indexOf('DELETE /SmartDeviceService/api/users/remove'),
+    );
+    expect(types.indexOf('IoT/deleteConnectedSuite')).toBeLessThan(types.indexOf('IoT/deleteConnectedSuiteSuccess'));
+    expect(types.indexOf('IoT/deleteConnectedSuiteSuccess')).toBeLessThan(types.indexOf('user/LOGOUT'));
     expect(types.indexOf('user/LOGOUT')).toBeLessThan(types.indexOf('user/DELETE_ACCOUNT_SUCCESS'));
+    const warning = remoteLogFake.records().find((record) => record.message.startsWith('Delete user request-'));
+    expect(warning?.message).toBe('Delete user request-u/1:');
+    expect(JSON.stringify(remoteLogFake.records())).not.toContain(USER.email);
   });
 
-  it('a failed account deletion does not sign out', async () => {
+  it('account deletion signs out after at most the unlink limit when the unlink does not end', async () => {
+    const limit = deletionLimits.unlinkMs;
+    deletionLimits.unlinkMs = 30;
+    h.http
+      .on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 200 })
+      .on('DELETE', '/SmartDeviceService/api/users/remove', { pending: new Promise(() => undefined) });
+    h.dispatch(A.deleteAccount());
+    await h.waitFor('user/DELETE_ACCOUNT_SUCCESS');
+    deletionLimits.unlinkMs = limit;
+    expect(h.types()).not.toContain('IoT/deleteConnectedSuiteSuccess');
+    expect(h.types()).toContain('user/LOGOUT');
+  });
+
+  it('a failed account deletion leaves the wall pad linked and does not sign out', async () => {
     h.http.on('POST', '/UserManagementService/User/RequestAccountDeletion', { status: 500 });
     h.dispatch(A.deleteAccount());
     await h.waitFor('user/DELETE_ACCOUNT_FAIL');
     expect(h.types()).not.toContain('user/LOGOUT');
+    expect(h.types()).not.toContain('IoT/deleteConnectedSuite');
     expect(h.state().user.error.deleteAccount).toBeTruthy();
   });
 });

@@ -87,7 +87,7 @@ describe('energy screen', () => {
     expect(tooltip()).toBe('Data unavailable');
     await act(async () => fireEvent(screen.getByTestId('EnergyPoint_1'), 'pressIn'));
     expect(tooltip()).toBe('812.40 KWH');
-    expect(screen.getByTestId('EnergySummarySentence')).toHaveTextContent('-63.07% decrease From Feb 2026');
+    expect(screen.getByTestId('EnergySummarySentence')).toHaveTextContent('-63.07% decrease from Feb 2026');
     expect(screen.getByTestId('EnergyArrow_decrease')).toBeTruthy();
   });
 

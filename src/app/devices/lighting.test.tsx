@@ -3,12 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getPropertiesSuccess, loginSuccess } from '../../account';
-import { setNetInfo } from '../../core/netInfo';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
-  connectHubSuccess,
   getDevices,
   getDevicesSuccess,
   mqttDeviceTimeoutError,
@@ -23,7 +20,8 @@ import {
 import { sunOpacity } from '../../devices/components/DimmerLight';
 import { sliderFake } from '../../platform/slider/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { signedInWith } from '../testing/deviceScreens';
+import { renderHomeStack, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 const hall: DeviceRecord = { id: 'l-1', name: 'Hall', type: 'BinarySwitch', category: 'light', serviceName: 'lighting', state: 'off' };
 const lamp: DeviceRecord = {
@@ -41,14 +39,7 @@ const sensor: DeviceRecord = { id: 'l-3', name: 'Motion', type: 'DetectSensors',
 const desk: DeviceRecord = { id: 'o-1', name: 'Desk', type: 'BinarySwitch', category: 'outlet', serviceName: 'outlets', state: 'on' };
 const fan: DeviceRecord = { id: 'o-2', name: 'Fan', type: 'Thermostat', category: 'outlet', state: 'on' };
 
-const signedIn = (devices: DeviceRecord[], extra: StoreAction[] = []): StoreAction[] => [
-  loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never),
-  getPropertiesSuccess(testSuite as never),
-  setNetInfo({ isInternetReachable: true }),
-  connectHubSuccess({ resourceId: 'r-1', hubToken: 'h-1', groupId: 'g-1', hubUserId: 'hu-1', pushTokenIsBlank: false }),
-  getDevicesSuccess({ devices }),
-  ...extra,
-];
+const signedIn = signedInWith;
 
 let stack: HomeStack | undefined;
 beforeEach(() => {

@@ -191,12 +191,15 @@ describe('home: reactions to the store', () => {
     ['the hub connects after a login without push tokens', [], [connectHubSuccess({ resourceId: 'r-1', pushTokenIsBlank: true })], true],
     ['the hub connects with its push tokens', [], [connectHubSuccess({ resourceId: 'r-1', pushTokenIsBlank: false })], false],
   ])('runs the permission flow again when %s: %p', async (_name, before, change, asked) => {
+    // The registration screen checks the camera alone for itself; the flow asks for more.
+    const flowCalls = () =>
+      permissionsFake.calls().filter((call) => !(call.kind === 'checkMultiple' && call.permissions.join() === 'camera'));
     home = await renderHomeStack({ before: [user, suite, online, withDesign(), ...before] });
     await act(async () => undefined);
-    expect(permissionsFake.calls()).toEqual([]);
+    expect(flowCalls()).toEqual([]);
     await home.put(...change);
     await act(async () => undefined);
-    expect(permissionsFake.calls().some((call) => call.kind === 'checkMultiple')).toBe(asked);
+    expect(flowCalls().some((call) => call.kind === 'checkMultiple')).toBe(asked);
   });
 
   it('comes back to itself when a registration starts', async () => {

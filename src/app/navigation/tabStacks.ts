@@ -1,5 +1,6 @@
-import { NotificationsNavigation, SettingsNavigation } from '../../account';
 import { HomeNavigation } from './HomeNavigation';
+import { NotificationsNavigation } from './NotificationsNavigation';
+import { SettingsNavigation } from './SettingsNavigation';
 
 /** The stacks of the three bottom tabs. */
 export const TabStacks = {

@@ -4,6 +4,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import '../../core/i18n';
@@ -46,11 +47,13 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="HomeTab" component={HomeNavigation} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <MenuProvider>
+        <NavigationContainer ref={navigation}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeTab" component={HomeNavigation} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   await act(async () => undefined);

@@ -1,3 +1,4 @@
 export * from './formats';
 export * from './layout';
 export * from './dateHelpers';
+export { loadDeviceTimeZone } from './deviceZone';

@@ -250,6 +250,8 @@ const fr: TranslationTable = {
     'Votre suite a été déconnectée de la tablette. Veuillez vous inscrire de nouveau pour vous reconnecter.',
   connectSuiteCodeResent: 'Un nouveau code a été envoyé.',
   QrCodeScanned: 'Code QR balayé avec succès',
+  qrCodePasteLabel: 'Pas de caméra? Collez ici le texte du code QR',
+  qrCodePasteButton: 'Lire le code',
   videoTutorial: 'Besoin d’aide? Regardez notre tutoriel vidéo.',
   watchNow: 'Regarder',
   permissionTitleCamera: 'L’accès à la caméra est requis par l’appli Zentrivo',

@@ -37,7 +37,7 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 627 English and 619 French texts in the same groups', () => {
+  it('hold 629 English and 621 French texts in the same groups', () => {
     const groups = {
       status: 7,
       general: 39,
@@ -49,10 +49,10 @@ describe('translation tables', () => {
       'visitorPass.modal': 9,
       'visitorPass.toast': 3,
     };
-    expect(english.size).toBe(627);
-    expect(french.size).toBe(619);
-    expect(groupCounts(en)).toEqual({ '': 523, ...groups });
-    expect(groupCounts(fr)).toEqual({ '': 515, ...groups });
+    expect(english.size).toBe(629);
+    expect(french.size).toBe(621);
+    expect(groupCounts(en)).toEqual({ '': 525, ...groups });
+    expect(groupCounts(fr)).toEqual({ '': 517, ...groups });
   });
 
   it('give French every English key but the English-only ones, in the English order', () => {
@@ -80,5 +80,9 @@ describe('translation tables', () => {
   it('keep the two optional texts apart in English', () => {
     expect(english.get('optional')).toBe('Optional');
     expect(english.get('general.optional')).toBe('optional');
+  });
+
+  it('read "from" and "to" alike at the top level and under general in English', () => {
+    expect(['from', 'to', 'general.from', 'general.to'].map((key) => english.get(key))).toEqual(['from', 'to', 'from', 'to']);
   });
 });

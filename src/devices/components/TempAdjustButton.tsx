@@ -1,16 +1,32 @@
 import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { StandIn } from '../../ui/kit/StandIn';
+import { Icon, IconsSet, colors } from '../../ui';
 
 export interface TempAdjustButtonProps {
-  iconName?: unknown;
-  onPress?: () => void;
+  iconName: string;
+  onPress: () => void;
   disabled?: boolean;
   testID?: string;
-  [further: string]: unknown;
 }
 
-/** Stand-in of the devices component `TempAdjustButton`: a labelled box with its test id. */
-export function TempAdjustButton({ testID, onPress, disabled }: TempAdjustButtonProps) {
-  return <StandIn name="TempAdjustButton" testID={testID} onPress={onPress} disabled={disabled} />;
+/** The round minus or plus button beside the thermostat dial. */
+export function TempAdjustButton({ iconName, onPress, disabled, testID }: TempAdjustButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={iconName}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? '#AAAAAA' : colors.GRAY10 }]}
+    >
+      <Icon type={IconsSet.MATERIAL_COMMUNITY} name={iconName} size={24} color={colors.BLACK} />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,9 +7,27 @@ import type { DeviceScreenNavigation } from '../lighting/useBackButton';
 // The light and outlet screens are loaded when first opened.
 const LazyLighting = React.lazy(() => import('../lighting/Lighting'));
 const LazyPowerOutlet = React.lazy(() => import('../lighting/PowerOutlet'));
+const LazyBlinds = React.lazy(() => import('../blinds/Blinds'));
+const LazyBlindDetail = React.lazy(() => import('../blinds/BlindDetail'));
+const LazyTemperature = React.lazy(() => import('../climate/Temperature'));
+const LazySuiteDoorLock = React.lazy(() => import('../doorLock/SuiteDoorLock'));
 
 interface DeviceScreenProps {
   navigation?: DeviceScreenNavigation;
+}
+
+type ScreenProps = { navigation?: unknown; route?: unknown };
+
+/** A screen loaded when first opened. */
+function lazyScreen(Screen: React.LazyExoticComponent<React.ComponentType<any>>) {
+  const Loaded = Screen as unknown as React.ComponentType<ScreenProps>;
+  return function LazyDeviceScreen(props: ScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
 
 export function Lighting(props: DeviceScreenProps) {
@@ -34,10 +52,10 @@ export const AddScheduleAction = standInScreen('AddScheduleAction');
 export const WallpadSceneActions = standInScreen('WallpadSceneActions');
 export const ThermostatActions = standInScreen('ThermostatActions');
 export const ThermostatActionConfig = standInScreen('ThermostatActionConfig');
-export const Blinds = standInScreen('Blinds');
-export const BlindDetail = standInScreen('BlindDetail');
-export const Temperature = standInScreen('Temperature');
-export const SuiteDoorLock = standInScreen('SuiteDoorLock');
+export const Blinds = lazyScreen(LazyBlinds);
+export const BlindDetail = lazyScreen(LazyBlindDetail);
+export const Temperature = lazyScreen(LazyTemperature);
+export const SuiteDoorLock = lazyScreen(LazySuiteDoorLock);
 
 // The energy screen (with the chart library) and the EV-charger list load when first opened.
 const LazyEnergyConsumption = React.lazy(() => import('../energy/screens/EnergyConsumption'));

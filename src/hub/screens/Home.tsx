@@ -33,7 +33,7 @@ import {
   type IoTState,
   type SecurityMode,
 } from '../iot';
-import { HubRegistration } from './standIns';
+import { HubRegistration } from './HubRegistrationScreen';
 
 const { AnimationPlayer } = animation;
 

@@ -1,2 +1,3 @@
 export { Home } from './Home';
-export { HubRegistration, Alarm } from './standIns';
+export { HubRegistration } from './HubRegistrationScreen';
+export { Alarm } from './standIns';

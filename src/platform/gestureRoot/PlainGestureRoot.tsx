@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { GestureRootProps, GestureRootService } from './types';
 
-// Tests have no native gesture module: a plain view stands in.
+// The browser's root and the tests' (which have no native gesture module): a plain view.
 function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }

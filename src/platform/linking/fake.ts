@@ -3,6 +3,8 @@ import type { LinkingService } from './types';
 let initialURL: string | null = null;
 let initialFailure: unknown = null;
 let opened: string[] = [];
+let openable: (url: string) => boolean = () => true;
+let openFailure: unknown = null;
 const listeners = new Set<(url: string) => void>();
 
 export const linking: LinkingService = {
@@ -15,7 +17,12 @@ export const linking: LinkingService = {
     return initialURL;
   },
   openURL: async (url) => {
+    if (openFailure) throw openFailure;
     opened.push(url);
+  },
+  canOpenURL: async (url) => {
+    if (openFailure) throw openFailure;
+    return openable(url);
   },
 };
 
@@ -32,10 +39,20 @@ export const linkingFake = {
   emit: (url: string) => listeners.forEach((listener) => listener(url)),
   listenerCount: () => listeners.size,
   opened: () => opened,
+  /** Which addresses the system says it can open from now on. */
+  setCanOpen: (check: (url: string) => boolean) => {
+    openable = check;
+  },
+  /** Makes asking and opening fail with `error`. */
+  failOpen: (error: unknown) => {
+    openFailure = error;
+  },
   reset: () => {
     initialURL = null;
     initialFailure = null;
     opened = [];
+    openable = () => true;
+    openFailure = null;
     listeners.clear();
   },
 };

@@ -11,5 +11,6 @@ export const linking: LinkingService = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
 };
 export type { LinkSubscription, LinkingService } from './types';

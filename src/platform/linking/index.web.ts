@@ -22,5 +22,7 @@ export const linking: LinkingService = {
   openURL: async (url) => {
     window.open(url, '_blank', 'noopener');
   },
+  // A browser hands these schemes to its own handlers; it cannot tell whether one is set up.
+  canOpenURL: async (url) => /^(https?|mailto|tel):/i.test(url.trim()),
 };
 export type { LinkSubscription, LinkingService } from './types';

@@ -11,4 +11,6 @@ export interface LinkingService {
   getInitialURL(): Promise<string | null>;
   /** Hands an address to the system (browser, store page, dialer). */
   openURL(url: string): Promise<void>;
+  /** Whether the system has an app for the address (dialer, mail, browser). */
+  canOpenURL(url: string): Promise<boolean>;
 }

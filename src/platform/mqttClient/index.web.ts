@@ -1,14 +1,32 @@
 import { randomUUID } from 'expo-crypto';
-import { connect } from 'mqtt';
 
 import { MQTT_WS_PORT } from '../../core/settings';
 
+import { deferredClient } from './deferred';
 import { libraryOptions, wrapLibraryClient } from './shared';
 import type { MqttService } from './types';
 
 // A browser cannot open TCP sockets: it reaches the broker's WebSocket listener on the same
-// host, at the build setting's port.
+// host, at the build setting's port. The MQTT library (about a third of a megabyte of script) is
+// fetched when the first client is made, not at the start; a failed fetch is tried again by the next.
+let library: Promise<typeof import('mqtt')> | null = null;
+
+const loadLibrary = () => {
+  if (!library) {
+    library = import('mqtt');
+    library.catch(() => {
+      library = null;
+    });
+  }
+  return library;
+};
+
 export const mqttService: MqttService = {
   newClientId: () => randomUUID(),
-  createClient: ({ host, clientId }) => wrapLibraryClient(connect(`ws://${host}:${MQTT_WS_PORT}`, libraryOptions(clientId))),
+  createClient: ({ host, clientId }) =>
+    deferredClient(
+      loadLibrary().then(({ connect }) =>
+        wrapLibraryClient(connect(`ws://${host}:${MQTT_WS_PORT}`, libraryOptions(clientId))),
+      ),
+    ),
 };

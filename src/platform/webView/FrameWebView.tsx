@@ -42,6 +42,15 @@ function Frame({ ref, source, style, testID, ...handlers }: WebViewProps) {
 
   const onLoad = () => {
     const doc = readableDocument(frame.current);
+    if (doc && latest.current.injectedJavaScript) {
+      try {
+        (frame.current?.contentWindow as unknown as { eval(code: string): unknown } | null)?.eval(
+          latest.current.injectedJavaScript,
+        );
+      } catch {
+        // a failing script stays inside the page
+      }
+    }
     if (doc) {
       const here = doc.location.href;
       doc.addEventListener(
@@ -70,7 +79,12 @@ function Frame({ ref, source, style, testID, ...handlers }: WebViewProps) {
   };
 
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID} accessibilityLabel={testID}>
+    <View
+      style={[{ flex: 1 }, style]}
+      testID={testID}
+      accessibilityLabel={testID}
+      onLayout={() => latest.current.onLayout?.()}
+    >
       <iframe
         ref={frame}
         src={address}

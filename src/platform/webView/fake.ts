@@ -58,5 +58,7 @@ export const webViewFake = {
   /** The page has finished loading. */
   finishLoad: (testID: string): void => shown(testID).props.onLoadEnd?.(),
   fail: (testID: string, event: WebViewErrorEvent): void => shown(testID).props.onError?.(event),
+  /** The view is laid out (again). */
+  layout: (testID: string): void => shown(testID).props.onLayout?.(),
   reset: (): void => views.clear(),
 };

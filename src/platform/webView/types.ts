@@ -38,6 +38,15 @@ export interface WebViewProps {
   /** Asked before each navigation; false keeps the page as it is. */
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onLoadEnd?: () => void;
+  /**
+   * A script run in every page the view loads, once the page's document has loaded. The browser
+   * binding can run it only in pages of the app's own origin; the script checks its page itself.
+   */
+  injectedJavaScript?: string;
+  /** Messages the page posts to the app. */
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /** Called when the view's size is set or changes. */
+  onLayout?: () => void;
   onError?: (event: WebViewErrorEvent) => void;
   /** False: a link meant for a new window opens in this view. */
   setSupportMultipleWindows?: boolean;

@@ -1,8 +1,8 @@
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React, { useEffect, useReducer } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { iconFamilies } from './families';
-import { defaultIconsSet, type IconFamily } from './IconsSet';
+import { loadIconFamily, readyIconFamilies } from './families';
+import { defaultIconsSet, isIconFamily, type IconFamily } from './IconsSet';
 
 export interface IconProps {
   name: string;
@@ -29,10 +29,32 @@ export const resolveGlyph = (family: string, name: string): string => glyphAlias
 
 /** One glyph of an icon-font family. */
 export function Icon({ name, type, size = 24, color, solid, ...rest }: IconProps) {
-  const family = iconFamilies[(type || defaultIconsSet) as IconFamily]
-    ? (type as string) || defaultIconsSet
-    : defaultIconsSet;
-  const Family = iconFamilies[family as IconFamily];
+  const family = isIconFamily(type) ? type : defaultIconsSet;
+  const Family = readyIconFamilies[family];
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (Family) return;
+    let mounted = true;
+    loadIconFamily(family).then(
+      () => mounted && redraw(),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Family, family]);
+
+  if (!Family) {
+    // Until the family can draw (its glyphs and font come on first use in the browser), an empty
+    // box of the glyph's size keeps the icon's place.
+    return (
+      <View
+        style={[rest.style as StyleProp<ViewStyle>, { width: size, height: size }]}
+        testID={rest.testID}
+        accessibilityLabel={rest.accessibilityLabel}
+      />
+    );
+  }
   return (
     <Family
       name={resolveGlyph(family, name)}

@@ -19,3 +19,8 @@ export const IconsSet = Object.freeze({
 export type IconFamily = (typeof IconsSet)[keyof typeof IconsSet];
 
 export const defaultIconsSet: IconFamily = IconsSet.IONICON;
+
+const familyTexts = new Set<string>(Object.values(IconsSet));
+
+/** Whether the text names one of the families. */
+export const isIconFamily = (text: unknown): text is IconFamily => typeof text === 'string' && familyTexts.has(text);

@@ -16,8 +16,13 @@ import Zocial from '@expo/vector-icons/Zocial';
 
 import { IconsSet, type IconFamily } from './IconsSet';
 
-type FontComponent = React.ComponentType<any> & {
+// The phone builds (and the tests) hold every family from the start, with the fonts of the families
+// the app draws from loaded before the first drawing. The web build loads each family when it is
+// first drawn (families.web.ts).
+
+export type FontComponent = React.ComponentType<any> & {
   font?: Record<string, unknown>;
+  loadFont?: () => Promise<void>;
 };
 
 /** The icon font behind each family text. */
@@ -37,6 +42,12 @@ export const iconFamilies: Record<IconFamily, FontComponent> = {
   [IconsSet.SIMPLE_LINE_ICON]: SimpleLineIcons,
   [IconsSet.ZOCIAL]: Zocial,
 };
+
+/** The families that can draw now, by family text; here all of them. */
+export const readyIconFamilies: Partial<Record<IconFamily, FontComponent>> = iconFamilies;
+
+/** Resolves when the family can draw; here at once. */
+export const loadIconFamily = async (family: IconFamily): Promise<FontComponent> => iconFamilies[family];
 
 /** The fonts of the families the app draws from, for loading at start. */
 export const iconFonts: Record<string, number> = Object.assign(

@@ -1,5 +1,5 @@
-export { IconsSet, defaultIconsSet, type IconFamily } from './IconsSet';
+export { IconsSet, defaultIconsSet, isIconFamily, type IconFamily } from './IconsSet';
 export { Icon, resolveGlyph, type IconProps } from './Icon';
-export { iconFamilies, iconFonts } from './families';
+export { iconFonts, loadIconFamily } from './families';
 export * from './svgIcons';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';

@@ -58,7 +58,7 @@ export function HeaderText({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <AnimatedHeaderText style={textStyle} testID={testID} accessibilityLabel={testID}>
+    <AnimatedHeaderText style={textStyle} testID={testID} accessibilityLabel={testID} accessibilityRole="header">
       {title}
     </AnimatedHeaderText>
   );

@@ -4,7 +4,10 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto';
 
 import { iconFonts } from '../icons/families';
 
-/** Every font the kit draws with: "Cabin", "Roboto" and the icon families. */
+/**
+ * The fonts loaded before the first drawing: "Cabin", "Roboto" and, in the phone builds, the icon
+ * families the app draws from (the browser loads an icon family when it is first drawn).
+ */
 export const appFonts = {
   Cabin: Cabin_400Regular,
   Cabin_500Medium,

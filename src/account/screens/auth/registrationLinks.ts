@@ -1,6 +1,8 @@
-import { cleanAddress, schemeOf } from '../../../core/helpers/urls';
 import { AUTH_SERVICE, ZENTRIVO_PRIVACY_PAGE_URL_EN, ZENTRIVO_PRIVACY_PAGE_URL_FR } from '../../../core/settings';
+import { originOf, schemeOf } from '../../../core/helpers/urls';
 import type { WebViewRequest } from '../../../platform/webView';
+
+export { originOf };
 
 /** The domain name of the maker's legal site, whose privacy and terms pages open in the app. */
 export const LEGAL_SITE_DOMAIN = process.env.EXPO_PUBLIC_LEGAL_SITE_DOMAIN || 'zentrivolegal';
@@ -22,28 +24,6 @@ export type RegistrationLink =
   | { action: 'browser'; url: string }
   /** Keep the page as it is. */
   | { action: 'refuse' };
-
-/** Scheme and host (lower case, default port dropped) of an absolute http(s) address, else null. */
-export function originOf(address: string): string | null {
-  const clean = cleanAddress(address);
-  const match = /^([a-zA-Z][a-zA-Z\d+\-.]*):[/\\]{2}([^/\\?#]*)/.exec(clean);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const portAt = hostAndPort.lastIndexOf(':');
-  const closesIpv6 = hostAndPort.lastIndexOf(']');
-  let host = hostAndPort;
-  let port = '';
-  if (portAt > closesIpv6) {
-    host = hostAndPort.slice(0, portAt);
-    port = hostAndPort.slice(portAt + 1);
-  }
-  if (!host || !/^\d*$/.test(port)) return null;
-  if (port !== '') port = String(Number(port));
-  const defaultPort = scheme === 'https' ? '443' : '80';
-  return `${scheme}://${host}${port === '' || port === defaultPort ? '' : `:${port}`}`;
-}
 
 /** The legal page that a link of the registration page stands for, if any. */
 function legalPageOf(address: string, legal: LegalAddresses): RegistrationLink | null {

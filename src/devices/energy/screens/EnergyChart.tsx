@@ -55,7 +55,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
 
   return (
     <View style={styles.area} testID="EnergyChart">
-      <ScrollView ref={scroll} horizontal style={{ height: SCROLL_HEIGHT }} showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={scroll} horizontal focusable style={{ height: SCROLL_HEIGHT }} showsHorizontalScrollIndicator={false}>
         <View style={{ paddingLeft: clearance }}>
           <LineChart
             data={record}

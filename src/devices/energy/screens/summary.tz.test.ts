@@ -68,7 +68,7 @@ describe('card', () => {
       'Day, up from Friday',
       'Day',
       fields({ energyDailyData: chart([day('2026-03-13'), day('2026-03-14')], [8, 10]) }),
-      { total: 10, percent: '25%', dateText: 'Saturday', sentence: '25% increase From Friday' },
+      { total: 10, percent: '25%', dateText: 'Saturday', sentence: '25% increase from Friday' },
     ],
     [
       'Day, previous day back-filled',
@@ -81,7 +81,7 @@ describe('card', () => {
       'Month, down from February',
       'Month',
       fields({ energyMonthlyData: chart([day('2026-02-01'), day('2026-03-01')], [900, 600]), prevMonthReading: 900 }),
-      { total: 600, percent: '-33.33%', dateText: 'March 2026', sentence: '-33.33% decrease From Feb 2026' },
+      { total: 600, percent: '-33.33%', dateText: 'March 2026', sentence: '-33.33% decrease from Feb 2026' },
     ],
     ['Month, one month', 'Month', fields({ energyMonthlyData: chart([day('2026-03-01')], [600]), prevMonthReading: null }), { sentence: 'Previous month: data currently unavailable. We apologize for any inconvenience caused.' }],
   ] as const)('%s', (_name, tab, f, expected) => {

@@ -1,0 +1,59 @@
+// The web build's script budget. The limits sit just above the figures reached; a change that
+// grows the start past one either loads its code when first used (React.lazy / import()) or raises
+// the limit, with the reason in its commit message. `npm run bench:startup` shows what the start costs.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
+
+/** The scripts the page loads before its first frame (the start cover's): 487,063 bytes when set. */
+const FIRST_FRAME_LIMIT = 520_000;
+/**
+ * Those, the shared script and the app's chunk, fetched once that frame is drawn: 2,542,259 bytes when
+ * set. The forms index is reached at the start (the update prompt, the sign-in screens, the gallery
+ * page) and brings every form control; the shared script holds whatever two chunks share, lazy
+ * screens' common parts included.
+ */
+const START_LIMIT = 2_760_000;
+
+const dist = path.resolve(__dirname, '..', 'dist');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const read = (files: string[]) => files.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
+
+describe('web build script budget', () => {
+  const exported = fs.existsSync(path.join(dist, 'index.html'));
+
+  it('has a web export to measure', () => {
+    assert.ok(exported, 'No web build in dist/: run `npm run build:web` first.');
+  });
+
+  it(`keeps the scripts before the first frame within ${kb(FIRST_FRAME_LIMIT)}`, { skip: !exported }, () => {
+    const bytes = totalBytes(entryScripts(dist));
+    assert.ok(bytes <= FIRST_FRAME_LIMIT, `${bytes} bytes (${kb(bytes)}) before the first frame`);
+  });
+
+  it(`keeps the scripts of the start within ${kb(START_LIMIT)}`, { skip: !exported }, () => {
+    const files = startupScripts(dist);
+    assert.ok(files.length > entryScripts(dist).length, "the app's chunk is in the export");
+    const bytes = totalBytes(files);
+    assert.ok(bytes <= START_LIMIT, `${bytes} bytes (${kb(bytes)}) at the start`);
+  });
+
+  it('leaves the SIP stack and the full time-zone database out of the start', { skip: !exported }, () => {
+    const start = read(startupScripts(dist));
+    const chunks = path.join(dist, '_expo/static/js/web');
+    const all = read(
+      fs
+        .readdirSync(chunks)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(chunks, name)),
+    );
+    // The stack's name and a zone the app never names: each in a chunk of its own, none in the start.
+    for (const marker of ['Telvane', 'Pacific/Chatham']) {
+      assert.ok(all.includes(marker), `${marker} is in the export`);
+      assert.ok(!start.includes(marker), `${marker} is not loaded at the start`);
+    }
+  });
+});

@@ -1,0 +1,113 @@
+// The settings and notifications tabs in a real browser against the simulator: the seeded resident
+// switches to French, edits the profile, reads the wall pad's notices and signs out through the
+// confirmation; each screen passes a WCAG 2 A/AA scan.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { seedResident } from '../sim/seed';
+import { APP_URL, confirmSignOut, landing, signIn, startApp, type AppUnderTest } from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/**
+ * Scans one screen as it is now (its root, or the open dialog), with the tab bar; no WCAG 2 A/AA
+ * violation may remain. The other tabs' screens stay laid out under the shown one in the browser,
+ * so the scan keeps to what this road shows.
+ */
+async function scan(page: Page, where: string, root: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(root)
+    .include('[role="tablist"]')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  assert.deepEqual(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `accessibility of ${where}`,
+  );
+}
+
+describe('settings and notifications road', () => {
+  let app: AppUnderTest;
+  const { firstName, phone } = seedResident;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    Object.assign(seedResident, { firstName, phone });
+    await app.close();
+  });
+
+  it('switches to French, edits the profile, reads the notices and signs out', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(APP_URL);
+    await signIn(page);
+
+    // Settings, then French.
+    await page.locator('[data-testid="TabIconSettings"]').first().click();
+    await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 15000 });
+    await scan(page, 'the settings screen', '[data-testid="Settings"]');
+    await byId(page, 'SettingsSelectLanguage').dispatchEvent('click');
+    await byId(page, 'LanguageSelectorRow-fr').dispatchEvent('click');
+    await page.getByText('Français').first().waitFor();
+    await page.locator('[data-testid="LanguageSelector"][role="button"]:visible').first().click();
+    await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('Compte utilisateur').first().waitFor({ timeout: 10000 });
+
+    // The profile: a new first name reaches the simulator and the row.
+    app.sim.api.requests.length = 0;
+    await byId(page, 'SettingsAccount').dispatchEvent('click');
+    await byId(page, 'SettingsEditButton').dispatchEvent('click');
+    const input = byId(page, 'InputRounded_firstName');
+    await input.fill('Alexis');
+    // The seeded phone has a plus sign, which the form takes only as digits.
+    await byId(page, 'InputRounded_ProfileProfilePhone').fill('15145550100');
+    // The browser's dialog takes its role once its opening has settled.
+    await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
+    await scan(page, 'the profile edit window', '[aria-modal="true"][role="dialog"]');
+    await byId(page, 'SettingsEditSaveButton').dispatchEvent('click');
+    await page.locator('[data-testid="firstName"]:visible').getByText('Alexis').first().waitFor({ timeout: 10000 });
+    const put = app.sim.api.requests.find((r) => r.method === 'PUT' && r.path.startsWith('/UserManagementService/Users/'));
+    assert.ok(put, 'the profile update reached the simulator');
+    assert.equal(put.headers['accept-language'], 'fr', 'later requests carry the French language');
+    assert.equal(seedResident.firstName, 'Alexis', "the simulator's record changed");
+
+    // The French terms page, on the app's origin: the configured script ran in it, and its links
+    // load nothing once it shows.
+    await byId(page, 'ProfileBack').dispatchEvent('click');
+    await byId(page, 'SettingsTerms').dispatchEvent('click');
+    const terms = page.frameLocator('iframe[title="LegalWebview"]');
+    await terms.locator('html[lang="fr"][data-in-app="yes"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="LegalLoading"]').waitFor({ state: 'detached' });
+    await terms.locator('#other-page').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await terms.locator('h1', { hasText: 'Conditions d’utilisation' }).waitFor();
+    await scan(page, 'the terms page', '[data-testid="Legal"]');
+    await byId(page, 'ProfileBack').dispatchEvent('click');
+    await byId(page, 'SettingsAccount').waitFor();
+
+    // The notices: today's and earlier ones, then one in full.
+    await page.locator('[data-testid="TabIconNotifications"]').first().click();
+    await page.getByText("Aujourd'hui").first().waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="NotificationsTodayTile"]:visible').count(), 2);
+    await page.getByText('Water shut-off on floors 10 to 14 on Thu...').first().waitFor();
+    await scan(page, 'the notices list', '[data-testid="Notifications"]');
+    await page.locator('[data-testid="NotificationItem_notice-4"]:visible').first().click();
+    await byId(page, 'Notification').getByText('Pool closed for maintenance').waitFor();
+    await scan(page, 'a notice', '[data-testid="Notification"]');
+
+    // Sign out through the confirmation.
+    await page.locator('[data-testid="TabIconSettings"]').first().click();
+    await byId(page, 'SettingsLogoutButton').dispatchEvent('click');
+    await confirmSignOut(page);
+    await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,111 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { getSafeLocalizedValue, openExternal, originOf } from '../../../core/helpers';
+import { systemAlert } from '../../../platform/systemAlert';
+import { WebView, type WebViewRequest } from '../../../platform/webView';
+import { GoBackButton, SubHeaderTitle } from '../../../ui';
+import { _getCommunityContent, type WebContentRecord } from '../../customization';
+import { _getSelectedCommunityGuid } from '../../community';
+import type { CommunityState } from '../../community';
+import type { PropertiesState } from '../../properties';
+import type { UserState } from '../../user';
+import { identityScript, onlyInOrigin, type PageIdentity } from './pageScripts';
+
+interface ContentState {
+  user: UserState;
+  properties: PropertiesState;
+  community: CommunityState;
+}
+
+const selectIdentity = (state: ContentState): PageIdentity => ({
+  communityGuid: _getSelectedCommunityGuid(state),
+  suiteNumber: state.properties.suite?.label ?? '',
+  suiteGuid: state.properties.suite?.id as string | undefined,
+  userGuid: state.user.user?.userGuid,
+  buildingGuid: state.properties.buildingId,
+  userEmail: state.user.user?.email,
+  userFirstName: state.user.user?.firstName,
+  userLastName: state.user.user?.lastName,
+});
+
+export interface ContentProps {
+  navigation: { setOptions(options: object): void; goBack(): void };
+  route: { params?: { address?: string; title?: unknown } };
+}
+
+/**
+ * A community's web page behind a home tile. The page gets the resident's identity from a script
+ * that runs only in pages of the content address's own origin; a link to another origin goes
+ * to the system browser (https only) and the view stays on its page.
+ */
+export function Content({ navigation, route }: ContentProps) {
+  const { t } = useTranslation();
+  const [content, setContent] = useState<WebContentRecord | null>(null);
+  const identity = useSelector(selectIdentity, shallowEqualIdentity);
+  const communityGuid = identity.communityGuid ?? undefined;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const title = route.params?.title ? getSafeLocalizedValue<string>(route.params.title) : t('screenTitleContent');
+    navigation.setOptions({
+      headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ContentBack" />,
+      headerTitle: () => <SubHeaderTitle testID="ContentSubHeader">{title}</SubHeaderTitle>,
+    });
+    let live = true;
+    _getCommunityContent(communityGuid, route.params?.address).then(
+      (record) => live && setContent(record),
+      () => live && systemAlert.alert('Issue', 'Could not load the service'),
+    );
+    return () => {
+      live = false;
+    };
+    // Once per mount: later store changes reach only the next page that loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const url = typeof content?.url === 'string' ? content.url : '';
+  const origin = url ? originOf(url) : null;
+  const script = useMemo(
+    () => (origin ? onlyInOrigin(origin, identityScript(identity, content?.injectedJavaScript)) : undefined),
+    [origin, identity, content?.injectedJavaScript],
+  );
+
+  const onRequest = (request: WebViewRequest) => {
+    if (request.isTopFrame === false) return true;
+    if (origin !== null && originOf(request.url) === origin) return true;
+    if (/^about:/i.test(request.url)) return true;
+    openExternal(request.url).catch(() => undefined);
+    return false;
+  };
+
+  return (
+    <View style={styles.fill} testID="Content" accessibilityLabel="Content">
+      {url ? (
+        <WebView
+          source={{ uri: url }}
+          injectedJavaScript={script}
+          onMessage={() => undefined}
+          onShouldStartLoadWithRequest={onRequest}
+          // Every navigation comes to the check above, which alone hands addresses to the system.
+          originWhitelist={['*']}
+          testID="ContentWebView"
+          style={styles.fill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function shallowEqualIdentity(a: PageIdentity, b: PageIdentity): boolean {
+  const keys = Object.keys(a) as (keyof PageIdentity)[];
+  return keys.every((key) => a[key] === b[key]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default Content;

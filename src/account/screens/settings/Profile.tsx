@@ -1,0 +1,281 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Formik } from 'formik';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AuthDispatch } from '../auth/selectors';
+
+import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
+import { API_URL, CURRENT_ENV } from '../../../core/settings';
+import type { RemoteConfigState } from '../../../core/remoteConfig';
+import { BaseModal, Field, InputRounded, MessageBox, defaultIconSize } from '../../../forms';
+import {
+  GoBackButton,
+  Icon,
+  IconsSet,
+  LogoutButton,
+  PlainButton,
+  PrimaryButton,
+  Section,
+  palette,
+  useKeyboardState,
+  useTheme,
+} from '../../../ui';
+import { deleteAccount, updateUser, type UserState } from '../../user';
+import isValid, { firstNameMinLen, phoneNumRange } from './IsValid';
+
+export interface ProfileValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+type Translate = (key: string) => string;
+
+/** The message of each field's first failed rule; an empty map when every rule passes. */
+export function validateInputs(values: ProfileValues, t: Translate): Partial<Record<keyof ProfileValues, string>> {
+  const errors: Partial<Record<keyof ProfileValues, string>> = {};
+  if (!isValid.string(values.firstName)) errors.firstName = t('errorFieldRequired');
+  else if (!isValid.name(values.firstName)) errors.firstName = t('errorEnterValidValue');
+  else if (!isValid.firstName(values.firstName)) errors.firstName = t('errorTooShort').replace('{1}', String(firstNameMinLen));
+  if (!isValid.string(values.lastName)) errors.lastName = t('errorFieldRequired');
+  else if (!isValid.name(values.lastName)) errors.lastName = t('errorEnterValidValue');
+  if (!isValid.string(values.phone)) errors.phone = t('errorFieldRequired');
+  else if (!isValid.phoneNumber(values.phone)) {
+    errors.phone = t('settingsUserAccountEditErrorInvalidPhone')
+      .replace('{1}', String(phoneNumRange.min))
+      .replace('{2}', String(phoneNumRange.max));
+  }
+  return errors;
+}
+
+interface ProfileState {
+  user: UserState;
+  remoteConfig?: RemoteConfigState;
+}
+
+const shownValues = (user: UserState['user']): ProfileValues => ({
+  firstName: user?.firstName ?? '',
+  lastName: user?.lastName ?? '',
+  email: user?.email ?? '',
+  phone: user?.phone ?? '',
+});
+
+export interface ProfileProps {
+  navigation: { setOptions(options: object): void; goBack(): void };
+}
+
+/** The resident's profile: the four values, their edit window, and the account's deletion. */
+export function Profile({ navigation }: ProfileProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AuthDispatch>();
+  const theme = useTheme();
+  const { isKeyboardOpen } = useKeyboardState();
+  const user = useSelector((state: ProfileState) => state.user.user);
+  const updating = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.updateUser));
+  const deleting = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.deleteAccount));
+  const deleteError = useSelector((state: ProfileState) => state.user.error?.deleteAccount);
+  const deleteUserAccountPath = useSelector((state: ProfileState) => state.remoteConfig?.deleteAccountPath ?? null);
+
+  const [values, setValues] = useState<ProfileValues>(() => shownValues(user));
+  const [showEditModal, setShowEditModal] = useState(false);
+  const [showDeleteConfirm, setShowDeleteConfirm] = useState(false);
+  const [showDeleteSuccess, setShowDeleteSuccess] = useState(false);
+  const [showDeleteError, setShowDeleteError] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ProfileBack" />,
+    });
+  }, [navigation]);
+
+  // An ended update refreshes the shown values; an ended deletion opens its message. Both are
+  // seen while drawing, when the loading flags change.
+  const [seen, setSeen] = useState({ updating, deleting });
+  if (seen.updating !== updating || seen.deleting !== deleting) {
+    setSeen({ updating, deleting });
+    if (seen.updating && !updating) setValues(shownValues(user));
+    if (seen.deleting && !deleting && !showDeleteSuccess) {
+      if (deleteError) setShowDeleteError(true);
+      else setShowDeleteSuccess(true);
+    }
+  }
+
+  const showEditProfile = (show: boolean) => {
+    if (show !== showEditModal) setShowEditModal(show);
+  };
+
+  const showDeleteConfirmMsg = (show: boolean) => {
+    if (!show) {
+      setShowDeleteConfirm(false);
+      return;
+    }
+    if (showDeleteConfirm) return;
+    const path = deleteUserAccountPath ? getSafeLocalizedValue<string>(deleteUserAccountPath) : null;
+    if (path) {
+      openExternal(getWebContentUrl(path, API_URL, CURRENT_ENV)).catch(() => undefined);
+      return;
+    }
+    setShowDeleteConfirm(true);
+  };
+
+  const onDeleteAccount = () => {
+    setShowDeleteConfirm(false);
+    dispatch(deleteAccount());
+  };
+
+  const save = (form: ProfileValues) => {
+    dispatch(
+      updateUser({
+        firstName: form.firstName.trim(),
+        lastName: form.lastName.trim(),
+        email: values.email,
+        phone: form.phone.trim(),
+      }),
+    );
+    setShowEditModal(false);
+  };
+
+  const rows: [label: string, icon: string, value: string, testID: string][] = [
+    [t('firstName'), 'account', values.firstName, 'firstName'],
+    [t('lastName'), 'account', values.lastName, 'lastName'],
+    [t('emailAddress'), 'email', values.email, 'emailAddress'],
+    [t('phoneNumber'), 'cellphone', values.phone, 'ProfileProfilePhone'],
+  ];
+
+  return (
+    <View style={styles.fill} testID="Profile" accessibilityLabel="Profile">
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <Section theme={theme} containerStyle={{ backgroundColor: theme.background }}>
+          {rows.map(([label, icon, value, testID], index) => (
+            <Field
+              key={testID}
+              leftIcon={<Icon type={IconsSet.MATERIAL_COMMUNITY} name={icon} size={defaultIconSize} />}
+              labelText={label}
+              rightText={value}
+              noRightIcon
+              noBorder={index === rows.length - 1}
+              testID={testID}
+            />
+          ))}
+        </Section>
+        <View style={styles.buttons}>
+          <PlainButton
+            title={t('settingsUserAccountEditBtn')}
+            testID="SettingsEditButton"
+            isLoading={updating}
+            onPress={() => showEditProfile(true)}
+          />
+        </View>
+        <LogoutButton
+          title={t('settingsDeleteAccountButton')}
+          titleStyle={{ color: palette.RED_60 }}
+          testID="SettingsLogoutButton"
+          isLoading={deleting}
+          onPress={() => showDeleteConfirmMsg(true)}
+        />
+      </ScrollView>
+
+      <BaseModal
+        visible={showEditModal}
+        toggle={() => showEditProfile(false)}
+        onClose={() => showEditProfile(false)}
+        title={t('settingsUserAccountEditTitle')}
+        headerStyle={styles.modalHeader}
+        height={isKeyboardOpen ? '60%' : '85%'}
+        respectKeyboard
+        testID="SettingsEditModal"
+        buttons={[
+          <PlainButton
+            key="cancel"
+            title={t('cancel')}
+            testID="SettingsEditCancelButton"
+            btnStyle={styles.cancel}
+            onPress={() => showEditProfile(false)}
+          />,
+        ]}
+      >
+        {showEditModal ? (
+          <Formik<ProfileValues> initialValues={values} validate={(form) => validateInputs(form, t)} onSubmit={save}>
+            {({ values: form, errors, handleSubmit, setFieldValue, setFieldTouched }) => (
+              <View style={styles.form}>
+                <View>
+                  {(
+                    [
+                      ['firstName', 'firstName', 'firstName'],
+                      ['lastName', 'lastName', 'lastName'],
+                      ['email', 'emailAddress', 'emailAddress'],
+                      ['phone', 'phoneNumber', 'ProfileProfilePhone'],
+                    ] as const
+                  ).map(([field, key, testID]) => (
+                    <View key={field} style={styles.input}>
+                      <InputRounded
+                        labelText={t(key)}
+                        placeholderText={t(key)}
+                        value={field === 'email' ? values.email : form[field]}
+                        editable={field !== 'email'}
+                        note={field === 'email' ? t('settingsUserAccountEditEmailNote') : undefined}
+                        error={field === 'email' ? undefined : errors[field]}
+                        onChangeText={(text: string) => field !== 'email' && setFieldValue(field, text)}
+                        onBlur={() => field !== 'email' && setFieldTouched(field, true)}
+                        testID={testID}
+                      />
+                    </View>
+                  ))}
+                </View>
+                <PrimaryButton
+                  title={t('save')}
+                  testID="SettingsEditSaveButton"
+                  isLoading={updating}
+                  btnStyle={styles.save}
+                  onPress={() => handleSubmit()}
+                />
+              </View>
+            )}
+          </Formik>
+        ) : null}
+      </BaseModal>
+
+      <MessageBox
+        visible={showDeleteConfirm}
+        title={t('settingsDeleteAccount')}
+        description={t('settingsDeleteAccountConfirmation')}
+        confirmText={t('permanentlyDelete')}
+        confirmType="DANGER"
+        onConfirm={onDeleteAccount}
+        onCancel={() => showDeleteConfirmMsg(false)}
+        testID="DeleteAccountConfirm"
+      />
+      <MessageBox
+        visible={showDeleteSuccess}
+        title={t('settingsDeleteAccountSuccessTitle')}
+        description={t('settingsDeleteAccountSuccess')}
+        confirmText={t('ok')}
+        onConfirm={() => setShowDeleteSuccess(false)}
+        testID="DeleteAccountSuccess"
+      />
+      <MessageBox
+        visible={showDeleteError}
+        title={t('commandErrorOccured')}
+        description={t('iotUnknownDuzozoError')}
+        confirmText={t('ok')}
+        onConfirm={() => setShowDeleteError(false)}
+        testID="DeleteAccountError"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttons: { marginTop: 30, marginHorizontal: 20, marginBottom: 20 },
+  modalHeader: { marginTop: 10 },
+  form: { height: 530, justifyContent: 'space-between' },
+  input: { marginBottom: 20 },
+  save: { marginHorizontal: 0, marginBottom: 10 },
+  cancel: { marginTop: 10 },
+});
+
+export default Profile;

@@ -1,0 +1,10 @@
+export { Settings, truncatedResourceId, SETTINGS_TOAST_MS } from './Settings';
+export { Profile, validateInputs } from './Profile';
+export { default as isValid, IsValid, hasEmoji, phoneValidationBasic, firstNameMinLen, lastNameMinLen, phoneNumRange } from './IsValid';
+export { Dwellings } from './Dwellings';
+export { ResidentCard } from './ResidentCard';
+export { Avatar } from './Avatar';
+export { Residents } from './Residents';
+export { Legal, LEGAL_PANE_DELAY_MS } from './Legal';
+export { Content } from './Content';
+export { navigateWebDocument } from './webDocuments';

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getRemoteConfigSuccess } from '../../core/remoteConfig';
+import { getWebContentUrl } from '../../core/helpers';
+import { API_URL, CURRENT_ENV } from '../../core/settings';
+import { linkingFake } from '../../platform/linking/fake';
+import * as U from '../../account/user/actions';
+import { validateInputs } from '../../account';
+import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { goToTab, mountApp } from '../testing/screens';
+
+const USER = { userGuid: 'u-1', email: 'ana@example.com', firstName: 'Ana', lastName: 'Roy', phone: '+1 514', userTypes: ['RESIDENT'] };
+
+let h: AccountHarness;
+harnessPerTest((harness) => {
+  h = harness;
+});
+beforeEach(() => linkingFake.reset());
+
+const t = (key: string) => key;
+
+describe('validateInputs', () => {
+  it.each([
+    [{ firstName: '  ', lastName: 'R', phone: '12345' }, { firstName: 'errorFieldRequired' }],
+    [{ firstName: ' A ', lastName: 'R', phone: '12345' }, { firstName: 'errorTooShort' }],
+    [{ firstName: 'A\u2019l', lastName: 'R\u00ae', phone: '12345' }, { firstName: 'errorEnterValidValue', lastName: 'errorEnterValidValue' }],
+    [{ firstName: 'Al', lastName: '', phone: '+1 514' }, { lastName: 'errorFieldRequired', phone: 'settingsUserAccountEditErrorInvalidPhone' }],
+    [{ firstName: 'Al', lastName: 'R', phone: '123456789012345' }, {}],
+  ])('%j gives %j', (values, errors) => {
+    expect(validateInputs({ email: 'x', ...values }, t)).toEqual(errors);
+  });
+
+  it('fills the numbers into the messages', () => {
+    const messages = validateInputs({ firstName: 'A', lastName: 'R', phone: '1', email: '' }, (key) =>
+      ({ errorTooShort: 'at least {1}', settingsUserAccountEditErrorInvalidPhone: '{1}-{2} digits' })[key] ?? key,
+    );
+    expect(messages).toEqual({ firstName: 'at least 2', phone: '5-15 digits' });
+  });
+});
+
+async function openProfile() {
+  h.dispatch(U.loginSuccess(USER));
+  await mountApp(h);
+  await goToTab('SettingsNavigator', 'Profile');
+}
+
+describe('Profile', () => {
+  it('saves trimmed names and phone with the e-mail unchanged, and shows the saved values', async () => {
+    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} });
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    // The stored phone has a prefix and a blank: the form refuses it until it is digits only.
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    expect(await screen.findByText(/invalid phone number/)).toBeTruthy();
+    expect(h.types()).not.toContain('user/UPDATE_USER');
+
+    await fireEvent.changeText(screen.getByTestId('InputRounded_firstName'), '  Anna ');
+    await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '5145550100');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(h.http.sent()[0].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Anna', { exact: false });
+  });
+});
+
+describe('account deletion from the profile', () => {
+  it('with a deletion page configured opens it in the browser and asks nothing', async () => {
+    h.dispatch(getRemoteConfigSuccess({ deleteAccountPath: { en: 'delete-account' } } as never));
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('SettingsLogoutButton'));
+    await act(async () => undefined);
+    expect(linkingFake.opened()).toEqual([getWebContentUrl('delete-account', API_URL, CURRENT_ENV)]);
+    expect(h.types()).not.toContain('user/DELETE_ACCOUNT');
+  });
+
+  it.each([
+    [200, 'DeleteAccountSuccess'],
+    [500, 'DeleteAccountError'],
+  ])('in the app: confirmed, the deletion answered %s shows %s', async (status, message) => {
+    h.http
+      .on('POST', '/UserManagementService/User/RequestAccountDeletion', { status })
+      .on('DELETE', '/SmartDeviceService/api/users/remove', { status: 200, data: {} });
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('SettingsLogoutButton'));
+    expect(screen.getByText('Permanently Delete')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Permanently Delete'));
+    await act(async () => {
+      await h.waitFor(status === 200 ? 'user/DELETE_ACCOUNT_SUCCESS' : 'user/DELETE_ACCOUNT_FAIL');
+    });
+    expect(screen.getByTestId(message)).toBeTruthy();
+  });
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { Notification, Notifications } from '../../account';
+import { stackHeader } from './SettingsNavigation';
+
+const Stack = createNativeStackNavigator();
+
+/** The notifications tab: the list of the wall pad's notices and one notice in full. */
+export function NotificationsNavigation({ route }: { route: RouteProp<ParamListBase, string> }) {
+  const { t } = useTranslation('translation');
+  const options = stackHeader(t('notifications'), 'NotificationsHeader', route);
+  return (
+    <Stack.Navigator initialRouteName="Notifications">
+      <Stack.Screen name="Notifications" component={Notifications} options={options} />
+      <Stack.Screen name="Notification" component={Notification} options={options} />
+    </Stack.Navigator>
+  );
+}
+
+export default NotificationsNavigation;

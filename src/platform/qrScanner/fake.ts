@@ -1,0 +1,2 @@
+export { qrScanner, qrScannerFake } from './FakeQrScanner';
+export type { QrReadEvent, QrScannerProps, QrScannerService } from './types';

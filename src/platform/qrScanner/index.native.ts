@@ -1,0 +1,4 @@
+import { NativeQrScanner } from './CameraQrScanner';
+import type { QrScannerService } from './types';
+
+export const qrScanner: QrScannerService = { QrScanner: NativeQrScanner };
