@@ -47,7 +47,8 @@ const videoPlays = (page: Page) =>
     return video.currentTime > before;
   });
 
-const WRONG_PASSCODE = seedDoorPasscode === '1111' ? '2222' : '1111';
+/** Every digit of the seeded passcode moved by one: never the right one. */
+const WRONG_PASSCODE = [...seedDoorPasscode].map((digit) => String((Number(digit) + 1) % 10)).join('');
 
 describe('lobby call road', () => {
   let app: AppUnderTest;
