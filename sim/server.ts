@@ -22,6 +22,8 @@ import { seedResident, seedResidents, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
+import { createLobby } from './lobby';
+import { initialLobbyState, type LobbyState } from './lobby/state';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -61,6 +63,10 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
+  lobby: LobbyState;
+  /** The lobby station's page. */
+  lobbyUrl: string;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -136,6 +142,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
   const services = initialServicesState();
+  const lobby = initialLobbyState();
+  const handleLobby = createLobby(lobby, {
+    host,
+    sipPort: kamailio?.wsPort ?? null,
+    iceServer: coturn?.iceServer ?? null,
+  });
   const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   /** The camera a token belongs to: a channel's token or its wall-pad token. */
@@ -149,6 +161,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await push.handle(req, res, pathname)) return;
+      if (await handleLobby(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
       if (await push.handle(req, res, pathname)) return;
       if (req.method === 'POST' && pathname === '/_sim/wallpad/alarm') {
@@ -217,6 +230,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    lobby,
+    lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
     wallpad,
     evChargers,
