@@ -15,6 +15,7 @@ import {
   slotKey,
   slotWindow,
   toOffsetText,
+  withOwnHoursFree,
 } from './slots';
 import type { GarageTimeSlot } from './types';
 
@@ -165,6 +166,14 @@ describe('the end check walks every hour of the booking', () => {
     ['hours without slots', start(900), 1200, ''],
   ])('%s', (_, held, candidate, error) => {
     expect(checkEndTime(slots, held, day('2026-05-13'), candidate)).toEqual({ isValid: error === '', error });
+  });
+
+  it('a booking being changed may keep its own hours, and no others', () => {
+    const own = { startDate: toronto('2026-05-13T11:00').toISOString(), endDate: toronto('2026-05-13T12:00').toISOString() };
+    const seen = withOwnHoursFree(slots, own);
+    expect(checkEndTime(seen, start(600), day('2026-05-13'), 720)).toEqual({ isValid: true, error: '' });
+    expect(withOwnHoursFree(slots, { ...own, endDate: own.startDate })).toEqual(slots);
+    expect(withOwnHoursFree(slots, null)).toBe(slots);
   });
 
   it('the start input takes any time', () => {

@@ -128,6 +128,23 @@ export function indexSlots(slots: readonly GarageTimeSlot[] | null | undefined):
   return index;
 }
 
+/**
+ * The slots as a booking being changed sees them: its own hours, which the garage counts as
+ * taken, are free to it. Without a booking the list itself.
+ */
+export function withOwnHoursFree(
+  slots: readonly GarageTimeSlot[],
+  booking: { startDate?: string | null; endDate?: string | null } | null | undefined,
+): readonly GarageTimeSlot[] {
+  const from = booking?.startDate ? Date.parse(booking.startDate) : NaN;
+  const to = booking?.endDate ? Date.parse(booking.endDate) : NaN;
+  if (Number.isNaN(from) || Number.isNaN(to)) return slots;
+  return slots.map((slot) => {
+    const at = Date.parse(slot.dateTime);
+    return at >= from && at < to && !slot.isAvailable ? { ...slot, isAvailable: true } : slot;
+  });
+}
+
 /** Start date and minutes of the start, held by the end input. */
 export interface HeldStart {
   dateStart?: DateValue | null;

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Error, Picker, RowInput, Title } from '../../../forms';
 import { OTHER_MAKE, getExistingVehicle, optionValueOf, pickedValue } from '../normalize';
-import { fromInstant, toOffsetText } from '../slots';
+import { fromInstant, toOffsetText, withOwnHoursFree } from '../slots';
 import type {
   GarageTimeSlot,
   GuestParkingBody,
@@ -96,6 +96,8 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
   const [values, setValues] = useState<Values>(() => startValues(props));
   const [error, setError] = useState('');
   const isMakeInputOpen = values.vehicle.make === OTHER_MAKE;
+  // A booking being changed may keep its own hours.
+  const slots = useMemo(() => withOwnHoursFree(garageTimeSlots, guestParking) as GarageTimeSlot[], [garageTimeSlots, guestParking]);
 
   const edited = () => {
     setError('');
@@ -205,7 +207,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
         date={values.dateStart}
         time={values.timeStart}
         onChange={change}
-        garageTimeSlots={garageTimeSlots}
+        garageTimeSlots={slots}
         guestParking={guestParking}
       />
       <GuestParkingDateTimeInput
@@ -218,7 +220,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
         timeStart={values.timeStart}
         dateDisabled={values.timeStart === null}
         onChange={change}
-        garageTimeSlots={garageTimeSlots}
+        garageTimeSlots={slots}
         guestParking={guestParking}
       />
       <FormButtons
