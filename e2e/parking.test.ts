@@ -1,8 +1,8 @@
 // The parking road in a browser (zoned in Tokyo, not Toronto) against the simulator: the resident
 // adds a vehicle and sees it listed, then books guest parking for a new visitor on free hours and
 // sees the booking listed with the visitor's name and those times; the simulator holds the booking
-// at those Toronto hours, its slots taken, and the visitor's vehicle saved. The screens pass a
-// WCAG 2 A/AA scan.
+// at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel from the list
+// gives the hours back. The screens pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -130,6 +130,14 @@ describe('parking road', () => {
       `${day.format('MMM D, YYYY')} - ${day.format('MMM D, YYYY')}`,
     );
     await assertAccessible(page, 'the guest parking list with the booking');
+
+    // Only the active ones, then a cancel from the row: the simulator gives the hours back.
+    await page.getByText('View active').click();
+    await page.getByText('Active Requests').waitFor({ state: 'visible' });
+    await byId(page, `GuestParkingRow_${booking.bookingId}_delete`).click();
+    await page.getByText('delete', { exact: true }).click();
+    await until('the booking cancelled', () => !app.sim.parking.bookings.some((entry) => entry.bookingId === booking.bookingId));
+    await byId(page, `GuestParkingCard_${booking.bookingId}`).waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
