@@ -37,12 +37,6 @@ const nativePackages = [
   'expo-camera',
 ];
 
-
-// The layers. src/app composes the app and is the only folder that imports features; the base
-// (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
-// imports forms; platform imports no feature, ui or forms; sip knows only itself and the
-// platform's WebSocket interface. A feature reaches another only through its index, and account
-// sits below the other features.
 // The imports every module of src/ refuses (src/platform excepted), with any further patterns.
 const appImportRules = (morePatterns = []) => ({
   patterns: [{ group: nativePackages, message: 'Native services are reached through src/platform only.' }, ...morePatterns],
@@ -55,6 +49,11 @@ const appImportRules = (morePatterns = []) => ({
   ],
 });
 
+// The layers. src/app composes the app and is the only folder that imports features; the base
+// (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
+// imports forms; platform imports no feature, ui or forms; sip knows only itself and the
+// platform's WebSocket interface. A feature reaches another only through its index, and account
+// sits below the other features.
 const features = ['account', 'hub', 'devices', 'calls', 'amenities', 'residence', 'access'];
 const base = ['core', 'ui', 'forms', 'platform', 'sip', 'assets'];
 const layerZones = [
