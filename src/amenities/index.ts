@@ -1,4 +1,4 @@
 export * from './amenity';
 export * from './amenityV2';
 export * from './screens';
-export { OneDayDatepickerModal, type OneDayDatepickerModalProps } from './components/OneDayDatepickerModal';
+export { OneDayDatepickerModal, type OneDayDatepickerModalProps } from './components/OneDayDatepickerModal.lazy';

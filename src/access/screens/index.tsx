@@ -8,7 +8,7 @@ import type { AccessControlNavigation } from '../accessControl/screens/AccessCon
 type ScreenProps = { navigation: AccessControlNavigation };
 
 const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
-  lazyRoute<ScreenProps>(load, name);
+  lazyRoute<ScreenProps>(() => load().then((module) => module.default), name);
 
 export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
 export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');

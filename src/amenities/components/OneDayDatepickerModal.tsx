@@ -2,7 +2,9 @@ import moment from 'moment-timezone';
 import React, { useState } from 'react';
 
 import { DEFAULT_TIME_ZONE } from '../../core/dates';
-import { Datepicker, Modal, type CalendarDay } from '../../forms';
+import { Datepicker } from '../../forms/Datepicker';
+import type { CalendarDay } from '../../forms/calendar/monthCalendar';
+import { Modal } from '../../forms/modals';
 
 export interface OneDayDatepickerModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { OneDayDatepickerModal } from '../../../amenities';
 import { DEFAULT_TIME_ZONE } from '../../../core/dates';
-import { TimeRange } from '../../../forms';
+import { TimeRange } from '../../../forms/booking';
 import { availableDays, availableHours, checkEndTime, formatMinutes, openCloseTime } from '../slots';
 import type { GarageTimeSlot, GuestParkingRecord } from '../types';
 import { OneSlotTimepickerModal } from './OneSlotTimepickerModal';

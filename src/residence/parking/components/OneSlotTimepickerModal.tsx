@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
-import { Modal, Timepicker } from '../../../forms';
+import { Modal } from '../../../forms/modals';
+import { Timepicker } from '../../../forms/Timepicker';
 import type { TimeCheck } from '../slots';
 
 export interface OneSlotTimepickerModalProps {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { DiscardAlert } from '../../../forms';
+import { DiscardAlert } from '../../../forms/modals';
 import { systemAlert } from '../../../platform/systemAlert';
 import { ConfirmModal, GoBackButton, usePrev } from '../../../ui';
 import type { ParkingNavigation } from './Parking';
