@@ -93,7 +93,7 @@ describe('parking road', () => {
     await byId(page, 'GuestParkingStartDate_select').click();
     const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
     for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
-      await page.locator('[data-testid$="header.rightArrow"]').first().click();
+      await byId(page, 'GuestParkingStartDatePicker_calendar_next').click();
     }
     await cell.click();
     await page.getByText('Set Date').click();

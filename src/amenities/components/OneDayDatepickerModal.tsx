@@ -2,9 +2,9 @@ import moment from 'moment-timezone';
 import React, { useState } from 'react';
 
 import { DEFAULT_TIME_ZONE } from '../../core/dates';
-import { Datepicker } from '../../forms/Datepicker';
 import type { CalendarDay } from '../../forms/calendar/monthCalendar';
 import { Modal } from '../../forms/modals';
+import { MonthGrid } from './MonthGrid';
 
 export interface OneDayDatepickerModalProps {
   visible: boolean;
@@ -20,8 +20,8 @@ export interface OneDayDatepickerModalProps {
 }
 
 /**
- * A dialog for picking one day: a month calendar from Monday, days before today and days not
- * listed in `available` greyed. The picked day is held as its midnight in the app's zone until
+ * A dialog for picking one day: a month of days from Monday (drawn without the calendar library,
+ * which stays out of the start), days before today and days not listed in `available` greyed. The picked day is held as its midnight in the app's zone until
  * "set date"; closing forgets the pick and the error. It does not close itself on "set date".
  */
 export function OneDayDatepickerModal({
@@ -77,8 +77,8 @@ export function OneDayDatepickerModal({
       clearDisabled={!picked}
       testID={testID}
     >
-      <Datepicker
-        dateStart={picked}
+      <MonthGrid
+        picked={picked}
         available={available}
         maximumDate={maximumDate}
         onChange={choose}

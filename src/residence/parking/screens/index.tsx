@@ -1,9 +1,8 @@
-// The parking screens, loaded when first opened.
+// The parking screens, loaded when first opened (one chunk for the three).
 import { lazyScreen } from '../../../core/lazyScreen';
 
-export const Parking = lazyScreen(() => import('./Parking').then((module) => module.Parking), 'Parking');
-export const ParkingRequest = lazyScreen(() => import('./ParkingRequest').then((module) => module.ParkingRequest), 'ParkingRequest');
-export const GuestParkingRequest = lazyScreen(
-  () => import('./GuestParkingRequest').then((module) => module.GuestParkingRequest),
-  'GuestParkingRequest',
-);
+const later = () => import('./later');
+
+export const Parking = lazyScreen(() => later().then((screens) => screens.Parking), 'Parking');
+export const ParkingRequest = lazyScreen(() => later().then((screens) => screens.ParkingRequest), 'ParkingRequest');
+export const GuestParkingRequest = lazyScreen(() => later().then((screens) => screens.GuestParkingRequest), 'GuestParkingRequest');
