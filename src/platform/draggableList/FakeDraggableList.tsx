@@ -1,0 +1,45 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { DraggableListProps, DraggableListService, OpacityDecoratorProps } from './types';
+
+let lastProps: DraggableListProps<unknown> | null = null;
+
+/** Draws every item in order; a test ends a drag through `draggableListFake.endDrag`. */
+function NestableDraggableFlatList<T>(props: DraggableListProps<T>) {
+  lastProps = props as DraggableListProps<unknown>;
+  return (
+    <View testID={props.testID}>
+      {props.data.map((item, index) => (
+        <React.Fragment key={props.keyExtractor(item, index)}>
+          {props.renderItem({ item, getIndex: () => index, drag: () => undefined, isActive: false })}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function OpacityDecorator({ children }: OpacityDecoratorProps) {
+  return <>{children}</>;
+}
+
+export const draggableList: DraggableListService = {
+  NestableScrollContainer: ScrollView,
+  NestableDraggableFlatList,
+  OpacityDecorator,
+};
+
+export const draggableListFake = {
+  /** Ends a drag of the last drawn list: the item at `from` lands at `to`. */
+  endDrag(from: number, to: number) {
+    const props = lastProps;
+    if (!props) throw new Error('no draggable list is drawn');
+    const data = [...props.data];
+    const [moved] = data.splice(from, 1);
+    data.splice(to, 0, moved);
+    props.onDragEnd({ data, from, to });
+  },
+  reset() {
+    lastProps = null;
+  },
+};
