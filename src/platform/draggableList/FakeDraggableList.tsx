@@ -3,11 +3,14 @@ import { ScrollView, View } from 'react-native';
 
 import type { DraggableListProps, DraggableListService, OpacityDecoratorProps } from './types';
 
-let lastProps: DraggableListProps<unknown> | null = null;
+// The props of the list drawn last, for the test helper.
+const drawn: { props: DraggableListProps<unknown> | null } = { props: null };
 
 /** Draws every item in order; a test ends a drag through `draggableListFake.endDrag`. */
 function NestableDraggableFlatList<T>(props: DraggableListProps<T>) {
-  lastProps = props as DraggableListProps<unknown>;
+  React.useEffect(() => {
+    drawn.props = props as DraggableListProps<unknown>;
+  });
   return (
     <View testID={props.testID}>
       {props.data.map((item, index) => (
@@ -32,7 +35,7 @@ export const draggableList: DraggableListService = {
 export const draggableListFake = {
   /** Ends a drag of the last drawn list: the item at `from` lands at `to`. */
   endDrag(from: number, to: number) {
-    const props = lastProps;
+    const props = drawn.props;
     if (!props) throw new Error('no draggable list is drawn');
     const data = [...props.data];
     const [moved] = data.splice(from, 1);
@@ -40,6 +43,6 @@ export const draggableListFake = {
     props.onDragEnd({ data, from, to });
   },
   reset() {
-    lastProps = null;
+    drawn.props = null;
   },
 };
