@@ -31,3 +31,9 @@ export function scheduleOf(draft: DraftSchedule, suite: { id: string; label: str
 
 /** The value a day is sent as: the first three letters of its English name in upper case. */
 export const dayValue = (englishName: string) => englishName.slice(0, 3).toUpperCase();
+
+/** The text cut to `max` characters, a longer one ending in "...". */
+export const cutText = (text: string | undefined, max: number): string => {
+  const value = text ?? '';
+  return value.length > max ? `${value.slice(0, max - 3)}...` : value;
+};

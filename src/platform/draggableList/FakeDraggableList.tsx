@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 
-import type { DraggableListProps, DraggableListService, OpacityDecoratorProps } from './types';
+import { PlainDraggableFlatList, plainDraggableList } from './PlainDraggableList';
+import type { DraggableListProps, DraggableListService } from './types';
 
 // The props of the list drawn last, for the test helper.
 const drawn: { props: DraggableListProps<unknown> | null } = { props: null };
@@ -11,26 +11,10 @@ function NestableDraggableFlatList<T>(props: DraggableListProps<T>) {
   React.useEffect(() => {
     drawn.props = props as DraggableListProps<unknown>;
   });
-  return (
-    <View testID={props.testID}>
-      {props.data.map((item, index) => (
-        <React.Fragment key={props.keyExtractor(item, index)}>
-          {props.renderItem({ item, getIndex: () => index, drag: () => undefined, isActive: false })}
-        </React.Fragment>
-      ))}
-    </View>
-  );
+  return <PlainDraggableFlatList {...props} />;
 }
 
-function OpacityDecorator({ children }: OpacityDecoratorProps) {
-  return <>{children}</>;
-}
-
-export const draggableList: DraggableListService = {
-  NestableScrollContainer: ScrollView,
-  NestableDraggableFlatList,
-  OpacityDecorator,
-};
+export const draggableList: DraggableListService = { ...plainDraggableList, NestableDraggableFlatList };
 
 export const draggableListFake = {
   /** Ends a drag of the last drawn list: the item at `from` lands at `to`. */

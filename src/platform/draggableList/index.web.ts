@@ -1,4 +1,5 @@
-// The browser takes the same library: its gestures run on the web build of the gesture handler
-// and its animations on the animation library's web build, both in the chunk that uses them.
-export { draggableList } from './LibraryDraggableList';
+// The browser draws the list in its order without dragging: the library measures its cells with
+// findNodeHandle, which react-native-web does not offer. This also keeps the animation library
+// out of the web build.
+export { plainDraggableList as draggableList } from './PlainDraggableList';
 export type * from './types';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { Icon, IconsSet, Text } from '../../../ui';
+import { cutText } from '../draft';
 import { getActionById, type SchedulingRootState } from '../selectors';
-import { cutText } from './ScheduleItem';
 
 export interface ScheduleActionItemProps {
   actionId: string;

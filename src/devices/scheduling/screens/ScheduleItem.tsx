@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import i18n from '../../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../../core/infoBoxProvider';
 import { Icon, IconsSet, PopupMenu, Text, colors } from '../../../ui';
+import { cutText } from '../draft';
 import type { SchedulingRootState } from '../selectors';
 import { triggerSchedule } from '../slice';
 import type { ScheduleRecord } from '../types';
@@ -14,12 +15,6 @@ import type { ScheduleRecord } from '../types';
 export const RUN_RESULT_MS = 3000;
 
 type RunIndicator = 'idle' | 'running' | 'succeeded' | 'failed';
-
-/** The text cut to `max` characters, a longer one ending in "...". */
-export const cutText = (text: string | undefined, max: number): string => {
-  const value = text ?? '';
-  return value.length > max ? `${value.slice(0, max - 3)}...` : value;
-};
 
 export interface ScheduleItemProps {
   schedule: ScheduleRecord;
