@@ -588,3 +588,9 @@ export const seedSchedules: SeedSchedule[] = [
     scheduleOwners: scheduleOwner(seedSuites[1]),
   },
 ];
+
+/**
+ * The wall pad's door passcode, which the lobby station checks on the app's door-open requests.
+ * A development value of this simulator only; the app holds no passcode of its own.
+ */
+export const seedDoorPasscode = '2580';
