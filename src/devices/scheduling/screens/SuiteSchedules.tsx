@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import i18n from '../../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../../core/infoBoxProvider';
-import { ConfirmModal, DefaultHeader, Icon, IconsSet, Text, colors } from '../../../ui';
+import { ConfirmModal, Icon, IconsSet, Text, colors } from '../../../ui';
 import { getScheduleById, type SchedulingRootState } from '../selectors';
 import { deleteSchedule, enableSchedule, getSchedules } from '../slice';
 import type { ScheduleRecord } from '../types';
+import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { ScheduleItem } from './ScheduleItem';
 
 interface Props {
@@ -60,6 +60,29 @@ export default function SuiteSchedules({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadingEnableSchedule, loadingDeleteSchedule]);
 
+  /** The pause or the remove question about the remembered schedule; confirming leaves it open. */
+  const confirmDialog = (
+    kind: 'pause' | 'remove',
+    visible: boolean,
+    close: () => void,
+    loading: boolean,
+    request: () => { type: string; payload: unknown },
+  ) => (
+    <ConfirmModal
+      visible={visible}
+      height={284}
+      title={t(kind === 'pause' ? 'pauseSchedule' : 'removeSchedule')}
+      description={t(kind === 'pause' ? 'confirmPause' : 'confirmRemove', { scheduleName: selected?.name ?? '' })}
+      confirmText={t(kind)}
+      confirmButtonStyle={styles.danger}
+      loading={loading}
+      toggleOnConfirm={false}
+      toggle={close}
+      onConfirm={() => selectedId && dispatch(request())}
+      testID={kind === 'pause' ? 'PauseScheduleDialog' : 'RemoveScheduleDialog'}
+    />
+  );
+
   const rowsOf = (enabled: boolean) =>
     schedules
       .filter((schedule) => schedule.enabled === enabled)
@@ -81,9 +104,20 @@ export default function SuiteSchedules({ navigation }: Props) {
       ));
 
   return (
-    <SafeAreaView style={styles.page} testID="SuiteSchedules">
-      <DefaultHeader title="Scheduling" />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScheduleFrame
+      title="Scheduling"
+      testID="SuiteSchedules"
+      overlays={
+        <>
+          {confirmDialog('pause', pauseOpen, () => setPauseOpen(false), loadingEnableSchedule, () =>
+            enableSchedule({ scheduleId: selectedId ?? '', isEnabled: false }),
+          )}
+          {confirmDialog('remove', removeOpen, () => setRemoveOpen(false), loadingDeleteSchedule, () =>
+            deleteSchedule({ scheduleId: selectedId ?? '' }),
+          )}
+        </>
+      }
+    >
         <View style={styles.titleRow}>
           <Text size={22} weight={700} accessibilityRole="header">
             {t('suiteSchedules')}
@@ -108,7 +142,7 @@ export default function SuiteSchedules({ navigation }: Props) {
             <View testID="PausedScheduleList">{rowsOf(false)}</View>
           </>
         ) : (
-          <View style={styles.empty}>
+          <View style={frameStyles.empty}>
             {loadGetSchedule ? (
               <ActivityIndicator size="large" testID="SchedulesLoading" />
             ) : (
@@ -119,34 +153,7 @@ export default function SuiteSchedules({ navigation }: Props) {
             )}
           </View>
         )}
-      </ScrollView>
-      <ConfirmModal
-        visible={pauseOpen}
-        height={284}
-        title={t('pauseSchedule')}
-        description={t('confirmPause', { scheduleName: selected?.name ?? '' })}
-        confirmText={t('pause')}
-        confirmButtonStyle={styles.danger}
-        loading={loadingEnableSchedule}
-        toggleOnConfirm={false}
-        toggle={() => setPauseOpen(false)}
-        onConfirm={() => selectedId && dispatch(enableSchedule({ scheduleId: selectedId, isEnabled: false }))}
-        testID="PauseScheduleDialog"
-      />
-      <ConfirmModal
-        visible={removeOpen}
-        height={284}
-        title={t('removeSchedule')}
-        description={t('confirmRemove', { scheduleName: selected?.name ?? '' })}
-        confirmText={t('remove')}
-        confirmButtonStyle={styles.danger}
-        loading={loadingDeleteSchedule}
-        toggleOnConfirm={false}
-        toggle={() => setRemoveOpen(false)}
-        onConfirm={() => selectedId && dispatch(deleteSchedule({ scheduleId: selectedId }))}
-        testID="RemoveScheduleDialog"
-      />
-    </SafeAreaView>
+    </ScheduleFrame>
   );
 }
 
@@ -161,12 +168,8 @@ function SectionHeader({ title, testID }: { title: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLUE3 },
-  panel: { flex: 1, backgroundColor: colors.WHITE, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  content: { padding: 24, flexGrow: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   section: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: 8, marginTop: 16 },
   upper: { textTransform: 'uppercase' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   danger: { backgroundColor: colors.RED },
 });

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MultiSelectInput, type MultiSelectOption } from '../../../forms';
 import { slider } from '../../../platform/slider';
-import { DefaultHeader, FilledButton, Icon, IconsSet, SvgIcon, Text, colors, svgIcons } from '../../../ui';
+import { FilledButton, Icon, IconsSet, SvgIcon, Text, svgIcons } from '../../../ui';
 import { selectSuite, type SchedulingRootState } from '../selectors';
 import { addActionsToDraftSchedule } from '../slice';
 import { thermostatAction } from './actionRecords';
+import { ScheduleFrame } from './ScheduleFrame';
 import type { ThermostatHolder } from './ThermostatActions';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
 
@@ -63,9 +63,7 @@ export default function ThermostatActionConfig({ navigation, route }: Props) {
   const chosenColour = setTemp === undefined ? GREY : BLUE;
 
   return (
-    <SafeAreaView style={styles.page} testID="ThermostatActionConfig">
-      <DefaultHeader title={t('scheduling')} />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScheduleFrame title={t('scheduling')} testID="ThermostatActionConfig">
         <Text size={20} weight={700} accessibilityRole="header" testID="ThermostatConfigTitle">
           {title}
         </Text>
@@ -119,15 +117,11 @@ export default function ThermostatActionConfig({ navigation, route }: Props) {
           onPress={add}
           testID="AddThermostatAction"
         />
-      </ScrollView>
-    </SafeAreaView>
+    </ScheduleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLUE3 },
-  panel: { flex: 1, backgroundColor: colors.WHITE, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  content: { padding: 24, flexGrow: 1 },
   box: { marginTop: 20, padding: 12, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
   boxHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   boxTitle: { marginLeft: 8 },

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { Checkbox } from '../../../forms';
-import { DefaultHeader, FilledButton, Icon, IconsSet, Text, colors } from '../../../ui';
+import { FilledButton, Icon, IconsSet, Text } from '../../../ui';
+import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 
 export interface ThermostatHolder {
   IoT: { devices: { id: string; name?: string; type: string; [field: string]: unknown }[] };
@@ -34,16 +34,14 @@ export default function ThermostatActions({ navigation }: Props) {
   const toggle = (id: string) => setChosen((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
 
   return (
-    <SafeAreaView style={styles.page} testID="ThermostatActions">
-      <DefaultHeader title={t('scheduling')} />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScheduleFrame title={t('scheduling')} testID="ThermostatActions">
         <Text size={20} weight={700} accessibilityRole="header">
           {t('thermostats')}
         </Text>
         {sorted.map((thermostat) => (
           <Pressable
             key={thermostat.id}
-            style={styles.row}
+            style={frameStyles.row}
             onPress={() => toggle(thermostat.id)}
             testID={`ThermostatChoice_${thermostat.id}`}
             accessibilityRole="checkbox"
@@ -63,16 +61,11 @@ export default function ThermostatActions({ navigation }: Props) {
           onPress={() => navigation.navigate('ThermostatActionConfig', { thermostatIds: chosen })}
           testID="ThermostatsNext"
         />
-      </ScrollView>
-    </SafeAreaView>
+    </ScheduleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLUE3 },
-  panel: { flex: 1, backgroundColor: colors.WHITE, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  content: { padding: 24, flexGrow: 1 },
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   label: { flex: 1, marginLeft: 12 },
   next: { backgroundColor: '#2F80ED', marginTop: 24 },
 });

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultHeader, FilledButton, Icon, IconsSet, KitOverlay, Text, colors } from '../../../ui';
+import { FilledButton, Icon, IconsSet, KitOverlay, Text, colors } from '../../../ui';
 import { selectSuite } from '../selectors';
 import { addActionsToDraftSchedule } from '../slice';
 import { sceneAction } from './actionRecords';
+import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
 
 interface SceneHolder {
@@ -34,9 +34,24 @@ export default function WallpadSceneActions({ navigation }: Props) {
   const explain = () => setExplaining(true);
 
   return (
-    <SafeAreaView style={styles.page} testID="WallpadSceneActions">
-      <DefaultHeader title="Scheduling" />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScheduleFrame
+      title="Scheduling"
+      testID="WallpadSceneActions"
+      overlays={
+        <KitOverlay
+          isVisible={explaining}
+          onBackdropPress={() => setExplaining(false)}
+          overlayStyle={[styles.overlay, { width: Dimensions.get('window').width - 75 }]}
+          testID="ScenesInfoOverlay"
+        >
+          <Text size={18} weight={700}>
+            {t('scenes')}
+          </Text>
+          <Text>{t('wallpadSceneInfoDescription')}</Text>
+          <FilledButton title={t('ok')} onPress={() => setExplaining(false)} containerStyle={styles.blue} testID="ScenesInfoOk" />
+        </KitOverlay>
+      }
+    >
         <View style={styles.titleRow}>
           <Text size={20} weight={700} accessibilityRole="header">
             {t('scenes')}
@@ -49,7 +64,7 @@ export default function WallpadSceneActions({ navigation }: Props) {
           scenes.map((scene) => (
             <Pressable
               key={String(scene.id)}
-              style={styles.row}
+              style={frameStyles.row}
               onPress={() => add(scene)}
               testID={`SceneAction_${scene.id}`}
               accessibilityRole="button"
@@ -59,38 +74,20 @@ export default function WallpadSceneActions({ navigation }: Props) {
             </Pressable>
           ))
         ) : (
-          <View style={styles.empty}>
+          <View style={frameStyles.empty}>
             <Pressable onPress={explain} accessibilityRole="button" accessibilityLabel={t('scenes')}>
               <Icon type={IconsSet.MATERIAL_COMMUNITY} name="alert-circle" size={48} color={colors.GRAY3} />
             </Pressable>
             <Text testID="NoScenes">{t('noScenes')}</Text>
           </View>
         )}
-      </ScrollView>
-      <KitOverlay
-        isVisible={explaining}
-        onBackdropPress={() => setExplaining(false)}
-        overlayStyle={[styles.overlay, { width: Dimensions.get('window').width - 75 }]}
-        testID="ScenesInfoOverlay"
-      >
-        <Text size={18} weight={700}>
-          {t('scenes')}
-        </Text>
-        <Text>{t('wallpadSceneInfoDescription')}</Text>
-        <FilledButton title={t('ok')} onPress={() => setExplaining(false)} containerStyle={styles.blue} testID="ScenesInfoOk" />
-      </KitOverlay>
-    </SafeAreaView>
+    </ScheduleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLUE3 },
-  panel: { flex: 1, backgroundColor: colors.WHITE, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  content: { padding: 24, flexGrow: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   label: { marginLeft: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   overlay: { height: 230, padding: 20, justifyContent: 'space-between', backgroundColor: colors.WHITE, borderRadius: 12 },
   blue: { backgroundColor: '#2F80ED' },
 });
