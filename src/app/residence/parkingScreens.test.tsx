@@ -30,7 +30,7 @@ let stack: HomeStack;
 beforeEach(() => systemAlertFake.reset());
 afterEach(() => stack?.close());
 
-const open = async (route: string, params?: object, before: { type: string; payload?: unknown }[] = [P.setConfigs(CONFIGS)]) => {
+const open = async (route: string, params?: object, before: { type: string; payload?: unknown }[] = [P.parkingActions.setConfigs(CONFIGS)]) => {
   stack = await renderHomeStack({ before });
   await act(async () => stack.navigation.navigate('HomeTab', { screen: route, params }));
 };
@@ -41,18 +41,18 @@ describe('Parking screen', () => {
     await screen.findByTestId('GuestParkingsTab');
     expect(stack.types()).toEqual(['parking/SET_TAB', 'parking/GET_PARKINGS', 'parking/GET_GUEST_PARKINGS']);
     expect(screen.getByTestId('GuestParkingsTab_loading')).toBeTruthy();
-    await stack.put(P.getGuestParkingsSuccess([]));
+    await stack.put(P.parkingActions.getGuestParkingsSuccess([]));
     expect(screen.getByText('No guest parkings found!')).toBeTruthy();
   });
 
   it('tells an unregistered suite and hides "Add Vehicle" until a new load clears the error', async () => {
     await open('Parking');
     await screen.findByTestId('ParkingsTab');
-    await stack.put(P.getParkingsFail({ status: 400, data: { errors: { Suite: ['not registered'] } } }));
+    await stack.put(P.parkingActions.getParkingsFail({ status: 400, data: { errors: { Suite: ['not registered'] } } }));
     expect(screen.getByText(/Your suite does not appear to properly registered/)).toBeTruthy();
     expect(screen.queryByTestId('ParkingAddVehicle')).toBeNull();
-    await stack.put(P.getParkings());
-    await stack.put(P.getParkingsSuccess([]));
+    await stack.put(P.parkingActions.getParkings());
+    await stack.put(P.parkingActions.getParkingsSuccess([]));
     expect(screen.getByText('No vehicles found!')).toBeTruthy();
     expect(screen.getByTestId('ParkingAddVehicle')).toBeTruthy();
   });
@@ -60,16 +60,16 @@ describe('Parking screen', () => {
   it('a failure without answer keeps "Add Vehicle"; a 500 hides it', async () => {
     await open('Parking');
     await screen.findByTestId('ParkingsTab');
-    await stack.put(P.getParkingsFail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+    await stack.put(P.parkingActions.getParkingsFail({ message: 'Network Error', code: 'ERR_NETWORK' }));
     expect(screen.getByTestId('ParkingAddVehicle')).toBeTruthy();
-    await stack.put(P.getParkings(), P.getParkingsFail({ status: 500, data: {} }));
+    await stack.put(P.parkingActions.getParkings(), P.parkingActions.getParkingsFail({ status: 500, data: {} }));
     expect(screen.getByText('No vehicles found!')).toBeTruthy();
     expect(screen.queryByTestId('ParkingAddVehicle')).toBeNull();
   });
 
   it('lists all bookings or only the active ones; an ended one has no edit and no delete', async () => {
     await open('Parking', { tabs: [{ screenName: 'GuestParkingsTab', tabDisplayName: { en: 'Guests' } }] });
-    await stack.put(P.getGuestParkingsSuccess([booking(1, true), booking(2, false)] as never));
+    await stack.put(P.parkingActions.getGuestParkingsSuccess([booking(1, true), booking(2, false)] as never));
     expect(screen.getByText('All Requests')).toBeTruthy();
     expect(screen.getByTestId('GuestParkingCard_2_activity')).toHaveTextContent('EXPIRED');
     expect(screen.queryByTestId('GuestParkingCard_2_edit')).toBeNull();
@@ -113,7 +113,7 @@ describe('vehicle request screen', () => {
   it('opens the free-text make for "Other", asks to fill all fields, and adds with a success alert that goes back', async () => {
     await open('Parking');
     await screen.findByTestId('ParkingsTab');
-    await stack.put(P.getParkingsSuccess([]));
+    await stack.put(P.parkingActions.getParkingsSuccess([]));
     await fireEvent.press(screen.getByTestId('ParkingAddVehicle'));
     await screen.findByTestId('ParkingForm');
     await fireEvent(screen.getByTestId('Picker_ParkingFormMake'), 'valueChange', '1');
@@ -130,19 +130,19 @@ describe('vehicle request screen', () => {
     const sent = stack.dispatched.find((action) => action.type === 'parking/ADD_PARKING');
     expect(sent?.payload).toEqual({ make: 1, otherMake: 'Kit car', vehicleType: 2, engineType: 1, model: 'Seven', color: 'Green', licensePlate: 'KIT 1' });
     expect(systemAlertFake.shown()).toHaveLength(0);
-    await stack.put(P.addParkingSuccess(kitCar));
+    await stack.put(P.parkingActions.addParkingSuccess(kitCar));
     expect(systemAlertFake.shown().map(({ title, message }) => [title, message])).toEqual([['', 'Vehicle added successfully']]);
     await act(async () => systemAlertFake.press('OK'));
     expect(stack.currentRoute()).toBe('Parking');
   });
 
   it('a failed save shows no alert; leaving after a change asks to discard first', async () => {
-    await open('ParkingRequest', { edit: true }, [P.setConfigs(CONFIGS), P.setParking(kitCar)]);
+    await open('ParkingRequest', { edit: true }, [P.parkingActions.setConfigs(CONFIGS), P.parkingActions.setParking(kitCar)]);
     await screen.findByTestId('ParkingForm');
     expect(screen.getByTestId('ParkingFormOtherMake').props.value).toBe('Kit car');
     await fireEvent(screen.getByTestId('Picker_ParkingFormMake'), 'valueChange', 3);
     expect(screen.queryByTestId('ParkingFormOtherMake')).toBeNull();
-    await stack.put(P.updateParking({ vehicleId: 5, params: {} as never }), P.updateParkingFail({ status: 400, data: {} }));
+    await stack.put(P.parkingActions.updateParking({ vehicleId: 5, params: {} as never }), P.parkingActions.updateParkingFail({ status: 400, data: {} }));
     expect(systemAlertFake.shown()).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('ParkingRequestGoBack'));
     expect(screen.getByText('Discard Changes')).toBeTruthy();

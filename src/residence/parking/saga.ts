@@ -14,7 +14,7 @@ import {
   sortBookings,
 } from './normalize';
 import { searchWindow, slotWindow } from './slots';
-import * as S from './state';
+import { PARKING_REQUEST_TYPES, ParkingActionType, parkingActions as S } from './state';
 import type {
   GarageRecord,
   GuestParkingBody,
@@ -25,7 +25,7 @@ import type {
   VehicleFormValues,
 } from './types';
 
-const T = S.ParkingActionType;
+const T = ParkingActionType;
 const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 interface StoreState {
@@ -242,7 +242,7 @@ export function* refetchGuestParkingsSaga() {
 type Worker = (action: ParkingAction<any>) => Generator<any, any, any>;
 
 /** The worker of each request type. */
-export const parkingWorkers: Record<(typeof S.PARKING_REQUEST_TYPES)[number], Worker> = {
+export const parkingWorkers: Record<(typeof PARKING_REQUEST_TYPES)[number], Worker> = {
   [T.GET_PARKINGS]: getParkingsSaga,
   [T.ADD_PARKING]: addParkingSaga,
   [T.UPDATE_PARKING]: updateParkingSaga,

@@ -15,20 +15,20 @@ describe('parking reducer', () => {
   });
 
   it.each([
-    ['a delete of an unknown vehicle', [P.getParkingsSuccess([vehicle(1)]), P.deleteParkingSuccess(9)], (s: ParkingState) => s.parkings, [vehicle(1)]],
-    ['an update of a booking not loaded', [P.updateGuestParkingSuccess(booking(5))], (s: ParkingState) => s.guestParkings, []],
-    ['an empty next page', [P.getGuestParkingsSuccess([booking(1)]), P.getMoreGuestParkings(), P.getMoreGuestParkingsSuccess([])], (s: ParkingState) => [s.guestParkings.length, s.isLoading.getMoreGuestParkings], [1, false]],
-    ['a reload over twenty bookings', [P.getGuestParkingsSuccess(twenty), P.setGuestPage(2), P.setGuestPageCount(3), P.refetchGuestParkings()], (s: ParkingState) => [s.guestParkings, s.guestPage, s.guestPageCount, s.isLoading.getGuestParkings], [[], 1, 0, true]],
-    ['the reload’s answer', [P.refetchGuestParkings(), P.refetchGuestParkingsSuccess([booking(3)])], (s: ParkingState) => [s.guestParkings, s.isLoading.getGuestParkings], [[booking(3)], false]],
-    ['a guest load from page 3', [P.getGuestParkingsSuccess([booking(1)]), P.setGuestPage(3), P.getGuestParkings()], (s: ParkingState) => [s.guestPage, s.guestParkings.length], [1, 1]],
-    ['an update replacing by id value', [P.getParkingsSuccess([vehicle(1), vehicle(2)]), P.updateParkingSuccess({ ...vehicle(2), color: 'Blue' })], (s: ParkingState) => s.parkings.map((v) => v.color), ['Red', 'Blue']],
-    ['a failure with an answer', [P.getParkings(), P.getParkingsFail({ status: 400, data: { errors: { Suite: ['x'] } } })], (s: ParkingState) => [s.error.getParkings, s.isLoading.getParkings], [{ status: 400, data: { errors: { Suite: ['x'] } } }, false]],
+    ['a delete of an unknown vehicle', [P.parkingActions.getParkingsSuccess([vehicle(1)]), P.parkingActions.deleteParkingSuccess(9)], (s: ParkingState) => s.parkings, [vehicle(1)]],
+    ['an update of a booking not loaded', [P.parkingActions.updateGuestParkingSuccess(booking(5))], (s: ParkingState) => s.guestParkings, []],
+    ['an empty next page', [P.parkingActions.getGuestParkingsSuccess([booking(1)]), P.parkingActions.getMoreGuestParkings(), P.parkingActions.getMoreGuestParkingsSuccess([])], (s: ParkingState) => [s.guestParkings.length, s.isLoading.getMoreGuestParkings], [1, false]],
+    ['a reload over twenty bookings', [P.parkingActions.getGuestParkingsSuccess(twenty), P.parkingActions.setGuestPage(2), P.parkingActions.setGuestPageCount(3), P.parkingActions.refetchGuestParkings()], (s: ParkingState) => [s.guestParkings, s.guestPage, s.guestPageCount, s.isLoading.getGuestParkings], [[], 1, 0, true]],
+    ['the reload’s answer', [P.parkingActions.refetchGuestParkings(), P.parkingActions.refetchGuestParkingsSuccess([booking(3)])], (s: ParkingState) => [s.guestParkings, s.isLoading.getGuestParkings], [[booking(3)], false]],
+    ['a guest load from page 3', [P.parkingActions.getGuestParkingsSuccess([booking(1)]), P.parkingActions.setGuestPage(3), P.parkingActions.getGuestParkings()], (s: ParkingState) => [s.guestPage, s.guestParkings.length], [1, 1]],
+    ['an update replacing by id value', [P.parkingActions.getParkingsSuccess([vehicle(1), vehicle(2)]), P.parkingActions.updateParkingSuccess({ ...vehicle(2), color: 'Blue' })], (s: ParkingState) => s.parkings.map((v) => v.color), ['Red', 'Blue']],
+    ['a failure with an answer', [P.parkingActions.getParkings(), P.parkingActions.getParkingsFail({ status: 400, data: { errors: { Suite: ['x'] } } })], (s: ParkingState) => [s.error.getParkings, s.isLoading.getParkings], [{ status: 400, data: { errors: { Suite: ['x'] } } }, false]],
   ])('%s', (_, actions, pick, expected) => {
     expect(pick(run(actions))).toEqual(expected);
   });
 
   it('sign-out returns to the initial state', () => {
-    const state = run([P.getParkingsSuccess([vehicle(1)]), P.setGuestParking(booking(1)), P.setTab('GuestParkingsTab')]);
+    const state = run([P.parkingActions.getParkingsSuccess([vehicle(1)]), P.parkingActions.setGuestParking(booking(1)), P.parkingActions.setTab('GuestParkingsTab')]);
     expect(P.parkingReducer(state, { type: 'user/LOGOUT_SUCCESS' })).toBe(P.parkingInitialState);
   });
 });

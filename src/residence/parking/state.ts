@@ -67,51 +67,75 @@ export const ParkingActionType = Object.freeze(
 );
 const T = ParkingActionType;
 
-const creator =
-  <P = undefined>(type: string) =>
-  (payload?: P): ParkingAction<P> => ({ type, payload });
+const camel = (name: string) => name.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
-export const getParkings = creator(T.GET_PARKINGS);
-export const getParkingsSuccess = creator<VehicleRecord[]>(T.GET_PARKINGS_SUCCESS);
-export const getParkingsFail = creator<ErrorValue | null>(T.GET_PARKINGS_FAIL);
-export const setParking = creator<VehicleRecord | null>(T.SET_PARKING);
-export const setConfigs = creator<VehicleConfigs>(T.SET_CONFIGS);
-export const addParking = creator<VehicleFormValues>(T.ADD_PARKING);
-export const addParkingSuccess = creator<VehicleRecord>(T.ADD_PARKING_SUCCESS);
-export const addParkingFail = creator<ErrorValue | null>(T.ADD_PARKING_FAIL);
-export const updateParking = creator<{ vehicleId: VehicleRecord['vehicleId']; params: VehicleFormValues }>(T.UPDATE_PARKING);
-export const updateParkingSuccess = creator<VehicleRecord>(T.UPDATE_PARKING_SUCCESS);
-export const updateParkingFail = creator<ErrorValue | null>(T.UPDATE_PARKING_FAIL);
-export const deleteParking = creator<VehicleRecord['vehicleId']>(T.DELETE_PARKING);
-export const deleteParkingSuccess = creator<VehicleRecord['vehicleId']>(T.DELETE_PARKING_SUCCESS);
-export const deleteParkingFail = creator<ErrorValue | null>(T.DELETE_PARKING_FAIL);
-export const getGuestParkings = creator(T.GET_GUEST_PARKINGS);
-export const getGuestParkingsSuccess = creator<GuestParkingRecord[]>(T.GET_GUEST_PARKINGS_SUCCESS);
-export const getGuestParkingsFail = creator<ErrorValue | null>(T.GET_GUEST_PARKINGS_FAIL);
-export const getMoreGuestParkings = creator(T.GET_MORE_GUEST_PARKINGS);
-export const getMoreGuestParkingsSuccess = creator<GuestParkingRecord[]>(T.GET_MORE_GUEST_PARKINGS_SUCCESS);
-export const getMoreGuestParkingsFail = creator<ErrorValue | null>(T.GET_MORE_GUEST_PARKINGS_FAIL);
-export const setGuestParking = creator<GuestParkingRecord | null>(T.SET_GUEST_PARKING);
-export const setGarages = creator<GarageRecord[]>(T.SET_GARAGES);
-export const setGarageTimeSlots = creator<GarageTimeSlot[]>(T.SET_GARAGE_TIME_SLOTS);
-export const setGuestVehicles = creator<GuestVehicleRecord[]>(T.SET_GUEST_VEHICLES);
-export const setGuestPage = creator<number>(T.SET_GUEST_PAGE);
-export const setGuestPageCount = creator<number>(T.SET_GUEST_PAGE_COUNT);
-export const addGuestParking = creator<GuestParkingBody>(T.ADD_GUEST_PARKING);
-export const addGuestParkingSuccess = creator<GuestParkingRecord>(T.ADD_GUEST_PARKING_SUCCESS);
-export const addGuestParkingFail = creator<ErrorValue | null>(T.ADD_GUEST_PARKING_FAIL);
-export const updateGuestParking = creator<{ bookingId: GuestParkingRecord['bookingId']; params: GuestParkingBody }>(
-  T.UPDATE_GUEST_PARKING,
-);
-export const updateGuestParkingSuccess = creator<GuestParkingRecord>(T.UPDATE_GUEST_PARKING_SUCCESS);
-export const updateGuestParkingFail = creator<ErrorValue | null>(T.UPDATE_GUEST_PARKING_FAIL);
-export const deleteGuestParking = creator<GuestParkingRecord['bookingId']>(T.DELETE_GUEST_PARKING);
-export const deleteGuestParkingSuccess = creator<GuestParkingRecord['bookingId']>(T.DELETE_GUEST_PARKING_SUCCESS);
-export const deleteGuestParkingFail = creator<ErrorValue | null>(T.DELETE_GUEST_PARKING_FAIL);
-export const refetchGuestParkings = creator(T.REFETCH_GUEST_PARKINGS);
-export const refetchGuestParkingsSuccess = creator<GuestParkingRecord[]>(T.REFETCH_GUEST_PARKINGS_SUCCESS);
-export const refetchGuestParkingsFail = creator<ErrorValue | null>(T.REFETCH_GUEST_PARKINGS_FAIL);
-export const setTab = creator<string>(T.SET_TAB);
+type Camel<S extends string> = S extends `${infer Head}_${infer Rest}` ? `${Lowercase<Head>}${Capitalize<Camel<Rest>>}` : Lowercase<S>;
+type Creator<P> = (payload?: P) => ParkingAction<P>;
+
+/** The payload each creator takes; the others take none. */
+interface Payloads {
+  getParkingsSuccess: VehicleRecord[];
+  getParkingsFail: ErrorValue | null;
+  setParking: VehicleRecord | null;
+  setConfigs: VehicleConfigs;
+  addParking: VehicleFormValues;
+  addParkingSuccess: VehicleRecord;
+  addParkingFail: ErrorValue | null;
+  updateParking: { vehicleId: VehicleRecord['vehicleId']; params: VehicleFormValues };
+  updateParkingSuccess: VehicleRecord;
+  updateParkingFail: ErrorValue | null;
+  deleteParking: VehicleRecord['vehicleId'];
+  deleteParkingSuccess: VehicleRecord['vehicleId'];
+  deleteParkingFail: ErrorValue | null;
+  getGuestParkingsSuccess: GuestParkingRecord[];
+  getGuestParkingsFail: ErrorValue | null;
+  getMoreGuestParkingsSuccess: GuestParkingRecord[];
+  getMoreGuestParkingsFail: ErrorValue | null;
+  setGuestParking: GuestParkingRecord | null;
+  setGarages: GarageRecord[];
+  setGarageTimeSlots: GarageTimeSlot[];
+  setGuestVehicles: GuestVehicleRecord[];
+  setGuestPage: number;
+  setGuestPageCount: number;
+  addGuestParking: GuestParkingBody;
+  addGuestParkingSuccess: GuestParkingRecord;
+  addGuestParkingFail: ErrorValue | null;
+  updateGuestParking: { bookingId: GuestParkingRecord['bookingId']; params: GuestParkingBody };
+  updateGuestParkingSuccess: GuestParkingRecord;
+  updateGuestParkingFail: ErrorValue | null;
+  deleteGuestParking: GuestParkingRecord['bookingId'];
+  deleteGuestParkingSuccess: GuestParkingRecord['bookingId'];
+  deleteGuestParkingFail: ErrorValue | null;
+  refetchGuestParkingsSuccess: GuestParkingRecord[];
+  refetchGuestParkingsFail: ErrorValue | null;
+  setTab: string;
+}
+
+type Creators = { [K in Camel<Name>]: Creator<K extends keyof Payloads ? Payloads[K] : undefined> };
+
+/**
+ * Every creator of the table under its camel-case name (GET_PARKINGS: `getParkings`), made from
+ * the names in one go: one record keeps the start's script small.
+ */
+export const parkingActions = Object.freeze(
+  Object.fromEntries(NAMES.map((name) => [camel(name), (payload?: unknown) => ({ type: T[name], payload })])),
+) as Creators;
+
+// The requests the screens dispatch, also by name.
+export const {
+  getParkings,
+  setParking,
+  addParking,
+  updateParking,
+  deleteParking,
+  getGuestParkings,
+  setGuestParking,
+  setGuestPage,
+  addGuestParking,
+  updateGuestParking,
+  deleteGuestParking,
+  setTab,
+} = parkingActions;
 
 /** The action types that start a worker, in the order of the workers. */
 export const PARKING_REQUEST_TYPES = [
