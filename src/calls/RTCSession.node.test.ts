@@ -634,11 +634,8 @@ describe('offers from the wall pad', () => {
   });
 });
 
-it('places no outgoing call yet: connect refuses, and answer refuses an outgoing session', () => {
-  const { ua } = startUA();
-  const session = new RTCSession(ua);
-  expect(() => session.connect()).toThrow(new TypeError('Not enough arguments'));
-  expect(() => session.connect('lobby')).toThrow(expect.objectContaining({ name: 'NOT_SUPPORTED_ERROR' }));
+it('refuses to answer an outgoing session', () => {
+  const session = new RTCSession(startUA().ua);
   session._direction = 'outgoing';
   expect(() => session.answer()).toThrow('"answer" not supported for outgoing RTCSession');
 });

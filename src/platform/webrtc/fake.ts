@@ -129,11 +129,13 @@ export class FakePeerConnection implements PeerConnection {
   async setLocalDescription(description: SessionDescriptionInit): Promise<void> {
     await this.step('setLocalDescription');
     this.localDescription = { type: description.type, sdp: description.sdp };
+    this.signalingState = description.type === 'offer' ? 'have-local-offer' : 'stable';
   }
 
   async setRemoteDescription(description: SessionDescriptionInit): Promise<void> {
     await this.step('setRemoteDescription');
     this.remoteDescription = { type: description.type, sdp: description.sdp };
+    this.signalingState = description.type === 'offer' ? 'have-remote-offer' : 'stable';
   }
 
   async addIceCandidate(candidate: unknown): Promise<void> {
