@@ -1,52 +1,14 @@
 // Outgoing calls of the RTC session on a real user agent over a scripted socket, with the fake
 // peer connection: the INVITE as sent, every kind of answer to it, and the cancel road.
-import { FAKE_LOCAL_SDP, webrtc, webrtcFake, type FakePeerConnection } from '../platform/webrtc/fake';
-import { Exceptions, setSessionSupport } from '../sip';
-import type { IncomingRequest } from '../sip/IncomingMessage';
-import { answer, startUA } from '../sip/uaFixtures';
+import { FAKE_LOCAL_SDP, webrtcFake } from '../platform/webrtc/fake';
+import { Exceptions } from '../sip';
+import { startUA } from '../sip/uaFixtures';
 
-import { RTCSession, rtcSessionSupport, setSessionHost, type ConnectOptions } from './RTCSession';
+import { RTCSession } from './RTCSession';
+import { ANSWER_SDP, CONTACT, placing, sentInvite, settle, useSessionFakes, WITH_SDP } from './testing/sessionFixtures';
 
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-};
+useSessionFakes();
 
-// The wall pad's answer.
-const ANSWER_SDP = FAKE_LOCAL_SDP.replace('a=ice-options:trickle renomination\r\n', '');
-const CONTACT = 'Contact: <sip:wallpad@10.0.0.9>';
-const WITH_SDP = [CONTACT, 'Content-Type: application/sdp'];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  webrtcFake.reset();
-  webrtc.registerGlobals();
-  setSessionSupport(rtcSessionSupport);
-  setSessionHost({ dispatch: () => undefined, info: () => undefined });
-});
-afterEach(() => jest.useRealTimers());
-
-/** A call placed to `target`; the test gets the session, its events and the wire. */
-function placing(target: unknown = 'wallpad', options: ConnectOptions = {}, config: Record<string, unknown> = {}) {
-  const made = startUA({ display_name: 'Resident', ...config });
-  const events: string[] = [];
-  const names = ['connecting', 'sending', 'progress', 'accepted', 'confirmed', 'ended', 'failed', 'getusermediafailed', 'peerconnection:setremotedescriptionfailed'];
-  const session = new RTCSession(made.ua);
-  for (const name of names) {
-    session.on(name, (e: { originator?: string; cause?: string }) => events.push([name, e?.originator, e?.cause].filter(Boolean).join(' ')));
-  }
-  session.connect(target, options);
-  const invite = () => made.socket.lastRequest('INVITE');
-  const reply = (code: number, reason: string, extra: string[] = [], opts: { toTag?: string; body?: string } = {}) =>
-    made.socket.receive(answer(invite(), code, reason, extra, opts));
-  const sent = (method: string) => made.socket.parsed().filter((m) => (m as IncomingRequest).method === method && !('status_code' in m && m.status_code)) as IncomingRequest[];
-  return { ...made, session, events, invite, reply, sent, pc: () => webrtcFake.last() as FakePeerConnection };
-}
-
-async function sentInvite(target?: unknown, options?: ConnectOptions, config?: Record<string, unknown>) {
-  const call = placing(target, options, config);
-  await settle();
-  return call;
-}
 
 describe('connect', () => {
   it.each([
@@ -77,7 +39,7 @@ describe('connect', () => {
   ])('calls %s', async (_case, target, uri) => {
     const call = await sentInvite(target);
     expect(call.invite().ruri?.toString()).toBe(uri);
-    expect(call.invite().to.uri.toString()).toBe(uri);
+    expect(call.invite().to?.uri.toString()).toBe(uri);
   });
 
   it('sends the INVITE once the offer is made: identity, Contact, offer and session interval', async () => {
@@ -85,8 +47,8 @@ describe('connect', () => {
     expect(call.sent('INVITE')).toHaveLength(0);
     await settle();
     const invite = call.invite();
-    expect(invite.from.display_name).toBe('Resident');
-    expect(invite.from.uri.toString()).toBe('sip:resident@example.com');
+    expect(invite.from?.display_name).toBe('Resident');
+    expect(invite.from?.uri.toString()).toBe('sip:resident@example.com');
     expect(invite.from_tag).toHaveLength(10);
     expect(invite.call_id).toHaveLength(20);
     expect(invite.getHeader('contact')).toBe(call.ua.contact.toString({ outbound: true }));
@@ -104,8 +66,8 @@ describe('connect', () => {
   it('hides the caller of an anonymous call', async () => {
     const call = await sentInvite('wallpad', { anonymous: true }, { session_timers_force_refresher: true, session_timers: true });
     const invite = call.invite();
-    expect(invite.from.display_name).toBe('Anonymous');
-    expect(invite.from.uri.toString()).toBe('sip:anonymous@anonymous.invalid');
+    expect(invite.from?.display_name).toBe('Anonymous');
+    expect(invite.from?.uri.toString()).toBe('sip:anonymous@anonymous.invalid');
     expect(invite.getHeader('p-preferred-identity')).toBe('sip:resident@example.com');
     expect(invite.getHeader('privacy')).toBe('id');
     expect(invite.getHeader('contact')).toMatch(/^<sip:anonymous@anonymous\.invalid;transport=ws;ob>;\+sip\.instance=/);
