@@ -3,9 +3,9 @@
 import { webrtcFake } from '../platform/webrtc/fake';
 
 import { rewriteDirections, RTCSession } from './RTCSession';
-import { ANSWER_SDP, established, settle, useSessionFakes } from './testing/sessionFixtures';
+import { ANSWER_SDP, established, settle, withSessionFakes } from './testing/sessionFixtures';
 
-useSessionFakes();
+withSessionFakes();
 
 const directions = (sdp: string) => sdp.split('\r\n').filter((line) => /^a=(sendrecv|sendonly|recvonly|inactive)$/.test(line));
 const SDP_OK = ['Contact: <sip:wallpad@10.0.0.9>', 'Content-Type: application/sdp'];

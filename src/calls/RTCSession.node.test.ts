@@ -423,6 +423,15 @@ describe('requests within the call', () => {
     expect(call.session.status).toBe(RTCSession.C.STATUS_CONFIRMED);
   });
 
+  it('a DTMF INFO while the call still rings is answered 200 and reported', () => {
+    const call = ringing();
+    const tones: string[] = [];
+    call.session.on('newDTMF', ({ originator, dtmf }: { originator: string; dtmf: { tone: string } }) => tones.push(`${originator} ${dtmf.tone}`));
+    call.inDialog('INFO', ['Content-Type: application/dtmf-relay'], 'Signal=7\r\nDuration=100\r\n');
+    expect(call.codes().slice(-1)).toEqual(['200 INFO']);
+    expect(tones).toEqual(['remote 7']);
+  });
+
   it('a second ACK is ignored', async () => {
     const call = await confirmed();
     call.inDialog('ACK');

@@ -5,9 +5,9 @@ import { Exceptions } from '../sip';
 import { startUA } from '../sip/uaFixtures';
 
 import { RTCSession } from './RTCSession';
-import { ANSWER_SDP, CONTACT, placing, sentInvite, settle, useSessionFakes, WITH_SDP } from './testing/sessionFixtures';
+import { ANSWER_SDP, CONTACT, placing, sentInvite, settle, withSessionFakes, WITH_SDP } from './testing/sessionFixtures';
 
-useSessionFakes();
+withSessionFakes();
 
 
 describe('connect', () => {

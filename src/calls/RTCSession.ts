@@ -15,6 +15,7 @@ import { RequestSender } from '../sip/RequestSender';
 import { C as TransactionC, Timers } from '../sip/Transactions';
 import { debug } from '../sip/debugLog';
 
+import { C as DTMF_C, DTMF, type DTMFSendOptions } from './RTCSession/DTMF';
 import { Info } from './RTCSession/Info';
 
 const debuglog = debug('Telvane:RTCSession');
@@ -69,6 +70,15 @@ export interface AnswerOptions {
   sessionTimersExpires?: number;
   extraHeaders?: string[];
   data?: Record<string, unknown>;
+}
+
+/** Options of `sendDTMF`. */
+export interface SendDTMFOptions {
+  duration?: number;
+  interToneGap?: number;
+  transportType?: string;
+  extraHeaders?: string[];
+  eventHandlers?: unknown;
 }
 
 /** Options of `connect`; records and lists are copied. */
@@ -939,6 +949,88 @@ export class RTCSession extends EventEmitter implements UASession {
     new Info(this).send(contentType, body, sending);
   }
 
+  /**
+   * Sends tones: by INFO, one request per tone paced by the session's queue (a "," waits 2 s), or
+   * with "RFC2833" through the audio sender's DTMF sender, where the platform has one.
+   */
+  sendDTMF(tones: unknown, options: SendDTMFOptions = {}): void {
+    debuglog('sendDTMF() | tones: %s', tones);
+    let duration = options.duration;
+    let gap = options.interToneGap;
+    const transportType = options.transportType ?? SIP_C.DTMF_TRANSPORT.INFO;
+
+    if (tones === undefined || tones === null) throw new TypeError('Not enough arguments');
+    if (this._status !== C.STATUS_CONFIRMED && this._status !== C.STATUS_WAITING_FOR_ACK) {
+      throw new Exceptions.InvalidStateError(this._status);
+    }
+    if (transportType !== SIP_C.DTMF_TRANSPORT.INFO && transportType !== SIP_C.DTMF_TRANSPORT.RFC2833) {
+      throw new TypeError(`invalid transportType: ${String(transportType)}`);
+    }
+    const text = typeof tones === 'number' ? tones.toString() : tones;
+    if (typeof text !== 'string' || !text || !/^[0-9A-DR#*,]+$/i.test(text)) {
+      throw new TypeError(`Invalid tones: ${String(tones)}`);
+    }
+
+    if (duration !== undefined && duration !== null && !Number.isInteger(duration)) {
+      throw new TypeError(`Invalid tone duration: ${String(duration)}`);
+    } else if (!duration) {
+      duration = DTMF_C.DEFAULT_DURATION;
+    } else if (duration < DTMF_C.MIN_DURATION) {
+      debuglog(`"duration" value is lower than the minimum allowed, setting it to ${DTMF_C.MIN_DURATION} milliseconds`);
+      duration = DTMF_C.MIN_DURATION;
+    } else if (duration > DTMF_C.MAX_DURATION) {
+      debuglog(`"duration" value is greater than the maximum allowed, setting it to ${DTMF_C.MAX_DURATION} milliseconds`);
+      duration = DTMF_C.MAX_DURATION;
+    }
+    options.duration = duration;
+
+    if (gap !== undefined && gap !== null && !Number.isInteger(gap)) {
+      throw new TypeError(`Invalid interToneGap: ${String(gap)}`);
+    } else if (!gap) {
+      gap = DTMF_C.DEFAULT_INTER_TONE_GAP;
+    } else if (gap < DTMF_C.MIN_INTER_TONE_GAP) {
+      debuglog(`"interToneGap" value is lower than the minimum allowed, setting it to ${DTMF_C.MIN_INTER_TONE_GAP} milliseconds`);
+      gap = DTMF_C.MIN_INTER_TONE_GAP;
+    }
+
+    if (transportType === SIP_C.DTMF_TRANSPORT.RFC2833) {
+      const sender = this._getDTMFRTPSender() as { toneBuffer: string; insertDTMF(tones: string, duration?: number, gap?: number): void } | undefined;
+      if (sender) sender.insertDTMF(sender.toneBuffer + text, duration, gap);
+      return;
+    }
+
+    if (this._tones !== null) {
+      this._tones += text;
+      return;
+    }
+    this._tones = text;
+    const sending: DTMFSendOptions = { duration, extraHeaders: options.extraHeaders };
+    const pause = gap;
+    let position = 0;
+    const step = (): void => {
+      if (this._status === C.STATUS_TERMINATED || this._tones === null || position >= this._tones.length) {
+        this._tones = null;
+        return;
+      }
+      const tone = this._tones[position];
+      position += 1;
+      let wait: number;
+      if (tone === ',') {
+        wait = 2000;
+      } else {
+        sending.eventHandlers = {
+          onFailed: () => {
+            this._tones = null;
+          },
+        };
+        new DTMF(this).send(tone, sending);
+        wait = (sending.duration as number) + pause;
+      }
+      setTimeout(step, wait);
+    };
+    step();
+  }
+
   mute(options: { audio?: boolean; video?: boolean } = { audio: true, video: false }): void {
     let audioMuted = false;
     let videoMuted = false;
@@ -1105,9 +1197,9 @@ export class RTCSession extends EventEmitter implements UASession {
     );
   }
 
-  // DTMF, REFER, NOTIFY and Replaces come with the call periphery.
+  // REFER, NOTIFY and Replaces come with the call periphery.
   private _receiveDTMF(request: IncomingRequest): void {
-    request.reply(200);
+    new DTMF(this).init_incoming(request);
   }
 
   private _receiveRefer(request: IncomingRequest): void {
@@ -1582,7 +1674,11 @@ export class RTCSession extends EventEmitter implements UASession {
 
   _getDTMFRTPSender(): unknown {
     const sender = this._connection?.getSenders().find((s) => s.track && s.track.kind === 'audio');
-    return sender && sender.dtmf ? sender.dtmf : undefined;
+    if (!sender || !sender.dtmf) {
+      debuglog('sendDTMF() | no local audio track to send DTMF with');
+      return undefined;
+    }
+    return sender.dtmf;
   }
 
   _close(): void {

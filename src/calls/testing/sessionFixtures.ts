@@ -17,7 +17,7 @@ export const CONTACT = 'Contact: <sip:wallpad@10.0.0.9>';
 export const WITH_SDP = [CONTACT, 'Content-Type: application/sdp'];
 
 /** Fake timers, the fake peer connection and the session class, fresh for each test. */
-export function useSessionFakes(): void {
+export function withSessionFakes(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     webrtcFake.reset();
