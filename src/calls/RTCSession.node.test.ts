@@ -411,9 +411,9 @@ describe('requests within the call', () => {
     ['INFO without Content-Type', 'INFO', [], '415 INFO'],
     ['PRACK', 'PRACK', [], '501 PRACK'],
     ['SUBSCRIBE', 'SUBSCRIBE', ['Event: dialog'], '501 SUBSCRIBE'],
-    ['REFER', 'REFER', ['Refer-To: <sip:lobby2@example.com>'], '501 REFER'],
-    ['NOTIFY', 'NOTIFY', ['Event: refer', 'Subscription-State: active'], '501 NOTIFY'],
-    ['an INVITE with Replaces', 'INVITE', [CONTACT, 'Replaces: other;to-tag=a;from-tag=b'], '501 INVITE'],
+    ['a REFER nothing listens to', 'REFER', ['Refer-To: <sip:lobby2@example.com>'], '202 REFER'],
+    ['a NOTIFY for no REFER', 'NOTIFY', ['Event: refer', 'Subscription-State: active'], '400 NOTIFY'],
+    ['an INVITE with Replaces nothing listens to', 'INVITE', [CONTACT, 'Replaces: other;to-tag=a;from-tag=b'], '486 INVITE'],
     ['a DTMF INFO', 'INFO', ['Content-Type: application/dtmf-relay'], '200 INFO'],
   ])('%s on a confirmed call', async (_name, method, headers, code) => {
     const call = await confirmed();

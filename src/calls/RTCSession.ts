@@ -17,6 +17,8 @@ import { debug } from '../sip/debugLog';
 
 import { C as DTMF_C, DTMF, type DTMFSendOptions } from './RTCSession/DTMF';
 import { Info } from './RTCSession/Info';
+import { ReferNotifier } from './RTCSession/ReferNotifier';
+import { ReferSubscriber, type ReferOptions } from './RTCSession/ReferSubscriber';
 
 const debuglog = debug('Telvane:RTCSession');
 
@@ -248,7 +250,7 @@ export class RTCSession extends EventEmitter implements UASession {
     refresher: boolean;
     timer: Timer | null;
   };
-  _referSubscribers: Record<string, unknown> = {};
+  _referSubscribers: Record<string, ReferSubscriber> = {};
   _data: Record<string, unknown> = {};
   /** Set while a BYE waits for the ACK of an answered call that was hung up (see `terminate`). */
   private _requestOverride: ((request: IncomingRequest) => void) | null = null;
@@ -1197,21 +1199,127 @@ export class RTCSession extends EventEmitter implements UASession {
     );
   }
 
-  // REFER, NOTIFY and Replaces come with the call periphery.
   private _receiveDTMF(request: IncomingRequest): void {
     new DTMF(this).init_incoming(request);
   }
 
+  /** A REFER of the peer: 202, a first report (100), then the new call if a listener accepts it. */
   private _receiveRefer(request: IncomingRequest): void {
-    request.reply(501);
+    debuglog('receiveRefer()');
+    const referTo = request.refer_to;
+    if (!referTo) {
+      debuglog('no Refer-To header field present in REFER');
+      request.reply(400);
+      return;
+    }
+    if (referTo.uri.scheme !== SIP_C.SIP) {
+      debuglog('Refer-To header field points to a non-SIP URI scheme');
+      request.reply(416);
+      return;
+    }
+    request.reply(202);
+    const notifier = new ReferNotifier(this, request.cseq as number);
+
+    const accept = (initCallback?: unknown, options: ConnectOptions = {}) => {
+      if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+      const session = new RTCSession(this._ua);
+      const report = ({ response }: { response?: IncomingResponse | null }) => {
+        if (response) notifier.notify(response.status_code as number, response.reason_phrase);
+      };
+      session.on('progress', report);
+      session.on('accepted', report);
+      session.on('_failed', ({ message, cause }: { message: IncomingResponse | IncomingRequest | null; cause: string }) => {
+        const code = (message as IncomingResponse | null)?.status_code;
+        if (message && code) notifier.notify(code, (message as IncomingResponse).reason_phrase);
+        else notifier.notify(487, cause);
+      });
+      const replaces = referTo.uri.getHeader('replaces');
+      const connectOptions: ConnectOptions = { ...options };
+      if (replaces?.length) {
+        connectOptions.extraHeaders = [...Utils.cloneArray(options.extraHeaders), `Replaces: ${decodeURIComponent(replaces[0])}`];
+      }
+      const target = new URI(referTo.uri.scheme, referTo.uri.user, referTo.uri.host);
+      session.connect(target, connectOptions, typeof initCallback === 'function' ? (initCallback as (s: RTCSession) => void) : undefined);
+      return undefined;
+    };
+    const reject = () => notifier.notify(603);
+    this.emit('refer', { request, accept, reject });
   }
 
+  /** A NOTIFY of the peer about a REFER this side sent. */
   private _receiveNotify(request: IncomingRequest): void {
-    request.reply(501);
+    debuglog('receiveNotify()');
+    const event = request.event as { event?: string; params?: Map<string, unknown> } | undefined;
+    if (!event) {
+      request.reply(400);
+      return;
+    }
+    if (event.event !== 'refer') {
+      request.reply(489);
+      return;
+    }
+    let subscriber: ReferSubscriber | undefined;
+    const id = event.params?.get('id');
+    if (event.params?.has('id')) {
+      subscriber = this._referSubscribers[String(id)];
+    } else {
+      const all = Object.values(this._referSubscribers);
+      if (all.length !== 1) {
+        request.reply(400, 'Missing event id parameter');
+        return;
+      }
+      subscriber = all[0];
+    }
+    if (!subscriber) {
+      request.reply(481, 'Subscription does not exist');
+      return;
+    }
+    subscriber.receiveNotify(request);
+    request.reply(200);
   }
 
+  /** An INVITE that replaces this call: a listener accepts or rejects it; with none it is refused (486). */
   private _receiveReplaces(request: IncomingRequest): void {
-    request.reply(501);
+    debuglog('receiveReplaces()');
+    if (this.listenerCount('replaces') === 0) {
+      // Left without a final answer, its transaction would never end and the peer would wait 32 s.
+      debuglog('Replaced INVITE rejected: nothing takes it');
+      request.reply(486);
+      return;
+    }
+    const accept = (initCallback?: unknown) => {
+      if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+      const session = new RTCSession(this._ua);
+      session.on('confirmed', () => {
+        if (this._status !== C.STATUS_TERMINATED) this.terminate();
+      });
+      session.init_incoming(request, typeof initCallback === 'function' ? (initCallback as (s: RTCSession) => void) : undefined);
+      return undefined;
+    };
+    const reject = () => {
+      debuglog('Replaced INVITE rejected by the user');
+      request.reply(486);
+    };
+    this.emit('replaces', { request, accept, reject });
+  }
+
+  /** Sends a REFER in the call; the subscriber reports its outcome and the peer's NOTIFY reports. */
+  refer(target: unknown, options: ReferOptions = {}): ReferSubscriber | false {
+    debuglog('refer()');
+    if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+    const uri = this._ua.normalizeTarget(target);
+    if (!uri) throw new TypeError(`Invalid target: ${String(target)}`);
+    const subscriber = new ReferSubscriber(this);
+    subscriber.sendRefer(uri, options);
+    const id = String(subscriber.id);
+    this._referSubscribers[id] = subscriber;
+    const forget = () => {
+      delete this._referSubscribers[id];
+    };
+    subscriber.on('requestFailed', forget);
+    subscriber.on('accepted', forget);
+    subscriber.on('failed', forget);
+    return subscriber;
   }
 
   _receiveReinvite(request: IncomingRequest): void {
