@@ -548,7 +548,7 @@ export class RTCSession extends EventEmitter implements UASession {
         // An early answer already completed an offer and answer: a new offer first.
         if (connection.signalingState === 'stable') {
           try {
-            const offer = await connection.createOffer(this._rtcOfferConstraints);
+            const offer = await connection.createOffer(this._rtcOfferConstraints ?? undefined);
             await connection.setLocalDescription(offer);
           } catch (error) {
             this._acceptAndTerminate(response, 500, String((error as Error)?.message ?? error));
@@ -1666,7 +1666,9 @@ export class RTCSession extends EventEmitter implements UASession {
 
     let description;
     try {
-      description = type === 'offer' ? await connection.createOffer(constraints) : await connection.createAnswer(constraints);
+      // No constraints are given as none (a peer connection may not take null for its options).
+      const options = constraints ?? undefined;
+      description = type === 'offer' ? await connection.createOffer(options) : await connection.createAnswer(options);
     } catch (error) {
       this.emit(`peerconnection:create${type}failed`, error);
       throw error;
