@@ -63,6 +63,13 @@ describe('connect', () => {
     expect(call.session.status).toBe(RTCSession.C.STATUS_INVITE_SENT);
   });
 
+  // A peer connection may refuse null for its options (werift did, against the real proxy).
+  it('makes its offers without constraints as none, with them as given', async () => {
+    const bare = (await sentInvite()).pc();
+    const constrained = (await sentInvite('wallpad', { rtcOfferConstraints: { offerToReceiveVideo: true } })).pc();
+    expect([bare.descriptionOptions, constrained.descriptionOptions]).toEqual([[undefined], [{ offerToReceiveVideo: true }]]);
+  });
+
   it('hides the caller of an anonymous call', async () => {
     const call = await sentInvite('wallpad', { anonymous: true }, { session_timers_force_refresher: true, session_timers: true });
     const invite = call.invite();

@@ -116,12 +116,17 @@ export class FakePeerConnection implements PeerConnection {
     }
   }
 
-  async createOffer(): Promise<SessionDescriptionInit> {
+  /** The options each createOffer and createAnswer was given, in order. */
+  descriptionOptions: unknown[] = [];
+
+  async createOffer(options?: unknown): Promise<SessionDescriptionInit> {
+    this.descriptionOptions.push(options);
     await this.step('createOffer');
     return { type: 'offer', sdp: state.localSdp };
   }
 
-  async createAnswer(): Promise<SessionDescriptionInit> {
+  async createAnswer(options?: unknown): Promise<SessionDescriptionInit> {
+    this.descriptionOptions.push(options);
     await this.step('createAnswer');
     return { type: 'answer', sdp: state.localSdp };
   }
