@@ -1,9 +1,10 @@
 // One DTMF tone of a call sent or received by SIP INFO ("application/dtmf-relay").
 import { C as SIP_C, Exceptions, Utils } from '../../sip';
-import type { DialogRequestOptions } from '../../sip/Dialog';
 import { debug } from '../../sip/debugLog';
 import { EventEmitter } from '../../sip/EventEmitter';
 import type { IncomingRequest, IncomingResponse } from '../../sip/IncomingMessage';
+
+import { callEndingHandlers, type InDialogSession } from './Info';
 
 const debuglog = debug('Telvane:RTCSession:DTMF');
 
@@ -20,14 +21,8 @@ const SIGNAL = /^Signal\s*=\s*([0-9A-D#*])/;
 const DURATION = /^Duration ?= ?([0-9]{1,4})/;
 
 /** What a DTMF tone uses of its call. */
-export interface DTMFSession {
-  readonly status: number;
-  readonly C: { STATUS_CONFIRMED: number; STATUS_WAITING_FOR_ACK: number };
+export interface DTMFSession extends InDialogSession {
   newDTMF(data: { originator: string; dtmf: DTMF; request: IncomingRequest | null }): void;
-  sendRequest(method: string, options?: DialogRequestOptions): unknown;
-  onTransportError(): void;
-  onRequestTimeout(): void;
-  onDialogError(): void;
 }
 
 export interface DTMFSendOptions {
@@ -98,9 +93,7 @@ export class DTMF extends EventEmitter {
           this._eventHandlers.onFailed?.();
           this.emit('failed', { originator: 'remote', response });
         },
-        onRequestTimeout: () => session.onRequestTimeout(),
-        onTransportError: () => session.onTransportError(),
-        onDialogError: () => session.onDialogError(),
+        ...callEndingHandlers(session),
       },
     });
   }
