@@ -484,16 +484,7 @@ export class RTCSession extends EventEmitter implements UASession {
         return;
       }
       // A 2xx of another branch of the forked INVITE: that dialog is ended at once.
-      let forked: Dialog;
-      try {
-        forked = new Dialog(this, response, 'UAC');
-      } catch (error) {
-        debuglog('a 2xx of another branch without a usable dialog', error);
-        return;
-      }
-      forked.sendRequest(SIP_C.ACK);
-      forked.sendRequest(SIP_C.BYE);
-      forked.terminate();
+      this._ackAndByeNewDialog(response)?.terminate();
       return;
     }
 
@@ -581,21 +572,29 @@ export class RTCSession extends EventEmitter implements UASession {
     if (statusCode) {
       extraHeaders.push(`Reason: SIP ;cause=${statusCode}; text="${reasonPhrase || phraseOf(statusCode)}"`);
     }
-    let dialog = this._dialog;
-    const made = !dialog;
-    if (!dialog) {
-      try {
-        dialog = new Dialog(this, response, 'UAC');
-      } catch (error) {
-        debuglog('a 2xx without a usable dialog: not acknowledged', error);
-        return;
-      }
+    if (this._dialog) {
+      this.sendRequest(SIP_C.ACK);
+      this.sendRequest(SIP_C.BYE, { extraHeaders });
+      return;
+    }
+    const made = this._ackAndByeNewDialog(response, extraHeaders);
+    // After a cancel the session is closed already; otherwise the failure that follows closes it.
+    if (made && this._status === C.STATUS_TERMINATED) made.terminate();
+    else if (made) this._dialog = made;
+  }
+
+  /** A dialog made from the 2xx, acknowledged and ended by BYE at once; null when none can be made. */
+  private _ackAndByeNewDialog(response: IncomingResponse, extraHeaders: string[] = []): Dialog | null {
+    let dialog: Dialog;
+    try {
+      dialog = new Dialog(this, response, 'UAC');
+    } catch (error) {
+      debuglog('a 2xx without a usable dialog: not acknowledged', error);
+      return null;
     }
     dialog.sendRequest(SIP_C.ACK);
     dialog.sendRequest(SIP_C.BYE, { extraHeaders });
-    // After a cancel the session is closed already; otherwise the failure that follows closes it.
-    if (made && this._status === C.STATUS_TERMINATED) dialog.terminate();
-    else if (made) this._dialog = dialog;
+    return dialog;
   }
 
   // Incoming call.
