@@ -286,6 +286,27 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     expect(holds).toEqual(['hold local', 'hold remote']);
   }, 30_000);
 
+  it('sends its re-INVITE again about 1 s after a 491, with the next CSeq', async () => {
+    let heldAt = 0;
+    const before = wire.length;
+    onSession = (s) => {
+      s.on('confirmed', () => {
+        heldAt = Date.now();
+        s.hold();
+      });
+      s.answer(answerOptions());
+    };
+    const run = await runSipp('wallpad-uac-491.xml', { dir: sipScenarios });
+    const reinvites = () => wire.slice(before).filter((t) => t.startsWith('INVITE '));
+    await until(() => reinvites().length === 2, 'the second re-INVITE');
+    const retriedAfter = Date.now() - heldAt;
+    await passed(run);
+    const cseqs = reinvites().map((t) => Number(/\r\nCSeq: (\d+) INVITE/.exec(t)?.[1]));
+    expect(cseqs[1]).toBe(cseqs[0] + 1);
+    expect(retriedAfter).toBeGreaterThanOrEqual(900);
+    expect(retriedAfter).toBeLessThan(3000);
+  }, 30_000);
+
   it('sends DTMF 1 and 2 by INFO and reports the wall pad\'s Signal=5', async () => {
     const tones: string[] = [];
     onSession = (s) => {
@@ -299,15 +320,34 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     expect(tones).toEqual(['local 1 100', 'local 2 100', 'remote 5 160']);
   }, 30_000);
 
+  it('follows an accepted REFER: calls the target and reports 100, 180 and 200 by NOTIFY', async () => {
+    const { user, run: target } = await callee('refer-target-uas.xml');
+    let transferred: RTCSession | undefined;
+    onSession = (s) => {
+      // The connector hands on every new session: the transfer's own call is not answered.
+      if (s.direction !== 'incoming') return;
+      s.on('refer', ({ accept }: { accept: (init: (next: RTCSession) => void, options: object) => void }) =>
+        accept((next) => (transferred = next), callOptions()),
+      );
+      s.answer(answerOptions());
+    };
+    const caller = await runSipp('wallpad-uac-refer.xml', { dir: sipScenarios, keys: { target: user } });
+    await passed(caller);
+    expect(transferred?.isEstablished()).toBe(true);
+    transferred?.terminate();
+    await passed(target);
+  }, 30_000);
+
   it('answers a REFER nothing listens to with 202 and one NOTIFY 100', async () => {
     const seen: string[] = [];
+    const before = wire.length;
     onSession = (s) => {
       watch(s, seen);
       s.answer(answerOptions());
     };
     await passed(await runSipp('wallpad-uac-refer-ignored.xml', { dir: sipScenarios }));
     await until(() => seen.some((e) => e.startsWith('ended')), 'the end of the call');
-    expect(wire.filter((t) => t.startsWith('NOTIFY '))).toHaveLength(1);
+    expect(wire.slice(before).filter((t) => t.startsWith('NOTIFY '))).toHaveLength(1);
   }, 30_000);
 
   it('re-registers after Kamailio restarts, and takes the next INVITE', async () => {
