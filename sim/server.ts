@@ -4,6 +4,7 @@ import http, { type Server } from 'node:http';
 
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
+import { createAmenityService, initialAmenityServiceState, type AmenityService, type AmenityServiceState } from './amenities';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
@@ -55,6 +56,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The amenity service's bookings, and its hook that books as another resident. */
+  amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -127,8 +130,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const amenityState = initialAmenityServiceState();
+  const amenities = createAmenityService(amenityState, {
+    origin: `http://${host}:${apiPort}`,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...amenities.routes], {
+    origin: `http://${host}:${apiPort}`,
+  });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -139,6 +149,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (amenities.handlePicture(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -193,6 +204,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     broker,
     wallpad,
     evChargers,
