@@ -11,6 +11,7 @@ import type {
 export interface AmenityV2Action<P = unknown> {
   type: string;
   payload?: P;
+  [extra: string]: unknown;
 }
 
 const creator =
