@@ -2,7 +2,8 @@
 // the range slot of a daily booking, and the month windows the editor asks for.
 import moment from 'moment-timezone';
 
-import { CALENDAR_DATE_FORMAT, DATEPICKER_DATE_FORMAT, getMonthDateRange, isValidDate, isValidDateRange } from '../../core/dates';
+import { getMonthDateRange, isValidDate, isValidDateRange } from '../../core/dates/dateHelpers';
+import { CALENDAR_DATE_FORMAT, DATEPICKER_DATE_FORMAT } from '../../core/dates/formats';
 import { BOOK_TIMESLOT_TIME_FORMAT, defaultTimeZone, type AmenityTimeSlot, type DateRangeValueLike } from '../amenityV2/records';
 
 const read = (value: unknown) => (typeof value === 'string' && value ? moment(value, moment.ISO_8601) : null);

@@ -7,8 +7,9 @@ import { roundedTime } from '../../core/dates';
 import { Icon, IconsSet, PageLayout, Row, Text, Wizard, getTestId, palette } from '../../ui';
 import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
-import { BookingType, toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
+import { toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
+import { stepIsValid } from './bookingChecks';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 import { BookingDateTimeSection, BookingDetailsSection, BookingNotesSection, BookingReviewHeader } from '../components/sections';
 
@@ -27,19 +28,6 @@ type State = {
   amenityV2: AmenityV2State;
   user: { user: { userGuid?: string; firstName?: string; lastName?: string } | null };
   properties: { suite: { id?: string | number } | null };
-};
-
-const hasGuests = (data: Partial<BookingData>) => !!data.numGuests && Number(data.numGuests) !== 0;
-
-/**
- * Whether step 1 may be sent: an hourly booking needs a slot with start and end, a daily one a
- * range slot with a start, both a number of attendees. Other types carry no slot and never pass.
- */
-export const stepIsValid = (step: number, bookingType: string | undefined, data: Partial<BookingData>) => {
-  if (step !== 1) return true;
-  if (bookingType === BookingType.HOURLY) return !!data.timeSlot?.start && !!data.timeSlot?.end && hasGuests(data);
-  if (bookingType === BookingType.DAILY) return !!data.timeSlot?.start && hasGuests(data);
-  return false;
 };
 
 /** The two steps of a new booking: the editor, then the outcome of the request. */

@@ -17,19 +17,13 @@ import {
   BookingRequirementsSection,
   BookingReviewHeader,
 } from '../components/sections';
+import { canSave } from './bookingChecks';
 import type { BookingRouteProps } from './ViewBooking';
 
 type State = { amenityV2: AmenityV2State };
 type Navigation = BookingRouteProps['navigation'] & {
   addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
 };
-
-/**
- * Whether the held data may be saved: dates, attendees and a slot; without the amenity record
- * never (its approval and requirements would be unknown).
- */
-export const canSave = (data: BookingData, hasAmenity: boolean) =>
-  hasAmenity && !!data.dates && !!data.numGuests && Number(data.numGuests) !== 0 && !!data.timeSlot?.start;
 
 /** Changes a booking's time, attendees and notes, then shows the outcome. */
 export default function EditBooking({ navigation, route, testID = '' }: BookingRouteProps & { navigation: Navigation }) {
