@@ -117,7 +117,7 @@ describe('amenity road', () => {
     await pickDay(page, EDITOR, day);
     await choose(page, `EditBookingData_Slot${EDITOR}`, '04:00 pm - 05:00 pm');
     await choose(page, `EditBookingData_Guests${EDITOR}`, '3');
-    await visible(page, `InputFieldEditBookingData_Notes${EDITOR}`).fill('Birthday');
+    await page.locator(`textarea[data-testid="InputFieldEditBookingData_Notes${EDITOR}"]:visible`).fill('Birthday');
     await assertAccessible(page, 'the wizard form');
     const before = mine(app).length;
     await done.click();
@@ -137,7 +137,7 @@ describe('amenity road', () => {
     const row = rowOf(page, made.id);
     await row.waitFor({ timeout: 15000 });
     assert.match((await row.textContent()) ?? '', /Pending.*Rooftop Terrace.*04:00 pm - 05:00 pm/);
-    await page.getByText(day.format('MMMM DD').toUpperCase()).first().waitFor();
+    await page.locator(`text="${day.format('MMMM DD').toUpperCase()}" >> visible=true`).first().waitFor();
 
     // Edit: another slot and fewer attendees.
     await row.click();

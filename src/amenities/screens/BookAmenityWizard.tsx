@@ -9,12 +9,13 @@ import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } f
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
-import { stepIsValid } from './bookingChecks';
+import { backToAmenities, stepIsValid } from './bookingChecks';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 import { BookingDateTimeSection, BookingDetailsSection, BookingNotesSection, BookingReviewHeader } from '../components/sections';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
+  popTo?: (route: string) => void;
   addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
 };
 
@@ -64,7 +65,7 @@ export default function BookAmenityWizard({ navigation, route, testID = '' }: Bo
 
   const close = () => {
     dispatch(getAmenityBookings());
-    navigation.navigate('AmenityBooking');
+    backToAmenities(navigation);
   };
   const request = (): NewAmenityBooking => ({
     bookedForUserId: user?.userGuid,

@@ -17,11 +17,12 @@ import {
   BookingRequirementsSection,
   BookingReviewHeader,
 } from '../components/sections';
-import { canSave } from './bookingChecks';
+import { backToAmenities, canSave } from './bookingChecks';
 import type { BookingRouteProps } from './ViewBooking';
 
 type State = { amenityV2: AmenityV2State };
 type Navigation = BookingRouteProps['navigation'] & {
+  popTo?: (route: string) => void;
   addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
 };
 
@@ -53,7 +54,7 @@ export default function EditBooking({ navigation, route, testID = '' }: BookingR
 
   const onBtnClick = () => {
     if (!editing) {
-      navigation.navigate('AmenityBooking');
+      backToAmenities(navigation);
       return;
     }
     const update: AmenityBookingUpdate = {

@@ -21,3 +21,9 @@ export const stepIsValid = (step: number, bookingType: string | undefined, data:
  */
 export const canSave = (data: Partial<BookingData>, hasAmenity: boolean) =>
   hasAmenity && !!data.dates && hasGuests(data) && !!data.timeSlot?.start;
+
+/** The handle's way back to the amenities screen already in the stack (the screens above it close). */
+export const backToAmenities = (navigation: { navigate: (route: string) => void; popTo?: (route: string) => void }) => {
+  if (navigation.popTo) navigation.popTo('AmenityBooking');
+  else navigation.navigate('AmenityBooking');
+};
