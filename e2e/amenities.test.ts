@@ -162,6 +162,7 @@ describe('amenity road', () => {
     await rowOf(page, made.id).click();
     await visible(page, 'RectButtonOutlinedViewBooking_CancelBookingBtn').click();
     await page.getByText(`Cancel Booking? (Reference No. ${made.number})`).waitFor({ timeout: 10000 });
+    await page.locator('[role="dialog"]').waitFor({ timeout: 5000 });
     await assertAccessible(page, 'the cancel dialog');
     await visible(page, 'ConfirmationModalOkBtn').click();
     await until('the cancellation stored', () => mine(app).find((b) => b.id === made.id)!.state === 'Cancelled');
