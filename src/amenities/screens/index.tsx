@@ -1,20 +1,8 @@
 // The routed screens of amenity booking, loaded together when the first of them opens.
-import React, { Suspense } from 'react';
+import type React from 'react';
 
+import { lazyScreen } from '../../core/lazyScreen';
 import { standInScreen } from '../../core/StandInScreen';
-
-const lazyScreen = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) => {
-  const Lazy = React.lazy(load);
-  function Screen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
-};
 
 type Screens = typeof import('./all');
 const loadScreens = () => import('./all');
