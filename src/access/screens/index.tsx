@@ -8,7 +8,7 @@ import type { AccessControlNavigation } from '../accessControl/screens/AccessCon
 type ScreenProps = { navigation: AccessControlNavigation };
 
 const screen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
-  lazyScreen<ScreenProps>(load, name);
+  lazyScreen<ScreenProps>(() => load().then((module) => module.default), name);
 
 export const AccessControl = screen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
 export const GarageDoors = screen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');

@@ -8,7 +8,7 @@ type Screens = typeof import('./all');
 const loadScreens = () => import('./all');
 const screen = <K extends keyof Screens>(name: K) =>
   lazyScreen<React.ComponentProps<Screens[K]>>(
-    () => loadScreens().then((module) => ({ default: module[name] as React.ComponentType<React.ComponentProps<Screens[K]>> })),
+    () => loadScreens().then((module) => module[name] as React.ComponentType<React.ComponentProps<Screens[K]>>),
     name,
   );
 
