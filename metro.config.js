@@ -1,26 +1,55 @@
-// Metro's settings: Expo's own, with one change for the web build. There the date library's time-zone
+// Metro's settings: Expo's own, with two changes for the web build. There the date library's time-zone
 // database is the trimmed one of src/core/dates/zoneData.json (the zones the code names; see
 // scripts/timeZoneData.ts): the full database is about 0.7 MB of script. The phone builds keep the
 // full database, and code that asks for the full file by name (the device's zone, when the trimmed
-// data lacks it) still gets it, in its own chunk.
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
+// data lacks it) still gets it, in its own chunk. And the export's shared script keeps only what the
+// start needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const { keepLazySharesOutOfStart } = require("./scripts/lazy-shared-modules");
 
 const config = getDefaultConfig(__dirname);
 
-const trimmedZones = path.join(__dirname, 'src/core/dates/zoneData.json');
+const trimmedZones = path.join(__dirname, "src/core/dates/zoneData.json");
 const momentTimezoneDir = `${path.sep}node_modules${path.sep}moment-timezone${path.sep}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
-    moduleName === './data/packed/latest.json' &&
+    platform === "web" &&
+    moduleName === "./data/packed/latest.json" &&
     context.originModulePath.includes(momentTimezoneDir)
   ) {
-    return { type: 'sourceFile', filePath: trimmedZones };
+    return { type: "sourceFile", filePath: trimmedZones };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return (resolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
 };
+
+/** The app's chunk, which the page loads once its first frame is drawn (src/app/sharedChunk.ts). */
+const startEntries = [path.join(__dirname, "src/app/webApp.ts")];
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const result = await expoSerializer(entryPoint, preModules, graph, options);
+    // The export's chunks come back as objects; the dev server's bundles as text, left as they are.
+    if (
+      graph.transformOptions?.platform !== "web" ||
+      options.dev ||
+      !result ||
+      typeof result !== "object" ||
+      !result.artifacts
+    ) {
+      return result;
+    }
+    return keepLazySharesOutOfStart(result, graph, options, { startEntries });
+  },
+  { __originalSerializer: expoSerializer.__originalSerializer },
+);
 
 module.exports = config;
