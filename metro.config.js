@@ -4,34 +4,37 @@
 // full database, and code that asks for the full file by name (the device's zone, when the trimmed
 // data lacks it) still gets it, in its own chunk. And the export's shared script keeps only what the
 // start needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
-const path = require("path");
-const { getDefaultConfig } = require("expo/metro-config");
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
 
-const { keepLazySharesOutOfStart } = require("./scripts/lazy-shared-modules");
+const { keepLazySharesOutOfStart } = require('./scripts/lazy-shared-modules');
 
 const config = getDefaultConfig(__dirname);
 
-const trimmedZones = path.join(__dirname, "src/core/dates/zoneData.json");
+const trimmedZones = path.join(__dirname, 'src/core/dates/zoneData.json');
 const momentTimezoneDir = `${path.sep}node_modules${path.sep}moment-timezone${path.sep}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === "web" &&
-    moduleName === "./data/packed/latest.json" &&
+    platform === 'web' &&
+    moduleName === './data/packed/latest.json' &&
     context.originModulePath.includes(momentTimezoneDir)
   ) {
-    return { type: "sourceFile", filePath: trimmedZones };
+    return { type: 'sourceFile', filePath: trimmedZones };
   }
-  return (resolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName,
-    platform,
-  );
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-/** The app's chunk, which the page loads once its first frame is drawn (src/app/sharedChunk.ts). */
-const startEntries = [path.join(__dirname, "src/app/webApp.ts")];
+/**
+ * The lazy chunks the page loads before its first screen is in use: the app's chunk, fetched once the
+ * first frame is drawn (src/app/sharedChunk.ts), and the icon family the sign-in landing draws. What
+ * they share with other chunks stays in the shared script, which the start's budget measures.
+ */
+const startEntries = [
+  path.join(__dirname, 'src/app/webApp.ts'),
+  require.resolve('@expo/vector-icons/MaterialCommunityIcons'),
+];
 
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
@@ -39,10 +42,10 @@ config.serializer.customSerializer = Object.assign(
     const result = await expoSerializer(entryPoint, preModules, graph, options);
     // The export's chunks come back as objects; the dev server's bundles as text, left as they are.
     if (
-      graph.transformOptions?.platform !== "web" ||
+      graph.transformOptions?.platform !== 'web' ||
       options.dev ||
       !result ||
-      typeof result !== "object" ||
+      typeof result !== 'object' ||
       !result.artifacts
     ) {
       return result;
