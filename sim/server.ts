@@ -4,6 +4,7 @@ import http, { type Server } from 'node:http';
 
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
+import { createAmenityService, initialAmenityServiceState, type AmenityService, type AmenityServiceState } from './amenities';
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
@@ -64,6 +65,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The amenity service's bookings, and its hook that books as another resident. */
+  amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
   /** The schedule and action services' state: schedules, actions and the runs carried out. */
   scheduling: SchedulingState;
   /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
@@ -146,6 +149,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const amenityState = initialAmenityServiceState();
+  const amenities = createAmenityService(amenityState, {
+    origin: `http://${host}:${apiPort}`,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
   const scheduler = createScheduling(scheduling, {
@@ -167,7 +175,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes], {
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...amenities.routes], {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -196,6 +204,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
     }
     await handleServices(req, res, pathname);
@@ -252,6 +261,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     scheduling,
     runDueSchedules: scheduler.tick,
     lobby,
