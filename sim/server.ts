@@ -6,6 +6,7 @@ import { createAccessControl, initialAccessControlState, type AccessControlState
 import { createApi, initialApiState, type ApiState } from './api';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
+import { createElevators, initialElevatorState, type ElevatorServiceState } from './elevators';
 import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { startEvChargerService, type EvChargerService } from './evChargers';
@@ -39,6 +40,8 @@ export interface SimulatorOptions {
   sipPort?: number;
   sipUdpPort?: number;
   turnPort?: number;
+  /** How long the elevator service takes to answer a call (ms; 1000 by default). */
+  elevatorCallDelayMs?: number;
 }
 
 export interface Simulator {
@@ -55,6 +58,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
+  elevators: ElevatorServiceState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -127,8 +132,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId));
+  const elevatorState = initialElevatorState(options.elevatorCallDelayMs);
+  const elevators = createElevators(elevatorState, {
+    buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
+    floorOf: (userId) => suiteOf(userId)?.floor ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...elevators.routes], { origin: `http://${host}:${apiPort}` });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -139,6 +150,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (await devices.handleControl(req, res, pathname)) return;
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (await elevators.handleControl(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -193,6 +205,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    elevators: elevatorState,
     broker,
     wallpad,
     evChargers,
