@@ -30,7 +30,7 @@ export const VisitorLog = lazyScreen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );
-export const Elevator = standInScreen('Elevator');
+export const Elevator = lazyScreen(() => import('../elevator/screens/Elevator'), 'Elevator');
 export const VisitorPassList = standInScreen('VisitorPassList');
 export const VisitorPassForm = standInScreen('VisitorPassForm');
 export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');

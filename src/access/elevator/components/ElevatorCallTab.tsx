@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -103,11 +103,9 @@ export function ElevatorCallTab({
   const [origin, setOrigin] = useState<FloorRecord | null>(null);
   const [destination, setDestination] = useState<FloorRecord | null>(null);
   const [showProgress, setShowProgress] = useState(false);
-  const [completed, setCompleted] = useState(false);
   const [pendingFavourite, setPendingFavourite] = useState<FavoriteTripRequest | null>(null);
   const [showDuplicate, setShowDuplicate] = useState(false);
   const [direction, setDirection] = useState<DirectionValue>(Direction.NONE);
-  const [disabledDirections, setDisabledDirections] = useState<DirectionValue[]>([]);
   const [showGuard, setShowGuard] = useState(false);
 
   const bank = selectedElevatorBank ?? null;
@@ -116,7 +114,6 @@ export function ElevatorCallTab({
   const resetScreen = useCallback(
     (keepForm: boolean) => {
       setShowProgress(false);
-      setCompleted(false);
       setOrigin(null);
       setDestination(null);
       setPendingFavourite(null);
@@ -128,25 +125,23 @@ export function ElevatorCallTab({
     [dispatch, setSelectedElevatorBank, tab, didAddFavorite],
   );
 
-  // Shown: every picker starts empty, and a bank chosen earlier is dropped.
+  // Shown: every picker starts empty (the form's own state starts so), and a bank chosen earlier is dropped.
   useEffect(() => {
-    resetScreen(true);
+    setSelectedElevatorBank(null);
+    dispatch(A.clearElevatorErrors());
     // once, when the form is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A request that starts while the pane is hidden brings the pane up.
-  useEffect(() => {
-    if ((isCallingElevator || isChangingFavouriteTrips) && !showProgress) setShowProgress(true);
-    // only a change of the flags shows the pane
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isCallingElevator, isChangingFavouriteTrips]);
-
+  const running = isCallingElevator || isChangingFavouriteTrips;
+  const [wasRunning, setWasRunning] = useState(running);
+  if (wasRunning !== running) {
+    setWasRunning(running);
+    if (running && !showProgress) setShowProgress(true);
+  }
   // The request shown in the pane has ended, well or badly.
-  useEffect(() => {
-    if (!showProgress || completed) return;
-    if (pendingFavourite ? !isChangingFavouriteTrips : !isCallingElevator) setCompleted(true);
-  }, [showProgress, completed, pendingFavourite, isCallingElevator, isChangingFavouriteTrips]);
+  const completed = showProgress && (pendingFavourite ? !isChangingFavouriteTrips : !isCallingElevator);
 
   const groupsContainingFloor = (floorNumber: number) =>
     (floorConfiguration ?? []).filter((group) => (group.floors ?? []).some((floor) => floor.floorNumber === floorNumber));
@@ -164,25 +159,26 @@ export function ElevatorCallTab({
   const handleDestinationFloorSelection = (floor: FloorRecord | null) => chooseFloor(floor, setDestination);
 
   // A new bank drops the chosen floors it does not serve.
-  const bankFloorsRef = useRef<number[]>([]);
-  useEffect(() => {
-    if (!bank) return;
-    const served = (bank.floors ?? []).map((floor) => floor.floorNumber);
-    bankFloorsRef.current = served;
-    const floorCheck = (floorNumber: number) => served.includes(floorNumber);
-    setDestination((current) => (current && !floorCheck(current.floorNumber) ? null : current));
-    setOrigin((current) => (current && !floorCheck(current.floorNumber) ? null : current));
-  }, [bank]);
+  const [seenBank, setSeenBank] = useState(bank);
+  if (seenBank !== bank) {
+    setSeenBank(bank);
+    if (bank) {
+      const served = (bank.floors ?? []).map((floor) => floor.floorNumber);
+      const floorCheck = (floorNumber: number) => served.includes(floorNumber);
+      if (destination && !floorCheck(destination.floorNumber)) setDestination(null);
+      if (origin && !floorCheck(origin.floorNumber)) setOrigin(null);
+    }
+  }
 
   // The directions the bank's ends rule out at the origin.
-  useEffect(() => {
+  const disabledDirections = useMemo((): DirectionValue[] => {
     const floors = bank?.floors ?? [];
     const first = floors[0]?.floorNumber;
     const last = floors[floors.length - 1]?.floorNumber;
-    if (first === undefined || last === undefined || !origin) setDisabledDirections([Direction.DOWN, Direction.UP]);
-    else if (origin.floorNumber === first) setDisabledDirections([Direction.DOWN]);
-    else if (origin.floorNumber === last) setDisabledDirections([Direction.UP]);
-    else setDisabledDirections([]);
+    if (first === undefined || last === undefined || !origin) return [Direction.DOWN, Direction.UP];
+    if (origin.floorNumber === first) return [Direction.DOWN];
+    if (origin.floorNumber === last) return [Direction.UP];
+    return [];
   }, [bank, origin]);
 
   const buttonsEnabled = Boolean(origin && destination && bank);
