@@ -115,7 +115,7 @@ describe('elevator workers', () => {
     h.dispatch(E.getFloorConfigurationSuccess({ floorConfiguration: [accessBank] }));
     h.dispatch(E.setSelectedElevatorBankForAccess({ elevatorGroupGuid: 'eg-access', elevatorGroupName: 'Amenity Access' }));
     h.http.on('POST', PATH.callV2, { status: 200, data: { granted: true } });
-    h.dispatch(E.callElevatorAccess(payload));
+    h.dispatch(payload ? E.callElevatorAccess(payload) : E.callElevatorAccess());
     await h.waitFor(E.CALL_ELEVATOR_ACCESS_SUCCESS);
     expect(h.http.to('POST', PATH.callV2)[0].body).toEqual({ buildingGuid: 'b-1', userGuid: 'u-1', floorTo, elevatorGroupGuid: 'eg-access' });
   });

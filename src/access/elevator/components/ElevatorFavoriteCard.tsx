@@ -82,8 +82,8 @@ export function ElevatorFavoriteCard({
           </View>
           <TouchableOpacity
             onPress={() => favoriteAction(guid)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={trip.favoriteTripName}
             testID={`ElevatorFavoriteSelect-${guid}`}
             style={styles.control}
