@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { seedResidents, seedSuites } from './seed';
 import { startSimulator, type Simulator } from './server';
+import { callControl, requestJson } from './testing/http';
 import { residentTokens } from './testing/signIn';
 
 const ports = { apiPort: 61090, identityPort: 61091, mqttPort: 61883, mqttWsPort: 61093, evPort: 61094 };
@@ -17,15 +18,8 @@ const me = { userGuid: resident.userGuid, buildingGuid: tower };
 let sim: Simulator;
 const tokenOf = residentTokens(() => sim.issuer);
 
-async function post(path: string, body: unknown, who = resident) {
-  const res = await fetch(`${sim.apiUrl}${API}${path}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await tokenOf(who)}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const post = async (path: string, body: unknown, who = resident) =>
+  requestJson(`${sim.apiUrl}${API}${path}`, 'POST', body, { authorization: `Bearer ${await tokenOf(who)}` });
 
 const lowRiseCall = { floorFrom: 'Lobby', buildingGuid: tower, floorTo: '12', userGuid: resident.userGuid, elevatorGroupGuid: 'eg-tower-low' };
 
@@ -159,11 +153,7 @@ describe('elevator service', () => {
   });
 
   it('serves a hall-call building once switched: "OTIS" banks, hall calls in, destination calls out', async () => {
-    const switched = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}/_sim/elevator/hall-call`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ enabled: true }),
-    });
+    const switched = await callControl(sim.apiUrl, 'POST', '/_sim/elevator/hall-call', { enabled: true });
     assert.equal(switched.status, 200);
     const banks = (await post('/GetBuildingElevatorDetails', me)).body;
     assert.deepEqual(banks.map((bank: any) => bank.elevatorType), ['OTIS', 'OTIS', 'AccessControl']);

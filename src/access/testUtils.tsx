@@ -2,7 +2,7 @@
 // state and the signed-in resident's ids), with the app's texts and theme.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type EnhancedStore, type Reducer } from '@reduxjs/toolkit';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
@@ -14,11 +14,24 @@ import { accessControlReducer } from './accessControl/reducer';
 type Action = { type: string; payload?: any };
 
 export async function renderWithAccessStore(element: React.ReactElement, before: Action[] = []) {
+  return renderWithStore({ accessControl: accessControlReducer }, element, before);
+}
+
+/**
+ * Draws the element over a store of the given feature reducers and the signed-in resident's ids
+ * (`properties` may be replaced), recording every action the element dispatches.
+ */
+export async function renderWithStore(
+  reducers: Record<string, Reducer>,
+  element: React.ReactElement,
+  before: Action[] = [],
+  { wrap = (inner: React.ReactElement) => inner }: { wrap?: (inner: React.ReactElement) => React.ReactElement } = {},
+) {
   const store = configureStore({
     reducer: combineReducers({
-      accessControl: accessControlReducer,
       user: (state = { user: { userGuid: 'u-1' } }) => state,
       properties: (state = { buildingId: 'b-1' }) => state,
+      ...reducers,
     }),
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   });
@@ -34,14 +47,15 @@ export async function renderWithAccessStore(element: React.ReactElement, before:
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <OrientationContext.Provider value="PORTRAIT">
-          <ThemeProvider theme={defaultTheme}>{element}</ThemeProvider>
+          <ThemeProvider theme={defaultTheme}>{wrap(element)}</ThemeProvider>
         </OrientationContext.Provider>
       </I18nextProvider>
     </Provider>,
   );
   return {
     ...view,
-    store,
+    // The state holds whatever reducers the test gave.
+    store: store as unknown as EnhancedStore<any>,
     dispatched,
     types: () => dispatched.map((action) => action.type),
     /** Puts actions as the workers would, and lets the rows redraw. */

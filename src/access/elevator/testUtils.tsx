@@ -1,15 +1,10 @@
-// Test helpers of the elevator screens: a small store of the feature's state with the signed-in
-// resident's ids, the menu provider the pop-ups open in, the app's texts and theme.
+// Test helpers of the elevator screens: the feature's state over the access test store, with the
+// resident's suite floor and the menu provider the pop-ups open in.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import i18n from '../../core/i18n';
-import { ThemeProvider, defaultTheme } from '../../ui';
-import { OrientationContext } from '../../ui/orientation';
+import { renderWithStore } from '../testUtils';
 import { elevatorReducer } from './reducer';
 import type { ElevatorGroupRecord, FavoriteTripRecord } from './types';
 
@@ -18,48 +13,15 @@ type Action = { type: string; payload?: any };
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
 export async function renderWithElevatorStore(element: React.ReactElement, before: Action[] = [], suiteFloor: unknown = 12) {
-  const store = configureStore({
-    reducer: combineReducers({
-      elevator: elevatorReducer,
-      user: (state = { user: { userGuid: 'u-1' } }) => state,
-      properties: (state = { buildingId: 'b-1', suite: { floor: suiteFloor } }) => state,
-    }),
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-  });
-  before.forEach((action) => store.dispatch(action));
-  const dispatched: Action[] = [];
-  const realDispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return realDispatch(action);
-  }) as typeof store.dispatch;
-
-  const view = await render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <OrientationContext.Provider value="PORTRAIT">
-          <ThemeProvider theme={defaultTheme}>
-            <MenuProvider skipInstanceCheck>{element}</MenuProvider>
-          </ThemeProvider>
-        </OrientationContext.Provider>
-      </I18nextProvider>
-    </Provider>,
+  const view = await renderWithStore(
+    { elevator: elevatorReducer, properties: (state = { buildingId: 'b-1', suite: { floor: suiteFloor } }) => state },
+    element,
+    before,
+    { wrap: (inner) => <MenuProvider skipInstanceCheck>{inner}</MenuProvider> },
   );
   // The menu provider places its pop-ups once it knows its own size.
   await fireEvent(screen.root as never, 'layout', layout(412, 860));
-  return {
-    ...view,
-    store,
-    dispatched,
-    types: () => dispatched.map((action) => action.type),
-    of: (type: string) => dispatched.filter((action) => action.type === type),
-    /** Puts actions as the workers would, and lets the screen redraw. */
-    put: async (...actions: Action[]) => {
-      await act(async () => {
-        actions.forEach((action) => realDispatch(action));
-      });
-    },
-  };
+  return { ...view, of: (type: string) => view.dispatched.filter((action) => action.type === type) };
 }
 
 /** Lets pending promise callbacks (the pop-up's measuring) run. */

@@ -306,6 +306,36 @@ export function ElevatorCallTab({
     </Text>
   );
 
+  /** A floor grid: the other end's floor number is disabled; the cross clears this floor alone. */
+  const floorPicker = (
+    testID: string,
+    labelKey: string,
+    chosen: FloorRecord | null,
+    other: FloorRecord | null,
+    choose: (floor: FloorRecord | null) => void,
+    clear: (floor: null) => void,
+  ) => (
+    <View style={styles.picker}>
+      {label(labelKey)}
+      <RoundedPopUp
+        isGrid
+        data={popUpFloors(elevatorFloorPopUpItems)?.floors ?? []}
+        labelKey="floorName"
+        duplicateKey="floorNumber"
+        multipleDoors={popUpFloors(elevatorFloorPopUpItems)?.multipleDoors}
+        headerLabel={t(labelKey)}
+        placeholder={t('pleaseSelect')}
+        selectedItem={chosen}
+        selectedValue={chosen?.floorName}
+        disabledItems={other ? [other.floorNumber] : []}
+        onSelection={(floor) => choose(floor)}
+        onDeselection={() => choose(null)}
+        clearSelectItem={() => clear(null)}
+        testID={testID}
+      />
+    </View>
+  );
+
   if (floorConfigurationIsLoading) {
     return (
       <View style={[styles.container, styles.centred, containerStyle]} testID={testID}>
@@ -333,46 +363,17 @@ export function ElevatorCallTab({
       </Text>
       {pickable ? (
         <View>
-          <View style={styles.picker}>
-            {label('elevatorSelectorCurrent')}
-            <RoundedPopUp
-              isGrid
-              data={popUp.floors}
-              labelKey="floorName"
-              duplicateKey="floorNumber"
-              multipleDoors={popUp.multipleDoors}
-              headerLabel={t('elevatorSelectorCurrent')}
-              placeholder={t('pleaseSelect')}
-              selectedItem={origin}
-              selectedValue={origin?.floorName}
-              disabledItems={destination ? [destination.floorNumber] : []}
-              onSelection={(floor) => handleOriginFloorSelection(floor)}
-              onDeselection={() => handleOriginFloorSelection(null)}
-              clearSelectItem={() => setOrigin(null)}
-              testID="ElevatorOrigin"
-            />
-          </View>
-          {isHallCall ? null : (
-            <View style={styles.picker}>
-              {label('elevatorSelectorDestination')}
-              <RoundedPopUp
-                isGrid
-                data={popUp.floors}
-                labelKey="floorName"
-                duplicateKey="floorNumber"
-                multipleDoors={popUp.multipleDoors}
-                headerLabel={t('elevatorSelectorDestination')}
-                placeholder={t('pleaseSelect')}
-                selectedItem={destination}
-                selectedValue={destination?.floorName}
-                disabledItems={origin ? [origin.floorNumber] : []}
-                onSelection={(floor) => handleDestinationFloorSelection(floor)}
-                onDeselection={() => handleDestinationFloorSelection(null)}
-                clearSelectItem={() => setDestination(null)}
-                testID="ElevatorDestination"
-              />
-            </View>
-          )}
+          {floorPicker('ElevatorOrigin', 'elevatorSelectorCurrent', origin, destination, handleOriginFloorSelection, setOrigin)}
+          {isHallCall
+            ? null
+            : floorPicker(
+                'ElevatorDestination',
+                'elevatorSelectorDestination',
+                destination,
+                origin,
+                handleDestinationFloorSelection,
+                setDestination,
+              )}
           <View style={styles.picker}>
             {label('elevatorSelectorCabin')}
             <RoundedPopUp
