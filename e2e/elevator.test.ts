@@ -133,6 +133,8 @@ describe('elevator road', () => {
     await byId(page, 'FloorSelectorField').click();
     await byId(page, 'FloorSelectorFloor-Sky Lounge').click();
     await byId(page, 'FloorAccessLock').waitFor({ state: 'visible', timeout: 5000 });
+    // the pop-up has faded out before the scan
+    await byId(page, 'FloorSelectorModal').waitFor({ state: 'detached', timeout: 5000 });
     await assertAccessible(page, 'the floor-access tab');
     await byId(page, 'FloorAccessLock').click();
     await text(page, 'Access Granted to floor Sky Lounge').waitFor({ state: 'visible', timeout: 10000 });
