@@ -20,6 +20,7 @@ import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
 import { seedResident, seedResidents, seedSuites } from './seed';
+import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
@@ -68,6 +69,10 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
   elevators: ElevatorServiceState;
+  /** The schedule and action services' state: schedules, actions and the runs carried out. */
+  scheduling: SchedulingState;
+  /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
+  runDueSchedules(): void;
   /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
   lobby: LobbyState;
   /** The lobby station's page. */
@@ -152,6 +157,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
     floorOf: (userId) => suiteOf(userId)?.floor ?? null,
   });
+  const scheduling = initialSchedulingState();
+  const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
+  const scheduler = createScheduling(scheduling, {
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    wallpadOf: wallpadOfSuite,
+    runScene: (suiteId, sceneId) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.runScene(wallpad, sceneId);
+    },
+    setThermostat: (suiteId, deviceId, changes) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.setThermostat(wallpad, deviceId, changes);
+    },
+  });
   const services = initialServicesState();
   const lobby = initialLobbyState();
   const handleLobby = createLobby(lobby, {
@@ -159,7 +178,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...elevators.routes], {
+  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes];
+  const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -228,6 +248,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
   await wallpad.start();
   devices.onCommand((event) => wallpad.handle(event));
+  scheduler.start();
   handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
     suiteId === undefined
       ? deviceService.wallpads[0]
@@ -245,6 +266,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     elevators: elevatorState,
+    scheduling,
+    runDueSchedules: scheduler.tick,
     lobby,
     lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
@@ -253,6 +276,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     kamailio,
     coturn,
     close: async () => {
+      scheduler.stop();
       await wallpad.close();
       push.closeStreams();
       apiServer.closeAllConnections();

@@ -2,13 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import type { SwipeRowService } from './types';
-
-// The animation set-up runs before the binding loads (imports would be hoisted above it).
-/* eslint-disable @typescript-eslint/no-require-imports */
-require('../../../jest/animations');
-const { swipeRow } = require('./ReanimatedSwipeRow') as { swipeRow: SwipeRowService };
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { swipeRow } from './ReanimatedSwipeRow';
 
 it('draws the row with its action area on the gesture library', async () => {
   // The library warns that the row's callbacks mix worklets and plain functions under the test mocks.
