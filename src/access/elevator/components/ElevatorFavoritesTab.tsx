@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, SectionList, StyleSheet, View } from 'reac
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { AnimatedSectionHeader } from '../../../forms';
+import { AnimatedSectionHeader } from '../../../forms/sections';
 import { BaseButtonRounded, IconButton, Text, colors } from '../../../ui';
 import { isHallCallElevatorType, type ElevatorRootState } from '../selectors';
 import type {

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { LockCenter } from '../../../devices';
-import { LockDial } from '../../../forms';
+import { LockDial } from '../../../forms/LockDial';
 import { InfoBoxModes, IotInfoBox, Text, colors, type InfoBoxMode } from '../../../ui';
 import * as A from '../actions';
 import type { ElevatorRootState } from '../selectors';

@@ -2,7 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseModal, FieldContainer, InputFrame, SearchField } from '../../../forms';
+import { FieldContainer, SearchField } from '../../../forms/fields/InputField';
+import { InputFrame } from '../../../forms/fields/fieldKit';
+import { BaseModal } from '../../../forms/modals';
 import { Button, Icon, IconsSet, Row, Text, colors, palette } from '../../../ui';
 
 /** The longest search text. */
