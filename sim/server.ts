@@ -8,6 +8,7 @@ import { createAmenityService, initialAmenityServiceState, type AmenityService, 
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
+import { createElevators, initialElevatorState, type ElevatorServiceState } from './elevators';
 import {
   CCTV_CHANNEL_NAMES,
   createDeviceService,
@@ -49,6 +50,8 @@ export interface SimulatorOptions {
   sipPort?: number;
   sipUdpPort?: number;
   turnPort?: number;
+  /** How long the elevator service takes to answer a call (ms; 1000 by default). */
+  elevatorCallDelayMs?: number;
 }
 
 export interface Simulator {
@@ -67,6 +70,8 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The amenity service's bookings, and its hook that books as another resident. */
   amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
+  /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
+  elevators: ElevatorServiceState;
   /** The schedule and action services' state: schedules, actions and the runs carried out. */
   scheduling: SchedulingState;
   /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
@@ -154,6 +159,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     origin: `http://${host}:${apiPort}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
   });
+  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId));
+  const elevatorState = initialElevatorState(options.elevatorCallDelayMs);
+  const elevators = createElevators(elevatorState, {
+    buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
+    floorOf: (userId) => suiteOf(userId)?.floor ?? null,
+  });
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
   const scheduler = createScheduling(scheduling, {
@@ -175,7 +186,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...amenities.routes], {
+  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes, ...amenities.routes];
+  const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -206,6 +218,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (handleIcons(req, res, pathname)) return;
       if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
+      if (await elevators.handleControl(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -262,6 +275,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
+    elevators: elevatorState,
     scheduling,
     runDueSchedules: scheduler.tick,
     lobby,

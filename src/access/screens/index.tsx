@@ -21,7 +21,7 @@ export const VisitorLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );
-export const Elevator = standInScreen('Elevator');
+export const Elevator = screen(() => import('../elevator/screens/Elevator'), 'Elevator');
 export const VisitorPassList = standInScreen('VisitorPassList');
 export const VisitorPassForm = standInScreen('VisitorPassForm');
 export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');

@@ -223,7 +223,7 @@ const fr: TranslationTable = {
   commandSuccess: 'Succès',
   commandConfirmationMissing: 'Erreur de connexion',
   commandErrorOccured: 'Une erreur s’est produite.',
-  errorMsg: 'Une erreur s’est produite',
+  errorMsg: 'Une erreur est survenue',
   fireEvent: 'Alarme de fumée dans la suite!',
   fireEventTitle: 'Alarme de fumée',
   area1EventTitle: 'Alarme de sécurité',
