@@ -31,6 +31,9 @@ export const VisitorLog = lazyScreen(
   'VisitorLog',
 );
 export const Elevator = standInScreen('Elevator');
-export const VisitorPassList = standInScreen('VisitorPassList');
-export const VisitorPassForm = standInScreen('VisitorPassForm');
-export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');
+export const VisitorPassList = lazyScreen(() => import('../visitorPass/screens/VisitorPassList') as never, 'VisitorPassList');
+export const VisitorPassForm = lazyScreen(() => import('../visitorPass/screens/VisitorPassForm') as never, 'VisitorPassForm');
+export const EditVisitorPassForm = lazyScreen(
+  () => import('../visitorPass/screens/EditVisitorPassForm') as never,
+  'EditVisitorPassForm',
+);
