@@ -58,7 +58,7 @@ export interface InviteGuestBody {
   effectiveStart: string;
   effectiveEnd: string;
   facilities: FacilityChoice[];
-  accessSchedules?: (Omit<FormSchedule, 'startTime' | 'endTime'> & { startTime: string; endTime: string })[];
+  accessSchedules?: { daysOfWeekId: number[]; startTime: string; endTime: string; [field: string]: unknown }[];
   allowedDwellingAccess: boolean;
   dwellingId: string;
   [field: string]: unknown;

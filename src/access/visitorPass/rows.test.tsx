@@ -7,9 +7,9 @@ import { VisitorPassItem } from './components/VisitorPassItem';
 import { VisitorPassList } from './screens/VisitorPassList';
 import { getVisitorPassSuccess } from './slice';
 import { answering, fakeNavigation, flush, renderVisitorPass } from './testUtils';
+import type { VisitorPassRecord } from './types';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('./testUtils').inlineMenu());
-import type { VisitorPassRecord } from './types';
 
 const pass = (change: Partial<VisitorPassRecord> = {}): VisitorPassRecord => ({
   id: 'p1',
@@ -50,7 +50,7 @@ describe('a pass row', () => {
     expect(screen.getByText('Deactivate Visitor Pass')).toBeTruthy();
     await confirm();
     await flush();
-    expect(http.sent.map((entry) => [entry.method, entry.url, JSON.parse(entry.data)])).toEqual([
+    expect(http.sent.map((entry) => [entry.method, entry.url, JSON.parse(entry.data as string)])).toEqual([
       ['PUT', '/PropertyService/api/AccessDetails/ChangeStatus', { id: 'p1', isEnabled: false }],
     ]);
     expect(toasts()).toEqual([['error', 'Unable to update the visitor pass. Please try again.']]);
