@@ -31,9 +31,12 @@ export const VisitorLog = lazyScreen(
   'VisitorLog',
 );
 export const Elevator = standInScreen('Elevator');
-export const VisitorPassList = lazyScreen(() => import('../visitorPass/screens/VisitorPassList') as never, 'VisitorPassList');
-export const VisitorPassForm = lazyScreen(() => import('../visitorPass/screens/VisitorPassForm') as never, 'VisitorPassForm');
-export const EditVisitorPassForm = lazyScreen(
-  () => import('../visitorPass/screens/EditVisitorPassForm') as never,
-  'EditVisitorPassForm',
-);
+// The three visitor-pass screens share one chunk, so their common parts stay out of the start.
+const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
+  lazyScreen(
+    () => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })),
+    name,
+  );
+export const VisitorPassList = visitorPassScreen('VisitorPassList');
+export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
+export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');

@@ -76,7 +76,7 @@ describe('the invitation wizard', () => {
     await press('Facility-f-roof');
     await press('RadioButtonMark_ScheduledAccessRadio');
     expect(screen.getAllByTestId(/^Schedule-\d$/)).toHaveLength(1);
-    expect(screen.getByTestId('ScheduleDays-0-MO').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('ScheduleDays-0-MO')).not.toBeChecked();
     expect(nextEnabled()).toBe(false);
     await press('ScheduleDays-0-FR');
     expect(nextEnabled()).toBe(true);
@@ -94,7 +94,7 @@ describe('the invitation wizard', () => {
     await fillVisitor();
     await press('Wizard_NextBtnVisitorPass');
     await press('RadioButtonMark_ScheduledAccessRadio');
-    expect(screen.getAllByTestId(/^ScheduleDays-0-/).map((cell) => cell.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId(/^ScheduleDays-0-/).map((cell) => cell.props.accessibilityLabel ?? cell.props['aria-label'])).toEqual([
       'LU', 'MA', 'ME', 'JE', 'VE', 'SA', 'DI',
     ]);
   });

@@ -22,9 +22,9 @@ export function HighlightPicker({ options, selected, onSelect, testID = 'Highlig
             key={option}
             style={[styles.cell, isSelected && styles.selected]}
             onPress={() => onSelect(isSelected ? selected.filter((entry) => entry !== option) : [...selected, option])}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
-            accessibilityLabel={option}
+            role="checkbox"
+            aria-checked={isSelected}
+            aria-label={option}
             testID={`${testID}-${option}`}
           >
             <Text color={isSelected ? colors.WHITE : colors.BLACK} weight="600">
