@@ -497,6 +497,12 @@ export const seedFavouriteDoors: Record<string, string[]> = {
   [seedResidents[0].userGuid]: ['ap-tower-main-entrance'],
 };
 
+/**
+ * The wall pad's door passcode, which the lobby station checks on the app's door-open requests.
+ * A development value of this simulator only; the app holds no passcode of its own.
+ */
+export const seedDoorPasscode = '2580';
+
 /** A visitor pass of the seed: dates are offsets from the simulator's start, in hours. */
 export interface SeedVisitorPass {
   id: string;
