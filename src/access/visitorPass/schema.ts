@@ -1,7 +1,7 @@
 // The wizards' validation rules. The minimum messages are worded when a check runs; the others
 // once, when the schema is built (the first time a wizard opens), in the language of that time.
 import i18n from '../../core/i18n';
-import { yup } from '../../forms';
+import { yup } from '../../forms/schema';
 import { AccessType } from './constants';
 
 const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatter } from '../../../core/dates/dateHelpers';
-import { DateTimeRangeInput, RadioButton, type RangeEnd } from '../../../forms';
+import { DateTimeRangeInput, type RangeEnd } from '../../../forms/fields/DateTimeFields';
+import { RadioButton } from '../../../forms/switches';
 import { Icon, IconsSet, Text, colors, palette } from '../../../ui';
 import { AccessType } from '../constants';
 import {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { InputRounded } from '../../../forms';
+import { InputRounded } from '../../../forms/inputs';
 import { Text } from '../../../ui';
 import { messageAt, type VisitorBasicsProps } from './formProps';
 

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { getFacilities, type FacilityRecord } from '../../../account';
-import { BaseModal, Checkbox } from '../../../forms';
+import { BaseModal } from '../../../forms/modals';
+import { Checkbox } from '../../../forms/switches';
 import { Icon, IconsSet, ListEmptyPlaceholder, SectionLayout, Text } from '../../../ui';
 import { SUITE_DOOR_ID } from '../constants';
 import type { FacilityChoice } from '../formLogic';

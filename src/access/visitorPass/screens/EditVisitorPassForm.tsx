@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
-import { MessageBox } from '../../../forms';
+import { MessageBox } from '../../../forms/modals';
 import { ButtonType } from '../../../ui';
 import { PassWizard } from '../components/PassWizard';
 import type { FocusSource } from '../components/VisitorInviteHistory';

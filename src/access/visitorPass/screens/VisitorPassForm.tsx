@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
 import { toErrorText } from '../../../core/http/errors';
-import { MessageBox } from '../../../forms';
+import { MessageBox } from '../../../forms/modals';
 import { ButtonType } from '../../../ui';
 import { PassWizard } from '../components/PassWizard';
 import { buildInviteBody, initialFormValues, visitorName, type VisitorPassFormValues } from '../formLogic';
