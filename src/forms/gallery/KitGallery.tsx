@@ -4,7 +4,11 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Checkbox, Field, InputRounded, defaultIconSize } from '../controls';
+// Each control from its file: the controls module would bring every control and the schema
+// library into this page's chunk, and whatever it shares with a screen's chunk into the start.
+import { InputRounded } from '../inputs';
+import { Field, defaultIconSize } from '../rows';
+import { Checkbox } from '../switches';
 import { Block } from './Block';
 import { FormControlsGallery } from './FormControlsGallery';
 import { ServiceErrorBoundary } from '../../ui/boundary';
