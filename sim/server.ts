@@ -19,6 +19,7 @@ import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
 import { seedResident, seedResidents, seedSuites } from './seed';
+import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { createVisitorPasses, initialVisitorPassState, type VisitorPassState } from './visitorPass';
@@ -66,6 +67,10 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
   visitorPasses: VisitorPassState;
+  /** The schedule and action services' state: schedules, actions and the runs carried out. */
+  scheduling: SchedulingState;
+  /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
+  runDueSchedules(): void;
   /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
   lobby: LobbyState;
   /** The lobby station's page. */
@@ -146,6 +151,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const visitorPasses = initialVisitorPassState();
   const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const scheduling = initialSchedulingState();
+  const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
+  const scheduler = createScheduling(scheduling, {
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    wallpadOf: wallpadOfSuite,
+    runScene: (suiteId, sceneId) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.runScene(wallpad, sceneId);
+    },
+    setThermostat: (suiteId, deviceId, changes) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.setThermostat(wallpad, deviceId, changes);
+    },
+  });
   const services = initialServicesState();
   const lobby = initialLobbyState();
   const handleLobby = createLobby(lobby, {
@@ -153,7 +172,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...passes.routes], {
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...passes.routes], {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -221,6 +240,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
   await wallpad.start();
   devices.onCommand((event) => wallpad.handle(event));
+  scheduler.start();
   handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
     suiteId === undefined
       ? deviceService.wallpads[0]
@@ -238,6 +258,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     visitorPasses,
+    scheduling,
+    runDueSchedules: scheduler.tick,
     lobby,
     lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
@@ -246,6 +268,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     kamailio,
     coturn,
     close: async () => {
+      scheduler.stop();
       await wallpad.close();
       push.closeStreams();
       apiServer.closeAllConnections();
