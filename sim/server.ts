@@ -4,6 +4,7 @@ import http, { type Server } from 'node:http';
 
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
+import { createAmenityService, initialAmenityServiceState, type AmenityService, type AmenityServiceState } from './amenities';
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
@@ -67,6 +68,8 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
   visitorPasses: VisitorPassState;
+  /** The amenity service's bookings, and its hook that books as another resident. */
+  amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
   /** The schedule and action services' state: schedules, actions and the runs carried out. */
   scheduling: SchedulingState;
   /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
@@ -151,6 +154,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const visitorPasses = initialVisitorPassState();
   const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const amenityState = initialAmenityServiceState();
+  const amenities = createAmenityService(amenityState, {
+    origin: `http://${host}:${apiPort}`,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
   const scheduler = createScheduling(scheduling, {
@@ -172,9 +180,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...passes.routes], {
-    origin: `http://${host}:${apiPort}`,
-  });
+  const handleApi = createApi(
+    identity,
+    api,
+    [...devices.routes, ...doors.routes, ...scheduler.routes, ...amenities.routes, ...passes.routes],
+    { origin: `http://${host}:${apiPort}` },
+  );
   const handleServices = createServices(services);
   /** The camera a token belongs to: a channel's token or its wall-pad token. */
   const cameraOf = (token: string): string | null => {
@@ -201,6 +212,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
     }
     await handleServices(req, res, pathname);
@@ -258,6 +270,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     visitorPasses,
+    amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     scheduling,
     runDueSchedules: scheduler.tick,
     lobby,

@@ -1,3 +1,5 @@
 export * from './amenity';
 export * from './amenityV2';
 export * from './screens';
+// Shared with other features (the package wizard shows a delivery time with it).
+export { DateTimeSection, type DateTimeSectionProps } from './components/DateTimeSection';

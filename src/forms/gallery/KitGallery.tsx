@@ -4,8 +4,6 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Each control from its file: the controls module would bring every control and the schema
-// library into this page's chunk, and whatever it shares with a screen's chunk into the start.
 import { InputRounded } from '../inputs';
 import { Field, defaultIconSize } from '../rows';
 import { Checkbox } from '../switches';
