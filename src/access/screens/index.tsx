@@ -24,10 +24,7 @@ export const VisitorLog = screen(
 export const Elevator = standInScreen('Elevator');
 // The three visitor-pass screens share one chunk, so their common parts stay out of the start.
 const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
-  lazyScreen(
-    () => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })),
-    name,
-  );
+  screen(() => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })), name);
 export const VisitorPassList = visitorPassScreen('VisitorPassList');
 export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
 export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');
