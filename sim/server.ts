@@ -24,6 +24,7 @@ import { seedResident, seedResidents, seedSuites } from './seed';
 import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { createVisitorPasses, initialVisitorPassState, type VisitorPassState } from './visitorPass';
 import { PushRegistry } from './push';
 import { createLobby } from './lobby';
 import { initialLobbyState, type LobbyState } from './lobby/state';
@@ -68,6 +69,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
+  visitorPasses: VisitorPassState;
   /** The amenity service's bookings, and its hook that books as another resident. */
   amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
   /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
@@ -154,6 +157,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const visitorPasses = initialVisitorPassState();
+  const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const amenityState = initialAmenityServiceState();
   const amenities = createAmenityService(amenityState, {
     origin: `http://${host}:${apiPort}`,
@@ -186,7 +191,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes, ...amenities.routes];
+  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes, ...amenities.routes, ...passes.routes];
   const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
   });
@@ -274,6 +279,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    visitorPasses,
     amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     elevators: elevatorState,
     scheduling,

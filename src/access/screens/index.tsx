@@ -2,7 +2,6 @@
 import React from 'react';
 
 import { lazyScreen } from '../../core/lazyScreen';
-import { standInScreen } from '../../core/StandInScreen';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
@@ -22,6 +21,9 @@ export const VisitorLog = screen(
   'VisitorLog',
 );
 export const Elevator = screen(() => import('../elevator/screens/Elevator'), 'Elevator');
-export const VisitorPassList = standInScreen('VisitorPassList');
-export const VisitorPassForm = standInScreen('VisitorPassForm');
-export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');
+// The three visitor-pass screens share one chunk, so their common parts stay out of the start.
+const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
+  screen(() => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })), name);
+export const VisitorPassList = visitorPassScreen('VisitorPassList');
+export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
+export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');

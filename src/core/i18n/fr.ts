@@ -90,6 +90,7 @@ const fr: TranslationTable = {
   hourly: 'À l’heure',
   review: 'Revoir',
   general: {
+    error: 'Erreur',
     emailAddress: 'adresse e-mail',
     startDate: 'Date de début',
     endDate: 'Date de clôture',
@@ -635,6 +636,7 @@ const fr: TranslationTable = {
       removeInviteSuccess: 'Invitation de visiteur car {{ visitorName }} a été supprimé',
       removeInviteError: 'Erreur réseau! Veuillez vérifier votre connexion internet',
       updateVisitorPassError: 'Impossible de mettre à jour le laissez-passer visiteur. Veuillez réessayer.',
+      updateInviteError: 'Impossible d’envoyer l’invitation du visiteur. Veuillez réessayer.',
     },
   },
   scheduleDetails: 'Détails de la programmation',
