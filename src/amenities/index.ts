@@ -1,4 +1,5 @@
-export * from './amenity';
+export * as amenityV1 from './amenity';
+export { amenityReducer, amenitySaga, AmenityActionType, type AmenityState } from './amenity';
 export * from './amenityV2';
 export * from './screens';
 // Shared with other features (the package wizard shows a delivery time with it).
