@@ -1,7 +1,6 @@
-// The routed screens of amenity booking, each loaded when first opened.
+// The routed screens of amenity booking, loaded together when the first of them opens.
 import React, { Suspense } from 'react';
 
-import type { CancelBookingProps } from '../components/CancelBooking';
 import { standInScreen } from '../../core/StandInScreen';
 
 const lazyScreen = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) => {
@@ -17,16 +16,21 @@ const lazyScreen = <P extends object>(load: () => Promise<{ default: React.Compo
   return Screen;
 };
 
-export const Amenities = lazyScreen(() => import('./Amenities'), 'Amenities');
-export const SelectAmenity = lazyScreen(() => import('./SelectAmenity'), 'SelectAmenity');
-export const ViewBooking = lazyScreen(() => import('./ViewBooking'), 'ViewBooking');
-export const EditBooking = lazyScreen(() => import('./EditBooking'), 'EditBooking');
-export const BookAmenity = lazyScreen(() => import('./BookAmenity'), 'BookAmenity');
-export const BookAmenityWizard = lazyScreen(() => import('./BookAmenityWizard'), 'BookAmenityWizard');
-export const CancelBooking = lazyScreen<CancelBookingProps>(
-  () => import('../components/CancelBooking').then((module) => ({ default: module.CancelBooking })),
-  'CancelBooking',
-);
+type Screens = typeof import('./all');
+const loadScreens = () => import('./all');
+const screen = <K extends keyof Screens>(name: K) =>
+  lazyScreen<React.ComponentProps<Screens[K]>>(
+    () => loadScreens().then((module) => ({ default: module[name] as React.ComponentType<React.ComponentProps<Screens[K]>> })),
+    name,
+  );
+
+export const Amenities = screen('Amenities');
+export const SelectAmenity = screen('SelectAmenity');
+export const ViewBooking = screen('ViewBooking');
+export const EditBooking = screen('EditBooking');
+export const BookAmenity = screen('BookAmenity');
+export const BookAmenityWizard = screen('BookAmenityWizard');
+export const CancelBooking = screen('CancelBooking');
 // The first version's screens are reached by no route yet.
 export const AmenityBooking = standInScreen('AmenityBooking');
 export const AmenityBookingRequest = standInScreen('AmenityBookingRequest');
