@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import i18n from '../core/i18n';
 import { ThemeProvider, defaultTheme } from '../ui';
 import { OrientationContext } from '../ui/orientation';
-import amenityV2Reducer from './amenityV2/reducer';
+import { amenityV2Reducer } from './amenityV2/reducer';
 
 type Action = { type: string; payload?: any };
 

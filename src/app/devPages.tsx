@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { loadWebApp } from './sharedChunk';
 
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
-// "?gallery" draws the UI kit's gallery.
+// "?gallery" draws the UI kit's gallery; "?screens=amenityV1" starts the app as usual and, once
+// signed in, shows the first version's amenity screens in place of the home tabs.
 // Both come with the app's chunk (webApp), which keeps them out of the page's first scripts.
 const KitGallery = React.lazy(() =>
   loadWebApp().then((chunk) => {
@@ -37,4 +38,21 @@ export function devPage(): React.ComponentType | null {
   const query = new URLSearchParams(window.location.search);
   if (query.has('gallery')) return GalleryPage;
   return null;
+}
+
+const AmenityV1Stack = React.lazy(() => import('./navigation/AmenityV1Stack'));
+
+function AmenityV1Screens() {
+  return (
+    <Suspense fallback={null}>
+      <AmenityV1Stack />
+    </Suspense>
+  );
+}
+
+/** The screen that stands in place of the home tabs on a development page, or null. */
+export function appScreenOverride(): React.ComponentType | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const query = new URLSearchParams(window.location.search);
+  return query.get('screens') === 'amenityV1' ? AmenityV1Screens : null;
 }

@@ -124,7 +124,10 @@ export function AmenityBookingForm({ onSend, amenities, navigation }: AmenityBoo
 
   // An editable held booking loads its amenity's slots at once (no lead time in this first window).
   useEffect(() => {
-    if (held?.id !== undefined && form.canEdit && form.amenity) ask(form);
+    if (held?.id === undefined || !form.canEdit || !form.amenity) return;
+    loading.current = true;
+    retry.current = { timeSlotStart: form.timeSlotStart, timeSlotEnd: form.timeSlotEnd };
+    dispatch(A.getTimeSlots({ amenity: form.amenity, startDate: form.timeSlotStart, endDate: form.timeSlotEnd }));
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

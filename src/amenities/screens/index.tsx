@@ -1,7 +1,6 @@
 // The routed screens of amenity booking, loaded together when the first of them opens.
 import React, { Suspense } from 'react';
 
-import { standInScreen } from '../../core/StandInScreen';
 
 const lazyScreen = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) => {
   const Lazy = React.lazy(load);
@@ -31,6 +30,6 @@ export const EditBooking = screen('EditBooking');
 export const BookAmenity = screen('BookAmenity');
 export const BookAmenityWizard = screen('BookAmenityWizard');
 export const CancelBooking = screen('CancelBooking');
-// The first version's screens are reached by no route yet.
-export const AmenityBooking = standInScreen('AmenityBooking');
-export const AmenityBookingRequest = standInScreen('AmenityBookingRequest');
+// The first version's screens, which no route of the app's navigators shows.
+export const AmenityBooking = screen('AmenityBooking');
+export const AmenityBookingRequest = screen('AmenityBookingRequest');

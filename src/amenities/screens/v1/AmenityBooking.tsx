@@ -8,8 +8,7 @@ import * as A from '../../amenity/actions';
 import type { AmenityState } from '../../amenity/reducer';
 import { getFormattedBookings, type FormattedBooking } from '../../amenity/selectors';
 import { AmenityRequests } from '../../components/AmenityRequests';
-import { capitalizeWords } from '../../components/v1/listLogic';
-import { nextPage, steppedMonth } from '../../components/v1/listLogic';
+import { capitalizeWords, nextPage, steppedMonth } from '../../components/v1/listLogic';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
