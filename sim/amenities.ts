@@ -430,6 +430,13 @@ export function createAmenityService(
 ): AmenityService {
   const rules = createRules(state, options.suiteOf);
   const { communityAmenity, own, refusal, leadRefusal } = rules;
+  /** The resident's own booking, or null once a 404 or 403 has been sent. */
+  const ownOr403 = (req: IncomingMessage, res: ServerResponse, userId: string, id: unknown) => {
+    const found = own(userId, id);
+    if (found.status === 404) sendJson(req, res, 404, { message: 'No such booking' });
+    else if (found.status !== 200) sendJson(req, res, 403, forbidden);
+    return found.status === 200 ? found.booking : null;
+  };
   const inCommunity = (userId: string, ids: unknown) =>
     options.suiteOf(userId) !== null && Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === seedCommunity.communityGuid);
 
@@ -519,10 +526,8 @@ export function createAmenityService(
       auth: true,
       handler: ({ req, res, body, userId }) => {
         const record = bodyOf(body);
-        const found = own(userId as string, record.id);
-        if (found.status === 404) return sendJson(req, res, 404, { message: 'No such booking' });
-        if (found.status !== 200) return sendJson(req, res, 403, forbidden);
-        const { booking } = found;
+        const booking = ownOr403(req, res, userId as string, record.id);
+        if (!booking) return;
         if (booking.state !== 'Pending') return sendJson(req, res, 409, { message: 'Only a pending booking can change' });
         const amenity = communityAmenity(booking.amenityId)!;
         const refused = refusal(amenity, record, booking.id);
@@ -539,10 +544,8 @@ export function createAmenityService(
       path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
       auth: true,
       handler: ({ req, res, params, userId }) => {
-        const found = own(userId as string, params.id);
-        if (found.status === 404) return sendJson(req, res, 404, { message: 'No such booking' });
-        if (found.status !== 200) return sendJson(req, res, 403, forbidden);
-        return sendJson(req, res, 200, bookingWire(found.booking));
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (booking) sendJson(req, res, 200, bookingWire(booking));
       },
     },
     {
@@ -550,11 +553,10 @@ export function createAmenityService(
       path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
       auth: true,
       handler: ({ req, res, params, userId }) => {
-        const found = own(userId as string, params.id);
-        if (found.status === 404) return sendJson(req, res, 404, { message: 'No such booking' });
-        if (found.status !== 200) return sendJson(req, res, 403, forbidden);
-        state.bookings.splice(state.bookings.indexOf(found.booking), 1);
-        return sendJson(req, res, 200, true);
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
+        state.bookings.splice(state.bookings.indexOf(booking), 1);
+        sendJson(req, res, 200, true);
       },
     },
     {
@@ -562,11 +564,9 @@ export function createAmenityService(
       path: `${AMENITY_V2_BASE}/AmenityBookings/:id/ProcessAction`,
       auth: true,
       handler: ({ req, res, params, body, userId }) => {
-        const found = own(userId as string, params.id);
-        if (found.status === 404) return sendJson(req, res, 404, { message: 'No such booking' });
-        if (found.status !== 200) return sendJson(req, res, 403, forbidden);
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
         if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
-        const { booking } = found;
         if (booking.state !== 'Pending' && booking.state !== 'Approved') {
           return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
         }
@@ -579,12 +579,6 @@ export function createAmenityService(
 
   // The first version, on the same seed, bookings and rules.
   const V1 = AMENITY_V1_BASE;
-  const ownOr403 = (res: ServerResponse, req: IncomingMessage, userId: string, id: unknown) => {
-    const found = own(userId, id);
-    if (found.status === 404) sendJson(req, res, 404, { message: 'No such booking' });
-    else if (found.status !== 200) sendJson(req, res, 403, forbidden);
-    return found.status === 200 ? found.booking : null;
-  };
   routes.push(
     {
       method: 'POST',
@@ -665,7 +659,7 @@ export function createAmenityService(
       handler: ({ req, res, body, userId }) => {
         // Only these fields are taken; state, actions and editability are the service's own.
         const { id, from, to, attendeeCount } = bodyOf(body);
-        const booking = ownOr403(res, req, userId as string, id);
+        const booking = ownOr403(req, res, userId as string, id);
         if (!booking) return;
         if (booking.state !== 'Pending') return sendJson(req, res, 409, { message: 'Only a pending booking can change' });
         const amenity = communityAmenity(booking.amenityId)!;
@@ -680,7 +674,7 @@ export function createAmenityService(
       path: `${V1}/AmenityBookings/:id`,
       auth: true,
       handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(res, req, userId as string, params.id);
+        const booking = ownOr403(req, res, userId as string, params.id);
         if (booking) sendJson(req, res, 200, bookingWireV1(booking));
       },
     },
@@ -689,7 +683,7 @@ export function createAmenityService(
       path: `${V1}/AmenityBookings/:id`,
       auth: true,
       handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(res, req, userId as string, params.id);
+        const booking = ownOr403(req, res, userId as string, params.id);
         if (!booking) return;
         state.bookings.splice(state.bookings.indexOf(booking), 1);
         sendJson(req, res, 200, true);
@@ -700,7 +694,7 @@ export function createAmenityService(
       path: `${V1}/AmenityBookings/:id/ProcessAction`,
       auth: true,
       handler: ({ req, res, params, body, userId }) => {
-        const booking = ownOr403(res, req, userId as string, params.id);
+        const booking = ownOr403(req, res, userId as string, params.id);
         if (!booking) return;
         if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
         if (booking.state !== 'Pending' && booking.state !== 'Approved') {

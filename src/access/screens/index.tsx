@@ -1,32 +1,23 @@
 // The routed screens of this feature. The access screens are loaded when first opened.
-import React, { Suspense } from 'react';
+import React from 'react';
 
+import { lazyScreen } from '../../core/lazyScreen';
 import { standInScreen } from '../../core/StandInScreen';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
 
-const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) => {
-  const Lazy = React.lazy(load);
-  function Screen(props: ScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
-};
+const screen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
+  lazyScreen<ScreenProps>(() => load().then((module) => module.default), name);
 
-export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
-export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
-export const Access = lazyScreen(() => import('../placeholders/Access'), 'Access');
-export const AccessLog = lazyScreen(
+export const AccessControl = screen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
+export const GarageDoors = screen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
+export const Access = screen(() => import('../placeholders/Access'), 'Access');
+export const AccessLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.AccessLog })),
   'AccessLog',
 );
-export const VisitorLog = lazyScreen(
+export const VisitorLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );

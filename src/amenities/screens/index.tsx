@@ -1,25 +1,13 @@
 // The routed screens of amenity booking, loaded together when the first of them opens.
-import React, { Suspense } from 'react';
+import type React from 'react';
 
-
-const lazyScreen = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) => {
-  const Lazy = React.lazy(load);
-  function Screen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
-};
+import { lazyScreen } from '../../core/lazyScreen';
 
 type Screens = typeof import('./all');
 const loadScreens = () => import('./all');
 const screen = <K extends keyof Screens>(name: K) =>
   lazyScreen<React.ComponentProps<Screens[K]>>(
-    () => loadScreens().then((module) => ({ default: module[name] as React.ComponentType<React.ComponentProps<Screens[K]>> })),
+    () => loadScreens().then((module) => module[name] as React.ComponentType<React.ComponentProps<Screens[K]>>),
     name,
   );
 
