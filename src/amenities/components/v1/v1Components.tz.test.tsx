@@ -37,10 +37,9 @@ describe('bookings list', () => {
     booking('b-1', 'a-2', 'Pool Deck', '2027-03-25T22:00:00-04:00', '2027-03-26T01:00:00-04:00'),
     booking('b-2', 'a-1', 'Party Room B', '2027-03-18T10:00:00-04:00', '2027-03-18T11:00:00-04:00'),
   ];
-  const groups = groupMonthBookings(bookings, '2027-03-01T00:00:00-05:00', amenities);
   const list = (over: Partial<React.ComponentProps<typeof AmenityRequests>> = {}) => (
     <AmenityRequests
-      amenityBookings={groups}
+      amenityBookings={groupMonthBookings(bookings, '2027-03-01T00:00:00-05:00', amenities)}
       amenities={amenities}
       onEdit={jest.fn()}
       onDelete={jest.fn()}
@@ -64,7 +63,7 @@ describe('bookings list', () => {
     expect(onEdit.mock.calls[0][0]).toMatchObject({ id: 'b-1', isEditable: true });
   });
 
-  it('asks for more only after a scroll; shows the failure text or "no bookings found!" when empty', async () => {
+  it('asks for more only after a scroll', async () => {
     const getMore = jest.fn();
     await render(list({ getMore }));
     const flat = screen.getByTestId('List');
@@ -73,12 +72,14 @@ describe('bookings list', () => {
     await fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y: 10 }, contentSize: { height: 500, width: 100 }, layoutMeasurement: { height: 100, width: 100 } } });
     await fireEvent(flat, 'onEndReached');
     expect(getMore).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    await render(list({ amenityBookings: [], error: { getAmenities: null, getBookings: 'service is down' } }));
-    expect(screen.getByText('Service Is Down')).toBeTruthy();
-    screen.unmount();
-    await render(list({ amenities: [] }));
-    expect(screen.getByText('No Bookings Found!')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed load', { amenityBookings: [], error: { getAmenities: null, getBookings: 'service is down' } }, 'Service Is Down'],
+    ['no amenities, though bookings exist', { amenities: [] }, 'No Bookings Found!'],
+  ])('with nothing to list after %s it shows one text', async (_what, over, text) => {
+    await render(list(over));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
@@ -92,7 +93,7 @@ describe('request screen', () => {
   it('a booking that may only be cancelled is read-only with one button, which cancels and goes back', async () => {
     const view = await render(<AmenityBookingRequest navigation={navigation} />, [A.getAmenitiesSuccess(amenities), A.setAmenityBooking(held)]);
     expect(screen.queryByTestId('AmenityBookingFormConfirm')).toBeNull();
-    expect(screen.getByTestId('AmenityBookingFormAmenityCard_a-1')).toBeDisabled();
+    expect(screen.getByTestId('AmenityBookingFormAmenityCard_a-1', { includeHiddenElements: true })).toBeDisabled();
     expect(view.of(A.GET_TIME_SLOTS)).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('AmenityBookingFormCancel'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
@@ -104,8 +105,10 @@ describe('request screen', () => {
   it('tells the outcome of its request in an alert', async () => {
     systemAlertFake.reset?.();
     const view = await render(<AmenityBookingRequest navigation={navigation} />, [A.getAmenitiesSuccess(amenities)]);
-    await view.put(A.addAmenityBooking({}), A.addAmenityBookingFail('The slot is taken'));
-    await view.put(A.addAmenityBooking({}), A.addAmenityBookingSuccess(held));
+    await view.put(A.addAmenityBooking({}));
+    await view.put(A.addAmenityBookingFail('The slot is taken'));
+    await view.put(A.addAmenityBooking({}));
+    await view.put(A.addAmenityBookingSuccess(held));
     expect(systemAlertFake.shown().map((alert) => [alert.title, alert.message])).toEqual([
       ['Error', 'The slot is taken'],
       ['', 'Booking request sent successfully'],
