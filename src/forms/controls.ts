@@ -124,7 +124,7 @@ export {
   type DateTimeRangeInputProps,
   type RangeEnd,
 } from './fields/DateTimeFields';
-export { TermsField, termPageRequest, type TermsFieldProps, type TermRecord } from './fields/TermsField';
+export { TermsField, type TermsFieldProps, type TermRecord } from './fields/TermsField';
 export {
   BaseModal,
   MessageBox,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { titleCase } from '../../core/helpers';
-import { MessageBox } from '../../forms';
+import { MessageBox } from '../../forms/modals';
 import { ButtonType, getTestId } from '../../ui';
 import { amenityBookingProcessAction, getAmenityBookings } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';

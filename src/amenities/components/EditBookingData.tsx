@@ -5,7 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getMonthId, isValidDate } from '../../core/dates';
-import { DatePickerField, DropdownField, InputField, type DateRangeValue } from '../../forms';
+import { DatePickerField } from '../../forms/fields/DatePickerField';
+import type { DateRangeValue } from '../../forms/fields/datePickerState';
+import { DropdownField } from '../../forms/fields/Dropdown';
+import { InputField } from '../../forms/fields/InputField';
 import { FrameLoading, SectionLayout, getTestId } from '../../ui';
 import { getTimeSlots } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';

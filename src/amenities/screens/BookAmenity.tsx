@@ -17,7 +17,7 @@ import {
   SectionLayout,
   Text,
 } from '../../ui';
-import { termPageRequest } from '../../forms';
+import { termPageRequest } from '../../forms/fields/TermsField';
 import { WEEKDAY_KEYS, amenityDescriptionTruncateLen, type AmenityRecord, type AmenityTerm } from '../amenityV2/records';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 
