@@ -6,7 +6,10 @@ import { ActivityIndicator, View } from 'react-native';
 import moment from 'moment-timezone';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DiscardAlert, NumericInput, Swiper, TimeRange, Title } from '../../forms';
+import { TimeRange, Title } from '../../forms/booking';
+import { NumericInput } from '../../forms/inputs';
+import { DiscardAlert } from '../../forms/modals';
+import { Swiper } from '../../forms/sections';
 import { ButtonType, FilledButtonRect, colors } from '../../ui';
 import * as A from '../amenity/actions';
 import type { AmenityState } from '../amenity/reducer';

@@ -3,7 +3,10 @@
 import React, { useState } from 'react';
 import moment from 'moment-timezone';
 
-import { Datepicker, Modal, Timepicker, type CalendarDay } from '../../../forms';
+import type { CalendarDay } from '../../../forms/calendar/monthCalendar';
+import { Datepicker } from '../../../forms/Datepicker';
+import { Modal } from '../../../forms/modals';
+import { Timepicker } from '../../../forms/Timepicker';
 import { dayOf, rangeTap, spanTap, type Day, type RangeChoice, type SpanChoice } from './rules';
 
 const TITLE_DAY = 'MMM, DD';

@@ -7,7 +7,7 @@ import { applyDefaultTimeZone } from '../../../core/dates/dateHelpers';
 import { systemAlertFake } from '../../../platform/systemAlert/fake';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
 import * as A from '../../amenity/actions';
-import amenityReducer from '../../amenity/reducer';
+import { amenityReducer } from '../../amenity/reducer';
 import AmenityBookingRequest from '../../screens/v1/AmenityBookingRequest';
 import { AmenityRequests } from '../AmenityRequests';
 import { groupMonthBookings } from '../../amenity/selectors';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MonthPicker } from '../../../forms';
+import { MonthPicker } from '../../../forms/MonthPicker';
 import { ButtonType, ConfirmModal, FilledButtonRect, GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, Text } from '../../../ui';
 import * as A from '../../amenity/actions';
 import type { AmenityState } from '../../amenity/reducer';
