@@ -4,5 +4,6 @@ export * from './amenityV2';
 export * from './screens';
 // Shared with other features (the package wizard shows a delivery time with it).
 export { DateTimeSection, type DateTimeSectionProps } from './components/DateTimeSection';
-// The one-day picker serves the guest-parking date input too.
-export { OneDayDatepickerModal, type OneDayDatepickerModalProps } from './components/pickers/PickerModals';
+// The one-day picker serves the guest-parking date input too; it loads with its first drawing.
+export { OneDayDatepickerModal } from './components/pickers/lazyPickers';
+export type { OneDayDatepickerModalProps } from './components/pickers/PickerModals';
