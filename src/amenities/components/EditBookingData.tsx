@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getMonthId, isValidDate } from '../../core/dates';
-import { DatePickerField } from '../../forms/fields/DatePickerField';
+import { LazyDatePickerField as DatePickerField } from '../../forms/lazyCalendars';
 import type { DateRangeValue } from '../../forms/fields/datePickerState';
 import { DropdownField } from '../../forms/fields/Dropdown';
 import { InputField } from '../../forms/fields/InputField';
