@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import moment from 'moment-timezone';
 
 import type { CalendarDay } from '../../../forms/calendar/monthCalendar';
-import { Datepicker } from '../../../forms/Datepicker';
+import { LazyDatepicker as Datepicker } from '../../../forms/lazyCalendars';
 import { Modal } from '../../../forms/modals';
 import { Timepicker } from '../../../forms/Timepicker';
 import { dayOf, rangeTap, spanTap, type Day, type RangeChoice, type SpanChoice } from './rules';
