@@ -9,23 +9,10 @@ import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 
 import { seedResidents } from '../sim/seed';
-import { APP_URL, assertAccessible, landing, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [resident] = seedResidents;
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
-
-/** Signs in through the identity service's pop-up window, then waits for the first-version list. */
-async function signInToList(page: Page) {
-  await landing(page).waitFor({ state: 'visible', timeout: 20000 });
-  const popupOpened = page.waitForEvent('popup');
-  await landing(page).locator('[role="button"]').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email', { timeout: 15000 });
-  await popup.fill('#email', resident.email);
-  await popup.fill('#password', resident.password);
-  await popup.click('button[type="submit"]');
-  await visible(page, 'AmenityBooking').waitFor({ timeout: 30000 });
-}
 
 describe('first-version amenity road', () => {
   let app: AppUnderTest;
@@ -39,7 +26,7 @@ describe('first-version amenity road', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${APP_URL}/?screens=amenityV1`);
-    await signInToList(page);
+    await signIn(page, resident, (shown) => visible(shown, 'AmenityBooking'));
 
     // The seeded bookings of this month that are not cancelled, each under its day.
     const month = moment.tz('America/Toronto').format('YYYY MMMM');

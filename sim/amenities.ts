@@ -440,6 +440,45 @@ export function createAmenityService(
   const inCommunity = (userId: string, ids: unknown) =>
     options.suiteOf(userId) !== null && Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === seedCommunity.communityGuid);
 
+  /** Fetching, deleting and cancelling one of the resident's bookings, under either version's base. */
+  const bookingRoutes = (base: string, wireOf: (booking: StoredBooking) => unknown): Route[] => [
+    {
+      method: 'GET',
+      path: `${base}/AmenityBookings/:id`,
+      auth: true,
+      handler: ({ req, res, params, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (booking) sendJson(req, res, 200, wireOf(booking));
+      },
+    },
+    {
+      method: 'DELETE',
+      path: `${base}/AmenityBookings/:id`,
+      auth: true,
+      handler: ({ req, res, params, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
+        state.bookings.splice(state.bookings.indexOf(booking), 1);
+        sendJson(req, res, 200, true);
+      },
+    },
+    {
+      method: 'POST',
+      path: `${base}/AmenityBookings/:id/ProcessAction`,
+      auth: true,
+      handler: ({ req, res, params, body, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
+        if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
+        if (booking.state !== 'Pending' && booking.state !== 'Approved') {
+          return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
+        }
+        booking.state = 'Cancelled';
+        return sendJson(req, res, 200, wireOf(booking));
+      },
+    },
+  ];
+
   const routes: Route[] = [
     {
       method: 'POST',
@@ -539,43 +578,8 @@ export function createAmenityService(
         return sendJson(req, res, 200, bookingWire(booking));
       },
     },
-    {
-      method: 'GET',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
-      auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (booking) sendJson(req, res, 200, bookingWire(booking));
-      },
-    },
-    {
-      method: 'DELETE',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
-      auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        state.bookings.splice(state.bookings.indexOf(booking), 1);
-        sendJson(req, res, 200, true);
-      },
-    },
-    {
-      method: 'POST',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id/ProcessAction`,
-      auth: true,
-      handler: ({ req, res, params, body, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
-        if (booking.state !== 'Pending' && booking.state !== 'Approved') {
-          return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
-        }
-        booking.state = 'Cancelled';
-        return sendJson(req, res, 200, bookingWire(booking));
-      },
-    },
+    ...bookingRoutes(AMENITY_V2_BASE, bookingWire),
   ];
-
 
   // The first version, on the same seed, bookings and rules.
   const V1 = AMENITY_V1_BASE;
@@ -669,41 +673,7 @@ export function createAmenityService(
         return sendJson(req, res, 200, bookingWireV1(booking));
       },
     },
-    {
-      method: 'GET',
-      path: `${V1}/AmenityBookings/:id`,
-      auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (booking) sendJson(req, res, 200, bookingWireV1(booking));
-      },
-    },
-    {
-      method: 'DELETE',
-      path: `${V1}/AmenityBookings/:id`,
-      auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        state.bookings.splice(state.bookings.indexOf(booking), 1);
-        sendJson(req, res, 200, true);
-      },
-    },
-    {
-      method: 'POST',
-      path: `${V1}/AmenityBookings/:id/ProcessAction`,
-      auth: true,
-      handler: ({ req, res, params, body, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
-        if (booking.state !== 'Pending' && booking.state !== 'Approved') {
-          return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
-        }
-        booking.state = 'Cancelled';
-        return sendJson(req, res, 200, bookingWireV1(booking));
-      },
-    },
+    ...bookingRoutes(V1, bookingWireV1),
   );
 
   const PICTURE = /^\/_sim\/amenities\/([a-z-]+)\.svg$/;
