@@ -9,7 +9,7 @@ import { getVisitorPassSuccess } from './slice';
 import { answering, fakeNavigation, flush, renderVisitorPass } from './testUtils';
 import type { VisitorPassRecord } from './types';
 
-jest.mock('react-native-popup-menu', () => jest.requireActual('./testUtils').inlineMenu());
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/testing/inlineMenu').inlineMenu());
 
 const pass = (change: Partial<VisitorPassRecord> = {}): VisitorPassRecord => ({
   id: 'p1',

@@ -8,7 +8,7 @@ import { EditVisitorPassForm } from './screens/EditVisitorPassForm';
 import { VisitorPassForm } from './screens/VisitorPassForm';
 import { answering, fakeNavigation, flush, renderVisitorPass } from './testUtils';
 
-jest.mock('react-native-popup-menu', () => jest.requireActual('./testUtils').inlineMenu());
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/testing/inlineMenu').inlineMenu());
 
 const INVITE = '/PropertyService/api/VisitorPass/InviteGuest';
 const LIST = '/PropertyService/api/VisitorPass/List';
