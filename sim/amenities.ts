@@ -391,6 +391,18 @@ export interface AmenityService {
 /** The checks of a new or changed booking, shared by both versions of the service. */
 export function createRules(state: AmenityServiceState, suiteOf: (userId: string) => string | null) {
   const communityAmenity = (id: unknown) => seedAmenities.find((amenity) => amenity.id === id);
+  /** Who books what: the caller for their own suite, an available amenity of the community. */
+  const newBookingTarget = (record: Record<string, unknown>, user: string) => {
+    const resident = residentOf(user);
+    const suite = suiteOf(user);
+    if (!resident || record.bookedForUserId !== user || suite === null || record.suiteId !== suite) {
+      return { refused: true as const, status: 403, message: forbidden.message };
+    }
+    const amenity = communityAmenity(record.amenityId);
+    if (!amenity) return { refused: true as const, status: 404, message: 'No such amenity' };
+    if (!amenity.isAvailable) return { refused: true as const, status: 409, message: `${amenity.name} is not available` };
+    return { refused: false as const, resident, amenity };
+  };
   const own = (userId: string, id: unknown) => {
     const booking = state.bookings.find((entry) => entry.id === id);
     if (!booking) return { status: 404 as const };
@@ -421,7 +433,7 @@ export function createRules(state: AmenityServiceState, suiteOf: (userId: string
     }
     return null;
   };
-  return { communityAmenity, own, refusal, leadRefusal };
+  return { communityAmenity, newBookingTarget, own, refusal, leadRefusal };
 }
 
 export function createAmenityService(
@@ -429,7 +441,7 @@ export function createAmenityService(
   options: { origin: string; suiteOf: (userId: string) => string | null },
 ): AmenityService {
   const rules = createRules(state, options.suiteOf);
-  const { communityAmenity, own, refusal, leadRefusal } = rules;
+  const { communityAmenity, newBookingTarget, own, refusal, leadRefusal } = rules;
   /** The resident's own booking, or null once a 404 or 403 has been sent. */
   const ownOr403 = (req: IncomingMessage, res: ServerResponse, userId: string, id: unknown) => {
     const found = own(userId, id);
@@ -538,15 +550,9 @@ export function createAmenityService(
       auth: true,
       handler: ({ req, res, body, userId }) => {
         const record = bodyOf(body);
-        const user = userId as string;
-        const resident = residentOf(user);
-        const suite = options.suiteOf(user);
-        if (!resident || record.bookedForUserId !== user || suite === null || record.suiteId !== suite) {
-          return sendJson(req, res, 403, forbidden);
-        }
-        const amenity = communityAmenity(record.amenityId);
-        if (!amenity) return sendJson(req, res, 404, { message: 'No such amenity' });
-        if (!amenity.isAvailable) return sendJson(req, res, 409, { message: `${amenity.name} is not available` });
+        const target = newBookingTarget(record, userId as string);
+        if (target.refused) return sendJson(req, res, target.status, { message: target.message });
+        const { resident, amenity } = target;
         const refused = refusal(amenity, record);
         if (refused) return sendJson(req, res, refused.status, { message: refused.message });
         const booking = addStored(state, resident, amenity, {
@@ -635,15 +641,9 @@ export function createAmenityService(
       auth: true,
       handler: ({ req, res, body, userId }) => {
         const record = bodyOf(body);
-        const user = userId as string;
-        const resident = residentOf(user);
-        const suite = options.suiteOf(user);
-        if (!resident || record.bookedForUserId !== user || suite === null || record.suiteId !== suite) {
-          return sendJson(req, res, 403, forbidden);
-        }
-        const amenity = communityAmenity(record.amenityId);
-        if (!amenity) return sendJson(req, res, 404, { message: 'No such amenity' });
-        if (!amenity.isAvailable) return sendJson(req, res, 409, { message: `${amenity.name} is not available` });
+        const target = newBookingTarget(record, userId as string);
+        if (target.refused) return sendJson(req, res, target.status, { message: target.message });
+        const { resident, amenity } = target;
         const refused = leadRefusal(amenity, record.from) ?? refusal(amenity, record);
         if (refused) return sendJson(req, res, refused.status, { message: refused.message });
         const booking = addStored(state, resident, amenity, {
