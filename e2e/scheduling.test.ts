@@ -95,6 +95,7 @@ describe('scheduling road', () => {
     await openDialog(page, 'PauseScheduleDialog');
     await assertAccessible(page, 'the pause dialog');
     await page.locator('[role="button"]:visible', { hasText: /^Pause$/ }).click();
+    await visible(page, 'GlobalInfoBox').filter({ hasText: 'Schedule paused successfully.' }).waitFor({ timeout: 10000 });
     await visible(page, 'PausedScheduleList').locator(`[data-testid="${row}"]`).waitFor({ timeout: 10000 });
     assert.equal(app.sim.scheduling.schedules.find((entry) => entry.scheduleGuid === created.scheduleGuid)?.enabled, false);
     // Once the dialog has gone and the box has faded in.
