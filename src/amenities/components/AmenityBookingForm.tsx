@@ -16,6 +16,7 @@ import type { AmenityState } from '../amenity/reducer';
 import type { AmenityBookingRecord, AmenityRecord } from '../amenityV2/records';
 import { DatepickerModal, OneDayDatepickerModal, TimepickerModal } from './pickers/PickerModals';
 import { useStoreWatch } from './useStoreWatch';
+import { lobbyPicture } from '../../assets/images/lobby';
 import { AmenityCard } from './v1/AmenityCard';
 import { capitalizeWords } from './v1/listLogic';
 import {
@@ -180,6 +181,7 @@ export function AmenityBookingForm({ onSend, amenities, navigation }: AmenityBoo
             name={item.name}
             statusDescription={item.statusDescription ?? ''}
             imageUrl={Array.isArray(item.images) ? (item.images[0]?.id ?? null) : null}
+            defaultImageUrl={lobbyPicture}
             isSelected={amenity?.id === item.id}
             isDisabled={!canEdit || !item.isAvailable}
             onPress={() => handleChangeAmenity(item)}

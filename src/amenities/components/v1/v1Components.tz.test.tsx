@@ -10,6 +10,7 @@ import * as A from '../../amenity/actions';
 import { amenityReducer } from '../../amenity/reducer';
 import AmenityBookingRequest from '../../screens/v1/AmenityBookingRequest';
 import { AmenityRequests } from '../AmenityRequests';
+import { AmenityCard } from './AmenityCard';
 import { groupMonthBookings } from '../../amenity/selectors';
 
 beforeAll(() => applyDefaultTimeZone());
@@ -113,5 +114,26 @@ describe('request screen', () => {
       ['Error', 'The slot is taken'],
       ['', 'Booking request sent successfully'],
     ]);
+  });
+});
+
+describe('amenity card picture', () => {
+  const lobby = 7;
+  const source = () => screen.queryByTestId('AmenityCardImage_card')?.props.source ?? null;
+  it.each([
+    ['the picture address', 'https://sim.test/party.jpg', lobby, { uri: 'https://sim.test/party.jpg' }],
+    ['the fallback without an address', null, lobby, lobby],
+    ['no picture without either', null, null, null],
+  ])('takes %s', async (_case, imageUrl, fallback, expected) => {
+    await render(<AmenityCard name="Party Room" imageUrl={imageUrl} defaultImageUrl={fallback} testID="card" />);
+    expect(source()).toEqual(expected);
+  });
+
+  it('gives way to the fallback once when the picture fails', async () => {
+    await render(<AmenityCard name="Party Room" imageUrl="https://sim.test/broken.jpg" defaultImageUrl={lobby} testID="card" />);
+    await act(async () => fireEvent(screen.getByTestId('AmenityCardImage_card'), 'error'));
+    expect(source()).toBe(lobby);
+    await act(async () => fireEvent(screen.getByTestId('AmenityCardImage_card'), 'error'));
+    expect(source()).toBe(lobby);
   });
 });
