@@ -91,9 +91,12 @@ describe('parking road', () => {
 
     const day = freeMorning();
     await byId(page, 'GuestParkingStartDate_select').click();
+    // The amenities' one-day picker: its calendar loads with its first drawing, then months forward to the day.
+    const nextMonth = byId(page, 'DatepickerCalendar_OneDayDatepicker_GuestParkingStartDatePicker.header.rightArrow');
+    await nextMonth.waitFor({ state: 'visible', timeout: 15000 });
     const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
     for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
-      await byId(page, 'GuestParkingStartDatePicker_calendar_next').click();
+      await nextMonth.click();
     }
     await cell.click();
     await page.getByText('Set Date').click();

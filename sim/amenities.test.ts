@@ -178,3 +178,86 @@ describe('amenity service', () => {
     assert.equal((await list([other.userGuid])).status, 403);
   });
 });
+
+describe('amenity service, first version', () => {
+  const v1 = async (method: string, path: string, body?: unknown, who = resident) => {
+    const res = await fetch(`${sim.apiUrl}/AmenityService${path}`, {
+      method,
+      headers: { authorization: `Bearer ${await tokenOf(who)}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  };
+  const book = (fields: object, who = resident) =>
+    v1('POST', '/AmenityBookings', {
+      amenityId: 'amenity-party-room',
+      from: day(1, '15:00:00').format(),
+      to: day(1, '16:00:00').format(),
+      attendeeCount: 2,
+      bookedForUserId: who.userGuid,
+      bookedForName: who.firstName,
+      suiteId: who.suiteId,
+      ...fields,
+    }, who);
+
+  it('lists amenities with their booking rules, and bookings by page with the actions each allows', async () => {
+    const { body } = await v1('POST', '/AmenityList', { communityIds: [seedCommunity.communityGuid], orderByList: [], checkAvailable: true });
+    const terrace = body.amenities.find((a: any) => a.name === 'Rooftop Terrace');
+    assert.deepEqual([terrace.bookingOption, terrace.bookingIntervalMinutes, terrace.maximumLeadMinutes], ['Hourly', 60, 7 * 24 * 60]);
+    assert.match(body.amenities.find((a: any) => a.name === 'Party Room').images[0].id, /party-room\.svg$/);
+    for (let hour = 9; hour < 21; hour += 1) {
+      const { status, body } = await book({ from: day(2, `${String(hour).padStart(2, '0')}:00:00`).format(), to: day(2, `${String(hour + 1).padStart(2, '0')}:00:00`).format() });
+      assert.ok(status === 200 || hour === 18, `${hour}: ${status} ${JSON.stringify(body)}`);
+    }
+    const page = (n: number) =>
+      v1('POST', '/AmenityBookingList', {
+        bookedForUserIds: [resident.userGuid],
+        minEventTime: START.clone().subtract(1, 'month').toISOString(),
+        maxEventTime: START.clone().add(2, 'months').toISOString(),
+        orderByList: [{ ascending: true, field: 'from' }],
+        page: n,
+        pageSize: 10,
+      });
+    const first = await page(1);
+    const second = await page(2);
+    assert.equal(first.body.bookings.length, 10);
+    assert.equal(first.body.pageCount, 2);
+    assert.ok(second.body.bookings.length > 0);
+    const actions = [...first.body.bookings, ...second.body.bookings].map((b: any) => [b.state, b.allowedActions.map((a: any) => a.name).join('+')]);
+    assert.ok(actions.some(([state, names]) => state === 'Pending' && names === 'Edit+Cancel'));
+    assert.ok(actions.some(([state, names]) => state === 'Approved' && names === 'Cancel'));
+    assert.ok(actions.some(([state, names]) => state === 'Cancelled' && names === ''));
+  });
+
+  it('takes a booking ending on the full minute; refuses one outside lead times or opening hours', async () => {
+    assert.equal((await book({})).status, 200);
+    const guestDay = day(3, '00:00:00');
+    const daily = await book({ amenityId: 'amenity-guest-suite', from: guestDay.format(), to: guestDay.clone().add(2, 'days').format() });
+    assert.deepEqual([daily.status, daily.body.state], [200, 'Pending']);
+    const cases: [string, object][] = [
+      ['within the lead time', { from: day(0, '08:30:00').format(), to: day(0, '09:00:00').format() }],
+      ['beyond seven days', { amenityId: 'amenity-rooftop-terrace', from: day(8, '15:00:00').format(), to: day(8, '16:00:00').format() }],
+      ['after closing', { from: day(1, '22:00:00').format(), to: day(1, '23:00:00').format() }],
+    ];
+    for (const [what, fields] of cases) {
+      const { status, body } = await book(fields);
+      assert.equal(status, 409, what);
+      assert.equal(typeof body.message, 'string', what);
+    }
+    assert.equal((await book({}, other)).status, 409, 'the slot is taken');
+    assert.equal((await book({ suiteId: seedSuites[1].id })).status, 403);
+  });
+
+  it('changes only a booking’s time and attendees, whatever else the body says; 403 for another resident', async () => {
+    const pending = sim.amenities.bookings.find((b) => b.bookedForUserId === resident.userGuid && b.state === 'Pending')!;
+    const change = { ...pending, state: 'Approved', allowedActions: [], isEditable: true, attendeeCount: 3 };
+    assert.equal((await v1('PUT', '/AmenityBookings', change, other)).status, 403);
+    const { status, body } = await v1('PUT', '/AmenityBookings', change);
+    assert.deepEqual([status, body.state, body.attendeeCount], [200, 'Pending', 3]);
+    assert.equal((await v1('GET', `/AmenityBookings/${pending.id}`, undefined, other)).status, 403);
+    const cancelled = await v1('POST', `/AmenityBookings/${encodeURIComponent(pending.id)}/ProcessAction`, { action: 'Cancel' });
+    assert.deepEqual([cancelled.body.state, cancelled.body.allowedActions], ['Cancelled', []]);
+    assert.equal((await v1('DELETE', `/AmenityBookings/${pending.id}`, undefined, other)).status, 403);
+  });
+});

@@ -43,6 +43,12 @@ export interface SeedAmenity {
   terms: { name: string; description: string; css: string; content: string }[];
   /** Opening hours, Monday first; null: closed that day. */
   hours: (Hours | null)[];
+  /** The first version's booking rules: lead times in minutes from now, most blocks in one booking. */
+  bookingIntervalMinutes: number;
+  minimumLeadMinutes: number;
+  maximumLeadMinutes: number;
+  maximumBlocks: number;
+  statusDescription: string;
 }
 
 const every = (hours: Hours | null): (Hours | null)[] => WEEKDAYS.map(() => hours);
@@ -66,6 +72,11 @@ export const seedAmenities: SeedAmenity[] = [
     fee: 0,
     bookingRequirements: [],
     terms: [],
+    bookingIntervalMinutes: 60,
+    minimumLeadMinutes: 60,
+    maximumLeadMinutes: 129600,
+    maximumBlocks: 3,
+    statusDescription: 'Open Tuesday to Sunday',
     hours: [null, ...every({ openTimeMinutes: 540, closeTimeMinutes: 1320 }).slice(1)],
   },
   {
@@ -86,6 +97,11 @@ export const seedAmenities: SeedAmenity[] = [
     fee: 0,
     bookingRequirements: [],
     terms: [],
+    bookingIntervalMinutes: 1440,
+    minimumLeadMinutes: 0,
+    maximumLeadMinutes: 100_000,
+    maximumBlocks: 3,
+    statusDescription: 'Booked by the day',
     hours: every({ openTimeMinutes: 0, closeTimeMinutes: 1440 }),
   },
   {
@@ -118,6 +134,12 @@ export const seedAmenities: SeedAmenity[] = [
           '<p>Full rules: <a href="https://zentrivo.test/rules/terrace">zentrivo.test/rules/terrace</a></p>',
       },
     ],
+    bookingIntervalMinutes: 60,
+    // Exactly seven days ahead.
+    maximumLeadMinutes: 10080,
+    minimumLeadMinutes: 120,
+    maximumBlocks: 2,
+    statusDescription: 'Approval needed',
     hours: [
       ...Array.from({ length: 5 }, () => ({ openTimeMinutes: 600, closeTimeMinutes: 1260 })),
       { openTimeMinutes: 540, closeTimeMinutes: 1380 },
@@ -142,6 +164,11 @@ export const seedAmenities: SeedAmenity[] = [
     fee: 0,
     bookingRequirements: [],
     terms: [],
+    bookingIntervalMinutes: 60,
+    minimumLeadMinutes: 0,
+    maximumLeadMinutes: 43200,
+    maximumBlocks: 1,
+    statusDescription: 'Closed for maintenance',
     hours: every({ openTimeMinutes: 420, closeTimeMinutes: 1260 }),
   },
 ];
@@ -273,8 +300,9 @@ type Body = Record<string, unknown>;
 const bodyOf = (body: unknown): Body => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {});
 const forbidden = { message: 'Forbidden' };
 
+/** Whether the booking's time meets the interval; a booking ending on a full minute leaves that minute free. */
 const overlaps = (booking: StoredBooking, start: moment.Moment, end: moment.Moment) =>
-  moment(booking.from).isSameOrBefore(end) && moment(booking.to).isSameOrAfter(start);
+  moment(booking.from).isSameOrBefore(end) && moment(booking.to).isAfter(start);
 
 /** Whether the slot is free of every holding booking but `ownId`'s. */
 const isFree = (state: AmenityServiceState, amenity: SeedAmenity, slot: { start: moment.Moment; end: moment.Moment }, ownId?: string) =>
@@ -329,6 +357,7 @@ export function isFreeRun(state: AmenityServiceState, amenity: SeedAmenity, from
 
 const wire = ({ hours, pictures, slotMinutes: _slot, ...amenity }: SeedAmenity, origin: string) => ({
   ...amenity,
+  bookingOption: amenity.bookingType,
   images: pictures.map((name) => ({ id: `${origin}/_sim/amenities/${name}.svg`, url: `${origin}/_sim/amenities/${name}.svg` })),
   requirements: amenity.bookingRequirements.map(({ name, description }) => ({ name, description, isMet: 'false' })),
   ...Object.fromEntries(
@@ -337,6 +366,15 @@ const wire = ({ hours, pictures, slotMinutes: _slot, ...amenity }: SeedAmenity, 
 });
 
 const bookingWire = ({ suiteId: _suite, bookedForUserId: _user, ...booking }: StoredBooking) => booking;
+
+/** What the resident may still do with a booking, as the first version tells it. */
+export const allowedActionsOf = (state: string) =>
+  state === 'Pending' ? [{ name: 'Edit' }, { name: 'Cancel' }] : state === 'Approved' ? [{ name: 'Cancel' }] : [];
+
+const bookingWireV1 = (booking: StoredBooking) => ({ ...bookingWire(booking), allowedActions: allowedActionsOf(booking.state) });
+
+export const AMENITY_V1_BASE = '/AmenityService';
+export const V1_PAGE_SIZE = 10;
 
 export const NOTES_MAX = 200;
 
@@ -353,6 +391,18 @@ export interface AmenityService {
 /** The checks of a new or changed booking, shared by both versions of the service. */
 export function createRules(state: AmenityServiceState, suiteOf: (userId: string) => string | null) {
   const communityAmenity = (id: unknown) => seedAmenities.find((amenity) => amenity.id === id);
+  /** Who books what: the caller for their own suite, an available amenity of the community. */
+  const newBookingTarget = (record: Record<string, unknown>, user: string) => {
+    const resident = residentOf(user);
+    const suite = suiteOf(user);
+    if (!resident || record.bookedForUserId !== user || suite === null || record.suiteId !== suite) {
+      return { refused: true as const, status: 403, message: forbidden.message };
+    }
+    const amenity = communityAmenity(record.amenityId);
+    if (!amenity) return { refused: true as const, status: 404, message: 'No such amenity' };
+    if (!amenity.isAvailable) return { refused: true as const, status: 409, message: `${amenity.name} is not available` };
+    return { refused: false as const, resident, amenity };
+  };
   const own = (userId: string, id: unknown) => {
     const booking = state.bookings.find((entry) => entry.id === id);
     if (!booking) return { status: 404 as const };
@@ -373,7 +423,17 @@ export function createRules(state: AmenityServiceState, suiteOf: (userId: string
     }
     return null;
   };
-  return { communityAmenity, own, refusal };
+  /** The first version's lead times: the start no sooner and no later than the amenity allows. */
+  const leadRefusal = (amenity: SeedAmenity, from: unknown): { status: number; message: string } | null => {
+    const start = moment(String(from), moment.ISO_8601);
+    const earliest = moment(now()).add(amenity.minimumLeadMinutes, 'minutes');
+    const latest = moment(now()).add(amenity.maximumLeadMinutes, 'minutes');
+    if (!start.isValid() || start.isBefore(earliest) || start.isAfter(latest)) {
+      return { status: 409, message: `${amenity.name} can be booked from ${earliest.format('MMM D, h:mm a')} to ${latest.format('MMM D, h:mm a')}` };
+    }
+    return null;
+  };
+  return { communityAmenity, newBookingTarget, own, refusal, leadRefusal };
 }
 
 export function createAmenityService(
@@ -381,7 +441,7 @@ export function createAmenityService(
   options: { origin: string; suiteOf: (userId: string) => string | null },
 ): AmenityService {
   const rules = createRules(state, options.suiteOf);
-  const { communityAmenity, own, refusal } = rules;
+  const { communityAmenity, newBookingTarget, own, refusal, leadRefusal } = rules;
   /** The resident's own booking, or null once a 404 or 403 has been sent. */
   const ownOr403 = (req: IncomingMessage, res: ServerResponse, userId: string, id: unknown) => {
     const found = own(userId, id);
@@ -391,6 +451,45 @@ export function createAmenityService(
   };
   const inCommunity = (userId: string, ids: unknown) =>
     options.suiteOf(userId) !== null && Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === seedCommunity.communityGuid);
+
+  /** Fetching, deleting and cancelling one of the resident's bookings, under either version's base. */
+  const bookingRoutes = (base: string, wireOf: (booking: StoredBooking) => unknown): Route[] => [
+    {
+      method: 'GET',
+      path: `${base}/AmenityBookings/:id`,
+      auth: true,
+      handler: ({ req, res, params, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (booking) sendJson(req, res, 200, wireOf(booking));
+      },
+    },
+    {
+      method: 'DELETE',
+      path: `${base}/AmenityBookings/:id`,
+      auth: true,
+      handler: ({ req, res, params, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
+        state.bookings.splice(state.bookings.indexOf(booking), 1);
+        sendJson(req, res, 200, true);
+      },
+    },
+    {
+      method: 'POST',
+      path: `${base}/AmenityBookings/:id/ProcessAction`,
+      auth: true,
+      handler: ({ req, res, params, body, userId }) => {
+        const booking = ownOr403(req, res, userId as string, params.id);
+        if (!booking) return;
+        if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
+        if (booking.state !== 'Pending' && booking.state !== 'Approved') {
+          return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
+        }
+        booking.state = 'Cancelled';
+        return sendJson(req, res, 200, wireOf(booking));
+      },
+    },
+  ];
 
   const routes: Route[] = [
     {
@@ -451,15 +550,9 @@ export function createAmenityService(
       auth: true,
       handler: ({ req, res, body, userId }) => {
         const record = bodyOf(body);
-        const user = userId as string;
-        const resident = residentOf(user);
-        const suite = options.suiteOf(user);
-        if (!resident || record.bookedForUserId !== user || suite === null || record.suiteId !== suite) {
-          return sendJson(req, res, 403, forbidden);
-        }
-        const amenity = communityAmenity(record.amenityId);
-        if (!amenity) return sendJson(req, res, 404, { message: 'No such amenity' });
-        if (!amenity.isAvailable) return sendJson(req, res, 409, { message: `${amenity.name} is not available` });
+        const target = newBookingTarget(record, userId as string);
+        if (target.refused) return sendJson(req, res, target.status, { message: target.message });
+        const { resident, amenity } = target;
         const refused = refusal(amenity, record);
         if (refused) return sendJson(req, res, refused.status, { message: refused.message });
         const booking = addStored(state, resident, amenity, {
@@ -491,42 +584,97 @@ export function createAmenityService(
         return sendJson(req, res, 200, bookingWire(booking));
       },
     },
+    ...bookingRoutes(AMENITY_V2_BASE, bookingWire),
+  ];
+
+  // The first version, on the same seed, bookings and rules.
+  const V1 = AMENITY_V1_BASE;
+  routes.push(
     {
-      method: 'GET',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
+      method: 'POST',
+      path: `${V1}/AmenityList`,
       auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (booking) sendJson(req, res, 200, bookingWire(booking));
-      },
-    },
-    {
-      method: 'DELETE',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id`,
-      auth: true,
-      handler: ({ req, res, params, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        state.bookings.splice(state.bookings.indexOf(booking), 1);
-        sendJson(req, res, 200, true);
+      handler: ({ req, res, body, userId }) => {
+        if (!inCommunity(userId as string, bodyOf(body).communityIds)) return sendJson(req, res, 403, forbidden);
+        const amenities = [...seedAmenities].sort((a, b) => a.name.localeCompare(b.name)).map((a) => wire(a, options.origin));
+        return sendJson(req, res, 200, { amenities });
       },
     },
     {
       method: 'POST',
-      path: `${AMENITY_V2_BASE}/AmenityBookings/:id/ProcessAction`,
+      path: `${V1}/AmenityBookingList`,
       auth: true,
-      handler: ({ req, res, params, body, userId }) => {
-        const booking = ownOr403(req, res, userId as string, params.id);
-        if (!booking) return;
-        if (bodyOf(body).action !== 'Cancel') return sendJson(req, res, 400, { message: 'Unknown action' });
-        if (booking.state !== 'Pending' && booking.state !== 'Approved') {
-          return sendJson(req, res, 409, { message: `A ${booking.state.toLowerCase()} booking cannot be cancelled` });
-        }
-        booking.state = 'Cancelled';
-        return sendJson(req, res, 200, bookingWire(booking));
+      handler: ({ req, res, body, userId }) => {
+        const record = bodyOf(body);
+        const users = record.bookedForUserIds;
+        if (!Array.isArray(users) || users.some((id) => id !== userId)) return sendJson(req, res, 403, forbidden);
+        const min = moment(String(record.minEventTime), moment.ISO_8601);
+        const max = moment(String(record.maxEventTime), moment.ISO_8601);
+        if (!min.isValid() || !max.isValid()) return sendJson(req, res, 400, { message: 'minEventTime and maxEventTime are due' });
+        const pageSize = Number(record.pageSize) > 0 ? Math.min(Number(record.pageSize), 100) : V1_PAGE_SIZE;
+        const page = Number(record.page) >= 1 ? Math.floor(Number(record.page)) : 1;
+        const suite = options.suiteOf(userId as string);
+        const all = state.bookings
+          .filter((b) => b.bookedForUserId === userId && b.suiteId === suite && overlaps(b, min, max))
+          .sort((a, b) => moment(a.from).valueOf() - moment(b.from).valueOf());
+        const bookings = all.slice((page - 1) * pageSize, page * pageSize).map(bookingWireV1);
+        return sendJson(req, res, 200, { bookings, page, pageSize, pageCount: Math.ceil(all.length / pageSize) });
       },
     },
-  ];
+    {
+      method: 'POST',
+      path: `${V1}/Amenities/TimeSlots`,
+      auth: true,
+      handler: ({ req, res, body }) => {
+        const record = bodyOf(body);
+        const amenity = communityAmenity(record.amenityId);
+        if (!amenity) return sendJson(req, res, 404, { message: 'No such amenity' });
+        const from = moment(String(record.from), moment.ISO_8601);
+        const to = moment(String(record.to), moment.ISO_8601);
+        if (!from.isValid() || !to.isValid()) return sendJson(req, res, 400, { message: 'from and to are due' });
+        return sendJson(req, res, 200, { timeSlots: amenity.isAvailable ? freeSlots(state, amenity, from, to) : [] });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${V1}/AmenityBookings`,
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        const record = bodyOf(body);
+        const target = newBookingTarget(record, userId as string);
+        if (target.refused) return sendJson(req, res, target.status, { message: target.message });
+        const { resident, amenity } = target;
+        const refused = leadRefusal(amenity, record.from) ?? refusal(amenity, record);
+        if (refused) return sendJson(req, res, refused.status, { message: refused.message });
+        const booking = addStored(state, resident, amenity, {
+          from: String(record.from),
+          to: String(record.to),
+          attendeeCount: Number(record.attendeeCount),
+          notes: '',
+          state: amenity.needApproval ? 'Pending' : 'Approved',
+        });
+        return sendJson(req, res, 200, bookingWireV1(booking));
+      },
+    },
+    {
+      method: 'PUT',
+      path: `${V1}/AmenityBookings`,
+      auth: true,
+      handler: ({ req, res, body, userId }) => {
+        // Only these fields are taken; state, actions and editability are the service's own.
+        const { id, from, to, attendeeCount } = bodyOf(body);
+        const booking = ownOr403(req, res, userId as string, id);
+        if (!booking) return;
+        if (booking.state !== 'Pending') return sendJson(req, res, 409, { message: 'Only a pending booking can change' });
+        const amenity = communityAmenity(booking.amenityId)!;
+        const refused = leadRefusal(amenity, from) ?? refusal(amenity, { from, to, attendeeCount }, booking.id);
+        if (refused) return sendJson(req, res, refused.status, { message: refused.message });
+        Object.assign(booking, { from: String(from), to: String(to), attendeeCount: Number(attendeeCount) });
+        return sendJson(req, res, 200, bookingWireV1(booking));
+      },
+    },
+    ...bookingRoutes(V1, bookingWireV1),
+  );
 
   const PICTURE = /^\/_sim\/amenities\/([a-z-]+)\.svg$/;
   return {

@@ -8,6 +8,7 @@ import { createAmenityService, initialAmenityServiceState, type AmenityService, 
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
+import { createElevators, initialElevatorState, type ElevatorServiceState } from './elevators';
 import {
   CCTV_CHANNEL_NAMES,
   createDeviceService,
@@ -24,6 +25,7 @@ import { seedResident, seedResidents, seedSuites } from './seed';
 import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { createVisitorPasses, initialVisitorPassState, type VisitorPassState } from './visitorPass';
 import { PushRegistry } from './push';
 import { createLobby } from './lobby';
 import { initialLobbyState, type LobbyState } from './lobby/state';
@@ -50,6 +52,8 @@ export interface SimulatorOptions {
   sipPort?: number;
   sipUdpPort?: number;
   turnPort?: number;
+  /** How long the elevator service takes to answer a call (ms; 1000 by default). */
+  elevatorCallDelayMs?: number;
 }
 
 export interface Simulator {
@@ -66,10 +70,14 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
+  visitorPasses: VisitorPassState;
   /** The parking service's state: vehicles, visitor vehicles, bookings and held hours. */
   parking: ParkingServiceState;
   /** The amenity service's bookings, and its hook that books as another resident. */
   amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
+  /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
+  elevators: ElevatorServiceState;
   /** The schedule and action services' state: schedules, actions and the runs carried out. */
   scheduling: SchedulingState;
   /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
@@ -154,10 +162,18 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const parking = initialParkingState();
   const garage = createParking(parking, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const visitorPasses = initialVisitorPassState();
+  const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const amenityState = initialAmenityServiceState();
   const amenities = createAmenityService(amenityState, {
     origin: `http://${host}:${apiPort}`,
     suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
+  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId));
+  const elevatorState = initialElevatorState(options.elevatorCallDelayMs);
+  const elevators = createElevators(elevatorState, {
+    buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
+    floorOf: (userId) => suiteOf(userId)?.floor ?? null,
   });
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
@@ -180,12 +196,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(
-    identity,
-    api,
-    [...devices.routes, ...doors.routes, ...scheduler.routes, ...amenities.routes, ...garage.routes],
-    { origin: `http://${host}:${apiPort}` },
-  );
+  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes, ...amenities.routes, ...passes.routes, ...garage.routes];
+  const handleApi = createApi(identity, api, routes, {
+    origin: `http://${host}:${apiPort}`,
+  });
   const handleServices = createServices(services);
   /** The camera a token belongs to: a channel's token or its wall-pad token. */
   const cameraOf = (token: string): string | null => {
@@ -214,6 +228,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (handleIcons(req, res, pathname)) return;
       if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
+      if (await elevators.handleControl(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -270,7 +285,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     parking,
+    visitorPasses,
     amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
+    elevators: elevatorState,
     scheduling,
     runDueSchedules: scheduler.tick,
     lobby,

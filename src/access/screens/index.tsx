@@ -2,7 +2,6 @@
 import React from 'react';
 
 import { lazyScreen } from '../../core/lazyScreen';
-import { standInScreen } from '../../core/StandInScreen';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
@@ -21,7 +20,10 @@ export const VisitorLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );
-export const Elevator = standInScreen('Elevator');
-export const VisitorPassList = standInScreen('VisitorPassList');
-export const VisitorPassForm = standInScreen('VisitorPassForm');
-export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');
+export const Elevator = screen(() => import('../elevator/screens/Elevator'), 'Elevator');
+// The three visitor-pass screens share one chunk, so their common parts stay out of the start.
+const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
+  screen(() => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })), name);
+export const VisitorPassList = visitorPassScreen('VisitorPassList');
+export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
+export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');

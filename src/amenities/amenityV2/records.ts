@@ -51,6 +51,13 @@ export type AmenityRecord = {
   requirements?: unknown[];
   bookingRequirements?: unknown[];
   terms?: AmenityTerm[];
+  /** The first version's fields. */
+  statusDescription?: string;
+  bookingOption?: string;
+  bookingIntervalMinutes?: number;
+  minimumLeadMinutes?: number;
+  maximumLeadMinutes?: number;
+  maximumBlocks?: number;
   [further: string]: unknown;
 } & Partial<Record<WeekdayKey, OpeningHours | null>>;
 

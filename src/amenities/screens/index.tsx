@@ -2,7 +2,6 @@
 import type React from 'react';
 
 import { lazyScreen } from '../../core/lazyScreen';
-import { standInScreen } from '../../core/StandInScreen';
 
 type Screens = typeof import('./all');
 const loadScreens = () => import('./all');
@@ -19,6 +18,6 @@ export const EditBooking = screen('EditBooking');
 export const BookAmenity = screen('BookAmenity');
 export const BookAmenityWizard = screen('BookAmenityWizard');
 export const CancelBooking = screen('CancelBooking');
-// The first version's screens are reached by no route yet.
-export const AmenityBooking = standInScreen('AmenityBooking');
-export const AmenityBookingRequest = standInScreen('AmenityBookingRequest');
+// The first version's screens, which no route of the app's navigators shows.
+export const AmenityBooking = screen('AmenityBooking');
+export const AmenityBookingRequest = screen('AmenityBookingRequest');

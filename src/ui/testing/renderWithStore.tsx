@@ -13,7 +13,17 @@ import { defaultTheme } from '../theme/theme';
 
 type Action = { type: string; payload?: any };
 
-export async function renderWithStore(reducers: Record<string, Reducer>, element: React.ReactElement, before: Action[] = []) {
+export interface RenderWithStoreOptions {
+  /** Wraps the element inside the providers (e.g. with a menu provider). */
+  wrap?: (inner: React.ReactElement) => React.ReactElement;
+}
+
+export async function renderWithStore(
+  reducers: Record<string, Reducer>,
+  element: React.ReactElement,
+  before: Action[] = [],
+  { wrap = (inner) => inner }: RenderWithStoreOptions = {},
+) {
   const store = configureStore({
     reducer: combineReducers(reducers),
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
@@ -30,7 +40,7 @@ export async function renderWithStore(reducers: Record<string, Reducer>, element
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <OrientationContext.Provider value="PORTRAIT">
-          <ThemeProvider theme={defaultTheme}>{element}</ThemeProvider>
+          <ThemeProvider theme={defaultTheme}>{wrap(element)}</ThemeProvider>
         </OrientationContext.Provider>
       </I18nextProvider>
     </Provider>,

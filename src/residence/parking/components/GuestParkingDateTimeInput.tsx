@@ -9,6 +9,8 @@ import { availableDays, availableHours, checkEndTime, formatMinutes, openCloseTi
 import type { GarageTimeSlot, GuestParkingRecord } from '../types';
 import { OneSlotTimepickerModal } from './OneSlotTimepickerModal';
 
+const DAY_FORMAT = 'YYYY-MM-DD';
+
 export interface GuestParkingDateTimeInputProps {
   dateName: string;
   timeName: string;
@@ -64,7 +66,9 @@ export function GuestParkingDateTimeInput({
     if (guestParking || (dateStart !== undefined && heldDate)) setOffer(hoursFor(heldDate));
   }
 
-  const handleSubmitDatepicker = ({ date: chosen }: { date: Date }) => {
+  // The picker hands over the chosen calendar day; the form holds that day's midnight in the app's zone.
+  const handleSubmitDatepicker = ({ date: picked }: { date: moment.Moment }) => {
+    const chosen = moment.tz(picked.format(DAY_FORMAT), DAY_FORMAT, DEFAULT_TIME_ZONE).toDate();
     onChange(dateName, chosen);
     setDatepickerVisible(false);
     setTimepickerVisible(true);
@@ -95,7 +99,7 @@ export function GuestParkingDateTimeInput({
       <OneDayDatepickerModal
         visible={isDatepickerVisible}
         toggle={() => setDatepickerVisible(false)}
-        date={date}
+        date={date ? moment.tz(date, DEFAULT_TIME_ZONE).format(DAY_FORMAT) : null}
         available={days}
         maximumDate={moment().add(3, 'months').toDate()}
         onSubmit={handleSubmitDatepicker}

@@ -59,8 +59,7 @@ async function renderForm(props: Partial<GuestParkingFormProps> = {}) {
 const pick = async (title: 'Start' | 'End', day: string | null, label: string) => {
   if (day) {
     await fireEvent.press(screen.getByTestId(`GuestParking${title}Date_select`));
-    await screen.findByText('Set Date');
-    await fireEvent.press(screen.getByTestId(`Day_${day}`));
+    await fireEvent.press(await screen.findByTestId(`Day_${day}`));
     await fireEvent.press(screen.getByText('Set Date'));
   } else {
     await fireEvent.press(screen.getByTestId(`GuestParking${title}Time_select`));
@@ -120,7 +119,8 @@ describe('guest booking form', () => {
   it('today opens at the first whole hour an hour ahead, and only free hours are offered', async () => {
     await renderForm();
     await fireEvent.press(screen.getByTestId('GuestParkingStartDate_select'));
-    await fireEvent.press(await screen.findByTestId('Day_today_2026-05-13'));
+    // Today's cell is named by its date alone.
+    await fireEvent.press(await screen.findByLabelText('2026-05-13'));
     await fireEvent.press(screen.getByText('Set Date'));
     const first = screen.getAllByTestId(/^TimeLabel_/)[0];
     expect(first.props.testID).toMatch(/^TimeLabel_12:00 PM/);
