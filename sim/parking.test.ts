@@ -6,6 +6,7 @@ import moment from 'moment-timezone';
 
 import { seedResidents, seedSuites } from './seed';
 import { startSimulator, type Simulator } from './server';
+import { requestJson } from './testing/http';
 import { residentTokens } from './testing/signIn';
 
 const ports = { apiPort: 38290, identityPort: 38291, mqttPort: 31983, mqttWsPort: 38293, evPort: 38294 };
@@ -17,15 +18,8 @@ const HOUR = 3600000;
 let sim: Simulator;
 const tokenOf = residentTokens(() => sim.issuer);
 
-async function call(method: string, path: string, body?: unknown, who = resident) {
-  const res = await fetch(`${sim.apiUrl}${BASE}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${await tokenOf(who)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = async (method: string, path: string, body?: unknown, who = resident) =>
+  requestJson(`${sim.apiUrl}${BASE}${path}`, method, body, { authorization: `Bearer ${await tokenOf(who)}` });
 
 /** The slots of the next days, from the service. */
 async function slots() {
