@@ -16,6 +16,7 @@ import { seedResident, seedResidents, seedSuites } from './seed';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
+import { createTicketService, initialTicketState, type TicketServiceState } from './tickets';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -55,6 +56,8 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The ticket service's state: every ticket with its pictures. */
+  tickets: TicketServiceState;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -127,8 +130,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const tickets = initialTicketState();
+  const ticketService = createTicketService(tickets, {
+    suiteOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId)) ?? null,
+  });
   const services = initialServicesState();
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes], { origin: `http://${host}:${apiPort}` });
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...ticketService.routes], {
+    origin: `http://${host}:${apiPort}`,
+  });
   const handleServices = createServices(services);
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
@@ -193,6 +202,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    tickets,
     broker,
     wallpad,
     evChargers,
