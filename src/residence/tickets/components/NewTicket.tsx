@@ -209,7 +209,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
           value={form.values.subject}
           editMode={editMode}
           onChangeText={form.handleChange('subject')}
-          onBlur={form.handleBlur('subject')}
+          onBlur={() => void form.setFieldTouched('subject', true)}
           error={error('subject')}
           testID={`${testID}_subject`}
         />
@@ -246,7 +246,6 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
             void form.setFieldValue('note', form.values.note.trim());
             void form.setFieldTouched('note', true);
           }}
-          handleBlur={form.handleBlur('note')}
           error={error('note')}
           testID={`${testID}_note`}
         />
