@@ -64,7 +64,7 @@ const fileNameOf = (image: { name?: string; fileName?: string | null; type?: str
  */
 export async function addImagesToForm<F extends FormData>(
   form: F,
-  images: readonly (TicketImage | { content?: string })[],
+  images: readonly (TicketImage | { content?: string; guid?: string })[],
 ): Promise<F> {
   await Promise.all(
     images.map(async (image, index) => {

@@ -7,6 +7,7 @@ const ticket = (ticketId: string, ticketNumber: number | string, extra: Partial<
   ticketNumber,
   ...extra,
 });
+const upload = { ticketId: 'a', formData: {}, ticketNumber: 2 };
 const run = (actions: { type: string; payload?: unknown }[], from: TicketsState = ticketsInitialState) =>
   actions.reduce(ticketsReducer, from);
 const page = (tickets: TicketRecord[], currentPage = 1, pageCount = 2, totalResults = 14) =>
@@ -66,8 +67,8 @@ describe('ticket state', () => {
     const update = (updateHasImages: boolean) => A.updateTicket({ updatedTicketFields: { ticketGuid: 'a' }, updateHasImages });
     const updated = A.updateTicketSuccess({ updatedTicket: ticket('a', 2), isLoading: true });
     it.each([
-      ['update first, then upload', [update(true), A.addImagesToTicket({}), updated], [A.addImagesToTicketSuccess({ updatedTicketNumber: 2 })]],
-      ['upload first, then update', [update(true), A.addImagesToTicket({}), A.addImagesToTicketSuccess({ updatedTicketNumber: 2 })], [updated]],
+      ['update first, then upload', [update(true), A.addImagesToTicket(upload), updated], [A.addImagesToTicketSuccess({ updatedTicketNumber: 2 })]],
+      ['upload first, then update', [update(true), A.addImagesToTicket(upload), A.addImagesToTicketSuccess({ updatedTicketNumber: 2 })], [updated]],
     ])('%s: the flag falls when the last of the two ends', (_, firstPart, last) => {
       const middle = run(firstPart);
       expect(middle.isLoading).toBe(true);

@@ -11,6 +11,7 @@ import { categories, fakeNavigation, renderWithTicketStore, severities, storedTi
 import { Ticket } from './Ticket';
 
 const settle = () => act(async () => undefined);
+const upload = { ticketId: 't-1', formData: {}, ticketNumber: 1007 };
 const lists = A.getTicketCategoriesSuccess({ categories, severities, statuses: [{ id: 1, name: 'open' }] });
 const page = (count: number) =>
   A.getTicketsSuccess({
@@ -117,8 +118,8 @@ describe('Ticket history', () => {
 
     it.each([
       ['an update without upload succeeds', [A.updateTicketSuccess({ updatedTicket: storedTicket() })], false, 'Ticket 1007'],
-      ['an update whose upload failed fails', [A.addImagesToTicket({}), A.addImagesToTicketFailure({ message: 'x' }), A.updateTicketSuccess({ updatedTicket: storedTicket() })], true, 'Error'],
-      ['an update and its upload both succeed', [A.addImagesToTicket({}), A.updateTicketSuccess({ updatedTicket: storedTicket() }), A.addImagesToTicketSuccess({ updatedTicketNumber: 1007 })], true, 'Ticket 1007'],
+      ['an update whose upload failed fails', [A.addImagesToTicket(upload), A.addImagesToTicketFailure({ message: 'x' }), A.updateTicketSuccess({ updatedTicket: storedTicket() })], true, 'Error'],
+      ['an update and its upload both succeed', [A.addImagesToTicket(upload), A.updateTicketSuccess({ updatedTicket: storedTicket() }), A.addImagesToTicketSuccess({ updatedTicketNumber: 1007 })], true, 'Ticket 1007'],
     ])('%s', async (_, ends, withImages, title) => {
       const view = await draw();
       await fireEvent.press(screen.getByTestId('TicketCard-t-0'));
