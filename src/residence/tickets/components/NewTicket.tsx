@@ -265,6 +265,8 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
             disabled={isDisabled}
             onPress={() => form.handleSubmit()}
             buttonStyle={{ backgroundColor: isDisabled ? colors.IOT_DISABLED : colors.IOT_INFO }}
+            // Dark on both fills: white on them is too faint to read (WCAG AA contrast).
+            titleStyle={styles.submitTitle}
             containerStyle={styles.submit}
             testID={`${testID}_submit`}
           />
@@ -275,7 +277,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
 
   const created = ticket.created ? moment(ticket.created) : null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeModal}>
+    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
       <View style={styles.overlay}>
         <View style={styles.card} testID={testID}>
           <View style={styles.header}>
@@ -338,4 +340,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   heading: { marginTop: 16, marginBottom: 6 },
   submit: { marginTop: 20 },
+  submitTitle: { color: colors.BLACK2 },
 });
