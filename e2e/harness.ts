@@ -41,7 +41,10 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppUnderTest> {
+/** Chromium's fake camera and microphone, granted without a prompt, and autoplay without a gesture. */
+export const MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+export async function startApp(options: { media?: boolean } = {}): Promise<AppUnderTest> {
   const dist = path.join(root, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
@@ -49,7 +52,9 @@ export async function startApp(): Promise<AppUnderTest> {
   const sim = await startSimulator({ peers: true });
   const server = await serveDist(dist, 8081);
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  // With `media`: a fake camera and microphone, granted without a prompt, and video that plays without a gesture.
+  const appArgs = options.media ? [...args, ...MEDIA_ARGS] : args;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: appArgs });
   const others: Browser[] = [];
   return {
     sim,

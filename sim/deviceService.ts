@@ -135,6 +135,9 @@ export interface DeviceServiceOptions {
   push?: PushRegistry;
 }
 
+/** The building's cameras, in the order of their tokens. */
+export const CCTV_CHANNEL_NAMES = ['Lobby', 'Garage entrance', 'Parcel room'];
+
 const fakeSecret = (label: string) => `sim-${label}-${randomBytes(6).toString('hex')}`;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -504,7 +507,7 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
           [me.wallpad.buildingId]: [
             {
               buildingId: me.wallpad.buildingId,
-              channels: ['Lobby', 'Garage entrance', 'Parcel room'].map((name, i) => ({
+              channels: CCTV_CHANNEL_NAMES.map((name, i) => ({
                 name,
                 token: state.secrets.cctvTokens[i],
                 duzozoToken: `${state.secrets.cctvTokens[i]}-dz`,

@@ -13,7 +13,7 @@ import { seedContentLocation } from './seed';
 export const seedHomeDesign = {
   homeScreen: {
     banner: {},
-    expansion: { services: [] },
+    expansion: { services: [{ name: 'SCENES' }, { name: 'CAMERA' }] },
     grid: {
       layout: [
         {
@@ -85,6 +85,14 @@ const shapes: Record<string, string> = {
   access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 
+/** The scene icons, "Scene_00" to "Scene_09": a disc with the scene's number. */
+export const SCENE_ICON_COUNT = 10;
+for (let number = 0; number < SCENE_ICON_COUNT; number += 1) {
+  const label = String(number).padStart(2, '0');
+  shapes[`Scene_${label}`] =
+    `<circle cx="24" cy="24" r="20"/><text x="24" y="30" font-size="16" font-family="sans-serif" text-anchor="middle" fill="#FFFFFF">${label}</text>`;
+}
+
 /** The icon names the start-up records list. */
 export const seedIconNames = Object.keys(shapes);
 
@@ -96,7 +104,7 @@ export const iconSvg = (name: string): string | null =>
 /** The icon addresses of the start-up records, on the simulator's own address. */
 export const iconAddresses = (origin: string): string[] => seedIconNames.map((name) => `${origin}/_sim/icons/${name}.svg`);
 
-const ICON_PATH = /^\/_sim\/icons\/([A-Za-z0-9]+)\.svg$/;
+const ICON_PATH = /^\/_sim\/icons\/([A-Za-z0-9_]+)\.svg$/;
 
 /** GET /_sim/icons/NAME.svg: the icon's picture; false for any other path. */
 export function handleIcons(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {

@@ -21,6 +21,7 @@ startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
     );
     if (sim.kamailio) console.log(`SIP server (Kamailio): ws://127.0.0.1:${sim.kamailio.wsPort}, udp 127.0.0.1:${sim.kamailio.udpPort}`);
     if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);
+    if (sim.kamailio) console.log(`Lobby station: ${sim.lobbyUrl}`);
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
     console.log(
       `Development sign-in, not linked to the wall pad: ${unlinkedSignIn.email} / ${unlinkedSignIn.password}` +

@@ -1,7 +1,8 @@
 // The simulator's one push registry, keyed by messaging token: "call" entries come from the hub
 // login and the call opt-in, "alarm" entries from the alarm opt-in; the deactivations and the hub
 // logout remove them. A browser page listens on GET /_sim/push/stream?token=… (server-sent events);
-// POST /_sim/push {data} sends a call, cancel or link push to every "call" entry.
+// POST /_sim/push {data} sends a call, cancel or link push to every "call" entry; POST
+// /_sim/wallpad/alarm {reason} the wall pad's alarm push to the "alarm" entries of its suite.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders, readBody, sendJson } from './http';
@@ -18,6 +19,11 @@ export interface PushRecord {
   kind: PushKind;
   data: Record<string, unknown>;
 }
+
+/** The wall pad's alarm push in its Android form: `mps`, a JSON text whose `ext` says what. */
+export const wallpadAlarmData = (reason: string): Record<string, unknown> => ({
+  mps: JSON.stringify({ ext: { command: 'emergencyReport', object: { emergencyReason: reason } } }),
+});
 
 export class PushRegistry {
   private entries = new Map<string, Entry>();
@@ -45,9 +51,9 @@ export class PushRegistry {
     return [...this.entries].filter(([, entry]) => entry.kinds.has(kind)).map(([token]) => token);
   }
 
-  /** Sends the data to every entry of the kind; the number of tokens it went to. */
-  send(kind: PushKind, data: Record<string, unknown>): number {
-    const tokens = this.tokens(kind);
+  /** Sends the data to every entry of the kind (whose resident `admit` takes); the number of tokens it went to. */
+  send(kind: PushKind, data: Record<string, unknown>, admit: (userId: string) => boolean = () => true): number {
+    const tokens = this.tokens(kind).filter((token) => admit(this.entries.get(token)!.userId));
     for (const token of tokens) {
       this.sent.push({ token, kind, data });
       for (const stream of this.streams.get(token) ?? []) stream.write(`data: ${JSON.stringify({ data })}\n\n`);
@@ -90,6 +96,21 @@ export class PushRegistry {
       return true;
     }
     return false;
+  }
+
+  /** POST /_sim/wallpad/alarm {reason}: the wall pad's alarm push to the "alarm" entries of its suite. */
+  async handleAlarm(
+    req: IncomingMessage,
+    res: ServerResponse,
+    residentsOf: (body: Record<string, unknown>) => (userId: string) => boolean,
+  ): Promise<void> {
+    const raw = await readBody(req);
+    const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    if (typeof body.reason !== 'string' || body.reason === '') {
+      sendJson(req, res, 400, { message: 'reason is needed' });
+      return;
+    }
+    sendJson(req, res, 200, { sent: this.send('alarm', wallpadAlarmData(body.reason), residentsOf(body)) });
   }
 
   closeStreams(): void {

@@ -484,3 +484,9 @@ export const seedAccessPoints: SeedAccessPoint[] = [
 export const seedFavouriteDoors: Record<string, string[]> = {
   [seedResidents[0].userGuid]: ['ap-tower-main-entrance'],
 };
+
+/**
+ * The wall pad's door passcode, which the lobby station checks on the app's door-open requests.
+ * A development value of this simulator only; the app holds no passcode of its own.
+ */
+export const seedDoorPasscode = '2580';

@@ -4,9 +4,15 @@ import http, { type Server } from 'node:http';
 
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
+import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
-import { createDeviceService, initialDeviceServiceState, type DeviceServiceState } from './deviceService';
+import {
+  CCTV_CHANNEL_NAMES,
+  createDeviceService,
+  initialDeviceServiceState,
+  type DeviceServiceState,
+} from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
@@ -17,6 +23,8 @@ import { createServices, initialServicesState, type ServicesState } from './serv
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
 import { createTicketService, initialTicketState, type TicketServiceState } from './tickets';
+import { createLobby } from './lobby';
+import { initialLobbyState, type LobbyState } from './lobby/state';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
 import { findTurnserver, startCoturn, type RunningCoturn } from '../src/calls/testing/coturn';
 
@@ -58,6 +66,10 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The ticket service's state: every ticket with its pictures. */
   tickets: TicketServiceState;
+  /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
+  lobby: LobbyState;
+  /** The lobby station's page. */
+  lobbyUrl: string;
   broker: Broker;
   /** The wall pad's MQTT client, which answers accepted commands with its reports. */
   wallpad: Wallpad;
@@ -121,6 +133,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const devices = createDeviceService(deviceService, {
     push,
     host,
+    // The cameras' frames come from the simulator itself.
+    cctvPort: apiPort,
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
     turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
@@ -135,19 +149,42 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     suiteOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId)) ?? null,
   });
   const services = initialServicesState();
+  const lobby = initialLobbyState();
+  const handleLobby = createLobby(lobby, {
+    host,
+    sipPort: kamailio?.wsPort ?? null,
+    iceServer: coturn?.iceServer ?? null,
+  });
   const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...ticketService.routes], {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
+  /** The camera a token belongs to: a channel's token or its wall-pad token. */
+  const cameraOf = (token: string): string | null => {
+    const at = deviceService.secrets.cctvTokens.findIndex((secret) => token === secret || token === `${secret}-dz`);
+    return at >= 0 ? (CCTV_CHANNEL_NAMES[at] ?? null) : null;
+  };
   let handleWallpad: ReturnType<typeof createWallpadControls> | null = null;
   // The clock and the wall pads' controls, then the platform stand-ins (which also answer pre-flights).
   const handleControls = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
     if (req.method !== 'OPTIONS') {
       if (await handleClock(req, res, pathname)) return;
       if (await push.handle(req, res, pathname)) return;
+      if (await handleLobby(req, res, pathname)) return;
       if (await devices.handleControl(req, res, pathname)) return;
+      if (await push.handle(req, res, pathname)) return;
+      if (req.method === 'POST' && pathname === '/_sim/wallpad/alarm') {
+        await push.handleAlarm(req, res, (body) => {
+          const wallpad =
+            deviceService.wallpads.find((entry) => entry.suiteId === body.suiteId) ?? deviceService.wallpads[0];
+          // The alarm goes to the residents of the wall pad's suite.
+          return (userId) => !!wallpad && api.residentSuites.get(userId) === wallpad.suiteId;
+        });
+        return;
+      }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (handleCctvFrame(req, res, pathname, cameraOf)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -203,6 +240,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     tickets,
+    lobby,
+    lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
     wallpad,
     evChargers,

@@ -42,6 +42,16 @@ describe('Code', () => {
     await renderKit(<Code onVerify={jest.fn()} />);
     expect(screen.getByTestId('Code').props).toMatchObject({ autoFocus: true, keyboardType: 'number-pad' });
   });
+
+  // Screen readers (and the browser's accessibility scan) need a name for the one input.
+  it.each([
+    ['a text header', { header: 'Enter the passcode' }, 'Enter the passcode'],
+    ['its own label over the header', { header: 'Enter the passcode', accessibilityLabel: 'Passcode' }, 'Passcode'],
+    ['a drawn header and no label', { header: <></> }, undefined],
+  ])('names its input by %s', async (_case, props, label) => {
+    await renderKit(<Code onVerify={jest.fn()} {...props} />);
+    expect(screen.getByTestId('Code').props.accessibilityLabel).toBe(label);
+  });
 });
 
 describe('CodeInput', () => {

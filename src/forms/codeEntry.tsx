@@ -66,6 +66,8 @@ export interface CodeProps {
   error?: React.ReactNode;
   onVerify?: (code: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The input's name for screen readers; a text header names it when this is not given. */
+  accessibilityLabel?: string;
 }
 
 export interface CodeHandle {
@@ -73,7 +75,7 @@ export interface CodeHandle {
 }
 
 /** Four cells; the fourth digit hands the code over and empties the cells at once. */
-export const Code = forwardRef<CodeHandle, CodeProps>(function Code({ header, description, error, onVerify, containerStyle }, ref) {
+export const Code = forwardRef<CodeHandle, CodeProps>(function Code({ header, description, error, onVerify, containerStyle, accessibilityLabel }, ref) {
   const [value, setValue] = useState('');
   const inputRef = useRef<React.ComponentRef<typeof TextInput>>(null);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
@@ -103,6 +105,7 @@ export const Code = forwardRef<CodeHandle, CodeProps>(function Code({ header, de
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
         rootStyle={styles.codeRoot}
         testID="Code"
         renderCell={({ index, symbol, isFocused }) => (

@@ -96,6 +96,8 @@ export function RoundIcon({ title = '', iconUrl, onPress, executing, disabled, t
         style={[styles.roundButton, { backgroundColor: executing ? theme.background : theme.backgroundTransparent }]}
         testID={testID}
         accessibilityLabel={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled, busy: !!executing }}
       >
         {executing ? (
           <ActivityIndicator color={textColor} testID={`RoundIconSpinner_${testID ?? ''}`} />

@@ -21,6 +21,7 @@ export const actionLinkAllowList: readonly ActionLinkEntry[] = Object.freeze([
   { type: 'IoT/getScenes', takesPayload: false },
   { type: 'IoT/getSecuritySwitches', takesPayload: false },
   { type: 'IoT/getWallpadUserList', takesPayload: false },
+  { type: 'IoT/getCctvUser', takesPayload: false },
 ]);
 
 export interface ActionDeepLink {

@@ -4,6 +4,5 @@ export * from './saga';
 export * from './screens';
 export { IoTReducer as default } from './iot';
 export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
-export { SecurityModeSelector, Camera, ScenesIcons } from './components';
 export { Alarms, getAlarmByReason, type AlarmKind } from './alarms';
 export * from './registration';

@@ -5,7 +5,6 @@ import { BackHandler } from 'react-native';
 
 import { getBrandingSuccess, getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess, setDeepLink } from '../../account';
 import type { HomeDesign } from '../../core/design';
-import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { setNetInfo } from '../../core/netInfo';
 import {
   connectHub,
@@ -25,12 +24,12 @@ import {
 import { linkingFake } from '../../platform/linking/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
+import { infoBoxesOf, renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 // The security-mode selector stands in for its widget; its inputs are kept for the test.
 const mockSelector: { props?: { setSecurityMode: (mode: string) => void } } = {};
-jest.mock('../../hub/components/widgetStandIns', () => {
-  const actual = jest.requireActual('../../hub/components/widgetStandIns');
+jest.mock('../../hub/components/SecurityModeSelector', () => {
+  const actual = jest.requireActual('../../hub/components/SecurityModeSelector');
   return {
     ...actual,
     SecurityModeSelector: (props: { setSecurityMode: (mode: string) => void }) => {
@@ -79,9 +78,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** The info boxes the screen asked for, in order. */
-const boxes = (stack: HomeStack) =>
-  stack.dispatched.filter((a) => a.type === InfoBoxActionType.DISPLAY_GLOBAL_INFOBOX).map((a) => a.payload as Record<string, unknown>);
+const boxes = infoBoxesOf;
 
 describe('home: the page it shows', () => {
   it.each<[string, StoreAction[], 'registration' | 'home']>([

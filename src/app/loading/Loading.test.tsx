@@ -119,6 +119,22 @@ describe('Loading decisions', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  // The hub login that follows a sign-in starts a run; a call that rings before the run ends
+  // keeps its screen (it used to be popped for the home tab while the call was still up).
+  it.each([
+    ['a pushed call', [setCallState(callStates.INCOMING_WAITING_SESSION)]],
+    ['an answered call', [setCallState(callStates.INCOMING_WAITING_RESPONSE), setCallState(callStates.ONGOING)]],
+    ['an alarm', [activateAlarm()]],
+  ])('does not move to the home tab when %s comes while the run waits', async (_case, comes) => {
+    const { navigation, dispatch, wait } = await mount(loadingSession);
+    await dispatch(connectHub());
+    await dispatch(connectHubFail('down'));
+    await wait(1500);
+    for (const action of comes) await dispatch(action);
+    await wait(5000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('lets a newer decision replace one still waiting: only the newer one navigates', async () => {
     const { navigation, dispatch, wait } = await mount(loadingSession);
     await dispatch(connectHub());

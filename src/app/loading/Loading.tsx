@@ -48,6 +48,9 @@ const selectWatched = (state: RootState) => ({
 
 type Watched = ReturnType<typeof selectWatched>;
 
+/** The home tab is the place to go: signed in, with no alarm raised and no call under way. */
+const homeIsDue = (watched: Watched) => !!watched.user && !watched.showAlarm && watched.callState === callStates.NONE;
+
 const sameWatched = (a: Watched, b: Watched) =>
   (Object.keys(a) as (keyof Watched)[]).every((key) => a[key] === b[key]);
 
@@ -156,8 +159,11 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     }
 
     const hubSettled = (before.loadingHub && !now.loadingHub) || (!before.isRegistaringHub && now.isRegistaringHub);
-    if (hubSettled && now.user && !now.showAlarm && now.callState === callStates.NONE) {
-      startRun(go('App', { screen: 'HomeTab' }));
+    if (hubSettled && homeIsDue(now)) {
+      // Checked again when the run ends: a call or an alarm that came meanwhile keeps its screen.
+      startRun(() => {
+        if (homeIsDue(latest.current.watched)) go('App', { screen: 'HomeTab' })();
+      });
     }
 
     if (now.isAuthCancelled && navigation.isFocused()) {

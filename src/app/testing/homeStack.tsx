@@ -8,6 +8,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import '../../core/i18n';
+import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { restored } from '../../core/store/restored';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -78,3 +79,9 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
 }
 
 export type HomeStack = Awaited<ReturnType<typeof renderHomeStack>>;
+
+/** The info boxes the screens asked for, in order. */
+export const infoBoxesOf = (stack: HomeStack) =>
+  stack.dispatched
+    .filter((a) => a.type === InfoBoxActionType.DISPLAY_GLOBAL_INFOBOX)
+    .map((a) => a.payload as Record<string, unknown>);

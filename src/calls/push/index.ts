@@ -137,7 +137,8 @@ export async function _onNotification(notification: PushNotification): Promise<v
         const reason = ext.object.emergencyReason ?? ext.object.reason;
         const kind = getAlarmByReason(reason);
         if (kind) {
-          if (!active) store.dispatch(setAlarmPushLaunch(true));
+          // Every alarm says where it came from: a foreground alarm after a background one must not close the app.
+          store.dispatch(setAlarmPushLaunch(!active));
           store.dispatch(activateAlarm({ alarmReason: kind.key }));
           if (isAndroidPath()) {
             await createLocalNotification('alarms', tr(kind.title), tr(kind.description), 'red', 'alarm.mp3', [], 0, true);

@@ -131,7 +131,7 @@ describe('alarm pushes', () => {
       (ext.object as { emergencyReason?: string; reason?: string }).emergencyReason ?? (ext.object as { reason: string }).reason
     ];
     expect(dispatched).toEqual([
-      ...(launched ? ['IoT/setAlarmPushLaunch true'] : []),
+      `IoT/setAlarmPushLaunch ${launched}`,
       `IoT/activateAlarm {"alarmReason":"${kind}"}`,
     ]);
     expect(localNotificationsFake.record.posted.map((n) => [n.channelId, n.title, n.color, n.soundName])).toEqual(

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { HomeServiceNames } from '../../core/design';
 import type { HomeScreenDesign } from './HomeGrid';
-import { Camera, ScenesIcons } from './widgetStandIns';
+import { Camera } from './Camera';
+import { ScenesIcons } from './ScenesIcons';
 
 /** The expansion widgets the design names: the camera and the scenes; other names draw nothing. */
 export function HomeExpansion({ homeScreenDesign }: { homeScreenDesign: HomeScreenDesign }) {

@@ -4,5 +4,9 @@ export { HomeDevices, offeredServices, type HomeDevicesProps } from './HomeDevic
 export { HomeGrid, type HomeGridProps, type HomeScreenDesign } from './HomeGrid';
 export { HomeBanner, HomeExpansion } from './HomeExpansion';
 export { DoorStatus, getDoorColor, DOOR_STATUS_EXPANDED_MS } from './DoorStatus';
-export { SecurityModeSelector, Camera, ScenesIcons, type SecurityModeSelectorProps } from './widgetStandIns';
+export { SecurityModeSelector, SECURITY_MODE_OVERLAY_MS, type SecurityModeSelectorProps } from './SecurityModeSelector';
+export { ScenesIcons, sceneIconKey } from './ScenesIcons';
+export { Camera, cameraTiles } from './Camera';
+export { CCTVWrapper, type CameraTile, type CCTVWrapperProps } from './CCTVWrapper';
+export { CCTVImage, type CCTVImageProps } from './CCTVImage';
 export { isHomeStackRoute, type HomeStackNavigation } from './homeNavigation';

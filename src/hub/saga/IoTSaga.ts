@@ -9,6 +9,7 @@ import {
   connectMqtt,
   deleteConnectedSuite,
   executeScene,
+  getCctvUser,
   getDevices,
   getRegisterCode,
   getScenes,
@@ -47,6 +48,7 @@ import {
   reconnectMqttSaga,
   watchMqttChannel,
 } from './mqttWorkers';
+import { getCctvSaga } from './cctv';
 
 type Worker = (action: never) => Generator;
 
@@ -63,6 +65,7 @@ const bindings: readonly IoTBinding[] = [
   [processMqttMessage.type, processMqttMessageSaga],
   [processSceneMqttMessage.type, processMqttSceneMessageSaga],
   [getSecuritySwitches.type, getSecuritySwitchesSaga],
+  [getCctvUser.type, getCctvSaga],
   [reconnectMqtt.type, reconnectMqttSaga],
   [getRegisterCode.type, getRegisterCodeSaga],
   [registerWithOtpCode.type, getRegisterCodeSaga],

@@ -1,3 +1,3 @@
 export { Home } from './Home';
 export { HubRegistration } from './HubRegistrationScreen';
-export { Alarm } from './standIns';
+export { Alarm } from './Alarm';

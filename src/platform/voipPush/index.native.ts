@@ -3,8 +3,8 @@ import VoipPushNotification from 'react-native-voip-push-notification';
 
 import type { VoipPushService } from './types';
 
-// iOS only. The native binding also reports each VoIP push to the call interface before the
-// script sees it: iOS ends an app that takes a VoIP push without reporting a call.
+// iOS only. The app delegate (plugins/withVoipCallReport.js) reports each VoIP push to the call
+// interface before the script sees it: iOS ends an app that takes a VoIP push without reporting a call.
 const ios = Platform.OS === 'ios';
 
 export const voipPush: VoipPushService = {

@@ -1,0 +1,160 @@
+// The call road in a real browser: the lobby station (its own page, its own SIP user agent through
+// Kamailio) rings the signed-in app; the call screen shows the caller, Answer connects relay-only
+// media through coturn, RTP grows on both sides and the lobby's video plays. Open Door sends a
+// wrong and then the right passcode: the lobby's check answers FAIL and OK, the app shows both,
+// then hangs up by itself. Then the lobby hangs up after and before the answer. No log record
+// holds the hub token, the passcode or the relay credential.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LobbyCall } from '../sim/lobby/state';
+import { seedDoorPasscode } from '../sim/seed';
+import { APP_URL, assertAccessible, byId, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+
+/** Records the page's peer connections, so that their inbound RTP can be read. */
+const recordPeerConnections = () => {
+  const scope = window as unknown as { RTCPeerConnection: typeof RTCPeerConnection; __pcs: RTCPeerConnection[] };
+  const Native = scope.RTCPeerConnection;
+  scope.__pcs = [];
+  scope.RTCPeerConnection = class extends Native {
+    constructor(config?: RTCConfiguration) {
+      super(config);
+      scope.__pcs.push(this);
+    }
+  };
+};
+
+const inboundBytes = (page: Page) =>
+  page.evaluate(async () => {
+    let bytes = 0;
+    for (const pc of (window as unknown as { __pcs: RTCPeerConnection[] }).__pcs) {
+      (await pc.getStats()).forEach((report: { type: string; bytesReceived?: number }) => {
+        if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
+      });
+    }
+    return bytes;
+  });
+
+/** Whether the call screen's remote video plays: frames decoded and its clock moving. */
+const videoPlays = (page: Page) =>
+  page.evaluate(async () => {
+    const video = document.querySelector('video[data-testid="CallRemoteVideo"]') as HTMLVideoElement | null;
+    if (!video || video.readyState < 2 || video.videoWidth === 0) return false;
+    const before = video.currentTime;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return video.currentTime > before;
+  });
+
+/** Every digit of the seeded passcode moved by one: never the right one. */
+const WRONG_PASSCODE = [...seedDoorPasscode].map((digit) => String((Number(digit) + 1) % 10)).join('');
+
+describe('lobby call road', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp({ media: true });
+  });
+  after(() => app.close());
+
+  const lastCall = (): LobbyCall | undefined => app.sim.lobby.calls[app.sim.lobby.calls.length - 1];
+  const lobbyState = async () =>
+    (await (await fetch(app.sim.lobbyUrl.replace(/\/_sim\/lobby$/, '/_sim/lobby/state'))).json()) as { calls: LobbyCall[] };
+  const answerEnabled = (page: Page) =>
+    page.locator('[data-testid="CallAnswer"]:not([aria-disabled="true"])').first().waitFor({ timeout: 25000 });
+
+  it('rings, answers with media both ways, opens the door by the passcode, and ends by the lobby after and before the answer', async () => {
+    assert.ok(app.sim.kamailio && app.sim.coturn, 'Kamailio and coturn run beside the simulator');
+    const { page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let hubToken = '';
+    page.on('response', (response) => {
+      if (response.url().endsWith('/users/login') && response.ok()) {
+        void response.json().then((answer: { accessToken?: string }) => (hubToken = answer.accessToken ?? hubToken)).catch(() => undefined);
+      }
+    });
+    await page.addInitScript(recordPeerConnections);
+    app.sim.services.logs.length = 0;
+
+    await page.goto(APP_URL);
+    await signIn(page);
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+
+    const { page: lobby } = await app.newPage();
+    await lobby.goto(app.sim.lobbyUrl);
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await lobby.click('#ring');
+
+    await byId(page, 'CallScreen').waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await byId(page, 'CallCaller').innerText(), 'LOBBY');
+    // Answer is enabled once the lobby's INVITE reached the app.
+    await answerEnabled(page);
+    await byId(page, 'CallAnswer').click();
+
+    await until('the lobby got the answer', () => !!lastCall()?.answeredAt, 15000);
+    await until('RTP reached the lobby', () => (lastCall()?.rtpBytesIn ?? 0) > 0, 15000);
+    const first = lastCall()!.rtpBytesIn;
+    await until("the lobby's inbound RTP grows", () => (lastCall()?.rtpBytesIn ?? 0) > first, 10000);
+    const appFirst = await inboundBytes(page);
+    assert.ok(appFirst > 0, 'RTP reached the app');
+    await page.waitForTimeout(700);
+    assert.ok((await inboundBytes(page)) > appFirst, "the app's inbound RTP grows");
+    await byId(page, 'CallRemoteVideo').waitFor({ state: 'visible', timeout: 10000 });
+    const plays = Date.now();
+    while (!(await videoPlays(page))) {
+      assert.ok(Date.now() - plays < 10000, "the lobby's video plays on the call screen");
+    }
+    await assertAccessible(page, 'the answered call');
+
+    // The door: a wrong passcode, then the right one. The call screen stays up all along (the
+    // sign-in's hub login used to send the app to its home tab 4 s later, call or not).
+    await byId(page, 'CallOpenDoor').click();
+    await byId(page, 'CallPasscode').waitFor({ state: 'visible' });
+    await assertAccessible(page, 'the passcode view');
+    await page.keyboard.type(WRONG_PASSCODE);
+    await byId(page, 'CallPasscodeError').getByText('Password was not correct', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.keyboard.type(seedDoorPasscode);
+    await byId(page, 'CallDoorOpened').getByText('Door Unlocked', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    // 2 s later the app hangs up by itself (BYE) and is home.
+    await until("the app's BYE reached the lobby", () => lastCall()?.end === 'bye-remote', 10000);
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'CallScreen').waitFor({ state: 'detached', timeout: 15000 });
+    const doorCall = (await lobbyState()).calls.at(-1)!;
+    assert.deepEqual(doorCall.doorRequests.map((request) => request.result), ['FAIL', 'OK']);
+    assert.equal(doorCall.end, 'bye-remote');
+    assert.ok(doorCall.endedAt! - doorCall.doorRequests[1].at >= 1900, 'the BYE follows the door answer by 2 s');
+
+    // The lobby hangs up after the answer: BYE, recorded as its own end.
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await lobby.click('#ring');
+    await byId(page, 'CallScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await answerEnabled(page);
+    await byId(page, 'CallAnswer').click();
+    await until('the lobby got the answer', () => !!lastCall()?.answeredAt && !lastCall()?.end, 15000);
+    await lobby.locator('#hangup:not([disabled])').click();
+    await until('the lobby recorded its BYE', () => lastCall()?.end === 'bye-local', 10000);
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'CallScreen').waitFor({ state: 'detached', timeout: 15000 });
+
+    // The lobby hangs up before the answer: CANCEL and a missed-call push; the app leaves the call screen.
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await lobby.click('#ring');
+    await byId(page, 'CallScreen').waitFor({ state: 'visible', timeout: 20000 });
+    await answerEnabled(page);
+    await lobby.click('#hangup');
+    await byId(page, 'CallScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(lastCall()?.end, 'cancel');
+
+    // The page sends its log records in batches every 3 s: the last batch in too.
+    await page.waitForTimeout(3500);
+    // Records of this run, without their times (digits of a time could look like the passcode).
+    const logged = JSON.stringify(app.sim.services.logs.map((record) => ({ ...(record as object), time: undefined })));
+    assert.ok(hubToken, 'the hub login answered a token');
+    assert.ok(!logged.includes(hubToken), 'no hub token in the log records');
+    assert.ok(!new RegExp(`(^|\\D)${seedDoorPasscode}(\\D|$)`).test(logged), 'no passcode in the log records');
+    assert.ok(!logged.includes(app.sim.deviceService.secrets.turnCredential), 'no relay credential in the log records');
+    assert.deepEqual(errors, []);
+  });
+});

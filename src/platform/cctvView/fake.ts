@@ -1,0 +1,2 @@
+export { cctvView, cctvViewFake, type RecordedCommand } from './FakeCCTVView';
+export type { CCTVViewCommands, CCTVViewProps, CctvViewService } from './types';
