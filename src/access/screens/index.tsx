@@ -1,23 +1,13 @@
 // The routed screens of this feature. The access screens are loaded when first opened.
-import React, { Suspense } from 'react';
+import type React from 'react';
 
 import { standInScreen } from '../../core/StandInScreen';
+import { lazyComponent } from '../../ui/helpers/lazyComponent';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
 
-const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) => {
-  const Lazy = React.lazy(load);
-  function Screen(props: ScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
-};
+const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) => lazyComponent(load, name);
 
 export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
 export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');

@@ -10,6 +10,7 @@ import {
 } from '../../residence';
 import { getPropertiesSuccess } from '../../account/properties/actions';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { deferredAnswer } from '../testing/scriptedHttp';
 
 const P = {
   list: '/TicketService/api/v2/Ticket/getUserTickets',
@@ -22,11 +23,7 @@ const P = {
 
 const ticket = (ticketId: string, ticketNumber: number, suite = 's-1') => ({ ticketId, ticketNumber, suiteInfo: { guid: suite } });
 const answer = (tickets: unknown[], pageCount = 2) => ({ status: 200, data: { tickets, currentPage: 1, pageCount, totalResults: tickets.length } });
-const deferred = () => {
-  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
-  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
-  return { pending, resolve };
-};
+const deferred = deferredAnswer;
 
 let h: AccountHarness;
 harnessPerTest((harness) => (h = harness));

@@ -15,6 +15,13 @@ type Answer =
   | { network: true }
   | { pending: Promise<{ status: number; data?: unknown }> };
 
+/** An answer held back until the test resolves it (for `{ pending }`). */
+export const deferredAnswer = () => {
+  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
+  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
+  return { pending, resolve };
+};
+
 /**
  * A scripted back-end for the shared JSON and multipart clients: answers are queued per "METHOD path" and
  * each request takes the next one; a request without a scripted answer fails with 501.

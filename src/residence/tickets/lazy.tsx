@@ -1,21 +1,7 @@
 // The ticket screen and components, each loaded when first drawn.
-import React, { Suspense } from 'react';
-
+import { lazyComponent } from '../../ui/helpers/lazyComponent';
 import type { NewTicketProps, TicketCardProps, TicketDetailsProps, TicketFilterProps } from './components/props';
 import type { TicketNavigation } from './screens/Ticket';
-
-function lazyComponent<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) {
-  const Lazy = React.lazy(load);
-  function Loaded(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Loaded.displayName = name;
-  return Loaded;
-}
 
 export const Ticket = lazyComponent<{ navigation: TicketNavigation }>(() => import('./screens/Ticket'), 'Ticket');
 export const TicketCard = lazyComponent<TicketCardProps>(() => import('./components/TicketCard'), 'TicketCard');

@@ -1,14 +1,8 @@
 // Test helpers: the ticket screens over a small store of their own (the ticket state and the
 // signed-in resident's ids), with the app's texts and theme.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 
-import i18n from '../../core/i18n';
-import { ThemeProvider, defaultTheme } from '../../ui';
-import { OrientationContext } from '../../ui/orientation';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { ticketsReducer } from './reducer';
 import type { TicketRecord } from './types';
 
@@ -37,43 +31,15 @@ export const storedTicket = (extra: Partial<TicketRecord> = {}): TicketRecord =>
   ...extra,
 });
 
-export async function renderWithTicketStore(element: React.ReactElement, before: Action[] = [], suite: { id: string } | null = { id: 's-1' }) {
-  const store = configureStore({
-    reducer: combineReducers({
+export const renderWithTicketStore = (element: React.ReactElement, before: Action[] = [], suite: { id: string } | null = { id: 's-1' }) =>
+  renderWithStore(
+    {
       tickets: ticketsReducer,
       user: (state = { user: { userGuid: 'u-1' } }) => state,
       properties: (state = { buildingId: 'b-1', suite }) => state,
-    }),
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-  });
-  before.forEach((action) => store.dispatch(action));
-  const dispatched: Action[] = [];
-  const realDispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return realDispatch(action);
-  }) as typeof store.dispatch;
-  const view = await render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <OrientationContext.Provider value="PORTRAIT">
-          <ThemeProvider theme={defaultTheme}>{element}</ThemeProvider>
-        </OrientationContext.Provider>
-      </I18nextProvider>
-    </Provider>,
-  );
-  return {
-    ...view,
-    store,
-    dispatched,
-    types: () => dispatched.map((action) => action.type),
-    /** Puts actions as the workers would, and lets the screen redraw. */
-    put: async (...actions: Action[]) => {
-      await act(async () => {
-        actions.forEach((action) => realDispatch(action));
-      });
     },
-  };
-}
+    element,
+    before,
+  );
 
 export const fakeNavigation = () => ({ setOptions: jest.fn(), goBack: jest.fn() });

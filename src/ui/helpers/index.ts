@@ -12,3 +12,4 @@ export { getTestId } from './getTestId';
 export { usePrev, useKeyboardState } from './hooks';
 export { setStatusBar } from './setStatusBar';
 export { Section, Title } from './Section';
+export { lazyComponent } from './lazyComponent';
