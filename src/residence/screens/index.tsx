@@ -4,6 +4,3 @@ import { standInScreen } from '../../core/StandInScreen';
 export const Parking = standInScreen('Parking');
 export const ParkingRequest = standInScreen('ParkingRequest');
 export const GuestParkingRequest = standInScreen('GuestParkingRequest');
-export const Packages = standInScreen('Packages');
-export const PackageWizard = standInScreen('PackageWizard');
-export const PackageDetails = standInScreen('PackageDetails');

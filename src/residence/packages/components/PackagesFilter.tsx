@@ -1,0 +1,41 @@
+import moment from 'moment-timezone';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import i18n from '../../../core/i18n';
+import { FilterContainer, type FilterDefinition } from '../../../forms';
+import type { PackagesFilterProps } from './props';
+
+// The status labels are read once, when this module first loads, as the app has always shown them.
+const STATUS_CHOICES = [
+  { value: 'ReadyForPickup', label: i18n.t('packageServiceAvailableSectionLabel') },
+  { value: 'Collected', label: i18n.t('packageServiceCollectedLabel') },
+  { value: 'Uncollected', label: i18n.t('packageServiceUncollectedLabel') },
+];
+
+/** The list's filter panel: month and status (the carriers are handed in but not shown). */
+export function PackagesFilter({ filters, setFilters, applyFilters, clearFilters, testID }: PackagesFilterProps) {
+  const { t } = useTranslation();
+  const data = useMemo<FilterDefinition[]>(
+    () => [
+      { name: 'month', title: t('date'), isMonths: true, minDate: moment().subtract(1, 'year'), maxDate: moment(), itemStyle: { width: 80 } },
+      { name: 'status', title: 'status', items: STATUS_CHOICES, itemStyle: { width: 'auto' } },
+    ],
+    [t],
+  );
+  return (
+    <FilterContainer
+      data={data}
+      filters={filters}
+      setFilters={setFilters}
+      applyFilters={applyFilters}
+      clearFilters={clearFilters}
+      labelFontSizeStyle={{ fontWeight: '400', fontSize: 12 }}
+      applyButtonTitle={t('apply')}
+      resetButtonTitle={t('ticketFilterResetButtonTitle')}
+      testID={testID}
+    />
+  );
+}
+
+export default PackagesFilter;
