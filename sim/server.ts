@@ -23,6 +23,7 @@ import { createServices, initialServicesState, type ServicesState } from './serv
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
 import { createTicketService, initialTicketState, type TicketServiceState } from './tickets';
+import { createPackageService, initialPackageState, type PackageServiceState } from './packages';
 import { createLobby } from './lobby';
 import { initialLobbyState, type LobbyState } from './lobby/state';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
@@ -66,6 +67,8 @@ export interface Simulator {
   accessControl: AccessControlState;
   /** The ticket service's state: every ticket with its pictures. */
   tickets: TicketServiceState;
+  /** The package service's state: every parcel, and whether packages are set up. */
+  packages: PackageServiceState;
   /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
   lobby: LobbyState;
   /** The lobby station's page. */
@@ -148,6 +151,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const ticketService = createTicketService(tickets, {
     suiteOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId)) ?? null,
   });
+  const packages = initialPackageState();
+  const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
   const services = initialServicesState();
   const lobby = initialLobbyState();
   const handleLobby = createLobby(lobby, {
@@ -155,7 +160,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...ticketService.routes], {
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...ticketService.routes, ...packageService.routes], {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -184,6 +189,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (await packageService.handleControl(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
     }
     await handleServices(req, res, pathname);
@@ -240,6 +246,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push,
     accessControl,
     tickets,
+    packages,
     lobby,
     lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
