@@ -58,7 +58,7 @@ const slice = createSlice({
       state.isLoading = false;
       state.error = action.payload;
     },
-    rejectPackage(state, _action: PayloadAction<unknown>) {
+    rejectPackage(state, _action: PayloadAction<string | undefined>) {
       state.isLoading = true;
       state.error = '';
     },

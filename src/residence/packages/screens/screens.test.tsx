@@ -9,7 +9,6 @@ import { PackageDetails } from './PackageDetails';
 import { PackageWizard, TOAST_MS } from './PackageWizard';
 import { Packages } from './Packages';
 
-const settle = () => act(async () => undefined);
 
 const headerRight = (navigation: ReturnType<typeof fakeNavigation>) => {
   const calls = navigation.setOptions.mock.calls.filter(([options]) => options.headerRight);
