@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import i18n from '../../../core/i18n';
-import { FilterContainer, type FilterDefinition } from '../../../forms';
+import { FilterContainer, type FilterDefinition } from '../../../forms/filters/FilterPanel';
 import type { PackagesFilterProps } from './props';
 
 // The status labels are read once, when this module first loads, as the app has always shown them.

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '../../../core/logger';
-import { RowField } from '../../../forms';
+import { RowField } from '../../../forms/rows';
 import { GoBackButton, ServiceErrorBoundary, Text } from '../../../ui';
 import { PackageId } from '../components/PackageId';
 import { QrFrame } from '../components/QrFrame';

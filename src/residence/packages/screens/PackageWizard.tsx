@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { DateTimeSection } from '../../../amenities';
 import { titleCase } from '../../../core/helpers';
-import { MessageBox } from '../../../forms';
+import { MessageBox } from '../../../forms/modals';
 import { ButtonType, ComponentColorType, FilledButtonRect, PageLayout, SectionLayout, Text, ToastMessage, Wizard } from '../../../ui';
 import { PackageDetailsSection } from '../components/PackageDetailsSection';
 import { QrFrame } from '../components/QrFrame';

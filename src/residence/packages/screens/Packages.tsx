@@ -127,6 +127,8 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
             {t('emptyListMessage', { items: t('screenTitlePackages').toLowerCase() })}
           </Text>
         }
+        // At most three sections of ten: all are drawn at once.
+        initialNumToRender={40}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         testID="PackagesList"
