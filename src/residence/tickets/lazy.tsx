@@ -1,5 +1,5 @@
 // The ticket screen and components, each loaded when first drawn.
-import { lazyComponent } from '../../ui/helpers/lazyComponent';
+import { lazyScreen } from '../../core/lazyScreen';
 import type { NewTicketProps, TicketCardProps, TicketDetailsProps, TicketFilterProps } from './components/props';
 import type { TicketNavigation } from './screens/Ticket';
 
@@ -7,8 +7,8 @@ import type { TicketNavigation } from './screens/Ticket';
 // that the start loads.
 const load = () => import('./screens/Ticket');
 
-export const Ticket = lazyComponent<{ navigation: TicketNavigation }>(load, 'Ticket');
-export const TicketCard = lazyComponent<TicketCardProps>(() => load().then((m) => ({ default: m.TicketCard })), 'TicketCard');
-export const TicketFilter = lazyComponent<TicketFilterProps>(() => load().then((m) => ({ default: m.TicketFilter })), 'TicketFilter');
-export const TicketDetails = lazyComponent<TicketDetailsProps>(() => load().then((m) => ({ default: m.TicketDetails })), 'TicketDetails');
-export const NewTicket = lazyComponent<NewTicketProps>(() => load().then((m) => ({ default: m.NewTicket })), 'NewTicket');
+export const Ticket = lazyScreen<{ navigation: TicketNavigation }>(() => load().then((m) => m.Ticket), 'Ticket');
+export const TicketCard = lazyScreen<TicketCardProps>(() => load().then((m) => m.TicketCard), 'TicketCard');
+export const TicketFilter = lazyScreen<TicketFilterProps>(() => load().then((m) => m.TicketFilter), 'TicketFilter');
+export const TicketDetails = lazyScreen<TicketDetailsProps>(() => load().then((m) => m.TicketDetails), 'TicketDetails');
+export const NewTicket = lazyScreen<NewTicketProps>(() => load().then((m) => m.NewTicket), 'NewTicket');
