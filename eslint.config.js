@@ -37,6 +37,10 @@ const nativePackages = [
   'react-native-voip-push-notification',
   'ws',
   'expo-camera',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-draggable-flatlist',
 ];
 
 // The imports every module of src/ refuses (src/platform excepted), with any further patterns.
