@@ -37,8 +37,23 @@ const nativePackages = [
   'react-native-voip-push-notification',
   'ws',
   'expo-camera',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-draggable-flatlist',
 ];
 
+// The imports every module of src/ refuses (src/platform excepted), with any further patterns.
+const appImportRules = (morePatterns = []) => ({
+  patterns: [{ group: nativePackages, message: 'Native services are reached through src/platform only.' }, ...morePatterns],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: "Use the UI kit's Text and TextInput (src/ui), which apply the font and scale caps.",
+    },
+  ],
+});
 
 // The layers. src/app composes the app and is the only folder that imports features; the base
 // (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
@@ -122,21 +137,22 @@ module.exports = [
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', appImportRules()] },
+  },
+  {
+    // The app's own modules take a form control from its file: the forms index brings every control
+    // (and their libraries) into the chunk of whoever imports it. Tests may use the index.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/forms/**', '**/*.test.{ts,tsx}', 'src/app/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: nativePackages, message: 'Native services are reached through src/platform only.' },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use the UI kit's Text and TextInput (src/ui), which apply the font and scale caps.",
-            },
-          ],
-        },
+        appImportRules([
+          {
+            regex: '^(\\.\\./)+forms$',
+            message: "Import the control from its own file (e.g. '../../forms/modals'), not the forms index.",
+          },
+        ]),
       ],
     },
   },

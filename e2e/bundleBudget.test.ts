@@ -11,12 +11,12 @@ import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
 /** The scripts the page loads before its first frame (the start cover's): 487,063 bytes when set. */
 const FIRST_FRAME_LIMIT = 520_000;
 /**
- * Those, the shared script and the app's chunk, fetched once that frame is drawn: 2,542,259 bytes when
- * set. The forms index is reached at the start (the update prompt, the sign-in screens, the gallery
- * page) and brings every form control; the shared script holds whatever two chunks share, lazy
- * screens' common parts included.
+ * Those, the shared script and the app's chunk, fetched once that frame is drawn: 2,146,724 bytes when
+ * set. The app's modules import form controls from their files (the forms index would bring every
+ * control) and the account screens after the landing load when first drawn; the shared script still
+ * holds whatever two chunks share, lazy screens' common parts included.
  */
-const START_LIMIT = 2_760_000;
+const START_LIMIT = 2_200_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -41,7 +41,7 @@ describe('web build script budget', () => {
     assert.ok(bytes <= START_LIMIT, `${bytes} bytes (${kb(bytes)}) at the start`);
   });
 
-  it('leaves the SIP stack and the full time-zone database out of the start', { skip: !exported }, () => {
+  it('leaves the SIP stack, the full time-zone database and the calendar library out of the start', { skip: !exported }, () => {
     const start = read(startupScripts(dist));
     const chunks = path.join(dist, '_expo/static/js/web');
     const all = read(
@@ -50,8 +50,10 @@ describe('web build script budget', () => {
         .filter((name) => name.endsWith('.js'))
         .map((name) => path.join(chunks, name)),
     );
-    // The stack's name and a zone the app never names: each in a chunk of its own, none in the start.
-    for (const marker of ['Telvane', 'Pacific/Chatham']) {
+    // The stack's name, a zone the app never names, and a test id of the calendar library (which
+    // comes with the forms' date controls, so with the forms index): each in a chunk of its own,
+    // none in the start.
+    for (const marker of ['Telvane', 'Pacific/Chatham', '.calendarList`']) {
       assert.ok(all.includes(marker), `${marker} is in the export`);
       assert.ok(!start.includes(marker), `${marker} is not loaded at the start`);
     }

@@ -309,6 +309,47 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     return { mqtt: { expectedMessages: full.expectedMessages, duration: full.duration } };
   };
 
+  /** Runs a wall-pad scene: its devices change and the wall pad reports them. */
+  const runScene = (wallpad: WallpadState, id: unknown): SeedScene | 'unknown' | 'disabled' => {
+    const scene = wallpad.scenes.find((entry) => String(entry.id) === String(id));
+    if (!scene) return 'unknown';
+    if (!scene.enabled) return 'disabled';
+    const sceneChanges = scene.effects.flatMap(({ deviceId, changes }) => {
+      const device = wallpad.devices.find((entry) => entry.id === deviceId);
+      if (!device) return [];
+      Object.assign(device, changes);
+      return [{ device, changes }];
+    });
+    emit({ kind: 'scene', wallpad, scene, sceneChanges, changes: {}, expectedMessages: sceneChanges.length, duration: COMMAND_WINDOW_MS });
+    return scene;
+  };
+
+  /**
+   * Sets several fields of a thermostat at once, as a scheduled setting does: each field as the
+   * device list names it (mode and fan speed by option key); a field the device refuses is left
+   * out. The wall pad reports the changed fields in one report. False when nothing changed.
+   */
+  const setThermostat = (wallpad: WallpadState, deviceId: unknown, wanted: Record<string, unknown>): boolean => {
+    const device = wallpad.devices.find((entry) => entry.id === deviceId);
+    if (!device || device.type !== 'Thermostat') return false;
+    const change: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(wanted)) {
+      if (key === 'hvacMode' || key === 'fanSpeed') {
+        const table = (device[`${key}Mapping`] ?? {}) as Record<string, string>;
+        const code = typeof value === 'string' ? table[value] : undefined;
+        const accepted = code !== undefined ? thermostatChange(device, { [key]: code }) : null;
+        if (accepted) Object.assign(change, accepted);
+      } else {
+        const accepted = thermostatChange(device, { [key]: value });
+        if (accepted) Object.assign(change, accepted);
+      }
+    }
+    if (Object.keys(change).length === 0) return false;
+    Object.assign(device, change);
+    emit({ kind: 'thermostat', wallpad, device, changes: change, expectedMessages: 1, duration: COMMAND_WINDOW_MS });
+    return true;
+  };
+
   const hubLoginAnswer = (me: Context) => {
     const issued = Math.floor(now() / 1000);
     return {
@@ -635,17 +676,10 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     route('POST', '/scenes/execute', ({ req, res, body, me }) => {
       const { resourceNo, id } = record(body);
       if (resourceNo !== me.wallpad.resourceId) return sendJson(req, res, 403, forbidden);
-      const scene = me.wallpad.scenes.find((entry) => String(entry.id) === String(id));
-      if (!scene) return sendJson(req, res, 404, { message: 'No such scene' });
-      if (!scene.enabled) return sendJson(req, res, 400, { message: 'The scene is disabled' });
-      const sceneChanges = scene.effects.flatMap(({ deviceId, changes }) => {
-        const device = ownDevice(me, deviceId);
-        if (!device) return [];
-        Object.assign(device, changes);
-        return [{ device, changes }];
-      });
-      emit({ kind: 'scene', wallpad: me.wallpad, scene, sceneChanges, changes: {}, expectedMessages: sceneChanges.length, duration: COMMAND_WINDOW_MS });
-      return sendJson(req, res, 200, { resultCode: 'E0000', sceneId: scene.id });
+      const outcome = runScene(me.wallpad, id);
+      if (outcome === 'unknown') return sendJson(req, res, 404, { message: 'No such scene' });
+      if (outcome === 'disabled') return sendJson(req, res, 400, { message: 'The scene is disabled' });
+      return sendJson(req, res, 200, { resultCode: 'E0000', sceneId: outcome.id });
     }),
 
     // ---- energy
@@ -784,6 +818,8 @@ export function createDeviceService(state: DeviceServiceState, options: DeviceSe
     routes,
     handleControl,
     verifyHubToken: tokens.verify,
+    runScene,
+    setThermostat,
     /** Adds a listener of the commands the service accepts (the wall pad reports them). */
     onCommand(listener: (event: CommandEvent) => void) {
       state.commandListeners.push(listener);

@@ -40,6 +40,7 @@ export const seedHomeDesign = {
             { name: 'Packages', label: { en: 'Packages', fr: 'Colis' }, icon: 'packages' },
             { name: 'Ticket', label: { en: 'Service requests', fr: 'Demandes de service' }, icon: 'tickets' },
             { name: 'Energy', label: { en: 'Energy', fr: 'Énergie' }, icon: 'energy' },
+            { name: 'Scheduling', label: { en: 'Scheduling', fr: 'Planification' }, icon: 'scheduling' },
             {
               name: 'EVCHARGING',
               label: { en: 'EV Charging', fr: 'Recharge VE' },
@@ -78,6 +79,7 @@ const shapes: Record<string, string> = {
   packages: '<rect x="8" y="14" width="32" height="26" rx="2"/><rect x="20" y="8" width="8" height="12"/>',
   tickets: '<path d="M8 10h32v22H20l-8 8v-8H8z"/>',
   energy: '<path d="M27 4L10 28h12l-3 16 19-26H26z"/>',
+  scheduling: '<rect x="6" y="10" width="36" height="32" rx="4"/><path d="M14 6v8M34 6v8" stroke="#D56418" stroke-width="4"/><path d="M24 20v9l6 4" fill="none" stroke="#FFFFFF" stroke-width="3"/>',
   evCharging: '<rect x="8" y="8" width="22" height="34" rx="3"/><path d="M30 18h6v16a3 3 0 0 0 6 0V14" fill="none" stroke="#D56418" stroke-width="3"/>',
   accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
   garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',

@@ -485,6 +485,110 @@ export const seedFavouriteDoors: Record<string, string[]> = {
   [seedResidents[0].userGuid]: ['ap-tower-main-entrance'],
 };
 
+// ---- schedules and their actions ----------------------------------------------------------------
+
+export interface SeedAction {
+  guid: string;
+  name: string;
+  /** "Scene" runs a wall-pad scene; "Action" sets a thermostat. */
+  actionType: 'Scene' | 'Action';
+  templateGuid: string;
+  actionPayload: Record<string, unknown>;
+  actionOwner: { id: string; name?: string; type?: string; readOnly?: boolean };
+  enabled: boolean;
+  selfDestruct: boolean;
+  blockUntilCompletion: boolean;
+  readOnlyAction: boolean;
+  icon: string;
+}
+
+export interface SeedSchedule {
+  scheduleGuid: string;
+  name: string;
+  enabled: boolean;
+  systemGenerated?: boolean;
+  icon?: string;
+  selfDestruct?: boolean;
+  scheduleDefinitions: { dayOfWeek?: string; hours: string; minutes: string; seconds: string }[];
+  actionGuids: string[];
+  scheduleOwners: { ownerGuid: string; ownerType: string; name: string; readOnly: boolean }[];
+  [field: string]: unknown;
+}
+
+const actionOwner = (suite: SeedSuite) => ({ id: suite.id, name: suite.label, type: 'Suite', readOnly: false });
+const scheduleOwner = (suite: SeedSuite) => [{ ownerGuid: suite.id, ownerType: 'Suite', name: suite.label, readOnly: false }];
+const fixed = { enabled: true, selfDestruct: true, blockUntilCompletion: true, readOnlyAction: true, icon: '' };
+
+const sceneAction = (guid: string, suite: SeedSuite, wallpad: SeedWallpad, sceneId: number): SeedAction => ({
+  guid,
+  name: `${wallpad.scenes.find((scene) => scene.id === sceneId)?.name} (WP)`,
+  actionType: 'Scene',
+  templateGuid: '205cea24-1369-4775-a02e-bd9270b57205',
+  actionPayload: { sceneId, resourceNo: wallpad.resourceId },
+  actionOwner: actionOwner(suite),
+  ...fixed,
+});
+
+const thermostatAction = (guid: string, suite: SeedSuite, wallpad: SeedWallpad, setting: { hvacMode: string; setPoint: number; fanSpeed: string }): SeedAction => {
+  const thermostat = wallpad.devices.find((device) => device.type === 'Thermostat')!;
+  return {
+    guid,
+    name: String(thermostat.name),
+    actionType: 'Action',
+    templateGuid: 'f4af060e-b125-43c0-8a73-ff58d8cda3b7',
+    actionPayload: {
+      resourceNo: wallpad.resourceId,
+      deviceId: thermostat.id,
+      hvacMode: setting.hvacMode,
+      coolingSetPoint: String(setting.setPoint),
+      heatingSetPoint: String(setting.setPoint),
+      fanSpeed: setting.fanSpeed,
+    },
+    actionOwner: actionOwner(suite),
+    ...fixed,
+  };
+};
+
+export const seedScheduleActions: SeedAction[] = [
+  sceneAction('a1204-morning-scene', seedSuites[0], seedWallpads[0], 101),
+  thermostatAction('a1204-morning-heat', seedSuites[0], seedWallpads[0], { hvacMode: 'heat', setPoint: 22, fanSpeed: 'low' }),
+  sceneAction('a1204-weekend-scene', seedSuites[0], seedWallpads[0], 102),
+  thermostatAction('a0807-evening-cool', seedSuites[1], seedWallpads[1], { hvacMode: 'cool', setPoint: 23, fanSpeed: 'auto' }),
+];
+
+const scheduleFixed = { systemGenerated: false, icon: '', selfDestruct: true };
+
+/** Two schedules of suite 1204 (an active weekday morning one, a paused weekend one) and one of 0807. */
+export const seedSchedules: SeedSchedule[] = [
+  {
+    scheduleGuid: 's1204-weekday-morning',
+    name: 'Weekday mornings',
+    enabled: true,
+    ...scheduleFixed,
+    scheduleDefinitions: [{ dayOfWeek: 'MON,TUE,WED,THU,FRI', hours: '6', minutes: '30', seconds: '0' }],
+    actionGuids: ['a1204-morning-scene', 'a1204-morning-heat'],
+    scheduleOwners: scheduleOwner(seedSuites[0]),
+  },
+  {
+    scheduleGuid: 's1204-weekend-night',
+    name: 'Weekend nights',
+    enabled: false,
+    ...scheduleFixed,
+    scheduleDefinitions: [{ dayOfWeek: 'SAT,SUN', hours: '23', minutes: '0', seconds: '0' }],
+    actionGuids: ['a1204-weekend-scene'],
+    scheduleOwners: scheduleOwner(seedSuites[0]),
+  },
+  {
+    scheduleGuid: 's0807-evening',
+    name: 'Evenings',
+    enabled: true,
+    ...scheduleFixed,
+    scheduleDefinitions: [{ dayOfWeek: 'MON,TUE,WED,THU,FRI,SAT,SUN', hours: '18', minutes: '0', seconds: '0' }],
+    actionGuids: ['a0807-evening-cool'],
+    scheduleOwners: scheduleOwner(seedSuites[1]),
+  },
+];
+
 /**
  * The wall pad's door passcode, which the lobby station checks on the app's door-open requests.
  * A development value of this simulator only; the app holds no passcode of its own.

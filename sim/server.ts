@@ -19,6 +19,7 @@ import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
 import { seedResident, seedResidents, seedSuites } from './seed';
+import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
 import { PushRegistry } from './push';
@@ -69,6 +70,10 @@ export interface Simulator {
   tickets: TicketServiceState;
   /** The package service's state: every parcel, and whether packages are set up. */
   packages: PackageServiceState;
+  /** The schedule and action services' state: schedules, actions and the runs carried out. */
+  scheduling: SchedulingState;
+  /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
+  runDueSchedules(): void;
   /** The lobby station's record: door requests, inbound RTP bytes, each call's end. */
   lobby: LobbyState;
   /** The lobby station's page. */
@@ -153,6 +158,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const packages = initialPackageState();
   const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
+  const scheduling = initialSchedulingState();
+  const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
+  const scheduler = createScheduling(scheduling, {
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    wallpadOf: wallpadOfSuite,
+    runScene: (suiteId, sceneId) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.runScene(wallpad, sceneId);
+    },
+    setThermostat: (suiteId, deviceId, changes) => {
+      const wallpad = wallpadOfSuite(suiteId);
+      if (wallpad) devices.setThermostat(wallpad, deviceId, changes);
+    },
+  });
   const services = initialServicesState();
   const lobby = initialLobbyState();
   const handleLobby = createLobby(lobby, {
@@ -160,7 +179,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...ticketService.routes, ...packageService.routes], {
+  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...ticketService.routes, ...packageService.routes], {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -229,6 +248,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const wallpad = new Wallpad({ host, port: mqttPort }, broker.wallpadCredentials);
   await wallpad.start();
   devices.onCommand((event) => wallpad.handle(event));
+  scheduler.start();
   handleWallpad = createWallpadControls(wallpad, broker, (suiteId) =>
     suiteId === undefined
       ? deviceService.wallpads[0]
@@ -247,6 +267,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     accessControl,
     tickets,
     packages,
+    scheduling,
+    runDueSchedules: scheduler.tick,
     lobby,
     lobbyUrl: `http://${host}:${apiPort}/_sim/lobby`,
     broker,
@@ -255,6 +277,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     kamailio,
     coturn,
     close: async () => {
+      scheduler.stop();
       await wallpad.close();
       push.closeStreams();
       apiServer.closeAllConnections();

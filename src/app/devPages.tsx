@@ -1,15 +1,17 @@
 import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
-import { loadWebApp } from './sharedChunk';
+import { loadSharedChunk } from './sharedChunk';
 
 // Development pages of the web build, chosen by the page address and loaded only when asked for:
-// "?gallery" draws the UI kit's gallery.
-// Both come with the app's chunk (webApp), which keeps them out of the page's first scripts.
+// "?gallery" draws the UI kit's gallery. Each is a chunk of its own, after the shared script, so
+// neither the page's first scripts nor the app's chunk carry what only a development page needs.
 const KitGallery = React.lazy(() =>
-  loadWebApp().then((chunk) => {
-    const { KitGallery: Gallery } = chunk.kitGallery();
-    const { PlatformHosts } = chunk.platformHosts();
+  loadSharedChunk().then(async () => {
+    const [{ KitGallery: Gallery }, { PlatformHosts }] = await Promise.all([
+      import('../forms/gallery/KitGallery'),
+      import('./hosts'),
+    ]);
     return {
       default: function GalleryWithHosts() {
         return (

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { accessKeyHolder } from '../../assets';
-import { Header } from '../../forms';
+import { Header } from '../../forms/sections';
 import { GoBackButton, Icon, IconsSet, SvgIcon, Text, colors } from '../../ui';
 import { DigitalKey } from '../components/DigitalKey';
 import type { PlaceholderNavigation } from './navigation';

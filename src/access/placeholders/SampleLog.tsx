@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Field, Header } from '../../forms';
+import { Field } from '../../forms/rows';
+import { Header } from '../../forms/sections';
 import { GoBackButton, colors } from '../../ui';
 import type { PlaceholderNavigation } from './navigation';
 

@@ -1,13 +1,14 @@
 // The routed screens of this feature. The access screens are loaded when first opened.
 import type React from 'react';
 
+import { lazyScreen as sharedLazyScreen } from '../../core/lazyScreen';
 import { standInScreen } from '../../core/StandInScreen';
-import { lazyComponent } from '../../ui/helpers/lazyComponent';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
 
-const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) => lazyComponent(load, name);
+const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
+  sharedLazyScreen(() => load().then((module) => module.default), name);
 
 export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
 export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');

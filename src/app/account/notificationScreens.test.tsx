@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as N from '../../account/notifications/actions';
-import { cutText } from '../../account/screens/notifications';
+import { cutText } from '../../account/screens/notifications/NotificationItem';
 import { systemAlertFake } from '../../platform/systemAlert/fake';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { currentRoute, goToTab, mountApp } from '../testing/screens';

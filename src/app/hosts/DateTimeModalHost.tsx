@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { dateTimeRequests, type DateTimeRequest } from '../../platform/dateTimeModal';
-import { BaseModal } from '../../forms';
+import { BaseModal } from '../../forms/modals';
 import { ButtonType, FilledButtonRect, TextButton } from '../../ui';
 
 const two = (n: number) => String(n).padStart(2, '0');

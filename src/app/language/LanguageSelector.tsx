@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Field, defaultIconSize } from '../../forms';
+import { Field, defaultIconSize } from '../../forms/rows';
 import { GoBackButton, Icon, IconsSet, Section, useTheme } from '../../ui';
 import { TABLE_LANGUAGES, bareLanguage, languagesLongForm } from '../../core/i18n';
 import { writeLanguageChoice } from '../../core/i18n/storage';

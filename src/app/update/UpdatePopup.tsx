@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { BaseModal } from '../../forms';
+import { BaseModal } from '../../forms/modals';
 import { PlainButton, PlainText, PrimaryButton } from '../../ui';
 import { linking } from '../../platform/linking';
 import { selectVersion, setUpgradeRequired } from '../../core/version';

@@ -9,7 +9,7 @@ import { logger } from '../../core/logger';
 import { SecStorage } from '../../core/secStorage';
 import { store } from '../../core/store';
 import { registerSuccess } from '../../core/success';
-import { Code } from '../../forms';
+import { Code } from '../../forms/codeEntry';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inCallAudio } from '../../platform/inCallAudio';
 import { localNotifications } from '../../platform/localNotifications';

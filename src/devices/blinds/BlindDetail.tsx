@@ -10,7 +10,8 @@ import {
   setBlindValue,
   type DeviceRecord,
 } from '../../hub';
-import { IotPressable, OrientationSelector } from '../../forms';
+import { IotPressable } from '../../forms/switches';
+import { OrientationSelector } from '../../forms/OrientationSelector';
 import { slider } from '../../platform/slider';
 import { GoBackButton, InfoBoxModes, IotInfoBox, SubHeaderTitle, Text, colors, type InfoBoxMode } from '../../ui';
 import { blindRemote, clampToBlind } from './blindRemote';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { DeviceRecord } from '../../hub';
 import { logger } from '../../core/logger';
 import { slider } from '../../platform/slider';
-import { Toggle } from '../../forms';
+import { Toggle } from '../../forms/switches';
 import {
   Icon,
   IconsSet,

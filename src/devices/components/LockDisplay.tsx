@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import type { DdlActionStatus, DeviceRecord } from '../../hub';
 import { biometrics } from '../../platform/biometrics';
 import type { BiometricCheck } from '../../platform/biometrics/types';
-import { LockDial } from '../../forms';
+import { LockDial } from '../../forms/LockDial';
 import { Icon, IconsSet, ServiceErrorBoundary, Text, colors, getTestId } from '../../ui';
 import { lockView } from '../doorLock/lockState';
 import { LockCenter } from './LockCenter';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { logger } from '../../core/logger';
 import type { DeviceRecord } from '../../hub';
-import { Dial, SwitchRow } from '../../forms';
+import { Dial } from '../../forms/Dial';
+import { SwitchRow } from '../../forms/switches';
 import { IconsSet, InfoBoxModes, IotInfoBox, Text, colors, getTestId } from '../../ui';
 import { capitalize, modeLabels, sameSettings, thermostatSettings, type ThermostatSettings } from '../climate/thermostatLogic';
 import { ButtonGroup } from './ButtonGroup';

@@ -1,14 +1,7 @@
-// Stand-in of the scheduling feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface SchedulingState {
-  [field: string]: unknown;
-}
-
-export const schedulingInitialState: SchedulingState = Object.freeze({});
-
-export function schedulingReducer(state: SchedulingState = schedulingInitialState, _action: { type: string }): SchedulingState {
-  return state;
-}
-
-export function* ScheduleSaga() {}
+// Scheduled automations of the suite: state, workers and service calls. The screens load when
+// first opened (../screens).
+export * from './slice';
+export * from './selectors';
+export * from './types';
+export { ScheduleSaga, failureText } from './saga';
+export * as schedulingApi from './api';

@@ -1,7 +1,6 @@
 // The screens of this feature; stand-ins stay until the feature's own land.
 import React, { Suspense } from 'react';
 
-import { standInScreen } from '../../core/StandInScreen';
 import type { DeviceScreenNavigation } from '../lighting/useBackButton';
 
 // The light and outlet screens are loaded when first opened.
@@ -46,12 +45,13 @@ export function PowerOutlet(props: DeviceScreenProps) {
   );
 }
 
-export const SuiteSchedules = standInScreen('SuiteSchedules');
-export const AddSchedule = standInScreen('AddSchedule');
-export const AddScheduleAction = standInScreen('AddScheduleAction');
-export const WallpadSceneActions = standInScreen('WallpadSceneActions');
-export const ThermostatActions = standInScreen('ThermostatActions');
-export const ThermostatActionConfig = standInScreen('ThermostatActionConfig');
+// The scheduling screens (with the drag list and its animation library) load when first opened.
+export const SuiteSchedules = lazyScreen(React.lazy(() => import('../scheduling/screens/SuiteSchedules')));
+export const AddSchedule = lazyScreen(React.lazy(() => import('../scheduling/screens/AddSchedule')));
+export const AddScheduleAction = lazyScreen(React.lazy(() => import('../scheduling/screens/AddScheduleAction')));
+export const WallpadSceneActions = lazyScreen(React.lazy(() => import('../scheduling/screens/WallpadSceneActions')));
+export const ThermostatActions = lazyScreen(React.lazy(() => import('../scheduling/screens/ThermostatActions')));
+export const ThermostatActionConfig = lazyScreen(React.lazy(() => import('../scheduling/screens/ThermostatActionConfig')));
 export const Blinds = lazyScreen(LazyBlinds);
 export const BlindDetail = lazyScreen(LazyBlindDetail);
 export const Temperature = lazyScreen(LazyTemperature);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { SlideDown, Swiper } from '../../forms';
+import { SlideDown, Swiper } from '../../forms/sections';
 import { Icon, Text, colors } from '../../ui';
 import { getCctvUser, type CctvList, type IoTState } from '../iot';
 import { CCTVWrapper, type CameraTile } from './CCTVWrapper';

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { RoundIcon, SlideDown } from '../../forms';
+import { RoundIcon } from '../../forms/icons';
+import { SlideDown } from '../../forms/sections';
 import { Icon, Text } from '../../ui';
 import { executeScene, getScenes, type IoTState, type SceneRecord } from '../iot';
 

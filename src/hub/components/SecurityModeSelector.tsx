@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { InfoBoxModes, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
-import { MessageBox } from '../../forms';
+import { MessageBox } from '../../forms/modals';
 import { Icon, Text, colors, palette } from '../../ui';
 import { securityModes, securityModesLocalizedLabels, type SecurityMode } from '../iot';
 import { ProgressRing } from './ProgressRing';

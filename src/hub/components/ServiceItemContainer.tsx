@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { DesignService } from '../../core/design';
 import { getSafeLocalizedValue } from '../../core/helpers';
 import { InfoBoxModes, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
-import { ServiceItemIcon } from '../../forms';
+import { ServiceItemIcon } from '../../forms/icons';
 import { Text, colors, useTheme } from '../../ui';
 import { isHomeStackRoute, type HomeStackNavigation } from './homeNavigation';
 

@@ -21,7 +21,7 @@ import { getSafeLocalizedValue, openExternal } from '../../core/helpers';
 import { isAllowedOrigin } from '../../core/helpers/urls';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
-import { CodeForm, type CodeFormHandle } from '../../forms';
+import { CodeForm, type CodeFormHandle } from '../../forms/codeEntry';
 import { orientation } from '../../platform/orientation';
 import { permissions } from '../../platform/permissions';
 import { qrScanner } from '../../platform/qrScanner';

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getSafeLocalizedValue } from '../../core/helpers';
-import { LegalAgreement } from '../../forms';
+import { LegalAgreement } from '../../forms/signIn';
 import { BaseButtonRounded, Text, colors } from '../../ui';
 import type { RegistrationRequirements } from '../iot';
 

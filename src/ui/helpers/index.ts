@@ -12,4 +12,3 @@ export { getTestId } from './getTestId';
 export { usePrev, useKeyboardState } from './hooks';
 export { setStatusBar } from './setStatusBar';
 export { Section, Title } from './Section';
-export { lazyComponent } from './lazyComponent';

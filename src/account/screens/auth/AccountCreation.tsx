@@ -6,7 +6,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { getSafeLocalizedValue } from '../../../core/helpers';
 import { logger } from '../../../core/logger';
 import { AUTH_SERVICE } from '../../../core/settings';
-import { NavigationHeader } from '../../../forms';
+import { NavigationHeader } from '../../../forms/signIn';
 import { WebView, type WebViewErrorEvent, type WebViewHandle, type WebViewRequest } from '../../../platform/webView';
 import { colors } from '../../../ui/theme';
 import { currentLanguagePrefix } from '../../user';

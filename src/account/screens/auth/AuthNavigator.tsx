@@ -5,10 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { defaultNavigationHeader } from '../../../ui/headers';
 import { GoBackButton } from '../../../ui/layouts';
 import { useTheme } from '../../../ui/theme';
-import { AccountCreation } from './AccountCreation';
-import { EmailVerification } from './EmailVerification';
+import { lazyScreen } from '../../../core/lazyScreen';
 import { Landing } from './Landing';
-import { RestrictedAccess } from './RestrictedAccess';
+
+// The landing comes with the start; the stack's other screens when first drawn.
+const later = () => import('../later');
+export const AccountCreation = lazyScreen(() => later().then((screens) => screens.AccountCreation), 'AccountCreation');
+export const EmailVerification = lazyScreen(() => later().then((screens) => screens.EmailVerification), 'EmailVerification');
+export const RestrictedAccess = lazyScreen(() => later().then((screens) => screens.RestrictedAccess), 'RestrictedAccess');
 
 export type AuthStackParamList = {
   Landing: undefined;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logoBlackText } from '../../../assets';
-import { AuthBackground } from '../../../forms';
+import { AuthBackground } from '../../../forms/signIn';
 import { BaseButtonRounded } from '../../../ui/buttons';
 import { SvgIcon } from '../../../ui/icons';
 import { PlainText } from '../../../ui/text';

@@ -6,7 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthDispatch } from '../auth/selectors';
 
-import { MessageBox, SwitchRow } from '../../../forms';
+import { MessageBox } from '../../../forms/modals';
+import { SwitchRow } from '../../../forms/switches';
 import { CssRowBorder, GoBackButton, Icon, IconsSet, Section, Text, useTheme } from '../../../ui';
 import {
   getNotificationConfigurations,

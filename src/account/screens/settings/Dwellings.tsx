@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { Field, defaultIconSize } from '../../../forms';
+import { Field, defaultIconSize } from '../../../forms/rows';
 import { GoBackButton, Icon, IconsSet, Section, Text, useTheme } from '../../../ui';
 import type { CommunityState } from '../../community';
 import type { PropertiesState } from '../../properties';

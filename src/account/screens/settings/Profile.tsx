@@ -9,7 +9,9 @@ import type { AuthDispatch } from '../auth/selectors';
 import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../../core/settings';
 import type { RemoteConfigState } from '../../../core/remoteConfig';
-import { BaseModal, Field, InputRounded, MessageBox, defaultIconSize } from '../../../forms';
+import { BaseModal, MessageBox } from '../../../forms/modals';
+import { Field, defaultIconSize } from '../../../forms/rows';
+import { InputRounded } from '../../../forms/inputs';
 import {
   GoBackButton,
   Icon,
@@ -23,33 +25,7 @@ import {
   useTheme,
 } from '../../../ui';
 import { deleteAccount, updateUser, type UserState } from '../../user';
-import isValid, { firstNameMinLen, phoneNumRange } from './IsValid';
-
-export interface ProfileValues {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-}
-
-type Translate = (key: string) => string;
-
-/** The message of each field's first failed rule; an empty map when every rule passes. */
-export function validateInputs(values: ProfileValues, t: Translate): Partial<Record<keyof ProfileValues, string>> {
-  const errors: Partial<Record<keyof ProfileValues, string>> = {};
-  if (!isValid.string(values.firstName)) errors.firstName = t('errorFieldRequired');
-  else if (!isValid.name(values.firstName)) errors.firstName = t('errorEnterValidValue');
-  else if (!isValid.firstName(values.firstName)) errors.firstName = t('errorTooShort').replace('{1}', String(firstNameMinLen));
-  if (!isValid.string(values.lastName)) errors.lastName = t('errorFieldRequired');
-  else if (!isValid.name(values.lastName)) errors.lastName = t('errorEnterValidValue');
-  if (!isValid.string(values.phone)) errors.phone = t('errorFieldRequired');
-  else if (!isValid.phoneNumber(values.phone)) {
-    errors.phone = t('settingsUserAccountEditErrorInvalidPhone')
-      .replace('{1}', String(phoneNumRange.min))
-      .replace('{2}', String(phoneNumRange.max));
-  }
-  return errors;
-}
+import { validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
   user: UserState;

@@ -12,7 +12,8 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { linking } from '../../../platform/linking';
 import { mailComposer } from '../../../platform/mailComposer';
 import { systemAlert } from '../../../platform/systemAlert';
-import { BaseModal, Field, MessageBox, defaultIconSize } from '../../../forms';
+import { BaseModal, MessageBox } from '../../../forms/modals';
+import { Field, defaultIconSize } from '../../../forms/rows';
 import {
   ComponentColorType,
   DefaultLabel,

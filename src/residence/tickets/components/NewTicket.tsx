@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 
 import { titleCase } from '../../../core/helpers';
-import { FormikPicker, FormikRowInput, FormikTextArea, ImageSelector } from '../../../forms';
+import { FormikPicker, FormikRowInput, FormikTextArea } from '../../../forms/formik';
+import { ImageSelector } from '../../../forms/images/ImageSelector';
 import { systemAlert } from '../../../platform/systemAlert';
 import { BaseButtonRounded, Icon, IconsSet, Text, colors } from '../../../ui';
 import { addImagesToTicket, deleteImageFromTicket, updateTicket } from '../actions';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { RowField } from '../../../forms';
+import { RowField } from '../../../forms/rows';
 import { Icon, IconsSet, Text, colors } from '../../../ui';
 import type { TicketDetailsProps } from './props';
 

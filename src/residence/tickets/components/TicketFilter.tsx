@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { FilterContainer, type FilterDefinition } from '../../../forms';
+import { FilterContainer, type FilterDefinition } from '../../../forms/filters/FilterPanel';
 import type { TicketsState, TicketTypeItem } from '../types';
 import type { TicketFilterProps } from './props';
 

@@ -1,0 +1,28 @@
+// The profile form's rules, apart from the screen so that they load without it.
+import isValid, { firstNameMinLen, phoneNumRange } from './IsValid';
+
+export interface ProfileValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+type Translate = (key: string) => string;
+
+/** The message of each field's first failed rule; an empty map when every rule passes. */
+export function validateInputs(values: ProfileValues, t: Translate): Partial<Record<keyof ProfileValues, string>> {
+  const errors: Partial<Record<keyof ProfileValues, string>> = {};
+  if (!isValid.string(values.firstName)) errors.firstName = t('errorFieldRequired');
+  else if (!isValid.name(values.firstName)) errors.firstName = t('errorEnterValidValue');
+  else if (!isValid.firstName(values.firstName)) errors.firstName = t('errorTooShort').replace('{1}', String(firstNameMinLen));
+  if (!isValid.string(values.lastName)) errors.lastName = t('errorFieldRequired');
+  else if (!isValid.name(values.lastName)) errors.lastName = t('errorEnterValidValue');
+  if (!isValid.string(values.phone)) errors.phone = t('errorFieldRequired');
+  else if (!isValid.phoneNumber(values.phone)) {
+    errors.phone = t('settingsUserAccountEditErrorInvalidPhone')
+      .replace('{1}', String(phoneNumRange.min))
+      .replace('{2}', String(phoneNumRange.max));
+  }
+  return errors;
+}

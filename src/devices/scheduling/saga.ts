@@ -1,0 +1,187 @@
+// The scheduling workers: each request action of the scheduling state calls its service, puts
+// its success or failure, and, by operation, shows an info box, records an event and logs.
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
+import { toErrorText } from '../../core/http';
+import i18n from '../../core/i18n';
+import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
+import { logger } from '../../core/logger';
+import {
+  _createAction,
+  _createActionList,
+  _createSchedule,
+  _deleteSchedule,
+  _enableSchedule,
+  _getActions,
+  _getSchedules,
+  _triggerSchedule,
+  _updateSchedule,
+} from './api';
+import { getSuiteId, type SchedulingRootState } from './selectors';
+import * as S from './slice';
+import type { ActionRecord, CreatedActionResult, DraftSchedule, ScheduleRecord, StoredAction } from './types';
+
+type Action<P> = { type: string; payload: P };
+
+/** The failure as one text: its kind and message ("AxiosError: Request failed with status code 403"). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return `${error.name || 'Error'}: ${error.message}`;
+  return toErrorText(error);
+}
+
+const success = (key: string) => displayGlobalInfoBox({ text: i18n.t(key), infoBoxMode: InfoBoxModes.success });
+const failure = (text: string) => displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error });
+const logFailure = (message: string, text: string) => logger.error(message, { error: text });
+
+const selectDraft = (state: SchedulingRootState): DraftSchedule => state.scheduling.draftSchedule;
+
+export function* getSchedulesSaga() {
+  try {
+    const suiteId: string = yield select(getSuiteId);
+    const answer: { schedules?: ScheduleRecord[] } = yield call(_getSchedules, suiteId);
+    yield put(S.getActions());
+    yield put(S.getSchedulesSuccess({ schedules: Array.isArray(answer?.schedules) ? answer.schedules : [] }));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_LOAD_SCHEDULES);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to load schedules.', text);
+    yield put(failure('Could not load schedules'));
+    yield put(S.getSchedulesFailure({ error: text }));
+  }
+}
+
+export function* createScheduleSaga({ payload }: Action<ScheduleRecord>) {
+  try {
+    const created: ScheduleRecord = yield call(_createSchedule, payload);
+    yield put(S.createScheduleSuccess({ newSchedule: created }));
+    yield put(success('scheduleCreateSuccess'));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_SCHEDULES);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to create schedule.', text);
+    yield put(failure(i18n.t('scheduleCreateFailed')));
+    yield put(S.createScheduleFailure({ error: text }));
+  }
+}
+
+export function* updateScheduleSaga({ payload }: Action<ScheduleRecord>) {
+  try {
+    const saved: ScheduleRecord = yield call(_updateSchedule, payload);
+    yield put(S.updateScheduleSuccess({ updatedSchedule: saved }));
+    yield put(success('scheduleUpdateSuccess'));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_UPDATE_SCHEDULES);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to update schedule.', text);
+    yield put(failure(i18n.t('scheduleUpdateFailed')));
+    yield put(S.updateScheduleFailure(text));
+  }
+}
+
+export function* enableScheduleSaga({ payload }: Action<{ scheduleId: string; isEnabled: boolean }>) {
+  try {
+    yield call(_enableSchedule, { scheduleGuid: payload.scheduleId, isEnabled: payload.isEnabled });
+    yield put(S.enableScheduleSuccess({ scheduleId: payload.scheduleId, isEnabled: payload.isEnabled }));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_ENABLE_SCHEDULE);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to enable schedules.', text);
+    yield put(S.enableScheduleFailure({ error: text }));
+  }
+}
+
+export function* deleteScheduleSaga({ payload }: Action<{ scheduleId: string }>) {
+  try {
+    yield call(_deleteSchedule, payload.scheduleId);
+    yield put(S.deleteScheduleSuccess({ scheduleId: payload.scheduleId }));
+    yield put(success('schedulesDeleteSuccess'));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_DELETE_SCHEDULE);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to delete schedule.', text);
+    yield put(failure(i18n.t('schedulesDeleteFailed')));
+    yield put(S.deleteScheduleFailure(text));
+  }
+}
+
+export function* triggerScheduleSaga({ payload }: Action<{ scheduleId: string }>) {
+  try {
+    yield call(_triggerSchedule, payload.scheduleId);
+    yield put(S.triggerScheduleSuccess({ scheduleId: payload.scheduleId }));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_TRIGGER_SCHEDULE);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to trigger schedule.', text);
+    yield put(S.triggerScheduleFailure({ scheduleId: payload.scheduleId, error: text }));
+  }
+}
+
+export function* getActionsSaga() {
+  try {
+    const suiteId: string = yield select(getSuiteId);
+    const actions: StoredAction[] = yield call(_getActions, { includeSchedules: false, suiteId });
+    yield put(S.getActionsSuccess({ actions: Array.isArray(actions) ? actions : [] }));
+  } catch (error) {
+    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error));
+  }
+}
+
+export function* createActionSaga({ payload }: Action<ActionRecord>) {
+  try {
+    const created: StoredAction = yield call(_createAction, payload);
+    yield put(S.createActionSuccess(created));
+    yield put(success('schedulesActionCreateSuccess'));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTION);
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to create action.', text);
+    yield put(failure(i18n.t('schedulesActionCreateFailed')));
+    yield put(S.createActionFailure({ error: text }));
+  }
+}
+
+/** Creates the actions in one request; gives back the ones the service created, or nothing on failure. */
+export function* createActionsSaga(actions: ActionRecord[]): Generator<unknown, StoredAction[] | undefined, any> {
+  try {
+    const results: CreatedActionResult[] = yield call(_createActionList, actions);
+    const created = (Array.isArray(results) ? results : [])
+      .filter((result) => result?.statusCode === 'OK')
+      .map((result) => result.action);
+    yield put(S.createActionSuccess(created));
+    yield put(success('schedulesActionCreateSuccess'));
+    yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTIONS);
+    return created;
+  } catch (error) {
+    const text = failureText(error);
+    logFailure('SCHEDULING: Failed to create actions.', text);
+    yield put(failure(i18n.t('schedulesActionCreateFailed')));
+    yield put(S.createActionFailure({ error: text }));
+    return undefined;
+  }
+}
+
+export function* addActionsToDraftScheduleSaga({ payload }: Action<ActionRecord[]>) {
+  try {
+    const draft: DraftSchedule = yield select(selectDraft);
+    const created: StoredAction[] | undefined = yield call(createActionsSaga, payload);
+    if (!created) throw new Error('The actions were not created');
+    const entries = created.map((action) => ({ actionGuid: action.guid, actionName: action.name }));
+    yield put(S.updateDraftSchedule({ ...draft, scheduledActions: [...(draft.scheduledActions ?? []), ...entries] }));
+  } catch (error) {
+    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error));
+  }
+}
+
+/** The feature's root saga: every request action bound to its worker, in table order. */
+export function* ScheduleSaga() {
+  yield takeLatest(S.getSchedules.type, getSchedulesSaga);
+  yield takeLatest(S.createAction.type, createActionSaga);
+  yield takeLatest(S.createSchedule.type, createScheduleSaga);
+  yield takeLatest(S.updateSchedule.type, updateScheduleSaga);
+  yield takeLatest(S.addActionsToDraftSchedule.type, addActionsToDraftScheduleSaga);
+  yield takeEvery(S.triggerSchedule.type, triggerScheduleSaga);
+  yield takeLatest(S.deleteSchedule.type, deleteScheduleSaga);
+  yield takeLatest(S.enableSchedule.type, enableScheduleSaga);
+  yield takeLatest(S.getActions.type, getActionsSaga);
+}

@@ -1,0 +1,2 @@
+export { draggableList, draggableListFake } from './FakeDraggableList';
+export type * from './types';

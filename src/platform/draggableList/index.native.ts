@@ -1,0 +1,2 @@
+export { draggableList } from './LibraryDraggableList';
+export type * from './types';
