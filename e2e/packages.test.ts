@@ -62,7 +62,11 @@ describe('parcel road', () => {
     await byId(page, 'FilterLabel_status_Uncollected').click();
     await assertAccessible(page, 'the package filters');
     await byId(page, 'FilterContainerApply_PackagesFilter').click();
-    await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length >= 1, undefined, { timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="PackagesList"]')?.querySelectorAll('[role="heading"]').length === 1,
+      undefined,
+      { timeout: 10000 },
+    );
     await byId(page, `PackageCard-${chosen.packageId}`).waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(Object.keys(await sections(page)), ['READY TO PICKUP']);
 
@@ -88,19 +92,18 @@ describe('parcel road', () => {
     await byId(page, 'Wizard_NextBtnPackageWizardSteps').click();
 
     // Back on the filtered list, reloaded: the parcel has left it.
-    await page
-      .waitForFunction((id) => !document.querySelector(`[data-testid="PackageCard-${id}"]`), chosen.packageId, { timeout: 10000 })
-      .catch(async (error) => {
-        console.log('DEBUG', JSON.stringify(await sections(page)), JSON.stringify(app.sim.api.requests.filter((r) => r.path.includes('Package')).map((r) => r.path)));
-        throw error;
-      });
+    await page.waitForFunction((id) => !document.querySelector(`[data-testid="PackageCard-${id}"]`), chosen.packageId, { timeout: 10000 });
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PackageCard-"]').length === 2, undefined, { timeout: 10000 });
     assert.deepEqual((await cardIds(page)).sort(), ready.filter((entry) => entry !== chosen).map((entry) => entry.packageId).sort());
 
     // Reset Filters: every section again, the parcel under Collected.
     await byId(page, 'PackagesFilterButton').click();
     await byId(page, 'FilterContainerReset_PackagesFilter').click();
-    await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 3, undefined, { timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="PackagesList"]')?.querySelectorAll('[role="heading"]').length === 3,
+      undefined,
+      { timeout: 10000 },
+    );
     await byId(page, `PackageCard-${chosen.packageId}`).waitFor({ state: 'visible', timeout: 10000 });
     assert.ok((await sections(page)).COLLECTED.includes(chosen.packageId));
 

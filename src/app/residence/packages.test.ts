@@ -1,4 +1,5 @@
 // The package workers on the app's store and root saga, over a scripted back-end.
+import { handleActionLink } from '../../hub';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { packagesActions as A } from '../../residence';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
@@ -119,5 +120,20 @@ describe('package workers', () => {
     );
     expect(sent).not.toContain(SECRET_CODE);
     expect(sent).not.toContain('9f8e7d6c');
+  });
+
+  it('a details link loads that package and opens its details; other ids and actions are refused', async () => {
+    h.http.on('POST', P.detail, { status: 200, data: parcel('pkg-a1b2') });
+    const navigate = jest.fn();
+    const target = { dispatch: h.dispatch, isRoute: (name: string) => name === 'PackageDetails', navigate };
+    handleActionLink('zentrivo://app/packages/getPackage/PackageDetails/pkg-a1b2', target);
+    await h.waitFor('packages/getPackageSuccess');
+    expect(h.state().packages.selectedPackage.packageId).toBe('pkg-a1b2');
+    expect(navigate).toHaveBeenCalledWith('PackageDetails');
+    handleActionLink('zentrivo://app/packages/getPackage/PackageDetails/..%2Fx', target);
+    handleActionLink('zentrivo://app/packages/markPackageCollected/PackageDetails/pkg-a1b2', target);
+    handleActionLink('zentrivo://app/packages/rejectPackage/PackageDetails/pkg-a1b2', target);
+    await h.settle();
+    expect(h.types().filter((type) => type.startsWith('packages/'))).toEqual(['packages/getPackage', 'packages/getPackageSuccess']);
   });
 });

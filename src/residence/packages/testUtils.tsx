@@ -26,4 +26,4 @@ export const parcel = (extra: Partial<PackageRecord> = {}): PackageRecord => ({
 export const renderWithPackageStore = (element: React.ReactElement, before: Action[] = []) =>
   renderWithStore({ packages: packagesReducer, user: (state = { user: { userGuid: 'u-1' } }) => state }, element, before);
 
-export const fakeNavigation = () => ({ setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() });
+export const fakeNavigation = () => ({ setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() });

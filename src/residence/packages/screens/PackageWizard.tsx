@@ -14,6 +14,8 @@ import type { PackagesState } from '../types';
 
 export interface PackageWizardNavigation {
   navigate: (route: string) => void;
+  /** Back to that screen below in the stack (React Navigation 7's `navigate` pushes a new one). */
+  popTo?: (route: string) => void;
   goBack: () => void;
 }
 
@@ -61,7 +63,9 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
 
   const close = () => {
     dispatch(A.getPackages());
-    navigation.navigate('Packages');
+    // Back to the list below, which stays mounted under the wizard.
+    if (navigation.popTo) navigation.popTo('Packages');
+    else navigation.navigate('Packages');
   };
   const jumpToStep = (next: number) => {
     if (next === 2) {

@@ -122,7 +122,7 @@ describe('PackageWizard', () => {
     view.dispatched.length = 0;
     await fireEvent.press(done());
     expect(view.dispatched).toEqual([A.getPackages()]);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Packages');
+    expect(view.navigation.popTo).toHaveBeenCalledWith('Packages');
   });
 
   it('a failed marking shows the failure toast and keeps Done disabled; leaving clears the selection', async () => {
