@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { dayOfWeekFullName } from '../../../core/dates';
-import { InputField, MultiSelectInput, SimpleTimePicker, type MultiSelectOption } from '../../../forms';
+import { SimpleTimePicker } from '../../../forms/fields/DateTimeFields';
+import { InputField } from '../../../forms/fields/InputField';
+import { MultiSelectInput, type MultiSelectOption } from '../../../forms/fields/MultiSelectInput';
 import { draggableList } from '../../../platform/draggableList';
 import { ComponentColorType, FilledButton, Icon, IconsSet, PageLayout, Text, TextButton } from '../../../ui';
 import { dayValue, isScheduleValid, occurrenceAt, scheduleOf } from '../draft';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MultiSelectInput, type MultiSelectOption } from '../../../forms';
+import { MultiSelectInput, type MultiSelectOption } from '../../../forms/fields/MultiSelectInput';
 import { slider } from '../../../platform/slider';
 import { FilledButton, Icon, IconsSet, SvgIcon, Text, svgIcons } from '../../../ui';
 import { selectSuite, type SchedulingRootState } from '../selectors';

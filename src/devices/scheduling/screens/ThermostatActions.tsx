@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { Checkbox } from '../../../forms';
+import { Checkbox } from '../../../forms/switches';
 import { FilledButton, Icon, IconsSet, Text } from '../../../ui';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 
