@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { seedResidents } from './seed';
 import { startSimulator, type Simulator } from './server';
+import { callControl, requestJson } from './testing/http';
 import { residentTokens } from './testing/signIn';
 
 const ports = { apiPort: 36390, identityPort: 36391, mqttPort: 36383, mqttWsPort: 36393, evPort: 36394 };
@@ -15,15 +16,8 @@ const YEAR = 365 * 24 * 3600 * 1000;
 let sim: Simulator;
 const tokenOf = residentTokens(() => sim.issuer);
 
-async function post(path: string, body: unknown, who = resident) {
-  const res = await fetch(`${sim.apiUrl}${API}${path}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await tokenOf(who)}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const post = async (path: string, body: unknown, who = resident) =>
+  requestJson(`${sim.apiUrl}${API}${path}`, 'POST', body, { authorization: `Bearer ${await tokenOf(who)}` });
 
 const list = (fields: Record<string, unknown> = {}, who = resident) =>
   post(
@@ -82,11 +76,7 @@ describe('package service', () => {
   });
 
   it('answers a non-list while packages are not set up', async () => {
-    const off = await fetch(`${sim.apiUrl.replace(/\/api$/, '')}/_sim/packages/setup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ setUp: false }),
-    });
+    const off = await callControl(sim.apiUrl, 'POST', '/_sim/packages/setup', { setUp: false });
     assert.equal(off.status, 200);
     const answer = await list();
     assert.equal(answer.status, 200);

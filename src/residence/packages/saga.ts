@@ -5,6 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
+import { answerOf } from '../errors';
 import * as A from './slice';
 import { PackageService } from './api';
 import type { PackageRecord, PackagesState } from './types';
@@ -14,12 +15,6 @@ interface StoreView {
   user?: { user?: { userGuid?: string } | null };
 }
 
-/** The failure's answer (status and data) as plain data, or null when no answer came. */
-export const answerOf = (error: unknown) => {
-  const value = toErrorValue(error);
-  const response = value && typeof value === 'object' && !Array.isArray(value) ? value.response : undefined;
-  return (response as Record<string, unknown> | undefined) ?? null;
-};
 
 const messageOf = (error: unknown): string => {
   const value = toErrorValue(error);

@@ -9,7 +9,7 @@ type Workers = typeof import('./saga');
 let loading: Promise<Workers> | null = null;
 const loadWorkers = (): Promise<Workers> => (loading ??= import('./saga'));
 
-const run = (worker: keyof Omit<Workers, 'answerOf'>) =>
+const run = (worker: keyof Workers) =>
   function* runWorker(action: { type: string; payload?: unknown }) {
     const workers: Workers = yield call(loadWorkers);
     yield call(workers[worker] as (action: unknown) => Generator, action);

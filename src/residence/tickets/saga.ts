@@ -2,6 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
+import { answerOf } from '../errors';
 import * as A from './actions';
 import { TicketService } from './api';
 import { queryFilters } from './query';
@@ -14,12 +15,6 @@ interface StoreView {
   properties?: { suite?: { id?: string } | null };
 }
 
-/** A load's failure: the answer's status and data as plain data, or nothing without an answer. */
-export const answerOf = (error: unknown) => {
-  const value = toErrorValue(error);
-  const response = value && typeof value === 'object' && !Array.isArray(value) ? value.response : undefined;
-  return (response as Record<string, unknown> | undefined) ?? null;
-};
 
 const readList = (state: StoreView) => ({
   filters: { ...state.tickets.filters },

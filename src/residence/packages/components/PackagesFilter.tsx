@@ -3,7 +3,8 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import i18n from '../../../core/i18n';
-import { FilterContainer, type FilterDefinition } from '../../../forms/filters/FilterPanel';
+import type { FilterDefinition } from '../../../forms/filters/FilterPanel';
+import { ResidenceFilterPanel } from '../../components/FilterPanel';
 import type { PackagesFilterProps } from './props';
 
 // The status labels are read once, when this module first loads, as the app has always shown them.
@@ -24,15 +25,12 @@ export function PackagesFilter({ filters, setFilters, applyFilters, clearFilters
     [t],
   );
   return (
-    <FilterContainer
+    <ResidenceFilterPanel
       data={data}
       filters={filters}
       setFilters={setFilters}
       applyFilters={applyFilters}
       clearFilters={clearFilters}
-      labelFontSizeStyle={{ fontWeight: '400', fontSize: 12 }}
-      applyButtonTitle={t('apply')}
-      resetButtonTitle={t('ticketFilterResetButtonTitle')}
       testID={testID}
     />
   );

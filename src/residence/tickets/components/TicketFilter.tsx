@@ -3,7 +3,8 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { FilterContainer, type FilterDefinition } from '../../../forms/filters/FilterPanel';
+import type { FilterDefinition } from '../../../forms/filters/FilterPanel';
+import { ResidenceFilterPanel } from '../../components/FilterPanel';
 import type { TicketsState, TicketTypeItem } from '../types';
 import type { TicketFilterProps } from './props';
 
@@ -23,15 +24,12 @@ export function TicketFilter({ filters, setFilters, applyFilters, clearFilters, 
     [t, statuses, severities, categories],
   );
   return (
-    <FilterContainer
+    <ResidenceFilterPanel
       data={data}
       filters={filters}
       setFilters={setFilters}
       applyFilters={applyFilters}
       clearFilters={clearFilters}
-      labelFontSizeStyle={{ fontWeight: '400', fontSize: 12 }}
-      applyButtonTitle={t('apply')}
-      resetButtonTitle={t('ticketFilterResetButtonTitle')}
       testID={testID}
     />
   );
