@@ -1,4 +1,6 @@
+import moment from 'moment-timezone';
 import React from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { FilterContainer, type FilterDefinition } from '../../forms/filters/FilterPanel';
@@ -12,6 +14,16 @@ export interface ResidenceFilterPanelProps {
   clearFilters: () => void;
   testID?: string;
 }
+
+/** The month group of both lists: the current month and the eleven before it, 80 wide. */
+export const monthFilter = (t: TFunction): FilterDefinition => ({
+  name: 'month',
+  title: t('date'),
+  isMonths: true,
+  minDate: moment().subtract(1, 'year'),
+  maxDate: moment(),
+  itemStyle: { width: 80 },
+});
 
 /** The ticket and package lists' filter panel: small chip labels, "Apply" and "Reset Filters". */
 export function ResidenceFilterPanel({ data, filters, setFilters, applyFilters, clearFilters, testID }: ResidenceFilterPanelProps) {

@@ -1,10 +1,9 @@
-import moment from 'moment-timezone';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import i18n from '../../../core/i18n';
 import type { FilterDefinition } from '../../../forms/filters/FilterPanel';
-import { ResidenceFilterPanel } from '../../components/FilterPanel';
+import { ResidenceFilterPanel, monthFilter } from '../../components/FilterPanel';
 import type { PackagesFilterProps } from './props';
 
 // The status labels are read once, when this module first loads, as the app has always shown them.
@@ -15,25 +14,13 @@ const STATUS_CHOICES = [
 ];
 
 /** The list's filter panel: month and status (the carriers are handed in but not shown). */
-export function PackagesFilter({ filters, setFilters, applyFilters, clearFilters, testID }: PackagesFilterProps) {
+export function PackagesFilter({ filters, carriers: _carriers, ...panel }: PackagesFilterProps) {
   const { t } = useTranslation();
   const data = useMemo<FilterDefinition[]>(
-    () => [
-      { name: 'month', title: t('date'), isMonths: true, minDate: moment().subtract(1, 'year'), maxDate: moment(), itemStyle: { width: 80 } },
-      { name: 'status', title: 'status', items: STATUS_CHOICES, itemStyle: { width: 'auto' } },
-    ],
+    () => [monthFilter(t), { name: 'status', title: 'status', items: STATUS_CHOICES, itemStyle: { width: 'auto' } }],
     [t],
   );
-  return (
-    <ResidenceFilterPanel
-      data={data}
-      filters={filters}
-      setFilters={setFilters}
-      applyFilters={applyFilters}
-      clearFilters={clearFilters}
-      testID={testID}
-    />
-  );
+  return <ResidenceFilterPanel data={data} filters={filters} {...panel} />;
 }
 
 export default PackagesFilter;
