@@ -1,10 +1,13 @@
-// Metro's settings: Expo's own, with one change for the web build. There the date library's time-zone
+// Metro's settings: Expo's own, with two changes for the web build. There the date library's time-zone
 // database is the trimmed one of src/core/dates/zoneData.json (the zones the code names; see
 // scripts/timeZoneData.ts): the full database is about 0.7 MB of script. The phone builds keep the
 // full database, and code that asks for the full file by name (the device's zone, when the trimmed
-// data lacks it) still gets it, in its own chunk.
+// data lacks it) still gets it, in its own chunk. And the export's shared script keeps only what the
+// start needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { keepLazySharesOutOfStart } = require('./scripts/lazy-shared-modules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,5 +25,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/**
+ * The lazy chunks the page loads before its first screen is in use: the app's chunk, fetched once the
+ * first frame is drawn (src/app/sharedChunk.ts), and the icon family the sign-in landing draws. What
+ * they share with other chunks stays in the shared script, which the start's budget measures.
+ */
+const startEntries = [
+  path.join(__dirname, 'src/app/webApp.ts'),
+  require.resolve('@expo/vector-icons/MaterialCommunityIcons'),
+];
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const result = await expoSerializer(entryPoint, preModules, graph, options);
+    // The export's chunks come back as objects; the dev server's bundles as text, left as they are.
+    if (
+      graph.transformOptions?.platform !== 'web' ||
+      options.dev ||
+      !result ||
+      typeof result !== 'object' ||
+      !result.artifacts
+    ) {
+      return result;
+    }
+    return keepLazySharesOutOfStart(result, graph, options, { startEntries });
+  },
+  { __originalSerializer: expoSerializer.__originalSerializer },
+);
 
 module.exports = config;

@@ -83,8 +83,12 @@ export const landing = (page: Page) => page.locator('[data-testid="LandingLoginL
 // The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
 export const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
 
-/** Signs in from the landing through the identity service's pop-up window. */
-export async function signIn(page: Page, resident: { email: string; password: string } = seedResident) {
+/** Signs in from the landing through the identity service's pop-up window; `landed` is what shows then. */
+export async function signIn(
+  page: Page,
+  resident: { email: string; password: string } = seedResident,
+  landed: (page: Page) => ReturnType<Page['locator']> = homeTab,
+) {
   await landing(page).waitFor({ state: 'visible', timeout: 20000 });
   const popupOpened = page.waitForEvent('popup');
   // The landing's "log in" action is the button inside its question row.
@@ -94,7 +98,7 @@ export async function signIn(page: Page, resident: { email: string; password: st
   await popup.fill('#email', resident.email);
   await popup.fill('#password', resident.password);
   await popup.click('button[type="submit"]');
-  await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
+  await landed(page).waitFor({ state: 'visible', timeout: 20000 });
 }
 
 /** Confirms the settings screen's sign-out question. */

@@ -3,7 +3,8 @@
 // media through coturn, RTP grows on both sides and the lobby's video plays. Open Door sends a
 // wrong and then the right passcode: the lobby's check answers FAIL and OK, the app shows both,
 // then hangs up by itself. Then the lobby hangs up after and before the answer. No log record
-// holds the hub token, the passcode or the relay credential.
+// holds the hub token, the passcode or the relay credential. A second call takes the lobby's hold
+// and resume, its DTMF tones and its transfer request, and stays up.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -65,7 +66,7 @@ describe('lobby call road', () => {
 
   it('rings, answers with media both ways, opens the door by the passcode, and ends by the lobby after and before the answer', async () => {
     assert.ok(app.sim.kamailio && app.sim.coturn, 'Kamailio and coturn run beside the simulator');
-    const { page } = await app.newPage();
+    const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     let hubToken = '';
@@ -81,7 +82,7 @@ describe('lobby call road', () => {
     await signIn(page);
     await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
 
-    const { page: lobby } = await app.newPage();
+    const { context: lobbyContext, page: lobby } = await app.newPage();
     await lobby.goto(app.sim.lobbyUrl);
     await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
     await lobby.click('#ring');
@@ -155,6 +156,66 @@ describe('lobby call road', () => {
     assert.ok(!logged.includes(hubToken), 'no hub token in the log records');
     assert.ok(!new RegExp(`(^|\\D)${seedDoorPasscode}(\\D|$)`).test(logged), 'no passcode in the log records');
     assert.ok(!logged.includes(app.sim.deviceService.secrets.turnCredential), 'no relay credential in the log records');
+    assert.deepEqual(errors, []);
+    // The next road signs in afresh: this page no longer takes the resident's calls.
+    await context.close();
+    await lobbyContext.close();
+  });
+
+  it('takes the lobby\'s hold and resume, its tones and its transfer request, and stays on the call', async () => {
+    const { page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP_URL);
+    await signIn(page);
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    const { page: lobby } = await app.newPage();
+    await lobby.goto(app.sim.lobbyUrl);
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await lobby.click('#ring');
+    await answerEnabled(page);
+    await byId(page, 'CallAnswer').click();
+    await until('RTP reached the lobby', () => (lastCall()?.rtpBytesIn ?? 0) > 0, 15000);
+    const call = () => lastCall() as LobbyCall;
+    const bytesOver = async (ms: number) => {
+      const before = call().rtpBytesIn;
+      await page.waitForTimeout(ms);
+      return call().rtpBytesIn - before;
+    };
+    const stillOnTheCall = () => byId(page, 'CallEnd').waitFor({ state: 'visible', timeout: 5000 });
+
+    // Hold: the app answers the sendonly offer recvonly, so nothing comes from it any more.
+    await lobby.click('#hold');
+    await until('the app took the hold', () => call().holds.length === 1, 10000);
+    assert.deepEqual(call().holds.map((hold) => [hold.held, hold.ok]), [[true, true]]);
+    await page.waitForTimeout(1000);
+    assert.ok((await bytesOver(1500)) < 500, "the lobby's inbound RTP stops while it holds");
+    await stillOnTheCall();
+    await lobby.click('#resume');
+    await until('the app took the resume', () => call().holds.length === 2, 10000);
+    assert.deepEqual(call().holds[1].ok, true);
+    assert.ok((await bytesOver(1500)) > 1000, "the lobby's inbound RTP grows again after the resume");
+
+    // Tones: an INFO answered 200 (the app shows nothing), then one by RFC 2833.
+    await lobby.selectOption('#dtmfTransport', 'INFO');
+    await lobby.click('[data-tone="5"]');
+    await until('the tone was answered', () => call().tones.length === 1, 10000);
+    await lobby.selectOption('#dtmfTransport', 'RFC2833');
+    await lobby.click('[data-tone="#"]');
+    await until('the RFC 2833 tone went', () => call().tones.length === 2, 10000);
+    assert.deepEqual(call().tones.map((tone) => [tone.tone, tone.transport, tone.code]), [['5', 'INFO', 200], ['#', 'RFC2833', null]]);
+
+    // Transfer: nothing in the app takes it: 202, one NOTIFY 100, and nothing more.
+    await lobby.click('#transfer');
+    await until('the REFER was answered and reported', () => (call().refers[0]?.notifies.length ?? 0) > 0, 10000);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(call().refers.map((refer) => [refer.code, refer.notifies]), [[202, [100]]]);
+    await stillOnTheCall();
+    await assertAccessible(page, 'the call after the lobby\'s requests');
+
+    await lobby.click('#hangup');
+    await until('the lobby recorded its BYE', () => call().end === 'bye-local', 10000);
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 });

@@ -2,7 +2,8 @@
 // lists the seed schedules; a new schedule named with blanks around it gets a scene action and a
 // thermostat action, Monday then Wednesday and a time, and is created: it shows among the active
 // schedules and the simulator holds it trimmed, with both actions in order and "MON,WED". It is
-// paused through its dialog and removed through another. Each screen passes a WCAG 2 A/AA scan.
+// paused through its dialog and removed through another. Each screen, and both dialogs while open,
+// pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,6 +14,9 @@ import { APP_URL, assertAccessible, signIn, startApp, until, type AppUnderTest }
 const tile = (page: Page, name: string) => page.locator(`[data-testid^="ServiceItemContainer"][data-testid$="_${name}"]`).first();
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const NAME = 'Morning test';
+// A dialog has its role once it has faded in.
+const openDialog = (page: Page, testID: string) =>
+  page.locator(`[role="dialog"] [data-testid="${testID}"]:visible`).waitFor({ timeout: 10000 });
 const nameField = (page: Page) => page.locator('input[data-testid="InputFieldScheduleName"]:visible').first();
 
 describe('scheduling road', () => {
@@ -88,6 +92,8 @@ describe('scheduling road', () => {
     await visible(page, `ScheduleMenu_${created.scheduleGuid}`).click();
     await visible(page, `ScheduleMenuEnable_${created.scheduleGuid}`).click();
     await page.getByText(`Are you sure you want to deactivate ${NAME}?`, { exact: false }).waitFor({ timeout: 10000 });
+    await openDialog(page, 'PauseScheduleDialog');
+    await assertAccessible(page, 'the pause dialog');
     await page.locator('[role="button"]:visible', { hasText: /^Pause$/ }).click();
     await visible(page, 'GlobalInfoBox').filter({ hasText: 'Schedule paused successfully.' }).waitFor({ timeout: 10000 });
     await visible(page, 'PausedScheduleList').locator(`[data-testid="${row}"]`).waitFor({ timeout: 10000 });
@@ -101,6 +107,8 @@ describe('scheduling road', () => {
     await visible(page, `ScheduleMenu_${created.scheduleGuid}`).click();
     await visible(page, `ScheduleMenuRemove_${created.scheduleGuid}`).click();
     await page.getByText(`Are you sure you want to remove ${NAME} from Schedules?`, { exact: false }).waitFor({ timeout: 10000 });
+    await openDialog(page, 'RemoveScheduleDialog');
+    await assertAccessible(page, 'the remove dialog');
     await page.locator('[role="button"]:visible', { hasText: /^Remove$/ }).click();
     await page.locator(`[data-testid="${row}"]`).waitFor({ state: 'detached', timeout: 10000 });
     assert.ok(!app.sim.scheduling.schedules.some((entry) => entry.scheduleGuid === created.scheduleGuid));

@@ -49,6 +49,19 @@ export const seedHomeDesign = {
             },
             { name: 'AccessControl', label: { en: 'Access Control', fr: 'Contrôle d’accès' }, icon: 'accessControl' },
             { name: 'GarageDoors', label: { en: 'Garage Access', fr: 'Accès au garage' }, icon: 'garage' },
+            { name: 'Visitor Pass', label: { en: 'Visitor Pass', fr: 'Laissez-passer visiteur' }, icon: 'visitorPass' },
+            {
+              name: 'Elevator',
+              label: { en: 'Elevator', fr: 'Ascenseur' },
+              icon: 'elevator',
+              payload: {
+                tabs: [
+                  { screenName: 'ElevatorFavoritesTab', tabDisplayName: { en: 'My Shortcuts', fr: 'Mes raccourcis' } },
+                  { screenName: 'ElevatorCallTab', tabDisplayName: { en: 'Call Elevator', fr: 'Appeler' } },
+                  { screenName: 'FloorAccessTab', tabDisplayName: { en: 'Floor Access', fr: 'Accès aux étages' } },
+                ],
+              },
+            },
             {
               name: 'CONTENT',
               label: { en: 'Community news', fr: 'Nouvelles' },
@@ -84,6 +97,8 @@ const shapes: Record<string, string> = {
   accessControl: '<path d="M12 6h24v36H12z"/><circle cx="30" cy="25" r="2.5" fill="#FFFFFF"/>',
   garage: '<path d="M4 20L24 8l20 12v22H4z"/><path d="M11 26h26M11 32h26M11 38h26" stroke="#FFFFFF" stroke-width="3"/>',
   content: '<rect x="8" y="6" width="32" height="36" rx="3"/><path d="M14 16h20M14 24h20M14 32h12" stroke="#FFFFFF" stroke-width="3"/>',
+  elevator: '<rect x="10" y="4" width="28" height="40" rx="3"/><path d="M18 18l6-7 6 7zM18 30l6 7 6-7z" fill="#FFFFFF"/>',
+  visitorPass: '<rect x="8" y="10" width="32" height="28" rx="3"/><circle cx="18" cy="22" r="4" fill="#FFFFFF"/><path d="M26 20h9M26 26h9M12 32h12" stroke="#FFFFFF" stroke-width="3"/>',
   access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 

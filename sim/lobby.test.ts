@@ -59,6 +59,37 @@ describe('lobby station record', () => {
     assert.equal(state.calls[0].end, 'cancel');
   });
 
+  it('records holds, tones and transfers of a known call; refuses malformed ones', () => {
+    const state = initialLobbyState();
+    assert.ok(recordEvent(state, { type: 'ring', callId: 'c1' }, 1));
+    const taken = [
+      { type: 'hold', callId: 'c1', held: true, ok: true },
+      { type: 'hold', callId: 'c1', held: false, ok: false },
+      { type: 'dtmf', callId: 'c1', tone: '5', transport: 'INFO', code: 200 },
+      { type: 'dtmf', callId: 'c1', tone: '#', transport: 'RFC2833', code: null },
+      { type: 'refer', callId: 'c1', code: 202 },
+      { type: 'refer', callId: 'c1', notify: 100 },
+    ];
+    for (const event of taken) assert.ok(recordEvent(state, event, 2), JSON.stringify(event));
+    const refused = [
+      { type: 'hold', callId: 'c1', held: 'yes', ok: true },
+      { type: 'dtmf', callId: 'c1', tone: '55', transport: 'INFO', code: 200 },
+      { type: 'dtmf', callId: 'c1', tone: '5', transport: 'SMS', code: 200 },
+      { type: 'dtmf', callId: 'c1', tone: '5', transport: 'INFO', code: 99 },
+      { type: 'refer', callId: 'c1', notify: 'trying' },
+      { type: 'refer', callId: 'other', code: 202 },
+    ];
+    for (const event of refused) assert.equal(recordEvent(state, event, 3), false, JSON.stringify(event));
+    const [call] = state.calls;
+    assert.deepEqual(call.holds.map((h) => [h.held, h.ok]), [[true, true], [false, false]]);
+    assert.deepEqual(call.tones.map((t) => [t.tone, t.transport, t.code]), [['5', 'INFO', 200], ['#', 'RFC2833', null]]);
+    assert.deepEqual(call.refers.map((r) => [r.code, r.notifies]), [[202, [100]]]);
+    // A NOTIFY report without a REFER before it is refused.
+    const fresh = initialLobbyState();
+    recordEvent(fresh, { type: 'ring', callId: 'c2' }, 1);
+    assert.equal(recordEvent(fresh, { type: 'refer', callId: 'c2', notify: 100 }, 2), false);
+  });
+
   it('derives the SIP user the app registers as', () => {
     assert.match(sipUserOf('hub-1204-0001'), /^[0-9a-f]{64}$/);
     assert.notEqual(sipUserOf('hub-1204-0001'), sipUserOf('hub-1204-0002'));

@@ -144,6 +144,18 @@ export const seedFacilities = [
     additionalAccessDetails: [{ id: 'door-1', name: 'Front door' }],
   },
   {
+    id: 'f-rooftop',
+    name: 'Rooftop terrace',
+    type: 'Amenity',
+    propertyId: seedBuilding.id,
+    property: seedBuilding.name,
+    dwellingGuestAccessible: true,
+    additionalAccessDetails: [
+      { id: 'door-7', name: 'Terrace door east' },
+      { id: 'door-8', name: 'Terrace door west' },
+    ],
+  },
+  {
     id: 'f-gym',
     name: 'Gym',
     type: 'Amenity',
@@ -594,3 +606,105 @@ export const seedSchedules: SeedSchedule[] = [
  * A development value of this simulator only; the app holds no passcode of its own.
  */
 export const seedDoorPasscode = '2580';
+
+/** A visitor pass of the seed: dates are offsets from the simulator's start, in hours. */
+export interface SeedVisitorPass {
+  id: string;
+  dwellingId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  scheduleType: 'Temporary' | 'Scheduled';
+  startHours: number;
+  endHours: number;
+  accessSchedules?: { daysOfWeekId: number[]; startTime: string; endTime: string }[];
+  allowedDwellingAccess: boolean;
+  facilityIds: string[];
+  enabled: boolean;
+}
+
+/**
+ * The suite's passes, oldest first: an expired one, a deactivated one, a scheduled and a temporary
+ * active one; and one pass of the other suite.
+ */
+export const seedVisitorPasses: SeedVisitorPass[] = [
+  {
+    id: 'vp-1000',
+    dwellingId: seedSuites[1].id,
+    firstName: 'Quinn',
+    lastName: 'Bouchard',
+    email: 'quinn.bouchard@example.test',
+    phone: '+15145550190',
+    scheduleType: 'Temporary',
+    startHours: -24,
+    endHours: 48,
+    allowedDwellingAccess: true,
+    facilityIds: [],
+    enabled: true,
+  },
+  {
+    id: 'vp-1001',
+    dwellingId: seedSuites[0].id,
+    firstName: 'Casey',
+    lastName: 'Pelletier',
+    email: 'casey.pelletier@example.test',
+    phone: '+15145550191',
+    scheduleType: 'Temporary',
+    startHours: -96,
+    endHours: -48,
+    allowedDwellingAccess: false,
+    facilityIds: ['f-lobby'],
+    enabled: true,
+  },
+  {
+    id: 'vp-1002',
+    dwellingId: seedSuites[0].id,
+    firstName: 'Robin',
+    lastName: 'Côté',
+    email: 'robin.cote@example.test',
+    phone: '+15145550192',
+    scheduleType: 'Temporary',
+    startHours: -24,
+    endHours: 120,
+    allowedDwellingAccess: true,
+    facilityIds: ['f-lobby'],
+    enabled: false,
+  },
+  {
+    id: 'vp-1003',
+    dwellingId: seedSuites[0].id,
+    firstName: 'Dana',
+    lastName: 'Leblanc',
+    email: 'dana.leblanc@example.test',
+    phone: '+15145550193',
+    scheduleType: 'Scheduled',
+    startHours: -72,
+    endHours: 720,
+    accessSchedules: [{ daysOfWeekId: [0, 2], startTime: '09:00:00', endTime: '17:00:00' }],
+    allowedDwellingAccess: true,
+    facilityIds: ['f-lobby', 'f-rooftop'],
+    enabled: true,
+  },
+  {
+    id: 'vp-1004',
+    dwellingId: seedSuites[0].id,
+    firstName: 'Jamie',
+    lastName: 'Fortin',
+    email: 'jamie.fortin@example.test',
+    phone: '+15145550194',
+    scheduleType: 'Temporary',
+    startHours: -1,
+    endHours: 48,
+    allowedDwellingAccess: false,
+    facilityIds: ['f-rooftop'],
+    enabled: true,
+  },
+];
+
+/** Invitations sent before: two of the suite, one of the other suite. */
+export const seedVisitorInvitations: SeedVisitorPass[] = [
+  { ...seedVisitorPasses[0], id: 'inv-2000' },
+  { ...seedVisitorPasses[3], id: 'inv-2001' },
+  { ...seedVisitorPasses[4], id: 'inv-2002' },
+];

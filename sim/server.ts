@@ -4,9 +4,11 @@ import http, { type Server } from 'node:http';
 
 import { createAccessControl, initialAccessControlState, type AccessControlState } from './accessControl';
 import { createApi, initialApiState, type ApiState } from './api';
+import { createAmenityService, initialAmenityServiceState, type AmenityService, type AmenityServiceState } from './amenities';
 import { handleCctvFrame } from './cctv';
 import { handleClock } from './clock';
 import { handleIcons } from './homeDesign';
+import { createElevators, initialElevatorState, type ElevatorServiceState } from './elevators';
 import {
   CCTV_CHANNEL_NAMES,
   createDeviceService,
@@ -22,6 +24,7 @@ import { seedResident, seedResidents, seedSuites } from './seed';
 import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
 import { Wallpad, createWallpadControls } from './wallpad';
+import { createVisitorPasses, initialVisitorPassState, type VisitorPassState } from './visitorPass';
 import { PushRegistry } from './push';
 import { createTicketService, initialTicketState, type TicketServiceState } from './tickets';
 import { createPackageService, initialPackageState, type PackageServiceState } from './packages';
@@ -50,6 +53,8 @@ export interface SimulatorOptions {
   sipPort?: number;
   sipUdpPort?: number;
   turnPort?: number;
+  /** How long the elevator service takes to answer a call (ms; 1000 by default). */
+  elevatorCallDelayMs?: number;
 }
 
 export interface Simulator {
@@ -70,6 +75,12 @@ export interface Simulator {
   tickets: TicketServiceState;
   /** The package service's state: every parcel, and whether packages are set up. */
   packages: PackageServiceState;
+  /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
+  visitorPasses: VisitorPassState;
+  /** The amenity service's bookings, and its hook that books as another resident. */
+  amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
+  /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
+  elevators: ElevatorServiceState;
   /** The schedule and action services' state: schedules, actions and the runs carried out. */
   scheduling: SchedulingState;
   /** Runs the schedules due since the last check at once (the scheduler also checks by itself). */
@@ -158,6 +169,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const packages = initialPackageState();
   const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
+  const visitorPasses = initialVisitorPassState();
+  const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const amenityState = initialAmenityServiceState();
+  const amenities = createAmenityService(amenityState, {
+    origin: `http://${host}:${apiPort}`,
+    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+  });
+  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId));
+  const elevatorState = initialElevatorState(options.elevatorCallDelayMs);
+  const elevators = createElevators(elevatorState, {
+    buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
+    floorOf: (userId) => suiteOf(userId)?.floor ?? null,
+  });
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
   const scheduler = createScheduling(scheduling, {
@@ -179,7 +203,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const handleApi = createApi(identity, api, [...devices.routes, ...doors.routes, ...scheduler.routes, ...ticketService.routes, ...packageService.routes], {
+  const routes = [
+    ...devices.routes,
+    ...doors.routes,
+    ...elevators.routes,
+    ...scheduler.routes,
+    ...amenities.routes,
+    ...passes.routes,
+    ...ticketService.routes,
+    ...packageService.routes,
+  ];
+  const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
   });
   const handleServices = createServices(services);
@@ -209,7 +243,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
       if (await packageService.handleControl(req, res, pathname)) return;
+      if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
+      if (await elevators.handleControl(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
   };
@@ -267,6 +303,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     accessControl,
     tickets,
     packages,
+    visitorPasses,
+    amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
+    elevators: elevatorState,
     scheduling,
     runDueSchedules: scheduler.tick,
     lobby,

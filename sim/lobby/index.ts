@@ -52,7 +52,7 @@ function stationScript(): Promise<string> {
 const PAGE = `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><title>Lobby station</title>
-<style>body{font-family:sans-serif;margin:16px;color:#111}button{font-size:18px;padding:8px 16px;margin-right:8px}video{width:320px;height:240px;background:#222;display:block;margin-top:12px}</style>
+<style>body{font-family:sans-serif;margin:16px;color:#111}button{font-size:18px;padding:8px 16px;margin-right:8px}[data-tone]{padding:8px 12px;margin-right:4px}video{width:320px;height:240px;background:#222;display:block;margin-top:12px}</style>
 </head>
 <body>
 <main>
@@ -60,6 +60,16 @@ const PAGE = `<!doctype html>
 <p>Status: <output id="status" aria-live="polite">starting</output></p>
 <button id="ring" type="button" disabled>Ring</button>
 <button id="hangup" type="button" disabled>Hang up</button>
+<section aria-label="During the call">
+<p><button id="hold" type="button" disabled>Hold</button>
+<button id="resume" type="button" disabled>Resume</button></p>
+<p><label for="dtmfTransport">Tones by</label>
+<select id="dtmfTransport"><option value="INFO">SIP INFO</option><option value="RFC2833">RFC 2833</option></select>
+${'0123456789*#'.split('').map((tone) => `<button type="button" data-tone="${tone}" disabled>${tone}</button>`).join('')}</p>
+<p><label for="transferTo">Transfer to</label>
+<input id="transferTo" value="concierge">
+<button id="transfer" type="button" disabled>Transfer</button></p>
+</section>
 <video id="remote" autoplay playsinline muted aria-label="The resident's video"></video>
 </main>
 <script src="/_sim/lobby/station.js"></script>

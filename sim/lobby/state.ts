@@ -20,7 +20,15 @@ export interface LobbyCall {
   /** The last inbound RTP byte count the station reported (audio and video together). */
   rtpBytesIn: number;
   doorRequests: { at: number; result: DoorResult }[];
+  /** The station's own holds and resumes, with whether the app took the new offer. */
+  holds: { at: number; held: boolean; ok: boolean }[];
+  /** Tones the station sent: by INFO with the app's answer code, or by RFC 2833 (no answer). */
+  tones: { at: number; tone: string; transport: DtmfTransport; code: number | null }[];
+  /** Transfers the station asked for: the app's answer to the REFER and the NOTIFY reports that followed. */
+  refers: { at: number; code: number | null; notifies: number[] }[];
 }
+
+export type DtmfTransport = 'INFO' | 'RFC2833';
 
 export interface LobbyState {
   passcode: string;
@@ -49,7 +57,12 @@ export type LobbyEvent =
   | { type: 'ring'; callId: string }
   | { type: 'answered'; callId: string }
   | { type: 'rtp'; callId: string; bytes: number }
-  | { type: 'end'; callId: string; end: CallEnd };
+  | { type: 'end'; callId: string; end: CallEnd }
+  | { type: 'hold'; callId: string; held: boolean; ok: boolean }
+  | { type: 'dtmf'; callId: string; tone: string; transport: DtmfTransport; code: number | null }
+  | { type: 'refer'; callId: string; code?: number; notify?: number };
+
+const isCode = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 699;
 
 const ENDS: readonly CallEnd[] = ['bye-local', 'bye-remote', 'cancel', 'rejected', 'failed'];
 
@@ -59,7 +72,18 @@ export function recordEvent(state: LobbyState, event: unknown, now: number): boo
   if (!e || typeof e !== 'object' || typeof e.callId !== 'string' || !e.callId || e.callId.length > 200) return false;
   if (e.type === 'ring') {
     if (callOf(state, e.callId)) return false;
-    state.calls.push({ callId: e.callId, startedAt: now, answeredAt: null, endedAt: null, end: null, rtpBytesIn: 0, doorRequests: [] });
+    state.calls.push({
+      callId: e.callId,
+      startedAt: now,
+      answeredAt: null,
+      endedAt: null,
+      end: null,
+      rtpBytesIn: 0,
+      doorRequests: [],
+      holds: [],
+      tones: [],
+      refers: [],
+    });
     return true;
   }
   const call = callOf(state, e.callId);
@@ -79,6 +103,31 @@ export function recordEvent(state: LobbyState, event: unknown, now: number): boo
       if (!ENDS.includes(end as CallEnd) || call.end) return false;
       call.end = end as CallEnd;
       call.endedAt = now;
+      return true;
+    }
+    case 'hold': {
+      const { held, ok } = e as { held?: unknown; ok?: unknown };
+      if (typeof held !== 'boolean' || typeof ok !== 'boolean') return false;
+      call.holds.push({ at: now, held, ok });
+      return true;
+    }
+    case 'dtmf': {
+      const { tone, transport, code } = e as { tone?: unknown; transport?: unknown; code?: unknown };
+      if (typeof tone !== 'string' || !/^[0-9A-D#*]$/.test(tone)) return false;
+      if (transport !== 'INFO' && transport !== 'RFC2833') return false;
+      if (code !== null && !isCode(code)) return false;
+      call.tones.push({ at: now, tone, transport, code });
+      return true;
+    }
+    case 'refer': {
+      const { code, notify } = e as { code?: unknown; notify?: unknown };
+      if (isCode(code)) {
+        call.refers.push({ at: now, code, notifies: [] });
+        return true;
+      }
+      const last = call.refers[call.refers.length - 1];
+      if (!isCode(notify) || !last) return false;
+      last.notifies.push(notify);
       return true;
     }
     default:

@@ -1,14 +1,14 @@
-// The lobby station's page script: a SIP user agent of its own over WebSocket through Kamailio.
-// Ring sends a call push, then an INVITE with a relay-only offer to the resident's app (a 404 is
-// retried for 20 s while the app registers). It answers the app's "openDoor" INFO with
-// "openDoorReturn" by the simulator's passcode check, reports its inbound RTP bytes, and hangs up
-// with CANCEL (and a "missed call" push) before the answer, or BYE after it.
-import { C as SIP_C, UA, URI, WebSocketInterface } from '../../src/sip';
-import { Dialog, type DialogRequestOptions } from '../../src/sip/Dialog';
-import type { IncomingRequest, IncomingResponse } from '../../src/sip/IncomingMessage';
-import { InitialOutgoingInviteRequest } from '../../src/sip/OutgoingRequest';
-import { RequestSender } from '../../src/sip/RequestSender';
-import { Info } from '../../src/calls/RTCSession/Info';
+// The lobby station's page script: a SIP user agent of its own over WebSocket through Kamailio, its
+// calls placed by the app's RTC session. Ring sends a call push, then calls the resident's app with a
+// relay-only offer (a 404 or 480 is retried for 20 s while the woken app registers). During the call
+// it answers the app's "openDoor" INFO with "openDoorReturn" by the simulator's passcode check,
+// holds and resumes, sends DTMF (INFO or RFC 2833) and asks for a transfer (REFER), and reports all
+// of it with its inbound RTP bytes. It hangs up with CANCEL (and a "missed call" push) before the
+// answer, or BYE after it.
+import { setSessionSupport, UA, WebSocketInterface } from '../../src/sip';
+import { RTCSession, rtcSessionSupport } from '../../src/calls/RTCSession';
+import type { Info } from '../../src/calls/RTCSession/Info';
+import type { ReferSubscriber } from '../../src/calls/RTCSession/ReferSubscriber';
 
 interface StationConfig {
   sipUrl: string | null;
@@ -18,7 +18,6 @@ interface StationConfig {
 }
 
 const RETRY_FOR_MS = 20_000;
-const STATUS = { IDLE: 0, CALLING: 1, WAITING_FOR_ACK: 5, CONFIRMED: 6, TERMINATED: 8 } as const;
 
 const el = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const show = (text: string) => {
@@ -54,130 +53,78 @@ async function localMedia(): Promise<MediaStream> {
   }
 }
 
+type End = 'bye-local' | 'bye-remote' | 'cancel' | 'rejected' | 'failed';
+/** Causes of a failed INVITE that mean the app has not registered yet. */
+const NOT_THERE = ['Not Found', 'Unavailable'];
+
 class LobbyCall {
-  status: number = STATUS.IDLE;
-  readonly C = { STATUS_CONFIRMED: STATUS.CONFIRMED, STATUS_WAITING_FOR_ACK: STATUS.WAITING_FOR_ACK, STATUS_TERMINATED: STATUS.TERMINATED };
   callId = '';
-  private dialog: Dialog | null = null;
-  private invite: InitialOutgoingInviteRequest | null = null;
-  private pc: RTCPeerConnection | null = null;
+  session: RTCSession | null = null;
+  private media: MediaStream | null = null;
   private stats: ReturnType<typeof setInterval> | null = null;
+  private started = 0;
+  private hungUp = false;
+  private ended = false;
 
   constructor(
-    readonly _ua: UA,
+    readonly ua: UA,
     private config: StationConfig,
     private onEnd: () => void,
   ) {}
 
   async ring(): Promise<void> {
-    this.status = STATUS.CALLING;
-    const pc = new RTCPeerConnection({ iceServers: this.config.iceServers, iceTransportPolicy: 'relay' });
-    this.pc = pc;
-    // Tracks with their stream, so that the app's track events carry the stream it plays.
-    const media = await localMedia();
-    for (const track of media.getTracks()) pc.addTrack(track, media);
-    pc.ontrack = (event) => {
-      const video = el<HTMLVideoElement>('remote');
-      if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
-    };
-    await pc.setLocalDescription(await pc.createOffer());
-    await new Promise<void>((resolve) => {
-      if (pc.iceGatheringState === 'complete') return resolve();
-      pc.addEventListener('icegatheringstatechange', () => pc.iceGatheringState === 'complete' && resolve());
-      setTimeout(resolve, 5000);
-    });
-    const sdp = pc.localDescription?.sdp ?? '';
-    const ruri = URI.parse(`sip:${this.config.target}@${this.config.sipDomain}`) as URI;
-    const started = Date.now();
-    let attempt = 0;
-    const send = (params: { call_id?: string; from_tag?: string; cseq?: number }) => {
-      if (this.status !== STATUS.CALLING) return;
-      const request = new InitialOutgoingInviteRequest(ruri, this._ua, { ...params, from_display_name: 'LOBBY' }, [
-        `Contact: ${this._ua.contact.toString()}`,
-        'Content-Type: application/sdp',
-        'Supported: timer',
-      ], sdp);
-      this.invite = request;
-      if (!this.callId) {
-        this.callId = request.call_id;
-        void post('/_sim/lobby/event', { type: 'ring', callId: this.callId });
-        void post('/_sim/push', { data: { event: 'call', callId: this.callId, caller: 'LOBBY', message: 'Front door' } });
-      }
-      const sender = new RequestSender(this._ua as never, request, {
-        onRequestTimeout: () => this.end('failed'),
-        onTransportError: () => this.end('failed'),
-        onReceiveResponse: (response) => this.onResponse(response, request, () => {
-          attempt += 1;
-          if (Date.now() - started > RETRY_FOR_MS) return this.end('rejected');
-          show('waiting for the app to register');
-          void sleep(1000).then(() => send({ call_id: request.call_id, from_tag: request.from.getParam('tag') as string, cseq: request.cseq + attempt }));
-        }),
-      });
-      request.transaction = sender.clientTransaction as never;
-      sender.send();
-      request.transaction = sender.clientTransaction as never;
-    };
+    this.media = await localMedia();
+    this.started = Date.now();
+    this.callId = `lobby-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+    void post('/_sim/lobby/event', { type: 'ring', callId: this.callId });
+    void post('/_sim/push', { data: { event: 'call', callId: this.callId, caller: 'LOBBY', message: 'Front door' } });
     show('ringing');
-    send({});
+    this.place();
   }
 
-  private onResponse(response: IncomingResponse, request: InitialOutgoingInviteRequest, retry: () => void): void {
-    const code = response.status_code as number;
-    if (code < 200) return;
-    if (code >= 300) {
-      if (this.status !== STATUS.CALLING) return;
-      if (code === 404 || code === 480) return retry();
-      this.end(code === 487 ? 'cancel' : 'rejected');
-      return;
-    }
-    if (this.dialog) {
-      // A retransmitted 200: the ACK again.
-      this.dialog.sendRequest(SIP_C.ACK);
-      return;
-    }
-    if (this.status !== STATUS.CALLING) return;
-    this.dialog = new Dialog(this as never, response as never, 'UAC');
-    this.dialog.sendRequest(SIP_C.ACK);
-    this.status = STATUS.CONFIRMED;
-    void this.pc?.setRemoteDescription({ type: 'answer', sdp: response.body ?? '' });
-    void post('/_sim/lobby/event', { type: 'answered', callId: this.callId });
-    show('talking');
-    el<HTMLButtonElement>('hangup').disabled = false;
-    void request;
-    this.stats = setInterval(() => void this.reportRtp(), 500);
-  }
-
-  private async reportRtp(): Promise<void> {
-    if (!this.pc) return;
-    let bytes = 0;
-    (await this.pc.getStats()).forEach((report: { type: string; bytesReceived?: number }) => {
-      if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
+  /** One INVITE; a new one follows a 404 or 480 while the 20 s last. */
+  private place(): void {
+    if (this.hungUp) return this.end('cancel');
+    const session = new RTCSession(this.ua);
+    this.session = session;
+    session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => {
+      peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
+        const video = el<HTMLVideoElement>('remote');
+        if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
+      });
     });
-    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes });
+    // The offer waits for the relay candidates: the app cannot reach a caller it knows no address of.
+    session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
+      if (candidate.type === 'relay') ready();
+    });
+    session.on('accepted', () => {
+      void post('/_sim/lobby/event', { type: 'answered', callId: this.callId });
+      show('talking');
+      setInCall(true);
+      this.stats = setInterval(() => void this.reportRtp(), 500);
+    });
+    session.on('newInfo', ({ originator, info }: { originator: string; info: Info }) => {
+      if (originator === 'remote') this.onInfo(info);
+    });
+    session.on('ended', ({ originator }: { originator: string }) => this.end(originator === 'remote' ? 'bye-remote' : 'bye-local'));
+    session.on('failed', ({ originator, cause }: { originator: string; cause: string }) => {
+      if (this.hungUp || (originator === 'local' && cause === 'Canceled')) return this.end('cancel');
+      if (NOT_THERE.includes(cause) && Date.now() - this.started < RETRY_FOR_MS) {
+        show('waiting for the app to register');
+        void sleep(1000).then(() => this.place());
+        return;
+      }
+      this.end(originator === 'remote' ? 'rejected' : 'failed');
+    });
+    session.connect(`sip:${this.config.target}@${this.config.sipDomain}`, {
+      mediaStream: this.media as never,
+      pcConfig: { iceServers: this.config.iceServers, iceTransportPolicy: 'relay' } as never,
+      rtcOfferConstraints: { iceRestart: true },
+    });
   }
 
-  // ---- what the dialog and the INFO read of their call
-  receiveRequest(request: IncomingRequest): void {
-    switch (request.method) {
-      case SIP_C.INFO:
-        new Info(this).init_incoming(request);
-        return;
-      case SIP_C.BYE:
-        request.reply(200);
-        this.end('bye-remote');
-        return;
-      case SIP_C.UPDATE:
-      case SIP_C.INVITE:
-        // Session refreshes keep the media as it is.
-        request.reply(200, undefined, [`Contact: ${this._ua.contact.toString()}`, 'Content-Type: application/sdp'], this.pc?.localDescription?.sdp);
-        return;
-      default:
-        request.reply(405);
-    }
-  }
-
-  newInfo({ originator, info }: { originator: string; info: Info }): void {
-    if (originator !== 'remote' || !info.contentType?.startsWith('application/json')) return;
+  private onInfo(info: Info): void {
+    if (!info.contentType?.startsWith('application/json')) return;
     let message: { operationType?: unknown; parameter?: { password?: unknown } } | null = null;
     try {
       message = JSON.parse(info.body ?? '');
@@ -188,54 +135,100 @@ class LobbyCall {
     void post('/_sim/lobby/door', { callId: this.callId, password: message.parameter?.password })
       .then((res) => res.json() as Promise<{ result?: string }>)
       .then(({ result }) => {
-        if (this.status !== STATUS.CONFIRMED) return;
+        const session = this.session;
+        if (!session?.isEstablished()) return;
         const door = result === 'OK' ? 'OK' : 'FAIL';
         show(door === 'OK' ? 'door opened' : 'wrong passcode');
-        new Info(this).send('application/json', JSON.stringify({ operationType: 'openDoorReturn', parameter: { result: door } }));
+        session.sendInfo('application/json', JSON.stringify({ operationType: 'openDoorReturn', parameter: { result: door } }));
       });
   }
 
-  sendRequest(method: string, options?: DialogRequestOptions): unknown {
-    return this.dialog?.sendRequest(method, options);
+  private async reportRtp(): Promise<void> {
+    const pc = this.session?.connection as RTCPeerConnection | null | undefined;
+    if (!pc) return;
+    let bytes = 0;
+    (await pc.getStats()).forEach((report: { type: string; bytesReceived?: number }) => {
+      if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
+    });
+    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes });
   }
 
-  onTransportError(): void {
-    this.end('failed');
+  hold(held: boolean): void {
+    const session = this.session;
+    if (!session) return;
+    const report = (ok: boolean) => void post('/_sim/lobby/event', { type: 'hold', callId: this.callId, held, ok });
+    const started = held ? session.hold({}, () => report(true)) : session.unhold({}, () => report(true));
+    if (!started) report(false);
+    else show(held ? 'holding' : 'talking');
   }
 
-  onRequestTimeout(): void {
-    this.end('failed');
+  sendTone(tone: string, transport: 'INFO' | 'RFC2833'): void {
+    const session = this.session;
+    if (!session?.isEstablished()) return;
+    if (transport === 'RFC2833') {
+      session.sendDTMF(tone, { transportType: 'RFC2833' });
+      void post('/_sim/lobby/event', { type: 'dtmf', callId: this.callId, tone, transport, code: null });
+      return;
+    }
+    // The tone's INFO reports its answer through the session's "newDTMF" record.
+    const listener = ({ originator, dtmf }: { originator: string; dtmf: { tone: string; on(e: string, l: (x: any) => void): void } }) => {
+      if (originator !== 'local') return;
+      session.off('newDTMF', listener);
+      const answered = ({ response }: { response: { status_code: number } }) =>
+        void post('/_sim/lobby/event', { type: 'dtmf', callId: this.callId, tone: dtmf.tone, transport, code: response.status_code });
+      dtmf.on('succeeded', answered);
+      dtmf.on('failed', answered);
+    };
+    session.on('newDTMF', listener);
+    session.sendDTMF(tone);
   }
 
-  onDialogError(): void {
-    this.end('failed');
-  }
-
-  hangUp(): void {
-    if (this.status === STATUS.CALLING) {
-      this.invite?.cancel();
-      void post('/_sim/push', { data: { eventType: 'cancel', event: 'missed call', callId: this.callId, message: 'Missed call' } });
-      this.end('cancel');
-    } else if (this.status === STATUS.CONFIRMED) {
-      this.dialog?.sendRequest(SIP_C.BYE);
-      this.end('bye-local');
+  transfer(target: string): void {
+    const session = this.session;
+    if (!session?.isEstablished() || !target) return;
+    const subscriber = session.refer(target) as ReferSubscriber | false;
+    if (!subscriber) return;
+    const answer = ({ response }: { response?: { status_code: number } | null }) =>
+      void post('/_sim/lobby/event', { type: 'refer', callId: this.callId, code: response?.status_code ?? 408 });
+    subscriber.on('requestSucceeded', answer);
+    subscriber.on('requestFailed', answer);
+    for (const name of ['trying', 'progress', 'accepted', 'failed']) {
+      subscriber.on(name, ({ status_line }: { status_line: { status_code: number } }) =>
+        void post('/_sim/lobby/event', { type: 'refer', callId: this.callId, notify: status_line.status_code }),
+      );
     }
   }
 
-  private end(how: 'bye-local' | 'bye-remote' | 'cancel' | 'rejected' | 'failed'): void {
-    if (this.status === STATUS.TERMINATED) return;
-    this.status = STATUS.TERMINATED;
+  hangUp(): void {
+    this.hungUp = true;
+    const session = this.session;
+    if (!session || session.isEnded()) return;
+    if (!session.isEstablished()) {
+      void post('/_sim/push', { data: { eventType: 'cancel', event: 'missed call', callId: this.callId, message: 'Missed call' } });
+    }
+    session.terminate();
+  }
+
+  private end(how: End): void {
+    if (this.ended) return;
+    this.ended = true;
     if (this.stats) clearInterval(this.stats);
     const finish = async () => {
-      if (this.pc && this.callId) await this.reportRtp().catch(() => undefined);
+      await this.reportRtp().catch(() => undefined);
       if (this.callId) await post('/_sim/lobby/event', { type: 'end', callId: this.callId, end: how });
-      this.dialog?.terminate();
-      this.pc?.close();
+      for (const track of this.media?.getTracks() ?? []) track.stop();
       show(`ended (${how})`);
+      setInCall(false);
       this.onEnd();
     };
     void finish();
   }
+}
+
+/** The in-call controls are usable only during an answered call. */
+function setInCall(on: boolean): void {
+  for (const id of ['hold', 'resume', 'transfer']) el<HTMLButtonElement>(id).disabled = !on;
+  for (const button of Array.from(document.querySelectorAll<HTMLButtonElement>('[data-tone]'))) button.disabled = !on;
 }
 
 async function main(): Promise<void> {
@@ -244,12 +237,17 @@ async function main(): Promise<void> {
     show('no SIP server');
     return;
   }
+  setSessionSupport(rtcSessionSupport);
   const ua = new UA({
     uri: `sip:lobby@${config.sipDomain}`,
     sockets: [new WebSocketInterface(config.sipUrl)],
     display_name: 'LOBBY',
     register: true,
   } as never);
+  // The app places no call to the lobby: any INVITE is declined.
+  ua.on('newRTCSession', ({ originator, session }: { originator: string; session: RTCSession }) => {
+    if (originator === 'remote') session.terminate({ status_code: 486 });
+  });
   const ring = el<HTMLButtonElement>('ring');
   const hangup = el<HTMLButtonElement>('hangup');
   let call: LobbyCall | null = null;
@@ -270,6 +268,14 @@ async function main(): Promise<void> {
     void call.ring().catch((error: unknown) => show(`failed: ${String(error)}`));
   });
   hangup.addEventListener('click', () => call?.hangUp());
+  el<HTMLButtonElement>('hold').addEventListener('click', () => call?.hold(true));
+  el<HTMLButtonElement>('resume').addEventListener('click', () => call?.hold(false));
+  el<HTMLButtonElement>('transfer').addEventListener('click', () => call?.transfer(el<HTMLInputElement>('transferTo').value.trim()));
+  for (const button of Array.from(document.querySelectorAll<HTMLButtonElement>('[data-tone]'))) {
+    button.addEventListener('click', () =>
+      call?.sendTone(button.dataset.tone as string, el<HTMLSelectElement>('dtmfTransport').value as 'INFO' | 'RFC2833'),
+    );
+  }
   ua.start();
 }
 

@@ -311,6 +311,9 @@ export function AppComponent(props: AppProps) {
             {infoBoxProvider.showInfoBox ? (
               <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
                 <IotInfoBox
+                  // A new message gets a box of its own: in the box of the one before, whose
+                  // fade-out may have begun, that fade's end would hide the new message at once.
+                  key={infoBoxProvider.text}
                   text={infoBoxProvider.text}
                   infoBoxMode={infoBoxProvider.infoBoxMode}
                   fadeOutDelay={infoBoxProvider.fadeOutDelay}

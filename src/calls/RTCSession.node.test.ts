@@ -411,9 +411,9 @@ describe('requests within the call', () => {
     ['INFO without Content-Type', 'INFO', [], '415 INFO'],
     ['PRACK', 'PRACK', [], '501 PRACK'],
     ['SUBSCRIBE', 'SUBSCRIBE', ['Event: dialog'], '501 SUBSCRIBE'],
-    ['REFER', 'REFER', ['Refer-To: <sip:lobby2@example.com>'], '501 REFER'],
-    ['NOTIFY', 'NOTIFY', ['Event: refer', 'Subscription-State: active'], '501 NOTIFY'],
-    ['an INVITE with Replaces', 'INVITE', [CONTACT, 'Replaces: other;to-tag=a;from-tag=b'], '501 INVITE'],
+    ['a REFER nothing listens to', 'REFER', ['Refer-To: <sip:lobby2@example.com>'], '202 REFER'],
+    ['a NOTIFY for no REFER', 'NOTIFY', ['Event: refer', 'Subscription-State: active'], '400 NOTIFY'],
+    ['an INVITE with Replaces nothing listens to', 'INVITE', [CONTACT, 'Replaces: other;to-tag=a;from-tag=b'], '486 INVITE'],
     ['a DTMF INFO', 'INFO', ['Content-Type: application/dtmf-relay'], '200 INFO'],
   ])('%s on a confirmed call', async (_name, method, headers, code) => {
     const call = await confirmed();
@@ -421,6 +421,15 @@ describe('requests within the call', () => {
     expect(call.codes().slice(-1)).toEqual([code]);
     expect(call.events).not.toContain('newInfo remote');
     expect(call.session.status).toBe(RTCSession.C.STATUS_CONFIRMED);
+  });
+
+  it('a DTMF INFO while the call still rings is answered 200 and reported', () => {
+    const call = ringing();
+    const tones: string[] = [];
+    call.session.on('newDTMF', ({ originator, dtmf }: { originator: string; dtmf: { tone: string } }) => tones.push(`${originator} ${dtmf.tone}`));
+    call.inDialog('INFO', ['Content-Type: application/dtmf-relay'], 'Signal=7\r\nDuration=100\r\n');
+    expect(call.codes().slice(-1)).toEqual(['200 INFO']);
+    expect(tones).toEqual(['remote 7']);
   });
 
   it('a second ACK is ignored', async () => {
@@ -634,11 +643,8 @@ describe('offers from the wall pad', () => {
   });
 });
 
-it('places no outgoing call yet: connect refuses, and answer refuses an outgoing session', () => {
-  const { ua } = startUA();
-  const session = new RTCSession(ua);
-  expect(() => session.connect()).toThrow(new TypeError('Not enough arguments'));
-  expect(() => session.connect('lobby')).toThrow(expect.objectContaining({ name: 'NOT_SUPPORTED_ERROR' }));
+it('refuses to answer an outgoing session', () => {
+  const session = new RTCSession(startUA().ua);
   session._direction = 'outgoing';
   expect(() => session.answer()).toThrow('"answer" not supported for outgoing RTCSession');
 });

@@ -6,13 +6,21 @@ import type { SessionDescription } from 'sdp-transform';
 
 import { webrtc } from '../platform/webrtc';
 import type { IceCandidateEvent, IceCandidateInit, MediaStreamLike, PeerConnection, PeerConnectionConfig } from '../platform/webrtc';
-import { C as SIP_C, Exceptions, Utils, type SessionSupport, type UA, type UASession } from '../sip';
+import { C as SIP_C, Exceptions, URI, Utils, type SessionSupport, type UA, type UASession } from '../sip';
 import { Dialog } from '../sip/Dialog';
 import { EventEmitter } from '../sip/EventEmitter';
 import type { IncomingRequest, IncomingResponse } from '../sip/IncomingMessage';
+import { InitialOutgoingInviteRequest } from '../sip/OutgoingRequest';
+import { RequestSender } from '../sip/RequestSender';
 import { C as TransactionC, Timers } from '../sip/Transactions';
+import { debug } from '../sip/debugLog';
 
+import { C as DTMF_C, DTMF, type DTMFSendOptions } from './RTCSession/DTMF';
 import { Info } from './RTCSession/Info';
+import { ReferNotifier } from './RTCSession/ReferNotifier';
+import { ReferSubscriber, type ReferOptions } from './RTCSession/ReferSubscriber';
+
+const debuglog = debug('Telvane:RTCSession');
 
 export const C = Object.freeze({
   STATUS_NULL: 0,
@@ -66,6 +74,32 @@ export interface AnswerOptions {
   data?: Record<string, unknown>;
 }
 
+/** Options of `sendDTMF`. */
+export interface SendDTMFOptions {
+  duration?: number;
+  interToneGap?: number;
+  transportType?: string;
+  extraHeaders?: string[];
+  eventHandlers?: unknown;
+}
+
+/** Options of `connect`; records and lists are copied. */
+export interface ConnectOptions {
+  eventHandlers?: Record<string, (event: any) => void>;
+  extraHeaders?: string[];
+  mediaConstraints?: { audio?: unknown; video?: unknown };
+  mediaStream?: MediaStreamLike | null;
+  pcConfig?: PeerConnectionConfig;
+  rtcConstraints?: unknown;
+  rtcOfferConstraints?: AnswerOptions['rtcOfferConstraints'];
+  rtcAnswerConstraints?: AnswerOptions['rtcAnswerConstraints'];
+  data?: Record<string, unknown>;
+  sessionTimersExpires?: number;
+  anonymous?: boolean;
+}
+
+type SessionIdentity = NonNullable<IncomingRequest['to']>;
+
 interface RequestHandlers {
   succeeded?: (response?: IncomingResponse) => void;
   failed?: (response?: IncomingResponse) => void;
@@ -76,6 +110,13 @@ interface ReofferOptions {
   eventHandlers?: RequestHandlers;
   rtcOfferConstraints?: unknown;
   sdpOffer?: boolean;
+}
+
+/** Options of `hold`, `unhold` and `renegotiate`. */
+export interface ReofferRequest {
+  /** Offer by UPDATE instead of re-INVITE. */
+  useUpdate?: boolean;
+  extraHeaders?: string[];
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -99,6 +140,54 @@ const contentTypeOf = (message: IncomingRequest | IncomingResponse): string | un
   message.hasHeader('Content-Type') ? String(message.getHeader('Content-Type')).toLowerCase() : undefined;
 
 const mediaSections = (sdp: SessionDescription): SessionDescription['media'] => (Array.isArray(sdp.media) ? sdp.media : []);
+
+const DIRECTIONS = ['sendrecv', 'sendonly', 'recvonly', 'inactive'] as const;
+type Direction = (typeof DIRECTIONS)[number];
+
+/** The direction an audio or video section is offered with while on hold. */
+function heldDirection(own: Direction | null, localHold: boolean, remoteHold: boolean): Direction {
+  if (own === 'recvonly' || own === 'inactive' || (localHold && remoteHold)) return 'inactive';
+  if (localHold) return 'sendonly';
+  return own === 'sendonly' ? 'sendonly' : 'recvonly';
+}
+
+/**
+ * Rewrites the direction attribute of every audio and video section, line by line: a section
+ * without one gets it as its last line. The session-level direction, the other sections and
+ * every other line keep their text and line ending.
+ */
+export function rewriteDirections(sdp: string, localHold: boolean, remoteHold: boolean): string {
+  // Each line with its own ending (CRLF, LF, or none on the last line).
+  const lines = sdp.match(/[^\r\n]*(?:\r\n|\n|\r)|[^\r\n]+$/g) ?? [];
+  const out: string[] = [];
+  let section: { held: boolean; own: Direction | null; directionAt: number; ending: string } | null = null;
+  const close = () => {
+    if (!section?.held) return;
+    const next = heldDirection(section.own, localHold, remoteHold);
+    if (section.directionAt >= 0) {
+      out[section.directionAt] = out[section.directionAt].replace(/^a=[a-z]+/, `a=${next}`);
+    } else {
+      const last = out.length - 1;
+      // A last line without ending gets the section's ending before the added line.
+      if (!/[\r\n]$/.test(out[last])) out[last] += section.ending;
+      out.push(`a=${next}${section.ending}`);
+    }
+  };
+  for (const line of lines) {
+    const text = line.replace(/[\r\n]+$/, '');
+    if (text.startsWith('m=')) {
+      close();
+      const type = text.slice(2).split(' ')[0];
+      section = { held: holdMediaTypes.includes(type), own: null, directionAt: -1, ending: line.slice(text.length) || '\r\n' };
+    } else if (section && DIRECTIONS.includes(text.slice(2) as Direction) && text.startsWith('a=')) {
+      section.own = text.slice(2) as Direction;
+      section.directionAt = out.length;
+    }
+    out.push(line);
+  }
+  close();
+  return out.join('');
+}
 
 /**
  * Writes the gathered candidates into the answer: one "a=" line each right after the first "c="
@@ -125,7 +214,8 @@ export class RTCSession extends EventEmitter implements UASession {
   _to_tag: string | null = null;
   _connection: PeerConnection | null = null;
   _connectionPromiseQueue: Promise<unknown> = Promise.resolve();
-  _request: IncomingRequest | null = null;
+  /** The INVITE: the received one of an incoming call, the one sent of an outgoing call. */
+  _request: IncomingRequest | InitialOutgoingInviteRequest | null = null;
   _is_canceled = false;
   _cancel_reason = '';
   _is_confirmed = false;
@@ -160,7 +250,7 @@ export class RTCSession extends EventEmitter implements UASession {
     refresher: boolean;
     timer: Timer | null;
   };
-  _referSubscribers: Record<string, unknown> = {};
+  _referSubscribers: Record<string, ReferSubscriber> = {};
   _data: Record<string, unknown> = {};
   /** Set while a BYE waits for the ACK of an answered call that was hung up (see `terminate`). */
   private _requestOverride: ((request: IncomingRequest) => void) | null = null;
@@ -264,11 +354,247 @@ export class RTCSession extends EventEmitter implements UASession {
     return { local: this._localHold, remote: this._remoteHold };
   }
 
-  // Outgoing calls are not placed by this app yet.
-  connect(target?: unknown): never {
+  // Outgoing call.
+
+  /** Places a call to the target (a URI, or a text the user agent turns into one). */
+  connect(target?: unknown, options: ConnectOptions = {}, initCallback?: (session: RTCSession) => void): void {
+    debuglog('connect()');
+    const eventHandlers = Utils.cloneObject(options.eventHandlers) as Record<string, (event: any) => void>;
+    const extraHeaders = Utils.cloneArray(options.extraHeaders);
+    const mediaConstraints = Utils.cloneObject(options.mediaConstraints, { audio: true, video: true });
+    const mediaStream = options.mediaStream || null;
+    const pcConfig = Utils.cloneObject(options.pcConfig, { iceServers: [] });
+    const rtcConstraints = options.rtcConstraints || null;
+    const rtcOfferConstraints = options.rtcOfferConstraints || null;
+    this._rtcOfferConstraints = rtcOfferConstraints;
+    this._rtcAnswerConstraints = options.rtcAnswerConstraints || null;
+    this._data = options.data || this._data;
+
     if (target === undefined || target === null) throw new TypeError('Not enough arguments');
     if (this._status !== C.STATUS_NULL) throw new Exceptions.InvalidStateError(this._status);
-    throw new Exceptions.NotSupportedError('WebRTC not supported');
+    if (typeof webrtc.webrtcGlobals().RTCPeerConnection !== 'function') {
+      throw new Exceptions.NotSupportedError('WebRTC not supported');
+    }
+    const uri = this._ua.normalizeTarget(target);
+    if (!uri) throw new TypeError(`Invalid target: ${String(target)}`);
+
+    const expires = options.sessionTimersExpires;
+    if (this._sessionTimers.enabled && Utils.isDecimal(expires)) {
+      this._sessionTimers.defaultExpires = Number(expires) >= SIP_C.MIN_SESSION_EXPIRES ? Number(expires) : SIP_C.SESSION_EXPIRES;
+    }
+    for (const [event, listener] of Object.entries(eventHandlers)) {
+      if (typeof listener === 'function') this.on(event, listener);
+    }
+
+    const anonymous = !!options.anonymous;
+    this._from_tag = Utils.newTag();
+    const params: Record<string, unknown> = { from_tag: this._from_tag };
+    this._contact = this._ua.contact.toString({ anonymous, outbound: true });
+    const configuration = this._ua.configuration;
+    if (anonymous) {
+      params.from_display_name = 'Anonymous';
+      params.from_uri = new URI('sip', 'anonymous', 'anonymous.invalid');
+      extraHeaders.push(`P-Preferred-Identity: ${String(configuration.uri)}`);
+      extraHeaders.push('Privacy: id');
+    } else if (configuration.display_name) {
+      params.from_display_name = configuration.display_name;
+    }
+    extraHeaders.push(`Contact: ${this._contact}`);
+    extraHeaders.push('Content-Type: application/sdp');
+    if (this._sessionTimers.enabled) {
+      extraHeaders.push(
+        `Session-Expires: ${this._sessionTimers.defaultExpires}${configuration.session_timers_force_refresher ? ';refresher=uac' : ''}`,
+      );
+    }
+
+    const invite = new InitialOutgoingInviteRequest(uri, this._ua, params, extraHeaders);
+    this._request = invite;
+    this._id = `${invite.call_id}${this._from_tag}`;
+    this._createRTCConnection(pcConfig, rtcConstraints);
+    this._direction = 'outgoing';
+    this._local_identity = invite.from as SessionIdentity;
+    this._remote_identity = invite.to as SessionIdentity;
+    if (initCallback) initCallback(this);
+    this._newRTCSession('local', invite);
+    this._sendInitialRequest(mediaConstraints, rtcOfferConstraints, mediaStream);
+  }
+
+  /** Captures the media, makes the offer and sends the INVITE, unless the call ended meanwhile. */
+  _sendInitialRequest(
+    mediaConstraints: { audio?: unknown; video?: unknown },
+    rtcOfferConstraints: unknown,
+    mediaStream: MediaStreamLike | null,
+  ): void {
+    const invite = this._request as InitialOutgoingInviteRequest;
+    const sender = new RequestSender(this._ua as never, invite, {
+      onRequestTimeout: () => this.onRequestTimeout(),
+      onTransportError: () => this.onTransportError(),
+      onAuthenticated: (request) => {
+        this._request = request as InitialOutgoingInviteRequest;
+      },
+      onReceiveResponse: (response) => this._receiveInviteResponse(response),
+    });
+    const ended = () => this._status === C.STATUS_TERMINATED;
+
+    const run = async () => {
+      let stream = mediaStream;
+      if (!stream && (mediaConstraints.audio || mediaConstraints.video)) {
+        this._localMediaStreamLocallyGenerated = true;
+        try {
+          const capture = webrtc.webrtcGlobals().getUserMedia;
+          if (!capture) throw new Error('no media capture on this platform');
+          stream = await capture(mediaConstraints);
+        } catch (error) {
+          if (ended()) return;
+          this._failed('local', null, SIP_C.causes.USER_DENIED_MEDIA_ACCESS);
+          this.emit('getusermediafailed', error);
+          return;
+        }
+      }
+      if (ended()) return;
+      const connection = this._connection as PeerConnection;
+      this._localMediaStream = stream;
+      if (stream) for (const track of stream.getTracks()) connection.addTrack(track, stream);
+      this._connecting(invite);
+      let sdp: string;
+      try {
+        sdp = await this._createLocalDescription('offer', rtcOfferConstraints);
+      } catch {
+        if (!ended()) this._failed('local', null, SIP_C.causes.WEBRTC_ERROR);
+        return;
+      }
+      if (this._is_canceled || ended()) return;
+      (this._request as InitialOutgoingInviteRequest).body = sdp;
+      this._status = C.STATUS_INVITE_SENT;
+      this.emit('sending', { request: this._request });
+      sender.send();
+    };
+    void run();
+  }
+
+  /** Every response to the INVITE: provisional, 2xx (repeated and forked), errors, and those after a cancel. */
+  _receiveInviteResponse(response: IncomingResponse): void {
+    const code = response.status_code as number;
+    const is2xx = code >= 200 && code < 300;
+
+    if (this._dialog && is2xx) {
+      const id = this._dialog.id;
+      if (response.call_id === id.call_id && response.from_tag === id.local_tag && response.to_tag === id.remote_tag) {
+        this.sendRequest(SIP_C.ACK);
+        return;
+      }
+      // A 2xx of another branch of the forked INVITE: that dialog is ended at once.
+      this._ackAndByeNewDialog(response)?.terminate();
+      return;
+    }
+
+    if (this._is_canceled) {
+      if (code >= 100 && code < 200) {
+        (this._request as InitialOutgoingInviteRequest).cancel(this._cancel_reason || undefined);
+      } else if (is2xx) {
+        this._acceptAndTerminate(response);
+      }
+      return;
+    }
+
+    if (this._status !== C.STATUS_INVITE_SENT && this._status !== C.STATUS_1XX_RECEIVED) return;
+
+    if (code === 100) {
+      this._status = C.STATUS_1XX_RECEIVED;
+      return;
+    }
+    if (code > 100 && code < 200) {
+      if (!response.to_tag) {
+        debuglog('1xx response without To tag');
+        return;
+      }
+      if (response.hasHeader('contact') && !this._createDialog(response, 'UAC', true)) return;
+      this._status = C.STATUS_1XX_RECEIVED;
+      if (!response.body) {
+        this._progress('remote', response);
+        return;
+      }
+      const e = { originator: 'remote', type: 'answer', sdp: response.body };
+      this.emit('sdp', e);
+      const answer = this._description('answer', e.sdp);
+      const connection = this._connection as PeerConnection;
+      this._enqueue(() => connection.setRemoteDescription(answer)).then(
+        () => this._progress('remote', response),
+        (error) => this.emit('peerconnection:setremotedescriptionfailed', error),
+      );
+      return;
+    }
+    if (is2xx) {
+      this._status = C.STATUS_CONFIRMED;
+      if (!response.body) {
+        this._acceptAndTerminate(response, 400, SIP_C.causes.MISSING_SDP);
+        this._failed('remote', response, SIP_C.causes.BAD_MEDIA_DESCRIPTION);
+        return;
+      }
+      if (!this._createDialog(response, 'UAC')) return;
+      const e = { originator: 'remote', type: 'answer', sdp: response.body };
+      this.emit('sdp', e);
+      const connection = this._connection as PeerConnection;
+      this._enqueue(async () => {
+        // An early answer already completed an offer and answer: a new offer first.
+        if (connection.signalingState === 'stable') {
+          try {
+            const offer = await connection.createOffer(this._rtcOfferConstraints ?? undefined);
+            await connection.setLocalDescription(offer);
+          } catch (error) {
+            this._acceptAndTerminate(response, 500, String((error as Error)?.message ?? error));
+            this._failed('local', response, SIP_C.causes.WEBRTC_ERROR);
+            return;
+          }
+        }
+        connection.setRemoteDescription(this._description('answer', e.sdp)).then(
+          () => {
+            this._handleSessionTimersInIncomingResponse(response);
+            this._accepted('remote', response);
+            this.sendRequest(SIP_C.ACK);
+            this._confirmed('local', null);
+          },
+          (error) => {
+            this._acceptAndTerminate(response, 488, 'Not Acceptable Here');
+            this._failed('remote', response, SIP_C.causes.BAD_MEDIA_DESCRIPTION);
+            this.emit('peerconnection:setremotedescriptionfailed', error);
+          },
+        );
+      });
+      return;
+    }
+    this._failed('remote', response, Utils.sipErrorCause(code));
+  }
+
+  /** Acknowledges a 2xx that cannot be kept and ends its dialog by a BYE (with a Reason when a code is given). */
+  _acceptAndTerminate(response: IncomingResponse, statusCode?: number, reasonPhrase?: string): void {
+    const extraHeaders: string[] = [];
+    if (statusCode) {
+      extraHeaders.push(`Reason: SIP ;cause=${statusCode}; text="${reasonPhrase || phraseOf(statusCode)}"`);
+    }
+    if (this._dialog) {
+      this.sendRequest(SIP_C.ACK);
+      this.sendRequest(SIP_C.BYE, { extraHeaders });
+      return;
+    }
+    const made = this._ackAndByeNewDialog(response, extraHeaders);
+    // After a cancel the session is closed already; otherwise the failure that follows closes it.
+    if (made && this._status === C.STATUS_TERMINATED) made.terminate();
+    else if (made) this._dialog = made;
+  }
+
+  /** A dialog made from the 2xx, acknowledged and ended by BYE at once; null when none can be made. */
+  private _ackAndByeNewDialog(response: IncomingResponse, extraHeaders: string[] = []): Dialog | null {
+    let dialog: Dialog;
+    try {
+      dialog = new Dialog(this, response, 'UAC');
+    } catch (error) {
+      debuglog('a 2xx without a usable dialog: not acknowledged', error);
+      return null;
+    }
+    dialog.sendRequest(SIP_C.ACK);
+    dialog.sendRequest(SIP_C.BYE, { extraHeaders });
+    return dialog;
   }
 
   // Incoming call.
@@ -554,11 +880,11 @@ export class RTCSession extends EventEmitter implements UASession {
           reasonPhrase = reasonPhrase || phraseOf(statusCode);
           cancelReason = `SIP ;cause=${statusCode} ;text="${reasonPhrase}"`;
         }
-        if (this._status === C.STATUS_NULL || this._status === C.STATUS_INVITE_SENT) {
-          this._is_canceled = true;
-          this._cancel_reason = cancelReason;
-        } else {
-          (this._request as unknown as { cancel?: (reason?: string) => void }).cancel?.(cancelReason || undefined);
+        // Marked cancelled: each provisional answer still to come sends the CANCEL (again), a 2xx is ended.
+        this._is_canceled = true;
+        this._cancel_reason = cancelReason;
+        if (this._status === C.STATUS_1XX_RECEIVED) {
+          (this._request as InitialOutgoingInviteRequest).cancel(cancelReason || undefined);
         }
         this._status = C.STATUS_CANCELED;
         this._failed('local', null, SIP_C.causes.CANCELED);
@@ -578,7 +904,7 @@ export class RTCSession extends EventEmitter implements UASession {
         if (statusCode && (statusCode < 200 || statusCode >= 700)) throw new TypeError(`Invalid status_code: ${statusCode}`);
         if (statusCode) extraHeaders.push(`Reason: SIP ;cause=${statusCode}; text="${reasonPhrase}"`);
 
-        const transaction = this._request?.server_transaction as unknown as
+        const transaction = (this._request as IncomingRequest | null)?.server_transaction as unknown as
           | { state?: number; on(event: string, listener: () => void): unknown }
           | undefined;
         if (
@@ -622,6 +948,88 @@ export class RTCSession extends EventEmitter implements UASession {
       throw new Exceptions.InvalidStateError(this._status);
     }
     new Info(this).send(contentType, body, sending);
+  }
+
+  /**
+   * Sends tones: by INFO, one request per tone paced by the session's queue (a "," waits 2 s), or
+   * with "RFC2833" through the audio sender's DTMF sender, where the platform has one.
+   */
+  sendDTMF(tones: unknown, options: SendDTMFOptions = {}): void {
+    debuglog('sendDTMF() | tones: %s', tones);
+    let duration = options.duration;
+    let gap = options.interToneGap;
+    const transportType = options.transportType ?? SIP_C.DTMF_TRANSPORT.INFO;
+
+    if (tones === undefined || tones === null) throw new TypeError('Not enough arguments');
+    if (this._status !== C.STATUS_CONFIRMED && this._status !== C.STATUS_WAITING_FOR_ACK) {
+      throw new Exceptions.InvalidStateError(this._status);
+    }
+    if (transportType !== SIP_C.DTMF_TRANSPORT.INFO && transportType !== SIP_C.DTMF_TRANSPORT.RFC2833) {
+      throw new TypeError(`invalid transportType: ${String(transportType)}`);
+    }
+    const text = typeof tones === 'number' ? tones.toString() : tones;
+    if (typeof text !== 'string' || !text || !/^[0-9A-DR#*,]+$/i.test(text)) {
+      throw new TypeError(`Invalid tones: ${String(tones)}`);
+    }
+
+    if (duration !== undefined && duration !== null && !Number.isInteger(duration)) {
+      throw new TypeError(`Invalid tone duration: ${String(duration)}`);
+    } else if (!duration) {
+      duration = DTMF_C.DEFAULT_DURATION;
+    } else if (duration < DTMF_C.MIN_DURATION) {
+      debuglog(`"duration" value is lower than the minimum allowed, setting it to ${DTMF_C.MIN_DURATION} milliseconds`);
+      duration = DTMF_C.MIN_DURATION;
+    } else if (duration > DTMF_C.MAX_DURATION) {
+      debuglog(`"duration" value is greater than the maximum allowed, setting it to ${DTMF_C.MAX_DURATION} milliseconds`);
+      duration = DTMF_C.MAX_DURATION;
+    }
+    options.duration = duration;
+
+    if (gap !== undefined && gap !== null && !Number.isInteger(gap)) {
+      throw new TypeError(`Invalid interToneGap: ${String(gap)}`);
+    } else if (!gap) {
+      gap = DTMF_C.DEFAULT_INTER_TONE_GAP;
+    } else if (gap < DTMF_C.MIN_INTER_TONE_GAP) {
+      debuglog(`"interToneGap" value is lower than the minimum allowed, setting it to ${DTMF_C.MIN_INTER_TONE_GAP} milliseconds`);
+      gap = DTMF_C.MIN_INTER_TONE_GAP;
+    }
+
+    if (transportType === SIP_C.DTMF_TRANSPORT.RFC2833) {
+      const sender = this._getDTMFRTPSender() as { toneBuffer: string; insertDTMF(tones: string, duration?: number, gap?: number): void } | undefined;
+      if (sender) sender.insertDTMF(sender.toneBuffer + text, duration, gap);
+      return;
+    }
+
+    if (this._tones !== null) {
+      this._tones += text;
+      return;
+    }
+    this._tones = text;
+    const sending: DTMFSendOptions = { duration, extraHeaders: options.extraHeaders };
+    const pause = gap;
+    let position = 0;
+    const step = (): void => {
+      if (this._status === C.STATUS_TERMINATED || this._tones === null || position >= this._tones.length) {
+        this._tones = null;
+        return;
+      }
+      const tone = this._tones[position];
+      position += 1;
+      let wait: number;
+      if (tone === ',') {
+        wait = 2000;
+      } else {
+        sending.eventHandlers = {
+          onFailed: () => {
+            this._tones = null;
+          },
+        };
+        new DTMF(this).send(tone, sending);
+        wait = (sending.duration as number) + pause;
+      }
+      setTimeout(step, wait);
+    };
+    step();
   }
 
   mute(options: { audio?: boolean; video?: boolean } = { audio: true, video: false }): void {
@@ -790,21 +1198,127 @@ export class RTCSession extends EventEmitter implements UASession {
     );
   }
 
-  // DTMF, REFER, NOTIFY and Replaces come with the call periphery.
   private _receiveDTMF(request: IncomingRequest): void {
+    new DTMF(this).init_incoming(request);
+  }
+
+  /** A REFER of the peer: 202, a first report (100), then the new call if a listener accepts it. */
+  private _receiveRefer(request: IncomingRequest): void {
+    debuglog('receiveRefer()');
+    const referTo = request.refer_to;
+    if (!referTo) {
+      debuglog('no Refer-To header field present in REFER');
+      request.reply(400);
+      return;
+    }
+    if (referTo.uri.scheme !== SIP_C.SIP) {
+      debuglog('Refer-To header field points to a non-SIP URI scheme');
+      request.reply(416);
+      return;
+    }
+    request.reply(202);
+    const notifier = new ReferNotifier(this, request.cseq as number);
+
+    const accept = (initCallback?: unknown, options: ConnectOptions = {}) => {
+      if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+      const session = new RTCSession(this._ua);
+      const report = ({ response }: { response?: IncomingResponse | null }) => {
+        if (response) notifier.notify(response.status_code as number, response.reason_phrase);
+      };
+      session.on('progress', report);
+      session.on('accepted', report);
+      session.on('_failed', ({ message, cause }: { message: IncomingResponse | IncomingRequest | null; cause: string }) => {
+        const code = (message as IncomingResponse | null)?.status_code;
+        if (message && code) notifier.notify(code, (message as IncomingResponse).reason_phrase);
+        else notifier.notify(487, cause);
+      });
+      const replaces = referTo.uri.getHeader('replaces');
+      const connectOptions: ConnectOptions = { ...options };
+      if (replaces?.length) {
+        connectOptions.extraHeaders = [...Utils.cloneArray(options.extraHeaders), `Replaces: ${decodeURIComponent(replaces[0])}`];
+      }
+      const target = new URI(referTo.uri.scheme, referTo.uri.user, referTo.uri.host);
+      session.connect(target, connectOptions, typeof initCallback === 'function' ? (initCallback as (s: RTCSession) => void) : undefined);
+      return undefined;
+    };
+    const reject = () => notifier.notify(603);
+    this.emit('refer', { request, accept, reject });
+  }
+
+  /** A NOTIFY of the peer about a REFER this side sent. */
+  private _receiveNotify(request: IncomingRequest): void {
+    debuglog('receiveNotify()');
+    const event = request.event as { event?: string; params?: Map<string, unknown> } | undefined;
+    if (!event) {
+      request.reply(400);
+      return;
+    }
+    if (event.event !== 'refer') {
+      request.reply(489);
+      return;
+    }
+    let subscriber: ReferSubscriber | undefined;
+    const id = event.params?.get('id');
+    if (event.params?.has('id')) {
+      subscriber = this._referSubscribers[String(id)];
+    } else {
+      const all = Object.values(this._referSubscribers);
+      if (all.length !== 1) {
+        request.reply(400, 'Missing event id parameter');
+        return;
+      }
+      subscriber = all[0];
+    }
+    if (!subscriber) {
+      request.reply(481, 'Subscription does not exist');
+      return;
+    }
+    subscriber.receiveNotify(request);
     request.reply(200);
   }
 
-  private _receiveRefer(request: IncomingRequest): void {
-    request.reply(501);
-  }
-
-  private _receiveNotify(request: IncomingRequest): void {
-    request.reply(501);
-  }
-
+  /** An INVITE that replaces this call: a listener accepts or rejects it; with none it is refused (486). */
   private _receiveReplaces(request: IncomingRequest): void {
-    request.reply(501);
+    debuglog('receiveReplaces()');
+    if (this.listenerCount('replaces') === 0) {
+      // Left without a final answer, its transaction would never end and the peer would wait 32 s.
+      debuglog('Replaced INVITE rejected: nothing takes it');
+      request.reply(486);
+      return;
+    }
+    const accept = (initCallback?: unknown) => {
+      if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+      const session = new RTCSession(this._ua);
+      session.on('confirmed', () => {
+        if (this._status !== C.STATUS_TERMINATED) this.terminate();
+      });
+      session.init_incoming(request, typeof initCallback === 'function' ? (initCallback as (s: RTCSession) => void) : undefined);
+      return undefined;
+    };
+    const reject = () => {
+      debuglog('Replaced INVITE rejected by the user');
+      request.reply(486);
+    };
+    this.emit('replaces', { request, accept, reject });
+  }
+
+  /** Sends a REFER in the call; the subscriber reports its outcome and the peer's NOTIFY reports. */
+  refer(target: unknown, options: ReferOptions = {}): ReferSubscriber | false {
+    debuglog('refer()');
+    if (this._status !== C.STATUS_WAITING_FOR_ACK && this._status !== C.STATUS_CONFIRMED) return false;
+    const uri = this._ua.normalizeTarget(target);
+    if (!uri) throw new TypeError(`Invalid target: ${String(target)}`);
+    const subscriber = new ReferSubscriber(this);
+    subscriber.sendRefer(uri, options);
+    const id = String(subscriber.id);
+    this._referSubscribers[id] = subscriber;
+    const forget = () => {
+      delete this._referSubscribers[id];
+    };
+    subscriber.on('requestFailed', forget);
+    subscriber.on('accepted', forget);
+    subscriber.on('failed', forget);
+    return subscriber;
   }
 
   _receiveReinvite(request: IncomingRequest): void {
@@ -937,9 +1451,77 @@ export class RTCSession extends EventEmitter implements UASession {
     }) as Promise<string>;
   }
 
-  /** Offers are sent as made; direction rewriting for hold comes with the call periphery. */
+  /**
+   * Rewrites the direction of each audio and video section of an offer made while on hold; the
+   * other lines, and their line endings, stay as made.
+   */
   _mangleOffer(sdp: string): string {
-    return sdp;
+    if (!this._localHold && !this._remoteHold) return sdp;
+    return rewriteDirections(sdp, this._localHold, this._remoteHold);
+  }
+
+  /** Whether an offer of this side may start now: a local description is not being made, and no INVITE or UPDATE is pending. */
+  _isReadyToReOffer(): boolean {
+    if (!this._rtcReady) {
+      debuglog('_isReadyToReOffer() | internal WebRTC status not ready');
+      return false;
+    }
+    if (!this._dialog) {
+      debuglog('_isReadyToReOffer() | session not established yet');
+      return false;
+    }
+    if (this._dialog.uac_pending_reply || this._dialog.uas_pending_reply) {
+      debuglog('_isReadyToReOffer() | there is another INVITE/UPDATE transaction in progress');
+      return false;
+    }
+    return true;
+  }
+
+  /** Puts the call on hold by a new offer; false when it is not possible now. */
+  hold(options: ReofferRequest = {}, done?: () => void): boolean {
+    if (!this._canReoffer() || this._localHold) return false;
+    if (!this._isReadyToReOffer()) return false;
+    this._localHold = true;
+    this._onhold('local');
+    this._reoffer(options, done, 'Hold Failed');
+    return true;
+  }
+
+  /** Takes the call off hold by a new offer; false when it is not on hold or not possible now. */
+  unhold(options: ReofferRequest = {}, done?: () => void): boolean {
+    if (!this._canReoffer() || !this._localHold) return false;
+    if (!this._isReadyToReOffer()) return false;
+    this._localHold = false;
+    this._onunhold('local');
+    this._reoffer(options, done, 'Unhold Failed');
+    return true;
+  }
+
+  /** Offers the media again (new constraints, an ICE restart); false when not possible now. */
+  renegotiate(options: ReofferRequest & { rtcOfferConstraints?: unknown } = {}, done?: () => void): boolean {
+    if (!this._canReoffer()) return false;
+    if (!this._isReadyToReOffer()) return false;
+    this._setLocalMediaStatus();
+    this._reoffer(options, done, 'Media Renegotiation Failed', options.rtcOfferConstraints);
+    return true;
+  }
+
+  private _canReoffer(): boolean {
+    return this._status === C.STATUS_WAITING_FOR_ACK || this._status === C.STATUS_CONFIRMED;
+  }
+
+  private _reoffer(options: ReofferRequest, done: (() => void) | undefined, failure: string, rtcOfferConstraints?: unknown): void {
+    const eventHandlers: RequestHandlers = {
+      succeeded: () => done?.(),
+      failed: () => {
+        if (this._status === C.STATUS_TERMINATED) return;
+        this.terminate({ cause: SIP_C.causes.WEBRTC_ERROR, status_code: 500, reason_phrase: failure });
+      },
+    };
+    const offer: ReofferOptions = { extraHeaders: options.extraHeaders, eventHandlers, sdpOffer: true };
+    if (rtcOfferConstraints !== undefined) offer.rtcOfferConstraints = rtcOfferConstraints;
+    if (options.useUpdate) this._sendUpdate(offer);
+    else this._sendReinvite(offer);
   }
 
   _sendReinvite(options: ReofferOptions = {}): void {
@@ -1083,7 +1665,9 @@ export class RTCSession extends EventEmitter implements UASession {
 
     let description;
     try {
-      description = type === 'offer' ? await connection.createOffer(constraints) : await connection.createAnswer(constraints);
+      // No constraints are given as none (a peer connection may not take null for its options).
+      const options = constraints ?? undefined;
+      description = type === 'offer' ? await connection.createOffer(options) : await connection.createAnswer(options);
     } catch (error) {
       this.emit(`peerconnection:create${type}failed`, error);
       throw error;
@@ -1199,7 +1783,11 @@ export class RTCSession extends EventEmitter implements UASession {
 
   _getDTMFRTPSender(): unknown {
     const sender = this._connection?.getSenders().find((s) => s.track && s.track.kind === 'audio');
-    return sender && sender.dtmf ? sender.dtmf : undefined;
+    if (!sender || !sender.dtmf) {
+      debuglog('sendDTMF() | no local audio track to send DTMF with');
+      return undefined;
+    }
+    return sender.dtmf;
   }
 
   _close(): void {
@@ -1260,11 +1848,11 @@ export class RTCSession extends EventEmitter implements UASession {
 
   // Event steps.
 
-  _newRTCSession(originator: Originator, request: IncomingRequest): void {
+  _newRTCSession(originator: Originator, request: IncomingRequest | InitialOutgoingInviteRequest): void {
     this._ua.newRTCSession(this, { originator, session: this, request });
   }
 
-  _connecting(request: IncomingRequest): void {
+  _connecting(request: IncomingRequest | InitialOutgoingInviteRequest): void {
     this.emit('connecting', { request });
   }
 

@@ -18,6 +18,7 @@ import { Telvane } from './sipConnector/Telvane';
 import { findTurnserver, startCoturn, type RunningCoturn } from './testing/coturn';
 
 const scenarios = path.join(__dirname, 'testing', 'scenarios');
+const sipScenarios = path.join(__dirname, '..', 'sip', 'scenarios');
 const peers = findPeers('call integration test', { sipp: true });
 const turnserver = findTurnserver();
 if (!turnserver && !process.env.CI) console.warn('Skipping the call integration test: coturn (turnserver) not found.');
@@ -123,11 +124,16 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     await coturn?.stop();
   });
 
-  async function runSipp(scenario: string): Promise<Sipp> {
-    const port = await freePort();
-    const args = ['-sf', path.join(scenarios, scenario), '-i', '127.0.0.1', '-p', String(port), '-m', '1', '-nostdin'];
+  async function runSipp(
+    scenario: string,
+    options: { dir?: string; port?: number; uas?: boolean; keys?: Record<string, string> } = {},
+  ): Promise<Sipp> {
+    const port = options.port ?? (await freePort());
+    const args = ['-sf', path.join(options.dir ?? scenarios, scenario), '-i', '127.0.0.1', '-p', String(port), '-m', '1', '-nostdin'];
     args.push('-timeout', '20s', '-timeout_error', '-key', 'callee', String(ua.configuration.huid));
-    args.push(`127.0.0.1:${kamailio?.udpPort}`);
+    for (const [key, value] of Object.entries(options.keys ?? {})) args.push('-key', key, value);
+    // A callee waits for what the proxy sends it; a caller goes through the proxy.
+    if (!options.uas) args.push(`127.0.0.1:${kamailio?.udpPort}`);
     const child = spawn(peers.sipp as string, args, { cwd: kamailio?.dir, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout?.on('data', (c) => (output += String(c)));
@@ -216,6 +222,132 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     onSession = (s) => s.terminate({ status_code: 486 });
     const caller = await runSipp('wallpad-uac-486.xml');
     await passed(caller);
+  }, 30_000);
+
+  // ---- the app as caller, and in-dialog requests of the wall pad (scenarios in src/sip/scenarios)
+
+  let callees = 0;
+  /** A sipp callee bound at the proxy as a fresh wall-pad user; gives the user and the running callee. */
+  async function callee(scenario: string): Promise<{ user: string; run: Sipp }> {
+    callees += 1;
+    const user = `wallpad${callees}`;
+    const port = await freePort();
+    const run = await runSipp(scenario, { dir: sipScenarios, port, uas: true, keys: { user } });
+    await passed(await runSipp('wallpad-register.xml', { dir: sipScenarios, keys: { user, uas_port: String(port) } }));
+    return { user, run };
+  }
+
+  const callOptions = () => ({
+    mediaConstraints: { audio: true, video: true },
+    pcConfig: { iceServers: [coturn?.iceServer], iceTransportPolicy: 'relay' },
+  });
+
+  it.each([
+    ['wallpad-uas-answer.xml', ['progress remote', 'accepted remote', 'confirmed local', 'ended local Terminated']],
+    ['wallpad-uas-early-media.xml', ['progress remote', 'accepted remote', 'confirmed local', 'ended local Terminated']],
+  ])('calls the wall pad: %s', async (scenario, expected) => {
+    const { user, run } = await callee(scenario);
+    const seen: string[] = [];
+    const session = ua.call(`sip:${user}@127.0.0.1`, callOptions()) as RTCSession;
+    watch(session, seen);
+    await until(() => seen.includes('confirmed local'), 'the confirmed call');
+    session.terminate();
+    await passed(run);
+    expect(seen).toEqual(expected);
+  }, 30_000);
+
+  it('calls a busy wall pad: "Busy"', async () => {
+    const { user, run } = await callee('wallpad-uas-busy.xml');
+    const seen: string[] = [];
+    watch(ua.call(`sip:${user}@127.0.0.1`, callOptions()) as RTCSession, seen);
+    await passed(run);
+    await until(() => seen.length > 0, 'the failure');
+    expect(seen).toEqual(['failed remote Busy']);
+  }, 30_000);
+
+  it('hangs up before the wall pad rings: the CANCEL with its Reason follows the late 180', async () => {
+    const { user, run } = await callee('wallpad-uas-cancel.xml');
+    const seen: string[] = [];
+    const session = ua.call(`sip:${user}@127.0.0.1`, callOptions()) as RTCSession;
+    watch(session, seen);
+    session.on('sending', () => session.terminate({ status_code: 486 }));
+    await passed(run);
+    expect(seen).toEqual(['failed local Canceled']);
+  }, 30_000);
+
+  it('holds the wall pad, and is held by it', async () => {
+    const holds: string[] = [];
+    onSession = (s) => {
+      s.on('hold', ({ originator }: { originator: string }) => holds.push(`hold ${originator}`));
+      s.on('confirmed', () => s.hold());
+      s.answer(answerOptions());
+    };
+    await passed(await runSipp('wallpad-uac-hold.xml', { dir: sipScenarios }));
+    expect(holds).toEqual(['hold local', 'hold remote']);
+  }, 30_000);
+
+  it('sends its re-INVITE again about 1 s after a 491, with the next CSeq', async () => {
+    let heldAt = 0;
+    const before = wire.length;
+    onSession = (s) => {
+      s.on('confirmed', () => {
+        heldAt = Date.now();
+        s.hold();
+      });
+      s.answer(answerOptions());
+    };
+    const run = await runSipp('wallpad-uac-491.xml', { dir: sipScenarios });
+    const reinvites = () => wire.slice(before).filter((t) => t.startsWith('INVITE '));
+    await until(() => reinvites().length === 2, 'the second re-INVITE');
+    const retriedAfter = Date.now() - heldAt;
+    await passed(run);
+    const cseqs = reinvites().map((t) => Number(/\r\nCSeq: (\d+) INVITE/.exec(t)?.[1]));
+    expect(cseqs[1]).toBe(cseqs[0] + 1);
+    expect(retriedAfter).toBeGreaterThanOrEqual(900);
+    expect(retriedAfter).toBeLessThan(3000);
+  }, 30_000);
+
+  it('sends DTMF 1 and 2 by INFO and reports the wall pad\'s Signal=5', async () => {
+    const tones: string[] = [];
+    onSession = (s) => {
+      s.on('newDTMF', ({ originator, dtmf }: { originator: string; dtmf: { tone: string; duration: number } }) =>
+        tones.push(`${originator} ${dtmf.tone} ${dtmf.duration}`),
+      );
+      s.on('confirmed', () => s.sendDTMF('12'));
+      s.answer(answerOptions());
+    };
+    await passed(await runSipp('wallpad-uac-dtmf.xml', { dir: sipScenarios }));
+    expect(tones).toEqual(['local 1 100', 'local 2 100', 'remote 5 160']);
+  }, 30_000);
+
+  it('follows an accepted REFER: calls the target and reports 100, 180 and 200 by NOTIFY', async () => {
+    const { user, run: target } = await callee('refer-target-uas.xml');
+    let transferred: RTCSession | undefined;
+    onSession = (s) => {
+      // The connector hands on every new session: the transfer's own call is not answered.
+      if (s.direction !== 'incoming') return;
+      s.on('refer', ({ accept }: { accept: (init: (next: RTCSession) => void, options: object) => void }) =>
+        accept((next) => (transferred = next), callOptions()),
+      );
+      s.answer(answerOptions());
+    };
+    const caller = await runSipp('wallpad-uac-refer.xml', { dir: sipScenarios, keys: { target: user } });
+    await passed(caller);
+    expect(transferred?.isEstablished()).toBe(true);
+    transferred?.terminate();
+    await passed(target);
+  }, 30_000);
+
+  it('answers a REFER nothing listens to with 202 and one NOTIFY 100', async () => {
+    const seen: string[] = [];
+    const before = wire.length;
+    onSession = (s) => {
+      watch(s, seen);
+      s.answer(answerOptions());
+    };
+    await passed(await runSipp('wallpad-uac-refer-ignored.xml', { dir: sipScenarios }));
+    await until(() => seen.some((e) => e.startsWith('ended')), 'the end of the call');
+    expect(wire.slice(before).filter((t) => t.startsWith('NOTIFY '))).toHaveLength(1);
   }, 30_000);
 
   it('re-registers after Kamailio restarts, and takes the next INVITE', async () => {

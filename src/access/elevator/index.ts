@@ -1,14 +1,9 @@
-// Stand-in of the elevator feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface ElevatorState {
-  [field: string]: unknown;
-}
-
-export const elevatorInitialState: ElevatorState = Object.freeze({});
-
-export function elevatorReducer(state: ElevatorState = elevatorInitialState, _action: { type: string }): ElevatorState {
-  return state;
-}
-
-export function* elevatorSaga() {}
+// The elevator feature: its state, workers, calls and selectors. The app and other features reach
+// it through this index; its screen is loaded when first opened.
+export * from './actions';
+export { elevatorReducer, elevatorInitialState, ELEVATOR_TRANSIENT_FIELDS } from './reducer';
+export { elevatorSaga } from './saga';
+export { ElevatorService } from './api';
+export * from './selectors';
+export type * from './types';
+export { elevatorReducer as default } from './reducer';

@@ -1,27 +1,29 @@
 // The routed screens of this feature. The access screens are loaded when first opened.
-import type React from 'react';
+import React from 'react';
 
-import { lazyScreen as sharedLazyScreen } from '../../core/lazyScreen';
-import { standInScreen } from '../../core/StandInScreen';
+import { lazyScreen } from '../../core/lazyScreen';
 import type { AccessControlNavigation } from '../accessControl/screens/AccessControl';
 
 type ScreenProps = { navigation: AccessControlNavigation };
 
-const lazyScreen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
-  sharedLazyScreen(() => load().then((module) => module.default), name);
+const screen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
+  lazyScreen<ScreenProps>(() => load().then((module) => module.default), name);
 
-export const AccessControl = lazyScreen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
-export const GarageDoors = lazyScreen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
-export const Access = lazyScreen(() => import('../placeholders/Access'), 'Access');
-export const AccessLog = lazyScreen(
+export const AccessControl = screen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
+export const GarageDoors = screen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
+export const Access = screen(() => import('../placeholders/Access'), 'Access');
+export const AccessLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.AccessLog })),
   'AccessLog',
 );
-export const VisitorLog = lazyScreen(
+export const VisitorLog = screen(
   () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );
-export const Elevator = standInScreen('Elevator');
-export const VisitorPassList = standInScreen('VisitorPassList');
-export const VisitorPassForm = standInScreen('VisitorPassForm');
-export const EditVisitorPassForm = standInScreen('EditVisitorPassForm');
+export const Elevator = screen(() => import('../elevator/screens/Elevator'), 'Elevator');
+// The three visitor-pass screens share one chunk, so their common parts stay out of the start.
+const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
+  screen(() => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })), name);
+export const VisitorPassList = visitorPassScreen('VisitorPassList');
+export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
+export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');

@@ -1,14 +1,21 @@
-// Stand-in of the visitorPass feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface VisitorPassState {
-  [field: string]: unknown;
-}
-
-export const visitorPassInitialState: VisitorPassState = Object.freeze({});
-
-export function visitorPassReducer(state: VisitorPassState = visitorPassInitialState, _action: { type: string }): VisitorPassState {
-  return state;
-}
-
-export function* visitorPassSaga() {}
+// The visitor-pass feature: its state, workers and calls. The screens load when first opened
+// (src/access/screens); other features and the app reach the feature through this index.
+export {
+  getVisitorPass,
+  getVisitorPassSuccess,
+  getVisitorPassFail,
+  getVisitorInvites,
+  getVisitorInvitesSuccess,
+  getVisitorInvitesFail,
+  visitorPassReducer,
+  visitorPassInitialState,
+} from './slice';
+export { visitorPassSaga } from './saga';
+export { VISITOR_PASS, AccessType, VisitorPassStatus } from './constants';
+export type {
+  VisitorPassState,
+  VisitorPassRecord,
+  VisitorInvitationRecord,
+  VisitorAccessSchedule,
+  VisitorPassSection,
+} from './types';

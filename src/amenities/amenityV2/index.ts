@@ -1,16 +1,20 @@
-// Stand-in of the amenityV2 feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface AmenityV2State {
-  amenities: unknown[];
-}
-
-export const amenityV2InitialState: AmenityV2State = Object.freeze({
-  amenities: [],
-});
-
-export function amenityV2Reducer(state: AmenityV2State = amenityV2InitialState, _action: { type: string }): AmenityV2State {
-  return state;
-}
-
-export function* amenityV2Saga() {}
+// The second version of amenity booking: its state, workers, selectors and records. Screens and
+// the app take the feature from here.
+export * from './actions';
+export * from './records';
+export {
+  default,
+  default as amenityV2Reducer,
+  amenityV2InitialState,
+  createAmenityV2State,
+  type AmenityV2State,
+  type HeldTimeSlots,
+} from './reducer';
+export { amenityV2Saga } from './saga';
+export {
+  _getAmenities as selectAmenities,
+  _getAmenityBookings as selectAmenityBookings,
+  _getMonthText,
+  getAvailableAmenities,
+  getFormattedBookings,
+} from './selectors';

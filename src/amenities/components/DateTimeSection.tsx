@@ -1,9 +1,9 @@
-import moment from 'moment-timezone';
 import React from 'react';
+import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
 
 import { titleCase } from '../../core/helpers';
-import { SectionLayout, Text } from '../../ui';
+import { SectionLayout, SummaryList, getTestId } from '../../ui';
 
 export interface DateTimeSectionProps {
   title?: string;
@@ -11,15 +11,19 @@ export interface DateTimeSectionProps {
   testID?: string;
 }
 
-/** A titled section with a date line ("MMM DD, YYYY") and a time line ("hh:mm a"). */
+/** The date and the time of one instant under a title. */
 export function DateTimeSection({ title, dateTime, testID }: DateTimeSectionProps) {
   const { t } = useTranslation();
-  const at = dateTime ? moment(dateTime) : null;
-  const valid = Boolean(at?.isValid());
+  const instant = dateTime ? moment(dateTime) : null;
+  const written = (format: string) => (instant?.isValid() ? instant.format(format) : '');
   return (
-    <SectionLayout title={title} testID={testID}>
-      <Text size={16}>{`${titleCase(t('date'))}: ${valid ? at!.format('MMM DD, YYYY') : ''}`}</Text>
-      <Text size={16}>{`${titleCase(t('time'))}: ${valid ? at!.format('hh:mm a') : ''}`}</Text>
+    <SectionLayout title={title} testID={getTestId(['DateTimeSection', 'DateTime'], testID)}>
+      <SummaryList
+        items={[
+          { label: titleCase(t('date')), value: written('MMM DD, YYYY') },
+          { label: titleCase(t('time')), value: written('hh:mm a') },
+        ]}
+      />
     </SectionLayout>
   );
 }

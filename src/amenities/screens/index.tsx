@@ -1,9 +1,23 @@
-// Stand-in screens of this feature, until the feature's own land.
-import { standInScreen } from '../../core/StandInScreen';
+// The routed screens of amenity booking, loaded together when the first of them opens.
+import type React from 'react';
 
-export const Amenities = standInScreen('Amenities');
-export const SelectAmenity = standInScreen('SelectAmenity');
-export const ViewBooking = standInScreen('ViewBooking');
-export const EditBooking = standInScreen('EditBooking');
-export const BookAmenity = standInScreen('BookAmenity');
-export const BookAmenityWizard = standInScreen('BookAmenityWizard');
+import { lazyScreen } from '../../core/lazyScreen';
+
+type Screens = typeof import('./all');
+const loadScreens = () => import('./all');
+const screen = <K extends keyof Screens>(name: K) =>
+  lazyScreen<React.ComponentProps<Screens[K]>>(
+    () => loadScreens().then((module) => module[name] as React.ComponentType<React.ComponentProps<Screens[K]>>),
+    name,
+  );
+
+export const Amenities = screen('Amenities');
+export const SelectAmenity = screen('SelectAmenity');
+export const ViewBooking = screen('ViewBooking');
+export const EditBooking = screen('EditBooking');
+export const BookAmenity = screen('BookAmenity');
+export const BookAmenityWizard = screen('BookAmenityWizard');
+export const CancelBooking = screen('CancelBooking');
+// The first version's screens, which no route of the app's navigators shows.
+export const AmenityBooking = screen('AmenityBooking');
+export const AmenityBookingRequest = screen('AmenityBookingRequest');

@@ -31,19 +31,7 @@ import { renderHomeStack, type HomeStack } from '../testing/homeStack';
 
 // The menu library draws its entries only after measuring its trigger, which no test renderer does:
 // here every entry is drawn at once, and pressing one selects it.
-jest.mock('react-native-popup-menu', () => {
-  const { createElement: h, Fragment } = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  const pass = ({ children }: { children?: unknown }) => h(Fragment, null, children);
-  return {
-    MenuProvider: pass,
-    Menu: ({ children }: { children?: unknown }) => h(View, null, children),
-    MenuTrigger: ({ children, testID }: { children?: unknown; testID?: string }) => h(Pressable, { testID }, children),
-    MenuOptions: ({ children }: { children?: unknown }) => h(View, null, children),
-    MenuOption: ({ children, onSelect, testID }: { children?: unknown; onSelect?: () => void; testID?: string }) =>
-      h(Pressable, { testID, onPress: onSelect }, children),
-  };
-});
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/testing/inlineMenu').inlineMenu());
 
 const occurrence = { dayOfWeek: 'MON', hours: '7', minutes: '0', seconds: '0' };
 const schedule = (scheduleGuid: string, enabled: boolean, name = scheduleGuid): ScheduleRecord => ({

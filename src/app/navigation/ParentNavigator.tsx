@@ -15,10 +15,14 @@ import { Loading } from '../loading/Loading';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from '../../account';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
+import { appScreenOverride } from '../devPages';
 
 const Stack = createNativeStackNavigator();
 
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+// A development page may show other screens in place of the home tabs (web only).
+const AppScreen = appScreenOverride() ?? AppNavigator;
 
 export interface ParentNavigatorProps {
   /** The container reference; the root component attaches `navigationRef`. */
@@ -57,7 +61,7 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
     <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator screenOptions={parentScreenOptions}>
         <Stack.Screen name="Loading" component={Loading} />
-        <Stack.Screen name="App" component={AppNavigator} />
+        <Stack.Screen name="App" component={AppScreen} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="Call" component={Call} />
         <Stack.Screen name="Alarm" component={Alarm} />

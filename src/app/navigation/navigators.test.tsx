@@ -96,11 +96,12 @@ describe('AppNavigator', () => {
 });
 
 describe('HomeNavigation', () => {
-  it('declares the 39 routes, 31 of them from the service screens', () => {
+  it('declares the 39 routes, 32 of them from the service screens', () => {
     expect(homeRoutes).toHaveLength(39);
     expect(new Set(homeRoutes.map((route) => route.name)).size).toBe(39);
     const fromCollection = new Set<unknown>(Object.values(ServiceScreens));
-    expect(Object.keys(ServiceScreens)).toHaveLength(31);
+    // The collection also holds the cancel dialog and the first version's two unrouted screens.
+    expect(Object.keys(ServiceScreens)).toHaveLength(34);
     expect(homeRoutes.filter((route) => fromCollection.has(route.component))).toHaveLength(32);
   });
 

@@ -10,7 +10,7 @@ import { parkingReducer, ticketsReducer, packagesReducer } from '../../residence
 import { IoTReducer } from '../../hub';
 import { schedulingReducer, evChargingReducer } from '../../devices';
 import { callReducer } from '../../calls';
-import { accessControlReducer, elevatorReducer, visitorPassReducer } from '../../access';
+import { accessControlReducer, elevatorReducer, visitorPassReducer, ELEVATOR_TRANSIENT_FIELDS } from '../../access';
 import { versionReducer } from '../../core/version';
 import { successReducer } from '../../core/success';
 import { remoteConfigReducer } from '../../core/remoteConfig';
@@ -36,9 +36,7 @@ export const IOT_PERSISTED_FIELDS = [
 const LOADING_FLAG = /loading/i;
 
 /** In-progress flags of whole saved states whose names do not say "loading". */
-export const RUNNING_FLAGS: Record<string, string[]> = {
-  elevator: ['isCallingElevator', 'isChangingFavouriteTrips'],
-};
+export const RUNNING_FLAGS: Record<string, string[]> = {};
 
 /**
  * Restores a whole saved feature state except its loading flags: a request that was running when
@@ -84,7 +82,11 @@ function buildRootReducer(hubToken: ReturnType<typeof createHubTokenPersistence>
     accessControl: entry('accessControl', accessControlReducer, { whitelist: ['accessPoints', 'favouriteAccessPoints'] }),
     properties: whole('properties', propertiesReducer),
     customization: whole('customization', customizationReducer),
-    elevator: whole('elevator', elevatorReducer),
+    // Neither the running flags nor the failures are written or restored: only the data is kept.
+    elevator: entry('elevator', elevatorReducer, {
+      blacklist: ELEVATOR_TRANSIENT_FIELDS,
+      stateReconciler: withoutLoadingFlags(ELEVATOR_TRANSIENT_FIELDS),
+    }),
     version: versionReducer,
     success: whole('success', successReducer),
     remoteConfig: remoteConfigReducer,

@@ -173,7 +173,6 @@ describe('restore of a whole saved feature state', () => {
   it.each([
     ['properties', { isLoading: { getProperties: true, moveout: true }, error: { getProperties: 'timeout' } }, ['error']],
     ['customization', { loadingBranding: true, loadingStartUpItems: true, error: 'x', design: { grid: [] } }, ['error', 'design']],
-    ['elevator', { floorConfigurationIsLoading: true, isCallingElevator: true, isChangingFavouriteTrips: true, favourites: [1] }, ['favourites']],
   ])('%s keeps only its data and errors', (key, saved, kept) => {
     const initial = { untouched: 0 };
     const reconcile = withoutLoadingFlags(RUNNING_FLAGS[key]);

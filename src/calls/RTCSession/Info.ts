@@ -4,15 +4,26 @@ import type { DialogRequestOptions } from '../../sip/Dialog';
 import { EventEmitter } from '../../sip/EventEmitter';
 import type { IncomingRequest, IncomingResponse } from '../../sip/IncomingMessage';
 
-/** What an INFO uses of its call. */
-export interface InfoSession {
+/** What a request of the call's dialog (an INFO, a DTMF tone) uses of its call. */
+export interface InDialogSession {
   readonly status: number;
   readonly C: { STATUS_CONFIRMED: number; STATUS_WAITING_FOR_ACK: number };
-  newInfo(data: { originator: string; info: Info; request: IncomingRequest | null }): void;
   sendRequest(method: string, options?: DialogRequestOptions): unknown;
   onTransportError(): void;
   onRequestTimeout(): void;
   onDialogError(): void;
+}
+
+/** A lost request, a dead transport or a dialog the peer no longer knows end the whole call. */
+export const callEndingHandlers = (session: InDialogSession) => ({
+  onTransportError: () => session.onTransportError(),
+  onRequestTimeout: () => session.onRequestTimeout(),
+  onDialogError: () => session.onDialogError(),
+});
+
+/** What an INFO uses of its call. */
+export interface InfoSession extends InDialogSession {
+  newInfo(data: { originator: string; info: Info; request: IncomingRequest | null }): void;
 }
 
 export interface InfoOptions {
@@ -66,9 +77,7 @@ export class Info extends EventEmitter {
       eventHandlers: {
         onSuccessResponse: (response: IncomingResponse) => this.emit('succeeded', { originator: 'remote', response }),
         onErrorResponse: (response: IncomingResponse) => this.emit('failed', { originator: 'remote', response }),
-        onTransportError: () => session.onTransportError(),
-        onRequestTimeout: () => session.onRequestTimeout(),
-        onDialogError: () => session.onDialogError(),
+        ...callEndingHandlers(session),
       },
     });
   }

@@ -90,6 +90,7 @@ const en: TranslationTable = {
   hourly: 'Hourly',
   review: 'Review',
   general: {
+    error: 'Error',
     emailAddress: 'Email Address',
     startDate: 'Start Date',
     endDate: 'End Date',
@@ -634,6 +635,7 @@ const en: TranslationTable = {
       removeInviteSuccess: 'Visitor Invite for {{ visitorName }} has been removed',
       removeInviteError: 'Network error! Please check your Internet connection',
       updateVisitorPassError: 'Unable to update the visitor pass. Please try again.',
+      updateInviteError: 'Unable to send the visitor invitation. Please try again.',
     },
   },
   scheduleDetails: 'Schedule Details',

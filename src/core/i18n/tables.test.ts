@@ -37,20 +37,20 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 629 English and 621 French texts in the same groups', () => {
+  it('hold 631 English and 623 French texts in the same groups', () => {
     const groups = {
       status: 7,
-      general: 39,
+      general: 40,
       errors: 9,
       accessControl: 2,
       amenityBooking: 1,
       visitorPass: 28,
       'visitorPass.form': 6,
       'visitorPass.modal': 9,
-      'visitorPass.toast': 3,
+      'visitorPass.toast': 4,
     };
-    expect(english.size).toBe(629);
-    expect(french.size).toBe(621);
+    expect(english.size).toBe(631);
+    expect(french.size).toBe(623);
     expect(groupCounts(en)).toEqual({ '': 525, ...groups });
     expect(groupCounts(fr)).toEqual({ '': 517, ...groups });
   });

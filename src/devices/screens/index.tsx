@@ -1,4 +1,4 @@
-// The screens of this feature; stand-ins stay until the feature's own land.
+// The screens of this feature.
 import React, { Suspense } from 'react';
 
 import type { DeviceScreenNavigation } from '../lighting/useBackButton';

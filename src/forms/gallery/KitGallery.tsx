@@ -4,7 +4,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Checkbox, Field, InputRounded, defaultIconSize } from '../controls';
+import { InputRounded } from '../inputs';
+import { Field, defaultIconSize } from '../rows';
+import { Checkbox } from '../switches';
 import { Block } from './Block';
 import { FormControlsGallery } from './FormControlsGallery';
 import { ServiceErrorBoundary } from '../../ui/boundary';

@@ -116,12 +116,17 @@ export class FakePeerConnection implements PeerConnection {
     }
   }
 
-  async createOffer(): Promise<SessionDescriptionInit> {
+  /** The options each createOffer and createAnswer was given, in order. */
+  descriptionOptions: unknown[] = [];
+
+  async createOffer(options?: unknown): Promise<SessionDescriptionInit> {
+    this.descriptionOptions.push(options);
     await this.step('createOffer');
     return { type: 'offer', sdp: state.localSdp };
   }
 
-  async createAnswer(): Promise<SessionDescriptionInit> {
+  async createAnswer(options?: unknown): Promise<SessionDescriptionInit> {
+    this.descriptionOptions.push(options);
     await this.step('createAnswer');
     return { type: 'answer', sdp: state.localSdp };
   }
@@ -129,11 +134,13 @@ export class FakePeerConnection implements PeerConnection {
   async setLocalDescription(description: SessionDescriptionInit): Promise<void> {
     await this.step('setLocalDescription');
     this.localDescription = { type: description.type, sdp: description.sdp };
+    this.signalingState = description.type === 'offer' ? 'have-local-offer' : 'stable';
   }
 
   async setRemoteDescription(description: SessionDescriptionInit): Promise<void> {
     await this.step('setRemoteDescription');
     this.remoteDescription = { type: description.type, sdp: description.sdp };
+    this.signalingState = description.type === 'offer' ? 'have-remote-offer' : 'stable';
   }
 
   async addIceCandidate(candidate: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { colors } from '../theme/colors';
+import { palette } from '../theme/palette';
 
 export const ButtonType = Object.freeze({
   PRIMARY: 'PRIMARY',
@@ -15,7 +16,8 @@ export type ButtonTypeValue = (typeof ButtonType)[keyof typeof ButtonType];
 export const ButtonColor: Readonly<Record<ButtonTypeValue, string>> = Object.freeze({
   PRIMARY: colors.BLACK,
   SECONDARY: colors.SECONDARY,
-  DANGER: colors.RED,
+  // Dark enough for the white title to read (WCAG AA contrast).
+  DANGER: palette.RED_70,
   WARNING: colors.YELLOW,
   INFO: colors.IOT_INFO,
   DARK: colors.BLACK3,

@@ -87,6 +87,9 @@ export interface IconButtonProps {
   disabled?: boolean;
   onPress?: () => void;
   containerStyle?: ViewStyle;
+  testID?: string;
+  /** The button's name for assistive technology (the glyph has none). */
+  accessibilityLabel?: string;
 }
 
 /** A round button holding one glyph. */
@@ -99,6 +102,8 @@ export function IconButton({
   disabled,
   onPress,
   containerStyle,
+  testID,
+  accessibilityLabel,
 }: IconButtonProps) {
   const outlined = containerType === ContainerType.OUTLINED;
   const circle: ViewStyle = {
@@ -122,6 +127,8 @@ export function IconButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={[onIos ? circle : undefined, disabledLook]}
     >
       <View style={onAndroid ? circle : undefined}>

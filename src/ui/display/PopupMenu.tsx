@@ -30,6 +30,12 @@ export interface PopupMenuProps {
   /** The trigger's colour while pressed; without it the trigger dims. */
   triggerUnderlayColor?: string;
   testID?: string;
+  /** Drawn in the menu after the options: a panel of the caller's own. */
+  children?: React.ReactNode;
+  /** Holds the menu open or closed; the trigger then only calls `onTriggerPress`. */
+  opened?: boolean;
+  onTriggerPress?: () => void;
+  onBackdropPress?: () => void;
 }
 
 /** A menu of actions behind a glyph or a text, anchored to its trigger. */
@@ -43,15 +49,20 @@ export function PopupMenu({
   triggerStyle,
   triggerUnderlayColor,
   testID = 'PopupMenuTrigger',
+  children,
+  opened,
+  onTriggerPress,
+  onBackdropPress,
 }: PopupMenuProps) {
   const touchable = triggerUnderlayColor
     ? { TriggerTouchableComponent: TouchableHighlight, triggerTouchable: { underlayColor: triggerUnderlayColor } }
     : {};
   return (
-    <Menu>
+    <Menu {...(opened === undefined ? {} : { opened })} onBackdropPress={onBackdropPress}>
       <MenuTrigger
         text={trigger ? undefined : menuName}
         testID={testID}
+        onPress={onTriggerPress}
         customStyles={{ ...touchable, triggerWrapper: triggerStyle as never }}
       >
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
@@ -79,6 +90,7 @@ export function PopupMenu({
             </MenuOption>
           ) : null,
         )}
+        {children}
       </MenuOptions>
     </Menu>
   );

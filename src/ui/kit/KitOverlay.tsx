@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 export interface KitOverlayProps {
   isVisible: boolean;
@@ -13,7 +14,11 @@ export interface KitOverlayProps {
   testID?: string;
 }
 
-/** The kit's dialog: a box centred over a styled backdrop. */
+/**
+ * The kit's dialog: a box centred over a styled backdrop. It is drawn only while visible: on the
+ * web a closed modal leaves behind a modal element that is no longer a dialog. A backdrop that
+ * closes is a named button; one that does nothing is plain and takes no focus.
+ */
 export function KitOverlay({
   isVisible,
   children,
@@ -24,19 +29,28 @@ export function KitOverlay({
   supportedOrientations,
   testID,
 }: KitOverlayProps) {
+  const { t } = useTranslation();
+  if (!isVisible) return null;
+  const backdropID = testID ? `${testID}-backdrop` : undefined;
   return (
     <Modal
-      visible={isVisible}
+      visible
       transparent
       animationType="fade"
       onRequestClose={onRequestClose ?? (() => undefined)}
       supportedOrientations={supportedOrientations}
     >
-      <Pressable
-        testID={testID ? `${testID}-backdrop` : undefined}
-        style={[styles.backdrop, backdropStyle]}
-        onPress={onBackdropPress}
-      />
+      {onBackdropPress ? (
+        <Pressable
+          testID={backdropID}
+          style={[styles.backdrop, backdropStyle]}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        />
+      ) : (
+        <View testID={backdropID} style={[styles.backdrop, backdropStyle]} />
+      )}
       <View style={styles.center} pointerEvents="box-none">
         <View testID={testID} accessibilityLabel={testID} style={[styles.overlay, overlayStyle]}>
           {children}

@@ -1,5 +1,5 @@
-// Test helper: a screen over a small store of its own (the reducers a test names), with the app's
-// texts, theme and orientation; every dispatched action is recorded.
+// Test helper: a component over a small store of the given reducers, with the app's texts, theme
+// and orientation. Every action dispatched from the tree is recorded.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
@@ -13,7 +13,17 @@ import { defaultTheme } from '../theme/theme';
 
 type Action = { type: string; payload?: any };
 
-export async function renderWithStore(reducers: Record<string, Reducer>, element: React.ReactElement, before: Action[] = []) {
+export interface RenderWithStoreOptions {
+  /** Wraps the element inside the providers (e.g. with a menu provider). */
+  wrap?: (inner: React.ReactElement) => React.ReactElement;
+}
+
+export async function renderWithStore(
+  reducers: Record<string, Reducer>,
+  element: React.ReactElement,
+  before: Action[] = [],
+  { wrap = (inner) => inner }: RenderWithStoreOptions = {},
+) {
   const store = configureStore({
     reducer: combineReducers(reducers),
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
@@ -30,7 +40,7 @@ export async function renderWithStore(reducers: Record<string, Reducer>, element
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <OrientationContext.Provider value="PORTRAIT">
-          <ThemeProvider theme={defaultTheme}>{element}</ThemeProvider>
+          <ThemeProvider theme={defaultTheme}>{wrap(element)}</ThemeProvider>
         </OrientationContext.Provider>
       </I18nextProvider>
     </Provider>,
@@ -40,7 +50,9 @@ export async function renderWithStore(reducers: Record<string, Reducer>, element
     store,
     dispatched,
     types: () => dispatched.map((action) => action.type),
-    /** Puts actions as the workers would, and lets the screen redraw. */
+    /** The dispatched actions of one type. */
+    of: (type: string) => dispatched.filter((action) => action.type === type),
+    /** Puts actions as the workers would, and lets the tree redraw. */
     put: async (...actions: Action[]) => {
       await act(async () => {
         actions.forEach((action) => realDispatch(action));

@@ -171,5 +171,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   section: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: 8, marginTop: 16 },
   upper: { textTransform: 'uppercase' },
-  danger: { backgroundColor: colors.RED },
+  // A red that white text can be read on (4.5:1).
+  danger: { backgroundColor: colors.NAME_RED },
 });

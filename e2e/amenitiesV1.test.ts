@@ -1,0 +1,62 @@
+// The first version's amenity screens in a real browser, on the development page
+// "?screens=amenityV1": after the usual sign-in, the month's bookings under their day headers; the
+// month steps; a booking cancelled from its row, which the simulator records for the token's
+// resident. The screens pass a WCAG 2 A/AA scan.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import moment from 'moment-timezone';
+import type { Page } from 'playwright-core';
+
+import { seedResidents } from '../sim/seed';
+import { APP_URL, assertAccessible, signIn, startApp, until, type AppUnderTest } from './harness';
+
+const [resident] = seedResidents;
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+describe('first-version amenity road', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('lists the month’s bookings by day, steps months, and cancels a booking from its row', async () => {
+    const { page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${APP_URL}/?screens=amenityV1`);
+    await signIn(page, resident, (shown) => visible(shown, 'AmenityBooking'));
+
+    // The seeded bookings of this month that are not cancelled, each under its day.
+    const month = moment.tz('America/Toronto').format('YYYY MMMM');
+    const mine = () => app.sim.amenities.bookings.filter((b) => b.bookedForUserId === resident.userGuid);
+    const shown = mine().filter(
+      (b) => b.state !== 'Cancelled' && moment(b.from).tz('America/Toronto').format('YYYY MMMM') === month && moment(b.to).isAfter(moment()),
+    );
+    assert.ok(shown.length > 0, 'the seed holds a booking of this month');
+    const first = shown[0];
+    await visible(page, `AmenityCard_${first.id}`).waitFor({ timeout: 20000 });
+    await page.getByText(moment(first.from).tz('America/Toronto').format('MMMM, DD')).first().waitFor();
+    assert.equal(await visible(page, 'AmenityBookingMonth').isVisible(), true);
+    await page.getByText(month).first().waitFor();
+    await assertAccessible(page, 'the first-version bookings list');
+
+    // The month steps.
+    const next = moment.tz('America/Toronto').add(1, 'month').format('YYYY MMMM');
+    await visible(page, 'MonthPickerRightArrow_AmenityBookingMonth').click();
+    await page.getByText(next).first().waitFor({ timeout: 10000 });
+    await visible(page, 'MonthPickerLeftArrow_AmenityBookingMonth').click();
+    await page.getByText(month).first().waitFor({ timeout: 10000 });
+    await visible(page, `AmenityCard_${first.id}`).waitFor({ timeout: 15000 });
+
+    // Cancel it from its row: "Ok" sends the Cancel action; the simulator holds it cancelled, the row goes.
+    await visible(page, `AmenityCardDelete_AmenityCard_${first.id}`).click();
+    await page.getByText('Are you sure you want to cancel this booking?').waitFor({ timeout: 10000 });
+    await page.getByText('Ok', { exact: true }).click();
+    await until('the cancellation stored', () => mine().find((b) => b.id === first.id)?.state === 'Cancelled');
+    await page.locator(`[data-testid="AmenityCard_${first.id}"]`).waitFor({ state: 'detached', timeout: 15000 });
+
+    assert.deepEqual(errors, []);
+  });
+});

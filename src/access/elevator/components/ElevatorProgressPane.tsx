@@ -1,0 +1,51 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { InfoBoxModes, IotInfoBox, colors } from '../../../ui';
+
+export interface ElevatorProgressPaneProps {
+  error?: { message?: unknown } | null;
+  infoText?: string | null;
+  /** Called once the outcome's message has faded out. */
+  fadeAnimationDidComplete?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** How long the outcome stays before it fades out (ms). */
+export const OUTCOME_MS = 4000;
+
+const messageOf = (error: { message?: unknown }) => (typeof error.message === 'string' ? error.message : String(error.message ?? ''));
+
+/**
+ * A spinner while a request runs, and under it the outcome (or the error's message, which wins),
+ * which fades out after 4000 ms and then hands control back to the caller.
+ */
+export function ElevatorProgressPane({ error, infoText, fadeAnimationDidComplete, containerStyle }: ElevatorProgressPaneProps) {
+  const text = error ? messageOf(error) : infoText;
+  return (
+    <View style={[styles.pane, containerStyle]} testID="ElevatorProgressPane">
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={colors.IOT_INFO} testID="ElevatorProgressPaneSpinner" />
+      </View>
+      {text ? (
+        <IotInfoBox
+          text={text}
+          infoBoxMode={error ? InfoBoxModes.error : InfoBoxModes.info}
+          fadeOutDelay={OUTCOME_MS}
+          opacity={1}
+          fadeDidComplete={(target) => {
+            if (target === 0) fadeAnimationDidComplete?.();
+          }}
+          containerStyle={styles.box}
+          testID={error ? 'ElevatorProgressPaneError' : 'ElevatorProgressPaneInfo'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 300, height: 300, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%' },
+});

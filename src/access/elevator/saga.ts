@@ -1,0 +1,164 @@
+import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+
+import { toErrorValue, type ErrorValue } from '../../core/http';
+import i18n from '../../core/i18n';
+import { logger } from '../../core/logger';
+import * as T from './actions';
+import {
+  _addElevatorFavoriteTrip,
+  _callElevator,
+  _callElevatorAccess,
+  _callElevatorFromFavorites,
+  _getFloorConfiguration,
+  _listElevatorFavoriteTrips,
+  _removeElevatorFavoriteTrip,
+} from './api';
+import { getUserFloorNumber, type ElevatorRootState } from './selectors';
+import type {
+  ElevatorAction,
+  ElevatorCallRequest,
+  ElevatorCallResult,
+  ElevatorGroupRecord,
+  FavoriteTripCallRequest,
+  FavoriteTripRecord,
+  FavoriteTripRemoval,
+  FavoriteTripRequest,
+  FloorAccessRequest,
+} from './types';
+
+const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
+
+const selectUserGuid = (state: ElevatorRootState) => state.user?.user?.userGuid;
+const selectBuildingId = (state: ElevatorRootState) => state.properties?.buildingId;
+const selectBankForAccess = (state: ElevatorRootState) => state.elevator.selectedElevatorBankForAccess;
+
+/** The signed-in user's id; without one the worker sends nothing and fails. */
+function* signedInUser() {
+  const userGuid: string | undefined = yield select(selectUserGuid);
+  if (!userGuid) throw new Error('No signed-in user');
+  return userGuid;
+}
+
+/** A failure as a log context: its plain record (never the request's headers or body). */
+const logContext = (value: ErrorValue | null): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? value : { error: value };
+
+const hasCarName = (answer: ElevatorCallResult | null | undefined) =>
+  typeof answer?.assignedCarName === 'string' && answer.assignedCarName !== '';
+
+export function* getFloorConfiguarationSaga() {
+  try {
+    const buildingGuid: unknown = yield select(selectBuildingId);
+    const userGuid: string = yield call(signedInUser);
+    const floorConfiguration: ElevatorGroupRecord[] = yield call(_getFloorConfiguration, { buildingGuid, userGuid });
+    yield put(T.getFloorConfigurationSuccess({ floorConfiguration }));
+  } catch (error) {
+    const value = toErrorValue(error);
+    logger.error('ELEVATOR: Get floor configuration', logContext(value));
+    yield put(T.getFloorConfigurationFailure({ floorConfigurationError: value }));
+  }
+}
+
+/** The message every failed plain call shows, in the current language. */
+export const callFailureMessage = () => `${i18n.t('errorMsg')}. ${i18n.t('msgTryAgainLater')}`;
+
+export function* callElevatorSaga({ payload }: ElevatorAction<ElevatorCallRequest>) {
+  try {
+    const answer: ElevatorCallResult = yield call(_callElevator, payload as ElevatorCallRequest);
+    yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
+  } catch (error) {
+    const value = toErrorValue(error);
+    logger.error('ELEVATOR: Call elevator', logContext(value));
+    yield put(T.callElevatorFailure({ error: { ...logContext(value), message: callFailureMessage() } }));
+  }
+}
+
+export function* listElevatorFavoriteTripsSaga() {
+  try {
+    const userGuid: string = yield call(signedInUser);
+    const elevatorFavoriteList: FavoriteTripRecord[] = yield call(_listElevatorFavoriteTrips, { userGuid });
+    yield put(T.listElevatorFavoriteTripsSuccess({ elevatorFavoriteList }));
+  } catch (error) {
+    yield put(T.listElevatorFavoriteTripsFailure({ favoritesError: toErrorValue(error) }));
+  }
+}
+
+export function* addElevatorFavoriteTripSaga({ payload }: ElevatorAction<FavoriteTripRequest>) {
+  try {
+    const favoriteTripGuid: string = yield call(_addElevatorFavoriteTrip, payload as FavoriteTripRequest);
+    const favourite = { ...(payload as FavoriteTripRequest), favoriteTripGuid };
+    // The fresh list load starts before the success reaches the reducer.
+    yield put(T.listElevatorFavoriteTrips());
+    yield put(T.addElevatorFavoriteTripSuccess({ favourite }));
+  } catch (error) {
+    const value = toErrorValue(error);
+    logger.error('ELEVATOR: Add elevator Favorite', logContext(value));
+    yield put(T.addElevatorFavoriteTripFailure({ favoritesError: value }));
+  }
+}
+
+export function* callElevatorFavoriteTripSaga({ payload }: ElevatorAction<FavoriteTripCallRequest>) {
+  try {
+    const answer: ElevatorCallResult = yield call(_callElevatorFromFavorites, payload as FavoriteTripCallRequest);
+    // A trip's call ends with the plain call's success types.
+    yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
+  } catch (error) {
+    yield put(T.callElevatorFavoriteTripFailure({ error: toErrorValue(error) }));
+  }
+}
+
+export function* removeElevatorFavoriteTripSaga({ payload }: ElevatorAction<FavoriteTripRemoval>) {
+  try {
+    yield call(_removeElevatorFavoriteTrip, payload as FavoriteTripRemoval);
+    yield put(T.removeElevatorFavoriteTripSuccess(payload as FavoriteTripRemoval));
+  } catch (error) {
+    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: toErrorValue(error) }));
+  }
+}
+
+export function* callElevatorAccessSaga({ payload }: ElevatorAction<{ floorTo?: string | null } | undefined>) {
+  try {
+    const buildingGuid: FloorAccessRequest['buildingGuid'] = yield select(selectBuildingId);
+    const userGuid: string = yield call(signedInUser);
+    const bank: { elevatorGroupGuid: string } | null = yield select(selectBankForAccess);
+    if (!bank) throw new Error('No elevator bank chosen for floor access');
+    const asked = payload?.floorTo;
+    const floorTo: string | undefined =
+      typeof asked === 'string' && asked !== '' ? asked : yield select(getUserFloorNumber);
+    const body: FloorAccessRequest = {
+      buildingGuid,
+      userGuid,
+      ...(floorTo ? { floorTo } : {}),
+      elevatorGroupGuid: bank.elevatorGroupGuid,
+    };
+    yield call(_callElevatorAccess, body);
+    yield put(T.callElevatorAccessSuccess());
+  } catch (error) {
+    const value = toErrorValue(error);
+    logger.error('ELEVATOR_ACCESS_FLOOR: elevator access call fail', logContext(value));
+    yield put(T.callElevatorAccessFailure({ callElevatorAccessError: value }));
+  }
+}
+
+function* watchers() {
+  yield all([
+    takeLatest(T.GET_FLOOR_CONFIGURATION, getFloorConfiguarationSaga),
+    takeLatest(T.CALL_ELEVATOR, callElevatorSaga),
+    takeLatest(T.ADD_ELEVATOR_FAVORITE_TRIP, addElevatorFavoriteTripSaga),
+    takeLatest(T.LIST_ELEVATOR_FAVORITE_TRIPS, listElevatorFavoriteTripsSaga),
+    takeLatest(T.CALL_ELEVATOR_FAVORITE_TRIP, callElevatorFavoriteTripSaga),
+    takeLatest(T.REMOVE_ELEVATOR_FAVORITE_TRIP, removeElevatorFavoriteTripSaga),
+    takeLatest(T.CALL_ELEVATOR_ACCESS, callElevatorAccessSaga),
+  ]);
+}
+
+/**
+ * The feature's root saga: seven watchers, the latest request of each type winning. Sign-out ends
+ * every running worker (so no late answer of the signed-out resident lands in the state) and
+ * starts the watchers afresh.
+ */
+export function* elevatorSaga() {
+  while (true) {
+    yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
+  }
+}

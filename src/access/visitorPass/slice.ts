@@ -1,0 +1,95 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { toErrorText } from '../../core/http/errors';
+import { VISITOR_PASS, VisitorPassStatus } from './constants';
+import type { VisitorInvitationRecord, VisitorPassRecord, VisitorPassSection, VisitorPassState } from './types';
+
+const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
+
+const perOperation = <T>(value: T) => ({
+  getVisitorPassList: value,
+  sendVisitorPass: value,
+  updateVisitorPass: value,
+  deleteVisitorPass: value,
+  getVisitorInviteList: value,
+});
+
+export const visitorPassInitialState: VisitorPassState = {
+  visitorPassList: [],
+  visitorInviteList: null,
+  isLoading: perOperation(false),
+  error: perOperation(''),
+};
+
+/** The passes in three sections, active, deactivated and expired, each in the order received. */
+export function groupVisitorPasses(passes: readonly VisitorPassRecord[]): VisitorPassSection[] {
+  const active: VisitorPassRecord[] = [];
+  const inactive: VisitorPassRecord[] = [];
+  const expired: VisitorPassRecord[] = [];
+  for (const pass of passes ?? []) {
+    if (pass?.status === VisitorPassStatus.Active) active.push(pass);
+    else if (pass?.status === VisitorPassStatus.Expired) expired.push(pass);
+    else inactive.push(pass);
+  }
+  return [
+    { title: 'visitorPass.activePass', data: active },
+    { title: 'visitorPass.inactivePass', data: inactive },
+    { title: 'visitorPass.expiredPass', data: expired },
+  ];
+}
+
+/** The message of a failure handed over as JSON text; "Error" when it has none. */
+const messageOf = (text: string): string => {
+  try {
+    return toErrorText(JSON.parse(text), 'Error');
+  } catch {
+    return 'Error';
+  }
+};
+
+export const visitorPassSlice = createSlice({
+  name: VISITOR_PASS,
+  initialState: visitorPassInitialState,
+  reducers: {
+    getVisitorPass(state) {
+      state.isLoading.getVisitorPassList = true;
+      state.error.getVisitorPassList = '';
+    },
+    getVisitorPassSuccess(state, action: PayloadAction<VisitorPassRecord[]>) {
+      state.visitorPassList = groupVisitorPasses(action.payload);
+      state.isLoading.getVisitorPassList = false;
+    },
+    getVisitorPassFail(state, action: PayloadAction<string>) {
+      state.isLoading.getVisitorPassList = false;
+      state.error.getVisitorPassList = action.payload;
+    },
+    getVisitorInvites(state) {
+      state.isLoading.getVisitorInviteList = true;
+      state.error.getVisitorInviteList = '';
+    },
+    getVisitorInvitesSuccess(state, action: PayloadAction<VisitorInvitationRecord[]>) {
+      state.visitorInviteList = action.payload;
+      state.isLoading.getVisitorInviteList = false;
+      state.error.getVisitorInviteList = '';
+    },
+    getVisitorInvitesFail(state, action: PayloadAction<string>) {
+      state.isLoading.getVisitorInviteList = false;
+      state.error.getVisitorInviteList = messageOf(action.payload);
+    },
+  },
+  extraReducers: (builder) => {
+    // Sign-out leaves nothing of the resident's passes and invitations.
+    builder.addCase(LOGOUT_SUCCESS, () => visitorPassInitialState);
+  },
+});
+
+export const {
+  getVisitorPass,
+  getVisitorPassSuccess,
+  getVisitorPassFail,
+  getVisitorInvites,
+  getVisitorInvitesSuccess,
+  getVisitorInvitesFail,
+} = visitorPassSlice.actions;
+
+export const visitorPassReducer = visitorPassSlice.reducer;

@@ -1,0 +1,6 @@
+// The root saga of the first version of amenity booking (the month choice a binding of its own).
+import { bookingRootSaga } from '../bookingSaga';
+import * as T from './actions';
+
+/** The first version's root saga; sign-out ends its running workers and starts it afresh. */
+export const amenitySaga = bookingRootSaga(T, () => import('./workers'));

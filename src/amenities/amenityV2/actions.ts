@@ -1,0 +1,109 @@
+// Action types and creators of the second version of amenity booking.
+import type {
+  AmenityBookingRecord,
+  AmenityBookingUpdate,
+  AmenityRecord,
+  BookingProcessAction,
+  Id,
+  NewAmenityBooking,
+} from './records';
+
+export interface AmenityV2Action<P = unknown> {
+  type: string;
+  payload?: P;
+  [extra: string]: unknown;
+}
+
+const creator =
+  <P = undefined>(type: string) =>
+  (payload?: P): AmenityV2Action<P> => ({ type, payload });
+
+export const SET_TAB = 'amenityV2/SET_TAB';
+// The type text keeps its historic spelling: stored action links and peers name it so.
+export const SET_SELECTED_AMENITY = 'amenityV@/SET_SELECTED_AMENITY';
+export const GET_AMENITIES = 'amenityV2/GET_AMENITIES';
+export const GET_AMENITIES_SUCCESS = 'amenityV2/GET_AMENITIES_SUCCESS';
+export const GET_AMENITIES_FAIL = 'amenityV2/GET_AMENITIES_FAIL';
+export const GET_AMENITY_BOOKINGS = 'amenityV2/GET_AMENITY_BOOKINGS';
+export const GET_AMENITY_BOOKINGS_SUCCESS = 'amenityV2/GET_AMENITY_BOOKINGS_SUCCESS';
+export const GET_AMENITY_BOOKINGS_FAIL = 'amenityV2/GET_AMENITY_BOOKINGS_FAIL';
+export const GET_MORE_AMENITY_BOOKINGS = 'amenityV2/GET_MORE_AMENITY_BOOKINGS';
+export const GET_MORE_AMENITY_BOOKINGS_SUCCESS = 'amenityV2/GET_MORE_AMENITY_BOOKINGS_SUCCESS';
+export const GET_MORE_AMENITY_BOOKINGS_FAIL = 'amenityV2/GET_MORE_AMENITY_BOOKINGS_FAIL';
+export const GET_TIME_SLOTS = 'amenityV2/GET_TIME_SLOTS';
+export const GET_TIME_SLOTS_SUCCESS = 'amenityV2/GET_TIME_SLOTS_SUCCESS';
+export const GET_TIME_SLOTS_FAIL = 'amenityV2/GET_TIME_SLOTS_FAIL';
+export const SET_AMENITY_BOOKING = 'amenityV2/SET_AMENITY_BOOKING';
+export const SET_MONTH = 'amenityV2/SET_MONTH';
+export const SET_PAGE = 'amenityV2/SET_PAGE';
+export const SET_PAGE_COUNT = 'amenityV2/SET_PAGE_COUNT';
+export const ADD_AMENITY_BOOKING = 'amenityV2/ADD_AMENITY_BOOKING';
+export const ADD_AMENITY_BOOKING_SUCCESS = 'amenityV2/ADD_AMENITY_BOOKING_SUCCESS';
+export const ADD_AMENITY_BOOKING_FAIL = 'amenityV2/ADD_AMENITY_BOOKING_FAIL';
+export const UPDATE_AMENITY_BOOKING = 'amenityV2/UPDATE_AMENITY_BOOKING';
+export const UPDATE_AMENITY_BOOKING_SUCCESS = 'amenityV2/UPDATE_AMENITY_BOOKING_SUCCESS';
+export const UPDATE_AMENITY_BOOKING_FAIL = 'amenityV2/UPDATE_AMENITY_BOOKING_FAIL';
+export const DELETE_AMENITY_BOOKING = 'amenityV2/DELETE_AMENITY_BOOKING';
+export const DELETE_AMENITY_BOOKING_SUCCESS = 'amenityV2/DELETE_AMENITY_BOOKING_SUCCESS';
+export const DELETE_AMENITY_BOOKING_FAIL = 'amenityV2/DELETE_AMENITY_BOOKING_FAIL';
+export const SELECT_UPDATED_AMENITY_BOOKING = 'amenityV2/SELECT_UPDATED_AMENITY_BOOKING';
+export const SELECT_UPDATED_AMENITY_BOOKING_SUCCESS = 'amenityV2/SELECT_UPDATED_AMENITY_BOOKING_SUCCESS';
+export const SELECT_UPDATED_BOOKING_FAIL = 'amenityV2/SELECT_UPDATED_BOOKING_FAIL';
+export const AMENITY_BOOKING_PROCESS_ACTION = 'amenityV2/AMENITY_BOOKING_PROCESS_ACTION';
+export const AMENITY_BOOKING_PROCESS_ACTION_SUCCESS = 'amenityV2/AMENITY_BOOKING_PROCESS_ACTION_SUCCESS';
+export const AMENITY_BOOKING_PROCESS_ACTION_FAIL = 'amenityV2/AMENITY_BOOKING_PROCESS_ACTION_FAIL';
+export const AMENITY_BOOKING_PROCESS_CANCEL_SUCCESS = 'amenityV2/AMENITY_BOOKING_PROCESS_CANCEL_SUCCESS';
+export const RESET_AMENITY_BOOKING_TIMESLOTS = 'amenityV2/RESET_AMENITY_BOOKING_TIMESLOTS';
+
+export interface TimeSlotsRequest {
+  amenity?: AmenityRecord | null;
+  startDate: string;
+  endDate: string;
+  bookingId?: Id | null;
+}
+
+export interface TimeSlotsAnswer {
+  amenityId: Id;
+  startDate: string;
+  endDate: string;
+  data: unknown;
+}
+
+export const setTab = creator<{ currentTab: string }>(SET_TAB);
+export const setSelectedAmenity = creator<{ selectedAmenity: AmenityRecord | null }>(SET_SELECTED_AMENITY);
+export const getAmenities = creator(GET_AMENITIES);
+export const getAmenitiesSuccess = creator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
+export const getAmenitiesFail = creator<string>(GET_AMENITIES_FAIL);
+export const getAmenityBookings = creator(GET_AMENITY_BOOKINGS);
+export const getAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
+export const getAmenityBookingsFail = creator<string>(GET_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookings = creator(GET_MORE_AMENITY_BOOKINGS);
+export const getMoreAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
+export const getMoreAmenityBookingsFail = creator<string>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getTimeSlots = creator<TimeSlotsRequest>(GET_TIME_SLOTS);
+export const getTimeSlotsSuccess = creator<TimeSlotsAnswer>(GET_TIME_SLOTS_SUCCESS);
+export const getTimeSlotsFail = creator<string>(GET_TIME_SLOTS_FAIL);
+export const setAmenityBooking = creator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
+export const setMonth = creator<string>(SET_MONTH);
+export const setPage = creator<number>(SET_PAGE);
+export const setPageCount = creator<number>(SET_PAGE_COUNT);
+export const addAmenityBooking = creator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
+export const addAmenityBookingSuccess = creator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
+export const addAmenityBookingFail = creator<string>(ADD_AMENITY_BOOKING_FAIL);
+export const updateAmenityBooking = creator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
+export const updateAmenityBookingSuccess = creator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
+export const updateAmenityBookingFail = creator<string>(UPDATE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBooking = creator<Id>(DELETE_AMENITY_BOOKING);
+export const deleteAmenityBookingSuccess = creator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
+export const deleteAmenityBookingFail = creator<string>(DELETE_AMENITY_BOOKING_FAIL);
+export const selectUpdatedAmenityBooking = creator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
+export const selectUpdatedAmenityBookingSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+  SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,
+);
+export const selectUpdatedAmenityBookingFail = creator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
+export const amenityBookingProcessAction = creator<BookingProcessAction>(AMENITY_BOOKING_PROCESS_ACTION);
+export const amenityBookingProcessActionSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+  AMENITY_BOOKING_PROCESS_ACTION_SUCCESS,
+);
+export const amenityBookingProcessActionFail = creator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
+export const resetAmenityBookingTimeSlots = creator(RESET_AMENITY_BOOKING_TIMESLOTS);

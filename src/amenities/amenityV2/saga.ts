@@ -1,0 +1,7 @@
+// The root saga of the second version of amenity booking. The workers are loaded with the first
+// request, so the start carries only the bindings.
+import { bookingRootSaga } from '../bookingSaga';
+import * as T from './actions';
+
+/** The feature's root saga; sign-out ends every running worker and starts the bindings afresh. */
+export const amenityV2Saga = bookingRootSaga(T, () => import('./workers'));

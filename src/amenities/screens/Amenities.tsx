@@ -1,0 +1,91 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import i18n from '../../core/i18n';
+import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, TabPanel, type TabRecord } from '../../ui';
+import { getAmenities, getAmenityBookings, setSelectedAmenity, setTab } from '../amenityV2/actions';
+import type { AmenityV2State } from '../amenityV2/reducer';
+import type { AmenityRecord } from '../amenityV2/records';
+import { getFormattedBookings } from '../amenityV2/selectors';
+import { BookingsTab } from '../components/BookingsTab';
+import { AllAmenitiesTab } from '../components/amenityList/AmenityCardList';
+
+export type AmenitiesNavigation = {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
+};
+
+type State = { amenityV2: AmenityV2State };
+
+// The tab labels are looked up once, when the screens are first set up, and keep that language.
+let tabs: TabRecord[] | null = null;
+const amenityTabs = () =>
+  (tabs ??= [
+    { tabName: 'AmenityBooking', tabDisplayName: i18n.t('bookings') },
+    { tabName: 'AllAmenities', tabDisplayName: i18n.t('allAmenities') },
+  ]);
+
+/** The resident's bookings and the community's amenities, in two tabs. */
+export default function Amenities({ navigation }: { navigation: AmenitiesNavigation }) {
+  const dispatch = useDispatch();
+  const amenities = useSelector((state: State) => state.amenityV2.amenities);
+  const bookings = useSelector(getFormattedBookings);
+  const currentTab = useSelector((state: State) => state.amenityV2.currentTab);
+  const isLoading = useSelector((state: State) => state.amenityV2.isLoading);
+  const error = useSelector((state: State) => state.amenityV2.error);
+
+  useEffect(() => {
+    navigation.setOptions({ headerLeft: () => <GoBackButton navigation={navigation} testID="AmenitiesBack" /> });
+    dispatch(setTab({ currentTab: 'AmenityBooking' }));
+    dispatch(getAmenities());
+    dispatch(getAmenityBookings());
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const amenityDidSelect = (amenity: AmenityRecord) => {
+    dispatch(setSelectedAmenity({ selectedAmenity: amenity }));
+    navigation.navigate('BookAmenity', { amenity });
+  };
+
+  return (
+    <ServiceErrorBoundary serviceName="screenTitleAmenities">
+      <View style={styles.screen} testID="Amenities" accessibilityLabel="Amenities">
+        <TabPanel
+          tabs={amenityTabs()}
+          activeTab={currentTab}
+          onTabPress={(tab) => dispatch(setTab({ currentTab: tab.tabName }))}
+        />
+        <ScrollableBackdrop isNonScrollable style={styles.panel}>
+          {currentTab === 'AllAmenities' ? (
+            <AllAmenitiesTab
+              navigation={navigation}
+              amenities={amenities}
+              isLoading={isLoading.getAmenities}
+              error={error.getAmenities}
+              amenityDidSelect={amenityDidSelect}
+              testID="AllAmenitiesTab"
+            />
+          ) : (
+            <BookingsTab
+              navigation={navigation}
+              amenities={amenities}
+              amenityBookings={bookings}
+              isLoading={isLoading.getBookings}
+              error={error.getBookings}
+              onUpdateBookings={() => dispatch(getAmenityBookings())}
+              testID="AmenityBookingsTab"
+            />
+          )}
+        </ScrollableBackdrop>
+      </View>
+    </ServiceErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { flex: 1, paddingHorizontal: 0 },
+});

@@ -1,0 +1,31 @@
+// The development stack of "?screens=amenityV1" (web only): in place of the home tabs, the first
+// version's bookings list under "AmenityBooking" and its request screen under
+// "AmenityBookingRequest", over the app's store and sagas.
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { defaultNavigationHeader, defaultTheme } from '../../ui';
+import { ServiceScreens } from './serviceScreens';
+
+const Stack = createNativeStackNavigator();
+
+export default function AmenityV1Stack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="AmenityBooking">
+      <Stack.Screen
+        name="AmenityBooking"
+        component={ServiceScreens.AmenityBooking}
+        options={({ route }) =>
+          defaultNavigationHeader(t('screenTitleAmenityBookings'), 'AmenityBookingSubHeader', route as never, defaultTheme) as object
+        }
+      />
+      <Stack.Screen
+        name="AmenityBookingRequest"
+        component={ServiceScreens.AmenityBookingRequest}
+        options={({ route }) => defaultNavigationHeader('', 'AmenityBookingRequestSubHeader', route as never, defaultTheme) as object}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export { swipeRow } from './FakeSwipeRow';
+export type { SwipeRowProps, SwipeRowService } from './types';

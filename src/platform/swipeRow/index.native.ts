@@ -1,0 +1,2 @@
+export { swipeRow } from './ReanimatedSwipeRow';
+export type { SwipeRowProps, SwipeRowService } from './types';
