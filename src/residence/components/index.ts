@@ -1,10 +1,1 @@
-export { NewTicket, type NewTicketProps } from './NewTicket';
-export { PackageCard, type PackageCardProps } from './PackageCard';
-export { PackageDetailsSection, type PackageDetailsSectionProps } from './PackageDetailsSection';
-export { PackageId, type PackageIdProps } from './PackageId';
-export { PackagesFilter, type PackagesFilterProps } from './PackagesFilter';
-export { Photo, type PhotoProps } from './Photo';
-export { TicketCard, type TicketCardProps } from './TicketCard';
-export { TicketDetails, type TicketDetailsProps } from './TicketDetails';
-export { TicketFilter, type TicketFilterProps } from './TicketFilter';
 export * from '../parking/components';

@@ -1,8 +1,2 @@
-// Stand-in screens of this feature, until the feature's own land.
-import { standInScreen } from '../../core/StandInScreen';
-
-export const Ticket = standInScreen('Ticket');
-export const Packages = standInScreen('Packages');
-export const PackageWizard = standInScreen('PackageWizard');
-export const PackageDetails = standInScreen('PackageDetails');
+// The feature's screens that the route tables take by name (each loads when first opened).
 export { Parking, ParkingRequest, GuestParkingRequest } from '../parking/screens';
