@@ -1,4 +1,5 @@
 // The parking state's action types, their creators and its reducer.
+import { actionTypeTable } from '../../core/helpers/actionTypes';
 import type { ErrorValue } from '../../core/http';
 import {
   PARKING_OPERATIONS,
@@ -62,9 +63,7 @@ const NAMES = [
 type Name = (typeof NAMES)[number];
 
 /** The parking action types: "parking/" and the name. */
-export const ParkingActionType = Object.freeze(
-  Object.fromEntries(NAMES.map((name) => [name, `parking/${name}`])) as { [K in Name]: `parking/${K}` },
-);
+export const ParkingActionType = actionTypeTable('parking', NAMES);
 const T = ParkingActionType;
 
 const camel = (name: string) => name.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
