@@ -295,6 +295,9 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     await passed(second.run);
     expect(sent('BYE').map(toTag)).toEqual([toTag(ended), kept]);
     expect(seen.filter((e) => !e.startsWith('progress'))).toEqual(['accepted remote', 'confirmed local', 'ended local Terminated']);
+    // Nothing of either branch is left behind.
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(Object.keys(ua._dialogs)).toHaveLength(0);
   }, 30_000);
 
   it('takes an INVITE with Replaces for its call: answers it and ends the replaced call by BYE', async () => {
@@ -325,6 +328,8 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     expect(accepted).toBe(true);
     expect(seen).toContain('ended local Terminated');
     expect(next).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(Object.keys(ua._dialogs)).toHaveLength(0);
   }, 30_000);
 
   it('holds the wall pad, and is held by it', async () => {
