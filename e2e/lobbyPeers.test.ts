@@ -25,6 +25,14 @@ const waitPeer = (page: Page, what: string, check: (peer: LobbyPeer) => boolean,
     });
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as Scope).lobbyPeer.events) as Promise<PeerEvent[]>;
+/** Whether the page's video shows the remote media of that call. */
+const showsCall = (page: Page, call: number) =>
+  page.evaluate((index) => {
+    const stream = (document.getElementById('remote') as HTMLVideoElement).srcObject as MediaStream | null;
+    const pc = (window as unknown as Scope).lobbyPeer.calls[index].connection as RTCPeerConnection;
+    const received = pc.getReceivers().map((receiver) => receiver.track.id);
+    return !!stream && stream.getTracks().some((track) => received.includes(track.id));
+  }, call);
 const bytesIn = (page: Page, call: number) => page.evaluate((index) => (window as unknown as Scope).lobbyPeer.bytesIn(index), call);
 
 /** Polls a call's inbound RTP until it grows by more than `bytes`. */
@@ -136,6 +144,8 @@ describe('calls between lobby pages', () => {
     assert.deepEqual(await a.evaluate(() => (window as unknown as Scope).notifies), [100, 180, 200]);
     await grows(c, 0, 'c receives media from b');
     await grows(b, 1, 'b receives media from c');
+    assert.equal(await showsCall(b, 1), true, "b shows the transfer's call");
+    assert.equal(await showsCall(c, 0), true, 'c shows the call it answered');
     // a leaves the first call.
     await a.evaluate(() => (window as unknown as Scope).lobbyPeer.calls[0].terminate());
     await waitPeer(b, 'b sees the first call end', (peer) => peer.events.some((e) => e.call === 0 && e.type === 'ended'));
@@ -159,6 +169,7 @@ describe('calls between lobby pages', () => {
     );
     await grows(a, 1, 'a receives media from c');
     await grows(c, 1, 'c receives media from a');
+    assert.equal(await showsCall(c, 1), true, 'c shows the replacing call');
 
     await a.evaluate(() => (window as unknown as Scope).lobbyPeer.calls[1].terminate());
     await waitPeer(c, 'c sees the last call end', (peer) => peer.events.some((e) => e.call === 1 && e.type === 'ended'));

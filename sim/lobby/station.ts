@@ -58,6 +58,34 @@ async function localMedia(): Promise<MediaStream> {
   }
 }
 
+/** Inbound RTP bytes of a peer connection (audio and video together); 0 without one. */
+async function inboundBytes(pc: RTCPeerConnection | null | undefined): Promise<number> {
+  let bytes = 0;
+  (await pc?.getStats())?.forEach((report: { type: string; bytesReceived?: number }) => {
+    if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
+  });
+  return bytes;
+}
+
+/**
+ * Shows the call's remote video, and sends the offer or answer once it holds a relay candidate: the
+ * other side cannot reach an address it is not told of.
+ */
+function wireMedia(session: RTCSession): void {
+  const show = (peerconnection: RTCPeerConnection) =>
+    peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
+      const video = el<HTMLVideoElement>('remote');
+      if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
+    });
+  // A transfer's call has its connection before anything here hears of the call.
+  const existing = session.connection as RTCPeerConnection | null;
+  if (existing) show(existing);
+  else session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => show(peerconnection));
+  session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
+    if (candidate.type === 'relay') ready();
+  });
+}
+
 type End = 'bye-local' | 'bye-remote' | 'cancel' | 'rejected' | 'failed';
 /** Causes of a failed INVITE that mean the app has not registered yet. */
 const NOT_THERE = ['Not Found', 'Unavailable'];
@@ -92,16 +120,7 @@ class LobbyCall {
     if (this.hungUp) return this.end('cancel');
     const session = new RTCSession(this.ua);
     this.session = session;
-    session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => {
-      peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
-        const video = el<HTMLVideoElement>('remote');
-        if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
-      });
-    });
-    // The offer waits for the relay candidates: the app cannot reach a caller it knows no address of.
-    session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
-      if (candidate.type === 'relay') ready();
-    });
+    wireMedia(session);
     session.on('accepted', () => {
       void post('/_sim/lobby/event', { type: 'answered', callId: this.callId });
       show('talking');
@@ -151,11 +170,7 @@ class LobbyCall {
   private async reportRtp(): Promise<void> {
     const pc = this.session?.connection as RTCPeerConnection | null | undefined;
     if (!pc) return;
-    let bytes = 0;
-    (await pc.getStats()).forEach((report: { type: string; bytesReceived?: number }) => {
-      if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
-    });
-    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes });
+    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes: await inboundBytes(pc) });
   }
 
   hold(held: boolean): void {
@@ -274,14 +289,7 @@ function startPeer(ua: UA, config: StationConfig, user: string): void {
       );
       return session;
     },
-    async bytesIn(index) {
-      const pc = peer.calls[index]?.connection as RTCPeerConnection | null | undefined;
-      let bytes = 0;
-      (await pc?.getStats())?.forEach((report: { type: string; bytesReceived?: number }) => {
-        if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
-      });
-      return bytes;
-    },
+    bytesIn: (index) => inboundBytes(peer.calls[index]?.connection as RTCPeerConnection | null | undefined),
   };
   (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer = peer;
 
@@ -290,15 +298,7 @@ function startPeer(ua: UA, config: StationConfig, user: string): void {
     const call = peer.calls.push(session) - 1;
     const log = (event: PeerEvent extends infer E ? (E extends PeerEvent ? Omit<E, 'call'> : never) : never) => peer.events.push({ call, ...event } as PeerEvent);
     log({ type: 'new', originator });
-    session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => {
-      peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
-        const video = el<HTMLVideoElement>('remote');
-        video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
-      });
-    });
-    session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
-      if (candidate.type === 'relay') ready();
-    });
+    wireMedia(session);
     session.on('confirmed', ({ originator: by }: { originator: string }) => {
       log({ type: 'confirmed', originator: by });
       // The tones this side sends by RFC 2833, as its audio sender plays them.
