@@ -20,6 +20,8 @@ const nativePackages = [
   'expo-screen-orientation',
   'expo-linking',
   'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
   'expo-store-review',
   'expo-web-browser',
   '@react-native-community/slider',

@@ -293,7 +293,7 @@ export function createApi(identity: Identity, state: ApiState, extraRoutes: Rout
     const url = new URL(req.url ?? '/', 'http://x');
     let body: unknown;
     try {
-      body = await readBody(req);
+      body = found.route.raw ? undefined : await readBody(req);
     } catch {
       return sendJson(req, res, 413, { message: 'Body too large' });
     }

@@ -87,6 +87,8 @@ export interface Route {
   exact?: boolean;
   /** Whether the route needs a valid bearer token. */
   auth: boolean;
+  /** The handler reads the request body itself (a multipart form); `body` is then undefined. */
+  raw?: boolean;
   handler: Handler;
 }
 

@@ -26,6 +26,8 @@ import { createServices, initialServicesState, type ServicesState } from './serv
 import { Wallpad, createWallpadControls } from './wallpad';
 import { createVisitorPasses, initialVisitorPassState, type VisitorPassState } from './visitorPass';
 import { PushRegistry } from './push';
+import { createTicketService, initialTicketState, type TicketServiceState } from './tickets';
+import { createPackageService, initialPackageState, type PackageServiceState } from './packages';
 import { createLobby } from './lobby';
 import { initialLobbyState, type LobbyState } from './lobby/state';
 import { findKamailio, startKamailio, type RunningKamailio } from '../src/sip/testing/kamailio';
@@ -69,6 +71,10 @@ export interface Simulator {
   push: PushRegistry;
   /** The access-control service's state: favourites and the unlocks it carried out. */
   accessControl: AccessControlState;
+  /** The ticket service's state: every ticket with its pictures. */
+  tickets: TicketServiceState;
+  /** The package service's state: every parcel, and whether packages are set up. */
+  packages: PackageServiceState;
   /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
   visitorPasses: VisitorPassState;
   /** The amenity service's bookings, and its hook that books as another resident. */
@@ -157,6 +163,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const doors = createAccessControl(accessControl, {
     buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
   });
+  const tickets = initialTicketState();
+  const ticketService = createTicketService(tickets, {
+    suiteOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId)) ?? null,
+  });
+  const packages = initialPackageState();
+  const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
   const visitorPasses = initialVisitorPassState();
   const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const amenityState = initialAmenityServiceState();
@@ -191,7 +203,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     sipPort: kamailio?.wsPort ?? null,
     iceServer: coturn?.iceServer ?? null,
   });
-  const routes = [...devices.routes, ...doors.routes, ...elevators.routes, ...scheduler.routes, ...amenities.routes, ...passes.routes];
+  const routes = [
+    ...devices.routes,
+    ...doors.routes,
+    ...elevators.routes,
+    ...scheduler.routes,
+    ...amenities.routes,
+    ...passes.routes,
+    ...ticketService.routes,
+    ...packageService.routes,
+  ];
   const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
   });
@@ -221,6 +242,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (handleWallpad && (await handleWallpad(req, res, pathname))) return;
       if (handleIcons(req, res, pathname)) return;
+      if (await packageService.handleControl(req, res, pathname)) return;
       if (amenities.handlePicture(req, res, pathname)) return;
       if (handleCctvFrame(req, res, pathname, cameraOf)) return;
       if (await elevators.handleControl(req, res, pathname)) return;
@@ -279,6 +301,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     services,
     push,
     accessControl,
+    tickets,
+    packages,
     visitorPasses,
     amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     elevators: elevatorState,

@@ -97,7 +97,6 @@ export function FormikRowInput({
         <Text
           txtStyle={styles.error}
           testID={partId('FormikRowInputError', testID)}
-          accessibilityLabel={partId('FormikRowInputError', testID)}
         >
           {error}
         </Text>
@@ -157,7 +156,6 @@ export function FormikPicker({
         <Text
           txtStyle={styles.pickerError}
           testID={partId('FormikPickerError', testID)}
-          accessibilityLabel={partId('FormikPickerError', testID)}
         >
           {error}
         </Text>

@@ -142,6 +142,8 @@ export interface PictureRecord {
   height?: number;
   fileName?: string | null;
   mimeType?: string;
+  type?: string;
+  fileSize?: number;
 }
 
 export interface SelectedImageProps {

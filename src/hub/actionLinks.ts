@@ -22,6 +22,8 @@ export const actionLinkAllowList: readonly ActionLinkEntry[] = Object.freeze([
   { type: 'IoT/getSecuritySwitches', takesPayload: false },
   { type: 'IoT/getWallpadUserList', takesPayload: false },
   { type: 'IoT/getCctvUser', takesPayload: false },
+  // A package's details by link: the payload is the package's id.
+  { type: 'packages/getPackage', takesPayload: true, payloadPattern: /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/ },
 ]);
 
 export interface ActionDeepLink {

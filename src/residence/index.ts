@@ -1,4 +1,29 @@
 export * from './parking';
 export * from './tickets';
-export * from './packages';
+// The package creators share names with the ticket ones (setFilters, …): they are reached
+// through `packagesActions`.
+export {
+  packagesActions,
+  packagesReducer,
+  packagesInitialState,
+  defaultFilters as defaultPackageFilters,
+  packagesSaga,
+  _getPackages,
+  _getStatus,
+  _getDeliveryCompany,
+  _getFilters,
+  _getPage,
+  getGroupedPackages,
+  getFormattedFilters,
+  getCarriers,
+  Packages,
+  PackageWizard,
+  PackageDetails,
+  PackageCard,
+  PackagesFilter,
+  PackageId,
+  PackageDetailsSection,
+  Photo,
+} from './packages';
+export type { PackageFilters, PackageRecord, PackageSection, PackageStatus, PackagesState } from './packages';
 export * from './screens';

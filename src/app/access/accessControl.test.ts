@@ -13,6 +13,7 @@ import {
   toggleFavouriteAccessPoint,
 } from '../../access';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { deferredAnswer } from '../testing/scriptedHttp';
 
 const PATH = {
   points: 'AccessControl/api/v2/AccessPoint/User/GetAccessPoints',
@@ -23,11 +24,7 @@ const PATH = {
 };
 
 const door = (guid: string) => ({ guid, alias: `Door ${guid}`, isAvailable: true, isEnabled: true, extra: { floor: 1 } });
-const deferred = () => {
-  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
-  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
-  return { pending, resolve };
-};
+const deferred = deferredAnswer;
 
 let h: AccountHarness;
 harnessPerTest((harness) => (h = harness));

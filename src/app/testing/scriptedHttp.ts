@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { request } from '../../account/services';
+import { formRequest } from '../../core/http';
 
 export interface SentRequest {
   method: string;
@@ -14,14 +15,22 @@ type Answer =
   | { network: true }
   | { pending: Promise<{ status: number; data?: unknown }> };
 
+/** An answer held back until the test resolves it (for `{ pending }`). */
+export const deferredAnswer = () => {
+  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
+  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
+  return { pending, resolve };
+};
+
 /**
- * A scripted back-end for the shared JSON client: answers are queued per "METHOD path" and
+ * A scripted back-end for the shared JSON and multipart clients: answers are queued per "METHOD path" and
  * each request takes the next one; a request without a scripted answer fails with 501.
  */
 export function scriptHttp() {
   const answers = new Map<string, Answer[]>();
   const sent: SentRequest[] = [];
   const previous = request.defaults.adapter;
+  const previousForm = formRequest.defaults.adapter;
 
   const keyOf = (method: string, url: string) => `${method.toUpperCase()} ${url.replace(/^\/?/, '/')}`;
 
@@ -49,6 +58,7 @@ export function scriptHttp() {
     return response;
   };
   request.defaults.adapter = adapter;
+  formRequest.defaults.adapter = adapter;
 
   const script = {
     on(method: string, path: string, ...queued: Answer[]) {
@@ -61,6 +71,7 @@ export function scriptHttp() {
     to: (method: string, path: string) => sent.filter((item) => keyOf(item.method, item.url) === keyOf(method, path)),
     restore: () => {
       request.defaults.adapter = previous;
+      formRequest.defaults.adapter = previousForm;
     },
   };
   return script;

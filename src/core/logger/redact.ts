@@ -45,6 +45,8 @@ export const SECRET_NAMES: readonly string[] = [
   'codeVerifier',
   'credential',
   'accessCode',
+  // a parcel's QR picture opens its locker as its access code does
+  'qrCode',
   'authorizationCode',
   'otp',
   'ha1',

@@ -13,6 +13,8 @@ const toAnswer = (result: ExpoImagePicker.ImagePickerResult): PickerAnswer =>
           height: asset.height,
           fileName: asset.fileName ?? null,
           mimeType: asset.mimeType,
+          type: asset.mimeType,
+          fileSize: asset.fileSize,
         })),
       };
 

@@ -5,6 +5,10 @@ export interface PickedPicture {
   height?: number;
   fileName?: string | null;
   mimeType?: string;
+  /** The MIME type (the same as `mimeType`). */
+  type?: string;
+  /** Bytes, when the picker knows them. */
+  fileSize?: number;
 }
 
 /** The picker's answer: cancelled, or the chosen pictures (possibly none, on a failure). */

@@ -1,13 +1,4 @@
 export { GuestParkingForm, type GuestParkingFormProps } from './GuestParkingForm';
 export { GuestParkingsTab, type GuestParkingsTabProps } from './GuestParkingsTab';
-export { NewTicket, type NewTicketProps } from './NewTicket';
-export { PackageCard, type PackageCardProps } from './PackageCard';
-export { PackageDetailsSection, type PackageDetailsSectionProps } from './PackageDetailsSection';
-export { PackageId, type PackageIdProps } from './PackageId';
-export { PackagesFilter, type PackagesFilterProps } from './PackagesFilter';
 export { ParkingForm, type ParkingFormProps } from './ParkingForm';
 export { ParkingsTab, type ParkingsTabProps } from './ParkingsTab';
-export { Photo, type PhotoProps } from './Photo';
-export { TicketCard, type TicketCardProps } from './TicketCard';
-export { TicketDetails, type TicketDetailsProps } from './TicketDetails';
-export { TicketFilter, type TicketFilterProps } from './TicketFilter';

@@ -1,14 +1,17 @@
-// Stand-in of the packages feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface PackagesState {
-  [field: string]: unknown;
-}
-
-export const packagesInitialState: PackagesState = Object.freeze({});
-
-export function packagesReducer(state: PackagesState = packagesInitialState, _action: { type: string }): PackagesState {
-  return state;
-}
-
-export function* packagesSaga() {}
+// The parcel packages: state, workers, selectors and screens. The app reaches it through the
+// residence index.
+export * from './slice';
+export { default } from './slice';
+export { packagesSaga } from './watchers';
+export {
+  _getPackages,
+  _getStatus,
+  _getDeliveryCompany,
+  _getFilters,
+  _getPage,
+  getGroupedPackages,
+  getFormattedFilters,
+  getCarriers,
+} from './selectors';
+export type { PackageFilters, PackageRecord, PackageSection, PackageStatus, PackagesState } from './types';
+export { Packages, PackageWizard, PackageDetails, PackageCard, PackagesFilter, PackageId, PackageDetailsSection, Photo } from './lazy';

@@ -1,10 +1,6 @@
 // Stand-in screens of this feature, until the feature's own land.
 import { standInScreen } from '../../core/StandInScreen';
 
-export const Ticket = standInScreen('Ticket');
 export const Parking = standInScreen('Parking');
 export const ParkingRequest = standInScreen('ParkingRequest');
 export const GuestParkingRequest = standInScreen('GuestParkingRequest');
-export const Packages = standInScreen('Packages');
-export const PackageWizard = standInScreen('PackageWizard');
-export const PackageDetails = standInScreen('PackageDetails');

@@ -1,22 +1,18 @@
-// Stand-in of the tickets feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface TicketsState {
-  categories: unknown[];
-  severities: unknown[];
-  filters: Record<string, unknown>;
-  tickets: unknown[];
-}
-
-export const ticketsInitialState: TicketsState = Object.freeze({
-  categories: [],
-  severities: [],
-  filters: {},
-  tickets: [],
-});
-
-export function ticketsReducer(state: TicketsState = ticketsInitialState, _action: { type: string }): TicketsState {
-  return state;
-}
-
-export function* ticketSaga() {}
+// The service tickets: state, workers, service calls and screens. The app reaches it through the
+// residence index.
+export * from './actions';
+export { ticketsReducer, ticketsInitialState, mergeTickets } from './reducer';
+export { ticketsReducer as default } from './reducer';
+export { ticketSaga } from './watchers';
+export type {
+  TicketAttachment,
+  TicketFilters,
+  TicketImage,
+  TicketPage,
+  TicketRecord,
+  TicketTypeItem,
+  TicketUpdate,
+  TicketsState,
+} from './types';
+export { Ticket, TicketCard, TicketDetails, TicketFilter, NewTicket } from './lazy';
+export type { TicketCardProps, TicketDetailsProps, TicketFilterProps, NewTicketProps } from './components/props';

@@ -1,0 +1,86 @@
+// The package workers, loaded with the first package request (see watchers.ts). Every package
+// record they log goes through the logger, which leaves out access codes and QR addresses.
+import { call, put, select } from 'redux-saga/effects';
+
+import { toErrorValue } from '../../core/http';
+import i18n from '../../core/i18n';
+import { logger } from '../../core/logger';
+import { answerOf } from '../errors';
+import * as A from './slice';
+import { PackageService } from './api';
+import type { PackageRecord, PackagesState } from './types';
+
+interface StoreView {
+  packages: PackagesState;
+  user?: { user?: { userGuid?: string } | null };
+}
+
+
+const messageOf = (error: unknown): string => {
+  const value = toErrorValue(error);
+  if (typeof value === 'string') return value;
+  return value && typeof value === 'object' && !Array.isArray(value) && typeof value.message === 'string' ? value.message : '';
+};
+
+/** Packages are not set up in the community: the answer was no list. */
+class NotSetUp extends Error {}
+
+export function* getPackagesSaga() {
+  const { packages: state, user }: StoreView = yield select((whole: StoreView) => whole);
+  const { deliveryCompany, ...filters } = state.filters;
+  const body = { userGuid: user?.user?.userGuid, ...filters };
+  try {
+    logger.info('PACKAGES_TEMP: Before retrieving Packages data from API -> ', state);
+    const answer: unknown = yield call(PackageService._getPackages, body);
+    logger.info('PACKAGES_TEMP: Get Packages data from API -> ', answer);
+    yield put(A.setStatus(state.filters.status));
+    yield put(A.setDeliveryCompany((deliveryCompany as string | undefined) ?? ''));
+    if (!Array.isArray(answer)) {
+      logger.error('PACKAGES: Packages have not been set up in this community. Invalid package list -> ', answer);
+      throw new NotSetUp(i18n.t('packageServiceNotConfigure'));
+    }
+    logger.info('PACKAGES_TEMP: Get Package list success -> ', answer);
+    yield put(A.getPackagesSuccess(answer as PackageRecord[]));
+  } catch (error) {
+    const answer = error instanceof NotSetUp ? null : answerOf(error);
+    if (answer) {
+      logger.error('PACKAGES_TEMP: Get Package list fail -> ', { errorResponse: answer });
+      yield put(A.getPackagesFail(answer));
+    } else {
+      logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: toErrorValue(error) });
+      yield put(A.getPackagesFail(messageOf(error)));
+    }
+  }
+}
+
+export function* getPackageSaga(action: { payload: string }) {
+  try {
+    const answer: PackageRecord = yield call(PackageService._getPackage, action.payload);
+    yield put(A.getPackageSuccess({ ...answer }));
+  } catch (error) {
+    yield put(A.getPackageFail(answerOf(error) ?? ''));
+  }
+}
+
+export function* markPackageCollectedSaga(action: { payload: string }) {
+  try {
+    const answer: unknown = yield call(PackageService._markCollected, action.payload);
+    yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
+  } catch (error) {
+    yield put(A.markPackageCollectedFail(answerOf(error) ?? messageOf(error)));
+  }
+}
+
+export function* rejectPackageSaga() {
+  const selected: PackageRecord | null = yield select((whole: StoreView) => whole.packages.selectedPackage);
+  if (!selected) {
+    yield put(A.rejectPackageFail(''));
+    return;
+  }
+  try {
+    yield call(PackageService._changeStatus, { packageId: selected.packageId, status: 'Uncollected' });
+    yield put(A.rejectPackageSuccess({ ...selected, status: 'Uncollected' }));
+  } catch (error) {
+    yield put(A.rejectPackageFail(answerOf(error) ?? ''));
+  }
+}

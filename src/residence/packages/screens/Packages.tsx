@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+
+import i18n from '../../../core/i18n';
+import { readMonthChip, type FilterChange } from '../../../forms/filters/filterLogic';
+import { FilterButton, GoBackButton, ServiceErrorBoundary, StaticBackdrop, Text } from '../../../ui';
+import { PackageCard } from '../components/PackageCard';
+import { PackagesFilter } from '../components/PackagesFilter';
+import { getCarriers, getFormattedFilters, getGroupedPackages } from '../selectors';
+import * as A from '../slice';
+import type { PackageRecord, PackagesState } from '../types';
+
+export interface PackagesNavigation {
+  setOptions: (options: { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode }) => void;
+  goBack: () => void;
+  navigate: (route: string) => void;
+}
+
+const PANEL_ANIMATION = {
+  duration: 400,
+  update: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.scaleY },
+  delete: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+};
+
+const isSet = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
+
+/** The stored failure is the not-set-up text (in either app language). */
+const isNotSetUp = (error: unknown) =>
+  typeof error === 'string' && ['en', 'fr'].some((language) => error === i18n.getFixedT(language)('packageServiceNotConfigure'));
+
+const PLACEHOLDER = { packageId: 0 } as unknown as PackageRecord;
+
+/** The resident's packages of the last year in sections by status, with a month and status filter. */
+export function Packages({ navigation }: { navigation: PackagesNavigation }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const sections = useSelector(getGroupedPackages);
+  const formatted = useSelector(getFormattedFilters);
+  const carriers = useSelector(getCarriers);
+  const { isLoading, error } = useSelector((state: { packages: PackagesState }) => state.packages);
+  const [isFilterOpen, setFilterOpen] = useState(false);
+
+  const toggle = useCallback((open: boolean) => {
+    LayoutAnimation.configureNext(PANEL_ANIMATION);
+    setFilterOpen(open);
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ headerLeft: () => <GoBackButton onPress={() => navigation.goBack()} testID="PackagesGoBack" /> });
+    dispatch(A.clearFilters());
+    dispatch(A.getPackages());
+  }, [dispatch, navigation]);
+
+  const filterActive = Object.values(formatted).some(isSet);
+  const filterDisabled = isLoading || Boolean(error);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <FilterButton
+          disabled={filterDisabled}
+          filterIsActive={filterActive}
+          testID="PackagesFilterButton"
+          onPress={() => {
+            if (isFilterOpen) dispatch(A.clearFilters());
+            toggle(!isFilterOpen);
+          }}
+        />
+      ),
+    });
+  }, [navigation, filterActive, filterDisabled, isFilterOpen, dispatch, toggle, formatted]);
+
+  const setFilters = (change: FilterChange) => {
+    if (change.name !== 'month') {
+      dispatch(A.setFilters(change));
+      return;
+    }
+    // A chip neither app language reads leaves both dates empty rather than sending an invalid date.
+    const range = readMonthChip(change.value);
+    dispatch(A.setFilters({ name: 'filterStartDate', value: range ? range.start.toISOString() : null }));
+    dispatch(A.setFilters({ name: 'filterEndDate', value: range ? range.end.toISOString() : null }));
+  };
+
+  const renderList = () => {
+    if (isLoading) {
+      return (
+        <View style={styles.loading} testID="PackagesLoading">
+          <ActivityIndicator size="large" />
+        </View>
+      );
+    }
+    if (isNotSetUp(error)) {
+      return (
+        <Text txtStyle={styles.message} testID="PackagesNotSetUp">
+          {error as string}
+        </Text>
+      );
+    }
+    return (
+      <SectionList
+        sections={sections.map((section) => ({ ...section, data: section.items.length ? section.items : [PLACEHOLDER] }))}
+        keyExtractor={(item) => String(item.packageId)}
+        renderSectionHeader={({ section }) => (
+          <Text weight="700" color="#5E6673" txtStyle={styles.header} accessibilityRole="header">
+            {section.title.toUpperCase()}
+          </Text>
+        )}
+        renderItem={({ item }) =>
+          item === PLACEHOLDER ? (
+            <View style={styles.placeholder}>
+              <Text>{t('noPackageHint')}</Text>
+            </View>
+          ) : (
+            <PackageCard
+              item={item}
+              testID={`PackageCard-${item.packageId}`}
+              onView={(chosen) => {
+                dispatch(A.setPackage(chosen));
+                navigation.navigate('PackageWizard');
+              }}
+            />
+          )
+        }
+        ListEmptyComponent={
+          <Text txtStyle={styles.message} testID="PackagesEmpty">
+            {t('emptyListMessage', { items: t('screenTitlePackages').toLowerCase() })}
+          </Text>
+        }
+        // At most three sections of ten: all are drawn at once.
+        initialNumToRender={40}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        testID="PackagesList"
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {isFilterOpen ? (
+        <PackagesFilter
+          filters={formatted}
+          carriers={carriers}
+          setFilters={setFilters}
+          applyFilters={() => {
+            toggle(false);
+            dispatch(A.applyFilters());
+          }}
+          clearFilters={() => {
+            toggle(false);
+            dispatch(A.clearFilters());
+            dispatch(A.getPackages());
+          }}
+          testID="PackagesFilter"
+        />
+      ) : null}
+      <StaticBackdrop style={styles.backdrop}>
+        <ServiceErrorBoundary serviceName="screenTitlePackages">{renderList()}</ServiceErrorBoundary>
+      </StaticBackdrop>
+    </View>
+  );
+}
+
+export default Packages;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  backdrop: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  loading: { height: 1000, alignItems: 'center', paddingTop: 80 },
+  header: { textAlign: 'center', marginVertical: 12 },
+  placeholder: { height: 95, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', marginTop: 40 },
+});
