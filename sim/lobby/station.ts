@@ -5,6 +5,11 @@
 // holds and resumes, sends DTMF (INFO or RFC 2833) and asks for a transfer (REFER), and reports all
 // of it with its inbound RTP bytes. It hangs up with CANCEL (and a "missed call" push) before the
 // answer, or BYE after it.
+//
+// Opened as /_sim/lobby?as=NAME, the page is a peer of other such pages instead: it registers as
+// NAME, answers every call, follows every transfer and takes every call that replaces one of its
+// own. Its calls and what happened in them are on `window.lobbyPeer` (the browser tests read and
+// drive them there); nothing of it reaches the simulator's record.
 import { setSessionSupport, UA, WebSocketInterface } from '../../src/sip';
 import { RTCSession, rtcSessionSupport } from '../../src/calls/RTCSession';
 import type { Info } from '../../src/calls/RTCSession/Info';
@@ -53,6 +58,34 @@ async function localMedia(): Promise<MediaStream> {
   }
 }
 
+/** Inbound RTP bytes of a peer connection (audio and video together); 0 without one. */
+async function inboundBytes(pc: RTCPeerConnection | null | undefined): Promise<number> {
+  let bytes = 0;
+  (await pc?.getStats())?.forEach((report: { type: string; bytesReceived?: number }) => {
+    if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
+  });
+  return bytes;
+}
+
+/**
+ * Shows the call's remote video, and sends the offer or answer once it holds a relay candidate: the
+ * other side cannot reach an address it is not told of.
+ */
+function wireMedia(session: RTCSession): void {
+  const show = (peerconnection: RTCPeerConnection) =>
+    peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
+      const video = el<HTMLVideoElement>('remote');
+      if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
+    });
+  // A transfer's call has its connection before anything here hears of the call.
+  const existing = session.connection as RTCPeerConnection | null;
+  if (existing) show(existing);
+  else session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => show(peerconnection));
+  session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
+    if (candidate.type === 'relay') ready();
+  });
+}
+
 type End = 'bye-local' | 'bye-remote' | 'cancel' | 'rejected' | 'failed';
 /** Causes of a failed INVITE that mean the app has not registered yet. */
 const NOT_THERE = ['Not Found', 'Unavailable'];
@@ -87,16 +120,7 @@ class LobbyCall {
     if (this.hungUp) return this.end('cancel');
     const session = new RTCSession(this.ua);
     this.session = session;
-    session.on('peerconnection', ({ peerconnection }: { peerconnection: RTCPeerConnection }) => {
-      peerconnection.addEventListener('track', (event: RTCTrackEvent) => {
-        const video = el<HTMLVideoElement>('remote');
-        if (video.srcObject !== event.streams[0]) video.srcObject = event.streams[0] ?? new MediaStream([event.track]);
-      });
-    });
-    // The offer waits for the relay candidates: the app cannot reach a caller it knows no address of.
-    session.on('icecandidate', ({ candidate, ready }: { candidate: RTCIceCandidate; ready: () => void }) => {
-      if (candidate.type === 'relay') ready();
-    });
+    wireMedia(session);
     session.on('accepted', () => {
       void post('/_sim/lobby/event', { type: 'answered', callId: this.callId });
       show('talking');
@@ -146,11 +170,7 @@ class LobbyCall {
   private async reportRtp(): Promise<void> {
     const pc = this.session?.connection as RTCPeerConnection | null | undefined;
     if (!pc) return;
-    let bytes = 0;
-    (await pc.getStats()).forEach((report: { type: string; bytesReceived?: number }) => {
-      if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
-    });
-    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes });
+    await post('/_sim/lobby/event', { type: 'rtp', callId: this.callId, bytes: await inboundBytes(pc) });
   }
 
   hold(held: boolean): void {
@@ -231,23 +251,110 @@ function setInCall(on: boolean): void {
   for (const button of Array.from(document.querySelectorAll<HTMLButtonElement>('[data-tone]'))) button.disabled = !on;
 }
 
+/** What a peer page saw in its calls, in order; `call` is the call's index in `calls`. */
+export type PeerEvent =
+  | { call: number; type: 'new'; originator: string }
+  | { call: number; type: 'confirmed' | 'hold' | 'unhold'; originator: string }
+  | { call: number; type: 'ended' | 'failed'; originator: string; cause: string }
+  | { call: number; type: 'newDTMF'; originator: string; tone: string }
+  | { call: number; type: 'tonechange'; tone: string }
+  | { call: number; type: 'refer' | 'replaces' };
+
+export interface LobbyPeer {
+  user: string;
+  calls: RTCSession[];
+  events: PeerEvent[];
+  /** Calls `target` (a user at the lobby's domain) with this page's media. */
+  call(target: string, extraHeaders?: string[]): RTCSession;
+  /** Inbound RTP bytes of a call (audio and video together). */
+  bytesIn(call: number): Promise<number>;
+}
+
+/** A peer page's user name: letters, digits and dashes only. */
+const PEER_USER = /^[a-z][a-z0-9-]{0,31}$/;
+
+/** The peer mode: registered as `user`, answering, transferring and replacing calls of its own. */
+function startPeer(ua: UA, config: StationConfig, user: string): void {
+  const media = localMedia();
+  const pcConfig = { iceServers: config.iceServers, iceTransportPolicy: 'relay' } as never;
+  const peer: LobbyPeer = {
+    user,
+    calls: [],
+    events: [],
+    call(target, extraHeaders = []) {
+      const session = new RTCSession(ua);
+      track(session, 'local');
+      void media.then((mediaStream) =>
+        session.connect(`sip:${target}@${config.sipDomain}`, { mediaStream: mediaStream as never, pcConfig, extraHeaders }),
+      );
+      return session;
+    },
+    bytesIn: (index) => inboundBytes(peer.calls[index]?.connection as RTCPeerConnection | null | undefined),
+  };
+  (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer = peer;
+
+  function track(session: RTCSession, originator: string): void {
+    if (peer.calls.includes(session)) return;
+    const call = peer.calls.push(session) - 1;
+    const log = (event: PeerEvent extends infer E ? (E extends PeerEvent ? Omit<E, 'call'> : never) : never) => peer.events.push({ call, ...event } as PeerEvent);
+    log({ type: 'new', originator });
+    wireMedia(session);
+    session.on('confirmed', ({ originator: by }: { originator: string }) => {
+      log({ type: 'confirmed', originator: by });
+      // The tones this side sends by RFC 2833, as its audio sender plays them.
+      const pc = session.connection as RTCPeerConnection | null;
+      const dtmf = pc?.getSenders().find((sender) => sender.track?.kind === 'audio')?.dtmf;
+      dtmf?.addEventListener('tonechange', (event) => {
+        if (event.tone) log({ type: 'tonechange', tone: event.tone });
+      });
+    });
+    for (const name of ['hold', 'unhold'] as const) {
+      session.on(name, ({ originator: by }: { originator: string }) => log({ type: name, originator: by }));
+    }
+    for (const name of ['ended', 'failed'] as const) {
+      session.on(name, ({ originator: by, cause }: { originator: string; cause: string }) => log({ type: name, originator: by, cause }));
+    }
+    session.on('newDTMF', ({ originator: by, dtmf }: { originator: string; dtmf: { tone: string } }) =>
+      log({ type: 'newDTMF', originator: by, tone: dtmf.tone }),
+    );
+    session.on('refer', ({ accept }: { accept: (init: (next: RTCSession) => void, options: object) => void }) => {
+      log({ type: 'refer' });
+      void media.then((mediaStream) => accept((next) => track(next, 'local'), { mediaStream, pcConfig }));
+    });
+    session.on('replaces', ({ accept }: { accept: (init: (next: RTCSession) => void) => void }) => {
+      log({ type: 'replaces' });
+      accept((next) => track(next, 'remote'));
+    });
+  }
+
+  ua.on('newRTCSession', ({ originator, session }: { originator: string; session: RTCSession }) => {
+    track(session, originator);
+    if (originator === 'remote') void media.then((mediaStream) => session.answer({ mediaStream: mediaStream as never, pcConfig }));
+  });
+}
+
 async function main(): Promise<void> {
   const config = (await (await fetch('/_sim/lobby/config')).json()) as StationConfig;
   if (!config.sipUrl) {
     show('no SIP server');
     return;
   }
+  const asked = new URLSearchParams(location.search).get('as');
+  const peerUser = asked && PEER_USER.test(asked) ? asked : null;
   setSessionSupport(rtcSessionSupport);
   const ua = new UA({
-    uri: `sip:lobby@${config.sipDomain}`,
+    uri: `sip:${peerUser ?? 'lobby'}@${config.sipDomain}`,
     sockets: [new WebSocketInterface(config.sipUrl)],
-    display_name: 'LOBBY',
+    display_name: peerUser ?? 'LOBBY',
     register: true,
   } as never);
+  if (peerUser) startPeer(ua, config, peerUser);
   // The app places no call to the lobby: any INVITE is declined.
-  ua.on('newRTCSession', ({ originator, session }: { originator: string; session: RTCSession }) => {
-    if (originator === 'remote') session.terminate({ status_code: 486 });
-  });
+  else {
+    ua.on('newRTCSession', ({ originator, session }: { originator: string; session: RTCSession }) => {
+      if (originator === 'remote') session.terminate({ status_code: 486 });
+    });
+  }
   const ring = el<HTMLButtonElement>('ring');
   const hangup = el<HTMLButtonElement>('hangup');
   let call: LobbyCall | null = null;

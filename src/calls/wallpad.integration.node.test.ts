@@ -228,9 +228,7 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
 
   let callees = 0;
   /** A sipp callee bound at the proxy as a fresh wall-pad user; gives the user and the running callee. */
-  async function callee(scenario: string): Promise<{ user: string; run: Sipp }> {
-    callees += 1;
-    const user = `wallpad${callees}`;
+  async function callee(scenario: string, user = `wallpad${(callees += 1)}`): Promise<{ user: string; run: Sipp }> {
     const port = await freePort();
     const run = await runSipp(scenario, { dir: sipScenarios, port, uas: true, keys: { user } });
     await passed(await runSipp('wallpad-register.xml', { dir: sipScenarios, keys: { user, uas_port: String(port) } }));
@@ -273,6 +271,65 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     session.on('sending', () => session.terminate({ status_code: 486 }));
     await passed(run);
     expect(seen).toEqual(['failed local Canceled']);
+  }, 30_000);
+
+  it('keeps the first answer of a forked INVITE and ends the other branch by ACK and BYE at once', async () => {
+    // Two wall pads registered under one user: the proxy forks the INVITE and both answer.
+    const first = await callee('wallpad-uas-fork.xml');
+    const second = await callee('wallpad-uas-fork.xml', first.user);
+    const before = wire.length;
+    const seen: string[] = [];
+    const session = ua.call(`sip:${first.user}@127.0.0.1`, callOptions()) as RTCSession;
+    watch(session, seen);
+    const sent = (method: string) => wire.slice(before).filter((t) => t.startsWith(`${method} `));
+    const toTag = (t: string) => /\r\nTo: [^\r]*;tag=([^;\r]+)/.exec(t)?.[1];
+    await until(() => seen.includes('confirmed local') && sent('BYE').length === 1, 'the call and the BYE of the other branch');
+    const kept = session._dialog?.id.remote_tag;
+    const [ended] = sent('BYE');
+    expect(toTag(ended)).not.toBe(kept);
+    // Both answers were acknowledged: the kept one and the one ended at once.
+    expect(sent('ACK').map(toTag).sort()).toEqual([kept, toTag(ended)].sort());
+    expect(session.isEstablished()).toBe(true);
+    session.terminate();
+    await passed(first.run);
+    await passed(second.run);
+    expect(sent('BYE').map(toTag)).toEqual([toTag(ended), kept]);
+    expect(seen.filter((e) => !e.startsWith('progress'))).toEqual(['accepted remote', 'confirmed local', 'ended local Terminated']);
+    // Nothing of either branch is left behind.
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(Object.keys(ua._dialogs)).toHaveLength(0);
+  }, 30_000);
+
+  it('takes an INVITE with Replaces for its call: answers it and ends the replaced call by BYE', async () => {
+    const { user, run: replaced } = await callee('wallpad-uas-answer.xml');
+    const old = ua.call(`sip:${user}@127.0.0.1`, callOptions()) as RTCSession;
+    const seen: string[] = [];
+    const next: string[] = [];
+    watch(old, seen);
+    let accepted = false;
+    old.on('replaces', ({ accept }: { accept: () => void }) => {
+      accepted = true;
+      accept();
+    });
+    onSession = (s) => {
+      if (s === old) return;
+      watch(s, next);
+      s.answer(answerOptions());
+    };
+    await until(() => seen.includes('confirmed local'), 'the call to be replaced');
+    const id = old._dialog?.id as { call_id: string; local_tag: string; remote_tag: string };
+    const taker = await runSipp('wallpad-uac-replaces.xml', {
+      dir: sipScenarios,
+      keys: { replaced_call_id: id.call_id, replaced_to_tag: id.local_tag, replaced_from_tag: id.remote_tag },
+    });
+    await passed(replaced);
+    await passed(taker);
+    await until(() => next.some((e) => e.startsWith('ended')), 'the end of the new call');
+    expect(accepted).toBe(true);
+    expect(seen).toContain('ended local Terminated');
+    expect(next).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
+    expect(Object.keys(ua._sessions)).toHaveLength(0);
+    expect(Object.keys(ua._dialogs)).toHaveLength(0);
   }, 30_000);
 
   it('holds the wall pad, and is held by it', async () => {
