@@ -6,7 +6,7 @@ import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
 import { configureInterceptor, setupLanguage } from '../core/http';
-import { setRequestLanguageSetter } from '../core/i18n';
+import { setRequestLanguageSetter, useLanguageReady } from '../core/i18n';
 import { callRefreshToken } from '../account';
 import { useAppFonts } from '../ui/text/fonts';
 import { StartCover } from './loading/StartCover';
@@ -30,9 +30,14 @@ console.log = () => undefined;
 // own launch screen meanwhile).
 const cover = Platform.OS === 'web' ? <StartCover /> : null;
 
-/** Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are loaded. */
+/**
+ * Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are
+ * loaded and the language's text table is in (the web build loads the French one on demand).
+ */
 function FontGate({ children }: { children: React.ReactNode }) {
-  return useAppFonts() ? <>{children}</> : cover;
+  const fonts = useAppFonts();
+  const language = useLanguageReady();
+  return fonts && language ? <>{children}</> : cover;
 }
 
 /** The store provider and the gate that draws nothing (the browser: the cover) until the saved state is restored. */

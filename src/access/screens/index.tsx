@@ -9,7 +9,13 @@ type ScreenProps = { navigation: AccessControlNavigation };
 const screen = (load: () => Promise<{ default: React.ComponentType<ScreenProps> }>, name: string) =>
   lazyScreen<ScreenProps>(() => load().then((module) => module.default), name);
 
-export const AccessControl = screen(() => import('../accessControl/screens/AccessControl'), 'AccessControl');
+// The garage-door screen is the access-control screen in garage mode: both come from its module, so
+// they share one chunk (were the access-control module loaded on its own too, the export would keep
+// it, and what it draws, in the start's shared script).
+export const AccessControl = screen(
+  () => import('../accessControl/screens/GarageDoors').then((module) => ({ default: module.AccessControl })),
+  'AccessControl',
+);
 export const GarageDoors = screen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
 export const Access = screen(() => import('../placeholders/Access'), 'Access');
 export const AccessLog = screen(

@@ -11,9 +11,14 @@ type Loaded = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Loads the set-up afresh on a phone with `locale`, with `stored` as the kept choice. */
-const load = (locale: string | null, stored?: string, store?: LanguageChoiceStore): Loaded => {
+/**
+ * Loads the set-up afresh on a phone with `locale`, with `stored` as the kept choice; `web`: with the
+ * web build's tables (French loaded on demand).
+ */
+const load = (locale: string | null, stored?: string, store?: LanguageChoiceStore, web = false): Loaded => {
   jest.resetModules();
+  if (web) jest.doMock('./tables', () => jest.requireActual('./tables.web'));
+  else jest.dontMock('./tables');
   const { localizationFake } = require('../../platform/localization/fake');
   const { secureStoreFake, secureStore } = require('../../platform/secureStore/fake');
   secureStoreFake.reset();
@@ -104,6 +109,52 @@ describe('language detection at start-up', () => {
     expect(setter).toHaveBeenCalledWith('en-de');
     await module.default.changeLanguage('fr');
     expect(setter).toHaveBeenLastCalledWith('fr');
+  });
+});
+
+describe('the web build, whose French table loads on demand', () => {
+  /** Each switch with the text of "cancel" at that moment: what a screen drawn then would show. */
+  const watch = (i18n: Loaded['i18n']) => {
+    const seen: string[] = [];
+    i18n.on('languageChanged', (lng: string) => seen.push(`${lng}: ${i18n.t('cancel')}`));
+    return seen;
+  };
+
+  it.each([
+    // locale, stored, language, text of "cancel", request language
+    ['fr_CA', undefined, 'fr', 'Annuler', 'fr'],
+    ['en_US', 'fr', 'fr', 'Annuler', 'fr'],
+    ['de_DE', undefined, 'de', 'Cancel', 'en-de'],
+    ['fr_CA', 'en', 'en', 'Cancel', 'en'],
+  ])('phone %p, stored %p: ready in %p with its own texts', async (locale, stored, language, cancel, header) => {
+    const { i18n, module, requestLanguage } = load(locale, stored, undefined, true);
+    const seen = watch(i18n);
+    await flush();
+    await flush();
+    expect(module.isLanguageReady()).toBe(true);
+    expect(i18n.language).toBe(language);
+    expect(i18n.t('cancel')).toBe(cancel);
+    expect(requestLanguage()).toBe(header);
+    // A French switch happens only with the French table in.
+    expect(seen.filter((entry) => entry.startsWith('fr'))).toEqual(language === 'fr' ? ['fr: Annuler'] : []);
+  });
+
+  it('is not ready before the table a French phone needs is in', async () => {
+    const { module } = load('fr_CA', undefined, undefined, true);
+    expect(module.isLanguageReady()).toBe(false);
+    await flush();
+    await flush();
+    expect(module.isLanguageReady()).toBe(true);
+  });
+
+  it('switches to French from the selector once the table is in', async () => {
+    const { i18n, module } = load('en_US', 'en', undefined, true);
+    await flush();
+    expect(module.isLanguageReady()).toBe(true);
+    const seen = watch(i18n);
+    await i18n.changeLanguage('fr');
+    expect(seen).toEqual(['fr: Annuler']);
+    expect(i18n.t('home')).toBe('Accueil');
   });
 });
 

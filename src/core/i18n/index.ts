@@ -4,14 +4,14 @@ import i18next, { type LanguageDetectorModule } from 'i18next';
 import moment from 'moment';
 import 'moment/locale/fr';
 import momentTz from 'moment-timezone';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { localization } from '../../platform/localization';
-import en from './en';
-import fr from './fr';
 import { bareLanguage, headerLanguageOf, separatorOf } from './language';
 import { applyRequestLanguage } from './requestLanguage';
 import { readLanguageChoice } from './storage';
+import { bundledTables, tableBackend } from './tables';
 
 export { SELECTED_LANGUAGE_KEY } from './storage';
 export { TABLE_LANGUAGES, bareLanguage } from './language';
@@ -39,6 +39,33 @@ export const detectLocale = (): string => {
 let outsideSwitches = 0;
 let switchingOnOurOwn = false;
 
+// What the start waits for before its first text where a table loads on demand (the web build): the
+// set-up's switch, its read of the stored choice and the switch that read starts.
+let settling = 0;
+const settledListeners = new Set<() => void>();
+const settle = (work: Promise<unknown>): void => {
+  if (!tableBackend) return;
+  settling += 1;
+  const done = () => {
+    settling -= 1;
+    settledListeners.forEach((listener) => listener());
+  };
+  work.then(done, done);
+};
+
+/** Whether the language the app draws in has its table (always, where every table is bundled). */
+export const isLanguageReady = (): boolean => settling === 0;
+
+const onLanguageSettled = (listener: () => void) => {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+};
+
+/** `isLanguageReady`, drawn again when it changes. */
+export const useLanguageReady = (): boolean => useSyncExternalStore(onLanguageSettled, isLanguageReady);
+
 const withOwnSwitch = (run: () => void): void => {
   const before = switchingOnOurOwn;
   switchingOnOurOwn = true;
@@ -54,7 +81,7 @@ export const checkStoredlanguage = (stored: string, separator: string): void => 
   if (stored === bareLanguage(i18next.language, separator)) return;
   withOwnSwitch(() => {
     // eslint-disable-next-line import/no-named-as-default-member -- the shared engine instance
-    void i18next.changeLanguage(stored);
+    settle(i18next.changeLanguage(stored));
   });
   applyRequestLanguage(stored);
 };
@@ -67,11 +94,13 @@ export const cacheUserLanguage = (code: string): void => {
 
   if (ownSwitch) {
     const seen = outsideSwitches;
-    readLanguageChoice().then(
-      (stored) => {
-        if (stored && seen === outsideSwitches) checkStoredlanguage(stored, separator);
-      },
-      () => undefined,
+    settle(
+      readLanguageChoice().then(
+        (stored) => {
+          if (stored && seen === outsideSwitches) checkStoredlanguage(stored, separator);
+        },
+        () => undefined,
+      ),
     );
   }
 
@@ -88,9 +117,12 @@ const languageDetector: LanguageDetectorModule & { detectLocale: () => string } 
   cacheUserLanguage,
 };
 
+// eslint-disable-next-line import/no-named-as-default-member -- the shared engine instance
+if (tableBackend) i18next.use(tableBackend);
+
 withOwnSwitch(() => {
   // eslint-disable-next-line import/no-named-as-default-member -- the shared engine instance
-  void i18next
+  const started = i18next
     .use(languageDetector)
     .use(initReactI18next)
     .init({
@@ -98,10 +130,14 @@ withOwnSwitch(() => {
       // No list of supported languages: a phone language without a table (de) stays the
       // current language, its texts come from the English table and requests ask for en-de.
       load: 'languageOnly',
-      resources: {
-        en: { translation: en },
-        fr: { translation: fr },
-      },
+      // Where a table loads on demand the detected language is named here, so that a switch to the
+      // stored choice made while that table loads is not undone when it arrives.
+      ...(tableBackend ? { lng: detectLocale() } : {}),
+      resources: Object.fromEntries(
+        Object.entries(bundledTables).map(([language, table]) => [language, { translation: table }]),
+      ),
+      // The tables not bundled come from the backend, where there is one.
+      partialBundledLanguages: Boolean(tableBackend),
       ns: ['translation'],
       defaultNS: 'translation',
       fallbackLng: 'en',
@@ -110,6 +146,7 @@ withOwnSwitch(() => {
       interpolation: { escapeValue: false },
       initAsync: false,
     });
+  settle(started);
 });
 
 export default i18next;

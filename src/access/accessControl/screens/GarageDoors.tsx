@@ -8,3 +8,5 @@ export function GarageDoors({ navigation }: { navigation: AccessControlNavigatio
 }
 
 export default GarageDoors;
+
+export { AccessControl };
