@@ -1,7 +1,8 @@
 // Two projects: "app" runs React Native code under jest-expo; "node" runs pure
 // TypeScript (SIP stack, simulator, node-only tests) in a plain node environment. Each has a
 // twin that runs its zone-sensitive files (*.tz.test.ts(x)) in Asia/Tokyo (jest/zone.js):
-// "app-tokyo" and "node-tokyo"; the others run in the machine's zone.
+// "app-tokyo" and "node-tokyo"; the others run in the machine's zone. "interop" holds the tests
+// against real SIP and media peers.
 // Every platform service resolves to its in-memory fake in all of them.
 const platformFakes = {
   '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
@@ -15,6 +16,11 @@ const transformIgnorePatterns = [
 const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
 const nodeZoneTests = ['<rootDir>/src/sip/**/*.tz.test.ts', '<rootDir>/src/**/*.node.tz.test.ts'];
 const zoneTest = '\\.tz\\.test\\.tsx?$';
+// Tests against real peers (Kamailio, sipp, coturn, werift) run in a project of their own, which
+// `npm test` runs after the others: they keep to real-time windows that a machine busy with every
+// other test file at once can miss.
+const interopTests = ['<rootDir>/src/**/*.integration.test.ts', '<rootDir>/src/**/*.integration.node.test.ts'];
+const interopTest = '\\.integration(\\.node)?\\.test\\.ts$';
 
 const app = {
   preset: 'jest-expo',
@@ -52,7 +58,13 @@ module.exports = {
       ...node,
       displayName: 'node',
       testMatch: nodeTests,
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', zoneTest],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', zoneTest, interopTest],
+    },
+    {
+      ...node,
+      displayName: 'interop',
+      testMatch: interopTests,
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
     },
     {
       ...node,
