@@ -6,25 +6,13 @@ import moment from 'moment-timezone';
 import { constructDailyEnergyData, constructHourlyEnergyData, constructMonthlyEnergyData } from '../src/devices/energy/builders';
 import { DEFAULT_TIME_ZONE } from '../src/core/dates/formats';
 import { BUILDING_ZONE, energyRecords, hourlyReading } from '../sim/energy';
+import { medianMs } from './benchTiming';
 
 const RUNS = 30;
 const HOUR = 3_600_000;
 moment.tz.setDefault(DEFAULT_TIME_ZONE);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
-};
-const time = (build: () => unknown) => {
-  build(); // warm-up
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const started = process.hrtime.bigint();
-    build();
-    runs.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(runs);
-};
+const time = (build: () => unknown) => medianMs(build, RUNS);
 
 const now = moment();
 const latest = Math.floor(now.valueOf() / HOUR) * HOUR;

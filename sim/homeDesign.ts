@@ -62,6 +62,17 @@ export const seedHomeDesign = {
                 ],
               },
             },
+            { name: 'Parking', label: { en: 'My vehicles', fr: 'Mes véhicules' }, icon: 'parking' },
+            {
+              name: 'Parking',
+              label: { en: 'Guest parking', fr: 'Stationnement visiteurs' },
+              icon: 'guestParking',
+              payload: {
+                tabs: [
+                  { screenName: 'GuestParkingsTab', tabDisplayName: { en: 'Guest parking', fr: 'Stationnement visiteurs' } },
+                ],
+              },
+            },
             {
               name: 'CONTENT',
               label: { en: 'Community news', fr: 'Nouvelles' },
@@ -99,6 +110,8 @@ const shapes: Record<string, string> = {
   content: '<rect x="8" y="6" width="32" height="36" rx="3"/><path d="M14 16h20M14 24h20M14 32h12" stroke="#FFFFFF" stroke-width="3"/>',
   elevator: '<rect x="10" y="4" width="28" height="40" rx="3"/><path d="M18 18l6-7 6 7zM18 30l6 7 6-7z" fill="#FFFFFF"/>',
   visitorPass: '<rect x="8" y="10" width="32" height="28" rx="3"/><circle cx="18" cy="22" r="4" fill="#FFFFFF"/><path d="M26 20h9M26 26h9M12 32h12" stroke="#FFFFFF" stroke-width="3"/>',
+  parking: '<rect x="6" y="6" width="36" height="36" rx="6"/><path d="M19 36V14h7a6 6 0 0 1 0 12h-7" fill="none" stroke="#FFFFFF" stroke-width="4"/>',
+  guestParking: '<circle cx="24" cy="14" r="7"/><path d="M10 42a14 14 0 0 1 28 0z"/>',
   access: '<circle cx="16" cy="24" r="10"/><rect x="24" y="21" width="20" height="6" rx="2"/><rect x="36" y="27" width="4" height="7"/>',
 };
 

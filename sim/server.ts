@@ -20,6 +20,7 @@ import { startEvChargerService, type EvChargerService } from './evChargers';
 import { createIdentity, type Identity } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
+import { createParking, initialParkingState, type ParkingServiceState } from './parking';
 import { seedResident, seedResidents, seedSuites } from './seed';
 import { createScheduling, initialSchedulingState, type SchedulingState } from './scheduling';
 import { createServices, initialServicesState, type ServicesState } from './services';
@@ -77,6 +78,8 @@ export interface Simulator {
   packages: PackageServiceState;
   /** The property service's visitor passes and invitations (the bodies of sent invitations among them). */
   visitorPasses: VisitorPassState;
+  /** The parking service's state: vehicles, visitor vehicles, bookings and held hours. */
+  parking: ParkingServiceState;
   /** The amenity service's bookings, and its hook that books as another resident. */
   amenities: AmenityServiceState & Pick<AmenityService, 'bookAs'>;
   /** The elevator service's state: trips, the calls and floor unlocks it took, the hall-call switch. */
@@ -169,6 +172,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   const packages = initialPackageState();
   const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
+  const parking = initialParkingState();
+  const garage = createParking(parking, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const visitorPasses = initialVisitorPassState();
   const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
   const amenityState = initialAmenityServiceState();
@@ -212,6 +217,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     ...passes.routes,
     ...ticketService.routes,
     ...packageService.routes,
+    ...garage.routes,
   ];
   const handleApi = createApi(identity, api, routes, {
     origin: `http://${host}:${apiPort}`,
@@ -303,6 +309,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     accessControl,
     tickets,
     packages,
+    parking,
     visitorPasses,
     amenities: Object.assign(amenityState, { bookAs: amenities.bookAs }),
     elevators: elevatorState,

@@ -1,14 +1,5 @@
-// Stand-in of the parking feature state until the feature lands: the fields the app core relies on
-// and a root saga that takes nothing yet.
-
-export interface ParkingState {
-  [field: string]: unknown;
-}
-
-export const parkingInitialState: ParkingState = Object.freeze({});
-
-export function parkingReducer(state: ParkingState = parkingInitialState, _action: { type: string }): ParkingState {
-  return state;
-}
-
-export function* parkingSaga() {}
+// The parking feature: its state, workers and calls, screens and components. Other features and
+// the app reach it through this index (or the residence index).
+export * from './state';
+export { parkingSaga } from './lazySaga';
+export type * from './types';

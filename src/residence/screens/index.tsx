@@ -1,6 +1,2 @@
-// Stand-in screens of this feature, until the feature's own land.
-import { standInScreen } from '../../core/StandInScreen';
-
-export const Parking = standInScreen('Parking');
-export const ParkingRequest = standInScreen('ParkingRequest');
-export const GuestParkingRequest = standInScreen('GuestParkingRequest');
+// The feature's screens that the route tables take by name (each loads when first opened).
+export { Parking, ParkingRequest, GuestParkingRequest } from '../parking/screens';

@@ -1,4 +1,6 @@
 // The ticket feature's action types and their creators: one creator per type, taking the payload.
+import { actionTypeTable } from '../../core/helpers/actionTypes';
+
 const NAMES = [
   'GET_TICKET',
   'GET_TICKET_FAIL',
@@ -30,12 +32,8 @@ const NAMES = [
   'DELETE_IMAGE_FROM_TICKET_FAILURE',
 ] as const;
 
-type Name = (typeof NAMES)[number];
-
 /** Every type text of the feature: "tickets/" and the upper-case name. */
-export const TicketActionType = Object.freeze(
-  Object.fromEntries(NAMES.map((name) => [name, `tickets/${name}`])) as { [N in Name]: `tickets/${N}` },
-);
+export const TicketActionType = actionTypeTable('tickets', NAMES);
 
 export interface TicketAction<P = any> {
   type: string;

@@ -1,0 +1,147 @@
+// The parking road in a browser (zoned in Tokyo, not Toronto) against the simulator: the resident
+// adds a vehicle and sees it listed, then books guest parking for a new visitor on free hours and
+// sees the booking listed with the visitor's name and those times; the simulator holds the booking
+// at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel from the list
+// gives the hours back. The screens pass a WCAG 2 A/AA scan.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import moment from 'moment-timezone';
+import type { Page } from 'playwright-core';
+
+import { seedSuite } from '../sim/seed';
+import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnderTest } from './harness';
+
+const ZONE = 'America/Toronto';
+const HOUR = 3600000;
+
+const alertOk = async (page: Page, message: string) => {
+  const alert = byId(page, 'SystemAlert');
+  await alert.getByText(message).waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'SystemAlertButton-0').click();
+};
+
+describe('parking road', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  /** The first day from the day after tomorrow whose 10:00 to 13:00 (Toronto) are free. */
+  const freeMorning = () => {
+    const { bookings, heldHours } = app.sim.parking;
+    const taken = (hour: number) => heldHours.has(hour) || bookings.some((entry) => entry.start <= hour && hour < entry.end);
+    for (let days = 2; days < 60; days += 1) {
+      const day = moment.tz(ZONE).startOf('day').add(days, 'days');
+      const start = day.clone().hour(10).valueOf();
+      if ([0, 1, 2].every((hour) => !taken(start + hour * HOUR))) return day;
+    }
+    throw new Error('no free morning');
+  };
+
+  it('adds a vehicle, then books guest parking for a new visitor on free hours', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Tokyo' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(APP_URL);
+    await signIn(page);
+
+    // My vehicles: the suite's two vehicles, then a new one.
+    await page.getByText('My vehicles').click();
+    await byId(page, 'ParkingCard_101').waitFor({ state: 'visible', timeout: 20000 });
+    assert.match((await byId(page, 'ParkingCard_102_title').textContent()) ?? '', /^Kit car Roadster KIT 042/);
+    await assertAccessible(page, 'the vehicle list');
+    await byId(page, 'ParkingAddVehicle').click();
+    await byId(page, 'Picker_ParkingFormMake').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'Picker_ParkingFormMake').selectOption({ label: 'Tesla' });
+    await byId(page, 'Picker_ParkingFormVehicleType').selectOption({ label: 'Suv' });
+    await byId(page, 'Picker_ParkingFormEngineType').selectOption({ label: 'Electric' });
+    await byId(page, 'ParkingFormModel').fill('Model Y');
+    await byId(page, 'ParkingFormColor').fill('White');
+    await byId(page, 'ParkingFormLicensePlate').fill('EV 2026');
+    await assertAccessible(page, 'the vehicle form');
+    await byId(page, 'ParkingFormSave').click();
+    await alertOk(page, 'Vehicle added successfully');
+    const added = () => app.sim.parking.vehicles.find((entry) => entry.licensePlate === 'EV 2026');
+    await until('the vehicle saved', () => added() !== undefined);
+    assert.deepEqual(
+      [added()?.suiteId, added()?.manufacturerId, added()?.vehicleTypeId, added()?.engineType],
+      [seedSuite.id, 5, 2, 2],
+    );
+    await byId(page, `ParkingCard_${added()?.vehicleId}_title`).waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await byId(page, `ParkingCard_${added()?.vehicleId}_title`).textContent(), 'Tesla Model Y EV 2026');
+
+    // Guest parking: the suite's bookings, then a booking for a new visitor.
+    await byId(page, 'ParkingGoBack').click();
+    await page.getByText('Guest parking').click();
+    await page.getByText('All Requests').waitFor({ state: 'visible', timeout: 20000 });
+    await assertAccessible(page, 'the guest parking list');
+    await byId(page, 'GuestParkingBook').click();
+    await byId(page, 'Picker_GuestParkingFormMake').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'Picker_GuestParkingFormMake').selectOption({ label: 'Honda' });
+    await byId(page, 'GuestParkingFormModel').fill('Fit');
+    await byId(page, 'GuestParkingFormColor').fill('Blue');
+    await byId(page, 'GuestParkingFormLicensePlate').fill('GST 777');
+    await byId(page, 'GuestParkingFormFirstName').fill('Robin');
+    await byId(page, 'GuestParkingFormLastName').fill('Ouellet');
+    await assertAccessible(page, 'the guest booking form');
+
+    const day = freeMorning();
+    await byId(page, 'GuestParkingStartDate_select').click();
+    // The amenities' one-day picker: its calendar loads with its first drawing, then months forward to the day.
+    const nextMonth = byId(page, 'DatepickerCalendar_OneDayDatepicker_GuestParkingStartDatePicker.header.rightArrow');
+    await nextMonth.waitFor({ state: 'visible', timeout: 15000 });
+    const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
+    for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
+      await nextMonth.click();
+    }
+    await cell.click();
+    await page.getByText('Set Date').click();
+    await page.locator('[data-testid^="TimeLabel_10:00 AM"]').first().click();
+    await page.getByText('Set Time').click();
+    await byId(page, 'GuestParkingEndTime_select').click();
+    await page.locator('[data-testid^="TimeLabel_01:00 PM"]').first().click();
+    await page.getByText('Set Time').click();
+    await byId(page, 'ParkingFormSave').click();
+    await alertOk(page, 'Booking added successfully');
+
+    // The simulator holds it at 10:00 to 13:00 Toronto time, those hours taken, the visitor's car saved.
+    const booked = () => app.sim.parking.bookings.find((entry) => entry.vehicleOwner.lastName === 'Ouellet');
+    await until('the booking saved', () => booked() !== undefined);
+    const booking = booked()!;
+    assert.deepEqual(
+      [booking.suiteId, moment(booking.start).tz(ZONE).format(), moment(booking.end).tz(ZONE).format()],
+      [seedSuite.id, day.clone().hour(10).format(), day.clone().hour(13).format()],
+    );
+    const { bookings } = app.sim.parking;
+    for (const hour of [0, 1, 2]) {
+      const at = booking.start + hour * HOUR;
+      assert.ok(bookings.some((entry) => entry.start <= at && at < entry.end), `hour ${hour} taken`);
+    }
+    assert.ok(app.sim.parking.visitorVehicles.some((entry) => entry.licensePlate === 'GST 777' && entry.visitorLastName === 'Ouellet'));
+
+    // Listed with the visitor's name and those times.
+    const card = byId(page, `GuestParkingCard_${booking.bookingId}`);
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await byId(page, `GuestParkingCard_${booking.bookingId}_title`).textContent(), 'Robin Ouellet');
+    assert.equal(await byId(page, `GuestParkingCard_${booking.bookingId}_time`).textContent(), '10:00 AM - 1:00 PM');
+    assert.equal(
+      await byId(page, `GuestParkingCard_${booking.bookingId}_date`).textContent(),
+      `${day.format('MMM D, YYYY')} - ${day.format('MMM D, YYYY')}`,
+    );
+    await assertAccessible(page, 'the guest parking list with the booking');
+
+    // Only the active ones, then a cancel from the row: the simulator gives the hours back.
+    await page.getByText('View active').click();
+    await page.getByText('Active Requests').waitFor({ state: 'visible' });
+    await byId(page, `GuestParkingRow_${booking.bookingId}_delete`).click();
+    await page.getByText('delete', { exact: true }).click();
+    await until('the booking cancelled', () => !app.sim.parking.bookings.some((entry) => entry.bookingId === booking.bookingId));
+    await byId(page, `GuestParkingCard_${booking.bookingId}`).waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
+import { GuestParkingForm } from '../components/GuestParkingForm';
+import * as A from '../state';
+import type { ParkingState } from '../types';
+import type { ParkingNavigation } from './Parking';
+import { RequestDialogs, useRequestScreen } from './useRequestScreen';
+
+export interface GuestParkingRequestProps {
+  navigation: ParkingNavigation;
+  route?: { params?: { edit?: boolean } };
+}
+
+/** Books, changes or cancels a guest parking booking. */
+export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
+  const dispatch = useDispatch();
+  const { guestParking, garages, garageTimeSlots, configs, guestVehicles, isLoading, error } = useSelector(
+    (state: { parking: ParkingState }) => state.parking,
+  );
+  const editing = Boolean(guestParking);
+  const key = editing ? 'updateGuestParking' : 'addGuestParking';
+  const screen = useRequestScreen(navigation, {
+    running: isLoading[key],
+    failed: error[key],
+    message: editing ? 'Booking updated successfully' : 'Booking added successfully',
+  });
+
+  const onDelete = () => {
+    if (guestParking) dispatch(A.deleteGuestParking(guestParking.bookingId));
+    screen.goBack();
+  };
+
+  return (
+    <ServiceErrorBoundary serviceName="screenTitleGuestParking">
+      <ScrollableBackdrop isNonScrollable style={styles.panel}>
+        <GuestParkingForm
+          guestParking={guestParking}
+          onSend={(body) =>
+            dispatch(guestParking ? A.updateGuestParking({ bookingId: guestParking.bookingId, params: body }) : A.addGuestParking(body))
+          }
+          onDelete={() => screen.setModalOpen(true)}
+          parkingGarageId={garages[0]?.parkingGarageId ?? 0}
+          garageTimeSlots={garageTimeSlots}
+          configs={configs}
+          isEdited={screen.isEdited}
+          setEdited={screen.setEdited}
+          guestVehicles={guestVehicles}
+          isLoading={isLoading[key]}
+          isDeleteLoading={isLoading.deleteGuestParking}
+        />
+      </ScrollableBackdrop>
+      <RequestDialogs
+        screen={screen}
+        deleteTitle={"Are you sure you want to remove this booking?"}
+        deleteDescription={"This action can’t be undone."}
+        deleteConfirm={"Delete"}
+        onDelete={onDelete}
+        testID="GuestParking"
+      />
+    </ServiceErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});
+
+export default GuestParkingRequest;
