@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+// The visitor-pass list workers, loaded with the first list request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
@@ -56,9 +57,4 @@ export function* getVisitorInviteListSaga() {
     logger.error('Get visitor invites failed: ', { error: toErrorValue(error) });
     yield put(A.getVisitorInvitesFail(errorJson(error)));
   }
-}
-
-export function* visitorPassSaga() {
-  yield takeLatest(A.getVisitorPass.type, getVisitorPassListSaga);
-  yield takeLatest(A.getVisitorInvites.type, getVisitorInviteListSaga);
 }
