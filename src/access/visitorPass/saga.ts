@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
+import { errorJson } from './failures';
 import * as A from './slice';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
 
@@ -19,9 +20,6 @@ function* suiteId() {
   if (id === undefined || id === null || id === '') throw new Error('No suite is selected');
   return id;
 }
-
-/** A failure as JSON text, without the request's configuration or headers. */
-export const errorJson = (error: unknown): string => JSON.stringify(toErrorValue(error));
 
 export function* getVisitorPassListSaga() {
   try {
