@@ -4,9 +4,8 @@
 // starts the bindings afresh.
 import { all, call, race, take, takeLatest } from 'redux-saga/effects';
 
+import { LOGOUT_SUCCESS } from '../account';
 import { lazyWorkers } from '../core/sagas';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 type Worker = (action: never) => Generator;
 

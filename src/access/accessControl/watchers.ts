@@ -2,11 +2,10 @@
 import { all, call, cancel, fork, race, take, takeLatest } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { lazyWorkers } from '../../core/sagas';
 import * as T from './actions';
 import type { AccessControlAction } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const lazyWorker = lazyWorkers(() => import('./saga'));
 const activateAccessPoint = lazyWorker((w) => w.activateAccessPointSaga);

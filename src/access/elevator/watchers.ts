@@ -1,10 +1,9 @@
 // The elevator bindings; the workers (./saga) and their calls load with the first request.
 import { all, call, race, take, takeLatest } from 'redux-saga/effects';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { lazyWorkers } from '../../core/sagas';
 import * as T from './actions';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const lazyWorker = lazyWorkers(() => import('./saga'));
 
