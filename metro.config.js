@@ -33,7 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
  */
 const startEntries = [
   path.join(__dirname, 'src/app/webApp.ts'),
-  require.resolve('@expo/vector-icons/MaterialCommunityIcons'),
+  path.join(__dirname, 'src/ui/icons/trimmed/materialCommunity.ts'),
 ];
 
 const expoSerializer = config.serializer.customSerializer;
