@@ -14,6 +14,11 @@ const config = getDefaultConfig(__dirname);
 const trimmedZones = path.join(__dirname, 'src/core/dates/zoneData.json');
 const momentTimezoneDir = `${path.sep}node_modules${path.sep}moment-timezone${path.sep}`;
 
+// The menu library's published build takes React Native as one whole module, which on the web is
+// all of react-native-web (about 0.3 MB of script) however little of it the app draws. Its sources
+// (shipped with it) name what they use, so the web build takes those.
+const popupMenuSources = path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src/index.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -22,6 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(momentTimezoneDir)
   ) {
     return { type: 'sourceFile', filePath: trimmedZones };
+  }
+  if (platform === 'web' && moduleName === 'react-native-popup-menu') {
+    return { type: 'sourceFile', filePath: popupMenuSources };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
@@ -33,7 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
  */
 const startEntries = [
   path.join(__dirname, 'src/app/webApp.ts'),
-  require.resolve('@expo/vector-icons/MaterialCommunityIcons'),
+  path.join(__dirname, 'src/ui/icons/trimmed/materialCommunity.ts'),
 ];
 
 const expoSerializer = config.serializer.customSerializer;

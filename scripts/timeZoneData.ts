@@ -4,6 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { quotedTexts } from './sourceTexts';
+
 export interface PackedZones {
   version: string;
   zones: string[];
@@ -27,32 +29,15 @@ export function zoneNames(data: PackedZones): Set<string> {
   return new Set([...data.zones.map(nameOf), ...data.links.map((link) => link.split('|')[1])]);
 }
 
-const SOURCE = /\.(?:[jt]sx?|json)$/;
-// Tests run in node with the full database, and name zones that the build must not hold.
-const TEST = /\.test\.[jt]sx?$/;
-
-const sourceFiles = (dir: string): string[] =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return SOURCE.test(entry.name) && !TEST.test(entry.name) && file !== TRIMMED_DATA_FILE ? [file] : [];
-  });
-
 /**
  * The zone names that the files under `dir` (tests aside) hold as quoted texts: "Area/Place" names of the
  * database and the bare "UTC" and "GMT" (other bare link names, such as "Japan" or "Cuba", are
  * country names far more often than zones).
  */
 export function zonesNamedIn(dir: string, known: Set<string>): string[] {
-  const found = new Set<string>();
-  const quoted = /(['"`])([A-Za-z][A-Za-z0-9_+\-/]*)\1/g;
-  for (const file of sourceFiles(dir)) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(quoted)) {
-      const name = match[2];
-      if (known.has(name) && (name.includes('/') || name === 'UTC' || name === 'GMT')) found.add(name);
-    }
-  }
-  return [...found].sort();
+  return [...quotedTexts(dir, [TRIMMED_DATA_FILE])]
+    .filter((name) => known.has(name) && (name.includes('/') || name === 'UTC' || name === 'GMT'))
+    .sort();
 }
 
 /** The database cut down to the named zones, with every link to them or from them. */

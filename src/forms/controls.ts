@@ -4,7 +4,6 @@ export {
   RowInput,
   BaseInput,
   BaseInput as Input,
-  Picker,
   RowField,
   Textarea,
   Label,
@@ -15,12 +14,11 @@ export {
   type RowInputProps,
   type BaseInputProps,
   type BaseInputProps as InputProps,
-  type PickerProps,
-  type PickerOption,
   type RowFieldProps,
   type TextareaProps,
   type LabelProps,
 } from './rows';
+export { Picker, type PickerProps, type PickerOption } from './rowPicker';
 export { InputRounded, NumericInput, type InputRoundedProps, type NumericInputProps } from './inputs';
 export { PhoneInput, COUNTRIES, type PhoneInputProps, type Country } from './PhoneInput';
 export {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
-import { BaseInput, Error, ErrorFilled, Field, Picker, RowInput, Textarea } from './rows';
+import { Picker } from './rowPicker';
+import { BaseInput, Error, ErrorFilled, Field, RowInput, Textarea } from './rows';
 import { focusSpyOnFakeTimers } from './testUtils';
 
 let focus: jest.SpyInstance;

@@ -1,4 +1,3 @@
-import { Picker as SelectList } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,7 +11,6 @@ import {
 
 import { partId } from './helpers';
 import {
-  chevronsSecondary,
   colors,
   CssRowBorder,
   DefaultLabel,
@@ -223,48 +221,6 @@ export function BaseInput({
   );
 }
 
-export interface PickerOption {
-  label: string;
-  value: string | number | null;
-}
-
-export interface PickerProps {
-  name: string;
-  options?: PickerOption[];
-  value?: string | number | null;
-  placeholder?: string;
-  labelText?: React.ReactNode;
-  onValueChange?: (name: string, value: PickerOption['value']) => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** A label/select row; its first entry is the placeholder, with the value null. */
-export function Picker({ name, options = [], value, placeholder, labelText, onValueChange, containerStyle, testID }: PickerProps) {
-  return (
-    <View style={[styles.row, styles.idleRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
-      <Label text={labelText} />
-      <View style={styles.select}>
-        <SelectList
-          selectedValue={value ?? null}
-          onValueChange={(chosen) => onValueChange?.(name, chosen as PickerOption['value'])}
-          style={styles.selectList}
-          testID={partId('Picker', testID)}
-          accessibilityLabel={partId('Picker', testID)}
-        >
-          <SelectList.Item label={placeholder || 'Select'} value={null} />
-          {options.map((option) => (
-            <SelectList.Item key={String(option.value)} label={option.label} value={option.value} />
-          ))}
-        </SelectList>
-        <View pointerEvents="none" style={styles.selectMark}>
-          <SvgIcon xml={chevronsSecondary} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 export interface RowFieldProps {
   label?: React.ReactNode;
   value?: React.ReactNode;
@@ -393,9 +349,6 @@ const styles = StyleSheet.create({
   baseInputBody: { flex: 1, paddingVertical: 8 },
   baseInputText: { fontFamily: 'Cabin', fontSize: 14, color: colors.BLACK2, paddingVertical: 4 },
   indented: { paddingLeft: 28 },
-  select: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  selectList: { flex: 1 },
-  selectMark: { position: 'absolute', right: 0 },
   half: { width: '50%' },
   textarea: { paddingHorizontal: 20, paddingVertical: 12 },
   textareaBox: {
@@ -414,3 +367,6 @@ const styles = StyleSheet.create({
   fieldLabel: { flex: 1 },
   fieldRightText: { color: colors.GRAY2, textAlign: 'right', marginHorizontal: 8 },
 });
+
+/** The row look that the select row (rowPicker.tsx) shares with these rows. */
+export const rowStyles = { row: styles.row, idleRow: styles.idleRow };

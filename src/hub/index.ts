@@ -5,4 +5,3 @@ export * from './screens';
 export { IoTReducer as default } from './iot';
 export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
 export { Alarms, getAlarmByReason, type AlarmKind } from './alarms';
-export * from './registration';

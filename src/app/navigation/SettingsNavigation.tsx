@@ -5,7 +5,10 @@ import { useTranslation } from 'react-i18next';
 
 import { Dwellings, Legal, NotificationsSettings, Profile, Settings } from '../../account';
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
-import { LanguageSelector } from '../language';
+import { lazyScreen } from '../../core/lazyScreen';
+
+// The language list comes when first opened, as the other settings screens do.
+const LanguageSelector = lazyScreen(() => import('../language').then((module) => module.LanguageSelector), 'LanguageSelector');
 
 const Stack = createNativeStackNavigator();
 

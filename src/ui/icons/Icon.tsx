@@ -1,7 +1,8 @@
 import React, { useEffect, useReducer } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { loadIconFamily, readyIconFamilies } from './families';
+import { GlyphBox } from './GlyphBox';
 import { defaultIconsSet, isIconFamily, type IconFamily } from './IconsSet';
 
 export interface IconProps {
@@ -47,13 +48,7 @@ export function Icon({ name, type, size = 24, color, solid, ...rest }: IconProps
   if (!Family) {
     // Until the family can draw (its glyphs and font come on first use in the browser), an empty
     // box of the glyph's size keeps the icon's place.
-    return (
-      <View
-        style={[rest.style as StyleProp<ViewStyle>, { width: size, height: size }]}
-        testID={rest.testID}
-        accessibilityLabel={rest.accessibilityLabel}
-      />
-    );
+    return <GlyphBox size={size} style={rest.style} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel} />;
   }
   return (
     <Family

@@ -3,9 +3,10 @@ import type { FontComponent } from './families';
 
 export type { FontComponent } from './families';
 
-// In the browser each family (its glyph map, about 0.4 MB of script for the families the app draws
-// from, and its font, up to 1.3 MB) is fetched when an icon of it is first drawn, so neither holds
-// up the start. Until then the icon keeps its place with an empty box of its size.
+// In the browser each family (its glyph map and its font, up to 1.3 MB) is fetched when an icon of it
+// is first drawn, so neither holds up the start. Until then the icon keeps its place with an empty
+// box of its size. The large families come with only the glyphs the app names (trimmedFamily.tsx):
+// their full maps, up to 190 KB of script each, load only for a glyph outside those.
 
 type FamilyModule = { default: FontComponent };
 
@@ -18,9 +19,9 @@ const loaders: Record<IconFamily, () => Promise<FamilyModule>> = {
   [IconsSet.FONT_AWESOME5]: () => import('@expo/vector-icons/FontAwesome5'),
   [IconsSet.FONTISTO]: () => import('@expo/vector-icons/Fontisto'),
   [IconsSet.FOUNDATION]: () => import('@expo/vector-icons/Foundation'),
-  [IconsSet.IONICON]: () => import('@expo/vector-icons/Ionicons'),
-  [IconsSet.MATERIAL]: () => import('@expo/vector-icons/MaterialIcons'),
-  [IconsSet.MATERIAL_COMMUNITY]: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  [IconsSet.IONICON]: () => import('./trimmed/ionicons'),
+  [IconsSet.MATERIAL]: () => import('./trimmed/material'),
+  [IconsSet.MATERIAL_COMMUNITY]: () => import('./trimmed/materialCommunity'),
   [IconsSet.OCTICON]: () => import('@expo/vector-icons/Octicons'),
   [IconsSet.SIMPLE_LINE_ICON]: () => import('@expo/vector-icons/SimpleLineIcons'),
   [IconsSet.ZOCIAL]: () => import('@expo/vector-icons/Zocial'),

@@ -1,6 +1,10 @@
 import { useFonts } from 'expo-font';
-import { Cabin_400Regular, Cabin_500Medium, Cabin_600SemiBold, Cabin_700Bold } from '@expo-google-fonts/cabin';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto';
+// Each weight from its own file: the packages' indexes name every weight and style they hold.
+import { Cabin_400Regular } from '@expo-google-fonts/cabin/400Regular';
+import { Cabin_500Medium } from '@expo-google-fonts/cabin/500Medium';
+import { Cabin_600SemiBold } from '@expo-google-fonts/cabin/600SemiBold';
+import { Cabin_700Bold } from '@expo-google-fonts/cabin/700Bold';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 import { iconFonts } from '../icons/families';
 

@@ -2,7 +2,8 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Title } from '../../../forms/booking';
-import { Error, Picker, RowInput } from '../../../forms/rows';
+import { Picker } from '../../../forms/rowPicker';
+import { Error, RowInput } from '../../../forms/rows';
 import { OTHER_MAKE, getExistingVehicle, optionValueOf, pickedValue } from '../normalize';
 import { fromInstant, toOffsetText, withOwnHoursFree } from '../slots';
 import type {

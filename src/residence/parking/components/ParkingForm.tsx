@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Error, Picker, RowInput } from '../../../forms/rows';
+import { Picker } from '../../../forms/rowPicker';
+import { Error, RowInput } from '../../../forms/rows';
 import { OTHER_MAKE, optionValueOf, pickedValue } from '../normalize';
 import type { VehicleConfigs, VehicleFormValues, VehicleRecord } from '../types';
 import { FormButtons } from './FormButtons';

@@ -1,0 +1,58 @@
+import { Picker as SelectList } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { partId } from './helpers';
+import { chevronsSecondary, SvgIcon } from './kit';
+import { Label, rowStyles } from './rows';
+
+// Apart from the other rows, so that screens drawing only those do without the select list (which on
+// the web brings the whole of react-native-web).
+
+export interface PickerOption {
+  label: string;
+  value: string | number | null;
+}
+
+export interface PickerProps {
+  name: string;
+  options?: PickerOption[];
+  value?: string | number | null;
+  placeholder?: string;
+  labelText?: React.ReactNode;
+  onValueChange?: (name: string, value: PickerOption['value']) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A label/select row; its first entry is the placeholder, with the value null. */
+export function Picker({ name, options = [], value, placeholder, labelText, onValueChange, containerStyle, testID }: PickerProps) {
+  return (
+    <View style={[rowStyles.row, rowStyles.idleRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
+      <Label text={labelText} />
+      <View style={styles.select}>
+        <SelectList
+          selectedValue={value ?? null}
+          onValueChange={(chosen) => onValueChange?.(name, chosen as PickerOption['value'])}
+          style={styles.selectList}
+          testID={partId('Picker', testID)}
+          accessibilityLabel={partId('Picker', testID)}
+        >
+          <SelectList.Item label={placeholder || 'Select'} value={null} />
+          {options.map((option) => (
+            <SelectList.Item key={String(option.value)} label={option.label} value={option.value} />
+          ))}
+        </SelectList>
+        <View pointerEvents="none" style={styles.selectMark}>
+          <SvgIcon xml={chevronsSecondary} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  selectList: { flex: 1 },
+  selectMark: { position: 'absolute', right: 0 },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface GlyphBoxProps {
+  size: number;
+  style?: StyleProp<unknown>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** An empty box of a glyph's size, keeping the icon's place until its glyph can draw. */
+export function GlyphBox({ size, style, testID, accessibilityLabel }: GlyphBoxProps) {
+  return (
+    <View
+      style={[style as StyleProp<ViewStyle>, { width: size, height: size }]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

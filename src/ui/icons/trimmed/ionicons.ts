@@ -1,0 +1,6 @@
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
+import glyphs from '../glyphs/Ionicons.json';
+import { trimmedFamily } from '../trimmedFamily';
+
+export default trimmedFamily(glyphs, 'ionicons', font, () => import('@expo/vector-icons/Ionicons'));

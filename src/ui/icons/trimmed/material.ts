@@ -1,0 +1,6 @@
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+import glyphs from '../glyphs/MaterialIcons.json';
+import { trimmedFamily } from '../trimmedFamily';
+
+export default trimmedFamily(glyphs, 'material', font, () => import('@expo/vector-icons/MaterialIcons'));
