@@ -11,14 +11,15 @@ import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
 /** The scripts the page loads before its first frame (the start cover's): 487,063 bytes when set. */
 const FIRST_FRAME_LIMIT = 520_000;
 /**
- * Those, the shared script and the app's chunk, fetched once that frame is drawn: 2,091,540 bytes when
- * set (about 28 KB below the limit, room for the features still landing to add their state). The
- * app's modules import form controls from their files (the forms index would bring every control),
- * the account screens after the landing load when first drawn, and the web build's French text table
- * loads when the language is French; the shared script still holds whatever the start's chunks share
- * with the lazy ones.
+ * Those, the shared script and the app's chunk, fetched once that frame is drawn: 1,994,325 bytes when
+ * set (about 20 KB below the limit). The app's modules import form controls from their files (the
+ * forms index would bring every control), the account screens after the landing and the language
+ * list load when first drawn, the web build's French text table loads when the language is French,
+ * the icon families hold only the glyphs the code names, and the features' saga workers, with the
+ * calls only they make, load with their first action (src/core/sagas); the shared script still holds
+ * whatever the start's chunks share with the lazy ones.
  */
-const START_LIMIT = 2_120_000;
+const START_LIMIT = 2_015_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;

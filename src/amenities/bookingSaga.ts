@@ -4,9 +4,8 @@
 // starts the bindings afresh.
 import { all, call, race, take, takeLatest } from 'redux-saga/effects';
 
-import { lazyWorker } from './lazyWorker';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
+import { LOGOUT_SUCCESS } from '../account';
+import { lazyWorkers } from '../core/sagas';
 
 type Worker = (action: never) => Generator;
 
@@ -40,8 +39,9 @@ export interface BookingWorkers {
 }
 
 export function bookingRootSaga(types: BookingRequestTypes, load: () => Promise<BookingWorkers>) {
+  const lazyWorker = lazyWorkers(load);
   const lazy = (pick: (workers: BookingWorkers) => Worker) =>
-    lazyWorker(load, pick as (workers: BookingWorkers) => (action: { type: string }) => Generator);
+    lazyWorker(pick as (workers: BookingWorkers) => (action: { type: string }) => Generator);
 
   function* watchers() {
     yield all([

@@ -1,7 +1,6 @@
+import { LOGOUT_SUCCESS } from '../../account';
 import * as T from './actions';
 import type { AccessControlAction, AccessControlState, AccessPointRecord } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export const accessControlInitialState: AccessControlState = Object.freeze({
   accessPoints: [],

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { all, call, cancel, fork, put, race, take, takeLatest } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+// The access-control workers, loaded with the first access request (./watchers binds them).
+import { call, put } from 'redux-saga/effects';
 
 import { toErrorValue, type ErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
@@ -17,8 +17,6 @@ import {
   _toggleFavouriteAccessPoint,
 } from './api';
 import type { AccessControlAction, AccessPointRecord, FavouritesAnswer } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 /** The log context of a load: the building only. */
 const loadContext = (payload: T.PropertyPayload) => ({ propertyGuid: payload?.propertyGuid });
@@ -107,41 +105,5 @@ export function* activateAccessPointSaga({ payload }: AccessControlAction<T.Acti
     yield put(registerSuccess());
   } catch (error) {
     yield put(T.activateAccessPointFail({ error: activationError(error), accessPointGuid: payload.accessPointGuid }));
-  }
-}
-
-/**
- * Activations of different doors run side by side; a new activation of a door cancels only the
- * running activation of that same door.
- */
-export function* takeLatestPerAccessPoint() {
-  const running = new Map<string, Task>();
-  while (true) {
-    const action: AccessControlAction<T.ActivatePayload> = yield take(T.ACTIVATE_ACCESS_POINT);
-    const guid = action.payload?.accessPointGuid;
-    const earlier = running.get(guid);
-    if (earlier?.isRunning()) yield cancel(earlier);
-    const task: Task = yield fork(activateAccessPointSaga, action);
-    running.set(guid, task);
-  }
-}
-
-function* watchers() {
-  yield all([
-    takeLatest(T.GET_AVAILABLE_ACCESS_POINTS, getAvailableAccessControlsSaga),
-    takeLatest(T.GET_GARAGE_DOOR_ACCESS_POINTS, getGarageAccessControlsSaga),
-    fork(takeLatestPerAccessPoint),
-    takeLatest(T.GET_FAVOURITE_ACCESS_POINTS, getFavouriteAccessPointsSaga),
-    takeLatest(T.TOGGLE_FAVOURITE_ACCESS_POINT, toggleFavouriteAccessPointSaga),
-  ]);
-}
-
-/**
- * The feature's root saga. Sign-out ends every running worker (so no late answer of the signed-out
- * resident lands in the state or the door list) and starts the watchers afresh.
- */
-export function* accessControlSaga() {
-  while (true) {
-    yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
   }
 }

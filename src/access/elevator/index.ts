@@ -1,9 +1,8 @@
-// The elevator feature: its state, workers, calls and selectors. The app and other features reach
-// it through this index; its screen is loaded when first opened.
+// The elevator feature: its state, bindings and selectors. The app and other features reach it
+// through this index; its workers and calls load with the first request, its screen when first opened.
 export * from './actions';
 export { elevatorReducer, elevatorInitialState, ELEVATOR_TRANSIENT_FIELDS } from './reducer';
-export { elevatorSaga } from './saga';
-export { ElevatorService } from './api';
+export { elevatorSaga } from './watchers';
 export * from './selectors';
 export type * from './types';
 export { elevatorReducer as default } from './reducer';

@@ -1,7 +1,6 @@
+import { LOGOUT_SUCCESS } from '../../account';
 import * as T from './actions';
 import type { ElevatorAction, ElevatorState } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export const elevatorInitialState: ElevatorState = Object.freeze({
   tab: '',

@@ -1,4 +1,5 @@
-import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+// The elevator workers, loaded with the first elevator request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue, type ErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
@@ -25,8 +26,6 @@ import type {
   FavoriteTripRequest,
   FloorAccessRequest,
 } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const selectUserGuid = (state: ElevatorRootState) => state.user?.user?.userGuid;
 const selectBuildingId = (state: ElevatorRootState) => state.properties?.buildingId;
@@ -137,28 +136,5 @@ export function* callElevatorAccessSaga({ payload }: ElevatorAction<{ floorTo?: 
     const value = toErrorValue(error);
     logger.error('ELEVATOR_ACCESS_FLOOR: elevator access call fail', logContext(value));
     yield put(T.callElevatorAccessFailure({ callElevatorAccessError: value }));
-  }
-}
-
-function* watchers() {
-  yield all([
-    takeLatest(T.GET_FLOOR_CONFIGURATION, getFloorConfiguarationSaga),
-    takeLatest(T.CALL_ELEVATOR, callElevatorSaga),
-    takeLatest(T.ADD_ELEVATOR_FAVORITE_TRIP, addElevatorFavoriteTripSaga),
-    takeLatest(T.LIST_ELEVATOR_FAVORITE_TRIPS, listElevatorFavoriteTripsSaga),
-    takeLatest(T.CALL_ELEVATOR_FAVORITE_TRIP, callElevatorFavoriteTripSaga),
-    takeLatest(T.REMOVE_ELEVATOR_FAVORITE_TRIP, removeElevatorFavoriteTripSaga),
-    takeLatest(T.CALL_ELEVATOR_ACCESS, callElevatorAccessSaga),
-  ]);
-}
-
-/**
- * The feature's root saga: seven watchers, the latest request of each type winning. Sign-out ends
- * every running worker (so no late answer of the signed-out resident lands in the state) and
- * starts the watchers afresh.
- */
-export function* elevatorSaga() {
-  while (true) {
-    yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
   }
 }

@@ -1,5 +1,6 @@
-// The visitor-pass feature: its state, workers and calls. The screens load when first opened
-// (src/access/screens); other features and the app reach the feature through this index.
+// The visitor-pass feature: its state and bindings. The workers load with the first request, the
+// screens when first opened (src/access/screens); other features and the app reach the feature
+// through this index.
 export {
   getVisitorPass,
   getVisitorPassSuccess,
@@ -10,7 +11,7 @@ export {
   visitorPassReducer,
   visitorPassInitialState,
 } from './slice';
-export { visitorPassSaga } from './saga';
+export { visitorPassSaga } from './watchers';
 export { VISITOR_PASS, AccessType, VisitorPassStatus } from './constants';
 export type {
   VisitorPassState,

@@ -9,8 +9,8 @@ import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { showErrorToast, showSuccessToast } from '../../ui';
 import { _changeAccessStatus, _deleteAccessDetails, _deleteVisitorInvite, _getVisitorPassList, _inviteGuest } from './api';
+import { errorJson } from './failures';
 import { passToDetail, type InviteGuestBody, type VisitorPassDetail } from './formLogic';
-import { errorJson } from './saga';
 import { getVisitorInvites } from './slice';
 import type { VisitorPassRecord } from './types';
 

@@ -1,8 +1,10 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+// The visitor-pass list workers, loaded with the first list request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
+import { errorJson } from './failures';
 import * as A from './slice';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
 
@@ -18,9 +20,6 @@ function* suiteId() {
   if (id === undefined || id === null || id === '') throw new Error('No suite is selected');
   return id;
 }
-
-/** A failure as JSON text, without the request's configuration or headers. */
-export const errorJson = (error: unknown): string => JSON.stringify(toErrorValue(error));
 
 export function* getVisitorPassListSaga() {
   try {
@@ -56,9 +55,4 @@ export function* getVisitorInviteListSaga() {
     logger.error('Get visitor invites failed: ', { error: toErrorValue(error) });
     yield put(A.getVisitorInvitesFail(errorJson(error)));
   }
-}
-
-export function* visitorPassSaga() {
-  yield takeLatest(A.getVisitorPass.type, getVisitorPassListSaga);
-  yield takeLatest(A.getVisitorInvites.type, getVisitorInviteListSaga);
 }

@@ -1,10 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { toErrorText } from '../../core/http/errors';
 import { VISITOR_PASS, VisitorPassStatus } from './constants';
 import type { VisitorInvitationRecord, VisitorPassRecord, VisitorPassSection, VisitorPassState } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const perOperation = <T>(value: T) => ({
   getVisitorPassList: value,

@@ -5,7 +5,7 @@ import type { CommunityState } from './reducer';
 export * from './actions';
 export { default, default as communityReducer, initialState as communityInitialState } from './reducer';
 export type { CommunityState } from './reducer';
-export { default as communitySaga } from './saga';
+export { default as communitySaga } from './watchers';
 export { _getSelectedCommunityGuid } from './selectedCommunity';
 
 export const CommunityActionType = actionTypeTable(actions);

@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+// The community workers, loaded with the first request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
 import { design as builtInDesign, setUserProperties } from '../services';
@@ -47,9 +48,4 @@ export function* getCommunityDesignSaga() {
     yield put(A.getCommunityDesignSuccess({ design: builtInDesign }));
     yield put(A.getCommunityDesignFail({ error: error?.response ?? error }));
   }
-}
-
-export default function* communitySaga() {
-  yield takeLatest(A.GET_COMMUNITY_DETAILS, getCommunityDetailsSaga);
-  yield takeLatest(A.GET_COMMUNITY_DESIGN, getCommunityDesignSaga);
 }

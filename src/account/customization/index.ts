@@ -5,8 +5,8 @@ import type { CustomizationState } from './reducer';
 export * from './actions';
 export { default, default as customizationReducer, initialState as customizationInitialState } from './reducer';
 export type { CustomizationState } from './reducer';
-export { default as customizationSaga } from './saga';
-export { _getCommunityContent, type WebContentRecord } from './api';
+export { default as customizationSaga } from './watchers';
+export type { WebContentRecord } from './api';
 export { isDarkColor, lightDarkOf, mergeThemes } from './theme';
 export type { LightDark } from './theme';
 

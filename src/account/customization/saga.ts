@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+// The branding and content workers, loaded with the first request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
 import { _getSelectedCommunityGuid } from '../community';
@@ -77,17 +78,4 @@ export function* getContentItemsSaga() {
   } catch (error) {
     yield put(A.getContentItemsFail({ error }));
   }
-}
-
-/** After a reset the start-up theme is told the default branding. */
-export function* cleanBrandingSaga() {
-  const branding: BrandingRecord = yield select((state: State) => state.customization.branding);
-  yield put(setTheme({ brandingTheme: branding }));
-}
-
-export default function* customizationSaga() {
-  yield takeLatest(A.GET_STARTUP_ITEMS, getStartUpItemsSaga);
-  yield takeLatest(A.GET_BRANDING, getBrandingSaga);
-  yield takeLatest(A.GET_CONTENT_ITEMS, getContentItemsSaga);
-  yield takeLatest(A.CLEAN_BRANDING, cleanBrandingSaga);
 }

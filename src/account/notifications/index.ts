@@ -5,7 +5,7 @@ import type { NotificationsState } from './reducer';
 export * from './actions';
 export { default, default as notificationsReducer, initialState as notificationsInitialState } from './reducer';
 export type { NotificationsState } from './reducer';
-export { default as notificationsSaga } from './saga';
+export { default as notificationsSaga } from './watchers';
 export * from './selectors';
 
 export const NotificationsActionType = actionTypeTable(actions);

@@ -1,4 +1,5 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+// The notification workers, loaded with the first request (./watchers binds them).
+import { call, put } from 'redux-saga/effects';
 
 import { _getWallpadNotifications } from '../services';
 import * as A from './actions';
@@ -50,14 +51,4 @@ export function* setNotificationConfigurationsSaga(action: A.NotificationsAction
   } catch (error) {
     yield put(A.setNotificationConfigurationsFailure(error));
   }
-}
-
-export default function* notificationsSaga() {
-  yield all([
-    takeLatest(A.GET_NOTIFICATIONS, getNotificationsSaga),
-    takeLatest(A.DELETE_NOTIFICATION, deleteNotificationSaga),
-    takeLatest(A.DELETE_DEVICE, deleteDeviceSaga),
-    takeLatest(A.GET_NOTIFICATION_CONFIGURATIONS, getNotificationConfigurationsSaga),
-    takeLatest(A.SET_NOTIFICATION_CONFIGURATIONS, setNotificationConfigurationsSaga),
-  ]);
 }

@@ -5,7 +5,7 @@ import type { PropertiesState } from './reducer';
 export * from './actions';
 export { default, default as propertiesReducer, initialState as propertiesInitialState } from './reducer';
 export type { PropertiesState } from './reducer';
-export { default as propertySaga } from './saga';
+export { default as propertySaga } from './watchers';
 export { getUserSuiteStatus, USER_SUITE_STATUS } from './selectors';
 
 export const PropertiesActionType = actionTypeTable(actions);

@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+// The dwelling workers, loaded with the first request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
@@ -97,10 +98,4 @@ export function* moveOutResidentSaga() {
     // The resident is still in the suite: live device reports resume.
     if (IoT?.groupId) yield put(connectMqtt({ topic: `/group/${IoT.groupId}` }));
   }
-}
-
-export default function* propertySaga() {
-  yield takeLatest(A.GET_PROPERTIES, getPropertiesSaga);
-  yield takeLatest(A.GET_PROPERTY_FACILITIES, getFacilitiesSaga);
-  yield takeLeading(A.MOVEOUT, moveOutResidentSaga);
 }

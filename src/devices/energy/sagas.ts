@@ -1,5 +1,6 @@
 // The energy workers: the building's allowed tabs, and the readings of each tab turned into chart
-// records. Each ends with its success or failure action; nothing escapes.
+// records. Each ends with its success or failure action; nothing escapes. They load with the first
+// request (./bindings).
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -9,16 +10,11 @@ import { logger } from '../../core/logger';
 import {
   _getEnergyData,
   _getEnergyIntervals,
-  getDailyEnergyData,
   getEnergyDataFail,
   getEnergyDataSuccess,
-  getHourlyEnergyData,
-  getMonthlyEnergyData,
-  initEnergyInterval,
   initEnergyIntervalFail,
   initEnergyIntervalSuccess,
   type EnergyChartData,
-  type IoTBinding,
 } from '../../hub';
 import {
   constructDailyEnergyData,
@@ -138,11 +134,3 @@ export function* getMonthlyEnergyDataSaga() {
     yield put(getEnergyDataFail({ energyError: messageOf(error, DATA_ERROR), errorTab: 'energyMonthlyData' }));
   }
 }
-
-/** The energy workers' latest-wins bindings, which the app hands to the hub's root saga. */
-export const energyBindings: readonly IoTBinding[] = [
-  [getHourlyEnergyData.type, getHourlyEnergyDataSaga],
-  [getDailyEnergyData.type, getDailyEnergyDataSaga],
-  [getMonthlyEnergyData.type, getMonthlyEnergyDataSaga],
-  [initEnergyInterval.type, initEnergyIntervalSaga],
-];

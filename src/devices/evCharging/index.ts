@@ -1,5 +1,5 @@
-// The EV chargers near the building: state, worker and the service call.
+// The EV chargers near the building: state and binding (the worker and the service call load with
+// the first request).
 export * from './actions';
 export { evChargingReducer, evChargingInitialState, type EvChargingState } from './reducer';
-export { evChargingSaga, getChargersSaga, failureOf } from './saga';
-export { _getEvChargers, chargersUrl, mayCarryKey } from './api';
+export { evChargingSaga } from './watchers';

@@ -1,4 +1,5 @@
 // The EV-charger list: the chargers of the last successful load, its count and the load's state.
+import { LOGOUT_SUCCESS } from '../../account';
 import { GET_CHARGERS, GET_CHARGERS_FAIL, GET_CHARGERS_SUCCESS, type EvChargerRecord, type EvChargingFailure } from './actions';
 
 export interface EvChargingState {
@@ -15,8 +16,6 @@ export const evChargingInitialState: EvChargingState = Object.freeze({
   error: null,
   totalCount: 0,
 }) as EvChargingState;
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 type Action = { type: string; payload?: any };
 

@@ -1,8 +1,9 @@
-// The EV-charger list's worker: the latest request wins; a failure is kept as plain data.
-import { call, put, takeLatest } from 'redux-saga/effects';
+// The EV-charger list's worker, loaded with the first request (./watchers binds it): a failure is
+// kept as plain data.
+import { call, put } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
-import { GET_CHARGERS, getChargersFail, getChargersSuccess, type EvChargerRecord, type EvChargingFailure, type GetChargersPayload } from './actions';
+import { getChargersFail, getChargersSuccess, type EvChargerRecord, type EvChargingFailure, type GetChargersPayload } from './actions';
 import { _getEvChargers, type EvChargersAnswer } from './api';
 
 /** The failure's message, code and status only: never the request with its header. */
@@ -29,8 +30,4 @@ export function* getChargersSaga(action: { type: string; payload?: GetChargersPa
   } catch (error) {
     yield put(getChargersFail({ error: failureOf(error) }));
   }
-}
-
-export function* evChargingSaga() {
-  yield takeLatest(GET_CHARGERS, getChargersSaga);
 }

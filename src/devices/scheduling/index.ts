@@ -1,7 +1,6 @@
-// Scheduled automations of the suite: state, workers and service calls. The screens load when
-// first opened (../screens).
+// Scheduled automations of the suite: state and bindings. The workers and service calls load with
+// the first request, the screens when first opened (../screens).
 export * from './slice';
 export * from './selectors';
 export * from './types';
-export { ScheduleSaga, failureText } from './saga';
-export * as schedulingApi from './api';
+export { ScheduleSaga } from './watchers';

@@ -1,6 +1,7 @@
 // The scheduling workers: each request action of the scheduling state calls its service, puts
-// its success or failure, and, by operation, shows an info box, records an event and logs.
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+// its success or failure, and, by operation, shows an info box, records an event and logs. They
+// load with the first request (./watchers binds them).
+import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { toErrorText } from '../../core/http';
@@ -171,17 +172,4 @@ export function* addActionsToDraftScheduleSaga({ payload }: Action<ActionRecord[
   } catch (error) {
     logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error));
   }
-}
-
-/** The feature's root saga: every request action bound to its worker, in table order. */
-export function* ScheduleSaga() {
-  yield takeLatest(S.getSchedules.type, getSchedulesSaga);
-  yield takeLatest(S.createAction.type, createActionSaga);
-  yield takeLatest(S.createSchedule.type, createScheduleSaga);
-  yield takeLatest(S.updateSchedule.type, updateScheduleSaga);
-  yield takeLatest(S.addActionsToDraftSchedule.type, addActionsToDraftScheduleSaga);
-  yield takeEvery(S.triggerSchedule.type, triggerScheduleSaga);
-  yield takeLatest(S.deleteSchedule.type, deleteScheduleSaga);
-  yield takeLatest(S.enableSchedule.type, enableScheduleSaga);
-  yield takeLatest(S.getActions.type, getActionsSaga);
 }

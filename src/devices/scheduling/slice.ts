@@ -2,9 +2,8 @@
 // progress and error text of each scheduling operation. Not persisted.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import type { ActionRecord, DraftSchedule, ScheduleRecord, StoredAction } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export interface SchedulingState {
   schedules: ScheduleRecord[];

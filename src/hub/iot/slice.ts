@@ -20,7 +20,11 @@ import type {
 } from './types';
 import { isReportableField, withFields } from './reportMapping';
 
-/** Sign-out's success, by its type text: every record of the resident goes with it. */
+/**
+ * Sign-out's success, by its type text: every record of the resident goes with it. Not taken from the
+ * account index: the wall-pad node tests load this module in plain node, where that index (it draws
+ * screens) cannot load.
+ */
 const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export interface IoTState {

@@ -1,9 +1,8 @@
 // The package state: a slice named "packages"; each action type is "packages/" and the reducer's name.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { PACKAGE_STATUSES, type PackageFilters, type PackageRecord, type PackagesState, type SectionName } from './types';
-
-export const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 /** The default filters: the year up to now, every status, newest delivery first. */
 export const defaultFilters = (at: number = Date.now()): PackageFilters => {

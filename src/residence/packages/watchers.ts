@@ -1,19 +1,15 @@
 // The package watchers: one per request type, the latest request winning. The workers are loaded
 // with the first request.
-import { call, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 
+import { lazyWorkers } from '../../core/sagas';
 import { packagesActions as A } from './slice';
 
 type Workers = typeof import('./saga');
 
-let loading: Promise<Workers> | null = null;
-const loadWorkers = (): Promise<Workers> => (loading ??= import('./saga'));
-
+const lazyWorker = lazyWorkers(() => import('./saga'));
 const run = (worker: keyof Workers) =>
-  function* runWorker(action: { type: string; payload?: unknown }) {
-    const workers: Workers = yield call(loadWorkers);
-    yield call(workers[worker] as (action: unknown) => Generator, action);
-  };
+  lazyWorker((workers) => workers[worker] as (action: { type: string; payload?: unknown }) => Generator);
 
 export function* packagesSaga() {
   yield takeLatest(A.getPackages.type, run('getPackagesSaga'));

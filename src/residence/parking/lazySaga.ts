@@ -3,10 +3,9 @@
 import { actionChannel, call, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { PARKING_REQUEST_TYPES } from './state';
 import type { ParkingAction } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const loadWorkers = () => import('./saga');
 

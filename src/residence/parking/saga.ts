@@ -2,7 +2,7 @@
 import type { Channel, Task } from 'redux-saga';
 import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 
-import { GET_PROPERTIES_SUCCESS } from '../../account';
+import { GET_PROPERTIES_SUCCESS, LOGOUT_SUCCESS } from '../../account';
 import * as P from './api';
 import { failureOf } from './failures';
 import {
@@ -26,8 +26,6 @@ import type {
 } from './types';
 
 const T = ParkingActionType;
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
-
 interface StoreState {
   parking: ParkingState;
   properties: { suite: { id?: string | number } | null };

@@ -1,4 +1,5 @@
 // The parking state's action types, their creators and its reducer.
+import { LOGOUT_SUCCESS } from '../../account';
 import { actionTypeTable } from '../../core/helpers/actionTypes';
 import type { ErrorValue } from '../../core/http';
 import {
@@ -15,8 +16,6 @@ import {
   type VehicleFormValues,
   type VehicleRecord,
 } from './types';
-
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 const NAMES = [
   'GET_PARKINGS',

@@ -1,8 +1,7 @@
 // The ticket state: each action answers with a shallow merge into a new record.
+import { LOGOUT_SUCCESS } from '../../account';
 import { TicketActionType as T, type TicketAction } from './actions';
 import type { OperationStatus, TicketOperation, TicketRecord, TicketsState } from './types';
-
-export const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export const ticketsInitialState: TicketsState = Object.freeze({
   tickets: [],

@@ -1,19 +1,14 @@
 // The ticket watchers: each request type has its own, and the latest request wins, except a
 // creation, which is dropped while another one runs. The workers are loaded with the first request.
-import { call, takeLatest, takeLeading } from 'redux-saga/effects';
+import { takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { lazyWorkers } from '../../core/sagas';
 import { TicketActionType as T, type TicketAction } from './actions';
 
 type Workers = typeof import('./saga');
 
-let loading: Promise<Workers> | null = null;
-const loadWorkers = (): Promise<Workers> => (loading ??= import('./saga'));
-
-const run = (worker: keyof Workers) =>
-  function* runWorker(action: TicketAction) {
-    const workers: Workers = yield call(loadWorkers);
-    yield call(workers[worker] as (action: TicketAction) => Generator, action);
-  };
+const lazyWorker = lazyWorkers(() => import('./saga'));
+const run = (worker: keyof Workers) => lazyWorker((workers) => workers[worker] as (action: TicketAction) => Generator);
 
 export function* ticketSaga() {
   yield takeLatest(T.GET_TICKET, run('getTicketSaga'));

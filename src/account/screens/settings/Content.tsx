@@ -7,7 +7,7 @@ import { getSafeLocalizedValue, openExternal, originOf } from '../../../core/hel
 import { systemAlert } from '../../../platform/systemAlert';
 import { WebView, type WebViewRequest } from '../../../platform/webView';
 import { GoBackButton, SubHeaderTitle } from '../../../ui';
-import { _getCommunityContent, type WebContentRecord } from '../../customization';
+import { _getCommunityContent, type WebContentRecord } from '../../customization/api';
 import { _getSelectedCommunityGuid } from '../../community';
 import type { CommunityState } from '../../community';
 import type { PropertiesState } from '../../properties';

@@ -1,0 +1,13 @@
+// The visitor-pass bindings, the latest request winning; the workers (./saga) and their calls load
+// with the first request.
+import { takeLatest } from 'redux-saga/effects';
+
+import { lazyWorkers } from '../../core/sagas';
+import * as A from './slice';
+
+const lazyWorker = lazyWorkers(() => import('./saga'));
+
+export function* visitorPassSaga() {
+  yield takeLatest(A.getVisitorPass.type, lazyWorker((w) => w.getVisitorPassListSaga));
+  yield takeLatest(A.getVisitorInvites.type, lazyWorker((w) => w.getVisitorInviteListSaga));
+}

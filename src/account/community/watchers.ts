@@ -1,0 +1,13 @@
+// The community bindings, the latest request winning; the workers (./saga) and their calls load
+// with the first request.
+import { takeLatest } from 'redux-saga/effects';
+
+import { lazyWorkers } from '../../core/sagas';
+import * as A from './actions';
+
+const lazyWorker = lazyWorkers(() => import('./saga'));
+
+export default function* communitySaga() {
+  yield takeLatest(A.GET_COMMUNITY_DETAILS, lazyWorker((w) => w.getCommunityDetailsSaga));
+  yield takeLatest(A.GET_COMMUNITY_DESIGN, lazyWorker((w) => w.getCommunityDesignSaga));
+}

@@ -1,0 +1,18 @@
+// The notification bindings, the latest request winning; the workers (./saga) and their calls load
+// with the first request.
+import { all, takeLatest } from 'redux-saga/effects';
+
+import { lazyWorkers } from '../../core/sagas';
+import * as A from './actions';
+
+const lazyWorker = lazyWorkers(() => import('./saga'));
+
+export default function* notificationsSaga() {
+  yield all([
+    takeLatest(A.GET_NOTIFICATIONS, lazyWorker((w) => w.getNotificationsSaga)),
+    takeLatest(A.DELETE_NOTIFICATION, lazyWorker((w) => w.deleteNotificationSaga)),
+    takeLatest(A.DELETE_DEVICE, lazyWorker((w) => w.deleteDeviceSaga)),
+    takeLatest(A.GET_NOTIFICATION_CONFIGURATIONS, lazyWorker((w) => w.getNotificationConfigurationsSaga)),
+    takeLatest(A.SET_NOTIFICATION_CONFIGURATIONS, lazyWorker((w) => w.setNotificationConfigurationsSaga)),
+  ]);
+}

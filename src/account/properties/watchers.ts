@@ -1,0 +1,14 @@
+// The dwelling bindings: the latest load wins, a move-out is dropped while another one runs. The
+// workers (./saga) and their calls load with the first request.
+import { takeLatest, takeLeading } from 'redux-saga/effects';
+
+import { lazyWorkers } from '../../core/sagas';
+import * as A from './actions';
+
+const lazyWorker = lazyWorkers(() => import('./saga'));
+
+export default function* propertySaga() {
+  yield takeLatest(A.GET_PROPERTIES, lazyWorker((w) => w.getPropertiesSaga));
+  yield takeLatest(A.GET_PROPERTY_FACILITIES, lazyWorker((w) => w.getFacilitiesSaga));
+  yield takeLeading(A.MOVEOUT, lazyWorker((w) => w.moveOutResidentSaga));
+}

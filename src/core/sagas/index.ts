@@ -1,0 +1,1 @@
+export { lazyModule, lazyWorker, lazyWorkers, type LazyModule } from './lazyWorker';

@@ -1,0 +1,42 @@
+import { call } from 'redux-saga/effects';
+
+type Worker<A> = (action: A) => Generator;
+
+/** A module fetched when first asked for. */
+export interface LazyModule<M> {
+  /** The module: every caller shares one fetch; a failed fetch is forgotten, so the next call tries again. */
+  (): Promise<M>;
+  /** The module once fetched. */
+  readonly loaded: M | undefined;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loading: Promise<M> | null = null;
+  const state: { loaded: M | undefined } = { loaded: undefined };
+  const get = () =>
+    (loading ??= load().then(
+      (module) => (state.loaded = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(get, 'loaded', { get: () => state.loaded }) as LazyModule<M>;
+}
+
+/**
+ * The saga workers of one module, which is loaded when the first action for one of them comes: the
+ * start carries only the bindings. A newer action of a latest-wins binding cancels the worker,
+ * loading included. Once the module is there a worker starts at once, as a worker bound directly.
+ */
+export function lazyWorkers<M>(load: () => Promise<M>) {
+  const workers = lazyModule(load);
+  return <A>(pick: (module: M) => Worker<A>) =>
+    function* worker(action: A) {
+      const module: M = workers.loaded ?? (yield call(workers));
+      yield call(pick(module), action);
+    };
+}
+
+/** One lazily loaded worker (see `lazyWorkers`, which shares one load among a module's workers). */
+export const lazyWorker = <M, A>(load: () => Promise<M>, pick: (module: M) => Worker<A>) => lazyWorkers(load)(pick);
