@@ -3,8 +3,9 @@
 // module is there.
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { logger } from '../logger';
 import { lazyWorkers } from './lazyWorker';
 
 type Act = { type: string; payload?: string };
@@ -25,19 +26,12 @@ function setUp() {
   const lazy = lazyWorkers(load);
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({ reducer: (state: null = null) => state, middleware: (all) => all().concat(sagaMiddleware) });
-  const failures: unknown[] = [];
-  sagaMiddleware.run(function* root() {
-    yield takeLatest('FIRST', function* guarded(action: Act) {
-      try {
-        yield call(lazy((workers) => workers.first), action);
-      } catch (error) {
-        failures.push(error);
-      }
-    });
+  const task = sagaMiddleware.run(function* root() {
+    yield takeLatest('FIRST', lazy((workers) => workers.first));
     yield takeEvery('SECOND', lazy((workers) => workers.second));
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { ran, loads, module, load, store, failures, settle };
+  return { ran, loads, module, load, store, task, settle };
 }
 
 describe('lazyWorkers', () => {
@@ -63,12 +57,19 @@ describe('lazyWorkers', () => {
     expect(t.load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the waiting worker when the fetch fails, and fetches again with the next action', async () => {
+  it('ends the waiting workers with a log record when the fetch fails, keeps the bindings, and fetches again', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const t = setUp();
-    t.store.dispatch({ type: 'FIRST', payload: 'a' });
+    t.store.dispatch({ type: 'FIRST', payload: 'secret-a' });
+    t.store.dispatch({ type: 'SECOND', payload: 'x' });
     t.loads[0].reject(new Error('offline'));
     await t.settle();
-    expect(t.failures).toEqual([new Error('offline')]);
+    expect(t.task.isRunning()).toBe(true);
+    expect(logged.mock.calls).toEqual([
+      ['LIFE_CYCLE: the workers of an action could not be loaded', { action: 'FIRST', error: 'offline' }],
+      ['LIFE_CYCLE: the workers of an action could not be loaded', { action: 'SECOND', error: 'offline' }],
+    ]);
+    logged.mockRestore();
     t.store.dispatch({ type: 'FIRST', payload: 'b' });
     expect(t.load).toHaveBeenCalledTimes(2);
     t.loads[1].resolve(t.module);

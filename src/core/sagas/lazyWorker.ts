@@ -1,5 +1,7 @@
 import { call } from 'redux-saga/effects';
 
+import { logger } from '../logger';
+
 type Worker<A> = (action: A) => Generator;
 
 /** A module fetched when first asked for. */
@@ -24,16 +26,31 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   return Object.defineProperty(get, 'loaded', { get: () => state.loaded }) as LazyModule<M>;
 }
 
+const typeOf = (action: unknown) => (action as { type?: unknown } | null)?.type;
+
 /**
  * The saga workers of one module, which is loaded when the first action for one of them comes: the
  * start carries only the bindings. A newer action of a latest-wins binding cancels the worker,
  * loading included. Once the module is there a worker starts at once, as a worker bound directly.
+ * A failed fetch (no network for the chunk) ends that worker with a log record; the binding goes on,
+ * and the next action fetches again.
  */
 export function lazyWorkers<M>(load: () => Promise<M>) {
   const workers = lazyModule(load);
   return <A>(pick: (module: M) => Worker<A>) =>
     function* worker(action: A) {
-      const module: M = workers.loaded ?? (yield call(workers));
+      let module = workers.loaded;
+      if (!module) {
+        try {
+          module = (yield call(workers)) as M;
+        } catch (error) {
+          logger.error('LIFE_CYCLE: the workers of an action could not be loaded', {
+            action: typeOf(action),
+            error: error instanceof Error ? error.message : String(error),
+          });
+          return;
+        }
+      }
       yield call(pick(module), action);
     };
 }
