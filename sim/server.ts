@@ -152,6 +152,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     deviceService.secrets.turnCredential = coturn.iceServer.credential;
   }
   const push = new PushRegistry();
+  const origin = `http://${host}:${apiPort}`;
+  /** The resident's suite id and suite record. */
+  const suiteIdOf = (userId: string) => api.residentSuites.get(userId) ?? null;
+  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === suiteIdOf(userId));
   const devices = createDeviceService(deviceService, {
     push,
     host,
@@ -160,28 +164,27 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mqttPort,
     sipPort: kamailio?.wsPort ?? options.sipPort,
     turnServer: `${host}:${coturn?.port ?? options.turnPort ?? 3478}`,
-    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    suiteOf: suiteIdOf,
   });
   const accessControl = initialAccessControlState();
   const doors = createAccessControl(accessControl, {
-    buildingOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId))?.propertyId ?? null,
+    buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
   });
   const tickets = initialTicketState();
   const ticketService = createTicketService(tickets, {
-    suiteOf: (userId) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId)) ?? null,
+    suiteOf: (userId) => suiteOf(userId) ?? null,
   });
   const packages = initialPackageState();
-  const packageService = createPackageService(packages, { origin: `http://${host}:${apiPort}` });
+  const packageService = createPackageService(packages, { origin });
   const parking = initialParkingState();
-  const garage = createParking(parking, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const garage = createParking(parking, { suiteOf: suiteIdOf });
   const visitorPasses = initialVisitorPassState();
-  const passes = createVisitorPasses(visitorPasses, { suiteOf: (userId) => api.residentSuites.get(userId) ?? null });
+  const passes = createVisitorPasses(visitorPasses, { suiteOf: suiteIdOf });
   const amenityState = initialAmenityServiceState();
   const amenities = createAmenityService(amenityState, {
-    origin: `http://${host}:${apiPort}`,
-    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    origin,
+    suiteOf: suiteIdOf,
   });
-  const suiteOf = (userId: string) => seedSuites.find((suite) => suite.id === api.residentSuites.get(userId));
   const elevatorState = initialElevatorState(options.elevatorCallDelayMs);
   const elevators = createElevators(elevatorState, {
     buildingOf: (userId) => suiteOf(userId)?.propertyId ?? null,
@@ -190,7 +193,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const scheduling = initialSchedulingState();
   const wallpadOfSuite = (suiteId: string) => deviceService.wallpads.find((entry) => entry.suiteId === suiteId);
   const scheduler = createScheduling(scheduling, {
-    suiteOf: (userId) => api.residentSuites.get(userId) ?? null,
+    suiteOf: suiteIdOf,
     wallpadOf: wallpadOfSuite,
     runScene: (suiteId, sceneId) => {
       const wallpad = wallpadOfSuite(suiteId);
@@ -220,7 +223,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     ...garage.routes,
   ];
   const handleApi = createApi(identity, api, routes, {
-    origin: `http://${host}:${apiPort}`,
+    origin,
   });
   const handleServices = createServices(services);
   /** The camera a token belongs to: a channel's token or its wall-pad token. */

@@ -9,6 +9,7 @@ import {
   updateAmenityBooking,
 } from '../../amenities';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 
 const V2 = '/AmenityService/V2';
 const P = {
@@ -28,11 +29,6 @@ const signIn = ({ community = true } = {}) => {
   if (community) {
     h.dispatch({ type: 'community/GET_COMMUNITY_DETAILS_SUCCESS', payload: { communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] } });
   }
-};
-const deferred = () => {
-  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
-  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
-  return { pending, resolve };
 };
 
 describe('amenity workers (second version)', () => {

@@ -11,6 +11,7 @@ import {
   updateGuestParking,
 } from '../../residence';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 
 const SUITE = { id: 'suite/1204', label: '1204', propertyId: 'b-1' };
 const S = 'suite%2F1204';
@@ -53,11 +54,6 @@ const booking = (bookingId: number, startDate: string, endDate: string) => ({
 });
 const SLOTS = [{ dateTime: '2026-05-13T15:00:00+00:00', isAvailable: true }];
 const VISITORS = [{ vehicleId: 301, manufacturerName: 'Honda', model: 'Civic', licensePlate: 'V 1', color: 'Red', vehicleType: 'suv', visitorFirstName: 'Dana', visitorLastName: 'L' }];
-const deferred = () => {
-  let resolve: (answer: { status: number; data?: unknown }) => void = () => undefined;
-  const pending = new Promise<{ status: number; data?: unknown }>((done) => (resolve = done));
-  return { pending, resolve };
-};
 const page = (bookings: unknown[], pageCount = 1) => ({ status: 200, data: { bookings, pageCount } });
 
 let h: AccountHarness;

@@ -1,5 +1,6 @@
 import { call } from 'redux-saga/effects';
 
+import { toErrorText } from '../http/errors';
 import { logger } from '../logger';
 
 type Worker<A> = (action: A) => Generator;
@@ -46,7 +47,7 @@ export function lazyWorkers<M>(load: () => Promise<M>) {
         } catch (error) {
           logger.error('LIFE_CYCLE: the workers of an action could not be loaded', {
             action: typeOf(action),
-            error: error instanceof Error ? error.message : String(error),
+            error: toErrorText(error),
           });
           return;
         }
