@@ -1,12 +1,13 @@
 // Start-up benchmark of the web target: what a resident waits for, side by side with a blank Expo
 // app of the same SDK (Expo's blank template: one View with one Text). Both are served from this
 // machine with the building simulator and loaded in one headless Chromium, interleaved, each load in
-// a fresh browser profile (a new context: no cache). Three kinds of start:
-//   - the blank app: its first drawn element and Chromium's first contentful paint;
-//   - the app signed out: the same two, and the sign-in landing's log-in control drawn;
+// a fresh browser profile (a new context: no cache). Three kinds of start, timed by Chromium's paint
+// timings (when a frame was on the screen):
+//   - the blank app: its first frame (first paint) and its first contentful paint;
+//   - the app signed out: the same two, and the sign-in landing's log-in control shown;
 //   - the app signed in (the stored session of one sign-in at the bench's start, restored in each
 //     fresh profile): the same two, the first back-end request, the start of the loading screen's
-//     decision run (its timeline mark) and the home grid drawn with its tiles.
+//     decision run (its timeline mark) and the home grid shown with a tile.
 // Each figure is printed as a median with its spread and as a ratio to the blank app's first frame;
 // then the script bytes. With --profile, a few more loads of each start are profiled: where the
 // main thread's time goes until the landing, or until the decision run (by module group, from the
@@ -155,51 +156,52 @@ function blankExport(): string {
 // ---------------------------------------------------------------------------------------------
 // Measuring (the page's own scripts are kept as text: the page runs them as they stand)
 
-// Runs before any of the page's scripts: notes the start of the first frame in which an element of
-// the page's root is drawn (a box with a size that shows a background colour, text, an image or a
-// drawing), and of the first frame that shows the element `target` names, its letters drawn in
-// their font. Checked once a frame.
-const watchFrames = (target: string) => `(() => {
-  const drawn = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const style = getComputedStyle(element);
-    if (style.visibility === 'hidden' || style.opacity === '0') return false;
-    if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') return true;
-    if (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(element.tagName)) return true;
-    return [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
-  };
-  // Text counts once its font is in: until then the browser draws it invisible.
-  const lettersShown = (element) =>
-    [element, ...element.querySelectorAll('*')].every(
-      (each) => ![...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()) ||
-        document.fonts.check(getComputedStyle(each).font, [...each.childNodes].map((node) => node.textContent).join('')),
-    );
-  const check = (time) => {
-    const root = document.getElementById('root');
-    if (window.__firstFrame === undefined && root && [...root.querySelectorAll('*')].some(drawn)) window.__firstFrame = time;
-    const target = ${JSON.stringify(target)} && document.querySelector(${JSON.stringify(target)});
-    if (target && [target, ...target.querySelectorAll('*')].some(drawn) && lettersShown(target)) window.__targetFrame = time;
-    if (window.__firstFrame === undefined || (${JSON.stringify(target)} && window.__targetFrame === undefined)) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+// Runs before any of the page's scripts. Times are Chromium's own paint timings: when a frame was on
+// the screen, not only drawn by the page. The first frame is the first paint; the target counts as
+// shown once every element of it that holds text has been painted with its font (element timing:
+// each element of the target is marked as soon as it is in the page, before its first paint).
+const watchTarget = (target: string) => `(() => {
+  window.__painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__painted.set(entry.element, entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const selector = ${JSON.stringify(target)};
+  if (!selector) return;
+  new MutationObserver(() => {
+    const found = document.querySelector(selector);
+    if (!found) return;
+    for (const each of [found, ...found.querySelectorAll('*')]) {
+      if (!each.hasAttribute('elementtiming')) each.setAttribute('elementtiming', 'target');
+    }
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** What the page reports once its target is drawn: times from navigation, bytes up to the first frame. */
-const readLoad = (backEnd: string[], logIntake: string) => `(() => {
-  const firstFrame = window.__firstFrame;
+/** The time the target was shown, once it is (undefined before). */
+const TARGET_SHOWN = (target: string) => `(() => {
+  const found = document.querySelector(${JSON.stringify(target)});
+  if (!found) return undefined;
+  const lettered = [found, ...found.querySelectorAll('*')].filter((each) =>
+    [...each.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()),
+  );
+  const times = lettered.map((each) => window.__painted.get(each));
+  return lettered.length && times.every((time) => time > 0) ? Math.max(...times) : undefined;
+})()`;
+
+/** What the page reports once its target is shown: times from navigation, bytes up to the first frame. */
+const readLoad = (target: string, backend: Backend) => `(() => {
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  const firstFrame = paint('first-paint');
   const navigation = performance.getEntriesByType('navigation')[0];
   const resources = performance.getEntriesByType('resource');
   const before = resources.filter((entry) => entry.responseEnd <= firstFrame);
   const backEnd = resources.filter(
-    (entry) => ${JSON.stringify(backEnd)}.some((origin) => entry.name.startsWith(origin)) && !entry.name.startsWith(${JSON.stringify(logIntake)}),
+    (entry) => ${JSON.stringify(backend.origins)}.some((origin) => entry.name.startsWith(origin)) && !entry.name.startsWith(${JSON.stringify(backend.logIntake)}),
   );
-  const paint = performance.getEntriesByName('first-contentful-paint')[0];
   const mark = performance.getEntriesByName(${JSON.stringify(DECISION_RUN_MARK)})[0];
   return {
     firstFrame,
-    contentfulPaint: paint ? paint.startTime : undefined,
-    target: window.__targetFrame,
+    contentfulPaint: paint('first-contentful-paint'),
+    target: ${target ? TARGET_SHOWN(target) : 'undefined'},
     firstRequest: backEnd.length ? Math.min(...backEnd.map((entry) => entry.startTime)) : undefined,
     decisionRun: mark ? mark.startTime : undefined,
     bytesBeforeFirstFrame: before.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize),
@@ -234,23 +236,18 @@ const freshContext = (browser: Browser, start: Start) =>
 
 /** Loads the start's page and waits for its target (`until`: the decision run's mark instead, for profiles). */
 async function load(page: Page, start: Start, backend: Backend, until: 'target' | 'mark' = 'target'): Promise<Load> {
-  await page.addInitScript({ content: watchFrames(start.target) });
+  await page.addInitScript({ content: watchTarget(start.target) });
   await page.goto(start.url, { waitUntil: 'commit' });
   const done =
     until === 'mark' && start.storageState
       ? `performance.getEntriesByName(${JSON.stringify(DECISION_RUN_MARK)}).length > 0`
-      : start.target
-        ? 'window.__firstFrame !== undefined && window.__targetFrame !== undefined'
-        : 'window.__firstFrame !== undefined';
+      : [
+          "performance.getEntriesByName('first-paint').length > 0",
+          ...(until === 'target' ? ["performance.getEntriesByName('first-contentful-paint').length > 0"] : []),
+          ...(start.target ? [`${TARGET_SHOWN(start.target)} !== undefined`] : []),
+        ].join(' && ');
   await page.waitForFunction(done, null, { timeout: 30000, polling: 'raf' });
-  if (until === 'target') {
-    // The first contentful paint is reported a frame after it is drawn.
-    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", null, {
-      timeout: 10000,
-      polling: 'raf',
-    });
-  }
-  return (await page.evaluate(readLoad(backend.origins, backend.logIntake))) as Load;
+  return (await page.evaluate(readLoad(start.target, backend))) as Load;
 }
 
 async function measure(browser: Browser, start: Start, backend: Backend): Promise<Load> {
@@ -303,6 +300,8 @@ type ModuleMap = Record<string, [number, number, string][]>;
 
 interface CpuProfile {
   nodes: { id: number; parent?: number; children?: number[]; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string } }[];
+  startTime: number;
+  endTime: number;
   samples: number[];
   timeDeltas: number[];
 }
@@ -351,9 +350,15 @@ function moduleLocator(dist: string, map: ModuleMap) {
 
 /**
  * Milliseconds of samples by module, or by the engine's own entries ("(program)", GC, idle); a
- * sample in a built-in function counts for the module that called it.
+ * sample in a built-in function counts for the module that called it. Only the samples up to
+ * `until` count: `stoppedAt` is the page's time when the profile ended.
  */
-function timeByModule(profile: CpuProfile, locate: ReturnType<typeof moduleLocator>): Map<string, number> {
+function timeByModule(
+  profile: CpuProfile,
+  locate: ReturnType<typeof moduleLocator>,
+  stoppedAt: number,
+  until: number,
+): Map<string, number> {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parents = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
@@ -375,7 +380,10 @@ function timeByModule(profile: CpuProfile, locate: ReturnType<typeof moduleLocat
     return group;
   };
   const totals = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index];
+    if (stoppedAt - (profile.endTime - at) / 1000 > until) return;
     const group = groupOf(id);
     totals.set(group, (totals.get(group) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
   });
@@ -412,9 +420,13 @@ async function profileStart(browser: Browser, dist: string, start: Start, backen
       await session.send('Profiler.setSamplingInterval', { interval: 100 });
       await session.send('Profiler.start');
       const measured = await load(page, start, backend, 'mark');
+      const stoppedAt = (await page.evaluate('performance.now()')) as number;
       const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-      ends.push(measured.decisionRun ?? measured.target ?? measured.firstFrame);
-      for (const [at, time] of timeByModule(profile, locate)) modules.set(at, (modules.get(at) ?? 0) + time / PROFILE_RUNS);
+      const end = measured.decisionRun ?? measured.target ?? measured.firstFrame;
+      ends.push(end);
+      for (const [at, time] of timeByModule(profile, locate, stoppedAt, end)) {
+        modules.set(at, (modules.get(at) ?? 0) + time / PROFILE_RUNS);
+      }
       for (const arrival of (await page.evaluate(READ_ARRIVALS)) as Arrival[]) {
         arrivals.set(arrival.name, [...(arrivals.get(arrival.name) ?? []), arrival]);
       }
@@ -505,27 +517,27 @@ async function main() {
   const frame = median(loads.get('blank app')!.map((entry) => entry.firstFrame));
   const line = (label: string, values: (number | undefined)[]) => {
     const known = values.filter((value): value is number => value !== undefined);
-    if (!known.length) return console.log(`  ${label.padEnd(44)} (not seen)`);
+    if (!known.length) return console.log(`  ${label.padEnd(48)} (not seen)`);
     const middle = median(known);
     console.log(
-      `  ${label.padEnd(44)}${pad(ms(middle), 8)}   ${pad(ms(quartile(known, 0.25)), 7)} – ${pad(ms(quartile(known, 0.75)), 7)}` +
+      `  ${label.padEnd(48)}${pad(ms(middle), 8)}   ${pad(ms(quartile(known, 0.25)), 7)} – ${pad(ms(quartile(known, 0.75)), 7)}` +
         `${pad(`${(middle / frame).toFixed(2)}x`, 9)}${known.length < values.length ? `  (seen in ${known.length} of ${values.length})` : ''}`,
     );
   };
   console.log('');
   console.log(`Cold starts, ${RUNS} fresh profiles of each, interleaved (from navigation):`);
-  console.log(`  ${''.padEnd(44)}  median       quartiles     x the blank app's first frame`);
+  console.log(`  ${''.padEnd(48)}  median       quartiles     x the blank app's first frame`);
   const of = (name: string) => loads.get(name)!;
-  line('blank app: first drawn element', of('blank app').map((entry) => entry.firstFrame));
+  line('blank app: first frame (first paint)', of('blank app').map((entry) => entry.firstFrame));
   line('blank app: first contentful paint', of('blank app').map((entry) => entry.contentfulPaint));
-  line('signed out: first drawn element', of('signed-out start').map((entry) => entry.firstFrame));
+  line('signed out: first frame (first paint)', of('signed-out start').map((entry) => entry.firstFrame));
   line('signed out: first contentful paint', of('signed-out start').map((entry) => entry.contentfulPaint));
-  line("signed out: the landing's log-in control", of('signed-out start').map((entry) => entry.target));
-  line('signed in: first drawn element', of('signed-in start').map((entry) => entry.firstFrame));
+  line("signed out: the landing's log-in control shown", of('signed-out start').map((entry) => entry.target));
+  line('signed in: first frame (first paint)', of('signed-in start').map((entry) => entry.firstFrame));
   line('signed in: first contentful paint', of('signed-in start').map((entry) => entry.contentfulPaint));
   line('signed in: first back-end request', of('signed-in start').map((entry) => entry.firstRequest));
   line("signed in: the loading screen's decision run", of('signed-in start').map((entry) => entry.decisionRun));
-  line('signed in: the home grid drawn', of('signed-in start').map((entry) => entry.target));
+  line('signed in: the home grid shown (a tile)', of('signed-in start').map((entry) => entry.target));
   console.log(`Scripts before the first frame (index.html's): ${sizes(entryScripts(appDist))}`);
   console.log(`Scripts of the start (those, the shared script and the app's chunk): ${sizes(startupScripts(appDist))}`);
   console.log(`  (the blank app's: ${sizes(entryScripts(blankDist))})`);
