@@ -6,13 +6,11 @@ import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
 import { configureInterceptor, setupLanguage } from '../core/http';
-import { setRequestLanguageSetter, useLanguageReady } from '../core/i18n';
+import { setRequestLanguageSetter } from '../core/i18n';
 import { callRefreshToken } from '../account';
-import { useAppFonts } from '../ui/text/fonts';
-import { StartCover } from './loading/StartCover';
+import { startCover } from './drawGate';
 
 import React from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -28,27 +26,18 @@ console.log = () => undefined;
 
 // In the browser the start cover stays until the loading screen can draw (the phones show their
 // own launch screen meanwhile).
-const cover = Platform.OS === 'web' ? <StartCover /> : null;
+const cover = startCover();
 
 /**
- * Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are
- * loaded and the language's text table is in (the web build loads the French one on demand).
+ * The store provider and the gate that draws nothing (the browser: the cover) until the saved state
+ * is restored. `App` mounts then, and its start-up runs; it draws once the fonts are in (its draw gate).
  */
-function FontGate({ children }: { children: React.ReactNode }) {
-  const fonts = useAppFonts();
-  const language = useLanguageReady();
-  return fonts && language ? <>{children}</> : cover;
-}
-
-/** The store provider and the gate that draws nothing (the browser: the cover) until the saved state is restored. */
 export function Root() {
   return (
     <ContextProviders>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={cover}>
-          <FontGate>
-            <App />
-          </FontGate>
+          <App />
         </PersistGate>
       </Provider>
     </ContextProviders>
