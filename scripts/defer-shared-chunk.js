@@ -10,6 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const META = 'zentrivo-shared-chunk';
+const FETCHES = 'zentrivo-start-fetches';
 const CHUNKS = '_expo/static/js/web';
 const TEXT_FONTS = 'assets/node_modules/@expo-google-fonts';
 
@@ -32,13 +33,15 @@ function deferSharedChunk(dist) {
   if (!tag) return false;
   const appChunks = addressesIn(dist, CHUNKS, (name) => /^webApp-[0-9a-f]+\.js$/.test(name));
   const fonts = addressesIn(dist, TEXT_FONTS, (name) => /\.(ttf|otf|woff2?)$/.test(name));
-  // Low priority: the first chunk, which draws the first frame, goes before them.
+  // Asked for by the first chunk as it starts (src/app/startFetches.ts), so that they do not slow
+  // down its own download.
+  const fetches = [
+    ...[tag[1], ...appChunks].map((href) => ({ as: 'script', href })),
+    ...fonts.map((href) => ({ as: 'font', href, type: `font/${path.extname(href).slice(1)}` })),
+  ];
   const head = [
     `<meta name="${META}" content="${tag[1]}" />`,
-    ...[tag[1], ...appChunks].map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`),
-    ...fonts.map(
-      (src) => `<link rel="preload" as="font" type="font/${path.extname(src).slice(1)}" href="${src}" crossorigin />`,
-    ),
+    `<meta name="${FETCHES}" content="${JSON.stringify(fetches).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`,
   ];
   const moved = html
     .replace(tag[0], '')

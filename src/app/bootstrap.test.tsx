@@ -6,11 +6,36 @@ import { netInfoFake } from '../platform/netInfo/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 
 // The app's one store, built as the store module builds it, without the restore time limit
-// (whose timer would outlive the test).
+// (whose timer would outlive the test); the types of the actions it takes are noted.
+const mockDispatched: string[] = [];
 jest.mock('./store', () => {
   const { getStore } = jest.requireActual('./store/getStore');
-  return getStore({ persistTimeout: 0 });
+  return getStore({ persistTimeout: 0, sagaMonitor: { actionDispatched: (action: { type: string }) => mockDispatched.push(action.type) } });
 });
+
+// The fonts are in unless a test holds them back.
+jest.mock('../ui/text/fonts', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const listeners = new Set<() => void>();
+  let ready = true;
+  return {
+    mockFonts: {
+      set: (value: boolean) => {
+        ready = value;
+        listeners.forEach((listener) => listener());
+      },
+    },
+    useAppFonts: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => ready,
+      ),
+  };
+});
+const { mockFonts } = jest.requireMock('../ui/text/fonts') as { mockFonts: { set: (ready: boolean) => void } };
 
 describe('bootstrap', () => {
   const original = { log: console.log, warn: console.warn, error: console.error };
@@ -44,6 +69,24 @@ describe('bootstrap', () => {
     expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
     unsubscribe();
     expect(restoredToken).toBe('hub-token-1');
+  });
+
+  it('starts App once the restore is complete, before the fonts are in; App draws once they are', async () => {
+    mockFonts.set(false);
+    const { default: Bootstrap } = require('./bootstrap') as typeof import('./bootstrap');
+    const { persistor } = require('./store') as typeof import('./store');
+    const { restored } = require('../core/store/restored') as typeof import('../core/store/restored');
+    await restored(persistor);
+    mockDispatched.length = 0;
+
+    const view = await render(<Bootstrap />);
+    // The session load has been asked for; nothing is drawn yet.
+    expect(mockDispatched).toContain('user/LOAD_SESSION');
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => mockFonts.set(true));
+    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
+    view.unmount();
   });
 
   it('silences console log and keeps warnings and errors', () => {
