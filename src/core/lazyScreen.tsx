@@ -1,12 +1,27 @@
 import React, { Suspense } from 'react';
 
+/** A screen whose module is fetched when it is first drawn, or before when asked to (`preload`). */
+export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
+  /** Fetches the screen's module now; the screen then draws at once. A failed fetch is tried again by the next call. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose module is fetched when it is first drawn (`load` resolves to the component, e.g.
  * `() => import('./later').then((module) => module.Settings)`), so a route table can name it
  * without the start loading it. Nothing is drawn while it loads.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string) {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
+  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = React.lazy(fetchScreen);
   function Screen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -15,5 +30,6 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     );
   }
   Screen.displayName = name;
+  Screen.preload = () => fetchScreen().then(() => undefined);
   return Screen;
 }

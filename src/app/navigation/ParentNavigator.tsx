@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -12,12 +12,23 @@ import { viewTracking } from '../../platform/viewTracking';
 import { Call } from '../../calls';
 import { Alarm } from '../../hub';
 import { Loading } from '../loading/Loading';
-import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from '../../account';
+import { lazyScreen } from '../../core/lazyScreen';
+import { whenIdle } from '../../core/idle';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
 import { appScreenOverride } from '../devPages';
 
 const Stack = createNativeStackNavigator();
+
+// The signed-in resident's tabs and their screens: a chunk of their own, which the start fetches once
+// its first work is done (the sign-in landing does not need it; the home tab comes after the loading
+// screen's run).
+const loadAppNavigator = () => import('./AppNavigator');
+const AppNavigator = lazyScreen(() => loadAppNavigator().then((module) => module.AppNavigator), 'AppNavigator');
+
+// A route that only holds a navigator whose screens are still being fetched is the focused route
+// meanwhile; it is no screen of its own, so it is not reported as one.
+const NAVIGATOR_ROUTES: readonly string[] = ['App'];
 
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
 
@@ -41,6 +52,8 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const lastRouteName = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
+  useEffect(() => whenIdle(() => void loadAppNavigator().catch(() => undefined)), []);
+
   const onReady = () => {
     lastRouteName.current = container.getCurrentRoute()?.name;
     if (!tracking.current) {
@@ -52,6 +65,7 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
 
   const onStateChange = async () => {
     const name = container.getCurrentRoute()?.name;
+    if (name !== undefined && NAVIGATOR_ROUTES.includes(name)) return;
     if (name !== undefined && name !== lastRouteName.current) await logScreen(name);
     // Stored after the wait, also when nothing was logged.
     lastRouteName.current = name;
