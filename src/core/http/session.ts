@@ -1,0 +1,28 @@
+// The resident's session as the HTTP clients see it. Every request belongs to the session in
+// which it was sent; the session's end aborts it, so it settles at once as cancelled and its
+// answer reaches nobody. A new session begins as soon as one ends.
+import { isCancel } from 'axios';
+
+import { isSessionEnded } from './errors';
+
+let current = new AbortController();
+
+/** The signal of the session running now: aborted when that session ends. */
+export const sessionSignal = (): AbortSignal => current.signal;
+
+/** Ends the session running now: every request sent in it is aborted, and the next one begins. */
+export const endSession = (): void => {
+  const ended = current;
+  current = new AbortController();
+  ended.abort();
+};
+
+/**
+ * Whether a request ended without an answer because its session ended (aborted at the end, or
+ * ended by the interceptor while the user is signed out). Such a request is not a failure: no
+ * failure is stored, shown or logged for it.
+ */
+export const isCancelled = (error: unknown): boolean =>
+  isCancel(error) ||
+  isSessionEnded(error) ||
+  (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === 'ERR_CANCELED');
