@@ -23,8 +23,10 @@ const SIGN_OUT_KEYS = [
   'REFRESH_TOKEN',
   'ICE_SERVERS',
   'DOORS_LIST',
+  'USER_ID',
+  'BUILDING_ID',
 ];
-const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'USER_ID', 'BUILDING_ID'];
+const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE'];
 
 let h: AccountHarness;
 

@@ -190,7 +190,7 @@ describe('failed refresh', () => {
     const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
     expect(signal.aborted).toBe(false);
 
-    http.resetToken();
+    http.endSession();
     expect(signal.aborted).toBe(true);
     pending.reject('token renewal ended before its answer');
 

@@ -5,16 +5,35 @@ import { isCancel } from 'axios';
 
 import { isSessionEnded } from './errors';
 
-let current = new AbortController();
+interface Session {
+  readonly requests: AbortController;
+  readonly ends: Set<() => void>;
+}
+
+const newSession = (): Session => ({ requests: new AbortController(), ends: new Set() });
+let current = newSession();
 
 /** The signal of the session running now: aborted when that session ends. */
-export const sessionSignal = (): AbortSignal => current.signal;
+export const sessionSignal = (): AbortSignal => current.requests.signal;
+
+/**
+ * Runs `listener` once, when the session running now ends (after its requests are aborted). Gives
+ * the function that takes the listener back.
+ */
+export const onSessionEnd = (listener: () => void): (() => void) => {
+  const { ends } = current;
+  ends.add(listener);
+  return () => {
+    ends.delete(listener);
+  };
+};
 
 /** Ends the session running now: every request sent in it is aborted, and the next one begins. */
 export const endSession = (): void => {
   const ended = current;
-  current = new AbortController();
-  ended.abort();
+  current = newSession();
+  ended.requests.abort();
+  ended.ends.forEach((listener) => listener());
 };
 
 /**

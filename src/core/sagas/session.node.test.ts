@@ -35,7 +35,8 @@ describe('inSession', () => {
         const answer: string = yield call(ask);
         yield put({ type: 'LOADED', payload: `${action.payload} ${answer}` });
       } finally {
-        if (yield cancelled()) yield put({ type: 'CANCELLED', payload: action.payload });
+        const wasCancelled: boolean = yield cancelled();
+        if (wasCancelled) yield put({ type: 'CANCELLED', payload: action.payload });
       }
     }
     function* signOut() {

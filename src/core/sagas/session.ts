@@ -4,7 +4,7 @@
 import { eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { call, cancel, fork, race, take } from 'redux-saga/effects';
 
-import { sessionSignal } from '../http/session';
+import { onSessionEnd } from '../http/session';
 
 type Saga<Args extends unknown[]> = (...args: Args) => Generator;
 
@@ -15,12 +15,8 @@ const rules = new WeakMap<object, Rule>();
 export const sessionRuleOf = (saga: unknown): Rule | undefined =>
   typeof saga === 'function' ? rules.get(saga) : undefined;
 
-const endOf = (signal: AbortSignal): EventChannel<true> =>
-  eventChannel((emit) => {
-    const ended = () => emit(true);
-    signal.addEventListener('abort', ended);
-    return () => signal.removeEventListener('abort', ended);
-  });
+/** Emits once, when the session running now ends. */
+const sessionEnd = (): EventChannel<true> => eventChannel((emit) => onSessionEnd(() => emit(true)));
 
 /**
  * The saga as session work: each run belongs to the session running when it starts and is
@@ -30,7 +26,7 @@ const endOf = (signal: AbortSignal): EventChannel<true> =>
 export function inSession<Args extends unknown[]>(saga: Saga<Args>): Saga<Args> {
   if (rules.get(saga) === 'in session') return saga;
   function* sessionWork(...args: Args): Generator<unknown, unknown, any> {
-    const ended = endOf(sessionSignal());
+    const ended = sessionEnd();
     try {
       const [result] = yield race([call(saga, ...args), take(ended)]);
       return result;
