@@ -12,7 +12,7 @@ export interface SentRequest {
   aborted: boolean;
 }
 
-type Answer =
+export type Answer =
   | { status: number; data?: unknown }
   | { network: true }
   | { pending: Promise<{ status: number; data?: unknown }> };
@@ -32,6 +32,7 @@ export const deferredAnswer = () => {
 export function scriptHttp() {
   const answers = new Map<string, Answer[]>();
   const sent: SentRequest[] = [];
+  let otherwise: ((request: SentRequest) => Answer) | null = null;
   const previous = request.defaults.adapter;
   const previousForm = formRequest.defaults.adapter;
 
@@ -45,7 +46,8 @@ export function scriptHttp() {
     const entry: SentRequest = { method, url, body, authorization: headers.get('Authorization') as string | undefined, aborted: false };
     sent.push(entry);
     const queue = answers.get(keyOf(method, url)) ?? [];
-    let answer: Answer = queue.shift() ?? { status: 501, data: { message: `nothing scripted for ${method} ${url}` } };
+    let answer: Answer = queue.shift() ??
+      otherwise?.(entry) ?? { status: 501, data: { message: `nothing scripted for ${method} ${url}` } };
     // Failures carry the settings without the live signal: some workers store a failure whole, and
     // the signal changes when the session ends (the interceptor's failure copy leaves it out too).
     const failed = { ...config, signal: undefined } as InternalAxiosRequestConfig;
@@ -88,6 +90,11 @@ export function scriptHttp() {
     on(method: string, path: string, ...queued: Answer[]) {
       const key = keyOf(method, path);
       answers.set(key, [...(answers.get(key) ?? []), ...queued]);
+      return script;
+    },
+    /** Answers every request that has no scripted answer left. */
+    otherwise(answer: (request: SentRequest) => Answer) {
+      otherwise = answer;
       return script;
     },
     sent: () => [...sent],
