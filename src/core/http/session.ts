@@ -3,7 +3,8 @@
 // answer reaches nobody. A new session begins as soon as one ends.
 import { isCancel } from 'axios';
 
-import { isSessionEnded } from './errors';
+import { logger } from '../logger';
+import { isSessionEnded, toErrorText } from './errors';
 
 interface Session {
   readonly requests: AbortController;
@@ -33,7 +34,14 @@ export const endSession = (): void => {
   const ended = current;
   current = newSession();
   ended.requests.abort();
-  ended.ends.forEach((listener) => listener());
+  // One listener's fault must not leave the rest of the session running.
+  ended.ends.forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      logger.error('LIFE_CYCLE: the end of a session could not stop a part of it', { error: toErrorText(error) });
+    }
+  });
 };
 
 /**
