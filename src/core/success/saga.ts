@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { outsideSessions } from '../sagas/session';
 import { CURRENT_ENV } from '../settings';
 import { review } from '../../platform/review';
 import { SuccessActionType, registerSuccessReset } from './actions';
@@ -29,5 +30,6 @@ export function* registerSuccessSaga() {
 }
 
 export function* successSaga() {
-  yield takeLatest(SuccessActionType.REGISTER_SUCCESS, registerSuccessSaga);
+  // The review prompt is the app's, not the resident's.
+  yield takeLatest(SuccessActionType.REGISTER_SUCCESS, outsideSessions(registerSuccessSaga));
 }

@@ -3,8 +3,9 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
-import { toErrorValue } from '../../core/http';
+import { onSessionEnd, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
+import { outsideSessions } from '../../core/sagas';
 import type { MqttMessage } from '../../platform/mqttClient/types';
 import {
   DuzozoMigrator,
@@ -35,9 +36,12 @@ const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
 /**
  * Registers the client for the payload's topic on the kept MQTT address and reports how that
  * went: success once the client is connected and subscribed, failure when it could not be made,
- * or closed or failed first. A client registered already is waited for in the same way.
+ * or closed or failed first. A client registered already is waited for in the same way. The client
+ * belongs to the session that connects it: that session's end drops it, so none of its reports
+ * arrives afterwards.
  */
 export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload> }) {
+  onSessionEnd(() => MQTTConnector.disconnectClient());
   try {
     const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
     const { MQTT_HOST, MQTT_PORT } = migrator.getMigratedMqttInfo();
@@ -103,8 +107,12 @@ export function mqttChannelListener(): EventChannel<ChannelAction> {
   });
 }
 
-/** Creates the channel, then takes its actions for ever and dispatches each before the next. */
-export function* watchMqttChannel(): Generator<unknown, void, any> {
+/**
+ * Creates the channel, then takes its actions for ever and dispatches each before the next. The
+ * channel outlives sessions: each session's client is dropped at its end, and the workers that
+ * apply the reports run inside the session.
+ */
+export const watchMqttChannel = outsideSessions(function* watchMqttChannel(): Generator<unknown, void, any> {
   let channel: EventChannel<ChannelAction> | undefined;
   try {
     channel = (yield call(mqttChannelListener)) as EventChannel<ChannelAction>;
@@ -118,7 +126,7 @@ export function* watchMqttChannel(): Generator<unknown, void, any> {
     // The IoT saga itself ended: a later one makes its own channel.
     if (yield cancelled()) channel?.close();
   }
-}
+});
 
 /** Applies a report to the device or security switch it names. */
 export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) {
