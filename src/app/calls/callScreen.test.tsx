@@ -52,9 +52,11 @@ class FakeSession extends EventEmitter {
     this.answered.push(options);
   }
   terminatedAt = 0;
-  terminate() {
+  terminations: (Record<string, unknown> | undefined)[] = [];
+  terminate(options?: Record<string, unknown>) {
     if (this.ended) throw new Error('already ended');
     this.terminated += 1;
+    this.terminations.push(options);
     this.terminatedAt = Date.now();
     this.ended = true;
     this.emit('ended', { originator: 'local' });
@@ -168,6 +170,31 @@ describe('answer', () => {
     expect(screen.getByTestId('CallEnd')).toBeTruthy();
     expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
     expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
+  });
+
+  it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
+    const screen = await mount();
+    const first = new FakeSession();
+    await ring(first);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await h.settle(20);
+    });
+    h.actions.length = 0;
+    const second = new FakeSession({ display_name: 'GUARD' });
+    const agent = telvane.userAgent as unknown as FakeUA;
+    expect(agent).toBeTruthy();
+    await act(async () => {
+      agent.emit('newRTCSession', { originator: 'remote', session: second });
+      await h.settle(5);
+    });
+    expect(second.terminations).toEqual([{ status_code: 486 }]);
+    expect(first.terminated).toBe(0);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(callTypes()).toEqual([]);
+    expect(screen.getByTestId('CallEnd')).toBeTruthy();
+    expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
+    expect(screen.queryByTestId('CallAnswer')).toBeNull();
   });
 
   it.each([
