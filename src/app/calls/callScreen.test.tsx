@@ -118,6 +118,18 @@ const ring = async (session: FakeSession) => {
 const answerDisabled = (screen: Awaited<ReturnType<typeof mount>>) =>
   screen.getByTestId('CallAnswer').props.accessibilityState?.disabled;
 
+/** The screen with a session from `name`, answered. */
+const answered = async (name = 'LOBBY') => {
+  const screen = await mount();
+  const session = new FakeSession({ display_name: name });
+  await ring(session);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CallAnswer'));
+    await h.settle(20);
+  });
+  return { screen, session };
+};
+
 describe('views and the waiting session', () => {
   it('waits for the session with Answer disabled; the INVITE enables it and shows the caller', async () => {
     h.dispatch({ type: 'call/SET_CALL_INFO', payload: { caller: 'Lobby', callDescription: 'Front door' } });
@@ -173,13 +185,7 @@ describe('answer', () => {
   });
 
   it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
-    const screen = await mount();
-    const first = new FakeSession();
-    await ring(first);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('CallAnswer'));
-      await h.settle(20);
-    });
+    const { screen, session: first } = await answered();
     h.actions.length = 0;
     const second = new FakeSession({ display_name: 'GUARD' });
     const agent = telvane.userAgent as unknown as FakeUA;
@@ -220,17 +226,6 @@ describe('answer', () => {
 });
 
 describe('door opening', () => {
-  const answered = async (name = 'LOBBY') => {
-    const screen = await mount();
-    const session = new FakeSession({ display_name: name });
-    await ring(session);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('CallAnswer'));
-      await h.settle(20);
-    });
-    return { screen, session };
-  };
-
   it('"guard" gets no door button', async () => {
     const { screen } = await answered('guard');
     expect(screen.queryByTestId('CallOpenDoor')).toBeNull();
