@@ -52,9 +52,11 @@ class FakeSession extends EventEmitter {
     this.answered.push(options);
   }
   terminatedAt = 0;
-  terminate() {
+  terminations: (Record<string, unknown> | undefined)[] = [];
+  terminate(options?: Record<string, unknown>) {
     if (this.ended) throw new Error('already ended');
     this.terminated += 1;
+    this.terminations.push(options);
     this.terminatedAt = Date.now();
     this.ended = true;
     this.emit('ended', { originator: 'local' });
@@ -116,6 +118,18 @@ const ring = async (session: FakeSession) => {
 const answerDisabled = (screen: Awaited<ReturnType<typeof mount>>) =>
   screen.getByTestId('CallAnswer').props.accessibilityState?.disabled;
 
+/** The screen with a session from `name`, answered. */
+const answered = async (name = 'LOBBY') => {
+  const screen = await mount();
+  const session = new FakeSession({ display_name: name });
+  await ring(session);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CallAnswer'));
+    await h.settle(20);
+  });
+  return { screen, session };
+};
+
 describe('views and the waiting session', () => {
   it('waits for the session with Answer disabled; the INVITE enables it and shows the caller', async () => {
     h.dispatch({ type: 'call/SET_CALL_INFO', payload: { caller: 'Lobby', callDescription: 'Front door' } });
@@ -170,6 +184,25 @@ describe('answer', () => {
     expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
   });
 
+  it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
+    const { screen, session: first } = await answered();
+    h.actions.length = 0;
+    const second = new FakeSession({ display_name: 'GUARD' });
+    const agent = telvane.userAgent as unknown as FakeUA;
+    expect(agent).toBeTruthy();
+    await act(async () => {
+      agent.emit('newRTCSession', { originator: 'remote', session: second });
+      await h.settle(5);
+    });
+    expect(second.terminations).toEqual([{ status_code: 486 }]);
+    expect(first.terminated).toBe(0);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(callTypes()).toEqual([]);
+    expect(screen.getByTestId('CallEnd')).toBeTruthy();
+    expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
+    expect(screen.queryByTestId('CallAnswer')).toBeNull();
+  });
+
   it.each([
     ['no relay servers', (s: FakeSession) => void s, JSON.stringify({ servers: [], expireDate: new Date(Date.now() + 3600e3).toISOString() })],
     ['the answer throwing', (s: FakeSession) => (s.failAnswer = true), undefined],
@@ -193,17 +226,6 @@ describe('answer', () => {
 });
 
 describe('door opening', () => {
-  const answered = async (name = 'LOBBY') => {
-    const screen = await mount();
-    const session = new FakeSession({ display_name: name });
-    await ring(session);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('CallAnswer'));
-      await h.settle(20);
-    });
-    return { screen, session };
-  };
-
   it('"guard" gets no door button', async () => {
     const { screen } = await answered('guard');
     expect(screen.queryByTestId('CallOpenDoor')).toBeNull();

@@ -101,6 +101,34 @@ describe('MQTT connection', () => {
     expect(h.types().filter((type) => type === 'IoT/reconnectMqtt')).toHaveLength(1);
   });
 
+  it('the first connect after a lost connection reads the device list once; one after the app\'s own drop reads nothing', async () => {
+    h.dispatch(getDevicesSuccess({ devices: [light] }));
+    const reads = () => h.types().filter((type) => type === 'IoT/getDevices').length;
+    (await connect()).emitConnect();
+    await h.settle();
+    MQTTConnector.disconnectClient();
+    (await connect()).emitConnect();
+    await h.settle();
+    expect(reads()).toBe(0);
+
+    // The broker goes away (the light was switched meanwhile); a try while it is still away fails.
+    mqttFake.last()!.emitClose();
+    await h.settle();
+    (await connect()).emitClose();
+    await h.settle();
+    expect(reads()).toBe(0);
+    h.http.on('GET', '/SmartDeviceService/api/devices/list', { status: 200, data: { devices: [{ ...light, state: 'on' }] } });
+    (await connect()).emitConnect();
+    await h.settle(20);
+    expect(reads()).toBe(1);
+    expect(h.types().indexOf('IoT/getDevices')).toBeGreaterThan(h.types().lastIndexOf('IoT/connectMqttSuccess'));
+    expect(h.state().IoT.devices[0].state).toBe('on');
+
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    expect(reads()).toBe(1);
+  });
+
   it('drops a client only while one is registered; a listener id is taken once', () => {
     expect(() => MQTTConnector.disconnectClient()).not.toThrow();
     const first = jest.fn();

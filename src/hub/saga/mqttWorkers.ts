@@ -11,6 +11,7 @@ import {
   DuzozoMigrator,
   connectMqttFail,
   connectMqttSuccess,
+  getDevices,
   notifyDeviceStateValue,
   notifySceneCompleteMqttMessage,
   notifySecurityMode,
@@ -36,9 +37,9 @@ const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
 /**
  * Registers the client for the payload's topic on the kept MQTT address and reports how that
  * went: success once the client is connected and subscribed, failure when it could not be made,
- * or closed or failed first. A client registered already is waited for in the same way. The client
- * belongs to the session that connects it: that session's end drops it, so none of its reports
- * arrives afterwards.
+ * or closed or failed first. A client registered already is waited for in the same way. The first
+ * success after a lost connection reads the device list again. The client belongs to the session
+ * that connects it: that session's end drops it, so none of its reports arrives afterwards.
  */
 export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload> }) {
   onSessionEnd(() => MQTTConnector.disconnectClient());
@@ -61,8 +62,13 @@ export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload>
       if (!MQTTConnector.isRegistered) outcome = { connected: false, error: new Error('could not connect to MQTT') };
       else if (MQTTConnector.isConnected) outcome = { connected: true };
       else outcome = yield take(outcomes);
-      if (outcome.connected) yield put(connectMqttSuccess());
-      else yield put(connectMqttFail(toErrorValue(outcome.error ?? new Error('MQTT connection closed'))));
+      if (outcome.connected) {
+        yield put(connectMqttSuccess());
+        // Reports sent while the connection was down are gone: the wall pad's own state is read once,
+        // unless a door-lock command is running (as on a hub refresh).
+        const { openDdlLoading }: IoTState = yield select(selectIoTState);
+        if (!openDdlLoading && MQTTConnector.takeLostConnection()) yield put(getDevices());
+      } else yield put(connectMqttFail(toErrorValue(outcome.error ?? new Error('MQTT connection closed'))));
     } finally {
       outcomes.close();
     }
