@@ -17,6 +17,7 @@ import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { inCallAudioFake } from '../../platform/inCallAudio/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 
 const jwt = (exp: number) =>
@@ -210,7 +211,7 @@ describe('door opening', () => {
   });
 
   it('four digits send one INFO with the Contact header; FAIL keeps the view with the error line', async () => {
-    const info = jest.spyOn(logger, 'info');
+    const levels = (['info', 'warning', 'error'] as const).map((level) => jest.spyOn(logger, level));
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
     await act(async () => {
@@ -230,7 +231,9 @@ describe('door opening', () => {
     await act(async () => session.doorAnswer('FAIL'));
     expect(screen.getByText('Password was not correct')).toBeTruthy();
     expect(screen.getByTestId('CallPasscode')).toBeTruthy();
-    expect(JSON.stringify(info.mock.calls)).not.toContain('4321');
+    // No record of any level holds the passcode.
+    for (const level of levels) expect(JSON.stringify(level.mock.calls)).not.toContain('4321');
+    expect(JSON.stringify(remoteLogFake.records())).not.toContain('4321');
   });
 
   it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later', async () => {

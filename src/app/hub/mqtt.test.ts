@@ -37,11 +37,32 @@ describe('MQTT connection', () => {
     expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: true, mqttConnected: false });
     expect(h.types()).not.toContain('IoT/connectMqttSuccess');
 
+    // Accepted, but the subscription not answered yet: still connecting.
+    client.holdSubscribe = true;
     client.emitConnect();
     await h.settle();
     expect(client.subscriptions).toEqual([TOPIC]);
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: true, mqttConnected: false });
+    expect(h.types()).not.toContain('IoT/connectMqttSuccess');
+
+    client.pendingSubscribes[0]();
+    await h.settle();
     expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: true });
     expect(remoteLogFake.find('CONNECTING_MQTT')?.contexts).toEqual({ mqttHost: '127.0.0.1', mqttPort: 1883 });
+  });
+
+  it('a refused subscription is logged and fails the connect', async () => {
+    const client = await connect();
+    client.holdSubscribe = true;
+    client.emitConnect();
+    await h.settle();
+    client.pendingSubscribes[0](new Error('not authorized'));
+    await h.settle();
+    expect(remoteLogFake.find('MQTT: subscribe failed')?.level).toBe('error');
+    expect(h.types()).toContain('IoT/connectMqttFail');
+    expect(h.types()).not.toContain('IoT/connectMqttSuccess');
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: false });
+    expect(client.ended).toBe(true);
   });
 
   it('a second connect while registered makes no client and still succeeds', async () => {
