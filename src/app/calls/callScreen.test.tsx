@@ -52,11 +52,9 @@ class FakeSession extends EventEmitter {
     if (this.failAnswer) throw new Error('no camera');
     this.answered.push(options);
   }
-  terminatedAt = 0;
   terminate() {
     if (this.ended) throw new Error('already ended');
     this.terminated += 1;
-    this.terminatedAt = Date.now();
     this.ended = true;
     this.emit('ended', { originator: 'local' });
   }
@@ -239,13 +237,23 @@ describe('door opening', () => {
   it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later', async () => {
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
-    const opened = Date.now();
-    await act(async () => session.doorAnswer('OK'));
-    expect(screen.getByText('Door Unlocked')).toBeTruthy();
-    expect(session.terminated).toBe(0);
-    await act(() => h.settle(2300));
-    expect(session.terminated).toBe(1);
-    expect(session.terminatedAt - opened).toBeGreaterThanOrEqual(1990);
+    // The screen's timers from the answer on run on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await act(async () => session.doorAnswer('OK'));
+      expect(screen.getByText('Door Unlocked')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1999);
+      });
+      expect(session.terminated).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(session.terminated).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => h.settle(20));
     expect(h.state().call).toMatchObject({ callState: 'NONE', showPasswordModal: false });
   });
 
