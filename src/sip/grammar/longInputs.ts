@@ -31,7 +31,7 @@ export const LONG_INPUTS: readonly LongInput[] = [
 const READS = ['charAt', 'charCodeAt', 'codePointAt', 'substr', 'substring'] as const;
 
 /**
- * The number of character and substring reads of any text while `work` runs: the parser reads
+ * The number of character and substring reads of any text while the given work runs: the parser reads
  * its input through these alone, so the count grows with every position it tries again.
  */
 export function countInputReads(work: () => void): number {
