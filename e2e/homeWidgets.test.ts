@@ -58,10 +58,13 @@ describe('home widgets road', () => {
     const modeRequests = () => requests.filter((r) => r.path === `${API}/Security/Mode`).length;
     const asked = modeRequests();
     await byId(page, 'ConfirmationModalOkBtn').click();
-    // The request is answered and the window runs: Off shows its ring, and no refusal yet.
+    // The request is sent and the window runs: Away stays the mode, and no refusal yet.
     await until('the Off request', () => modeRequests() > asked);
-    await byId(page, 'SecurityModeProgress_NONE').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await page.getByText('Unable to activate off mode.').count(), 0, 'no refusal while the confirmation window runs');
+    const awayFill = await page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="AwayButton_HomeSecurityModeSelector"]') as Element).backgroundColor,
+    );
+    assert.equal(awayFill, 'rgb(164, 204, 95)', 'Away is still the mode');
     await page.getByText('Unable to activate off mode.').waitFor({ state: 'visible', timeout: 10000 });
     app.sim.wallpad.setReports({ mode: 'normal' });
 
