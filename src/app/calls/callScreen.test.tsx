@@ -17,6 +17,7 @@ import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { inCallAudioFake } from '../../platform/inCallAudio/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 
 const jwt = (exp: number) =>
@@ -51,13 +52,11 @@ class FakeSession extends EventEmitter {
     if (this.failAnswer) throw new Error('no camera');
     this.answered.push(options);
   }
-  terminatedAt = 0;
   terminations: (Record<string, unknown> | undefined)[] = [];
   terminate(options?: Record<string, unknown>) {
     if (this.ended) throw new Error('already ended');
     this.terminated += 1;
     this.terminations.push(options);
-    this.terminatedAt = Date.now();
     this.ended = true;
     this.emit('ended', { originator: 'local' });
   }
@@ -232,7 +231,7 @@ describe('door opening', () => {
   });
 
   it('four digits send one INFO with the Contact header; FAIL keeps the view with the error line', async () => {
-    const info = jest.spyOn(logger, 'info');
+    const levels = (['info', 'warning', 'error'] as const).map((level) => jest.spyOn(logger, level));
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
     await act(async () => {
@@ -252,19 +251,31 @@ describe('door opening', () => {
     await act(async () => session.doorAnswer('FAIL'));
     expect(screen.getByText('Password was not correct')).toBeTruthy();
     expect(screen.getByTestId('CallPasscode')).toBeTruthy();
-    expect(JSON.stringify(info.mock.calls)).not.toContain('4321');
+    // No record of any level holds the passcode.
+    for (const level of levels) expect(JSON.stringify(level.mock.calls)).not.toContain('4321');
+    expect(JSON.stringify(remoteLogFake.records())).not.toContain('4321');
   });
 
   it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later', async () => {
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
-    const opened = Date.now();
-    await act(async () => session.doorAnswer('OK'));
-    expect(screen.getByText('Door Unlocked')).toBeTruthy();
-    expect(session.terminated).toBe(0);
-    await act(() => h.settle(2300));
-    expect(session.terminated).toBe(1);
-    expect(session.terminatedAt - opened).toBeGreaterThanOrEqual(1990);
+    // The screen's timers from the answer on run on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await act(async () => session.doorAnswer('OK'));
+      expect(screen.getByText('Door Unlocked')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1999);
+      });
+      expect(session.terminated).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(session.terminated).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => h.settle(20));
     expect(h.state().call).toMatchObject({ callState: 'NONE', showPasswordModal: false });
   });
 

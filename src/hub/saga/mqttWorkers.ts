@@ -19,6 +19,7 @@ import {
   processSceneMqttMessage,
   reduceDoorSubDeviceUpdates,
   reduceSubDeviceUpdates,
+  screenReportValues,
   securityModes,
   type ConnectMqttPayload,
   type IoTState,
@@ -141,8 +142,16 @@ export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) 
     const IoT: IoTState = yield select(selectIoTState);
     const object = message.cgp?.object;
     const id = object?.rootUuid;
-    const subDevices = object?.subDevice as NonNullable<NonNullable<typeof object>['subDevice']>;
     const device = IoT.devices.find((record) => record.id === id);
+    const securitySwitch = device ? undefined : IoT.securitySwitches.find((record) => record.rootId === id);
+    if (!device && !securitySwitch) return;
+    // A value that is neither a text nor a number, or an overlong text, is dropped; the rest
+    // applies. A report left with nothing is no report.
+    const { kept: subDevices, dropped } = screenReportValues(object?.subDevice);
+    if (dropped.length > 0) {
+      logger.warning('MQTT: report values dropped', { rootUuid: id, dropped });
+      if (subDevices.length === 0) return;
+    }
     if (device) {
       const result =
         device.type === 'DoorLock'
@@ -151,7 +160,6 @@ export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) 
       yield put(notifyDeviceStateValue(result));
       return;
     }
-    const securitySwitch = IoT.securitySwitches.find((record) => record.rootId === id);
     if (securitySwitch) {
       const on = subDevices[0].value === 'on';
       const securityMode = !on

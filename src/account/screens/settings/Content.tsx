@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { getSafeLocalizedValue, openExternal, originOf } from '../../../core/helpers';
+import { getSafeLocalizedValue, mayReceiveDetails, openExternal, originOf } from '../../../core/helpers';
 import { systemAlert } from '../../../platform/systemAlert';
-import { WebView, type WebViewRequest } from '../../../platform/webView';
+import { appOrigin, WebView, type WebViewRequest } from '../../../platform/webView';
 import { GoBackButton, SubHeaderTitle } from '../../../ui';
 import { _getCommunityContent, type WebContentRecord } from '../../customization/api';
 import { _getSelectedCommunityGuid } from '../../community';
@@ -38,8 +38,9 @@ export interface ContentProps {
 
 /**
  * A community's web page behind a home tile. The page gets the resident's identity from a script
- * that runs only in pages of the content address's own origin; a link to another origin goes
- * to the system browser (https only) and the view stays on its page.
+ * that runs only in pages of the content address's own origin, and only when that origin is
+ * https (or the app's own, on the web); a link to another origin goes to the system browser
+ * (https only) and the view stays on its page.
  */
 export function Content({ navigation, route }: ContentProps) {
   const { t } = useTranslation();
@@ -70,10 +71,13 @@ export function Content({ navigation, route }: ContentProps) {
 
   const url = typeof content?.url === 'string' ? content.url : '';
   const origin = url ? originOf(url) : null;
-  const script = useMemo(
-    () => (origin ? onlyInOrigin(origin, identityScript(identity, content?.injectedJavaScript)) : undefined),
-    [origin, identity, content?.injectedJavaScript],
-  );
+  const ownScript = content?.injectedJavaScript;
+  const script = useMemo(() => {
+    if (!origin) return undefined;
+    // The resident's details go only to an https page, or to one of the app's own origin.
+    if (mayReceiveDetails(origin, appOrigin())) return onlyInOrigin(origin, identityScript(identity, ownScript));
+    return ownScript ? onlyInOrigin(origin, ownScript) : undefined;
+  }, [origin, identity, ownScript]);
 
   const onRequest = (request: WebViewRequest) => {
     if (request.isTopFrame === false) return true;
