@@ -41,9 +41,15 @@ export function useRequestScreen(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A request that starts clears the refusal; one that ends with an error sets it. Seen while
+  // drawing, when the flag changes.
+  const [seenRunning, setSeenRunning] = useState(running);
+  if (seenRunning !== running) {
+    setSeenRunning(running);
+    setRefused(!running && Boolean(failed));
+  }
+
   useEffect(() => {
-    if (running) setRefused(false);
-    else if (wasRunning && failed) setRefused(true);
     if (wasRunning && !running && !failed) {
       systemAlert.alert('', message, [{ text: 'OK', onPress: goBack }], { cancelable: false });
     }
