@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { CURRENT_ENV } from '../settings';
 import { review } from '../../platform/review';
+import { systemAlert } from '../../platform/systemAlert';
 import { SuccessActionType, registerSuccessReset } from './actions';
 import type { SuccessState } from './reducer';
 import { selectSuccess } from './selectors';
@@ -18,7 +18,7 @@ export function* registerSuccessSaga() {
     const { successCount, successMax }: SuccessState = yield select(selectSuccess);
     if (successCount < successMax || !review.isAvailable()) return;
     if (usesTestAlert()) {
-      Alert.alert('Ratings Alert', 'This is the ratings alert', [{ text: 'OK', onPress: () => undefined }]);
+      systemAlert.alert('Ratings Alert', 'This is the ratings alert', [{ text: 'OK', onPress: () => undefined }]);
     } else {
       yield call([review, review.requestReview]);
     }
