@@ -186,6 +186,8 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       style={[styles.screen, { backgroundColor: theme?.primary ?? FALLBACK_BACKGROUND }]}
       testID="Loading"
       accessibilityLabel="Loading"
+      // A name needs a role in the browser: the screen is the app's progress while it starts.
+      accessibilityRole="progressbar"
     >
       {typeof svgLogo === 'string' && svgLogo.length > 0 ? (
         <>

@@ -110,7 +110,7 @@ describe('the parent stack', () => {
     const router = { ...stack, ...history.router(stack) };
     let state = stack.getRehydratedState(history.initialState as never, options) as State;
     const act = (action: NavigationAction) => {
-      const next = router.getStateForAction(state, action, options);
+      const next = router.getStateForAction(state, action as never, options);
       if (next) state = (next.stale === false ? next : stack.getRehydratedState(next as never, options)) as State;
       return state;
     };
