@@ -69,7 +69,7 @@ export const stackPaths: Record<string, StackPaths> = {
       Packages: 'packages',
       PackageWizard: under('Packages', 'package-pick-up'),
       Energy: 'energy',
-      PackageDetails: under('Packages', 'package'),
+      PackageDetails: under('Packages', 'package-details'),
       Elevator: 'elevator',
       // The charging location comes with the home tile.
       EVCHARGING: under('Home', 'ev-charging'),
@@ -142,7 +142,9 @@ export const pathConfig = {
 } as PathConfig;
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
-type AnyRoute = AnyState['routes'][number];
+/** The type of a state's routes. */
+type RouteOf<S> = S extends { routes: readonly (infer R)[] } ? R : never;
+type AnyRoute = RouteOf<AnyState>;
 
 const focusedRoute = (state: AnyState | undefined): AnyRoute | undefined =>
   state?.routes[state.index ?? state.routes.length - 1];
@@ -228,7 +230,7 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
     if (!wanted?.state || wanted.name !== chosen.name) return next;
     const routes = [...next.routes];
     // The route's own state, not its parameters (which would name the tab the start chose).
-    routes[next.index] = { key: chosen.key, name: chosen.name, state: wanted.state } as ParentState['routes'][number];
+    routes[next.index] = { key: chosen.key, name: chosen.name, state: wanted.state } as RouteOf<ParentState>;
     return { ...next, routes };
   };
 
