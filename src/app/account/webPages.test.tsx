@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
 
 import { legalAddress, legalLanguagePrefix } from '../../account/screens/settings/Legal';
 import { linkingFake } from '../../platform/linking/fake';
@@ -111,6 +112,13 @@ describe('Content', () => {
     await act(async () => h.settle());
     expect(linkingFake.opened()).toEqual(['https://elsewhere.example/']);
     expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Content');
+    // The title follows a change of language.
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Contenu');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it.each<[string, string, string | null, boolean]>([

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { getSafeLocalizedValue, mayReceiveDetails, openExternal, originOf } from '../../../core/helpers';
 import { systemAlert } from '../../../platform/systemAlert';
 import { appOrigin, WebView, type WebViewRequest } from '../../../platform/webView';
-import { GoBackButton, SubHeaderTitle } from '../../../ui';
+import { GoBackButton, LiveText, SubHeaderTitle, type TextLookup } from '../../../ui';
 import { _getCommunityContent, type WebContentRecord } from '../../customization/api';
 import { _getSelectedCommunityGuid } from '../../community';
 import type { CommunityState } from '../../community';
@@ -43,7 +42,6 @@ export interface ContentProps {
  * (https only) and the view stays on its page.
  */
 export function Content({ navigation, route }: ContentProps) {
-  const { t } = useTranslation();
   const [content, setContent] = useState<WebContentRecord | null>(null);
   const identity = useSelector(selectIdentity, shallowEqualIdentity);
   const communityGuid = identity.communityGuid ?? undefined;
@@ -52,10 +50,16 @@ export function Content({ navigation, route }: ContentProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const title = route.params?.title ? getSafeLocalizedValue<string>(route.params.title) : t('screenTitleContent');
+    const given = route.params?.title;
+    // Looked up as the header draws, so the title follows a change of language.
+    const title: TextLookup = (translate) => (given ? getSafeLocalizedValue<string>(given) : translate('screenTitleContent'));
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ContentBack" />,
-      headerTitle: () => <SubHeaderTitle testID="ContentSubHeader">{title}</SubHeaderTitle>,
+      headerTitle: () => (
+        <SubHeaderTitle testID="ContentSubHeader">
+          <LiveText text={title} />
+        </SubHeaderTitle>
+      ),
     });
     let live = true;
     _getCommunityContent(communityGuid, route.params?.address).then(
