@@ -43,6 +43,17 @@ const nativePackages = [
   'react-native-draggable-flatlist',
 ];
 
+// React Native's alert does nothing in the browser, and outside links are checked before they
+// leave: alerts go through src/platform/systemAlert, links through openExternal (src/core/helpers)
+// or the linking service (src/platform/linking).
+const platformOnlyImports = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking'],
+    message: 'Alerts go through src/platform/systemAlert, outside links through openExternal or src/platform/linking.',
+  },
+];
+
 // The imports every module of src/ refuses (src/platform excepted), with any further patterns.
 const appImportRules = (morePatterns = []) => ({
   patterns: [{ group: nativePackages, message: 'Native services are reached through src/platform only.' }, ...morePatterns],
@@ -52,6 +63,7 @@ const appImportRules = (morePatterns = []) => ({
       importNames: ['Text', 'TextInput'],
       message: "Use the UI kit's Text and TextInput (src/ui), which apply the font and scale caps.",
     },
+    ...platformOnlyImports,
   ],
 });
 
@@ -157,8 +169,11 @@ module.exports = [
     },
   },
   {
+    // The UI kit's text components wrap the raw ones; the rest of the rules hold there too.
     files: ['src/ui/text/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { ...appImportRules(), paths: platformOnlyImports }],
+    },
   },
   {
     // Under Jest a test file's process.env is a copy: TZ set there never reaches the clock.

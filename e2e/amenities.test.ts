@@ -2,8 +2,8 @@
 // resident's bookings; the four amenities, the pool faded and unavailable; the terrace's hours and
 // terms; a booking through the wizard, held by the simulator for the token's resident and suite;
 // its row under its day; an edit of slot and attendees; a cancellation from the booking's page; and
-// a slot another resident takes meanwhile, which fails and stores nothing. The screens pass a
-// WCAG 2 A/AA scan.
+// a slot another resident takes meanwhile, which fails and stores nothing, then a free slot chosen
+// after "Previous", which books. The screens pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -60,7 +60,7 @@ describe('amenity road', () => {
   });
   after(() => app.close());
 
-  it('browses, books through the wizard, edits, cancels, and fails on a slot taken meanwhile', async () => {
+  it('browses, books through the wizard, edits, cancels, fails on a slot taken meanwhile and books a free one', async () => {
     const { page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -194,6 +194,27 @@ describe('amenity road', () => {
     await page.getByText('The amenity has not been booked. Please try again later.').waitFor();
     assert.equal(mine(app).length, count);
     await assertAccessible(page, 'the failure view');
+
+    // "Previous": the held day, no slot, "Done" disabled; the taken hour is no longer offered, and
+    // a free one books.
+    await visible(page, 'Wizard_PrevBtnBookAmenityWizard_Wizard').click();
+    await done.waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true',
+      'Wizard_NextBtnBookAmenityWizard_Wizard',
+      { timeout: 10000 },
+    );
+    await visible(page, `Dropdown_BoxDropdownFieldEditBookingData_Slot${EDITOR}`).click();
+    const offered = page.locator(`[data-testid^="Dropdown_Item_"][data-testid$="EditBookingData_Slot${EDITOR}"]:visible`);
+    await offered.first().waitFor({ timeout: 10000 });
+    assert.equal(await offered.filter({ hasText: '03:00 pm - 04:00 pm' }).count(), 0);
+    await offered.filter({ hasText: '04:00 pm - 05:00 pm' }).first().click();
+    await done.click();
+    await page.getByText('Amenity Scheduled').waitFor({ timeout: 15000 });
+    await until('the retried booking stored', () => mine(app).length === count + 1);
+    const retried = mine(app).at(-1)!;
+    assert.deepEqual([retried.amenityId, retried.attendeeCount], ['amenity-party-room', 2]);
+    assert.equal(moment(retried.from).valueOf(), partyDay.clone().hour(16).valueOf());
 
     assert.deepEqual(errors, []);
   });

@@ -1,11 +1,14 @@
 // The home road in a real browser against the simulator: after sign-in the home grid shows the
 // community's design with its icons; the lighting screen switches a light, which the wall pad
 // confirms over MQTT; with the wall pad's reports dropped the card tells the confirmation is
-// missing. The home and lighting screens pass a WCAG 2 A/AA scan.
+// missing. The home and lighting screens pass a WCAG 2 A/AA scan. After a broker restart, the
+// reconnect asked for on the door pill reads the device list once: the pill shows the door as the
+// wall pad has it, although its report was sent while the broker was down.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { seedWallpads } from '../sim/seed';
+import { callControl } from '../sim/testing/http';
 import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const [wallpad] = seedWallpads;
@@ -82,6 +85,42 @@ describe('home road', () => {
     assert.equal(records.messages.slice(dropFrom).filter((m) => m.payload.includes(kitchen)).length, 0, 'no report was published');
     app.sim.wallpad.setReports({ mode: 'normal' });
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('reads the device list once on the reconnect after a broker restart', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP_URL);
+    await signIn(page);
+    const pillColour = (colour: string) =>
+      page.waitForFunction(
+        (wanted) => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === wanted,
+        colour,
+        { timeout: 15000 },
+      );
+    await pillColour('rgb(0, 128, 0)');
+
+    // The broker goes down; the door opens meanwhile, so its report reaches no one.
+    await app.sim.broker.stop();
+    await pillColour('rgb(255, 165, 0)');
+    const control = (pathname: string, body?: unknown) => callControl(app.sim.apiUrl, 'POST', pathname, body);
+    assert.equal((await control('/_sim/wallpad/door', { open: true })).status, 200);
+    await app.sim.broker.start();
+
+    const lists = () => app.sim.api.requests.filter((r) => r.path === `${API}/devices/list`).length;
+    const before = lists();
+    await byId(page, 'DoorStatus').click();
+    await byId(page, 'DoorStatusText').click();
+    // Connected again, the pill shows the open door.
+    await pillColour('rgb(255, 0, 0)');
+    await page.waitForTimeout(500);
+    assert.equal(lists() - before, 1, 'one read of the device list');
+
+    await control('/_sim/wallpad/door', { open: false });
+    await pillColour('rgb(0, 128, 0)');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -55,10 +55,17 @@ describe('home widgets road', () => {
     app.sim.wallpad.setReports({ mode: 'drop' });
     await byId(page, 'OffButton_HomeSecurityModeSelector').click();
     await page.getByText('Disable Security').waitFor({ state: 'visible' });
-    const started = Date.now();
+    const modeRequests = () => requests.filter((r) => r.path === `${API}/Security/Mode`).length;
+    const asked = modeRequests();
     await byId(page, 'ConfirmationModalOkBtn').click();
+    // The request is sent and the window runs: Away stays the mode, and no refusal yet.
+    await until('the Off request', () => modeRequests() > asked);
+    assert.equal(await page.getByText('Unable to activate off mode.').count(), 0, 'no refusal while the confirmation window runs');
+    const awayFill = await page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="AwayButton_HomeSecurityModeSelector"]') as Element).backgroundColor,
+    );
+    assert.equal(awayFill, 'rgb(164, 204, 95)', 'Away is still the mode');
     await page.getByText('Unable to activate off mode.').waitFor({ state: 'visible', timeout: 10000 });
-    assert.ok(Date.now() - started >= 4500, 'the refusal came after the confirmation window');
     app.sim.wallpad.setReports({ mode: 'normal' });
 
     // A scene run.

@@ -1,7 +1,8 @@
 // The wall-pad registration road in a real browser: the suite's unlinked resident signs in, opens
 // registration from the home grid, the QR code is read through Chromium's fake camera (a picture
-// of the simulator's QR text), the community's document is accepted in the viewer, the code the
-// wall pad shows is typed, and the home page is the linked one.
+// of the simulator's QR text), the community's document is accepted in the viewer, a wrong code is
+// refused (the cells empty, the focus stays), the code the wall pad shows is typed, and the home
+// page is the linked one.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -104,12 +105,27 @@ describe('hub registration road', () => {
     await assertAccessible(page, 'the code page');
     const field = byId(page, 'CodeFormInput_HubRegistration');
     await field.click();
-    await page.keyboard.type(code);
-    await until('the registration with the code', () => registration().length >= 3);
-    assert.deepEqual(
-      { path: registration()[2].path, resourceId: (registration()[2].body as Record<string, unknown>).resourceId, code: (registration()[2].body as Record<string, unknown>).code },
-      { path: `${API}/Users/RegisterWithCode`, resourceId: wallpad.resourceId, code },
+    // A wrong code first: refused, the cells empty and the focus back in the field, so the right
+    // code is typed straight away.
+    const wrong = `${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`;
+    await page.keyboard.type(wrong);
+    await until('the registration with the wrong code', () => registration().length >= 3);
+    await page.getByText(/The code you entered is incorrect/).first().waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => {
+        const input = document.querySelector('[data-testid="CodeFormInput_HubRegistration"]') as HTMLInputElement | null;
+        return input !== null && input.value === '' && document.activeElement === input;
+      },
+      undefined,
+      { timeout: 10000 },
     );
+    await page.keyboard.type(code);
+    await until('the registration with the code', () => registration().length >= 4);
+    const sent = (at: number) => ({ path: registration()[at].path, resourceId: (registration()[at].body as Record<string, unknown>).resourceId, code: (registration()[at].body as Record<string, unknown>).code });
+    assert.deepEqual([sent(2), sent(3)], [
+      { path: `${API}/Users/RegisterWithCode`, resourceId: wallpad.resourceId, code: wrong },
+      { path: `${API}/Users/RegisterWithCode`, resourceId: wallpad.resourceId, code },
+    ]);
 
     await byId(page, 'HubRegistrationButton_SUCCESS').waitFor({ state: 'visible', timeout: 20000 });
     await assertAccessible(page, 'the finish page');

@@ -2,15 +2,17 @@
 // Kamailio) rings the signed-in app; the call screen shows the caller, Answer connects relay-only
 // media through coturn, RTP grows on both sides and the lobby's video plays. Open Door sends a
 // wrong and then the right passcode: the lobby's check answers FAIL and OK, the app shows both,
-// then hangs up by itself. Then the lobby hangs up after and before the answer. No log record
-// holds the hub token, the passcode or the relay credential. A second call takes the lobby's hold
-// and resume, its DTMF tones and its transfer request, and stays up.
+// then hangs up by itself. Then the lobby hangs up after and before the answer, and the app declines
+// a call (480), which the lobby takes as declined at once. No log record holds the hub token, the
+// passcode or the relay credential. A second call takes the lobby's hold and resume, its DTMF tones
+// and its transfer request, and stays up; a further caller meanwhile is answered 486 Busy Here.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LobbyCall } from '../sim/lobby/state';
+import type { LobbyPeer } from '../sim/lobby/station';
+import { defaultTarget, type LobbyCall } from '../sim/lobby/state';
 import { seedDoorPasscode } from '../sim/seed';
 import { APP_URL, assertAccessible, byId, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
 
@@ -64,7 +66,7 @@ describe('lobby call road', () => {
   const answerEnabled = (page: Page) =>
     page.locator('[data-testid="CallAnswer"]:not([aria-disabled="true"])').first().waitFor({ timeout: 25000 });
 
-  it('rings, answers with media both ways, opens the door by the passcode, and ends by the lobby after and before the answer', async () => {
+  it('rings, answers with media both ways, opens the door by the passcode, ends by the lobby after and before the answer, and by the app declining', async () => {
     assert.ok(app.sim.kamailio && app.sim.coturn, 'Kamailio and coturn run beside the simulator');
     const { context, page } = await app.newPage();
     const errors: string[] = [];
@@ -117,14 +119,16 @@ describe('lobby call road', () => {
     await byId(page, 'CallPasscodeError').getByText('Password was not correct', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.keyboard.type(seedDoorPasscode);
     await byId(page, 'CallDoorOpened').getByText('Door Unlocked', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-    // 2 s later the app hangs up by itself (BYE) and is home.
+    // Then the app hangs up by itself (BYE, 2 s later) and is home.
     await until("the app's BYE reached the lobby", () => lastCall()?.end === 'bye-remote', 10000);
     await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
     await byId(page, 'CallScreen').waitFor({ state: 'detached', timeout: 15000 });
     const doorCall = (await lobbyState()).calls.at(-1)!;
     assert.deepEqual(doorCall.doorRequests.map((request) => request.result), ['FAIL', 'OK']);
     assert.equal(doorCall.end, 'bye-remote');
-    assert.ok(doorCall.endedAt! - doorCall.doorRequests[1].at >= 1900, 'the BYE follows the door answer by 2 s');
+    // The 2 s themselves are the call screen's unit test; here the order: "Door Unlocked" was shown,
+    // then the BYE came after the door's answer.
+    assert.ok(doorCall.endedAt! >= doorCall.doorRequests[1].at, 'the BYE follows the door answer');
 
     // The lobby hangs up after the answer: BYE, recorded as its own end.
     await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
@@ -148,6 +152,16 @@ describe('lobby call road', () => {
     await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(lastCall()?.end, 'cancel');
 
+    // The app declines before the answer (480): the lobby takes it as declined and stops calling,
+    // without waiting for a registration that is there.
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await lobby.click('#ring');
+    await answerEnabled(page);
+    await byId(page, 'CallCancel').click();
+    await until('the lobby took the decline', () => lastCall()?.end === 'rejected', 8000);
+    await lobby.locator('#status').getByText('ended (rejected)', { exact: true }).waitFor({ timeout: 5000 });
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+
     // The page sends its log records in batches every 3 s: the last batch in too.
     await page.waitForTimeout(3500);
     // Records of this run, without their times (digits of a time could look like the passcode).
@@ -162,7 +176,7 @@ describe('lobby call road', () => {
     await lobbyContext.close();
   });
 
-  it('takes the lobby\'s hold and resume, its tones and its transfer request, and stays on the call', async () => {
+  it('takes the lobby\'s hold and resume, its tones and its transfer request, and stays on the call; a further caller is busy', async () => {
     const { page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -212,6 +226,24 @@ describe('lobby call road', () => {
     assert.deepEqual(call().refers.map((refer) => [refer.code, refer.notifies]), [[202, [100]]]);
     await stillOnTheCall();
     await assertAccessible(page, 'the call after the lobby\'s requests');
+
+    // A further caller during the answered call: 486 Busy Here; the call and its screen stay.
+    const { page: neighbour } = await app.newPage();
+    await neighbour.goto(`${app.sim.lobbyUrl}?as=neighbour`);
+    await neighbour.locator('#status').getByText('ready', { exact: true }).waitFor({ timeout: 15000 });
+    await neighbour.evaluate((target) => void (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.call(target), defaultTarget());
+    await neighbour.waitForFunction(
+      () => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.some((e) => e.type === 'failed'),
+      undefined,
+      { timeout: 15000, polling: 100 },
+    );
+    const refused = await neighbour.evaluate(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.filter((e) => e.type === 'failed'));
+    assert.deepEqual(refused, [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
+    await stillOnTheCall();
+    await byId(page, 'CallOpenDoor').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await byId(page, 'CallAnswer').count(), 0, 'the answered call keeps its screen');
+    assert.equal(call().end, null, 'the answered call goes on');
+    assert.ok((await bytesOver(1500)) > 1000, "the lobby's inbound RTP still grows");
 
     await lobby.click('#hangup');
     await until('the lobby recorded its BYE', () => call().end === 'bye-local', 10000);

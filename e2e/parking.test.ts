@@ -1,8 +1,9 @@
-// The parking road in a browser (zoned in Tokyo, not Toronto) against the simulator: the resident
-// adds a vehicle and sees it listed, then books guest parking for a new visitor on free hours and
-// sees the booking listed with the visitor's name and those times; the simulator holds the booking
-// at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel from the list
-// gives the hours back. The screens pass a WCAG 2 A/AA scan.
+// The parking road in a browser (zoned in Tokyo, not Toronto) against the simulator: a very long
+// plate stays inside its card; the vehicle form refuses blanks, shows the service's refusal, then
+// adds a vehicle, which is listed; the resident then books guest parking for a new visitor on free
+// hours and sees the booking listed with the visitor's name and those times; the simulator holds
+// the booking at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel
+// from the list gives the hours back. The screens pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -49,19 +50,49 @@ describe('parking road', () => {
     await page.goto(APP_URL);
     await signIn(page);
 
-    // My vehicles: the suite's two vehicles, then a new one.
+    // My vehicles: the suite's two vehicles (one with a plate far longer than any form takes, which
+    // stays inside its card and leaves "Edit" in reach), then a new one.
+    const seeded = app.sim.parking.vehicles.find((entry) => entry.vehicleId === 101)!;
+    const plate = seeded.licensePlate;
+    seeded.licensePlate = 'W'.repeat(5000);
     await page.getByText('My vehicles').click();
     await byId(page, 'ParkingCard_101').waitFor({ state: 'visible', timeout: 20000 });
     assert.match((await byId(page, 'ParkingCard_102_title').textContent()) ?? '', /^Kit car Roadster KIT 042/);
+    assert.ok(
+      await byId(page, 'ParkingCard_101').evaluate((card) => {
+        const edit = card.querySelector('[data-testid="ParkingCard_101_edit"]')!.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        const hit = document.elementFromPoint(edit.left + edit.width / 2, edit.top + edit.height / 2);
+        return card.scrollWidth <= card.clientWidth && edit.right <= box.right && hit?.closest('[data-testid="ParkingCard_101_edit"]') !== null;
+      }),
+      'the long plate stays inside its card and leaves "Edit" in reach',
+    );
+    seeded.licensePlate = plate;
     await assertAccessible(page, 'the vehicle list');
     await byId(page, 'ParkingAddVehicle').click();
     await byId(page, 'Picker_ParkingFormMake').waitFor({ state: 'visible', timeout: 15000 });
-    await byId(page, 'Picker_ParkingFormMake').selectOption({ label: 'Tesla' });
+    // "Other" without its free-text make, a model of blanks: the form asks to fill every field and
+    // sends nothing.
+    await byId(page, 'Picker_ParkingFormMake').selectOption({ label: 'Other' });
     await byId(page, 'Picker_ParkingFormVehicleType').selectOption({ label: 'Suv' });
     await byId(page, 'Picker_ParkingFormEngineType').selectOption({ label: 'Electric' });
-    await byId(page, 'ParkingFormModel').fill('Model Y');
+    await byId(page, 'ParkingFormModel').fill('   ');
     await byId(page, 'ParkingFormColor').fill('White');
-    await byId(page, 'ParkingFormLicensePlate').fill('EV 2026');
+    await byId(page, 'ParkingFormLicensePlate').fill(`EV 2026${' 0'.repeat(50)}`);
+    assert.equal((await byId(page, 'ParkingFormLicensePlate').inputValue()).length, 12);
+    await byId(page, 'ParkingFormLicensePlate').fill('EV 2026 ');
+    const posts = () => app.sim.api.requests.filter((r) => r.method === 'POST' && /\/vehicles\/suite\//.test(r.path)).length;
+    const postsBefore = posts();
+    await byId(page, 'ParkingFormSave').click();
+    await byId(page, 'ParkingFormError').getByText('Please fill all fields').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(posts(), postsBefore);
+    // With a model, the service refuses "Other" without its name: the form says so; a listed make saves.
+    await byId(page, 'ParkingFormModel').fill('Model Y');
+    await byId(page, 'ParkingFormSave').click();
+    await byId(page, 'ParkingFormError').getByText('An error has occurred. Please try again later.').waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(posts(), postsBefore + 1);
+    await byId(page, 'Picker_ParkingFormMake').selectOption({ label: 'Tesla' });
+    await byId(page, 'ParkingFormError').waitFor({ state: 'detached', timeout: 5000 });
     await assertAccessible(page, 'the vehicle form');
     await byId(page, 'ParkingFormSave').click();
     await alertOk(page, 'Vehicle added successfully');

@@ -1,5 +1,6 @@
 // The settings and notifications tabs in a real browser against the simulator: the seeded resident
-// switches to French, edits the profile, reads the wall pad's notices and signs out through the
+// sees the wall pad's other residents, switches to French, edits the profile's first name (the
+// stored phone goes back as it is), reads the wall pad's notices and signs out through the
 // confirmation; each screen passes a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -49,9 +50,11 @@ describe('settings and notifications road', () => {
     await page.goto(APP_URL);
     await signIn(page);
 
-    // Settings, then French.
+    // Settings, then French. The other residents linked to the wall pad show on the first visit.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await byId(page, 'SettingsAccount').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'SettingsConnected').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'Settings').getByText('Sam Gagnon').waitFor();
     await scan(page, 'the settings screen', '[data-testid="Settings"]');
     await byId(page, 'SettingsSelectLanguage').dispatchEvent('click');
     await byId(page, 'LanguageSelectorRow-fr').dispatchEvent('click');
@@ -66,17 +69,18 @@ describe('settings and notifications road', () => {
     await byId(page, 'SettingsEditButton').dispatchEvent('click');
     const input = byId(page, 'InputRounded_firstName');
     await input.fill('Alexis');
-    // The seeded phone has a plus sign, which the form takes only as digits.
-    await byId(page, 'InputRounded_ProfileProfilePhone').fill('15145550100');
     // The browser's dialog takes its role once its opening has settled.
     await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
     await scan(page, 'the profile edit window', '[aria-modal="true"][role="dialog"]');
+    const sent = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/UserManagementService/Users/'));
     await byId(page, 'SettingsEditSaveButton').dispatchEvent('click');
     await page.locator('[data-testid="firstName"]:visible').getByText('Alexis').first().waitFor({ timeout: 10000 });
     const put = app.sim.api.requests.find((r) => r.method === 'PUT' && r.path.startsWith('/UserManagementService/Users/'));
     assert.ok(put, 'the profile update reached the simulator');
     assert.equal(put.headers['accept-language'], 'fr', 'later requests carry the French language');
     assert.equal(seedResident.firstName, 'Alexis', "the simulator's record changed");
+    // The stored phone, with its plus sign, was left as it is and goes back as it is.
+    assert.equal(JSON.parse((await sent).postData() ?? '{}').phone, phone);
 
     // The French terms page, on the app's origin: the configured script ran in it, and its links
     // load nothing once it shows.

@@ -49,6 +49,9 @@ describe('sign-in road', () => {
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     for (const token of tokens) assert.ok(!stored.includes(token), 'no access token left in the browser');
+    // Nor anything else of the resident: no user or building id, in any store or persisted state.
+    assert.doesNotMatch(stored, /zentrivo\.secure\.(USER_ID|BUILDING_ID)/, 'the resident’s ids were removed');
+    assert.ok(!stored.includes(seedResident.userGuid), 'the resident’s id is kept nowhere');
 
     // Wait for the logger's last records (the browser sends them in batches, one flush interval
     // apart at the most), then check none of them holds a secret.

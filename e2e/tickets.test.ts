@@ -1,7 +1,7 @@
 // The ticket road in a real browser against the simulator: the Ticket tile opens the suite's
-// history; a new ticket goes out with a small JPEG and a noise picture above 1 MiB made in the
-// page (shrunk below the service's limit on the way); its number is confirmed, its card comes
-// first, and its view shows both pictures; the service holds its fields, the resident's ids and
+// history; a file that is no picture is refused with its message; a new ticket goes out with a
+// small JPEG and a noise picture above 1 MiB made in the page (shrunk below the service's limit on
+// the way); its number is confirmed, its card comes first, and its view shows both pictures; the service holds its fields, the resident's ids and
 // the two pictures. Filtering by its category lists that category only; Reset Filters lists all.
 // The screens pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
@@ -80,6 +80,9 @@ describe('ticket road', () => {
 
     // A new ticket with a small JPEG and a noise picture above 1 MiB.
     await byId(page, 'TicketCreateButton').click();
+    // A subject longer than the form takes is cut at 100 characters.
+    await byId(page, 'NewTicket_subject').fill('x'.repeat(5000));
+    assert.equal((await byId(page, 'NewTicket_subject').inputValue()).length, 100);
     await byId(page, 'NewTicket_subject').fill('Bedroom outlet sparks');
     await byId(page, 'Picker_NewTicket_category').selectOption(String(electrical.id));
     await byId(page, 'Picker_NewTicket_severity').selectOption('3');
@@ -87,6 +90,13 @@ describe('ticket road', () => {
     const jpeg = await drawPicture(page, 'jpeg');
     const noise = await drawPicture(page, 'noise');
     assert.ok(noise.length > MAX_PICTURE_BYTES, `the noise picture holds ${noise.length} bytes`);
+    // A file that is no picture, picked anyway: the form says so and keeps nothing.
+    await attach(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    const refusal = byId(page, 'SystemAlert');
+    await refusal.getByText('This file type is not allowed.').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'SystemAlertButton-0').click();
+    await refusal.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.locator('[data-testid="SelectedImagePicture_NewTicket_images_0"]').count(), 0);
     await attach(page, { name: 'outlet.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     await attach(page, { name: 'noise.png', mimeType: 'image/png', buffer: noise });
     await byId(page, 'SelectedImagePicture_NewTicket_images_1').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,8 +1,10 @@
 // Parse speed of the SIP grammar: values per second and MB/s for request lines, status lines and
-// header values of about 1 KB, 8 KB and 64 KB. Then the cost per message of a burst of OPTIONS
-// from one peer, and per Via line of one message with many, which must stay flat as the burst
-// or the Via count grows.   npm run bench:sip
+// header values of about 1 KB, 8 KB and 64 KB; the time of each long or deeply nested value the
+// fuzz test reads (a 20,000-entry Contact among them). Then the cost per message of a burst of
+// OPTIONS from one peer, and per Via line of one message with many, which must stay flat as the
+// burst or the Via count grows.   npm run bench:sip
 import { Grammar } from '../src/sip/grammar/Grammar';
+import { LONG_INPUTS } from '../src/sip/grammar/longInputs';
 import { parseMessage } from '../src/sip/Parser';
 import { manyVias, request, startUA } from '../src/sip/uaFixtures';
 
@@ -84,13 +86,27 @@ for (const { name, rule, make } of cases) {
   }
 }
 
-// ---- growth: a burst of requests, and one message with many Via lines ----------------------
+// ---- long and nested values, at the sizes the fuzz test reads -------------------------------
 
-const seconds = (work: () => void): number => {
+const secondsOf = (work: () => void): number => {
   const started = process.hrtime.bigint();
   work();
   return Number(process.hrtime.bigint() - started) / 1e9;
 };
+
+console.log(`\n${'long value'.padEnd(18)}${'rule'.padEnd(18)}${'chars'.padStart(9)}${'ms'.padStart(9)}  result`);
+for (const { name, rule, make, count } of LONG_INPUTS) {
+  const text = make(count);
+  let result: unknown;
+  // The best of three, so that a pause of the machine does not count.
+  const time = Math.min(...[0, 1, 2].map(() => secondsOf(() => (result = Grammar.parse(text, rule)))));
+  console.log(
+    `${name.padEnd(18)}${rule.padEnd(18)}${String(text.length).padStart(9)}${(time * 1000).toFixed(1).padStart(9)}  ${result === -1 ? 'refused' : 'parsed'}`,
+  );
+}
+
+// ---- growth: a burst of requests, and one message with many Via lines ----------------------
+
 
 /** The best of three runs, so that a pause of the machine does not count as growth. */
 const best = (work: () => number): number => Math.min(work(), work(), work());
@@ -99,7 +115,7 @@ function burstSeconds(count: number): number {
   const messages = Array.from({ length: count }, (_, i) => request('OPTIONS', { callId: `burst-${i}`, fromTag: `f${i}` }));
   const { ua, socket } = startUA();
   // Delivered back to back, as one frame after another: no timer runs in between.
-  const elapsed = seconds(() => messages.forEach((text) => socket.receive(text)));
+  const elapsed = secondsOf(() => messages.forEach((text) => socket.receive(text)));
   if (socket.responses().length !== count) throw new Error('the burst was not answered in full');
   ua.stop();
   return elapsed;
@@ -108,7 +124,7 @@ function burstSeconds(count: number): number {
 function viaSeconds(count: number): number {
   const text = manyVias(count);
   let parsed: unknown;
-  const elapsed = seconds(() => {
+  const elapsed = secondsOf(() => {
     parsed = parseMessage(text, { configuration: {} });
   });
   if (!parsed) throw new Error('the many-Via message did not parse');

@@ -1,9 +1,12 @@
 // The development app server and `npm start`'s children, each in a throw-away process: a path
-// that does not decode, and every way `npm start` can end.
+// that does not decode, and every way `npm start` can end; then `npm start` itself on its fixed
+// ports, ended by a `kill` of the npm process.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import dgram from 'node:dgram';
 import http, { type Server } from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -137,4 +140,83 @@ describe('npm start stops every child it started', () => {
       assert.ok(await goneWithin(pids), `children left running: ${pids.filter(running).join(', ')}`);
     });
   }
+});
+
+// ---- npm start on its fixed ports ----------------------------------------------------------
+
+/** Every fixed port of `npm start`: the app, the simulator's services, Kamailio and coturn. */
+const FIXED_TCP = [8081, 8088, 8090, 8091, 8093, 8094, 1883, 3478];
+const FIXED_UDP = [5070, 3478];
+
+/** Whether nothing holds the loopback port: it can be bound. */
+const bindable = (port: number, kind: 'tcp' | 'udp') =>
+  new Promise<boolean>((resolve) => {
+    if (kind === 'udp') {
+      const socket = dgram.createSocket('udp4');
+      socket.once('error', () => resolve(false));
+      socket.bind(port, '127.0.0.1', () => socket.close(() => resolve(true)));
+      return;
+    }
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+
+/** The fixed ports something holds, as "8081/tcp". */
+const heldPorts = async (): Promise<string[]> => {
+  const checks = [...FIXED_TCP.map((port) => [port, 'tcp'] as const), ...FIXED_UDP.map((port) => [port, 'udp'] as const)];
+  const free = await Promise.all(checks.map(([port, kind]) => bindable(port, kind)));
+  return checks.filter((_, i) => !free[i]).map(([port, kind]) => `${port}/${kind}`);
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('npm start, ended by a kill of the npm process', () => {
+  it('frees every fixed port within 5 s', async (t) => {
+    const taken = await heldPorts();
+    if (taken.length > 0) {
+      t.skip(`fixed ports held by another run: ${taken.join(', ')}`);
+      return;
+    }
+    // No build: the app server serves whatever dist/ holds, or nothing.
+    const npm = spawn('npm', ['start', '--', '--no-build'], {
+      cwd: path.join(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    npm.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    npm.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const children = () => [...output.matchAll(/started \(pid (\d+)\)/g)].map((match) => Number(match[1]));
+    try {
+      const started = Date.now();
+      while (!(output.includes('App: http://') && output.includes('Simulator: REST'))) {
+        assert.ok(Date.now() - started < 90_000, `npm start did not come up:\n${output}`);
+        assert.equal(npm.exitCode, null, `npm start ended:\n${output}`);
+        await sleep(100);
+      }
+      const held = await heldPorts();
+      for (const port of ['8081/tcp', '8090/tcp', '8091/tcp', '8093/tcp', '8094/tcp', '1883/tcp']) assert.ok(held.includes(port), `${port} is held`);
+
+      // What `kill PID` does: SIGTERM to npm alone.
+      process.kill(npm.pid as number, 'SIGTERM');
+      const killed = Date.now();
+      let still = await heldPorts();
+      while (still.length > 0 && Date.now() - killed < 5000) {
+        await sleep(100);
+        still = await heldPorts();
+      }
+      assert.deepEqual(still, [], `ports still held 5 s after the kill:\n${output}`);
+      assert.ok(await goneWithin(children(), 1000), `children left running: ${children().filter(running).join(', ')}`);
+    } finally {
+      // Whatever this run left goes, so that the next one finds the ports free.
+      for (const pid of [npm.pid, ...children()]) {
+        try {
+          if (pid) process.kill(-pid, 'SIGKILL');
+        } catch {
+          // gone already
+        }
+      }
+    }
+  });
 });

@@ -9,6 +9,8 @@ const { serveDist } = require('./serve-dist');
 const root = path.join(__dirname, '..');
 /** How long a child may take to stop on SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
+/** How often this process looks whether its parent is still there. */
+const PARENT_CHECK_MS = 200;
 
 /** The children of `npm start`: name, command, arguments and extra environment. */
 const defaultChildren = () => [
@@ -23,16 +25,31 @@ const defaultChildren = () => [
 
 /**
  * Starts the children and the app server. When any child stops, the server cannot start, this
- * process is asked to stop, or it fails, every child still running is stopped and this process
- * exits. A child also gets an IPC channel, which closes when this process dies in any way, even
- * killed: a child that watches it (the simulator does) stops then.
+ * process is asked to stop, its parent goes away (`kill` of `npm start` ends npm's shell, not this
+ * process), or it fails, every child still running is stopped and this process exits. Each child
+ * leads a process group of its own, and the stop signals go to the whole group, so that what a child
+ * started (the simulator's Kamailio and coturn) goes with it. A child also gets an IPC channel, which
+ * closes when this process dies in any way, even killed: a child that watches it (the simulator
+ * does) stops then.
  */
 function start({ port, build = true, children = defaultChildren(), dist = path.join(root, 'dist') }) {
   const running = new Set();
+  /** Every group started; the last resort signals them all, as a child may be gone before its own. */
+  const groups = new Set();
   let ending = false;
+
+  const signalGroup = (pid, signal) => {
+    try {
+      process.kill(-pid, signal);
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
   const stopChildren = (signal) => {
     for (const child of running) {
+      if (signalGroup(child.pid, signal)) continue;
       try {
         child.kill(signal);
       } catch {
@@ -58,8 +75,11 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
     for (const child of running) child.once('exit', check);
   };
 
-  // Last resort: whatever ends this process, no child is left behind.
-  process.on('exit', () => stopChildren('SIGKILL'));
+  // Last resort: whatever ends this process, no child (nor what it started) is left behind.
+  process.on('exit', () => {
+    stopChildren('SIGKILL');
+    for (const pid of groups) signalGroup(pid, 'SIGKILL');
+  });
   process.on('SIGINT', () => end(0));
   process.on('SIGTERM', () => end(0));
   process.on('SIGHUP', () => end(0));
@@ -72,6 +92,14 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
     end(1);
   });
 
+  // The parent gone (npm's shell ended by a `kill` of npm), this process is an orphan: it ends.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid === parent || ending) return;
+    console.error('npm start: its parent has gone; stopping.');
+    end(0);
+  }, PARENT_CHECK_MS).unref();
+
   if (build) execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 
   for (const { name, command, args, env } of children) {
@@ -79,8 +107,10 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
       cwd: root,
       stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
       env: { ...process.env, ...env },
+      detached: true,
     });
     running.add(child);
+    if (child.pid) groups.add(child.pid);
     console.log(`${name} started (pid ${child.pid}).`);
     child.on('error', (error) => console.error(`${name} could not start:`, error.message));
     child.on('exit', (code, signal) => {

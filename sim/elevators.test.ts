@@ -1,7 +1,7 @@
 // The simulator's elevator service over HTTP: each endpoint on the seed, the call delay, the 403s
 // for another user, building, trip, floor or bank type, and the hall-call switch.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { seedResidents, seedSuites } from './seed';
 import { startSimulator, type Simulator } from './server';
@@ -54,9 +54,22 @@ describe('elevator service', () => {
 
   it('takes a destination call after the set delay, names the car in turn and records body, user and car', async () => {
     sim.elevators.callDelayMs = 150;
-    const started = Date.now();
-    const first = await post('/CallElevator', lowRiseCall);
-    assert.ok(Date.now() - started >= 140, 'answered after the delay');
+    // The calls taken when each wait of the set delay ends: the call waits first (its wait is
+    // checked, not the clock).
+    const takenAtWaitEnd: number[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    const timers = mock.method(globalThis, 'setTimeout', ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      realSetTimeout(() => {
+        if (ms === 150) takenAtWaitEnd.push(sim.elevators.calls.length);
+        run(...args);
+      }, ms)) as typeof setTimeout);
+    let first;
+    try {
+      first = await post('/CallElevator', lowRiseCall);
+    } finally {
+      timers.mock.restore();
+    }
+    assert.deepEqual(takenAtWaitEnd, [0], 'taken after the delay');
     sim.elevators.callDelayMs = 0;
     const second = await post('/CallElevator', lowRiseCall);
     assert.deepEqual([first.status, first.body.assignedCarName, second.body.assignedCarName], [200, 'A1', 'A2']);

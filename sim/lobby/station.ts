@@ -1,6 +1,7 @@
 // The lobby station's page script: a SIP user agent of its own over WebSocket through Kamailio, its
 // calls placed by the app's RTC session. Ring sends a call push, then calls the resident's app with a
-// relay-only offer (a 404 or 480 is retried for 20 s while the woken app registers). During the call
+// relay-only offer (the SIP server's 404, no registration yet, is retried for 20 s while the woken app
+// registers; a 480 comes from the registered app itself: declined, and the lobby stops). During the call
 // it answers the app's "openDoor" INFO with "openDoorReturn" by the simulator's passcode check,
 // holds and resumes, sends DTMF (INFO or RFC 2833) and asks for a transfer (REFER), and reports all
 // of it with its inbound RTP bytes. It hangs up with CANCEL (and a "missed call" push) before the
@@ -87,8 +88,11 @@ function wireMedia(session: RTCSession): void {
 }
 
 type End = 'bye-local' | 'bye-remote' | 'cancel' | 'rejected' | 'failed';
-/** Causes of a failed INVITE that mean the app has not registered yet. */
-const NOT_THERE = ['Not Found', 'Unavailable'];
+/**
+ * Causes of a failed INVITE that mean the app has not registered yet: the SIP server answers 404 while
+ * it holds no registration. A 480 ("Unavailable") comes from the registered app: the resident declined.
+ */
+const NOT_THERE = ['Not Found'];
 
 class LobbyCall {
   callId = '';
@@ -115,7 +119,7 @@ class LobbyCall {
     this.place();
   }
 
-  /** One INVITE; a new one follows a 404 or 480 while the 20 s last. */
+  /** One INVITE; a new one follows a 404 while the 20 s last. */
   private place(): void {
     if (this.hungUp) return this.end('cancel');
     const session = new RTCSession(this.ua);

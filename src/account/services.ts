@@ -4,11 +4,11 @@
 // below the hub: it puts the hub's actions by their type texts and receives the hub's services
 // from the composition root at start-up (`setHubServices`).
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
-import { del, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
+import { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
 import { deviceInfo } from '../platform/deviceInfo';
 
-export { del, get, post, put, request, resetToken, setupAuthToken };
+export { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken };
 export { SecStorage, SecStorageKeys };
 export { logCustomEvent, logLogin, setUserProperties };
 export type { SecStorageKey } from '../core/secStorage';

@@ -1,10 +1,8 @@
 // The root saga both versions of amenity booking share: one latest-wins binding per request type
-// (the month choice reloads the bookings), the workers loaded with the first request. Sign-out
-// ends every running worker, so no late answer of the signed-out resident reaches the state, and
-// starts the bindings afresh.
-import { all, call, race, take, takeLatest } from 'redux-saga/effects';
+// (the month choice reloads the bookings), the workers loaded with the first request. Every
+// worker runs inside the session, so no late answer of a signed-out resident reaches the state.
+import { all, takeLatest } from 'redux-saga/effects';
 
-import { LOGOUT_SUCCESS } from '../account';
 import { lazyWorkers } from '../core/sagas';
 
 type Worker = (action: never) => Generator;
@@ -43,7 +41,7 @@ export function bookingRootSaga(types: BookingRequestTypes, load: () => Promise<
   const lazy = (pick: (workers: BookingWorkers) => Worker) =>
     lazyWorker(pick as (workers: BookingWorkers) => (action: { type: string }) => Generator);
 
-  function* watchers() {
+  return function* bookingSaga() {
     yield all([
       takeLatest(types.GET_AMENITIES, lazy((w) => w.getAmenitiesSaga)),
       takeLatest(types.GET_AMENITY_BOOKINGS, lazy((w) => w.getAmenityBookingsSaga)),
@@ -57,11 +55,5 @@ export function bookingRootSaga(types: BookingRequestTypes, load: () => Promise<
       takeLatest(types.SELECT_UPDATED_AMENITY_BOOKING, lazy((w) => w.selectUpdatedAmenityBookingSaga)),
       takeLatest(types.AMENITY_BOOKING_PROCESS_ACTION, lazy((w) => w.amenityBookingProcessAction)),
     ]);
-  }
-
-  return function* bookingSaga() {
-    while (true) {
-      yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
-    }
   };
 }

@@ -3,7 +3,8 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
 
 import { logger } from '../core/logger';
-import { MAX_QUICK_FAILURES, featureSagas, rootSaga } from './rootSaga';
+import { sessionRuleOf } from '../core/sagas';
+import { MAX_QUICK_FAILURES, featureSagas, rootSaga, superviseSaga } from './rootSaga';
 import { getStore } from './store/getStore';
 
 const ORDER = [
@@ -93,5 +94,32 @@ describe('rootSaga', () => {
     expect(starts).toBe(MAX_QUICK_FAILURES);
     expect(endedStarts).toBe(1);
     expect(error).toHaveBeenLastCalledWith('LIFE_CYCLE: brokenSaga keeps failing and is stopped', { saga: 'brokenSaga' });
+  });
+});
+
+describe('the session rule over every feature binding', () => {
+  it('binds each worker, watcher and runner of every feature saga inside the session, or marks it outside', async () => {
+    // Every fork a feature saga makes: its bindings at the start, and the workers of a runner that
+    // starts with its first request (each action channel's first type is dispatched once).
+    const forks: { fn: unknown; args: unknown[] }[] = [];
+    const channelTypes: string[] = [];
+    const sagaMonitor: SagaMonitor = {
+      effectTriggered: ({ effect }: any) => {
+        if (effect?.type === 'FORK' && effect.payload.fn !== superviseSaga) forks.push(effect.payload);
+        if (effect?.type === 'ACTION_CHANNEL') channelTypes.push([effect.payload.pattern].flat()[0]);
+      },
+    };
+    const { store, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+    const task = sagaMiddleware.run(rootSaga);
+    channelTypes.forEach((type) => store.dispatch({ type }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    task.cancel();
+
+    const named = (fn: unknown) => (typeof fn === 'function' ? fn.name || 'an unnamed saga' : String(fn));
+    const ruled = ({ fn, args }: { fn: unknown; args: unknown[] }) => [fn, ...args].some((part) => sessionRuleOf(part));
+    expect(forks.length).toBeGreaterThan(100);
+    expect(channelTypes.length).toBeGreaterThan(0);
+    const what = (arg: unknown) => String((arg as { type?: unknown } | null)?.type ?? arg ?? '');
+    expect(forks.filter((fork) => !ruled(fork)).map(({ fn, args }) => `${named(fn)} ${what(args[0])}`)).toEqual([]);
   });
 });

@@ -343,25 +343,32 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     expect(holds).toEqual(['hold local', 'hold remote']);
   }, 30_000);
 
-  it('sends its re-INVITE again about 1 s after a 491, with the next CSeq', async () => {
-    let heldAt = 0;
+  it('sends its re-INVITE again from its 1 s timer after a 491, with the next CSeq', async () => {
     const before = wire.length;
+    const reinvites = () => wire.slice(before).filter((t) => t.startsWith('INVITE '));
+    // The delay of each timer whose run sent a re-INVITE (the time itself is not measured here).
+    const sentBy: (number | undefined)[] = [];
+    const realSetTimeout = global.setTimeout;
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      realSetTimeout(() => {
+        const sent = reinvites().length;
+        run(...args);
+        if (reinvites().length > sent) sentBy.push(ms);
+      }, ms)) as typeof setTimeout);
     onSession = (s) => {
-      s.on('confirmed', () => {
-        heldAt = Date.now();
-        s.hold();
-      });
+      s.on('confirmed', () => s.hold());
       s.answer(answerOptions());
     };
-    const run = await runSipp('wallpad-uac-491.xml', { dir: sipScenarios });
-    const reinvites = () => wire.slice(before).filter((t) => t.startsWith('INVITE '));
-    await until(() => reinvites().length === 2, 'the second re-INVITE');
-    const retriedAfter = Date.now() - heldAt;
-    await passed(run);
+    try {
+      const run = await runSipp('wallpad-uac-491.xml', { dir: sipScenarios });
+      await until(() => reinvites().length === 2, 'the second re-INVITE');
+      await passed(run);
+    } finally {
+      timers.mockRestore();
+    }
     const cseqs = reinvites().map((t) => Number(/\r\nCSeq: (\d+) INVITE/.exec(t)?.[1]));
     expect(cseqs[1]).toBe(cseqs[0] + 1);
-    expect(retriedAfter).toBeGreaterThanOrEqual(900);
-    expect(retriedAfter).toBeLessThan(3000);
+    expect(sentBy).toEqual([1000]);
   }, 30_000);
 
   it('sends DTMF 1 and 2 by INFO and reports the wall pad\'s Signal=5', async () => {

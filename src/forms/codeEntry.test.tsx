@@ -116,6 +116,15 @@ describe('CodeForm', () => {
     expect(verify).toHaveBeenLastCalledWith('RES-1', '7');
   });
 
+  it('focus puts the focus back into the field after a full code gave it up', async () => {
+    const focus = await spyOnTextBox('focus');
+    const { ref } = await setup();
+    await typeInto('CodeFormInput_Hub', '123456');
+    focus.mockClear();
+    await act(() => ref.current?.focus());
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('empties the code before asking for a new one', async () => {
     const { onPressResend, field } = await setup();
     await typeInto('CodeFormInput_Hub', '55');

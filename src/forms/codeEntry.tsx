@@ -136,11 +136,19 @@ export interface CodeInputProps extends Omit<React.ComponentProps<typeof CodeFie
   theme?: Theme;
 }
 
+export interface CodeInputHandle {
+  focus: () => void;
+}
+
 /** A cell-based code field whose value is its caller's. */
-export function CodeInput({ name, onChange, value = '', count, editable, error, testID, ...rest }: CodeInputProps) {
+export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
+  { name, onChange, value = '', count, editable, error, testID, ...rest },
+  handle,
+) {
   const theme = useTheme();
   const report = (text: string) => onChange?.(name, text);
   const ref = useBlurOnFulfill({ value, cellCount: count });
+  useImperativeHandle(handle, () => ({ focus: () => ref.current?.focus() }), [ref]);
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: report });
 
   return (
@@ -176,7 +184,7 @@ export function CodeInput({ name, onChange, value = '', count, editable, error, 
       }}
     />
   );
-}
+});
 
 export interface CodeFormProps {
   title?: React.ReactNode;
@@ -197,6 +205,8 @@ export interface CodeFormProps {
 
 export interface CodeFormHandle {
   clearCode: () => void;
+  /** Puts the focus into the code field, on the first empty cell. */
+  focus: () => void;
 }
 
 /** A six-cell code form that asks for verification when the field loses focus. */
@@ -229,13 +239,15 @@ export const CodeForm = forwardRef<CodeFormHandle, CodeFormProps>(function CodeF
     codeRef.current = next;
     setCode(next);
   };
-  useImperativeHandle(ref, () => ({ clearCode: () => store('') }), []);
+  const input = useRef<CodeInputHandle>(null);
+  useImperativeHandle(ref, () => ({ clearCode: () => store(''), focus: () => input.current?.focus() }), []);
 
   const titleColor = error && !alwaysShowTitle ? theme.dangerVariant : colors.BLACK;
   return (
     <View style={containerStyle}>
       <Text txtStyle={[styles.formTitle, { color: titleColor }]}>{title}</Text>
       <CodeInput
+        ref={input}
         name={name}
         count={6}
         value={code}

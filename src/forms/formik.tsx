@@ -31,6 +31,8 @@ export interface FormikRowInputProps {
   fieldName?: string;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The longest text the row takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function FormikRowInput({
   fieldName,
   containerStyle,
   inputStyle,
+  maxLength,
   testID,
 }: FormikRowInputProps) {
   useFormField(fieldName);
@@ -71,6 +74,7 @@ export function FormikRowInput({
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             editable={editMode !== false}
+            maxLength={maxLength}
             onChangeText={onChangeText}
             onFocus={() => setFocused(true)}
             onBlur={(event) => {
@@ -177,6 +181,8 @@ export interface FormikTextAreaProps {
   onChangeText?: (text: string) => void;
   handleBlur?: (event: unknown) => void;
   handleEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+  /** The longest text the box takes. */
+  maxLength?: number;
 }
 
 /** A labelled multi-line box inside a form, with its error text under it. */
@@ -193,6 +199,7 @@ export function FormikTextArea({
   onChangeText,
   handleBlur,
   handleEndEditing,
+  maxLength,
 }: FormikTextAreaProps) {
   useFormField(fieldName);
   return (
@@ -207,6 +214,7 @@ export function FormikTextArea({
         autoCorrect={false}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
+        maxLength={maxLength}
         onBlur={handleBlur}
         onEndEditing={handleEndEditing}
         testID={partId('FormikTextArea', testID)}

@@ -1,13 +1,16 @@
 // The elevator bindings; the workers (./saga) and their calls load with the first request.
-import { all, call, race, take, takeLatest } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 
-import { LOGOUT_SUCCESS } from '../../account';
 import { lazyWorkers } from '../../core/sagas';
 import * as T from './actions';
 
 const lazyWorker = lazyWorkers(() => import('./saga'));
 
-function* watchers() {
+/**
+ * The feature's root saga: seven watchers, the latest request of each type winning. Every worker
+ * runs inside the session, so no late answer of a signed-out resident lands in the state.
+ */
+export function* elevatorSaga() {
   yield all([
     takeLatest(T.GET_FLOOR_CONFIGURATION, lazyWorker((w) => w.getFloorConfiguarationSaga)),
     takeLatest(T.CALL_ELEVATOR, lazyWorker((w) => w.callElevatorSaga)),
@@ -17,15 +20,4 @@ function* watchers() {
     takeLatest(T.REMOVE_ELEVATOR_FAVORITE_TRIP, lazyWorker((w) => w.removeElevatorFavoriteTripSaga)),
     takeLatest(T.CALL_ELEVATOR_ACCESS, lazyWorker((w) => w.callElevatorAccessSaga)),
   ]);
-}
-
-/**
- * The feature's root saga: seven watchers, the latest request of each type winning. Sign-out ends
- * every running worker (so no late answer of the signed-out resident lands in the state) and
- * starts the watchers afresh.
- */
-export function* elevatorSaga() {
-  while (true) {
-    yield race({ running: call(watchers), signedOut: take(LOGOUT_SUCCESS) });
-  }
 }

@@ -1,6 +1,5 @@
 // The property service's visitor-pass and access-details calls.
-import { del, post, put } from '../../core/http';
-import { encodePathSegment } from '../../core/http/errors';
+import { del, encodePathSegment, post, put } from '../../core/http';
 import type { InviteGuestBody } from './formLogic';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
 
@@ -25,9 +24,9 @@ export const _deleteVisitorPass = async (passId: string) =>
 export const _changeAccessStatus = (id: string, isEnabled: boolean) =>
   put(`${ACCESS_DETAILS_PATH}/ChangeStatus`, { id, isEnabled });
 
-export const _deleteAccessDetails = (passId: string) => del(`${ACCESS_DETAILS_PATH}/${encodePathSegment(passId)}`);
+export const _deleteAccessDetails = async (passId: string) => del(`${ACCESS_DETAILS_PATH}/${encodePathSegment(passId)}`);
 
-export const _deleteVisitorInvite = (invitationId: string) =>
+export const _deleteVisitorInvite = async (invitationId: string) =>
   del(`${VISITOR_PASS_PATH}/Invitation/${encodePathSegment(invitationId)}`);
 
 /** A new invitation, or, with the pass's `id`, the edit of that pass. */

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import i18n from '../../core/i18n';
 import { toErrorValue } from '../../core/http/errors';
+import { isCancelled } from '../../core/http/session';
 import { logger } from '../../core/logger';
 import { showErrorToast, showSuccessToast } from '../../ui';
 import { _changeAccessStatus, _deleteAccessDetails, _deleteVisitorInvite, _getVisitorPassList, _inviteGuest } from './api';
@@ -57,6 +58,8 @@ export function useToggleVisitorPassStatus(id: string, onSuccess?: () => void) {
         setSuccess(true);
         onSuccess?.();
       } catch (failure) {
+        // Ended with the session: no failure to tell.
+        if (isCancelled(failure)) return;
         logger.error('toggleVisitorPassHandler error:', { error: toErrorValue(failure), id });
         if (!mounted.current) return;
         setLoading(false);
@@ -86,6 +89,8 @@ export function useDeleteVisitorPass(id: string, onSuccess?: () => void) {
       setDeleteSuccess(true);
       onSuccess?.();
     } catch (failure) {
+      // Ended with the session: no failure to tell.
+      if (isCancelled(failure)) return;
       logger.error('deleteVisitorPassHandler error:', { error: toErrorValue(failure), id });
       if (!mounted.current) return;
       setDeleteLoading(false);
@@ -110,6 +115,8 @@ export function useDeleteVisitorInvite(id: string, visitorName: string) {
       showSuccessToast(i18n.t('visitorPass.toast.removeInviteSuccess', { visitorName }));
       if (mounted.current) setDeleteLoading(false);
     } catch (failure) {
+      // Ended with the session: no failure to tell.
+      if (isCancelled(failure)) return;
       logger.error('deleteVisitorInviteHandler error:', { error: toErrorValue(failure), id });
       showErrorToast(removalFailureText(failure));
       if (!mounted.current) return;
@@ -138,6 +145,8 @@ export function useSendVisitorPass() {
         }
         return true;
       } catch (failure) {
+        // Ended with the session: no failure to tell.
+        if (isCancelled(failure)) return false;
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setLoading(false);
@@ -173,6 +182,8 @@ export function useVisitorPass(id: string) {
         const first: VisitorPassRecord | undefined = answer.data?.items?.[0];
         if (first) setVisitorPassDetail(passToDetail(first));
       } catch (failure) {
+        // Ended with the session: no failure to tell.
+        if (isCancelled(failure)) return;
         logger.error('getVisitorPass error:', { error: toErrorValue(failure), id });
         if (!current()) return;
         setLoadingVisitorPass(false);
@@ -202,6 +213,8 @@ export function useUpdateVisitorPass() {
         }
         return true;
       } catch (failure) {
+        // Ended with the session: no failure to tell.
+        if (isCancelled(failure)) return false;
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setUpdateLoading(false);

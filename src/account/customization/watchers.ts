@@ -3,7 +3,7 @@
 // (the sign-out's clean-up steps keep their order).
 import { put, select, takeLatest } from 'redux-saga/effects';
 
-import { lazyWorkers } from '../../core/sagas';
+import { inSession, lazyWorkers } from '../../core/sagas';
 import { setTheme } from '../startup';
 import * as A from './actions';
 import type { BrandingRecord } from './actions';
@@ -22,5 +22,5 @@ export default function* customizationSaga() {
   yield takeLatest(A.GET_STARTUP_ITEMS, lazyWorker((w) => w.getStartUpItemsSaga));
   yield takeLatest(A.GET_BRANDING, lazyWorker((w) => w.getBrandingSaga));
   yield takeLatest(A.GET_CONTENT_ITEMS, lazyWorker((w) => w.getContentItemsSaga));
-  yield takeLatest(A.CLEAN_BRANDING, cleanBrandingSaga);
+  yield takeLatest(A.CLEAN_BRANDING, inSession(cleanBrandingSaga));
 }

@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { inSession } from '../../core/sagas';
 import { mergeThemes, type ThemeRecord } from '../customization/theme';
 import { defaultTheme } from '../services';
 import * as A from './actions';
@@ -32,6 +33,6 @@ export function* setThemeSaga(action: StartupAction<SetThemePayload>) {
 }
 
 export default function* startupSaga() {
-  yield takeLatest(A.GET_THEME, getThemeSaga);
-  yield takeLatest(A.SET_THEME, setThemeSaga);
+  yield takeLatest(A.GET_THEME, inSession(getThemeSaga));
+  yield takeLatest(A.SET_THEME, inSession(setThemeSaga));
 }

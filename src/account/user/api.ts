@@ -1,4 +1,4 @@
-import { get, post, put } from '../services';
+import { encodePathSegment, get, post, put } from '../services';
 import type { EmailTokenParams, ProfileUpdate } from './types';
 
 /** The user of the current authorization header, or nothing. */
@@ -17,4 +17,4 @@ export const _requestAccountDeletion = async () =>
   (await post('/UserManagementService/User/RequestAccountDeletion')).data;
 
 export const _updateUserInfo = async (userGuid: string, update: ProfileUpdate) =>
-  (await put(`/UserManagementService/Users/${encodeURIComponent(userGuid)}`, update)).data;
+  (await put(`/UserManagementService/Users/${encodePathSegment(userGuid)}`, update)).data;

@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { all, call, delay, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
+import { inSession, outsideSessions } from '../../core/sagas';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -15,6 +16,7 @@ import {
   deleteConnectedSuite,
   deleteConnectedSuiteFail,
   deleteConnectedSuiteSuccess,
+  endSession,
   getPushToken,
   logCustomEvent,
   logLogin,
@@ -183,6 +185,8 @@ const SIGN_OUT_KEYS = [
   SecStorageKeys.REFRESH_TOKEN,
   SecStorageKeys.ICE_SERVERS,
   SecStorageKeys.DOORS_LIST,
+  SecStorageKeys.USER_ID,
+  SecStorageKeys.BUILDING_ID,
 ];
 
 /** The widget's copies of the resident's tokens, ids and favourite doors, emptied at sign-out. */
@@ -235,10 +239,11 @@ function* ignoreFailure(task: () => Promise<unknown>) {
 
 /**
  * Sign-out always completes on the phone: the remote steps (device removal, push
- * de-registration, token revocation) are best-effort and bounded; the local steps run
- * whatever happened before them.
+ * de-registration, token revocation) are best-effort and bounded, and all go out inside the
+ * session; the local steps run whatever happened before them. It runs outside sessions, since it
+ * ends the one it signs out of.
  */
-export function* logoutSaga() {
+export const logoutSaga = outsideSessions(function* logoutSaga() {
   const { user, IoT }: State = yield select((state: State) => state);
   const userGuid = user?.user?.userGuid;
   if (!user?.user) {
@@ -264,6 +269,9 @@ export function* logoutSaga() {
   }
 
   try {
+    // The resident's session ends here: its requests still under way are aborted and its workers
+    // cancelled, so nothing of it reaches the state that the success clears.
+    yield call(endSession);
     yield put(A.logoutSuccess());
     yield all(SIGN_OUT_KEYS.map((key) => call(ignoreFailure, () => SecStorage.removeItem(key))));
     yield all(WIDGET_KEYS.map((key) => call(ignoreFailure, () => WidgetModule.setEncryptedData(key, ''))));
@@ -279,7 +287,7 @@ export function* logoutSaga() {
     logger.error('Logout saga catch error:', { error });
     yield put(A.logoutFail(error));
   }
-}
+});
 
 // ---- account operations ------------------------------------------------------------------
 
@@ -341,16 +349,17 @@ export function* resendEmailTokenSaga() {
   }
 }
 
+/** The user bindings: every worker inside the session but the sign-out, which ends it. */
 export default function* userSaga() {
   yield all([
-    takeLatest(A.LOGIN, loginSaga),
-    takeLatest(A.LOAD_SESSION_FAIL, loadSessionFailSaga),
-    takeLeading(A.LOAD_SESSION, loadSessionSaga),
+    takeLatest(A.LOGIN, inSession(loginSaga)),
+    takeLatest(A.LOAD_SESSION_FAIL, inSession(loadSessionFailSaga)),
+    takeLeading(A.LOAD_SESSION, inSession(loadSessionSaga)),
     takeLeading(A.LOGOUT, logoutSaga),
-    takeLatest(A.DELETE_ACCOUNT, deleteAccountSaga),
-    takeLatest(A.VALIDATE_EMAIL_TOKEN, validateEmailTokenSaga),
-    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, resendEmailTokenSaga),
-    takeLatest(A.UPDATE_USER, updateUserSaga),
-    takeLatest(A.RELOAD_SAVED_TOKEN, reloadSavedTokenSaga),
+    takeLatest(A.DELETE_ACCOUNT, inSession(deleteAccountSaga)),
+    takeLatest(A.VALIDATE_EMAIL_TOKEN, inSession(validateEmailTokenSaga)),
+    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, inSession(resendEmailTokenSaga)),
+    takeLatest(A.UPDATE_USER, inSession(updateUserSaga)),
+    takeLatest(A.RELOAD_SAVED_TOKEN, inSession(reloadSavedTokenSaga)),
   ]);
 }

@@ -2,5 +2,5 @@
 import { bookingRootSaga } from '../bookingSaga';
 import * as T from './actions';
 
-/** The first version's root saga; sign-out ends its running workers and starts it afresh. */
+/** The first version's root saga. */
 export const amenitySaga = bookingRootSaga(T, () => import('./workers'));

@@ -3,5 +3,5 @@
 import { bookingRootSaga } from '../bookingSaga';
 import * as T from './actions';
 
-/** The feature's root saga; sign-out ends every running worker and starts the bindings afresh. */
+/** The feature's root saga. */
 export const amenityV2Saga = bookingRootSaga(T, () => import('./workers'));

@@ -73,9 +73,10 @@ export function EditBookingData({
   const [heldSlots, setHeldSlots] = useState<HeldSlots>(() =>
     mergeSlots([], slotsOfAnswer(store.getState().amenityV2.timeSlots?.items)),
   );
-  // The day whose slots are offered: the chosen one, or the day of the booking under edit.
+  // The day whose slots are offered: the chosen one, or the held day (of the booking under edit, or
+  // of a form opened again).
   const [optionsDay, setOptionsDay] = useState<string | null>(() =>
-    bookingType === BookingType.HOURLY && bookingId !== undefined && bookingId !== null ? (data.dates?.startDate ?? null) : null,
+    bookingType === BookingType.HOURLY ? (data.dates?.startDate ?? null) : null,
   );
   const [guestLimit, setGuestLimit] = useState<number>(Number(guestNumLimit) || 0);
   const [monthRequestPending, setMonthRequestPending] = useState(false);
@@ -123,11 +124,12 @@ export function EditBookingData({
     },
   );
 
-  // On open: the current month and the next; for a booking further ahead, its own month too.
+  // On open: the current month and the next; for a held day further ahead, its own month too.
   useEffect(() => {
     sender.current.ask(monthWindow());
-    const start = typeof data.timeSlot?.start === 'string' ? moment(data.timeSlot.start) : null;
-    if (bookingId !== undefined && bookingId !== null && start?.isValid() && getMonthId(start.year(), start.month()) > lastMonthId.current + 1) {
+    const held = data.timeSlot?.start ?? data.dates?.startDate;
+    const start = typeof held === 'string' ? moment(held) : null;
+    if (start?.isValid() && getMonthId(start.year(), start.month()) > lastMonthId.current + 1) {
       sender.current.ask(monthWindow(start.year(), start.month()));
     }
     // Once per opening.

@@ -3,7 +3,7 @@
 import moment from 'moment-timezone';
 
 import { applyDefaultTimeZone } from '../../core/dates/dateHelpers';
-import { stepIsValid, canSave } from '../screens/bookingChecks';
+import { stepIsValid, canSave, withoutSentSlot } from '../screens/bookingChecks';
 import { bookingRangeText, currentBookings, groupBookings, menuEntriesOf } from './bookingList';
 import { availableDays, dailyRangeSlot, getNumGuestsList, mergeSlots, monthWindow, timeSlotToDropdownItem, toTimeSlotKey, toTimeSlotOptions } from './editorLogic';
 
@@ -116,5 +116,14 @@ describe('main buttons', () => {
     expect(canSave(held, true)).toBe(true);
     expect(canSave(held, false)).toBe(false);
     expect(canSave({ ...held, dates: null }, true)).toBe(false);
+  });
+
+  it('a failed add hands the form back without its slot (a daily one without its days), so step 1 waits again', () => {
+    const sent = { ...held, notes: 'Birthday', confirmTerms: true, confirmRequirements: true };
+    const hourly = withoutSentSlot('Hourly', sent);
+    const daily = withoutSentSlot('Daily', sent);
+    expect(hourly).toEqual({ ...sent, timeSlot: null });
+    expect(daily).toEqual({ ...sent, timeSlot: null, dates: null });
+    expect([stepIsValid(1, 'Hourly', hourly), stepIsValid(1, 'Daily', daily)]).toEqual([false, false]);
   });
 });

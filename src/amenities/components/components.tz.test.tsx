@@ -171,7 +171,7 @@ describe('cancel dialog', () => {
 });
 
 describe('booking wizard', () => {
-  it('sends the held booking on Done, shows the failure view, and "Previous" returns to the form with the data kept', async () => {
+  it('sends the held booking on Done, shows the failure view, and "Previous" returns to the form without the sent slot', async () => {
     const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
     const view = await renderWithAmenityStore(
       <BookAmenityWizard navigation={navigation} route={{ params: { amenity: { ...amenity, needApproval: true, terms: [] } } }} />,
@@ -213,11 +213,25 @@ describe('booking wizard', () => {
     expect(screen.getByText('The amenity has not been booked. Please try again later.')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
     await press('Wizard_PrevBtnBookAmenityWizard_Wizard');
-    // The editor opens again and asks for its slots anew.
+    // The editor opens again on the held day, without the slot it sent, and asks for its slots anew:
+    // only the fresh answer's slots are offered, and "Done" waits for one of them.
     expect(view.of(T.GET_TIME_SLOTS)).toHaveLength(2);
-    await view.put(answer('S', slot('2027-03-16', 9, 6)));
+    expect(view.of(T.RESET_AMENITY_BOOKING_TIMESLOTS)).toHaveLength(1);
+    await view.put(answer('S', slot('2027-03-16', 11, 6)));
     expect(screen.getByTestId('DatePickerField_SelectedDate_PlaceholderEditBookingData_DateBookAmenityWizard_Step1_BookingData')).toHaveTextContent('Mar 16, 2027');
+    expect(screen.getByTestId(done)).toBeDisabled();
+    await press('Dropdown_BoxDropdownFieldEditBookingData_SlotBookAmenityWizard_Step1_BookingData');
+    expect(screen.queryByText('09:00 am - 10:00 am')).toBeNull();
+    await fireEvent.press(screen.getByText('11:00 am - 12:00 pm'));
+    await wait();
     expect(screen.getByTestId(done)).toBeEnabled();
+    await press(done);
+    expect(view.of(T.ADD_AMENITY_BOOKING)[1].payload).toMatchObject({
+      from: slot('2027-03-16', 11, 6).start,
+      to: slot('2027-03-16', 11, 6).end,
+      attendeeCount: '2',
+    });
+    await view.put(T.addAmenityBookingFail('Request failed with status code 409'));
     await press('Wizard_CancelBtnBookAmenityWizard_Wizard');
     expect(view.of(T.GET_AMENITY_BOOKINGS)).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AmenityBooking');

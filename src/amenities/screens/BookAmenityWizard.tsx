@@ -9,7 +9,7 @@ import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } f
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
-import { backToAmenities, stepIsValid } from './bookingChecks';
+import { backToAmenities, stepIsValid, withoutSentSlot } from './bookingChecks';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 import { BookingDateTimeSection, BookingDetailsSection, BookingNotesSection, BookingReviewHeader } from '../components/sections';
 
@@ -86,6 +86,10 @@ export default function BookAmenityWizard({ navigation, route, testID = '' }: Bo
     } else if (step === 3) {
       close();
     } else if (step === 1) {
+      // Back from a failed add: the sent slot leaves the form and the slots are asked for afresh,
+      // so "Done" waits for a slot that is free now.
+      setBookingData((held) => withoutSentSlot(amenity.bookingType, held));
+      dispatch(resetAmenityBookingTimeSlots());
       setActiveStep(1);
     }
   };

@@ -16,6 +16,17 @@ export const stepIsValid = (step: number, bookingType: string | undefined, data:
 };
 
 /**
+ * The held data a failed add hands back to the form: without the slot it sent, which another
+ * booking may hold by now. A daily booking's slot is its days, so those go too; an hourly one
+ * keeps its day, whose slots the editor offers again. Attendees and notes stay.
+ */
+export const withoutSentSlot = <D extends Partial<BookingData>>(bookingType: string | undefined, data: D): D => ({
+  ...data,
+  timeSlot: null,
+  ...(bookingType === BookingType.DAILY ? { dates: null } : {}),
+});
+
+/**
  * Whether a change may be saved: dates, attendees and a slot; never without the amenity record,
  * whose approval and requirements the change must carry.
  */

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { endSession } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
@@ -193,6 +194,7 @@ describe('access control workers', () => {
     await h.waitFor('accessControl/GET_AVAILABLE_ACCESS_POINTS_SUCCESS');
     h.dispatch(getFavouriteAccessPoints({ propertyGuid: 'b-1' }));
     await h.settle();
+    endSession();
     h.dispatch({ type: 'user/LOGOUT_SUCCESS' });
     late.resolve({ status: 200, data: { accessPoints: [door('a')] } });
     await h.settle(30);

@@ -9,7 +9,8 @@ import { validateInputs } from '../../account';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { goToTab, mountApp } from '../testing/screens';
 
-const USER = { userGuid: 'u-1', email: 'ana@example.com', firstName: 'Ana', lastName: 'Roy', phone: '+1 514', userTypes: ['RESIDENT'] };
+// The phone as the app's own phone input writes it: "+", the calling code, a blank and the number.
+const USER = { userGuid: 'u-1', email: 'ana@example.com', firstName: 'Ana', lastName: 'Roy', phone: '+1 5145550100', userTypes: ['RESIDENT'] };
 
 let h: AccountHarness;
 harnessPerTest((harness) => {
@@ -30,6 +31,16 @@ describe('validateInputs', () => {
     expect(validateInputs({ email: 'x', ...values }, t)).toEqual(errors);
   });
 
+  it('lets the stored phone pass as it is; a changed one, even by a blank, is held to digits only', () => {
+    const form = { firstName: 'Al', lastName: 'R', email: 'x' };
+    const stored = { phone: '+15145550100' };
+    expect(validateInputs({ ...form, phone: '+15145550100' }, t, stored)).toEqual({});
+    for (const phone of ['+15145550101', ' +15145550100', '1234']) {
+      expect(validateInputs({ ...form, phone }, t, stored)).toEqual({ phone: 'settingsUserAccountEditErrorInvalidPhone' });
+    }
+    expect(validateInputs({ ...form, phone: '' }, t, { phone: '' })).toEqual({ phone: 'errorFieldRequired' });
+  });
+
   it('fills the numbers into the messages', () => {
     const messages = validateInputs({ firstName: 'A', lastName: 'R', phone: '1', email: '' }, (key) =>
       ({ errorTooShort: 'at least {1}', settingsUserAccountEditErrorInvalidPhone: '{1}-{2} digits' })[key] ?? key,
@@ -46,21 +57,27 @@ async function openProfile() {
 
 describe('Profile', () => {
   it('saves trimmed names and phone with the e-mail unchanged, and shows the saved values', async () => {
-    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} });
+    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} }, { status: 200, data: {} });
     await openProfile();
+    // Only the first name changes: the stored phone, with its "+" and blank, goes back as it is.
     await fireEvent.press(screen.getByTestId('SettingsEditButton'));
-    // The stored phone has a prefix and a blank: the form refuses it until it is digits only.
-    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
-    expect(await screen.findByText(/invalid phone number/)).toBeTruthy();
-    expect(h.types()).not.toContain('user/UPDATE_USER');
-
     await fireEvent.changeText(screen.getByTestId('InputRounded_firstName'), '  Anna ');
-    await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '5145550100');
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     await h.waitFor('user/UPDATE_USER_SUCCESS');
     await act(async () => undefined);
-    expect(h.http.sent()[0].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
+    expect(h.http.sent()[0].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '+1 5145550100' });
     expect(screen.getByTestId('firstName')).toHaveTextContent('Anna', { exact: false });
+
+    // A phone the resident types is held to digits only.
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '+1 514555');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    expect(await screen.findByText(/invalid phone number/)).toBeTruthy();
+    expect(h.http.sent()).toHaveLength(1);
+    await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '5145550100');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_SUCCESS', 2);
+    expect(h.http.sent()[1].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
   });
 });
 

@@ -10,6 +10,7 @@ import { getNotificationsSuccess } from '../../account/notifications';
 import { getPropertiesSuccess } from '../../account/properties';
 import { loginSuccess, logout } from '../../account/user/actions';
 import { signOutLimits } from '../../account/user/saga';
+import { getTickets } from '../../residence/tickets/actions';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
 const SIGN_OUT_KEYS = [
@@ -23,8 +24,10 @@ const SIGN_OUT_KEYS = [
   'REFRESH_TOKEN',
   'ICE_SERVERS',
   'DOORS_LIST',
+  'USER_ID',
+  'BUILDING_ID',
 ];
-const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE', 'USER_ID', 'BUILDING_ID'];
+const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE'];
 
 let h: AccountHarness;
 
@@ -108,6 +111,32 @@ describe('sign-out', () => {
       'startup/GET_THEME_SUCCESS',
     ]);
     await expectSignedOutLocally();
+  });
+
+  it("sends its own requests inside the session, then ends it: a load still under way is aborted and ends quietly", async () => {
+    await signIn();
+    const error = jest.spyOn(logger, 'error');
+    h.http
+      .on('POST', '/TicketService/api/v2/Ticket/getUserTickets', { pending: new Promise(() => undefined) })
+      .on('DELETE', '/NotificationService/Devices', { status: 200 })
+      .on('POST', '/SmartDeviceService/api/notifications/alarm/deactivate', { status: 200, data: {} })
+      .on('POST', '/SmartDeviceService/api/users/logout', { status: 200, data: {} });
+    h.dispatch(getTickets('b-1'));
+    await h.settle();
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(h.http.sent().map(({ method, url, aborted }) => `${method} ${url}${aborted ? ' (aborted)' : ''}`)).toEqual([
+      'POST /TicketService/api/v2/Ticket/getUserTickets (aborted)',
+      'DELETE /NotificationService/Devices',
+      'POST /SmartDeviceService/api/notifications/alarm/deactivate',
+      'POST /SmartDeviceService/api/users/logout',
+    ]);
+    expect(oauthFake.calls().map(({ kind }) => kind)).toEqual(['revoke', 'revoke']);
+    expect(h.types().filter((type) => /FAIL/.test(type))).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    expect(h.state().tickets.isLoading).toBeFalsy();
   });
 
   it('leaves nothing of the resident for the next start of the app', async () => {

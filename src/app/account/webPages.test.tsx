@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
 
 import { legalAddress, legalLanguagePrefix } from '../../account/screens/settings/Legal';
 import { linkingFake } from '../../platform/linking/fake';
@@ -111,6 +112,26 @@ describe('Content', () => {
     await act(async () => h.settle());
     expect(linkingFake.opened()).toEqual(['https://elsewhere.example/']);
     expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Content');
+    // The title follows a change of language.
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Contenu');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it.each<[string, string, string | null, boolean]>([
+    ['an https page', 'https://news.example.org/welcome', null, true],
+    ['a plain http page', 'http://news.example.org/welcome', null, false],
+    ['a plain http page on the web target', 'http://news.example.org/welcome', 'http://127.0.0.1:8081', false],
+    ["the app's own origin on the web target", 'http://127.0.0.1:8081/pages/content', 'http://127.0.0.1:8081', true],
+  ])("the resident's details and %s: given only to https and the app's own origin", async (_case, url, own, given) => {
+    webViewFake.setAppOrigin(own);
+    await openContent({ status: 200, data: { document: { payload: { url, injectedJavaScript: 'window.done = true;' } } } });
+    const script = webViewFake.props('ContentWebView').injectedJavaScript ?? '';
+    expect(script).toContain('window.done = true;');
+    for (const detail of ['a@b.c', 'Roy', 'u-1', 'window.userEmail']) expect(script.includes(detail)).toBe(given);
   });
 
   it.each([

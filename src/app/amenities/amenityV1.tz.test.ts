@@ -99,6 +99,24 @@ describe('amenity workers (first version)', () => {
     await h.waitFor('amenity/GET_AMENITIES');
   });
 
+  it.each([
+    ['get', () => amenityV1.selectUpdatedAmenityBooking('b/1?x'), 'GET', `${P.booking}/b%2F1%3Fx`, 'amenity/SELECT_UPDATED_AMENITY_BOOKING_SUCCESS'],
+    ['delete', () => amenityV1.deleteAmenityBooking('b/1?x'), 'DELETE', `${P.booking}/b%2F1%3Fx`, 'amenity/DELETE_AMENITY_BOOKING_SUCCESS'],
+    [
+      'process action',
+      () => amenityV1.amenityBookingProcessAction({ amenityBookingGuid: 'b/1?x', params: { action: 'Cancel' } }),
+      'POST',
+      `${P.booking}/b%2F1%3Fx/ProcessAction`,
+      'amenity/AMENITY_BOOKING_PROCESS_ACTION_SUCCESS',
+    ],
+  ])('%s keeps an id with "/" and "?" to one path segment', async (_name, request, method, path, success) => {
+    signIn();
+    h.http.on(method, path, { status: 200, data: { id: 'b/1?x' } });
+    h.dispatch(request());
+    await h.waitFor(success);
+    expect(h.http.sent().filter((sent) => sent.method === method && sent.url.includes('/AmenityBookings/')).map((sent) => sent.url)).toEqual([path]);
+  });
+
   it('logs a failed fetch and a failed cancellation without headers or tokens; failure texts from the answer', async () => {
     const log = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     h.http

@@ -5,6 +5,7 @@ import {
   getAmenities,
   getAmenityBookings,
   getTimeSlots,
+  selectUpdatedAmenityBooking,
   setPage,
   updateAmenityBooking,
 } from '../../amenities';
@@ -154,6 +155,17 @@ describe('amenity workers (second version)', () => {
     await h.waitFor('amenityV2/AMENITY_BOOKING_PROCESS_ACTION_SUCCESS');
     await h.waitFor('amenityV2/GET_AMENITIES_SUCCESS');
     expect(h.http.to('POST', `${P.booking}b%2F1/ProcessAction`)[0].body).toEqual({ action: 'Cancel' });
+  });
+
+  it.each([
+    ['get', () => selectUpdatedAmenityBooking('b/1?x'), 'GET', 'amenityV2/SELECT_UPDATED_AMENITY_BOOKING_SUCCESS'],
+    ['delete', () => deleteAmenityBooking('b/1?x'), 'DELETE', 'amenityV2/DELETE_AMENITY_BOOKING_SUCCESS'],
+  ])('%s keeps an id with "/" and "?" to one path segment', async (_name, request, method, success) => {
+    signIn();
+    h.http.on(method, `${P.booking}b%2F1%3Fx`, { status: 200, data: { id: 'b/1?x' } });
+    h.dispatch(request());
+    await h.waitFor(success);
+    expect(h.http.sent().filter((sent) => sent.method === method).map((sent) => sent.url)).toEqual([`${P.booking}b%2F1%3Fx`]);
   });
 
   it('two page choices in a row: only the second load is merged', async () => {

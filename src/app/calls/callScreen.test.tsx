@@ -17,6 +17,7 @@ import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { inCallAudioFake } from '../../platform/inCallAudio/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 
 const jwt = (exp: number) =>
@@ -51,11 +52,11 @@ class FakeSession extends EventEmitter {
     if (this.failAnswer) throw new Error('no camera');
     this.answered.push(options);
   }
-  terminatedAt = 0;
-  terminate() {
+  terminations: (Record<string, unknown> | undefined)[] = [];
+  terminate(options?: Record<string, unknown>) {
     if (this.ended) throw new Error('already ended');
     this.terminated += 1;
-    this.terminatedAt = Date.now();
+    this.terminations.push(options);
     this.ended = true;
     this.emit('ended', { originator: 'local' });
   }
@@ -116,6 +117,18 @@ const ring = async (session: FakeSession) => {
 const answerDisabled = (screen: Awaited<ReturnType<typeof mount>>) =>
   screen.getByTestId('CallAnswer').props.accessibilityState?.disabled;
 
+/** The screen with a session from `name`, answered. */
+const answered = async (name = 'LOBBY') => {
+  const screen = await mount();
+  const session = new FakeSession({ display_name: name });
+  await ring(session);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CallAnswer'));
+    await h.settle(20);
+  });
+  return { screen, session };
+};
+
 describe('views and the waiting session', () => {
   it('waits for the session with Answer disabled; the INVITE enables it and shows the caller', async () => {
     h.dispatch({ type: 'call/SET_CALL_INFO', payload: { caller: 'Lobby', callDescription: 'Front door' } });
@@ -170,6 +183,25 @@ describe('answer', () => {
     expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
   });
 
+  it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
+    const { screen, session: first } = await answered();
+    h.actions.length = 0;
+    const second = new FakeSession({ display_name: 'GUARD' });
+    const agent = telvane.userAgent as unknown as FakeUA;
+    expect(agent).toBeTruthy();
+    await act(async () => {
+      agent.emit('newRTCSession', { originator: 'remote', session: second });
+      await h.settle(5);
+    });
+    expect(second.terminations).toEqual([{ status_code: 486 }]);
+    expect(first.terminated).toBe(0);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(callTypes()).toEqual([]);
+    expect(screen.getByTestId('CallEnd')).toBeTruthy();
+    expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
+    expect(screen.queryByTestId('CallAnswer')).toBeNull();
+  });
+
   it.each([
     ['no relay servers', (s: FakeSession) => void s, JSON.stringify({ servers: [], expireDate: new Date(Date.now() + 3600e3).toISOString() })],
     ['the answer throwing', (s: FakeSession) => (s.failAnswer = true), undefined],
@@ -193,24 +225,13 @@ describe('answer', () => {
 });
 
 describe('door opening', () => {
-  const answered = async (name = 'LOBBY') => {
-    const screen = await mount();
-    const session = new FakeSession({ display_name: name });
-    await ring(session);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('CallAnswer'));
-      await h.settle(20);
-    });
-    return { screen, session };
-  };
-
   it('"guard" gets no door button', async () => {
     const { screen } = await answered('guard');
     expect(screen.queryByTestId('CallOpenDoor')).toBeNull();
   });
 
   it('four digits send one INFO with the Contact header; FAIL keeps the view with the error line', async () => {
-    const info = jest.spyOn(logger, 'info');
+    const levels = (['info', 'warning', 'error'] as const).map((level) => jest.spyOn(logger, level));
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
     await act(async () => {
@@ -230,19 +251,31 @@ describe('door opening', () => {
     await act(async () => session.doorAnswer('FAIL'));
     expect(screen.getByText('Password was not correct')).toBeTruthy();
     expect(screen.getByTestId('CallPasscode')).toBeTruthy();
-    expect(JSON.stringify(info.mock.calls)).not.toContain('4321');
+    // No record of any level holds the passcode.
+    for (const level of levels) expect(JSON.stringify(level.mock.calls)).not.toContain('4321');
+    expect(JSON.stringify(remoteLogFake.records())).not.toContain('4321');
   });
 
   it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later', async () => {
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
-    const opened = Date.now();
-    await act(async () => session.doorAnswer('OK'));
-    expect(screen.getByText('Door Unlocked')).toBeTruthy();
-    expect(session.terminated).toBe(0);
-    await act(() => h.settle(2300));
-    expect(session.terminated).toBe(1);
-    expect(session.terminatedAt - opened).toBeGreaterThanOrEqual(1990);
+    // The screen's timers from the answer on run on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await act(async () => session.doorAnswer('OK'));
+      expect(screen.getByText('Door Unlocked')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1999);
+      });
+      expect(session.terminated).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(session.terminated).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => h.settle(20));
     expect(h.state().call).toMatchObject({ callState: 'NONE', showPasswordModal: false });
   });
 

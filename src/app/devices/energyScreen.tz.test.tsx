@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
+import { getCommunityDetails, getCommunityDetailsFail, getCommunityDetailsSuccess } from '../../account';
 import { applyDefaultTimeZone } from '../../core/dates';
 import {
   getEnergyDataFail,
@@ -26,7 +27,10 @@ describe('energy screen', () => {
     await stack.close();
     jest.useRealTimers();
   });
-  const open = async () => {
+  const community = getCommunityDetailsSuccess({ communities: [{ communityGuid: 'c-1', isPrimaryCommunity: true }] as never });
+  /** Opens the screen; the resident's community is known first unless told otherwise. */
+  const open = async ({ withCommunity = true } = {}) => {
+    if (withCommunity && !stack.store.getState().community.selectedCommunity) await stack.put(community);
     await act(async () => stack.navigation.navigate('Energy'));
     await screen.findByTestId('EnergyConsumption');
   };
@@ -58,6 +62,23 @@ describe('energy screen', () => {
     expect(screen.getByTestId('EnergySummaryDate')).toHaveTextContent('Sunday');
     expect(screen.getByTestId('EnergySummarySentence')).toHaveTextContent('Previous day: data currently unavailable', { exact: false });
     expect(screen.queryByTestId(/^EnergyArrow_/)).toBeNull();
+  });
+
+  it('without a community asks for nothing: it waits while the community loads, says so when it failed, and asks once it comes', async () => {
+    await stack.put(getCommunityDetails('u-1'));
+    await open({ withCommunity: false });
+    expect(loads()).toEqual([]);
+    expect(screen.getByTestId('EnergyLoading')).toBeTruthy();
+    await stack.put(getCommunityDetailsFail({ error: 'down' }));
+    expect(screen.queryByTestId('EnergyLoading')).toBeNull();
+    expect(screen.getByText('Data currently unavailable. We apologize for any inconvenience caused.')).toBeTruthy();
+    expect(loads()).toEqual([]);
+
+    await stack.put(community);
+    expect(loads()).toEqual(['IoT/initEnergyInterval']);
+    await stack.put(initEnergyIntervalSuccess(['Today']));
+    expect(screen.getByTestId('EnergyTab_Today')).toBeTruthy();
+    expect(screen.queryByText(/Data currently unavailable/)).toBeNull();
   });
 
   it('loads a tab when chosen, not again on the same tab, and starts on the first tab after a return', async () => {

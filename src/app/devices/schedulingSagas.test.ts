@@ -110,6 +110,17 @@ describe('scheduling workers', () => {
     expect(shown === -1 || shown < h.types().indexOf(failure as string)).toBe(true);
   });
 
+  it.each([
+    ['deleteSchedule', deleteSchedule({ scheduleId: '..' }), 'Scheduling/deleteScheduleFailure', 'Schedule failed to delete!'],
+    ['triggerSchedule', triggerSchedule({ scheduleId: '.' }), 'Scheduling/triggerScheduleFailure', null],
+  ])('%s with a dot-segment id fails as any failure and sends nothing', async (_name, request, failure, text) => {
+    h.dispatch(request);
+    await settle();
+    expect(h.http.sent().filter((sent) => sent.url.includes('Schedule'))).toEqual([]);
+    expect(h.types()).toContain(failure);
+    expect(box().text || null).toBe(text);
+  });
+
   it('the draft stays as it was when the list creation fails, with its own log line too', async () => {
     h.http.on('POST', `${ACTIONS}/CreateActionList`, { status: 500, data: {} });
     h.dispatch(updateDraftSchedule({ name: 'x', scheduleDefinitions: [], scheduledActions: [{ actionGuid: 'old' }] }));

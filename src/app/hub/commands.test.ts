@@ -1,6 +1,7 @@
 // Device commands on the app's store: the device service scripted, reports through the fake MQTT
 // transport, the confirmation windows on fake timers.
 import type { AccountHarness } from '../testing/harness';
+import { endSession } from '../../core/http';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import {
@@ -183,6 +184,23 @@ describe('device commands', () => {
     expect(IoT().deviceMessagesRequired[light.id]).toBe(0);
     // Only the latest command's timer acts.
     expect(successes()).toBe(1);
+  });
+
+  it("the session's end drops its MQTT client and ends the confirmation window: neither changes the state after", async () => {
+    h.http.on('POST', `${API}/devices/switch/set`, answer(2, 3000));
+    h.dispatch(setSwitchState({ device: light, state: 'on' }));
+    await tick();
+    expect(IoT().devicesAwaitingConfirmation).toEqual([light.id]);
+
+    endSession();
+    h.dispatch({ type: 'user/LOGOUT_SUCCESS' });
+    const from = h.actions.length;
+    client.emitMessage(on(light.id));
+    await tick(5000);
+
+    expect(client.ended).toBe(true);
+    expect(h.types().slice(from)).toEqual([]);
+    expect(IoT()).toMatchObject({ devices: [], devicesAwaitingConfirmation: [], deviceMessagesRequired: {} });
   });
 
   it('a refused command keeps the count and stores the answer under the device', async () => {

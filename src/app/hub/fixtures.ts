@@ -8,9 +8,10 @@ import { pushFake } from '../../platform/push/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { accountHarness } from '../testing/harness';
 
-/** The app's store and root saga, no MQTT client held, the hub's fakes empty. */
+/** The app's store and root saga, no MQTT client held nor a lost connection kept, the hub's fakes empty. */
 export async function hubHarness() {
   MQTTConnector.disconnectClient();
+  MQTTConnector.takeLostConnection();
   mqttFake.reset();
   pushFake.reset();
   analyticsFake.reset();

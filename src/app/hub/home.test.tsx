@@ -1,6 +1,7 @@
 // The home screen on the real store and home stack: which page it shows, the logo, its reactions
 // to store changes, the back press and action links.
 import { act, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
 import { BackHandler } from 'react-native';
 
 import { getBrandingSuccess, getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess, setDeepLink } from '../../account';
@@ -128,6 +129,24 @@ describe('home: the page it shows', () => {
       level: 'error',
       contexts: expect.objectContaining({ logoURL: logo, homeModel: design() }),
     });
+  });
+
+  it('follows a change of language made while another screen is in front, in its title and the stack headers', async () => {
+    home = await renderHomeStack({ before: signedIn });
+    expect(screen.getByTestId('HomeHeader')).toHaveTextContent('Home');
+    await act(async () => {
+      home?.navigation.navigate('HomeTab', { screen: 'Parking' });
+    });
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(screen.getByTestId('ParkingSubHeadertitle')).toHaveTextContent('Stationnement');
+      await act(async () => {
+        home?.navigation.goBack();
+      });
+      expect(screen.getByTestId('HomeHeader')).toHaveTextContent('Accueil');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('shows the loading animation and no title while the hub login runs', async () => {

@@ -14,6 +14,7 @@ import { orientationFake } from '../../platform/orientation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { qrScannerFake } from '../../platform/qrScanner/fake';
 import { webViewFake } from '../../platform/webView/fake';
+import { spyOnTextBox } from '../../forms/testUtils';
 import type { AccountHarness } from '../testing/harness';
 import { hubHarness } from './fixtures';
 
@@ -115,6 +116,7 @@ describe('hub registration', () => {
       .on('POST', GET_CODE, met)
       .on('POST', WITH_CODE, { status: 400, data: { code: 5008, message: 'wrong' } }, { status: 200, data: {} })
       .on('POST', LOGIN, hubLogin);
+    const focus = await spyOnTextBox('focus');
     await showScreen();
     await toScanPage();
     await scan(qr({ resourceNo: 1204 }));
@@ -125,20 +127,29 @@ describe('hub registration', () => {
     for (let i = 0; i < 4; i += 1) await press('NEXT');
     expect(pageInView()).toBe('1_4');
 
-    for (const [typed, text] of [
-      ['12345', 'Please enter a full code'],
-      ['12a456', 'Your access code is Numeric'],
+    // A code left unfinished stays in its cells; a full one that is refused leaves them empty, the
+    // focus back in the field.
+    const field = () => screen.getByTestId('CodeFormInput_HubRegistration');
+    for (const [typed, text, kept] of [
+      ['12345', 'Please enter a full code', '12345'],
+      ['12a456', 'Your access code is Numeric', ''],
     ]) {
+      focus.mockClear();
       await typeCode(typed);
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(field().props.value).toBe(kept);
+      expect(focus).toHaveBeenCalledTimes(kept ? 0 : 1);
     }
     expect(h.http.to('POST', WITH_CODE)).toHaveLength(0);
 
+    focus.mockClear();
     await typeCode('654321');
     expect(h.http.to('POST', WITH_CODE)[0].body).toMatchObject({ resourceId: '1204', code: '654321' });
     await waitFor(() => expect(h.state().IoT.registrationError).toMatchObject({ code: 5008 }));
     expect(screen.getByText(/The code you entered is incorrect\. Please check the code on your Wall Pad/)).toBeTruthy();
     expect(pageInView()).toBe('1_4');
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(focus).toHaveBeenCalledTimes(1);
 
     await typeCode('654322');
     await waitFor(() => expect(pageInView()).toBe('1_5'));

@@ -10,6 +10,7 @@ import {
   getDevicesSuccess,
   getSecuritySwitchesSuccess,
   securityModes,
+  setSwitchStateSuccess,
 } from '../../hub';
 import { awaySwitch, hubHarness, light, preventSwitch, report, thermostat } from './fixtures';
 
@@ -36,11 +37,32 @@ describe('MQTT connection', () => {
     expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: true, mqttConnected: false });
     expect(h.types()).not.toContain('IoT/connectMqttSuccess');
 
+    // Accepted, but the subscription not answered yet: still connecting.
+    client.holdSubscribe = true;
     client.emitConnect();
     await h.settle();
     expect(client.subscriptions).toEqual([TOPIC]);
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: true, mqttConnected: false });
+    expect(h.types()).not.toContain('IoT/connectMqttSuccess');
+
+    client.pendingSubscribes[0]();
+    await h.settle();
     expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: true });
     expect(remoteLogFake.find('CONNECTING_MQTT')?.contexts).toEqual({ mqttHost: '127.0.0.1', mqttPort: 1883 });
+  });
+
+  it('a refused subscription is logged and fails the connect', async () => {
+    const client = await connect();
+    client.holdSubscribe = true;
+    client.emitConnect();
+    await h.settle();
+    client.pendingSubscribes[0](new Error('not authorized'));
+    await h.settle();
+    expect(remoteLogFake.find('MQTT: subscribe failed')?.level).toBe('error');
+    expect(h.types()).toContain('IoT/connectMqttFail');
+    expect(h.types()).not.toContain('IoT/connectMqttSuccess');
+    expect(h.state().IoT).toMatchObject({ loadingConnectMQTT: false, mqttConnected: false });
+    expect(client.ended).toBe(true);
   });
 
   it('a second connect while registered makes no client and still succeeds', async () => {
@@ -99,6 +121,34 @@ describe('MQTT connection', () => {
     await h.settle();
     expect(h.state().IoT.devices[0].state).toBe('off');
     expect(h.types().filter((type) => type === 'IoT/reconnectMqtt')).toHaveLength(1);
+  });
+
+  it('the first connect after a lost connection reads the device list once; one after the app\'s own drop reads nothing', async () => {
+    h.dispatch(getDevicesSuccess({ devices: [light] }));
+    const reads = () => h.types().filter((type) => type === 'IoT/getDevices').length;
+    (await connect()).emitConnect();
+    await h.settle();
+    MQTTConnector.disconnectClient();
+    (await connect()).emitConnect();
+    await h.settle();
+    expect(reads()).toBe(0);
+
+    // The broker goes away (the light was switched meanwhile); a try while it is still away fails.
+    mqttFake.last()!.emitClose();
+    await h.settle();
+    (await connect()).emitClose();
+    await h.settle();
+    expect(reads()).toBe(0);
+    h.http.on('GET', '/SmartDeviceService/api/devices/list', { status: 200, data: { devices: [{ ...light, state: 'on' }] } });
+    (await connect()).emitConnect();
+    await h.settle(20);
+    expect(reads()).toBe(1);
+    expect(h.types().indexOf('IoT/getDevices')).toBeGreaterThan(h.types().lastIndexOf('IoT/connectMqttSuccess'));
+    expect(h.state().IoT.devices[0].state).toBe('on');
+
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await h.settle();
+    expect(reads()).toBe(1);
   });
 
   it('drops a client only while one is registered; a listener id is taken once', () => {
@@ -171,6 +221,47 @@ describe('report channel', () => {
     // The next message is handled normally.
     await deliver(report(light.id, { sort: 'switchBinary', value: 'on' }));
     expect(h.state().IoT.devices[0].state).toBe('on');
+  });
+
+  it.each<[string, unknown, { kind: string; length?: number } | null]>([
+    ['a text', 'on', null],
+    ['a number', 3, null],
+    ['a text of 1,024 characters', 'x'.repeat(1024), null],
+    ['a text of 1,025 characters', 'x'.repeat(1025), { kind: 'string', length: 1025 }],
+    ['a text of 5 MB', 'x'.repeat(5_000_000), { kind: 'string', length: 5_000_000 }],
+    ['an operator record', { $gt: 1 }, { kind: 'object' }],
+    ['a list', ['on'], { kind: 'array' }],
+    ['null', null, { kind: 'null' }],
+    ['a truth value', true, { kind: 'boolean' }],
+    ['no value', undefined, { kind: 'undefined' }],
+  ])('a report value that is %s: applied, or dropped with a record while the rest applies', async (_case, value, dropped) => {
+    await deliver(report(light.id, { sort: 'switchBinary', value }, { sort: 'level', value: 7 }));
+    const device = h.state().IoT.devices[0];
+    expect(device.level).toBe(7);
+    expect(device.state).toBe(dropped ? 'off' : value);
+    const record = remoteLogFake.find('MQTT: report values dropped');
+    if (!dropped) {
+      expect(record).toBeUndefined();
+      return;
+    }
+    expect(record?.level).toBe('warn');
+    expect(record?.contexts).toEqual({ rootUuid: light.id, dropped: [{ sort: 'switchBinary', ...dropped }] });
+    expect(remoteLogFake.find('MQTT: Process MQTT failed')).toBeUndefined();
+  });
+
+  it('a report left with no value applies nothing; a broken entry is dropped like a bad value', async () => {
+    h.dispatch(setSwitchStateSuccess({ device: light, deviceMessagesRequired: 2 }));
+    const before = h.state().IoT;
+    await deliver(report(light.id, { sort: 'switchBinary', value: { on: true } }));
+    expect(h.state().IoT.devices).toBe(before.devices);
+    expect(h.state().IoT.deviceMessagesRequired[light.id]).toBe(2);
+    await deliver({ apiCode: 'report', cgp: { object: { rootUuid: light.id, subDevice: [null, { sort: 'switchBinary', value: 'on' }] } } });
+    expect(h.state().IoT.devices[0].state).toBe('on');
+    expect(h.state().IoT.deviceMessagesRequired[light.id]).toBe(1);
+    expect(remoteLogFake.records().filter((entry) => entry.message === 'MQTT: report values dropped').map((entry) => entry.contexts)).toEqual([
+      { rootUuid: light.id, dropped: [{ sort: 'switchBinary', kind: 'object' }] },
+      { rootUuid: light.id, dropped: [{ kind: 'null' }] },
+    ]);
   });
 
   it('a scene notice ends the running scene it names (number and text alike), and only that one', async () => {

@@ -3,6 +3,7 @@
 // a scene notice, and a broker restart under a linked app.
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
+import { delay } from 'redux-saga/effects';
 
 import { seedResidents, seedWallpads } from '../../../sim/seed';
 import { startSimulatorProcess, type SimulatorProcess } from '../../../sim/testing/child';
@@ -38,10 +39,19 @@ const TOPIC = `/group/${wallpad.groupId}`;
 let sim: SimulatorProcess;
 let store: ReturnType<typeof makeStore>['store'];
 let actions: { type: string; payload?: any }[] = [];
+/** The waits the sagas started, in ms, in order. */
+const waits: number[] = [];
 let task: { cancel(): void };
 
+const DELAY = (delay(0) as unknown as { payload: { fn: unknown } }).payload.fn;
+
 function makeStore() {
-  const sagaMonitor: SagaMonitor = { actionDispatched: (action: any) => actions.push(action) };
+  const sagaMonitor: SagaMonitor = {
+    actionDispatched: (action: any) => actions.push(action),
+    effectTriggered: ({ effect }: any) => {
+      if (effect?.type === 'CALL' && effect.payload?.fn === DELAY) waits.push(effect.payload.args[0]);
+    },
+  };
   const saga = createSagaMiddleware({ sagaMonitor });
   const made = configureStore({
     reducer: { IoT: IoTReducer, success: successReducer, infoBoxProvider: infoBoxProviderReducer },
@@ -109,11 +119,12 @@ describe('the hub over MQTT against the simulated wall pad', () => {
   it('dropped reports leave the command unconfirmed at the window', async () => {
     await sim.control('POST', '/_sim/wallpad/reports', { mode: 'drop' });
     const light = device('light-kitchen');
-    const started = Date.now();
+    const waited = waits.length;
     store.dispatch(setSwitchState({ device: light, state: 'off' }));
     await until('the command accepted', () => IoT().deviceMessagesRequired[light.id] > 0);
     await until('the window', () => IoT().deviceMessagesRequired[light.id] === -1, 10_000);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    // The command waited the window the service gave (its length, not the clock, is checked).
+    expect(waits.slice(waited)).toEqual([5000]);
     expect(count('IoT/notifyDeviceStateValue', light.id)).toBe(0);
     await sim.control('POST', '/_sim/wallpad/reports', { mode: 'normal' });
   });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
@@ -7,6 +6,7 @@ import type { SagaMonitor } from 'redux-saga';
 
 import '../../core/i18n';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
+import { systemAlertFake } from '../../platform/systemAlert/fake';
 import { animationFake } from '../../platform/animation/fake';
 import { kvStore, kvStoreFake } from '../../platform/kvStore/fake';
 import { getStore } from '../store/getStore';
@@ -154,7 +154,7 @@ describe('Loading decisions', () => {
     ['the code ERR_NETWORK', { message: 'timeout of 0ms exceeded', code: 'ERR_NETWORK' }],
     ['an inner offline error', { message: 'x', error: { message: 'Error: The Internet connection appears to be offline.' } }],
   ])('treats a failure with %s as a loss of network: reload flag, info box, alert, no navigation', async (_case, caught) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    systemAlertFake.reset();
     const { navigation, dispatch, wait, actions } = await mount(loadingSession);
     await dispatch({ type: UserActionType.LOAD_SESSION_FAIL, payload: { error: caught } });
     await wait(4000);
@@ -172,7 +172,9 @@ describe('Loading decisions', () => {
         },
       ]),
     );
-    expect(alert).toHaveBeenCalledWith('Network Error!', 'Please make sure you are connected to internet.');
+    expect(systemAlertFake.shown()).toEqual([
+      expect.objectContaining({ title: 'Network Error!', message: 'Please make sure you are connected to internet.', cancelable: false }),
+    ]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { animation } from '../../platform/animation';
+import { systemAlert } from '../../platform/systemAlert';
 import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
@@ -154,7 +155,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
               fadeOutDelay: 10000,
             }),
           );
-          Alert.alert(translate('networkError'), translate('networkErrorDescription'));
+          systemAlert.alert(translate('networkError'), translate('networkErrorDescription'));
         } else if (current.isValidatingEmailToken == null && failure !== 'NO_TOKEN') {
           logger.info('LOAD_SESSION_ERROR: User redirected to auth screen', failure as object);
           latest.current.navigation.navigate('Auth', { screen: 'Landing' }, { pop: true });
@@ -189,6 +190,8 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       style={[styles.screen, { backgroundColor: theme?.primary ?? FALLBACK_BACKGROUND }]}
       testID="Loading"
       accessibilityLabel="Loading"
+      // A name needs a role in the browser: the screen is the app's progress while it starts.
+      accessibilityRole="progressbar"
     >
       {typeof svgLogo === 'string' && svgLogo.length > 0 ? (
         <>

@@ -5,9 +5,10 @@ import { animation } from '../../platform/animation';
 import LoadingAnimation from '../../assets/animations/loading.json';
 
 /**
- * The loading screen's first frame, as the browser draws it (the animation's backdrop, its mark not
- * yet shown), without the store or the app's modules: the web build's first drawing, and what the
- * start-up gates show until the loading screen itself can draw. Nothing moves when it is replaced.
+ * The loading screen's first frame, as the browser draws it (the animation's backdrop with the app's
+ * logo, its progress not yet begun), without the store or the app's modules: the web build's first
+ * drawing, and what the start-up gates show until the loading screen itself can draw. Nothing moves
+ * when it is replaced.
  */
 export function StartCover() {
   const [progress] = useState(() => new Animated.Value(0));

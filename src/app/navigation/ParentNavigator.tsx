@@ -17,6 +17,7 @@ import { lazyScreen } from '../../core/lazyScreen';
 import { whenIdle } from '../../core/idle';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
 import { appScreenOverride } from '../devPages';
+import { browserHistory } from './browserHistory';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,6 +35,9 @@ const parentScreenOptions = { headerShown: false, gestureEnabled: false } as con
 
 // A development page may show other screens in place of the home tabs (web only).
 const AppScreen = appScreenOverride() ?? AppNavigator;
+// The browser's history follows the screens (web only; not on a development page, whose screens
+// stand in for the tabs).
+const history = AppScreen === AppNavigator ? browserHistory : null;
 
 export interface ParentNavigatorProps {
   /** The container reference; the root component attaches `navigationRef`. */
@@ -72,8 +76,14 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   };
 
   return (
-    <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={parentScreenOptions}>
+    <NavigationContainer
+      ref={container}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={history?.linking}
+      initialState={history?.initialState}
+    >
+      <Stack.Navigator screenOptions={parentScreenOptions} UNSTABLE_router={history?.router}>
         <Stack.Screen name="Loading" component={Loading} />
         <Stack.Screen name="App" component={AppScreen} />
         <Stack.Screen name="Auth" component={AuthNavigator} />

@@ -119,13 +119,18 @@ describe('vehicle request screen', () => {
     await fireEvent(screen.getByTestId('Picker_ParkingFormMake'), 'valueChange', '1');
     await fireEvent.changeText(screen.getByTestId('ParkingFormOtherMake'), 'Kit car');
     await fireEvent(screen.getByTestId('Picker_ParkingFormVehicleType'), 'valueChange', 2);
-    for (const [id, text] of [['ParkingFormModel', 'Seven'], ['ParkingFormColor', 'Green'], ['ParkingFormLicensePlate', 'KIT 1']]) {
+    await fireEvent(screen.getByTestId('Picker_ParkingFormEngineType'), 'valueChange', 1);
+    // Blanks only are no text.
+    for (const [id, text] of [['ParkingFormModel', '   '], ['ParkingFormColor', ' '], ['ParkingFormLicensePlate', '  ']]) {
       await fireEvent.changeText(screen.getByTestId(id), text);
     }
     await fireEvent.press(screen.getByText('Save Vehicle'));
     expect(screen.getByText('Please fill all fields')).toBeTruthy();
-    await fireEvent(screen.getByTestId('Picker_ParkingFormEngineType'), 'valueChange', 1);
+    for (const [id, text] of [['ParkingFormModel', ' Seven '], ['ParkingFormColor', 'Green'], ['ParkingFormLicensePlate', 'KIT 1 ']]) {
+      await fireEvent.changeText(screen.getByTestId(id), text);
+    }
     expect(screen.queryByText('Please fill all fields')).toBeNull();
+    expect(['ParkingFormOtherMake', 'ParkingFormModel', 'ParkingFormColor', 'ParkingFormLicensePlate'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([40, 40, 30, 12]);
     await fireEvent.press(screen.getByText('Save Vehicle'));
     const sent = stack.dispatched.find((action) => action.type === 'parking/ADD_PARKING');
     expect(sent?.payload).toEqual({ make: 1, otherMake: 'Kit car', vehicleType: 2, engineType: 1, model: 'Seven', color: 'Green', licensePlate: 'KIT 1' });
@@ -136,14 +141,22 @@ describe('vehicle request screen', () => {
     expect(stack.currentRoute()).toBe('Parking');
   });
 
-  it('a failed save shows no alert; leaving after a change asks to discard first', async () => {
+  it('a refused save shows the failure text until the next change, and no alert; leaving after a change asks to discard first', async () => {
     await open('ParkingRequest', { edit: true }, [P.parkingActions.setConfigs(CONFIGS), P.parkingActions.setParking(kitCar)]);
     await screen.findByTestId('ParkingForm');
     expect(screen.getByTestId('ParkingFormOtherMake').props.value).toBe('Kit car');
     await fireEvent(screen.getByTestId('Picker_ParkingFormMake'), 'valueChange', 3);
     expect(screen.queryByTestId('ParkingFormOtherMake')).toBeNull();
-    await stack.put(P.parkingActions.updateParking({ vehicleId: 5, params: {} as never }), P.parkingActions.updateParkingFail({ status: 400, data: {} }));
+    const failure = 'An error has occurred. Please try again later.';
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await stack.put(P.parkingActions.updateParking({ vehicleId: 5, params: {} as never }));
+      expect(screen.queryByText(failure)).toBeNull();
+      await stack.put(P.parkingActions.updateParkingFail({ status: 400, data: {} }));
+      expect(screen.getByTestId('ParkingFormError')).toHaveTextContent(failure);
+    }
     expect(systemAlertFake.shown()).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('ParkingFormColor'), 'Teal');
+    expect(screen.queryByTestId('ParkingFormError')).toBeNull();
     await fireEvent.press(screen.getByTestId('ParkingRequestGoBack'));
     expect(screen.getByText('Discard Changes')).toBeTruthy();
     expect(stack.currentRoute()).toBe('ParkingRequest');

@@ -4,6 +4,7 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 
 import { toErrorValue } from '../../core/http';
 import { navigate } from '../../core/navigation';
+import { inSession } from '../../core/sagas';
 import { connectHub, connectHubSuccess, DuzozoMigrator } from '../../hub';
 import { loadConnector } from '../connector';
 import type { Telvane } from '../sipConnector/Telvane';
@@ -79,10 +80,10 @@ export function* callSaga() {
   }
 
   yield all([
-    takeLatest(SET_CALL_STATE, setCallStateSaga),
-    takeLatest(CONNECT_SIP, connectSIPSaga),
-    takeLatest(DISCONNECT_SIP, disconnectSIPSaga),
-    takeEvery(connectHubSuccess.type, hubLoggedInSaga),
+    takeLatest(SET_CALL_STATE, inSession(setCallStateSaga)),
+    takeLatest(CONNECT_SIP, inSession(connectSIPSaga)),
+    takeLatest(DISCONNECT_SIP, inSession(disconnectSIPSaga)),
+    takeEvery(connectHubSuccess.type, inSession(hubLoggedInSaga)),
   ]);
 }
 

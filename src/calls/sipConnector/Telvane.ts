@@ -11,6 +11,7 @@ import { netInfo } from '../../platform/netInfo';
 import { UA, WebSocketInterface } from '../../sip';
 import type { Registrator } from '../../sip/Registrator';
 import { connectSIPSuccess } from '../call/actions';
+import { callStates } from '../call/callStates';
 
 /** The wall pad's SIP server addresses (the hub login's, else the build settings). */
 export interface SipInfo {
@@ -21,7 +22,10 @@ export interface SipInfo {
 
 /** The store as the connector reads and writes it. */
 export interface ConnectorHost {
-  getState(): { IoT?: { hubToken?: string | null; resourceId?: string | null; hubUserId?: string | null } };
+  getState(): {
+    IoT?: { hubToken?: string | null; resourceId?: string | null; hubUserId?: string | null };
+    call?: { callState?: string };
+  };
   dispatch(action: { type: string; payload?: unknown }): unknown;
 }
 
@@ -199,8 +203,14 @@ export class Telvane {
     ua.on('sipEvent', (event: { event?: { event?: string } }) => {
       logger.info('SIP_CONNECTOR: sip event.', { event: event?.event?.event ?? null });
     });
-    ua.on('newRTCSession', ({ session }: { session: any }) => {
+    ua.on('newRTCSession', ({ originator, session }: { originator?: string; session: any }) => {
       logger.info('SIP_CONNECTOR: new sip session recieved.');
+      // A further call while one is answered leaves that call and its screen alone: it is busy here.
+      if (originator === 'remote' && this.answeredCall()) {
+        logger.info('SIP_CONNECTOR: a further call refused during an answered call.', { status_code: 486 });
+        session.terminate({ status_code: 486 });
+        return;
+      }
       this.delayedSession = session;
       // An ended call no longer waits for the call screen.
       const forget = () => {
@@ -210,6 +220,15 @@ export class Telvane {
       session.on('failed', forget);
       for (const { listener } of [...this.sessionListeners]) listener(session);
     });
+  }
+
+  /** A call is answered: the call state is ONGOING. */
+  private answeredCall(): boolean {
+    try {
+      return this.host().getState().call?.callState === callStates.ONGOING;
+    } catch {
+      return false;
+    }
   }
 
   /** Stops the held user agent, and whatever register operation is still under way. */

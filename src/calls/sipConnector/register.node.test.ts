@@ -1,4 +1,6 @@
-// What the connector's user agent puts on the wire: the REGISTER and its refresh.
+// What the connector's user agent puts on the wire: the REGISTER and its refresh, and its answer to
+// a further call while one is answered.
+import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { webrtc } from '../../platform/webrtc/fake';
 import { setSessionSupport } from '../../sip';
 import { answer, request, ScriptedSocket } from '../../sip/uaFixtures';
@@ -8,12 +10,12 @@ import { Telvane } from './Telvane';
 
 const TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"exp":4102444800}').toString('base64url')}.sig`;
 
-async function registeredAgent() {
+async function registeredAgent(call: { callState: string } = { callState: 'NONE' }) {
   const socket = new ScriptedSocket();
   const dispatched: { type: string }[] = [];
   const telvane = new Telvane(
     () => ({
-      getState: () => ({ IoT: { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' } }),
+      getState: () => ({ IoT: { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' }, call }),
       dispatch: (action) => dispatched.push(action),
     }),
     { createSocket: () => socket },
@@ -75,4 +77,35 @@ it('after an INVITE to another To user, the refresh 2xx with the sent Contact is
   refreshed(3);
   expect(events).toEqual([]);
   expect(ua.isRegistered()).toBe(true);
+});
+
+it('refuses a further INVITE with 486 while a call is answered, and hands one on while a call only rings', async () => {
+  const call = { callState: 'ONGOING' };
+  const { telvane, socket } = await registeredAgent(call);
+  const handed: unknown[] = [];
+  telvane.addSessionListener('1', (session) => handed.push(session));
+  const answered = { on: () => undefined };
+  telvane.delayedSession = answered;
+  const answersTo = (callId: string) =>
+    socket
+      .responses()
+      .filter((r) => r.call_id === callId && r.status_code !== 100)
+      .map((r) => `${r.status_code} ${r.reason_phrase}`);
+  const invite = (callId: string) =>
+    socket.receive(request('INVITE', { callId, fromTag: callId, extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
+
+  invite('busy');
+  expect(answersTo('busy')).toEqual(['486 Busy Here']);
+  expect(handed).toEqual([]);
+  expect(telvane.delayedSession).toBe(answered);
+  expect(remoteLogFake.find('SIP_CONNECTOR: a further call refused during an answered call.')?.contexts).toEqual({ status_code: 486 });
+
+  // Ringing (or waiting for its session), the screen takes the newer call as before.
+  for (const callState of ['INCOMING_WAITING_RESPONSE', 'INCOMING_WAITING_SESSION', 'NONE']) {
+    call.callState = callState;
+    invite(callState);
+    expect(answersTo(callState)).toEqual(['180 Ringing']);
+    expect(telvane.delayedSession).toBe(handed[handed.length - 1]);
+  }
+  expect(handed).toHaveLength(3);
 });

@@ -9,7 +9,7 @@ import { logger } from '../logger';
 import { areaCodeCountry, countries } from './countries';
 
 export { countries } from './countries';
-export { cleanAddress, isAllowedOrigin, openExternal, originOf, schemeOf } from './urls';
+export { cleanAddress, isAllowedOrigin, mayReceiveDetails, openExternal, originOf, schemeOf } from './urls';
 export type { Country } from './countries';
 
 /** A value given per language ({en, fr}); a plain text means the same text in every language. */

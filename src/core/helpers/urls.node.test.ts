@@ -1,5 +1,5 @@
 import { linkingFake } from '../../platform/linking/fake';
-import { isAllowedOrigin, openExternal, originOf } from './urls';
+import { isAllowedOrigin, mayReceiveDetails, openExternal, originOf } from './urls';
 
 describe('isAllowedOrigin', () => {
   const own = ['http://127.0.0.1:8081'];
@@ -13,6 +13,10 @@ describe('isAllowedOrigin', () => {
     ['the domain as a label of another host', 'https://web.zentrivo.test.evil.example/', false],
     ['the domain in the user part', 'https://web.zentrivo.test@evil.example/', false],
     ['another port of the listed host', 'http://127.0.0.1:8090/pages/', false],
+    ['another scheme of the listed host', 'https://127.0.0.1:8081/pages/', false],
+    ['a host under the domain on another port', 'https://x.web.zentrivo.test:8443/', false],
+    ['the domain with the https port spelled out', 'https://web.zentrivo.test:443/terms', true],
+    ['the domain on the http port over https', 'https://web.zentrivo.test:80/', false],
     ['a script address', 'javascript:alert(1)', false],
     ['no address', '', false],
   ])('%s', (_case, url, allowed) => {
@@ -22,6 +26,20 @@ describe('isAllowedOrigin', () => {
   it('lets no domain in without one', () => {
     expect(isAllowedOrigin('https://web.zentrivo.test/', own)).toBe(false);
     expect(originOf('HTTPS://Web.Zentrivo.Test:443/a')).toBe('https://web.zentrivo.test');
+  });
+});
+
+describe('mayReceiveDetails', () => {
+  it.each([
+    ['an https page', 'https://news.example.org/welcome', null, true],
+    ['an https page on another port', 'https://news.example.org:8443/', null, true],
+    ['a plain http page', 'http://news.example.org/welcome', null, false],
+    ['a plain http page of the app on a phone', 'http://127.0.0.1:8081/pages/content', null, false],
+    ["the app's own origin on the web", 'http://127.0.0.1:8081/pages/content', 'http://127.0.0.1:8081', true],
+    ["another port of the app's host", 'http://127.0.0.1:8090/pages/content', 'http://127.0.0.1:8081', false],
+    ['a script address', 'javascript:alert(1)', 'http://127.0.0.1:8081', false],
+  ])('%s', (_case, url, own, allowed) => {
+    expect(mayReceiveDetails(url, own)).toBe(allowed);
   });
 });
 

@@ -33,9 +33,10 @@ export function originOf(address: string): string | null {
 }
 
 /**
- * Whether the address's origin is one of `origins` (each read with `originOf`), or, with
- * `httpsDomain`, an https origin whose host is that domain or ends in "." and the domain. A
- * look-alike host ("evil-zentrivo.test", "zentrivo.test.evil") is not let in.
+ * Whether the address's origin is one of `origins`, or, with `httpsDomain`, an https origin on
+ * https's own port whose host is that domain or ends in "." and the domain. Origins compare by
+ * scheme, host and port, an explicit default port being the same as none. A look-alike host
+ * ("evil-zentrivo.test", "zentrivo.test.evil") is not let in.
  */
 export function isAllowedOrigin(url: string, origins: readonly string[], httpsDomain?: string): boolean {
   const origin = originOf(url);
@@ -43,8 +44,20 @@ export function isAllowedOrigin(url: string, origins: readonly string[], httpsDo
   if (origins.some((allowed) => originOf(allowed) === origin)) return true;
   const domain = httpsDomain?.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
   if (!domain || !origin.startsWith('https://')) return false;
-  const host = origin.slice('https://'.length).replace(/:\d+$/, '');
+  const host = origin.slice('https://'.length);
+  // originOf keeps a port only when it is not the scheme's own
+  if (/:\d+$/.test(host)) return false;
   return host === domain || host.endsWith(`.${domain}`);
+}
+
+/**
+ * Whether a page at the address may be handed the resident's details: an https page, or a page
+ * of the app's own origin (`ownOrigin`: the web target's page; an app on a phone has none).
+ */
+export function mayReceiveDetails(url: string, ownOrigin: string | null): boolean {
+  const origin = originOf(url);
+  if (origin === null) return false;
+  return origin.startsWith('https://') || (ownOrigin !== null && originOf(ownOrigin) === origin);
 }
 
 /**

@@ -2,6 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { API_URL } from '../settings';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { sessionSignal } from './session';
 
 // Markers the response interceptor keeps on a request's own settings.
 declare module 'axios' {
@@ -25,18 +26,27 @@ formRequest.defaults.headers.post['X-Requested-With'] = 'XMLHttpRequest';
 
 export const clients: readonly AxiosInstance[] = [request, formRequest];
 
+// Each request is tied to the session running when it is made (a re-send keeps the session of
+// the request it repeats), so that session's end aborts it.
+clients.forEach((client) => {
+  client.interceptors.request.use(
+    (config) => {
+      config.signal ??= sessionSignal();
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+});
+
 let currentAuthorization = '';
 let generation = 0;
-let sessionEnd = new AbortController();
 
 /** The last authorization header set by `setupAuthToken` (the empty text before). */
 export const getCurrentAuthorization = (): string => currentAuthorization;
 
-/** Changes whenever `setupAuthToken` sets another header and whenever the session ends. */
+/** Changes whenever `setupAuthToken` sets another header and whenever `resetToken` removes it. */
 export const authorizationGeneration = (): number => generation;
-
-/** Aborted when the session ends (`resetToken`, at sign-out); each session has its own. */
-export const sessionEndSignal = (): AbortSignal => sessionEnd.signal;
 
 /** Sets the language and app-version headers of both clients. */
 export const setupLanguage = (language: string): void => {
@@ -58,15 +68,12 @@ export const setupAuthToken = (accessToken: string, tokenType: string): void => 
 };
 
 /**
- * Removes "Authorization" from both clients and ends the session: `sessionEndSignal` is
- * aborted. The current authorization header stays.
+ * Removes "Authorization" from both clients (the session itself ends with `endSession`). The
+ * current authorization header stays.
  */
 export const resetToken = (): void => {
   clients.forEach((client) => {
     delete client.defaults.headers.common.Authorization;
   });
   generation += 1;
-  const ended = sessionEnd;
-  sessionEnd = new AbortController();
-  ended.abort();
 };

@@ -63,6 +63,32 @@ describe('path ids', () => {
     expect(encodePathSegment(42)).toBe('42');
     expect(() => encodePathSegment('')).toThrow(/empty/);
   });
+
+  // What an address parser makes of the encoded id between two fixed segments.
+  it.each<[string, string | number]>([
+    ['a slash', '1/suite/OTHER'],
+    ['an encoded slash', '%2F'],
+    ['an encoded dot segment', '%2E%2E'],
+    ['a dot and an encoded dot', '.%2E'],
+    ['three dots', '...'],
+    ['a dot segment with a blank', '.. '],
+    ['a query', '?x=1'],
+    ['a fragment', '#top'],
+    ['a back slash', '..\\..'],
+    ['a NUL', 'a\u0000b'],
+    ['a line break', 'a\r\nX-Header: 1'],
+    ['unicode', 'é€😀'],
+    ['zero', 0],
+  ])('%s stays one segment', (_case, id) => {
+    const segment = encodePathSegment(id);
+    const { pathname, search, hash } = new URL(`https://api.test/base/${segment}/end`);
+    expect([pathname, search, hash]).toEqual([`/base/${segment}/end`, '', '']);
+    expect(decodeURIComponent(segment)).toBe(String(id));
+  });
+
+  it.each(['', '.', '..'])('refuses %j, which a parser drops or climbs over', (id) => {
+    expect(() => encodePathSegment(id)).toThrow(/cannot name a path segment/);
+  });
 });
 
 describe('no authorization in a stored failure', () => {

@@ -117,9 +117,14 @@ export function toErrorText(error: unknown, fallback = 'Unknown error'): string 
   return fallback;
 }
 
-/** An id made safe to join into a request path; an empty id is refused. */
+/**
+ * An id made safe to join into a request path as one segment. An empty id, "." and ".." are
+ * refused: an address parser drops or climbs over such a segment (in any spelling, "%2E%2E"
+ * too), so the request would reach another address of the same host.
+ */
 export function encodePathSegment(id: string | number): string {
   const text = String(id ?? '');
   if (text === '') throw new Error('An empty id cannot name a path segment');
+  if (text === '.' || text === '..') throw new Error(`The id "${text}" cannot name a path segment`);
   return encodeURIComponent(text);
 }

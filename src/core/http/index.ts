@@ -1,5 +1,6 @@
 export { request, formRequest, setupLanguage, setupAuthToken, resetToken, getCurrentAuthorization } from './clients';
 export { get, post, put, del, patch, formPost } from './requests';
+export { sessionSignal, onSessionEnd, endSession, isCancelled } from './session';
 export type { RequestSettings } from './requests';
 export {
   configureInterceptor,

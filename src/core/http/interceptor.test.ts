@@ -112,13 +112,15 @@ describe('failed refresh', () => {
     ['rejects', () => Promise.reject('{"error":"invalid_grant"}'), '{"error":"invalid_grant"}'],
     ['gives no token text', () => Promise.resolve(noToken), noToken],
     ['gives an empty text', () => Promise.resolve(''), ''],
-  ])('signs out once and ends every waiting request when the refresh %s', async (_case, outcome, logged) => {
-    const { http, refresh, log, logouts } = load(() => ({ status: 401 }));
+  ])('ends the session, signs out once and ends every waiting request when the refresh %s', async (_case, outcome, logged) => {
+    const slow = deferred<Answer>();
+    const { http, transport, refresh, log, logouts } = load((request) => (request.url === '/C/slow' ? slow.promise : { status: 401 }));
     const pending = deferred<void>();
     refresh.mockImplementation(() => pending.promise.then(outcome));
     http.setupAuthToken('old', 'Bearer');
 
     const calls = ['/A/one', '/B/two'].map((url) => http.get(url).catch((error: unknown) => error));
+    const underWay = http.get('/C/slow').catch((error: unknown) => error);
     await settle();
     pending.resolve();
     const outcomes = await Promise.all(calls);
@@ -126,6 +128,10 @@ describe('failed refresh', () => {
     expect(outcomes.map(http.isSessionEnded)).toEqual([true, true]);
     expect(logouts()).toBe(1);
     expect(log.find('requestHelper refresh token error')).toMatchObject({ level: 'warn', contexts: logged });
+    // the request still under way belonged to the session: aborted, and no failure logged for it
+    expect(transport.sentTo('/C/slow')[0].config.signal?.aborted).toBe(true);
+    expect(http.isCancelled(await underWay)).toBe(true);
+    expect(log.records().filter((record) => record.message.includes('Slow'))).toEqual([]);
   });
 
   it('keeps requests silent until the next success, then refreshes again', async () => {
@@ -190,12 +196,32 @@ describe('failed refresh', () => {
     const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
     expect(signal.aborted).toBe(false);
 
-    http.resetToken();
+    http.endSession();
     expect(signal.aborted).toBe(true);
     pending.reject('token renewal ended before its answer');
 
     expect(http.isSessionEnded(await call)).toBe(true);
     expect(logouts()).toBe(0);
+  });
+});
+
+describe("the session's end", () => {
+  it('aborts the requests under way on both clients; they end as cancelled, not logged, and later ones go out', async () => {
+    const held = deferred<Answer>();
+    const { http, transport, log, logouts } = load((request) => (request.url === '/After/end' ? { status: 200 } : held.promise));
+    http.setupAuthToken('current', 'Bearer');
+    const underWay = [http.get('/A/list'), http.formPost('/B/form', 'body')].map((call) => call.catch((error: unknown) => error));
+    await settle();
+
+    http.endSession();
+    const outcomes = await Promise.all(underWay);
+
+    expect(outcomes.map(http.isCancelled)).toEqual([true, true]);
+    expect(outcomes[0]).toBeInstanceOf(http.RequestFailure);
+    expect(transport.sent.map((entry) => entry.config.signal?.aborted)).toEqual([true, true]);
+    expect(log.records()).toEqual([]);
+    expect(logouts()).toBe(0);
+    await expect(http.get('/After/end')).resolves.toMatchObject({ status: 200 });
   });
 });
 

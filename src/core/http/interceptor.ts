@@ -1,15 +1,17 @@
 import {
   AxiosHeaders,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { logger } from '../logger';
-import { authorizationGeneration, clients, getCurrentAuthorization, sessionEndSignal } from './clients';
+import { authorizationGeneration, clients, getCurrentAuthorization } from './clients';
 import { RequestFailure, SessionEndedError } from './errors';
 import { requestErrorTag, requestLogLevel } from './requestErrorTag';
+import { endSession, sessionSignal } from './session';
 
 /**
  * Renews the tokens; resolves to the new access token after `setupAuthToken` has run. `signal`
@@ -58,7 +60,9 @@ export const onRefreshed = (authorization: string | null): void => {
   waiting.forEach((retry) => retry(authorization));
 };
 
+/** Ends the session (its requests are aborted) and asks the store for the sign-out. */
 const signOut = (): void => {
+  endSession();
   try {
     signOutTarget?.dispatch({ type: LOGOUT });
   } catch (error) {
@@ -135,7 +139,7 @@ const renew = async (sent: string, config: InternalAxiosRequestConfig): Promise<
   refreshing = true;
   // The renewal ends when the interceptor stops waiting for it or when the session ends.
   const renewal = new AbortController();
-  const sessionEnd = sessionEndSignal();
+  const sessionEnd = sessionSignal();
   const endRenewal = () => renewal.abort();
   sessionEnd.addEventListener('abort', endRenewal);
   let authorization: string;
@@ -177,9 +181,11 @@ export const onResponse = (response: AxiosResponse): AxiosResponse => {
 /**
  * Decides the outcome of a failed request sent by `client`: a re-sent request's outcome,
  * a rejection with the failure copy, or a `SessionEndedError` when the user is being
- * signed out.
+ * signed out. A refused renewal and a second 401 end the session before the sign-out.
  */
 export const onResponseError = async (error: unknown, client: AxiosInstance): Promise<AxiosResponse> => {
+  // Aborted at its session's end: no failure, nothing to renew, re-send or log.
+  if (isCancel(error)) throw new RequestFailure(error);
   const failure = new RequestFailure(error);
   const config = isAxiosError(error) ? error.config : undefined;
   const status = failure.status;

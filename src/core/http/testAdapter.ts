@@ -1,6 +1,13 @@
 // A scripted transport for the HTTP clients in tests: every request is recorded with
-// the headers it went out with, and answered by the script.
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// the headers it went out with, and answered by the script (or ended by its aborted signal).
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type Answer = { status: number; data?: unknown } | 'network';
 
@@ -26,7 +33,11 @@ export const scriptedTransport = (clients: readonly AxiosInstance[], script: Scr
     };
     const sentBefore = sent.filter((other) => other.method === entry.method && other.url === entry.url).length;
     sent.push(entry);
-    const answer = await script(entry, sentBefore);
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true }),
+    );
+    const answer = await Promise.race([script(entry, sentBefore), aborted]);
     if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response: AxiosResponse = {
       data: answer.data ?? {},

@@ -13,11 +13,21 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Loads the set-up afresh on a phone with `locale`, with `stored` as the kept choice; `web`: with the
- * web build's tables (French loaded on demand).
+ * web build's tables (French loaded on demand), "slow" with the French table arriving a timer later,
+ * as a chunk fetched over the network does (after any number of answers from the store).
  */
-const load = (locale: string | null, stored?: string, store?: LanguageChoiceStore, web = false): Loaded => {
+const load = (locale: string | null, stored?: string, store?: LanguageChoiceStore, web: boolean | 'slow' = false): Loaded => {
   jest.resetModules();
-  if (web) jest.doMock('./tables', () => jest.requireActual('./tables.web'));
+  if (web === 'slow') {
+    jest.doMock('./tables', () => {
+      const tables = jest.requireActual('./tables.web');
+      const backend = tables.tableBackend;
+      return {
+        ...tables,
+        tableBackend: { ...backend, read: (...args: unknown[]) => setTimeout(() => backend.read(...args), 0) },
+      };
+    });
+  } else if (web) jest.doMock('./tables', () => jest.requireActual('./tables.web'));
   else jest.dontMock('./tables');
   const { localizationFake } = require('../../platform/localization/fake');
   const { secureStoreFake, secureStore } = require('../../platform/secureStore/fake');
@@ -144,6 +154,26 @@ describe('the web build, whose French table loads on demand', () => {
     expect(module.isLanguageReady()).toBe(false);
     await flush();
     await flush();
+    expect(module.isLanguageReady()).toBe(true);
+  });
+
+  it('moves to a stored French choice once when its table arrives after the store has answered', async () => {
+    // The store answers at once, every time; past a few reads it answers nothing, so that a switch
+    // that keeps starting itself again ends instead of starving the page.
+    let reads = 0;
+    const store: LanguageChoiceStore = {
+      read: async () => {
+        reads += 1;
+        return reads <= 5 ? 'fr' : null;
+      },
+      write: async () => undefined,
+    };
+    const { i18n, module, switches } = load('en_US', undefined, store, 'slow');
+    await flush();
+    await flush();
+    expect(reads).toBe(2);
+    expect(switches).toEqual(['fr']);
+    expect(i18n.t('home')).toBe('Accueil');
     expect(module.isLanguageReady()).toBe(true);
   });
 

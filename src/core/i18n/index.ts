@@ -76,9 +76,17 @@ const withOwnSwitch = (run: () => void): void => {
   }
 };
 
-/** Moves the engine to the stored choice when it differs from the current language. */
+// The language of the engine's latest switch, made or under way (the engine names it to
+// `cacheUserLanguage` as the switch begins). Where a table loads on demand the engine keeps the old
+// language until the new table is in: a switch under way counts as made.
+let latestSwitch: string | null = null;
+const targetLanguage = (): string => latestSwitch ?? i18next.language;
+
+/** Moves the engine to the stored choice when it differs from the current language (or the one it is switching to). */
 export const checkStoredlanguage = (stored: string, separator: string): void => {
-  if (stored === bareLanguage(i18next.language, separator)) return;
+  // Compared with the engine's language alone, a stored choice whose table is still loading would
+  // start the same switch again, whose read finds the same choice, and so on without end.
+  if (stored === bareLanguage(targetLanguage(), separator)) return;
   withOwnSwitch(() => {
     // eslint-disable-next-line import/no-named-as-default-member -- the shared engine instance
     settle(i18next.changeLanguage(stored));
@@ -88,6 +96,7 @@ export const checkStoredlanguage = (stored: string, separator: string): void => 
 
 /** Called by the engine with every language it switches to, the first one included. */
 export const cacheUserLanguage = (code: string): void => {
+  latestSwitch = code;
   const separator = separatorOf(code);
   const ownSwitch = switchingOnOurOwn;
   if (!ownSwitch) outsideSwitches += 1;

@@ -92,6 +92,42 @@ describe('context copy', () => {
     expect(only().contexts).toEqual({ outer: { [name]: REDACTED, kept: 1 } });
   });
 
+  // Names the simulator, the wall pad and the features use or may use: each holds a secret by its
+  // name's parts (token, secret, password, passcode, credential, jwt) or by the list.
+  it.each([
+    'cctvTokens',
+    'turnCredential',
+    'qrToken',
+    'pin',
+    'doorCode',
+    'evKey',
+    'tokens',
+    'credentials',
+    'authorization_jwt',
+    'residentTokens',
+    'wallpadCredentials',
+    'sessionTokens',
+    'messagingToken',
+    'clientToken',
+    'x_token',
+    'Extension-Token',
+    'usedRefreshToken',
+    'tokenToRevoke',
+    'JWT',
+    'secrets',
+    'deviceToken',
+    'iceCredential',
+  ])('redacts %s by its name, at any depth', (name) => {
+    logger.info('X: y', { outer: [{ [name]: { nested: 'the-secret' }, kept: 1 }] });
+    expect(only().contexts).toEqual({ outer: [{ [name]: REDACTED, kept: 1 }] });
+  });
+
+  it('keeps plain data names readable', () => {
+    const data = { countryCode: 'CA', statusCode: 404, sortKey: 'name', apiCode: 'report', resultCode: 'E0000', pinned: true, keyboard: 'x' };
+    logger.info('X: y', data);
+    expect(only().contexts).toEqual(data);
+  });
+
   it('removes Proxy-Authorization like Authorization', () => {
     logger.info('X: y', { headers: { 'Proxy-Authorization': 'Digest x', Accept: 'json' } });
     expect(only().contexts).toEqual({ headers: { Accept: 'json' } });
@@ -115,6 +151,13 @@ describe('context copy', () => {
     ['a form body', 'grant_type=refresh_token&refresh_token=r-1&client_id=app', 'grant_type=refresh_token&refresh_token=[REDACTED]&client_id=app'],
     ['a JSON body', '{"email":"a@b.c","password":"pw","code":"ERR_NETWORK"}', '{"email":"a@b.c","password":"[REDACTED]","code":"ERR_NETWORK"}'],
     ['a bearer value', 'sent with Bearer eyJ.abc.def', 'sent with Bearer [REDACTED]'],
+    [
+      'a quoted header parameter',
+      'Contact: <sip:g-1@10.0.0.2;ob>;+sip.instance="<urn:uuid:d-1>";access-token="eyJ.a.b";pin="1234";expires=600',
+      'Contact: <sip:g-1@10.0.0.2;ob>;+sip.instance="<urn:uuid:d-1>";access-token="[REDACTED]";pin="[REDACTED]";expires=600',
+    ],
+    ['a quoted pair inside JSON text', '{"contact":"<sip:a@b>;access-token=\\"eyJ.a.b\\";q=1"}', '{"contact":"<sip:a@b>;access-token=\\"[REDACTED]\\";q=1"}'],
+    ['quoted and plain pairs by name part', 'turn_credential="c-1" door-code="AB12" sortKey="name" cctvTokens=t-9', 'turn_credential="[REDACTED]" door-code="[REDACTED]" sortKey="name" cctvTokens=[REDACTED]'],
   ])('redacts secrets inside texts: %s', (_case, text, sent) => {
     logger.info('X: y', { text });
     expect(only().contexts).toEqual({ text: sent });

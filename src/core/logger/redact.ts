@@ -17,9 +17,10 @@ export const TRUNCATED_FIELD = '_truncated';
 
 /**
  * The one list of names that mark a secret in a log record, as field names at any depth and as
- * names in query, form or JSON text. Compared without letter case and without "-" and "_", so
- * `access_token`, `accessToken` and `Access-Token` are one name. A feature whose records can
- * carry another secret adds its name here.
+ * names in query, form, quoted or JSON text. Compared without letter case and without "-" and
+ * "_", so `access_token`, `accessToken` and `Access-Token` are one name. Beside these, any name
+ * holding one of `SECRET_PARTS` is a secret. A feature whose records can carry another secret
+ * adds its name here.
  */
 export const SECRET_NAMES: readonly string[] = [
   'token',
@@ -34,7 +35,7 @@ export const SECRET_NAMES: readonly string[] = [
   'voipToken',
   'androidToken',
   'iosToken',
-  // the wall pad's notification-server ids, registration codes and camera tokens
+  // the wall pad's notification-server ids, registration and one-time codes, camera tokens
   'androidId',
   'iosId',
   'registrationCode',
@@ -55,15 +56,16 @@ export const SECRET_NAMES: readonly string[] = [
   'cookie',
   'setCookie',
   'chargeLabAuthHeader',
-  // the wall pad's notification-server ids, registration and one-time codes, camera tokens
-  'androidId',
-  'iosId',
-  'registrationCode',
-  'otpCode',
-  'duzozoToken',
+  // door and lock codes, and the EV service's key
+  'pin',
+  'doorCode',
+  'evKey',
 ];
-/** Any name holding one of these is a secret too: `newPassword`, `passcode_confirm`, `PASSWORD2`. */
-const SECRET_PARTS: readonly string[] = ['password', 'passcode'];
+/**
+ * Any name holding one of these is a secret too: `cctvTokens`, `turnCredential`, `newPassword`,
+ * `passcode_confirm`, `authorization_jwt`.
+ */
+const SECRET_PARTS: readonly string[] = ['token', 'secret', 'password', 'passcode', 'credential', 'jwt'];
 /** Fields left out altogether: authorization values. */
 const REMOVED_NAMES: readonly string[] = ['authorization', 'proxyAuthorization'];
 /** The OAuth authorization code shares its name with the error codes that records must keep. */
@@ -92,10 +94,16 @@ const isErrorCode = (value: unknown): boolean =>
   typeof value === 'number' ||
   (typeof value === 'string' && (/^E[A-Z]+$/.test(value) || /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/.test(value)));
 
-// Texts: query and form pairs (`code=…&state=…`), JSON text (`"password":"…"`, a request body
-// kept as text) and credentials after an authorization scheme.
+// Texts: query and form pairs (`code=…&state=…`), quoted pairs (`access-token="…"`, as a SIP
+// header parameter is written), JSON text (`"password":"…"`, a request body kept as text) and
+// credentials after an authorization scheme.
 const NAME_CHARS = '[A-Za-z][A-Za-z0-9_-]*';
-const PAIR = new RegExp(`(^|[?&;,\\s])(${NAME_CHARS})=([^&;,\\s#"]*)`, 'g');
+const PAIR = new RegExp(`(^|[?&;,\\s])(${NAME_CHARS})=(?!\\\\")([^&;,\\s#"]*)`, 'g');
+// The quoted value as written, or as written inside a JSON text (quotes escaped).
+const QUOTED_PAIR = new RegExp(
+  `(^|[?&;,\\s])(${NAME_CHARS})=(?:"((?:[^"\\\\]|\\\\.)*)"|\\\\"((?:[^"\\\\]|\\\\[^"])*)\\\\")`,
+  'g',
+);
 const JSON_PAIR = new RegExp(`"(${NAME_CHARS})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'g');
 const SCHEME_CREDENTIALS = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
@@ -120,6 +128,10 @@ export const redactText = (text: string): string => {
   if (text.length < 4) return text;
   return text
     .replace(SCHEME_CREDENTIALS, (_whole, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(QUOTED_PAIR, (whole, lead: string, name: string, plain?: string, escaped?: string) => {
+      const quote = plain === undefined ? '\\"' : '"';
+      return hidesValue(name, JSON.stringify(plain ?? escaped)) ? `${lead}${name}=${quote}${REDACTED}${quote}` : whole;
+    })
     .replace(PAIR, (whole, lead: string, name: string, value: string) =>
       value !== '' && hidesValue(name, value) ? `${lead}${name}=${REDACTED}` : whole,
     )

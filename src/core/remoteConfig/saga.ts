@@ -1,6 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '../logger';
+import { outsideSessions } from '../sagas/session';
 import { remoteConfig } from '../../platform/remoteConfig';
 import {
   getRemoteConfig,
@@ -38,5 +39,6 @@ export function* getRemoteConfigSaga() {
 }
 
 export function* remoteConfigSaga() {
-  yield takeLatest(getRemoteConfig.type, getRemoteConfigSaga);
+  // The remote configuration is the app's, not the resident's.
+  yield takeLatest(getRemoteConfig.type, outsideSessions(getRemoteConfigSaga));
 }

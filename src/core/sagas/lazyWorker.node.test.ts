@@ -5,6 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { endSession } from '../http/session';
 import { logger } from '../logger';
 import { lazyWorkers } from './lazyWorker';
 
@@ -55,6 +56,17 @@ describe('lazyWorkers', () => {
     t.store.dispatch({ type: 'FIRST', payload: 'c' });
     expect(t.ran).toEqual(['second x', 'first c']);
     expect(t.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs no worker of an ended session when its module arrives late; the next session runs its own', async () => {
+    const t = setUp();
+    t.store.dispatch({ type: 'SECOND', payload: 'signed out' });
+    endSession();
+    t.loads[0].resolve(t.module);
+    await t.settle();
+    expect(t.ran).toEqual([]);
+    t.store.dispatch({ type: 'SECOND', payload: 'next' });
+    expect(t.ran).toEqual(['second next']);
   });
 
   it('ends the waiting workers with a log record when the fetch fails, keeps the bindings, and fetches again', async () => {

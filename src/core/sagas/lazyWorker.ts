@@ -2,6 +2,7 @@ import { call } from 'redux-saga/effects';
 
 import { toErrorText } from '../http/errors';
 import { logger } from '../logger';
+import { inSession } from './session';
 
 type Worker<A> = (action: A) => Generator;
 
@@ -34,12 +35,13 @@ const typeOf = (action: unknown) => (action as { type?: unknown } | null)?.type;
  * start carries only the bindings. A newer action of a latest-wins binding cancels the worker,
  * loading included. Once the module is there a worker starts at once, as a worker bound directly.
  * A failed fetch (no network for the chunk) ends that worker with a log record; the binding goes on,
- * and the next action fetches again.
+ * and the next action fetches again. Each worker runs inside the session (`inSession`), loading
+ * included.
  */
 export function lazyWorkers<M>(load: () => Promise<M>) {
   const workers = lazyModule(load);
   return <A>(pick: (module: M) => Worker<A>) =>
-    function* worker(action: A) {
+    inSession(function* worker(action: A) {
       let module = workers.loaded;
       if (!module) {
         try {
@@ -53,7 +55,7 @@ export function lazyWorkers<M>(load: () => Promise<M>) {
         }
       }
       yield call(pick(module), action);
-    };
+    });
 }
 
 /** One lazily loaded worker (see `lazyWorkers`, which shares one load among a module's workers). */

@@ -1,8 +1,9 @@
-import { Alert } from 'react-native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { outsideSessions } from '../sagas/session';
 import { CURRENT_ENV } from '../settings';
 import { review } from '../../platform/review';
+import { systemAlert } from '../../platform/systemAlert';
 import { SuccessActionType, registerSuccessReset } from './actions';
 import type { SuccessState } from './reducer';
 import { selectSuccess } from './selectors';
@@ -18,7 +19,7 @@ export function* registerSuccessSaga() {
     const { successCount, successMax }: SuccessState = yield select(selectSuccess);
     if (successCount < successMax || !review.isAvailable()) return;
     if (usesTestAlert()) {
-      Alert.alert('Ratings Alert', 'This is the ratings alert', [{ text: 'OK', onPress: () => undefined }]);
+      systemAlert.alert('Ratings Alert', 'This is the ratings alert', [{ text: 'OK', onPress: () => undefined }]);
     } else {
       yield call([review, review.requestReview]);
     }
@@ -29,5 +30,6 @@ export function* registerSuccessSaga() {
 }
 
 export function* successSaga() {
-  yield takeLatest(SuccessActionType.REGISTER_SUCCESS, registerSuccessSaga);
+  // The review prompt is the app's, not the resident's.
+  yield takeLatest(SuccessActionType.REGISTER_SUCCESS, outsideSessions(registerSuccessSaga));
 }

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { Alert } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
 import { reviewFake } from '../../platform/review/fake';
+import { systemAlertFake } from '../../platform/systemAlert/fake';
 import { registerSuccess, successInitialState, successReducer, successSaga, type SuccessState } from './index';
 
 let mockEnv = 'prod';
@@ -75,14 +75,13 @@ describe('success counter and review prompt', () => {
 
   it('shows the test alert instead of the store prompt in a staging build, and resets at once', async () => {
     mockEnv = 'staging';
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    systemAlertFake.reset();
     const store = makeStore({ ...successInitialState, successCount: 24 });
     await succeed(store, 1);
-    expect(alert).toHaveBeenCalledWith('Ratings Alert', 'This is the ratings alert', [
-      expect.objectContaining({ text: 'OK' }),
+    expect(systemAlertFake.shown()).toEqual([
+      expect.objectContaining({ title: 'Ratings Alert', message: 'This is the ratings alert', buttons: [expect.objectContaining({ text: 'OK' })] }),
     ]);
     expect(reviewFake.requestCount()).toBe(0);
     expect(store.getState().success).toMatchObject({ successCount: 0, successMax: 50, displayCount: 1 });
-    alert.mockRestore();
   });
 });

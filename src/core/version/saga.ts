@@ -1,6 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '../logger';
+import { outsideSessions } from '../sagas/session';
 import { VersionActionType, checkCurrentVersionFail, checkCurrentVersionSuccess, type VersionCheckResult } from './actions';
 import { _checkCurrentVersion } from './api';
 
@@ -15,5 +16,6 @@ export function* checkCurrentVersionSaga() {
 }
 
 export function* versionSaga() {
-  yield takeLatest(VersionActionType.CHECK_CURRENT_VERSION, checkCurrentVersionSaga);
+  // The store's version check is the app's, not the resident's.
+  yield takeLatest(VersionActionType.CHECK_CURRENT_VERSION, outsideSessions(checkCurrentVersionSaga));
 }

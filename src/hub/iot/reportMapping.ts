@@ -1,5 +1,6 @@
-// How one MQTT report of the wall pad becomes field changes of a device record: the report
-// mapping through the record's tables, and the door rule of door locks. Both are pure.
+// How one MQTT report of the wall pad becomes field changes of a device record: the values a
+// record may take, the report mapping through the record's tables, and the door rule of door
+// locks. All are pure.
 import { decapitalize, getKeyByValue } from '../../core/helpers';
 import type { DdlActionStatus, DeviceRecord, SubDeviceUpdates, SubDeviceValue } from './types';
 
@@ -30,6 +31,44 @@ const ownTable = (record: DeviceRecord, name: string): Record<string, unknown> |
   const table = record[name];
   return table !== null && typeof table === 'object' ? (table as Record<string, unknown>) : undefined;
 };
+
+/** The longest text a report may set as a value; a longer one is dropped. */
+export const MAX_REPORT_TEXT = 1024;
+
+/** A dropped report value: its sub-device's sort code, its kind, and its length when it is a text. */
+export interface DroppedReportValue {
+  sort?: string;
+  kind: string;
+  length?: number;
+}
+
+const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/**
+ * The report's sub-devices whose values a device record may take (a text of at most
+ * `MAX_REPORT_TEXT` characters, or a number), and what the others were (an entry that is no
+ * record counts by its own kind). A sub-device list that is no list is handed on as it is, for
+ * the mapping to refuse.
+ */
+export function screenReportValues(subDevices: unknown): { kept: SubDeviceValue[]; dropped: DroppedReportValue[] } {
+  if (!Array.isArray(subDevices)) return { kept: subDevices as SubDeviceValue[], dropped: [] };
+  const kept: SubDeviceValue[] = [];
+  const dropped: DroppedReportValue[] = [];
+  for (const entry of subDevices as unknown[]) {
+    const record = entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as SubDeviceValue) : undefined;
+    const value = record?.value;
+    if (typeof value === 'number' || (typeof value === 'string' && value.length <= MAX_REPORT_TEXT)) {
+      kept.push(record as SubDeviceValue);
+      continue;
+    }
+    dropped.push({
+      ...(typeof record?.sort === 'string' ? { sort: record.sort.slice(0, 64) } : {}),
+      kind: kindOf(record ? value : entry),
+      ...(typeof value === 'string' ? { length: value.length } : {}),
+    });
+  }
+  return { kept, dropped };
+}
 
 const subDevicesOf = (subDevices: unknown): SubDeviceValue[] => {
   if (!Array.isArray(subDevices)) throw new Error('The report holds no sub-device list');

@@ -28,6 +28,15 @@ export class MQTTConnectorClass {
   isConnected = false;
 
   private outcomeWatchers = new Set<OutcomeWatcher>();
+  /** A connection that was up ended without the app dropping it: reports may have been missed. */
+  private lostConnection = false;
+
+  /** Whether a connection was lost since the last call: true once, then false until the next loss. */
+  takeLostConnection(): boolean {
+    const lost = this.lostConnection;
+    this.lostConnection = false;
+    return lost;
+  }
 
   /** The client's message handler: hands the message to every listener, in list order. */
   onMessage = (message: MqttMessage): void => {
@@ -106,6 +115,7 @@ export class MQTTConnectorClass {
     });
     client.on('error', (error) => {
       if (!current()) return;
+      if (this.isConnected) this.lostConnection = true;
       this.drop({ connected: false, error });
       if (onError) onError(error);
       else getStore()?.dispatch({ type: RECONNECT_MQTT });
@@ -113,6 +123,7 @@ export class MQTTConnectorClass {
     client.on('close', () => {
       if (!current()) return;
       const wasConnected = this.isConnected;
+      if (wasConnected) this.lostConnection = true;
       this.drop({ connected: false });
       onClosed?.();
       // A connection that was up and is gone clears the connected flag; before that, the

@@ -48,7 +48,7 @@ import {
   type LocalizedValue,
 } from './hubRegistrationFlow';
 import { readHubQrCode } from './qrCode';
-import { codeFormTitle as errorTextOf, documentOrigins, verifyCode as checkCode } from './registrationChecks';
+import { REGISTRATION_CODE_LENGTH, codeFormTitle as errorTextOf, documentOrigins, verifyCode as checkCode } from './registrationChecks';
 import { SectionHeader } from './SectionHeader';
 import { TermsPane, type RegistrationDocument } from './TermsPane';
 import { TextBlock } from './TextBlock';
@@ -64,6 +64,12 @@ const FINISH_JUMP_DELAY_MS = 60;
 
 /** The one code form of the screen, through which the typed code is cleared. */
 export const codeFormRef = createRef<CodeFormHandle>();
+
+/** Empties the code cells and puts the focus into the first. */
+const retypeCode = () => {
+  codeFormRef.current?.clearCode();
+  codeFormRef.current?.focus();
+};
 
 interface RegistrationRootState {
   IoT: IoTState;
@@ -258,6 +264,9 @@ export function HubRegistration() {
       const outcome = checkCode(code);
       if ('error' in outcome) {
         setValidationError(t(outcome.error));
+        // A full code that is refused leaves room for the next one (once the field's blur has
+        // run its course); a code left unfinished stays.
+        if (code.length >= REGISTRATION_CODE_LENGTH) setTimeout(retypeCode, 0);
         return;
       }
       dispatch(registerWithCode({ registrationCode: outcome.code, resourceId: String(latest.current.inputs.resourceId ?? '') }));
@@ -373,6 +382,8 @@ export function HubRegistration() {
     const hasError = Boolean(now.registrationError) || Boolean(now.validationError);
     if (!hadError && hasError) show(errorText({ validationError: now.validationError, inputs: now }), true, 10000);
     if (before.verifyingCode && !now.verifyingCode && !now.validationError && !now.registrationError) goToFinish();
+    // A refused code: the cells empty and the first takes the focus, ready for the next code.
+    if (before.verifyingCode && !now.verifyingCode && now.registrationError) retypeCode();
     if (before.isPortrait !== now.isPortrait) {
       const window = screenMeasures('window');
       pendingJump.current = { animated: false, delay: 0 };

@@ -1,6 +1,8 @@
 // The hub's root saga: the MQTT channel watcher, then every request action of the IoT state
-// bound to its worker, the latest request winning (device commands: per device).
+// bound to its worker inside the session, the latest request winning (device commands: per device).
 import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { inSession, takeLatestPerKey } from '../../core/sagas';
 
 import {
   cleanSuiteData,
@@ -25,12 +27,13 @@ import {
   setSecurityMode,
 } from '../iot';
 import {
+  deviceCommandSaga,
+  deviceCommandWorkers,
   executeSceneSaga,
   getDevicesSaga,
   getScenesSaga,
   getSecuritySwitchesSaga,
   setSecurityModeSaga,
-  takeLatestPerDevice,
 } from './commands';
 import {
   connectHubSaga,
@@ -80,9 +83,13 @@ const bindings: readonly IoTBinding[] = [
 export function* IoTSaga(options: { extraBindings?: readonly IoTBinding[] } = {}) {
   yield fork(watchMqttChannel);
   // Switch, dimmer, blind, thermostat and door commands: the latest command wins per device.
-  yield fork(takeLatestPerDevice);
+  yield takeLatestPerKey(
+    Object.keys(deviceCommandWorkers),
+    (action: { payload?: { device?: { id?: string } } }) => action.payload?.device?.id,
+    deviceCommandSaga,
+  );
   for (const [type, worker] of [...bindings, ...(options.extraBindings ?? [])]) {
-    yield takeLatest(type, worker);
+    yield takeLatest(type, inSession(worker));
   }
-  yield takeEvery(cleanSuiteData.type, cleanSuiteDataSaga);
+  yield takeEvery(cleanSuiteData.type, inSession(cleanSuiteDataSaga));
 }

@@ -1,9 +1,9 @@
 // The device-list, device-command, security-mode and scene workers of the IoT saga, with the
 // confirmation timer that each accepted command starts.
-import type { Task } from 'redux-saga';
-import { call, cancel, cancelled, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
+import { inSession } from '../../core/sagas';
 import { toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
@@ -116,15 +116,17 @@ export function* mqttDeviceTimeoutSaga({ device, deviceTimeout, sequence }: Devi
   }
 }
 
+const timerInSession = inSession(mqttDeviceTimeoutSaga);
+
 /** The sequence number the device's next accepted command gets. */
 function* nextSequence(id: string) {
   const IoT: IoTState = yield select(selectIoTState);
   return (IoT.deviceCommandSequence[id] ?? 0) + 1;
 }
 
-/** Starts the device's timer detached: no cancelled worker ends it. */
+/** Starts the device's timer detached: no cancelled worker ends it, only the session's end. */
 function* startTimer(payload: DeviceTimeoutPayload) {
-  yield spawn(mqttDeviceTimeoutSaga, payload);
+  yield spawn(timerInSession, payload);
 }
 
 // ---- device list ---------------------------------------------------------------------------
@@ -311,21 +313,9 @@ export const deviceCommandWorkers = {
   [openDdl.type]: openDdlSaga,
 } as Record<string, (action: never) => Generator>;
 
-/**
- * Binds the device commands with the rule that the latest command wins per device: a command
- * cancels the running worker of an earlier command to the same device only, so commands to
- * different devices run side by side.
- */
-export function* takeLatestPerDevice(workers: Record<string, (action: never) => Generator> = deviceCommandWorkers) {
-  const running = new Map<string, Task>();
-  while (true) {
-    const action: CommandAction = yield take(Object.keys(workers));
-    const id = action.payload?.device?.id;
-    const earlier = id === undefined ? undefined : running.get(id);
-    if (earlier?.isRunning()) yield cancel(earlier);
-    const task: Task = yield fork(workers[action.type], action as never);
-    if (id !== undefined) running.set(id, task);
-  }
+/** Runs the worker of the device command; the IoT saga binds it, the latest command winning per device. */
+export function* deviceCommandSaga(action: CommandAction) {
+  yield call(deviceCommandWorkers[action.type], action as never);
 }
 
 // ---- security mode -------------------------------------------------------------------------

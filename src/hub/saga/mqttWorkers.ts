@@ -3,13 +3,15 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
-import { toErrorValue } from '../../core/http';
+import { onSessionEnd, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
+import { outsideSessions } from '../../core/sagas';
 import type { MqttMessage } from '../../platform/mqttClient/types';
 import {
   DuzozoMigrator,
   connectMqttFail,
   connectMqttSuccess,
+  getDevices,
   notifyDeviceStateValue,
   notifySceneCompleteMqttMessage,
   notifySecurityMode,
@@ -17,6 +19,7 @@ import {
   processSceneMqttMessage,
   reduceDoorSubDeviceUpdates,
   reduceSubDeviceUpdates,
+  screenReportValues,
   securityModes,
   type ConnectMqttPayload,
   type IoTState,
@@ -35,9 +38,12 @@ const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
 /**
  * Registers the client for the payload's topic on the kept MQTT address and reports how that
  * went: success once the client is connected and subscribed, failure when it could not be made,
- * or closed or failed first. A client registered already is waited for in the same way.
+ * or closed or failed first. A client registered already is waited for in the same way. The first
+ * success after a lost connection reads the device list again. The client belongs to the session
+ * that connects it: that session's end drops it, so none of its reports arrives afterwards.
  */
 export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload> }) {
+  onSessionEnd(() => MQTTConnector.disconnectClient());
   try {
     const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
     const { MQTT_HOST, MQTT_PORT } = migrator.getMigratedMqttInfo();
@@ -57,8 +63,13 @@ export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload>
       if (!MQTTConnector.isRegistered) outcome = { connected: false, error: new Error('could not connect to MQTT') };
       else if (MQTTConnector.isConnected) outcome = { connected: true };
       else outcome = yield take(outcomes);
-      if (outcome.connected) yield put(connectMqttSuccess());
-      else yield put(connectMqttFail(toErrorValue(outcome.error ?? new Error('MQTT connection closed'))));
+      if (outcome.connected) {
+        yield put(connectMqttSuccess());
+        // Reports sent while the connection was down are gone: the wall pad's own state is read once,
+        // unless a door-lock command is running (as on a hub refresh).
+        const { openDdlLoading }: IoTState = yield select(selectIoTState);
+        if (!openDdlLoading && MQTTConnector.takeLostConnection()) yield put(getDevices());
+      } else yield put(connectMqttFail(toErrorValue(outcome.error ?? new Error('MQTT connection closed'))));
     } finally {
       outcomes.close();
     }
@@ -103,8 +114,12 @@ export function mqttChannelListener(): EventChannel<ChannelAction> {
   });
 }
 
-/** Creates the channel, then takes its actions for ever and dispatches each before the next. */
-export function* watchMqttChannel(): Generator<unknown, void, any> {
+/**
+ * Creates the channel, then takes its actions for ever and dispatches each before the next. The
+ * channel outlives sessions: each session's client is dropped at its end, and the workers that
+ * apply the reports run inside the session.
+ */
+export const watchMqttChannel = outsideSessions(function* watchMqttChannel(): Generator<unknown, void, any> {
   let channel: EventChannel<ChannelAction> | undefined;
   try {
     channel = (yield call(mqttChannelListener)) as EventChannel<ChannelAction>;
@@ -118,7 +133,7 @@ export function* watchMqttChannel(): Generator<unknown, void, any> {
     // The IoT saga itself ended: a later one makes its own channel.
     if (yield cancelled()) channel?.close();
   }
-}
+});
 
 /** Applies a report to the device or security switch it names. */
 export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) {
@@ -127,8 +142,16 @@ export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) 
     const IoT: IoTState = yield select(selectIoTState);
     const object = message.cgp?.object;
     const id = object?.rootUuid;
-    const subDevices = object?.subDevice as NonNullable<NonNullable<typeof object>['subDevice']>;
     const device = IoT.devices.find((record) => record.id === id);
+    const securitySwitch = device ? undefined : IoT.securitySwitches.find((record) => record.rootId === id);
+    if (!device && !securitySwitch) return;
+    // A value that is neither a text nor a number, or an overlong text, is dropped; the rest
+    // applies. A report left with nothing is no report.
+    const { kept: subDevices, dropped } = screenReportValues(object?.subDevice);
+    if (dropped.length > 0) {
+      logger.warning('MQTT: report values dropped', { rootUuid: id, dropped });
+      if (subDevices.length === 0) return;
+    }
     if (device) {
       const result =
         device.type === 'DoorLock'
@@ -137,7 +160,6 @@ export function* processMqttMessageSaga(action: { payload: MqttDeviceMessage }) 
       yield put(notifyDeviceStateValue(result));
       return;
     }
-    const securitySwitch = IoT.securitySwitches.find((record) => record.rootId === id);
     if (securitySwitch) {
       const on = subDevices[0].value === 'on';
       const securityMode = !on

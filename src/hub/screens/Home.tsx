@@ -13,7 +13,7 @@ import { getPermissions } from '../../core/permissions';
 import { animation } from '../../platform/animation';
 import { linking } from '../../platform/linking';
 import LoadingAnimation from '../../assets/animations/loading.json';
-import { HeaderText, colors, isDark, setStatusBar, useTheme } from '../../ui';
+import { HeaderText, colors, isDark, setStatusBar, useTheme, type TextLookup } from '../../ui';
 import { handleActionLink, isLaunchLinkCopy, takeLaunchLink } from '../actionLinks';
 import {
   DoorStatus,
@@ -36,6 +36,7 @@ import {
 import { HubRegistration } from './HubRegistrationScreen';
 
 const { AnimationPlayer } = animation;
+const homeTitle: TextLookup = (translate) => translate('home');
 
 /** Hides the door pill and the security-mode selector. */
 export const SECURITY_MODE_ITEM = 'SECURITY_MODE';
@@ -152,7 +153,8 @@ export function Home({ navigation, route }: HomeProps) {
     if (!focused.current) return;
     const color = getBackgroundColor();
     setStatusBar(color);
-    const title = latest.current.loadingHub ? undefined : isLinked() ? t('home') : '';
+    // Looked up as the header draws: the title follows a change of language made on another tab.
+    const title = latest.current.loadingHub ? undefined : isLinked() ? homeTitle : '';
     navigation.setOptions({
       headerStyle: { backgroundColor: color },
       headerShadowVisible: false,
@@ -166,7 +168,7 @@ export function Home({ navigation, route }: HomeProps) {
           />
         ),
     });
-  }, [getBackgroundColor, navigation, t]);
+  }, [getBackgroundColor, navigation]);
 
   const runLink = useCallback(
     (link: string) =>

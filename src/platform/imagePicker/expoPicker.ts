@@ -24,7 +24,7 @@ const failed = (error: unknown): PickerAnswer => ({
   errorMessage: error instanceof Error ? error.message : String(error),
 });
 
-/** The picker on expo-image-picker (phone and browser). */
+/** The picker on expo-image-picker, for the phones. */
 export const expoImagePicker: ImagePickerService = {
   launchCamera: async (options) => {
     try {

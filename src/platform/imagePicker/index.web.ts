@@ -1,6 +1,6 @@
-import { expoImagePicker } from './expoPicker';
+import { filePicker } from './filePicker.web';
 import type { ImagePickerService } from './types';
 
-// The browser binding opens a file chooser (the camera where the browser offers one).
-export const imagePicker: ImagePickerService = expoImagePicker;
+// The browser binding opens the page's file chooser (the camera where the browser offers one).
+export const imagePicker: ImagePickerService = filePicker;
 export type { ImagePickerService, PickerAnswer, PickedPicture } from './types';

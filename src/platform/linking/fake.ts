@@ -56,4 +56,7 @@ export const linkingFake = {
     listeners.clear();
   },
 };
+/** As on the phones: no page address is the app's own. */
+export function setOwnPageAddresses(_isOwn: (path: string) => boolean): void {}
+
 export type { LinkSubscription, LinkingService } from './types';

@@ -13,4 +13,7 @@ export const linking: LinkingService = {
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
 };
+/** The phones' app addresses are links of the app's own scheme: no page address is the app's own. */
+export function setOwnPageAddresses(_isOwn: (path: string) => boolean): void {}
+
 export type { LinkSubscription, LinkingService } from './types';

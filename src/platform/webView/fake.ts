@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewComponent, WebViewErrorEvent, WebViewHandle, WebViewProps, WebViewRequest } from './types';
+import type { AppOrigin, WebViewComponent, WebViewErrorEvent, WebViewHandle, WebViewProps, WebViewRequest } from './types';
 
 interface Shown {
   props: WebViewProps;
@@ -37,6 +37,11 @@ export const WebView: WebViewComponent = (props) => {
   return createElement(View, { testID, accessibilityLabel: testID, style });
 };
 
+let ownOrigin: string | null = null;
+
+/** The app's own origin: none (as on a phone) unless a test sets one. */
+export const appOrigin: AppOrigin = () => ownOrigin;
+
 /** Test helpers, each for the view of a test id. */
 export const webViewFake = {
   isShown: (testID: string): boolean => views.has(testID),
@@ -60,5 +65,12 @@ export const webViewFake = {
   fail: (testID: string, event: WebViewErrorEvent): void => shown(testID).props.onError?.(event),
   /** The view is laid out (again). */
   layout: (testID: string): void => shown(testID).props.onLayout?.(),
-  reset: (): void => views.clear(),
+  /** Runs the app as if served from `origin` (the web target), or from none. */
+  setAppOrigin: (origin: string | null): void => {
+    ownOrigin = origin;
+  },
+  reset: (): void => {
+    views.clear();
+    ownOrigin = null;
+  },
 };

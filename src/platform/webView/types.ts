@@ -58,3 +58,6 @@ export interface WebViewProps {
 }
 
 export type WebViewComponent = (props: WebViewProps) => React.ReactElement | null;
+
+/** The origin the app itself is served from (the web target's page), or null natively. */
+export type AppOrigin = () => string | null;

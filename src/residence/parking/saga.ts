@@ -3,6 +3,7 @@ import type { Channel, Task } from 'redux-saga';
 import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { GET_PROPERTIES_SUCCESS, LOGOUT_SUCCESS } from '../../account';
+import { inSession } from '../../core/sagas';
 import * as P from './api';
 import { failureOf } from './failures';
 import {
@@ -256,10 +257,14 @@ export const parkingWorkers: Record<(typeof PARKING_REQUEST_TYPES)[number], Work
 /** Adds are first-wins: a second add while one runs is not sent again. */
 const FIRST_WINS = new Set<string>([T.ADD_PARKING, T.ADD_GUEST_PARKING]);
 
+const sessionWorkers = Object.fromEntries(
+  Object.entries(parkingWorkers).map(([type, worker]) => [type, inSession(worker)]),
+) as typeof parkingWorkers;
+
 /**
  * Runs the workers over the requests of the channel, starting with `first`: for each type the
- * latest request wins (the running worker of that type is cancelled), adds excepted. Sign-out
- * cancels every running worker.
+ * latest request wins (the running worker of that type is cancelled), adds excepted. Each worker
+ * runs inside the session; sign-out also forgets the search window.
  */
 export function* runParkingWorkers(channel: Channel<ParkingAction>, first: ParkingAction) {
   const running = new Map<string, Task>();
@@ -268,12 +273,10 @@ export function* runParkingWorkers(channel: Channel<ParkingAction>, first: Parki
     const next: ParkingAction = action ?? (yield take(channel));
     action = null;
     if (next.type === LOGOUT_SUCCESS) {
-      for (const task of running.values()) if (task.isRunning()) yield cancel(task);
-      running.clear();
       currentSearch = null;
       continue;
     }
-    const worker = parkingWorkers[next.type as keyof typeof parkingWorkers];
+    const worker = sessionWorkers[next.type as keyof typeof sessionWorkers];
     if (!worker) continue;
     const earlier = running.get(next.type);
     if (earlier?.isRunning()) {

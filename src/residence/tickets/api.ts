@@ -50,10 +50,10 @@ export const TicketService = {
   async _updateTicket(fields: TicketUpdate): Promise<TicketRecord> {
     return (await post(`${BASE}/v2/Ticket/UpdateTicket`, fields)).data;
   },
-  _addImagesToTicket(ticketId: string, formData: unknown) {
+  async _addImagesToTicket(ticketId: string, formData: unknown) {
     return post(`${BASE}/v2/Ticket/AddImagesToTicket/${encodePathSegment(ticketId)}`, formData);
   },
-  _deleteImageFromTicket(imageId: string) {
+  async _deleteImageFromTicket(imageId: string) {
     return post(`${BASE}/v2/Ticket/DeleteImageFromTicket/${encodePathSegment(imageId)}`);
   },
 };

@@ -1,8 +1,11 @@
-// Feeds mutated and random texts to every start rule within a fixed time budget. A parse must give
-// -1 or a value, never throw, and a URI or name-address that parses must survive writing it back.
+// Feeds a fixed number of mutated and random texts (SIP_FUZZ_TEXTS, 500 by default; SIP_FUZZ_SEED
+// picks them) to every start rule. A parse must give -1 or a value, never throw, and a URI or
+// name-address that parses must survive writing it back. Long and nested values must cost work in
+// proportion to their length.
 import { NameAddrHeader } from '../NameAddrHeader';
 import { URI } from '../URI';
 import { Grammar, START_RULES } from './Grammar';
+import { countInputReads, LONG_INPUTS } from './longInputs';
 
 // Small seeded generator (mulberry32), so a failure can be replayed from its seed.
 function prng(seed: number): () => number {
@@ -102,9 +105,8 @@ describe('fuzzing every start rule', () => {
   it('never throws, and written-back URIs and name-addresses parse to themselves', () => {
     const seed = Number(process.env.SIP_FUZZ_SEED ?? 20261228);
     const random = prng(seed);
-    const deadline = Date.now() + 3000;
-    let texts = 0;
-    while (Date.now() < deadline) {
+    const texts = Number(process.env.SIP_FUZZ_TEXTS ?? 500);
+    for (let i = 0; i < texts; i++) {
       const base = CORPUS[Math.floor(random() * CORPUS.length)];
       const text = random() < 0.15 ? randomText(random) : mutate(base, random);
       for (const rule of START_RULES) {
@@ -114,25 +116,26 @@ describe('fuzzing every start rule', () => {
           throw new Error(`seed ${seed}, rule ${rule}, text ${JSON.stringify(text)}: ${(e as Error).message}`);
         }
       }
-      texts++;
     }
-    expect(texts).toBeGreaterThan(20);
   });
 
-  it.each([
-    ['comment', `${'('.repeat(200000)}${')'.repeat(200000)}`],
-    ['comment', '('.repeat(200000)],
-    ['Contact', Array.from({ length: 20000 }, (_v, i) => `<sip:u${i}@pbx>`).join(', ')],
-    ['Via', Array.from({ length: 20000 }, () => 'SIP/2.0/UDP pbx;branch=z9').join(',')],
-    ['quoted_string', `"${'\\a'.repeat(200000)}"`],
-    ['TEXT_UTF8_TRIM', `a${' \r\n a'.repeat(100000)}`],
-    ['IPv6address', '1:'.repeat(100000)],
-    ['hostname', 'a.'.repeat(200000)],
-    ['Request_Response', `SIP/2.0 200 ${'x'.repeat(1000000)}`],
-  ])('long or deeply nested input to %s returns promptly', (rule, text) => {
-    const started = Date.now();
-    const result = Grammar.parse(text, rule);
-    expect(result === -1 || typeof result === 'object').toBe(true);
-    expect(Date.now() - started).toBeLessThan(3000);
-  });
+  // A parse that tried positions again (backtracking without memo, a list copied per entry)
+  // would read its input more often per character the longer it is. The times are for
+  // `npm run bench:sip`.
+  it.each(LONG_INPUTS.map((input) => [input.name, input] as const))(
+    '%s: long or deeply nested input is read a fixed number of times per character',
+    (_name, { rule, make, count }) => {
+      const readsPerCharacter = (units: number) => {
+        const text = make(units);
+        let result: unknown;
+        const reads = countInputReads(() => {
+          result = Grammar.parse(text, rule);
+        });
+        expect(result === -1 || typeof result === 'object').toBe(true);
+        return reads / text.length;
+      };
+      const tenth = readsPerCharacter(count / 10);
+      expect(readsPerCharacter(count)).toBeLessThanOrEqual(tenth * 1.25);
+    },
+  );
 });

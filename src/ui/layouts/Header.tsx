@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
-import { AnimatedHeaderText } from '../text';
+import { AnimatedHeaderText, LiveText, type TextLookup } from '../text';
 import { colors } from '../theme/colors';
 import { Row } from './Row';
 
@@ -53,13 +53,14 @@ export function HeaderText({
   testID,
   textStyle,
 }: {
-  title?: string;
+  /** The title, or its lookup: a looked-up title follows a change of language. */
+  title?: string | TextLookup;
   testID?: string;
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <AnimatedHeaderText style={textStyle} testID={testID} accessibilityLabel={testID} accessibilityRole="header">
-      {title}
+      {typeof title === 'function' ? <LiveText text={title} /> : title}
     </AnimatedHeaderText>
   );
 }

@@ -9,3 +9,4 @@ export {
   type TextStyleArgs,
 } from './font';
 export { Text, PlainText, TextInput, AnimatedHeaderText, DefaultLabel, type TextProps } from './Text';
+export { LiveText, type TextLookup } from './LiveText';

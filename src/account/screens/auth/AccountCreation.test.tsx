@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { Linking } from 'react-native';
 
 import { setNetInfo } from '../../../core/netInfo';
 import { getRemoteConfigSuccess } from '../../../core/remoteConfig';
 import { logger } from '../../../core/logger';
 import { AUTH_SERVICE, ZENTRIVO_PRIVACY_PAGE_URL_EN } from '../../../core/settings';
+import { linkingFake } from '../../../platform/linking/fake';
 import { webViewFake } from '../../../platform/webView/fake';
 import { LEGAL_COVER_DELAY, REGISTRATION_PATH } from './AccountCreation';
 import { authTestStore, pressHeaderBack, renderAuth } from './authTestKit';
@@ -37,7 +37,7 @@ const navigate = async (testID: string, url: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  linkingFake.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,9 +58,9 @@ describe('AccountCreation', () => {
 
     expect(await navigate(REGISTRATION, `${AUTH_SERVICE}/Account/Registration/Resident/Confirm`)).toBe(true);
     expect(await navigate(REGISTRATION, 'https://help.example/faq')).toBe(false);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://help.example/faq');
     expect(await navigate(REGISTRATION, 'javascript:alert(document.cookie)')).toBe(false);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(linkingFake.opened()).toEqual(['https://help.example/faq']);
     expect(webViewFake.url(REGISTRATION)).toBe(`${AUTH_SERVICE}/Account/Registration/Resident/Confirm`);
     expect(screen.queryByTestId('AccountCreationLegalOverlay')).toBeNull();
   });
@@ -70,7 +70,7 @@ describe('AccountCreation', () => {
     const before = webViewFake.url(REGISTRATION);
 
     expect(await navigate(REGISTRATION, termsLink)).toBe(false);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(linkingFake.opened()).toEqual([]);
     expect(screen.getByText('Terms and Conditions')).toBeTruthy();
     expect(webViewFake.props(LEGAL).source.uri).toBe(TERMS.en);
     expect(screen.getByTestId('AccountCreationLegalLoading')).toBeTruthy();

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Linking, Modal, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { getSafeLocalizedValue } from '../../../core/helpers';
+import { getSafeLocalizedValue, openExternal } from '../../../core/helpers';
 import { logger } from '../../../core/logger';
 import { AUTH_SERVICE } from '../../../core/settings';
 import { NavigationHeader } from '../../../forms/signIn';
@@ -71,9 +71,8 @@ export function AccountCreation({ navigation }: { navigation: { goBack: () => vo
         openOverlay(decision.source, decision.title);
         return false;
       case 'browser':
-        Linking.openURL(decision.url).catch((error: unknown) =>
-          logger.warning('REGISTER: could not open the link in the browser', { error: String(error) }),
-        );
+        // https only; a failure to hand it over is logged there.
+        void openExternal(decision.url);
         return false;
       case 'load':
         return true;

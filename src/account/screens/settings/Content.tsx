@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { getSafeLocalizedValue, openExternal, originOf } from '../../../core/helpers';
+import { getSafeLocalizedValue, mayReceiveDetails, openExternal, originOf } from '../../../core/helpers';
 import { systemAlert } from '../../../platform/systemAlert';
-import { WebView, type WebViewRequest } from '../../../platform/webView';
-import { GoBackButton, SubHeaderTitle } from '../../../ui';
+import { appOrigin, WebView, type WebViewRequest } from '../../../platform/webView';
+import { GoBackButton, LiveText, SubHeaderTitle, type TextLookup } from '../../../ui';
 import { _getCommunityContent, type WebContentRecord } from '../../customization/api';
 import { _getSelectedCommunityGuid } from '../../community';
 import type { CommunityState } from '../../community';
@@ -38,11 +37,11 @@ export interface ContentProps {
 
 /**
  * A community's web page behind a home tile. The page gets the resident's identity from a script
- * that runs only in pages of the content address's own origin; a link to another origin goes
- * to the system browser (https only) and the view stays on its page.
+ * that runs only in pages of the content address's own origin, and only when that origin is
+ * https (or the app's own, on the web); a link to another origin goes to the system browser
+ * (https only) and the view stays on its page.
  */
 export function Content({ navigation, route }: ContentProps) {
-  const { t } = useTranslation();
   const [content, setContent] = useState<WebContentRecord | null>(null);
   const identity = useSelector(selectIdentity, shallowEqualIdentity);
   const communityGuid = identity.communityGuid ?? undefined;
@@ -51,10 +50,16 @@ export function Content({ navigation, route }: ContentProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const title = route.params?.title ? getSafeLocalizedValue<string>(route.params.title) : t('screenTitleContent');
+    const given = route.params?.title;
+    // Looked up as the header draws, so the title follows a change of language.
+    const title: TextLookup = (translate) => (given ? getSafeLocalizedValue<string>(given) : translate('screenTitleContent'));
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ContentBack" />,
-      headerTitle: () => <SubHeaderTitle testID="ContentSubHeader">{title}</SubHeaderTitle>,
+      headerTitle: () => (
+        <SubHeaderTitle testID="ContentSubHeader">
+          <LiveText text={title} />
+        </SubHeaderTitle>
+      ),
     });
     let live = true;
     _getCommunityContent(communityGuid, route.params?.address).then(
@@ -70,10 +75,13 @@ export function Content({ navigation, route }: ContentProps) {
 
   const url = typeof content?.url === 'string' ? content.url : '';
   const origin = url ? originOf(url) : null;
-  const script = useMemo(
-    () => (origin ? onlyInOrigin(origin, identityScript(identity, content?.injectedJavaScript)) : undefined),
-    [origin, identity, content?.injectedJavaScript],
-  );
+  const ownScript = content?.injectedJavaScript;
+  const script = useMemo(() => {
+    if (!origin) return undefined;
+    // The resident's details go only to an https page, or to one of the app's own origin.
+    if (mayReceiveDetails(origin, appOrigin())) return onlyInOrigin(origin, identityScript(identity, ownScript));
+    return ownScript ? onlyInOrigin(origin, ownScript) : undefined;
+  }, [origin, identity, ownScript]);
 
   const onRequest = (request: WebViewRequest) => {
     if (request.isTopFrame === false) return true;

@@ -25,7 +25,7 @@ import {
   useTheme,
 } from '../../../ui';
 import { deleteAccount, updateUser, type UserState } from '../../user';
-import { validateInputs, type ProfileValues } from './profileValidation';
+import { isUnchangedPhone, validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
   user: UserState;
@@ -108,7 +108,8 @@ export function Profile({ navigation }: ProfileProps) {
         firstName: form.firstName.trim(),
         lastName: form.lastName.trim(),
         email: values.email,
-        phone: form.phone.trim(),
+        // The stored phone, left as it is, goes back as it is.
+        phone: isUnchangedPhone(form, values) ? values.phone : form.phone.trim(),
       }),
     );
     setShowEditModal(false);
@@ -174,7 +175,7 @@ export function Profile({ navigation }: ProfileProps) {
         ]}
       >
         {showEditModal ? (
-          <Formik<ProfileValues> initialValues={values} validate={(form) => validateInputs(form, t)} onSubmit={save}>
+          <Formik<ProfileValues> initialValues={values} validate={(form) => validateInputs(form, t, values)} onSubmit={save}>
             {({ values: form, errors, handleSubmit, setFieldValue, setFieldTouched }) => (
               <View style={styles.form}>
                 <View>

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -59,7 +60,6 @@ export interface SettingsState {
 export interface SettingsNavigationProp {
   navigate(route: string, params?: object): void;
   setOptions(options: object): void;
-  addListener(event: 'focus', listener: () => void): () => void;
 }
 
 /** How long the error toast shows. */
@@ -117,10 +117,14 @@ export function Settings({ navigation }: { navigation: SettingsNavigationProp })
 
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => null });
-    return navigation.addListener('focus', () => {
+  }, [navigation]);
+  // Every gain of focus, the first included: a screen that loads after its route is shown misses
+  // the route's first focus event.
+  useFocusEffect(
+    useCallback(() => {
       if (latest.current.isHubConnected && !latest.current.signingOut) dispatch(getWallpadUserList());
-    });
-  }, [navigation, dispatch]);
+    }, [dispatch]),
+  );
 
   // Outcomes: the user gone, an unlink ended, a move-out ended. Their messages are set while
   // drawing (the change is seen then); their navigation runs after it.

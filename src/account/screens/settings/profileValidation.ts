@@ -10,8 +10,20 @@ export interface ProfileValues {
 
 type Translate = (key: string) => string;
 
-/** The message of each field's first failed rule; an empty map when every rule passes. */
-export function validateInputs(values: ProfileValues, t: Translate): Partial<Record<keyof ProfileValues, string>> {
+/** Whether the form holds the stored phone as it was. */
+export const isUnchangedPhone = (values: Pick<ProfileValues, 'phone'>, stored?: Pick<ProfileValues, 'phone'>) =>
+  stored !== undefined && values.phone === stored.phone;
+
+/**
+ * The message of each field's first failed rule; an empty map when every rule passes. The phone's
+ * digits-only rule holds for a phone the resident typed: the stored one (`stored`), left as it is,
+ * passes, whatever form an earlier input wrote it in.
+ */
+export function validateInputs(
+  values: ProfileValues,
+  t: Translate,
+  stored?: Pick<ProfileValues, 'phone'>,
+): Partial<Record<keyof ProfileValues, string>> {
   const errors: Partial<Record<keyof ProfileValues, string>> = {};
   if (!isValid.string(values.firstName)) errors.firstName = t('errorFieldRequired');
   else if (!isValid.name(values.firstName)) errors.firstName = t('errorEnterValidValue');
@@ -19,7 +31,7 @@ export function validateInputs(values: ProfileValues, t: Translate): Partial<Rec
   if (!isValid.string(values.lastName)) errors.lastName = t('errorFieldRequired');
   else if (!isValid.name(values.lastName)) errors.lastName = t('errorEnterValidValue');
   if (!isValid.string(values.phone)) errors.phone = t('errorFieldRequired');
-  else if (!isValid.phoneNumber(values.phone)) {
+  else if (!isUnchangedPhone(values, stored) && !isValid.phoneNumber(values.phone)) {
     errors.phone = t('settingsUserAccountEditErrorInvalidPhone')
       .replace('{1}', String(phoneNumRange.min))
       .replace('{2}', String(phoneNumRange.max));

@@ -1,11 +1,13 @@
 // The energy screen: the building's allowed tabs, the selected tab's chart and its card. Every
-// visit starts on the first allowed tab and loads it again.
+// visit starts on the first allowed tab and loads it again. The tabs are asked for once the
+// resident's community is known.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { _getSelectedCommunityGuid, type CommunityState } from '../../../account';
 import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, type IoTState } from '../../../hub';
 import { BaseButtonRounded, Row, ServiceErrorBoundary, Text, colors, defaultTheme } from '../../../ui';
 import { useBackButton, type DeviceScreenNavigation } from '../../lighting/useBackButton';
@@ -16,12 +18,16 @@ import type { EnergyTab } from './summary';
 const LOADS = { Today: getHourlyEnergyData, Day: getDailyEnergyData, Month: getMonthlyEnergyData } as const;
 
 const selectEnergy = (state: { IoT: IoTState }) => state.IoT;
+const selectCommunityGuid = (state: { community?: CommunityState }) => _getSelectedCommunityGuid(state);
+const selectCommunityLoading = (state: { community?: CommunityState }) => Boolean(state.community?.isLoading);
 
 function EnergyScreen({ navigation }: { navigation?: DeviceScreenNavigation }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const { energyInterval, loadingEnergy } = useSelector(selectEnergy);
+  const communityGuid = useSelector(selectCommunityGuid);
+  const communityLoading = useSelector(selectCommunityLoading);
   const [tab, setTab] = useState<EnergyTab | null>(null);
   useBackButton(navigation, 'EnergyConsumptionBack');
 
@@ -31,9 +37,11 @@ function EnergyScreen({ navigation }: { navigation?: DeviceScreenNavigation }) {
     setSeen({ focused, interval: energyInterval });
     if (focused && energyInterval && energyInterval.length > 0) setTab(energyInterval[0] as EnergyTab);
   }
+  // Without a community the question has no answer: it waits for the community, however late.
   useEffect(() => {
-    if (focused && energyInterval === null) dispatch(initEnergyInterval());
-  }, [focused, energyInterval, dispatch]);
+    if (focused && energyInterval === null && communityGuid) dispatch(initEnergyInterval());
+  }, [focused, energyInterval, communityGuid, dispatch]);
+  const waitingForCommunity = energyInterval === null && !communityGuid;
 
   useEffect(() => {
     if (focused && tab && LOADS[tab]) dispatch(LOADS[tab]());
@@ -55,9 +63,11 @@ function EnergyScreen({ navigation }: { navigation?: DeviceScreenNavigation }) {
           ))}
         </Row>
       ) : null}
-      {loadingEnergy ? <ActivityIndicator size="large" color={colors.WHITE} testID="EnergyLoading" /> : null}
-      {!loadingEnergy && energyInterval && energyInterval.length === 0 ? (
-        <Text style={styles.unavailable}>{t('dataUnavailable')}</Text>
+      {loadingEnergy || (waitingForCommunity && communityLoading) ? (
+        <ActivityIndicator size="large" color={colors.WHITE} testID="EnergyLoading" />
+      ) : null}
+      {!loadingEnergy && ((energyInterval && energyInterval.length === 0) || (waitingForCommunity && !communityLoading)) ? (
+        <Text txtStyle={styles.unavailable}>{t('dataUnavailable')}</Text>
       ) : null}
       {tab ? (
         <>

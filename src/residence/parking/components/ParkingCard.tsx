@@ -27,7 +27,7 @@ function Row({ label, value, testID }: { label: string; value: React.ReactNode; 
         {titleCase(label)}
       </Text>
       {typeof value === 'string' || value === undefined ? (
-        <Text size={14} weight={600} testID={testID} accessibilityLabel={testID}>
+        <Text size={14} weight={600} numberOfLines={1} txtStyle={styles.value} testID={testID} accessibilityLabel={testID}>
           {value ?? ''}
         </Text>
       ) : (
@@ -55,7 +55,7 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
       <View style={styles.titleRow}>
         <View style={styles.title}>
           <SvgIcon xml={carOutline} />
-          <Text size={16} weight={700} txtStyle={styles.titleText} testID={`${testID}_title`} accessibilityLabel={`${testID}_title`}>
+          <Text size={16} weight={700} numberOfLines={2} txtStyle={styles.titleText} testID={`${testID}_title`} accessibilityLabel={`${testID}_title`}>
             {title}
           </Text>
           {booking ? <ActivityLabel isActive={booking.isActive} testID={`${testID}_activity`} /> : null}
@@ -93,7 +93,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.WHITE, borderRadius: 12, borderWidth: 1, borderColor: colors.GRAY10, padding: 16, marginVertical: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long value ends with an ellipsis inside the card, and never pushes "Edit" out of it.
   titleText: { marginLeft: 8, flexShrink: 1 },
-  link: { textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline', flexShrink: 0, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  value: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
 });

@@ -16,7 +16,12 @@ export interface ParkingFormProps {
   setEdited?: (edited: true) => void;
   isLoading?: boolean;
   isDeleteLoading?: boolean;
+  /** The text of a save the service refused; shown until the next change. */
+  saveError?: string;
 }
+
+/** The longest texts the free-text fields take. */
+export const vehicleTextMaxLen = { otherMake: 40, model: 40, color: 30, licensePlate: 12 } as const;
 
 interface Values {
   make: number | null;
@@ -41,7 +46,7 @@ const startValues = (parking: VehicleRecord | null, configs: VehicleConfigs | nu
 const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** A vehicle of the suite: make (a free-text make for "Other"), type, model, engine, colour, plate. */
-export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isLoading, isDeleteLoading }: ParkingFormProps) {
+export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isLoading, isDeleteLoading, saveError }: ParkingFormProps) {
   const { t } = useTranslation();
   const [values, setValues] = useState<Values>(() => startValues(parking, configs));
   const [error, setError] = useState('');
@@ -60,7 +65,9 @@ export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isL
   };
 
   const submit = () => {
-    const { engineType, make, otherMake, vehicleType, model, color, licensePlate } = values;
+    const { engineType, make, vehicleType } = values;
+    // Blanks around a text are not part of it: a text of blanks only is no text.
+    const [otherMake, model, color, licensePlate] = [values.otherMake, values.model, values.color, values.licensePlate].map((text) => text.trim());
     const complete =
       [engineType, vehicleType, model, color, licensePlate].every(filled) && (filled(make) || filled(otherMake));
     if (!complete) {
@@ -72,16 +79,16 @@ export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isL
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="ParkingForm">
-      {error ? <Error testID="ParkingFormError">{error}</Error> : null}
+      {error || saveError ? <Error testID="ParkingFormError">{error || saveError}</Error> : null}
       <Picker name="make" labelText={t('parkingVehicleMakeLabel')} options={configs?.makes ?? []} value={values.make} onValueChange={change} testID="ParkingFormMake" />
       {isMakeInputOpen ? (
-        <RowInput name="otherMake" labelText="Other Vehicle Make" value={values.otherMake} onChangeText={change} testID="ParkingFormOtherMake" />
+        <RowInput name="otherMake" labelText="Other Vehicle Make" value={values.otherMake} maxLength={vehicleTextMaxLen.otherMake} onChangeText={change} testID="ParkingFormOtherMake" />
       ) : null}
       <Picker name="vehicleType" labelText={t('parkingVehicleTypeLabel')} options={configs?.vehicleTypes ?? []} value={values.vehicleType} onValueChange={change} testID="ParkingFormVehicleType" />
-      <RowInput name="model" labelText={t('parkingVehicleModelLabel')} value={values.model} onChangeText={change} testID="ParkingFormModel" />
+      <RowInput name="model" labelText={t('parkingVehicleModelLabel')} value={values.model} maxLength={vehicleTextMaxLen.model} onChangeText={change} testID="ParkingFormModel" />
       <Picker name="engineType" labelText={t('parkingEngineTypeLabel')} options={configs?.engineTypes ?? []} value={values.engineType} onValueChange={change} testID="ParkingFormEngineType" />
-      <RowInput name="color" labelText={t('parkingVehicleColorLabel')} value={values.color} onChangeText={change} testID="ParkingFormColor" />
-      <RowInput name="licensePlate" labelText={t('parkingLicensePlateLabel')} value={values.licensePlate} onChangeText={change} testID="ParkingFormLicensePlate" />
+      <RowInput name="color" labelText={t('parkingVehicleColorLabel')} value={values.color} maxLength={vehicleTextMaxLen.color} onChangeText={change} testID="ParkingFormColor" />
+      <RowInput name="licensePlate" labelText={t('parkingLicensePlateLabel')} value={values.licensePlate} maxLength={vehicleTextMaxLen.licensePlate} onChangeText={change} testID="ParkingFormLicensePlate" />
       <FormButtons
         deleteTitle={t('parkingVehicleDeleteBtn')}
         saveTitle={t('parkingVehicleSaveBtn')}

@@ -46,6 +46,7 @@ export function ParkingRequest({ navigation, route }: ParkingRequestProps) {
           setEdited={screen.setEdited}
           isLoading={isLoading[key]}
           isDeleteLoading={isLoading.deleteParking}
+          saveError={screen.isRefused ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : undefined}
         />
       </ScrollableBackdrop>
       <RequestDialogs

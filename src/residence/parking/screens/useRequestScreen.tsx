@@ -8,8 +8,8 @@ import type { ParkingNavigation } from './Parking';
 
 /**
  * What the two request screens share: the edited flag, the dialogs, the header's back arrow that
- * asks before it drops changes, and the success alert when the screen's request has just ended
- * without an error.
+ * asks before it drops changes, the success alert when the screen's request has just ended
+ * without an error, and whether it has just ended with one (until the next change or request).
  */
 export function useRequestScreen(
   navigation: ParkingNavigation,
@@ -18,6 +18,7 @@ export function useRequestScreen(
   const [isEdited, setIsEdited] = useState(false);
   const [isModalOpen, setModalOpen] = useState(false);
   const [isDiscardModalOpen, setDiscardModalOpen] = useState(false);
+  const [isRefused, setRefused] = useState(false);
   const edited = useRef(false);
   const wasRunning = usePrev(running);
 
@@ -29,6 +30,7 @@ export function useRequestScreen(
   const setEdited = () => {
     edited.current = true;
     setIsEdited(true);
+    setRefused(false);
   };
 
   useEffect(() => {
@@ -38,6 +40,14 @@ export function useRequestScreen(
     // the arrow reads the edited flag when pressed
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A request that starts clears the refusal; one that ends with an error sets it. Seen while
+  // drawing, when the flag changes.
+  const [seenRunning, setSeenRunning] = useState(running);
+  if (seenRunning !== running) {
+    setSeenRunning(running);
+    setRefused(!running && Boolean(failed));
+  }
 
   useEffect(() => {
     if (wasRunning && !running && !failed) {
@@ -53,6 +63,7 @@ export function useRequestScreen(
     setModalOpen,
     isDiscardModalOpen,
     setDiscardModalOpen,
+    isRefused,
     goBack,
   };
 }

@@ -61,6 +61,7 @@ describe('NewTicket, create', () => {
     await fireEvent(screen.getByTestId('Picker_NewTicket_category'), 'onValueChange', '12');
     await settle();
     expect(screen.getByText('This field is required')).toBeTruthy();
+    expect([screen.getByTestId('NewTicket_subject').props.maxLength, screen.getByTestId('FormikTextArea_NewTicket_note').props.maxLength]).toEqual([100, 1000]);
     await fill();
     expect(isDisabled(submit())).toBe(false);
     await pick(picture());

@@ -19,6 +19,9 @@ import type { NewTicketProps, TicketModalMode } from './props';
 /** The photo types a ticket takes. */
 export const ALLOWED_TYPES = ['image/jpg', 'image/png', 'image/jpeg'];
 export const MAX_IMAGES = 5;
+/** The longest subject and note a resident types. */
+export const ticketSubjectMaxLen = 100;
+export const ticketNoteMaxLen = 1000;
 
 type ModalImage = TicketAttachment | TicketImage;
 
@@ -209,6 +212,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
           placeholder={t('add')}
           value={form.values.subject}
           editMode={editMode}
+          maxLength={ticketSubjectMaxLen}
           onChangeText={form.handleChange('subject')}
           onBlur={() => void form.setFieldTouched('subject', true)}
           error={error('subject')}
@@ -242,6 +246,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
           labelText={t('notes')}
           value={form.values.note}
           editMode={editMode}
+          maxLength={ticketNoteMaxLen}
           onChangeText={form.handleChange('note')}
           handleEndEditing={() => {
             void form.setFieldValue('note', form.values.note.trim());

@@ -40,7 +40,7 @@ export function TicketCard({ ticket, onPress, onPressEdit, disabled = false, tes
         <View style={styles.top}>
           <View style={styles.heading}>
             <Text size={16} weight="bold">{`ID# ${ticket.ticketNumber}`}</Text>
-            <Text size={12} txtStyle={styles.subject}>
+            <Text size={12} numberOfLines={2} txtStyle={styles.subject}>
               {typeof ticket.subject === 'string' ? ticket.subject.trim() : ''}
             </Text>
           </View>

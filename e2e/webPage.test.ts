@@ -1,0 +1,184 @@
+// The web build as a web page: the browser's Back, Forward and reload walk the app's own screens,
+// a stored French choice survives a reload, the start's network-error alert shows in the browser,
+// and a slow start shows the loading screen's logo before the app's modules arrive.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, assertAccessible, byId, confirmSignOut, homeTab, landing, signIn, startApp, until, type AppUnderTest } from './harness';
+
+const API = '/SmartDeviceService/api';
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const lightingTile = (page: Page) => byId(page, 'ServiceItemContainerHomeDevices_My Home_LIGHTING');
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('the web build as a web page', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('walks its screens with Back, Forward and reload, and keeps signed-out and call addresses sensible', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const logsBefore = app.sim.services.logs.length;
+
+    // The page before the app: Back from the app's first screen goes there, and no further.
+    await page.goto('about:blank');
+    await page.goto(APP_URL);
+    await signIn(page);
+    assert.equal(path(page), '/home');
+    await lightingTile(page).waitFor({ state: 'visible', timeout: 20000 });
+
+    // In: home, lighting, then Back and Forward.
+    await lightingTile(page).click();
+    await visible(page, 'LightingSubHeadertitle').waitFor({ timeout: 15000 });
+    assert.equal(path(page), '/home/lighting');
+    await page.goBack();
+    await visible(page, 'HomeHeader').waitFor({ timeout: 10000 });
+    assert.equal(path(page), '/home');
+    await page.goForward();
+    await visible(page, 'LightingSubHeadertitle').waitFor({ timeout: 10000 });
+    assert.equal(path(page), '/home/lighting');
+
+    // A reload keeps the inner screen, which loads its devices again.
+    app.sim.api.requests.length = 0;
+    await page.reload();
+    await visible(page, 'LightingSubHeadertitle').waitFor({ timeout: 30000 });
+    assert.equal(path(page), '/home/lighting');
+    await until('the device list after the reload', () => app.sim.api.requests.some((r) => r.path === `${API}/devices/list`));
+    await assertAccessible(page, 'the lighting screen after a reload');
+    // Back from the reloaded screen: the entry before it, then the page before the app.
+    await page.goBack();
+    await visible(page, 'HomeHeader').waitFor({ timeout: 15000 });
+    assert.equal(path(page), '/home');
+    await page.goBack();
+    await until('the page before the app', () => page.url() === 'about:blank');
+    await page.goForward();
+    await visible(page, 'HomeHeader').waitFor({ timeout: 30000 });
+
+    // Another tab and its inner screen, by address.
+    await page.locator('[data-testid="TabIconSettings"]').first().click();
+    await visible(page, 'SettingsAccount').waitFor({ timeout: 15000 });
+    assert.equal(path(page), '/settings');
+    await visible(page, 'SettingsAccount').dispatchEvent('click');
+    await until('the profile address', () => path(page) === '/settings/profile');
+
+    // The call screen's address, with no call, opens the home tab.
+    await page.goto(`${APP_URL}/call`);
+    await visible(page, 'HomeHeader').waitFor({ timeout: 30000 });
+    assert.equal(path(page), '/home');
+    assert.equal(await page.locator('[data-testid="CallScreen"]:visible').count(), 0);
+
+    // The app's own addresses never reached the incoming-link handling (the log's batch is sent within a few seconds).
+    await page.waitForTimeout(4500);
+    const links = app.sim.services.logs
+      .slice(logsBefore)
+      .map((record) => (record as { message: string }).message)
+      .filter((message) => /^DEEP_LINK: (got deep link|dropped|action not allowed)/.test(message));
+    assert.deepEqual(links, []);
+
+    // An address that names no screen opens the home tab.
+    await page.goto(`${APP_URL}/nowhere/at/all`);
+    await visible(page, 'HomeHeader').waitFor({ timeout: 30000 });
+    assert.equal(path(page), '/home');
+
+    // Signed out, Back does not bring the tabs back, and an inner address opens the sign-in landing.
+    await page.locator('[data-testid="TabIconSettings"]').first().click();
+    await visible(page, 'SettingsLogoutButton').dispatchEvent('click');
+    await confirmSignOut(page);
+    await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(path(page), '/sign-in');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await landing(page).waitFor({ state: 'visible' });
+    assert.equal(await homeTab(page).isVisible(), false, 'the tabs stay away once signed out');
+    assert.equal(path(page), '/sign-in');
+    await page.goto(`${APP_URL}/home/lighting`);
+    await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(path(page), '/sign-in');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts again in French after a reload when French was chosen', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP_URL);
+    await signIn(page);
+    await page.locator('[data-testid="TabIconSettings"]').first().click();
+    await visible(page, 'SettingsSelectLanguage').dispatchEvent('click');
+    await visible(page, 'LanguageSelectorRow-fr').dispatchEvent('click');
+    await visible(page, 'LanguageSelectorSubHeadertitle').getByText('Choisir la langue').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="TabIconHome"]').first().click();
+    await visible(page, 'HomeHeader').getByText('Accueil').waitFor({ timeout: 10000 });
+
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      if (/\/fr-[0-9a-f]+\.js$/.test(request.url())) tables.push(request.url());
+    });
+    app.sim.api.requests.length = 0;
+    await page.reload();
+    await visible(page, 'HomeHeader').getByText('Accueil').waitFor({ timeout: 30000 });
+    await lightingTile(page).waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(tables.length, 1, 'the French table was fetched once');
+    await until('a request after the reload', () => app.sim.api.requests.length > 0);
+    assert.equal(app.sim.api.requests.at(-1)?.headers['accept-language'], 'fr');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("shows the start's network-error alert when the services cannot be reached", async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(APP_URL);
+    await signIn(page);
+    // The services and the identity service become unreachable; the stored session is loaded again.
+    const unreachable = [new URL(app.sim.apiUrl).origin, new URL(app.sim.issuer).origin];
+    await context.route((url) => unreachable.includes(url.origin), (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const alert = visible(page, 'SystemAlert');
+    await alert.waitFor({ timeout: 30000 });
+    await alert.getByText('Network Error!').waitFor();
+    await alert.getByText('Please make sure you are connected to internet.').waitFor();
+    await assertAccessible(page, 'the network-error alert');
+    await visible(page, 'SystemAlertButton-0').click();
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
+  it("shows the loading screen's logo before the app's modules arrive", async () => {
+    const { context, page } = await app.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(/\/webApp-[0-9a-f]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP_URL);
+    await visible(page, 'StartCover').waitFor({ timeout: 20000 });
+    await until("the app's chunk is asked for", () => asked);
+    const logo = page.locator('[data-testid="StartCover"] [data-testid="AnimationLogo"] img');
+    await page.waitForFunction(
+      (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      await logo.elementHandle(),
+      { timeout: 10000 },
+    );
+    const box = await visible(page, 'AnimationLogo').boundingBox();
+    assert.ok(box && box.width >= 150 && box.height >= 50, `the logo is drawn large: ${JSON.stringify(box)}`);
+    assert.equal(await page.locator('[data-testid="Loading"]').count(), 0, "the app's modules are not in yet");
+    await assertAccessible(page, 'the start cover');
+
+    release();
+    await landing(page).waitFor({ state: 'visible', timeout: 30000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,196 @@
+// The web build's history set-up: one address per route, what a reload opens, and how the parent
+// stack's router keeps the full-screen routes the app's own choice.
+import {
+  CommonActions,
+  StackRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
+import { homeRoutes } from './HomeNavigation';
+import { settingsRoutes } from './SettingsNavigation';
+import { createBrowserHistory, isScreenAddress, stackPaths, stateOfAddress } from './browserHistory.web';
+
+type State = StackNavigationState<ParamListBase>;
+
+/** The focused route's name at each level, from the parent stack down. */
+const focusPath = (state: { routes: readonly { name: string; state?: unknown }[]; index?: number } | undefined): string[] => {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...focusPath(route.state as never)];
+};
+
+/** The names of the deepest stack's routes. */
+const leafStack = (state: { routes: readonly { name: string; state?: unknown }[]; index?: number }): string[] => {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? leafStack(route.state as never) : state.routes.map((entry) => entry.name);
+};
+
+describe('addresses', () => {
+  const history = createBrowserHistory('/');
+  const pathOf = (state: object) => history.linking.getPathFromState!(state as never, history.linking.config as never);
+
+  it('give each route of the stacks one address of its own', () => {
+    expect(Object.keys(stackPaths.HomeTab.routes).sort()).toEqual(homeRoutes.map((route) => route.name).sort());
+    expect(Object.keys(stackPaths.SettingsNavigator.routes).sort()).toEqual(settingsRoutes.map((route) => route.name).sort());
+    const addresses = Object.entries(stackPaths).flatMap(([tab, stack]) =>
+      Object.keys(stack.routes).map((name) =>
+        pathOf({ routes: [tab === 'Auth' ? { name: 'Auth', state: { routes: [{ name }] } } : { name: 'App', state: { routes: [{ name: tab, state: { routes: [{ name }] } }] } }] }),
+      ),
+    );
+    expect(new Set(addresses).size).toBe(addresses.length);
+    expect(addresses).toEqual(expect.arrayContaining(['/home', '/home/lighting', '/settings/profile', '/notifications', '/sign-in']));
+  });
+
+  it('leave the parameters out: records, and plain values alike', () => {
+    const state = {
+      routes: [
+        { name: 'Loading' },
+        {
+          name: 'App',
+          state: {
+            routes: [{ name: 'HomeTab', state: { index: 1, routes: [{ name: 'Home', params: { backgroundColor: '#000' } }, { name: 'BookAmenity', params: { amenity: { id: 1 } } }] } }],
+          },
+        },
+      ],
+      index: 1,
+    };
+    expect(pathOf(state)).toBe('/home/amenity');
+  });
+
+  it('keep the address the page was opened at while the loading screen is in front', () => {
+    const opened = createBrowserHistory('/settings/profile?x=1');
+    expect(opened.linking.getPathFromState!({ routes: [{ name: 'Loading' }] } as never, opened.linking.config as never)).toBe('/settings/profile?x=1');
+  });
+
+  it.each([
+    // address, focused routes, the stack beneath
+    ['/home/lighting', ['App', 'HomeTab', 'LIGHTING'], ['Home', 'LIGHTING']],
+    ['/settings/profile?tab=2', ['App', 'SettingsNavigator', 'Profile'], ['Settings', 'Profile']],
+    ['/home', ['App', 'HomeTab', 'Home'], ['Home']],
+    // A screen that needs records opens the one it is reached from.
+    ['/home/amenity', ['App', 'HomeTab', 'AmenityBooking'], ['Home', 'AmenityBooking']],
+    ['/home/content', ['App', 'HomeTab', 'Home'], ['Home']],
+    ['/notifications/notice', ['App', 'Notifications', 'Notifications'], ['Notifications']],
+    ['/sign-in/create-account', ['Auth', 'AccountCreation'], ['Landing', 'AccountCreation']],
+    ['/sign-in/verify-email', ['Auth', 'Landing'], ['Landing']],
+    ['/call', ['Call'], ['Call']],
+    // An address that names no screen opens the home tab.
+    ['/', ['App', 'HomeTab', 'Home'], ['Home']],
+    ['/nowhere/at/all', ['App', 'HomeTab', 'Home'], ['Home']],
+    ['/Auth/MA/Verify?verificationToken=t', ['App', 'HomeTab', 'Home'], ['Home']],
+    ['/%E0%A4%A', ['App', 'HomeTab', 'Home'], ['Home']],
+  ])('%s opens %j over %j, without parameters', (address, focused, stack) => {
+    const state = stateOfAddress(address);
+    expect(focusPath(state)).toEqual(focused);
+    expect(leafStack(state)).toEqual(stack);
+    expect(JSON.stringify(state)).not.toMatch(/params|path/);
+  });
+
+  it.each([
+    ['/home/lighting', true],
+    ['/sign-in', true],
+    ['/alarm', true],
+    ['/', false],
+    ['/Auth/MA/Verify', false],
+    ['/IoT/getDevices/Home/x', false],
+  ])('%s is a screen address: %p', (address, own) => {
+    expect(isScreenAddress(address)).toBe(own);
+  });
+});
+
+describe('the parent stack', () => {
+  const routeNames = ['Loading', 'App', 'Auth', 'Call', 'Alarm'];
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+
+  const setUp = (opened = '/') => {
+    const history = createBrowserHistory(opened);
+    const stack = StackRouter({});
+    const router = { ...stack, ...history.router(stack) };
+    let state = stack.getRehydratedState(history.initialState as never, options) as State;
+    const act = (action: NavigationAction) => {
+      const next = router.getStateForAction(state, action as never, options);
+      if (next) state = (next.stale === false ? next : stack.getRehydratedState(next as never, options)) as State;
+      return state;
+    };
+    return { history, act, state: () => state };
+  };
+  const go = (name: string, params?: object) => CommonActions.navigate({ name, params, pop: true } as never);
+
+  it('starts on the loading screen and gives every move between its routes a stack of its own', () => {
+    const { act, state } = setUp();
+    expect(focusPath(state())).toEqual(['Loading']);
+    const first = state().key;
+    act(go('App', { screen: 'HomeTab' }));
+    const signedIn = state().key;
+    expect(signedIn).not.toBe(first);
+    act(go('Call'));
+    expect(state().routes.map((route) => route.name)).toEqual(['Loading', 'App', 'Call']);
+    expect(state().key).not.toBe(signedIn);
+    const calling = state().key;
+    // A move within the route in front keeps the stack (its history goes on).
+    act(go('Call', { again: true }));
+    expect(state().key).toBe(calling);
+    act(go('App'));
+    expect(state().routes.map((route) => route.name)).toEqual(['Loading', 'App']);
+    expect(state().key).not.toBe(calling);
+  });
+
+  it.each([
+    ['signed in, at an inner screen', '/home/lighting', go('App', { screen: 'HomeTab' }), ['App', 'HomeTab', 'LIGHTING']],
+    ['signed in, at another tab', '/settings/profile', go('App', { screen: 'HomeTab' }), ['App', 'SettingsNavigator', 'Profile']],
+    ['signed out, at an inner screen', '/home/lighting', go('Auth', { screen: 'Landing' }), ['Auth']],
+    ['signed in, at a sign-in screen', '/sign-in/create-account', go('App', { screen: 'HomeTab' }), ['App']],
+    ['signed out, at a sign-in screen', '/sign-in/create-account', go('Auth', { screen: 'Landing' }), ['Auth', 'AccountCreation']],
+    ['signed in, at the call screen', '/call', go('App', { screen: 'HomeTab' }), ['App']],
+  ])('opens the address the page was opened at when the start moves on (%s)', (_case, opened, move, focused) => {
+    const { act } = setUp(opened);
+    const state = act(move);
+    expect(focusPath(state).slice(0, focused.length)).toEqual(focused);
+    expect(state.routes[0].name).toBe('Loading');
+  });
+
+  it('opens that address on the first move only', () => {
+    const { act } = setUp('/home/lighting');
+    act(go('Auth', { screen: 'Landing' }));
+    const signedIn = act(go('App', { screen: 'HomeTab' }));
+    expect(signedIn.routes[signedIn.index]).toMatchObject({ name: 'App', params: { screen: 'HomeTab' } });
+    expect(signedIn.routes[signedIn.index].state).toBeUndefined();
+  });
+
+  it('lets the history change the screens under the route in front, the loading screen kept beneath', () => {
+    const { act, state } = setUp();
+    act(go('App', { screen: 'HomeTab' }));
+    const loading = state().routes[0];
+    const reset = CommonActions.reset(stateOfAddress('/settings/profile') as never);
+    act(reset);
+    expect(focusPath(state())).toEqual(['App', 'SettingsNavigator', 'Profile']);
+    expect(state().routes[0].key).toBe(loading.key);
+    expect(state().routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['the tabs, signed out', go('Auth', { screen: 'Landing' }), '/home/lighting'],
+    ['the sign-in screens, signed in', go('App', { screen: 'HomeTab' }), '/sign-in'],
+    ['the tabs, from the call screen', go('Call'), '/home'],
+  ])('refuses a step through the history to %s, drawing the route in front again', (_case, move, address) => {
+    const { act, state } = setUp();
+    act(go('App', { screen: 'HomeTab' }));
+    act(move);
+    const before = state();
+    const after = act(CommonActions.reset(stateOfAddress(address) as never));
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+  });
+
+  it('keeps the keys of a recorded entry the history steps back to', () => {
+    const { act, state } = setUp();
+    const signedIn = act(go('App', { screen: 'HomeTab' }));
+    const recorded = { ...signedIn, routes: signedIn.routes.map((route) => ({ ...route })) };
+    act(go('Call'));
+    act(go('App'));
+    act(CommonActions.reset(recorded as never));
+    expect(state().routes.map((route) => route.key)).toEqual(signedIn.routes.map((route) => route.key));
+  });
+});

@@ -1,0 +1,278 @@
+// The browser's history of the web build: every screen has an address of its own ("/home/lighting",
+// "/settings/profile"), the browser's Back and Forward walk the screens the resident went through,
+// and a reload opens the screen of the address once the start has signed the resident in.
+//
+// The full-screen routes of the parent stack (the loading screen, the tabs, the sign-in stack, the
+// call and alarm screens) are the app's to choose, never the history's: a move between them takes
+// the place of the current history entry instead of adding one, and a step through the history
+// that would show another of them than the one in front is refused (its entry is given the address
+// of the screen in front). So Back never brings a signed-out resident to the tabs, nor a signed-in
+// one to the sign-in screens, nor leaves the call or alarm screen, nor lands on the loading screen.
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
+import { setOwnPageAddresses } from '../../platform/linking';
+
+/** A route's address within its stack; a route whose screen needs records the address cannot carry reloads as another route of its stack. */
+type RoutePath = string | { path: string; reloadsAs: string };
+
+interface StackPaths {
+  /** The stack's address, under which its routes' addresses go. */
+  path: string;
+  /** The stack's first route, beneath any other route a reload opens. */
+  root: string;
+  routes: Record<string, RoutePath>;
+}
+
+const under = (reloadsAs: string, path: string): RoutePath => ({ path, reloadsAs });
+
+/** The stacks that hold screens, by the route that shows each: the three tabs and the sign-in stack. */
+export const stackPaths: Record<string, StackPaths> = {
+  HomeTab: {
+    path: 'home',
+    root: 'Home',
+    routes: {
+      Home: '',
+      AmenityBooking: 'amenities',
+      AmenityBookingRequest: 'amenity-request',
+      SelectAmenity: under('AmenityBooking', 'select-amenity'),
+      ViewBooking: under('AmenityBooking', 'booking'),
+      EditBooking: under('AmenityBooking', 'edit-booking'),
+      BookAmenity: under('AmenityBooking', 'amenity'),
+      BookAmenityWizard: under('AmenityBooking', 'book-amenity'),
+      CONTENT: under('Home', 'content'),
+      BLINDS: 'blinds',
+      BlindDetail: under('BLINDS', 'blind'),
+      AirConditioner: 'thermostat',
+      LIGHTING: 'lighting',
+      POWEROUTLET: 'power-outlets',
+      DDL: 'door-lock',
+      Ticket: 'tickets',
+      AccessControl: 'access-control',
+      GarageDoors: 'garage-doors',
+      Access: 'access',
+      VisitorLog: 'visitor-log',
+      AccessLog: 'access-log',
+      Parking: 'parking',
+      ParkingRequest: under('Parking', 'vehicle'),
+      GuestParkingRequest: under('Parking', 'guest-parking'),
+      Packages: 'packages',
+      PackageWizard: under('Packages', 'package-pick-up'),
+      Energy: 'energy',
+      PackageDetails: under('Packages', 'package-details'),
+      Elevator: 'elevator',
+      // The charging location comes with the home tile.
+      EVCHARGING: under('Home', 'ev-charging'),
+      'Visitor Pass': 'visitor-passes',
+      VisitorPassForm: under('Visitor Pass', 'new-visitor-pass'),
+      Scheduling: 'schedules',
+      AddSchedule: under('Scheduling', 'schedule'),
+      AddScheduleAction: under('Scheduling', 'schedule-action'),
+      ThermostatActions: under('Scheduling', 'thermostat-actions'),
+      WallpadSceneActions: under('Scheduling', 'scene-actions'),
+      ThermostatActionConfig: under('Scheduling', 'thermostat-action'),
+      EditVisitorPassForm: under('Visitor Pass', 'visitor-pass'),
+    },
+  },
+  Notifications: {
+    path: 'notifications',
+    root: 'Notifications',
+    routes: { Notifications: '', Notification: under('Notifications', 'notice') },
+  },
+  SettingsNavigator: {
+    path: 'settings',
+    root: 'Settings',
+    routes: {
+      Settings: '',
+      Profile: 'profile',
+      Dwellings: 'dwellings',
+      LanguageSelector: 'language',
+      Terms: under('Settings', 'terms'),
+      Privacy: under('Settings', 'privacy'),
+      NotificationsSettings: 'notifications',
+    },
+  },
+  Auth: {
+    path: 'sign-in',
+    root: 'Landing',
+    routes: {
+      Landing: '',
+      AccountCreation: 'create-account',
+      EmailVerification: under('Landing', 'verify-email'),
+      RestrictedAccess: under('Landing', 'restricted'),
+    },
+  },
+};
+
+/** The parent stack's first route: it stays beneath every other for the life of the app. */
+const LOADING = 'Loading';
+
+const stackConfig = ({ path, root, routes }: StackPaths) => ({
+  path,
+  initialRouteName: root,
+  screens: Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, typeof route === 'string' ? route : route.path])),
+});
+
+type PathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The addresses of every route but the loading screen's, which keeps the address being loaded. */
+export const pathConfig = {
+  screens: {
+    App: {
+      screens: {
+        HomeTab: stackConfig(stackPaths.HomeTab),
+        Notifications: stackConfig(stackPaths.Notifications),
+        SettingsNavigator: stackConfig(stackPaths.SettingsNavigator),
+      },
+    },
+    Auth: stackConfig(stackPaths.Auth),
+    Call: 'call',
+    Alarm: 'alarm',
+  },
+} as PathConfig;
+
+type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
+/** The type of a state's routes. */
+type RouteOf<S> = S extends { routes: readonly (infer R)[] } ? R : never;
+type AnyRoute = RouteOf<AnyState>;
+
+const focusedRoute = (state: AnyState | undefined): AnyRoute | undefined =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+/** The home tab, where an address that names no screen leads. */
+const homeState = (): InitialState => ({
+  routes: [{ name: 'App', state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: 'Home' }] } }] } }],
+});
+
+/**
+ * The state without its parameters (records stay out of the address, and an address's query sets
+ * none) and without the addresses the routes were read from.
+ */
+const withoutParams = (state: AnyState): InitialState => ({
+  ...(state.index !== undefined ? { index: state.index } : {}),
+  routes: state.routes.map((route) => ({
+    ...('key' in route && route.key ? { key: route.key } : {}),
+    name: route.name,
+    ...(route.state ? { state: withoutParams(route.state) } : {}),
+  })),
+});
+
+/** Each stack's focused route as a reload opens it: a route that needs records gives way to the one it reloads as. */
+const asReloaded = (state: InitialState, stack?: StackPaths): InitialState => {
+  const top = focusedRoute(state);
+  if (!top) return state;
+  const ownPath = stack?.routes[top.name];
+  if (stack && typeof ownPath === 'object') {
+    const routes = ownPath.reloadsAs === stack.root ? [{ name: stack.root }] : [{ name: stack.root }, { name: ownPath.reloadsAs }];
+    return { index: routes.length - 1, routes };
+  }
+  if (!top.state) return state;
+  const routes = [...state.routes];
+  routes[routes.indexOf(top)] = { ...top, state: asReloaded(top.state as InitialState, stackPaths[top.name]) };
+  return { ...state, routes };
+};
+
+/** The screens of an address that names some, else undefined. */
+const screensOf = (path: string): AnyState | undefined => {
+  try {
+    return stateFromPath(path, pathConfig);
+  } catch {
+    // An address that does not decode names no screen.
+    return undefined;
+  }
+};
+
+/** The screens an address opens: the home tab for an address that names none. */
+export const stateOfAddress = (path: string): InitialState => {
+  const found = screensOf(path);
+  return found ? asReloaded(withoutParams(found)) : homeState();
+};
+
+/** Whether an address is a screen's (a page opened at it is no link). */
+export const isScreenAddress = (path: string): boolean => screensOf(path) !== undefined;
+
+setOwnPageAddresses(isScreenAddress);
+
+type ParentState = StackNavigationState<ParamListBase>;
+type ParentRouter<Action extends NavigationAction> = Router<ParentState, Action>;
+
+export interface BrowserHistory {
+  linking: LinkingOptions<ParamListBase>;
+  /** The container's first state: the loading screen, whatever the address. */
+  initialState: InitialState;
+  /** The parent stack's router, wrapped as the introduction above says. */
+  router: <Action extends NavigationAction>(original: ParentRouter<Action>) => Partial<ParentRouter<Action>>;
+}
+
+/** The history set-up of a page opened at `startAddress` (its path and query). */
+export function createBrowserHistory(startAddress: string): BrowserHistory {
+  // The address the page was opened at, until the start's first move off the loading screen opens it.
+  let pending: string | null = startAddress;
+  let moves = 0;
+
+  /** The first move off the loading screen: to the screens of the address the page was opened at, when they are under the route the start chose. */
+  const openStartAddress = (next: ParentState): ParentState => {
+    const address = pending;
+    pending = null;
+    if (address === null) return next;
+    const wanted = focusedRoute(stateOfAddress(address));
+    const chosen = next.routes[next.index];
+    if (!wanted?.state || wanted.name !== chosen.name) return next;
+    const routes = [...next.routes];
+    // The route's own state, not its parameters (which would name the tab the start chose).
+    routes[next.index] = { key: chosen.key, name: chosen.name, state: wanted.state } as RouteOf<ParentState>;
+    return { ...next, routes };
+  };
+
+  const router = <Action extends NavigationAction>(original: ParentRouter<Action>): Partial<ParentRouter<Action>> => ({
+    getStateForAction(state, action, options) {
+      if (action.type === 'RESET') {
+        // A step back or forward through the browser's history.
+        const target = action.payload as AnyState | undefined;
+        if (!target?.routes?.length) return state;
+        // Refused: a new object all the same, so the entry takes the address of the screen in front.
+        if (focusedRoute(target)?.name !== focusedRoute(state)?.name) return { ...state };
+        const routes = [state.routes[0], ...target.routes.filter((route) => route.name !== LOADING)];
+        const payload = { ...target, index: routes.length - 1, routes };
+        return original.getStateForAction(state, { ...action, payload } as Action, options);
+      }
+      const next = original.getStateForAction(state, action, options);
+      if (!next || next === state || next.stale !== false) return next;
+      const full = next as ParentState;
+      const from = focusedRoute(state)?.name;
+      if (from === focusedRoute(full)?.name) return next;
+      const moved = from === LOADING ? openStartAddress(full) : full;
+      // A stack of another key shares no history with the one before: its entry replaces the current one.
+      moves += 1;
+      return { ...moved, key: `${state.key.split('~')[0]}~${moves}` };
+    },
+  });
+
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes: [],
+    config: pathConfig,
+    getStateFromPath: (path) => stateOfAddress(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+    getPathFromState: (state, options) =>
+      focusedRoute(state)?.name === LOADING || !focusedRoute(state)
+        ? (pending ?? '/')
+        : pathFromState(withoutParams(state) as never, options),
+  };
+
+  return { linking, initialState: { routes: [{ name: LOADING }] }, router };
+}
+
+/** The page's history set-up. */
+export const browserHistory: BrowserHistory | null =
+  typeof window === 'undefined' || !window.location
+    ? null
+    : createBrowserHistory(`${window.location.pathname}${window.location.search}`);
