@@ -48,7 +48,7 @@ describe('lazyScreen', () => {
   });
 
   it('can be fetched ahead; a failed fetch is tried again at the next call', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
+    const load = jest.fn<Promise<typeof Shown>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
     const Screen = lazyScreen(load, 'Shown');
     await expect(Screen.preload()).rejects.toThrow('offline');
     await Screen.preload();
