@@ -13,7 +13,7 @@
 // main thread's time goes until the landing, or until the decision run (by module group, from the
 // export's module map in .expo/), and when the scripts and fonts arrived.
 //
-//   npm run bench:startup [-- --runs 11] [-- --rebuild] [-- --profile [--profile-runs 5]]
+//   npm run bench:startup [-- --runs 11] [-- --rebuild] [-- --profile [--profile-runs 5] [--profile-modules 15]]
 //
 // The simulator takes its fixed ports: on a shared machine run it inside a private network namespace.
 // The app's export in dist/ is reused when it is newer than the sources (else rebuilt); the blank app
@@ -453,7 +453,7 @@ async function profileStart(browser: Browser, dist: string, start: Start, backen
     console.log(`  ${pad(time.toFixed(1), 7)} ms  ${group}${engine(group) ? '  (the engine: parsing, compiling, styles, layout, paint)' : ''}`);
   }
   console.log('  The largest modules:');
-  for (const [at, time] of largest(modules, 15).filter(([at]) => !engine(at))) console.log(`  ${pad(time.toFixed(1), 7)} ms  ${at}`);
+  for (const [at, time] of largest(modules, option('profile-modules', 15)).filter(([at]) => !engine(at))) console.log(`  ${pad(time.toFixed(1), 7)} ms  ${at}`);
   console.log('  Scripts and fonts (median asked – arrived, bytes):');
   for (const [name, seen] of [...arrivals].sort((a, b) => median(a[1].map((x) => x.end)) - median(b[1].map((x) => x.end)))) {
     const endAt = median(seen.map((x) => x.end));
