@@ -43,7 +43,6 @@ import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
 import { PlatformHosts, installTextMeasurer } from './hosts';
-import { DrawGate } from './drawGate';
 import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
 
 Logger.initialize();
@@ -306,39 +305,37 @@ export function AppComponent(props: AppProps) {
   const theme = useMemo(() => ({ ...defaultTheme, ...(branding ?? {}) }) as Theme, [branding]);
 
   return (
-    <DrawGate>
-      <ServiceErrorBoundary serviceName="globalAppLevel">
-        <ThemeProvider theme={theme}>
-          <MenuProvider>
-            <GestureRoot style={styles.fill}>
-              <ParentNavigator ref={navigationRef} />
-              {infoBoxProvider.showInfoBox ? (
-                <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
-                  <IotInfoBox
-                    // A new message gets a box of its own: in the box of the one before, whose
-                    // fade-out may have begun, that fade's end would hide the new message at once.
-                    key={infoBoxProvider.text}
-                    text={infoBoxProvider.text}
-                    infoBoxMode={infoBoxProvider.infoBoxMode}
-                    fadeOutDelay={infoBoxProvider.fadeOutDelay}
-                    opacity={1}
-                    showRightButton
-                    containerStyle={styles.infoBox}
-                    fadeDidComplete={(target) => {
-                      if (target === 0) latest.current.hideGlobalInfoBox();
-                    }}
-                    testID="GlobalInfoBox"
-                  />
-                </View>
-              ) : null}
-              <UpdatePopup />
-              <CustomToast />
-              <PlatformHosts />
-            </GestureRoot>
-          </MenuProvider>
-        </ThemeProvider>
-      </ServiceErrorBoundary>
-    </DrawGate>
+    <ServiceErrorBoundary serviceName="globalAppLevel">
+      <ThemeProvider theme={theme}>
+        <MenuProvider>
+          <GestureRoot style={styles.fill}>
+            <ParentNavigator ref={navigationRef} />
+            {infoBoxProvider.showInfoBox ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
+                <IotInfoBox
+                  // A new message gets a box of its own: in the box of the one before, whose
+                  // fade-out may have begun, that fade's end would hide the new message at once.
+                  key={infoBoxProvider.text}
+                  text={infoBoxProvider.text}
+                  infoBoxMode={infoBoxProvider.infoBoxMode}
+                  fadeOutDelay={infoBoxProvider.fadeOutDelay}
+                  opacity={1}
+                  showRightButton
+                  containerStyle={styles.infoBox}
+                  fadeDidComplete={(target) => {
+                    if (target === 0) latest.current.hideGlobalInfoBox();
+                  }}
+                  testID="GlobalInfoBox"
+                />
+              </View>
+            ) : null}
+            <UpdatePopup />
+            <CustomToast />
+            <PlatformHosts />
+          </GestureRoot>
+        </MenuProvider>
+      </ThemeProvider>
+    </ServiceErrorBoundary>
   );
 }
 

@@ -8,9 +8,15 @@ import { secureStoreFake } from '../platform/secureStore/fake';
 // The app's one store, built as the store module builds it, without the restore time limit
 // (whose timer would outlive the test); the types of the actions it takes are noted.
 const mockDispatched: string[] = [];
+// Whether the loading screen was drawn when the session load was asked for (once a test sets `when`).
+const mockLoadingDrawn: { when?: () => boolean; atSessionLoad?: boolean } = {};
 jest.mock('./store', () => {
   const { getStore } = jest.requireActual('./store/getStore');
-  return getStore({ persistTimeout: 0, sagaMonitor: { actionDispatched: (action: { type: string }) => mockDispatched.push(action.type) } });
+  const actionDispatched = ({ type }: { type: string }) => {
+    mockDispatched.push(type);
+    if (type === 'user/LOAD_SESSION' && mockLoadingDrawn.when) mockLoadingDrawn.atSessionLoad ??= mockLoadingDrawn.when();
+  };
+  return getStore({ persistTimeout: 0, sagaMonitor: { actionDispatched } });
 });
 
 // The fonts are in unless a test holds them back.
@@ -71,7 +77,7 @@ describe('bootstrap', () => {
     expect(restoredToken).toBe('hub-token-1');
   });
 
-  it('starts App once the restore is complete, before the fonts are in; App draws once they are', async () => {
+  it('asks for the session load once the fonts are in, with the loading screen already drawn', async () => {
     mockFonts.set(false);
     const { default: Bootstrap } = require('./bootstrap') as typeof import('./bootstrap');
     const { persistor } = require('./store') as typeof import('./store');
@@ -80,12 +86,12 @@ describe('bootstrap', () => {
     mockDispatched.length = 0;
 
     const view = await render(<Bootstrap />);
-    // The session load has been asked for; nothing is drawn yet.
-    expect(mockDispatched).toContain('user/LOAD_SESSION');
-    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
-
+    expect(mockDispatched).not.toContain('user/LOAD_SESSION');
+    // The loading screen decides from the session load's end: it is up before that load is asked for.
+    mockLoadingDrawn.when = () => screen.queryByLabelText('Loading', { includeHiddenElements: true }) !== null;
     await act(async () => mockFonts.set(true));
-    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
+    expect(mockDispatched).toContain('user/LOAD_SESSION');
+    expect(mockLoadingDrawn.atSessionLoad).toBe(true);
     view.unmount();
   });
 

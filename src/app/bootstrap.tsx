@@ -6,11 +6,13 @@ import { ContextProviders } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
 import { configureInterceptor, setupLanguage } from '../core/http';
-import { setRequestLanguageSetter } from '../core/i18n';
+import { setRequestLanguageSetter, useLanguageReady } from '../core/i18n';
 import { callRefreshToken } from '../account';
-import { startCover } from './drawGate';
+import { useAppFonts } from '../ui/text/fonts';
+import { StartCover } from './loading/StartCover';
 
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -26,18 +28,31 @@ console.log = () => undefined;
 
 // In the browser the start cover stays until the loading screen can draw (the phones show their
 // own launch screen meanwhile).
-const cover = startCover();
+const cover = Platform.OS === 'web' ? <StartCover /> : null;
+
+/**
+ * Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are
+ * loaded and the language's text table is in (the web build loads the French one on demand).
+ */
+function FontGate({ children }: { children: React.ReactNode }) {
+  const fonts = useAppFonts();
+  const language = useLanguageReady();
+  return fonts && language ? <>{children}</> : cover;
+}
 
 /**
  * The store provider and the gate that draws nothing (the browser: the cover) until the saved state
- * is restored. `App` mounts then, and its start-up runs; it draws once the fonts are in (its draw gate).
+ * is restored. App mounts behind the font gate together with the loading screen: that screen must be
+ * up before the session load that App's start-up asks for can end, since it decides from that end.
  */
 export function Root() {
   return (
     <ContextProviders>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={cover}>
-          <App />
+          <FontGate>
+            <App />
+          </FontGate>
         </PersistGate>
       </Provider>
     </ContextProviders>
