@@ -42,7 +42,7 @@ import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
 import { PlatformHosts, installTextMeasurer } from './hosts';
-import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
+import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, menuLayerStyles, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
@@ -305,7 +305,7 @@ export function AppComponent(props: AppProps) {
   return (
     <ServiceErrorBoundary serviceName="globalAppLevel">
       <ThemeProvider theme={theme}>
-        <MenuProvider>
+        <MenuProvider customStyles={menuLayerStyles}>
           <GestureRoot style={styles.fill}>
             <ParentNavigator ref={navigationRef} />
             {infoBoxProvider.showInfoBox ? (

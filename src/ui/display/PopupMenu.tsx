@@ -38,6 +38,16 @@ export interface PopupMenuProps {
   onBackdropPress?: () => void;
 }
 
+// The menu provider keeps a transparent layer over the whole page for its menus, also while none is
+// open. Hidden, it covers nothing (nothing reads the page through it, and contrast checks see the
+// page itself); an open menu's backdrop and panel show again, as CSS visibility lets a child do.
+const shown = { visibility: 'visible' } as ViewStyle;
+/** Custom styles for the one `MenuProvider`: its layer hidden, the backdrop of an open menu shown. */
+export const menuLayerStyles = {
+  safeArea: [{ paddingTop: 30, paddingBottom: 30 }, { visibility: 'hidden' } as ViewStyle],
+  backdrop: shown,
+};
+
 /** A menu of actions behind a glyph or a text, anchored to its trigger. */
 export function PopupMenu({
   options,
@@ -123,6 +133,7 @@ export function RowContainer({ containerStyle, testID, menuOptions, onPress, dis
 
 const styles = StyleSheet.create({
   panel: {
+    ...shown,
     borderWidth: 1,
     borderColor: palette.GRAY_70,
     borderRadius: 10,
