@@ -42,6 +42,20 @@ it.each([true, false])('Toggle not enabled shows a spinner and ignores presses (
   expect(screen.getByTestId('ToggleSpinner_Light')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('Light'));
   expect(onPress).not.toHaveBeenCalled();
+  // Still a button in its place, marked disabled: a keyboard's focus on it is not thrown out.
+  const button = screen.getByRole('button', { name: 'Light' });
+  expect(button).toBeDisabled();
+  expect(button.props['aria-pressed']).toBe(value);
+});
+
+it('Toggle is a toggle button, which a keyboard presses with Enter or Space', async () => {
+  const onPress = jest.fn();
+  await renderKit(<Toggle isEnabled value onPress={onPress} iconName="power" testID="Light" />);
+  const button = screen.getByRole('button', { name: 'Light' });
+  expect(button).not.toBeDisabled();
+  expect(button.props['aria-pressed']).toBe(true);
+  await fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 describe('RadioButton', () => {

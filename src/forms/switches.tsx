@@ -190,12 +190,20 @@ export interface ToggleProps {
   testID?: string;
 }
 
-/** A round power button; a spinner stands in for the icon while it is not enabled. */
+/**
+ * A round power button; a spinner stands in for the icon while it is not enabled. It is a toggle
+ * button (Enter and Space press it from a keyboard) that keeps its place in the tab order while
+ * its command runs: it then takes no press, but the keyboard's focus stays on it.
+ */
 export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColors = {}, backgroundColor, testID }: ToggleProps) {
   return (
     <Pressable
-      onPress={onPress}
-      disabled={!isEnabled}
+      onPress={() => {
+        if (isEnabled) onPress?.();
+      }}
+      accessibilityRole="button"
+      aria-pressed={!!value}
+      aria-disabled={!isEnabled}
       style={[styles.toggle, { backgroundColor }]}
       testID={testID}
       accessibilityLabel={testID}
