@@ -214,6 +214,8 @@ const en: TranslationTable = {
   open: 'Open',
   close: 'Close',
   half: 'Half',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
   loadingDevices: 'Loading Devices',
   noDevices: 'No Devices Available',
   vertical: 'Vertical (default)',

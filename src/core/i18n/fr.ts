@@ -213,6 +213,8 @@ const fr: TranslationTable = {
   dismiss: 'Ignorer',
   open: 'Ouvert',
   close: 'Fermer',
+  calendarPreviousMonth: 'Mois précédent',
+  calendarNextMonth: 'Mois suivant',
   half: 'Mi-hauteur',
   loadingDevices: 'Chargement des appareils',
   noDevices: 'Aucun appareil disponible',
