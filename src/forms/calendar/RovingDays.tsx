@@ -10,12 +10,12 @@ interface Focusable {
 interface RovingValue {
   stop: string | undefined;
   register: (date: string, node: Focusable | null) => void;
-  focused: (date: string) => void;
+  focused: (date: string | null) => void;
 }
 
 const RovingContext = createContext<RovingValue | null>(null);
 
-type KeyEvent = NativeSyntheticEvent<{ key: string; target?: unknown }> & { key?: string; preventDefault?: () => void };
+type KeyEvent = NativeSyntheticEvent<{ key: string }> & { key?: string; preventDefault?: () => void };
 
 export interface RovingDaysProps {
   /** The shown month's days, in order. */
@@ -34,7 +34,9 @@ export interface RovingDaysProps {
  */
 export function RovingDays({ days, preferred, onEscape, children }: RovingDaysProps) {
   const nodes = useRef(new Map<string, Focusable>());
+  // The day that last had the focus keeps the stop; `inside` is the day that has it now.
   const [focusedDay, setFocusedDay] = useState<string | null>(null);
+  const inside = useRef<string | null>(null);
   // The focused day keeps the stop while it is in the month and can be chosen; else the preferred one.
   const stop = rovingStop(days, days.some((day) => day.date === focusedDay && day.enabled) ? focusedDay : preferred);
 
@@ -42,7 +44,13 @@ export function RovingDays({ days, preferred, onEscape, children }: RovingDaysPr
     if (node) nodes.current.set(date, node);
     else nodes.current.delete(date);
   }, []);
-  const value = useMemo<RovingValue>(() => ({ stop, register, focused: setFocusedDay }), [stop, register]);
+  const value = useMemo<RovingValue>(() => {
+    const focused = (date: string | null) => {
+      inside.current = date;
+      if (date) setFocusedDay(date);
+    };
+    return { stop, register, focused };
+  }, [stop, register]);
 
   const onKeyDown = (event: KeyEvent) => {
     const key = event.key ?? event.nativeEvent?.key;
@@ -51,17 +59,17 @@ export function RovingDays({ days, preferred, onEscape, children }: RovingDaysPr
       onEscape();
       return;
     }
-    if (!key || !isRovingKey(key)) return;
     // Only from a day: the arrow keys keep their own meaning on the calendar's other controls.
-    const target = (event as { target?: unknown }).target ?? event.nativeEvent?.target;
-    const from = [...nodes.current].find(([, node]) => node === target)?.[0];
-    if (!from) return;
+    const from = inside.current;
+    if (!key || !isRovingKey(key) || !from) return;
     // The page does not scroll under the arrow keys while they move between days.
     event.preventDefault?.();
     const next = nextRovingDay(days, from, key);
     if (!next) return;
-    setFocusedDay(next);
     nodes.current.get(next)?.focus?.();
+    // The focus handlers say the same in a browser; set here, the move holds wherever focus events lag.
+    inside.current = next;
+    setFocusedDay(next);
   };
 
   return (
@@ -86,5 +94,10 @@ export function useRovingDay(date: string | undefined) {
     [register, date],
   );
   if (!roving || !date) return {};
-  return { ref, tabIndex: roving.stop === date ? (0 as const) : (-1 as const), onFocus: () => roving.focused(date) };
+  return {
+    ref,
+    tabIndex: roving.stop === date ? (0 as const) : (-1 as const),
+    onFocus: () => roving.focused(date),
+    onBlur: () => roving.focused(null),
+  };
 }
