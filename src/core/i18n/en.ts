@@ -216,6 +216,7 @@ const en: TranslationTable = {
   half: 'Half',
   calendarPreviousMonth: 'Previous month',
   calendarNextMonth: 'Next month',
+  dimmerLevelOf: 'Brightness of {{name}}',
   loadingDevices: 'Loading Devices',
   noDevices: 'No Devices Available',
   vertical: 'Vertical (default)',

@@ -215,6 +215,7 @@ const fr: TranslationTable = {
   close: 'Fermer',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  dimmerLevelOf: 'Luminosité de {{name}}',
   half: 'Mi-hauteur',
   loadingDevices: 'Chargement des appareils',
   noDevices: 'Aucun appareil disponible',

@@ -170,6 +170,7 @@ export function DimmerLight(props: DimmerLightProps) {
             onSlidingComplete={onSetDimmerValue}
             style={styles.slider}
             testID={getTestId(['DimmerLightSlider', cardId])}
+            accessibilityLabel={t('dimmerLevelOf', { name: light.name })}
           />
           <Text size={14} color={colors.BLUE3} txtStyle={styles.level}>
             {String(Math.trunc(dimLevel))}
