@@ -42,9 +42,9 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
     return () => clearTimeout(timer);
   }, [record, values.length]);
 
-  if (IoT.energyError) return <Text style={styles.message}>{t('energyError')}</Text>;
+  if (IoT.energyError) return <Text txtStyle={styles.message}>{t('energyError')}</Text>;
   if (!record) return null;
-  if (values.length === 0) return <Text style={styles.message}>{t('dataUnavailable')}</Text>;
+  if (values.length === 0) return <Text txtStyle={styles.message}>{t('dataUnavailable')}</Text>;
 
   const scale = scaleLabels(values);
   const clearance = scaleClearance(scale);
@@ -104,7 +104,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
       </ScrollView>
       <View style={styles.scale} testID="EnergyScale">
         {[...scale].reverse().map((label) => (
-          <Text key={label} style={styles.scaleLabel}>
+          <Text key={label} txtStyle={styles.scaleLabel}>
             {label}
           </Text>
         ))}

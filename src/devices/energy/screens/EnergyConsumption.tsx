@@ -57,7 +57,7 @@ function EnergyScreen({ navigation }: { navigation?: DeviceScreenNavigation }) {
       ) : null}
       {loadingEnergy ? <ActivityIndicator size="large" color={colors.WHITE} testID="EnergyLoading" /> : null}
       {!loadingEnergy && energyInterval && energyInterval.length === 0 ? (
-        <Text style={styles.unavailable}>{t('dataUnavailable')}</Text>
+        <Text txtStyle={styles.unavailable}>{t('dataUnavailable')}</Text>
       ) : null}
       {tab ? (
         <>
