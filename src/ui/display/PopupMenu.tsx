@@ -78,29 +78,31 @@ export function PopupMenu({
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
-        {(options ?? []).map((option, index) =>
-          option ? (
-            <MenuOption
-              key={index}
-              onSelect={option.onPress}
-              disabled={option.disabled}
-              // The option passes a test id to its touchable; its types leave it out.
-              {...({ testID: option.testID } as object)}
-            >
-              {option.content ? (
-                option.content
-              ) : option.icon ? (
-                <View style={styles.row}>
-                  {option.icon}
+        <View testID={`${testID}-menu`}>
+          {(options ?? []).map((option, index) =>
+            option ? (
+              <MenuOption
+                key={index}
+                onSelect={option.onPress}
+                disabled={option.disabled}
+                // The option passes a test id to its touchable; its types leave it out.
+                {...({ testID: option.testID } as object)}
+              >
+                {option.content ? (
+                  option.content
+                ) : option.icon ? (
+                  <View style={styles.row}>
+                    {option.icon}
+                    <Text color={palette.GRAY_70}>{option.text}</Text>
+                  </View>
+                ) : (
                   <Text color={palette.GRAY_70}>{option.text}</Text>
-                </View>
-              ) : (
-                <Text color={palette.GRAY_70}>{option.text}</Text>
-              )}
-            </MenuOption>
-          ) : null,
-        )}
-        {children}
+                )}
+              </MenuOption>
+            ) : null,
+          )}
+          {children}
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -105,7 +105,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
       onBackdropPress={() => setOpened(false)}
       containerStyle={styles.menu}
     >
-      <View style={styles.header} testID={`${testID}-header`}>
+      <View style={styles.header}>
         <Text size={20} weight={700} color={colors.BLACK3} accessibilityRole="header">
           {headerLabel ?? ''}
         </Text>
