@@ -24,13 +24,24 @@ const isTextField = (element: Element) =>
   element.matches('input:not([type="button"]):not([type="checkbox"]):not([type="radio"]), textarea, [contenteditable="true"]');
 
 /**
+ * Not covered by another screen: a screen left in a tab stays laid out under the one shown. An
+ * element without a box (nothing laid out to tell by) counts as on top.
+ */
+function onTop(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (!box.width && !box.height) return true;
+  const hit = element.ownerDocument.elementFromPoint?.(box.left + box.width / 2, box.top + box.height / 2);
+  return !hit || element === hit || element.contains(hit);
+}
+
+/**
  * Moves the focus to the start of the screen now shown; answers whether it found one. The focus
  * stays where it is when it is on a shown text field (a screen that puts the focus in its field).
  */
 export function focusScreenStart(doc: Document): boolean {
   const active = doc.activeElement;
   if (active && active !== doc.body && isTextField(active) && isShown(active)) return true;
-  const heading = Array.from(doc.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+  const heading = Array.from(doc.querySelectorAll<HTMLElement>(HEADINGS)).find((element) => isShown(element) && onTop(element));
   const target = heading ?? Array.from(doc.querySelectorAll<HTMLElement>(CONTROLS)).find(isShown);
   if (!target) return false;
   // A heading takes the focus without joining the tab order.
@@ -40,15 +51,16 @@ export function focusScreenStart(doc: Document): boolean {
 }
 
 /**
- * After a change of screen, once the new screen is drawn: a few frames are given for that, as a
+ * After a change of screen, once the new screen is drawn (two frames on, the screen left has been
+ * hidden): its start takes the focus. More frames are given when nothing is drawn yet, as a
  * screen that loads its code lazily draws later.
  */
-export function focusNewScreen(frames = 10) {
+export function focusNewScreen(frames = 20) {
   if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
   const attempt = (left: number) => {
     requestAnimationFrame(() => {
       if (!focusScreenStart(document) && left > 1) attempt(left - 1);
     });
   };
-  attempt(frames);
+  requestAnimationFrame(() => attempt(frames));
 }
