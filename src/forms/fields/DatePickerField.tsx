@@ -261,6 +261,17 @@ export function DatePickerField({
   const onDayPress = (day: DayRecord) => dispatch({ type: 'tap', day, options });
   const cancel = () => dispatch({ type: 'cancel', value: latest.current.value, options });
 
+  // When the calendar closes with the keyboard's focus in it, the focus goes back to the field.
+  const box = useRef<View>(null);
+  const wasShown = useRef(state.shown);
+  useEffect(() => {
+    const closed = wasShown.current && !state.shown;
+    wasShown.current = state.shown;
+    if (closed && typeof document !== 'undefined' && document.activeElement === document.body) {
+      (box.current as { focus?: () => void } | null)?.focus?.();
+    }
+  }, [state.shown]);
+
   // The month the open calendar shows (it opens on the value's month); forgotten when it closes.
   const [shownMonth, setShownMonth] = useState<{ year: number; month: number } | null>(null);
   if (!state.shown && shownMonth) setShownMonth(null);
@@ -275,6 +286,7 @@ export function DatePickerField({
   return (
     <FieldContainer labelText={labelText} note={note} error={error} testID={id}>
       <Pressable
+        ref={box}
         style={styles.box}
         onPress={() => {
           if (!state.shown) dispatch({ type: 'open' });

@@ -12,7 +12,7 @@ type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?:
 // given to assistive technology as well. The package's web slider takes no keys: here it is a
 // tab stop that the arrow, page, Home and End keys move, each key letting go at the new value.
 // A disabled slider keeps its tab stop, so that the focus stays on it while its command runs.
-export function WebSlider({ thumbBorderColor, accessibilityLabel, testID, ...props }: SliderProps) {
+export function WebSlider({ thumbBorderColor, accessibilityLabel, testID, focusable = true, ...props }: SliderProps) {
   const thumbStyle = thumbBorderColor
     ? { borderWidth: 2, borderColor: thumbBorderColor, width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 }
     : undefined;
@@ -26,8 +26,7 @@ export function WebSlider({ thumbBorderColor, accessibilityLabel, testID, ...pro
   };
   const extra = {
     thumbStyle,
-    tabIndex: 0,
-    onKeyDown,
+    ...(focusable ? { tabIndex: 0, onKeyDown } : null),
     'aria-valuemin': props.minimumValue,
     'aria-valuemax': props.maximumValue,
     'aria-valuenow': Math.trunc(props.value),
