@@ -74,9 +74,9 @@ describe('keyboard road', () => {
     await popup.keyboard.press('Enter');
     await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
     await startsAtHeading(page, 'Home');
-    // The start settles (hub login, devices) before the road goes on.
+    // The start settles first: a few seconds after the sign-in the app turns back to its home tab.
     await until('the device list', () => app.sim.api.requests.some((r) => r.path === `${API}/devices/list`), 20000);
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(5000);
 
     // A light: the Lighting tile, then Space on the living-room toggle.
     await startsAtHeading(page, 'Home');

@@ -198,12 +198,12 @@ export interface ToggleProps {
 export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColors = {}, backgroundColor, testID }: ToggleProps) {
   return (
     <Pressable
-      onPress={() => {
-        if (isEnabled) onPress?.();
-      }}
+      onPress={onPress}
+      disabled={!isEnabled}
+      // Disabled, it stays in the tab order: the keyboard's focus is not thrown out while it waits.
+      tabIndex={0}
       accessibilityRole="button"
       aria-pressed={!!value}
-      aria-disabled={!isEnabled}
       style={[styles.toggle, { backgroundColor }]}
       testID={testID}
       accessibilityLabel={testID}

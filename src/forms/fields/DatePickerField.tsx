@@ -159,12 +159,12 @@ function FieldDay({ date, state, marking, onPress, accessibilityLabel, testID, c
   return (
     <Pressable
       {...roving}
-      onPress={disabled ? undefined : () => onPress?.(date)}
+      onPress={() => onPress?.(date)}
+      disabled={disabled}
       style={[dayStyles.base, custom?.container && { borderRadius: 16, ...custom.container }]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
     >
       <Text txtStyle={[dayStyles.text, look, custom?.text]} testID={testID ? `${testID}.text` : undefined}>
         {String(children)}
