@@ -64,7 +64,7 @@ export function CalendarHeader({
         style={styles.arrow}
         testID={`${testID}.${direction}Arrow`}
         accessibilityRole="button"
-        accessibilityLabel={t(direction === 'left' ? 'calendarPreviousMonth' : 'calendarNextMonth')}
+        accessibilityLabel={t(direction === 'left' ? 'general.previous' : 'general.next')}
         accessibilityState={{ disabled }}
       >
         <Icon
