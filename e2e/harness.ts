@@ -153,6 +153,7 @@ export const KEPT_COLOUR_PAIRS: Readonly<Record<string, string>> = {
   '#94989c on #ebeded': 'the status tag: palette GRAY_40 on GRAY_10',
   '#008ed1 on #ffffff': 'palette BLUE_60 (colors INFO) as text',
   '#ffffff on #008ed1': 'white text on palette BLUE_60 (colors INFO) buttons',
+  '#008ed1 on #f9f9fb': "the date field's OK, palette BLUE_60, on the field's background",
   '#0073a8 on #dfe9f7': 'palette BLUE_70 on BLUE_20, an access point that grants access',
   '#828282 on #707a89': 'the security-mode buttons that are not the current mode: colors GRAY3 on GRAY6',
   '#979797 on #ffffff': 'the thermostat mode buttons not chosen and the registration steps not shown: "#979797"',
