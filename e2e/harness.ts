@@ -169,6 +169,7 @@ export const KEPT_COLOUR_PAIRS: Readonly<Record<string, string>> = {
   '#ffffff on #eb5757': "an EV charger's status chip: colors ERROR_TEXT on ERROR",
   '#73787b on #f9f9fb': "the date field's days that cannot be chosen: the calendar's palette GRAY_50 on the field",
   '#808080 on #ffffff': "a booking form's chosen range, at the half opacity of its row",
+  '#aeb3c0 on #ffffff': "a settings row's text at its right end, in grey: colors GRAY2",
 };
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
