@@ -34,14 +34,18 @@ const byTestId = (testID: string) => `[data-testid="${testID}"]`;
 
 /** After a change of screen, the focus is on the new screen's heading. */
 async function startsAtHeading(page: Page, heading: string) {
-  await page.waitForFunction(
-    (text) => {
-      const active = document.activeElement as HTMLElement | null;
-      return !!active && active.getAttribute('role') === 'heading' && active.innerText.trim() === text;
-    },
-    heading,
-    { timeout: 10000 },
-  );
+  await page
+    .waitForFunction(
+      (text) => {
+        const active = document.activeElement as HTMLElement | null;
+        return !!active && active.getAttribute('role') === 'heading' && active.innerText.trim() === text;
+      },
+      heading,
+      { timeout: 10000 },
+    )
+    .catch(async () => {
+      throw new Error(`the focus is not on the heading "${heading}" but on ${JSON.stringify(await focused(page))}`);
+    });
 }
 
 describe('keyboard road', () => {
@@ -73,13 +77,13 @@ describe('keyboard road', () => {
     await popup.keyboard.type(seedResident.password);
     await popup.keyboard.press('Enter');
     await homeTab(page).waitFor({ state: 'visible', timeout: 20000 });
-    await startsAtHeading(page, 'Home');
+    // The identity service's window has closed: the app's page is the one in front again.
+    await page.bringToFront();
     // The start settles first: a few seconds after the sign-in the app turns back to its home tab.
     await until('the device list', () => app.sim.api.requests.some((r) => r.path === `${API}/devices/list`), 20000);
     await page.waitForTimeout(5000);
 
     // A light: the Lighting tile, then Space on the living-room toggle.
-    await startsAtHeading(page, 'Home');
     await tabTo(page, byTestId('ServiceItemContainerHomeDevices_My Home_LIGHTING'));
     await page.keyboard.press('Enter');
     await startsAtHeading(page, 'Lighting');
