@@ -17,6 +17,7 @@ import { AuthNavigator } from '../../account';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
 import { appScreenOverride } from '../devPages';
 import { browserHistory } from './browserHistory';
+import { focusNewScreen } from './screenFocus';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,18 +36,21 @@ export interface ParentNavigatorProps {
 
 /**
  * The root of navigation: the container and the parent stack of the five full-screen routes.
- * Every change of the focused screen is reported as a screen view, and the container is handed to
- * the real-user monitoring once it is ready.
+ * Every change of the focused screen is reported as a screen view and, in a browser, moves the
+ * keyboard's focus to the new screen's start; the container is handed to the real-user monitoring
+ * once it is ready.
  */
 export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const ownRef = useNavigationContainerRef<ParamListBase>();
   const container = ref ?? ownRef;
   // Unset until the container is ready.
   const lastRouteName = useRef<string | undefined>(undefined);
+  const lastRouteKey = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
   const onReady = () => {
     lastRouteName.current = container.getCurrentRoute()?.name;
+    lastRouteKey.current = container.getCurrentRoute()?.key;
     if (!tracking.current) {
       tracking.current = true;
       viewTracking.startTrackingViews(container);
@@ -55,7 +59,11 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   };
 
   const onStateChange = async () => {
-    const name = container.getCurrentRoute()?.name;
+    const route = container.getCurrentRoute();
+    // Another screen (not new parameters of the same one): the keyboard starts at its top.
+    if (route && route.key !== lastRouteKey.current) focusNewScreen();
+    lastRouteKey.current = route?.key;
+    const name = route?.name;
     if (name !== undefined && name !== lastRouteName.current) await logScreen(name);
     // Stored after the wait, also when nothing was logged.
     lastRouteName.current = name;
