@@ -89,7 +89,7 @@ describe('door road', () => {
     await byId(page, 'AccessPointUnlock-ap-tower-garage-in').click();
     await until('the garage unlock recorded', () => activations.length === 2);
     assert.equal(activations[1].accessPointGuid, 'ap-tower-garage-in');
-    await assertAccessible(page, 'the garage doors screen');
+    await assertAccessible(page, 'the garage doors screen', { contrastUnmeasured: "the refused door's info box lies over the list's bottom" });
 
     // Sign-out removes the favourites kept for the widget.
     await byId(page, 'AccessControlGoBack').click();

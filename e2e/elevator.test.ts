@@ -1,7 +1,8 @@
 // The elevator road in a real browser against the simulator: the Elevator tile opens the tabs the
 // design lists; a call from the lobby to 12 shows the spinner, then the assigned car, fades out and
 // empties the form, and the simulator recorded the call; a shortcut is added, called and deleted by
-// swiping its row with the pointer; an amenity floor is unlocked. The screens pass a WCAG 2 A/AA scan.
+// swiping its row with the pointer; an amenity floor is unlocked. The screens, their pop-ups and the
+// call in progress pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,11 +14,13 @@ import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnder
 const tile = (page: Page, group: string, name: string) => byId(page, `ServiceItemContainerHomeCategory_${group}_${name}`);
 const tower = seedSuite.propertyId;
 
-/** Opens a pop-up field and chooses a floor cell or a bank row. */
-async function choose(page: Page, field: string, label: string) {
+/** Opens a pop-up field and chooses a floor cell or a bank row; `scan` names the open pop-up for a scan. */
+async function choose(page: Page, field: string, label: string, scan?: string) {
   await byId(page, field).click();
   const choice = page.locator(`[data-testid="${field}-cell-${label}"], [data-testid="${field}-row-${label}"]`).first();
   await choice.waitFor({ state: 'visible', timeout: 10000 });
+  // The pop-up itself: its transparent backdrop lies over the page, which was scanned before it opened.
+  if (scan) await assertAccessible(page, scan, { within: [`[data-testid="${field}-menu"]`] });
   await choice.click();
   await byId(page, `${field}-choices`).waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -53,11 +56,13 @@ describe('elevator road', () => {
     await byId(page, 'ElevatorTab-ElevatorCallTab').click();
     await byId(page, 'ElevatorOrigin').waitFor({ state: 'visible', timeout: 15000 });
     await assertAccessible(page, 'the call form');
-    await choose(page, 'ElevatorOrigin', 'Lobby');
+    await choose(page, 'ElevatorOrigin', 'Lobby', 'the floor pop-up');
     await choose(page, 'ElevatorDestination', '12');
-    await choose(page, 'ElevatorBank', 'Low Rise');
+    await choose(page, 'ElevatorBank', 'Low Rise', 'the bank pop-up');
     await byId(page, 'ElevatorCallButton').click();
     await byId(page, 'ElevatorProgressPaneSpinner').waitFor({ state: 'visible', timeout: 5000 });
+    // The pane itself: it lies over the form, which was scanned before.
+    await assertAccessible(page, 'the call in progress', { within: ['[data-testid="ElevatorProgressPane"]'] });
     await until('the call recorded', () => elevators.calls.length === 1);
     const [called] = elevators.calls;
     assert.deepEqual(called.body, {
@@ -121,7 +126,8 @@ describe('elevator road', () => {
     );
     await remove.click();
     await byId(page, 'ElevatorDeleteModal').waitFor({ state: 'visible', timeout: 5000 });
-    await assertAccessible(page, 'the delete dialog');
+    // The dialog itself: its backdrop lies over the shortcuts, which were scanned before.
+    await assertAccessible(page, 'the delete dialog', { within: ['[data-testid="ElevatorDeleteModal"]'] });
     await byId(page, 'ElevatorDeleteModal-confirm').click();
     await text(page, 'Shortcut has been deleted.').waitFor({ state: 'visible', timeout: 10000 });
     assert.ok(!elevators.favourites.some((trip) => trip.favoriteTripGuid === added.favoriteTripGuid), 'the simulator no longer lists it');
@@ -131,6 +137,8 @@ describe('elevator road', () => {
     // Floor Access: the sky lounge takes the floor-access bank by itself and is unlocked.
     await byId(page, 'ElevatorTab-FloorAccessTab').click();
     await byId(page, 'FloorSelectorField').click();
+    await byId(page, 'FloorSelectorFloor-Sky Lounge').waitFor({ state: 'visible', timeout: 5000 });
+    await assertAccessible(page, 'the floor-access pop-up');
     await byId(page, 'FloorSelectorFloor-Sky Lounge').click();
     await byId(page, 'FloorAccessLock').waitFor({ state: 'visible', timeout: 5000 });
     // the pop-up has faded out before the scan

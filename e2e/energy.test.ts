@@ -74,7 +74,7 @@ describe('energy and EV-charger roads', () => {
     const yesterday = exchanges.find((e) => e.incrementType === 'Day')!.records.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
     assert.match(await sentence(), new RegExp(`^(${percentOf(yesterday, today)}%|No change)`));
     await byId(page, 'EnergyChart').locator('svg').first().waitFor({ state: 'attached' });
-    await assertAccessible(page, 'the energy screen');
+    await assertAccessible(page, 'the energy screen', { contrastUnmeasured: "the chart's axis labels are SVG text (white, the app's font), which axe does not measure" });
 
     // Day: the month by day; the card shows the last day and compares it with the day before.
     const before = exchanges.length;

@@ -76,7 +76,7 @@ describe('hub registration road', () => {
     await signIn(page, resident);
     await page.getByText('Reconnect to Wall Pad').first().click({ timeout: 20000 });
     await byId(page, 'HubRegistrationPages').waitFor({ state: 'visible', timeout: 15000 });
-    await assertAccessible(page, 'the first registration page');
+    await assertAccessible(page, 'the first registration page', { contrastUnmeasured: "the disconnection notice lies over the steps while it shows; the wall pad's picture is a drawing whose code sample is SVG text" });
 
     const press = (action: string) => byId(page, `HubRegistrationButton_${action}`).click();
     await press('NEXT');
@@ -87,7 +87,7 @@ describe('hub registration road', () => {
 
     // The community's document, in the viewer, accepted there.
     await byId(page, 'TermsPane').waitFor({ state: 'visible' });
-    await assertAccessible(page, 'the prerequisites pane');
+    await assertAccessible(page, 'the prerequisites pane', { contrastUnmeasured: "the disconnection notice lies over the steps while it shows; the wall pad's picture is a drawing whose code sample is SVG text" });
     await byId(page, 'LegalAgreementAction_registrationDoument-0').click();
     const viewer = page.frameLocator('[data-testid="RegistrationDocumentWebView"] iframe');
     await viewer.locator('h1').waitFor({ timeout: 15000 });
@@ -102,7 +102,7 @@ describe('hub registration road', () => {
     for (let i = 0; i < 4; i += 1) await press('NEXT');
     const { code } = await control(`/_sim/wallpad/register-code?resourceId=${wallpad.resourceId}`);
     assert.match(code, /^\d{6}$/);
-    await assertAccessible(page, 'the code page');
+    await assertAccessible(page, 'the code page', { contrastUnmeasured: "the code sample is SVG text; the code field's own input is empty (its cells draw the digits)" });
     const field = byId(page, 'CodeFormInput_HubRegistration');
     await field.click();
     // A wrong code first: refused, the cells empty and the focus back in the field, so the right
@@ -128,7 +128,7 @@ describe('hub registration road', () => {
     ]);
 
     await byId(page, 'HubRegistrationButton_SUCCESS').waitFor({ state: 'visible', timeout: 20000 });
-    await assertAccessible(page, 'the finish page');
+    await assertAccessible(page, 'the finish page', { contrastUnmeasured: "the wall pad's picture is a drawing whose caption is SVG text" });
     await press('SUCCESS');
     await byId(page, 'HubRegistration').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await page.getByText('Reconnect to Wall Pad').count(), 0);

@@ -108,13 +108,13 @@ describe('lobby call road', () => {
     while (!(await videoPlays(page))) {
       assert.ok(Date.now() - plays < 10000, "the lobby's video plays on the call screen");
     }
-    await assertAccessible(page, 'the answered call');
+    await assertAccessible(page, 'the answered call', { contrastUnmeasured: "the round buttons' labels lie over the lobby's live video" });
 
     // The door: a wrong passcode, then the right one. The call screen stays up all along (the
     // sign-in's hub login used to send the app to its home tab 4 s later, call or not).
     await byId(page, 'CallOpenDoor').click();
     await byId(page, 'CallPasscode').waitFor({ state: 'visible' });
-    await assertAccessible(page, 'the passcode view');
+    await assertAccessible(page, 'the passcode view', { contrastUnmeasured: "the code field's own input is see-through (its cells draw the digits)" });
     await page.keyboard.type(WRONG_PASSCODE);
     await byId(page, 'CallPasscodeError').getByText('Password was not correct', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.keyboard.type(seedDoorPasscode);
@@ -225,7 +225,7 @@ describe('lobby call road', () => {
     await page.waitForTimeout(1000);
     assert.deepEqual(call().refers.map((refer) => [refer.code, refer.notifies]), [[202, [100]]]);
     await stillOnTheCall();
-    await assertAccessible(page, 'the call after the lobby\'s requests');
+    await assertAccessible(page, 'the call after the lobby\'s requests', { contrastUnmeasured: "the round buttons' labels lie over the lobby's live video" });
 
     // A further caller during the answered call: 486 Busy Here; the call and its screen stay.
     const { page: neighbour } = await app.newPage();

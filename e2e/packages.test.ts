@@ -83,6 +83,8 @@ describe('parcel road', () => {
     assert.equal((await byId(page, 'PackageWizardAccessCode').textContent())?.trim(), chosen.accessCode);
     await assertAccessible(page, 'the pick-up wizard');
     await byId(page, 'PackageWizardMark').click();
+    await byId(page, 'ConfirmationModalOkBtn').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'the collect dialog');
     await byId(page, 'ConfirmationModalOkBtn').click();
     await page.getByText('Package marked as collected').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(app.sim.packages.packages.find((entry) => entry.packageId === chosen.packageId)?.status, 'Collected');

@@ -3,7 +3,8 @@
 // adds a vehicle, which is listed; the resident then books guest parking for a new visitor on free
 // hours and sees the booking listed with the visitor's name and those times; the simulator holds
 // the booking at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel
-// from the list gives the hours back. The screens pass a WCAG 2 A/AA scan.
+// from the list gives the hours back. The screens, the date and time pickers, the alert and the
+// cancel dialog pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -16,9 +17,10 @@ import { APP_URL, assertAccessible, byId, signIn, startApp, until, type AppUnder
 const ZONE = 'America/Toronto';
 const HOUR = 3600000;
 
-const alertOk = async (page: Page, message: string) => {
+const alertOk = async (page: Page, message: string, scan?: string) => {
   const alert = byId(page, 'SystemAlert');
   await alert.getByText(message).waitFor({ state: 'visible', timeout: 15000 });
+  if (scan) await assertAccessible(page, scan);
   await byId(page, 'SystemAlertButton-0').click();
 };
 
@@ -95,7 +97,7 @@ describe('parking road', () => {
     await byId(page, 'ParkingFormError').waitFor({ state: 'detached', timeout: 5000 });
     await assertAccessible(page, 'the vehicle form');
     await byId(page, 'ParkingFormSave').click();
-    await alertOk(page, 'Vehicle added successfully');
+    await alertOk(page, 'Vehicle added successfully', 'the alert');
     const added = () => app.sim.parking.vehicles.find((entry) => entry.licensePlate === 'EV 2026');
     await until('the vehicle saved', () => added() !== undefined);
     assert.deepEqual(
@@ -125,12 +127,15 @@ describe('parking road', () => {
     // The amenities' one-day picker: its calendar loads with its first drawing, then months forward to the day.
     const nextMonth = byId(page, 'DatepickerCalendar_OneDayDatepicker_GuestParkingStartDatePicker.header.rightArrow');
     await nextMonth.waitFor({ state: 'visible', timeout: 15000 });
+    await assertAccessible(page, 'the one-day date picker');
     const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
     for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
       await nextMonth.click();
     }
     await cell.click();
     await page.getByText('Set Date').click();
+    await page.locator('[data-testid^="TimeLabel_10:00 AM"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'the time-slot picker');
     await page.locator('[data-testid^="TimeLabel_10:00 AM"]').first().click();
     await page.getByText('Set Time').click();
     await byId(page, 'GuestParkingEndTime_select').click();
@@ -169,6 +174,8 @@ describe('parking road', () => {
     await page.getByText('View active').click();
     await page.getByText('Active Requests').waitFor({ state: 'visible' });
     await byId(page, `GuestParkingRow_${booking.bookingId}_delete`).click();
+    await page.getByText('delete', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'the cancel dialog');
     await page.getByText('delete', { exact: true }).click();
     await until('the booking cancelled', () => !app.sim.parking.bookings.some((entry) => entry.bookingId === booking.bookingId));
     await byId(page, `GuestParkingCard_${booking.bookingId}`).waitFor({ state: 'detached', timeout: 15000 });

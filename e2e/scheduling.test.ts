@@ -73,6 +73,8 @@ describe('scheduling road', () => {
     await days.locator('[data-testid="MultiSelectInput_MON"]').click();
     await days.locator('[data-testid="MultiSelectInput_WED"]').click();
     await visible(page, 'Box_TimePickerFieldOccurrenceTime_0').click();
+    await page.getByTestId('DateTimeModalInput').waitFor({ timeout: 10000 });
+    await assertAccessible(page, 'the time picker');
     await page.getByTestId('DateTimeModalInput').fill('07:05');
     await page.getByTestId('DateTimeModalConfirm').click();
     await visible(page, 'Box_TimePickerFieldOccurrenceTime_0').filter({ hasText: '7:05 AM' }).waitFor();
@@ -90,6 +92,9 @@ describe('scheduling road', () => {
 
     // Pause it through its dialog.
     await visible(page, `ScheduleMenu_${created.scheduleGuid}`).click();
+    await visible(page, `ScheduleMenuEnable_${created.scheduleGuid}`).waitFor({ timeout: 10000 });
+    // The menu itself: its transparent backdrop lies over the list, which was scanned before it opened.
+    await assertAccessible(page, 'the schedule menu', { within: [`[data-testid="ScheduleMenu_${created.scheduleGuid}-menu"]`] });
     await visible(page, `ScheduleMenuEnable_${created.scheduleGuid}`).click();
     await page.getByText(`Are you sure you want to deactivate ${NAME}?`, { exact: false }).waitFor({ timeout: 10000 });
     await openDialog(page, 'PauseScheduleDialog');

@@ -5,11 +5,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, confirmSignOut, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, confirmSignOut, landing, signIn, startApp, type AppUnderTest } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -19,16 +18,7 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vis
  * so the scan keeps to what this road shows.
  */
 async function scan(page: Page, where: string, root: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(root)
-    .include('[role="tablist"]')
-    .withTags(['wcag2a', 'wcag2aa'])
-    .analyze();
-  assert.deepEqual(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `accessibility of ${where}`,
-  );
+  await assertAccessible(page, `accessibility of ${where}`, { within: [root, '[role="tablist"]'] });
 }
 
 describe('settings and notifications road', () => {
@@ -49,6 +39,8 @@ describe('settings and notifications road', () => {
 
     await page.goto(APP_URL);
     await signIn(page);
+    // The start settles first: a few seconds after the sign-in the app turns back to its home tab.
+    await page.waitForTimeout(5000);
 
     // Settings, then French. The other residents linked to the wall pad show on the first visit.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
@@ -109,6 +101,8 @@ describe('settings and notifications road', () => {
     // Sign out through the confirmation.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await byId(page, 'SettingsLogoutButton').dispatchEvent('click');
+    await page.locator('[role="dialog"] [data-testid="ConfirmationModalOkBtn"]').waitFor({ timeout: 10000 });
+    await assertAccessible(page, 'the sign-out dialog');
     await confirmSignOut(page);
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     assert.deepEqual(errors, []);

@@ -57,7 +57,7 @@ describe('suite devices road', () => {
     assert.equal(thermostatCommands.length, 1);
     assert.equal((thermostatCommands[0].body as { coolingSetPoint?: number }).coolingSetPoint, 26);
     await byId(page, `DialCenterText_${CONTROL}`).getByText('26').waitFor({ state: 'visible' });
-    await assertAccessible(page, 'the thermostat');
+    await assertAccessible(page, 'the thermostat', { contrastUnmeasured: 'the set point is SVG text over the dial' });
     await byId(page, 'TemperatureBackButton').click();
 
     // Door: the browser's confirmation stands in for the fingerprint.

@@ -80,6 +80,8 @@ describe('ticket road', () => {
 
     // A new ticket with a small JPEG and a noise picture above 1 MiB.
     await byId(page, 'TicketCreateButton').click();
+    await byId(page, 'Picker_NewTicket_category').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'the empty new ticket modal');
     // A subject longer than the form takes is cut at 100 characters.
     await byId(page, 'NewTicket_subject').fill('x'.repeat(5000));
     assert.equal((await byId(page, 'NewTicket_subject').inputValue()).length, 100);
@@ -109,6 +111,7 @@ describe('ticket road', () => {
     const alert = byId(page, 'SystemAlert');
     await alert.getByText(`Ticket ${stored.ticketNumber}`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     assert.ok(await alert.getByText('Your ticket has been successfully created.').isVisible());
+    await assertAccessible(page, 'the alert');
     await byId(page, 'SystemAlertButton-0').click();
 
     // The service holds the fields, the resident's ids and two pictures within the limit.

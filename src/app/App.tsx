@@ -43,7 +43,7 @@ import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
 import { PlatformHosts, installTextMeasurer } from './hosts';
-import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, type Theme } from '../ui';
+import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider, defaultTheme, menuLayerStyles, type Theme } from '../ui';
 
 Logger.initialize();
 applyDefaultTimeZone();
@@ -307,11 +307,13 @@ export function AppComponent(props: AppProps) {
   return (
     <ServiceErrorBoundary serviceName="globalAppLevel">
       <ThemeProvider theme={theme}>
-        <MenuProvider>
+        <MenuProvider customStyles={menuLayerStyles}>
           <GestureRoot style={styles.fill}>
             <ParentNavigator ref={navigationRef} />
             {infoBoxProvider.showInfoBox ? (
-              <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
+              // A strip near the bottom, not a layer over the whole page: the page stays in view of
+              // whatever reads it, but for what the box itself covers.
+              <View style={styles.infoBoxLayer} pointerEvents="box-none" testID="GlobalInfoBoxLayer">
                 <IotInfoBox
                   // A new message gets a box of its own: in the box of the one before, whose
                   // fade-out may have begun, that fade's end would hide the new message at once.
@@ -341,7 +343,8 @@ export function AppComponent(props: AppProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  infoBox: { position: 'absolute', bottom: 0, marginBottom: 90, alignSelf: 'center', width: '80%' },
+  infoBoxLayer: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  infoBox: { width: '80%' },
 });
 
 /** The root component, connected to the store. */

@@ -10,9 +10,11 @@ import { AppRegistry } from 'react-native';
 
 import { AppRecord } from './appRecord';
 import { devPage } from './devPages';
+import { keepPageInertBehindDialogs } from './dialogInert';
 import { WebRoot } from './WebRoot';
 
 const page = devPage();
 
 AppRegistry.registerComponent(AppRecord.name, () => page ?? WebRoot);
 AppRegistry.runApplication(AppRecord.name, { rootTag: document.getElementById('root') });
+keepPageInertBehindDialogs(document.getElementById('root'));

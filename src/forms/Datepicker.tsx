@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import React, { useState } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
@@ -15,6 +15,9 @@ import {
   type ShownMonth,
 } from './calendar/monthCalendar';
 import { setCalendarLanguage } from './calendar/language';
+import { CalendarHeader } from './calendar/CalendarHeader';
+import { RovingDays, useRovingDay } from './calendar/RovingDays';
+import { monthDays } from './calendar/rovingDays';
 import { colors, Text } from './kit';
 import { Error } from './rows';
 
@@ -29,6 +32,7 @@ export interface DayProps {
 
 /** One cell of the month calendar, 40 × 40. */
 export function Day({ date, state, marking, only, onChange, available }: DayProps) {
+  const roving = useRovingDay(date?.dateString);
   if (!date) return <View style={styles.cell} />;
   const cell = dayCell({ dateString: date.dateString, state, marking, only, available }, moment());
   const plain = cell.look === 'plain';
@@ -53,6 +57,7 @@ export function Day({ date, state, marking, only, onChange, available }: DayProp
   );
   return (
     <Pressable
+      {...roving}
       style={styles.cell}
       disabled={!cell.pressable}
       onPress={() => onChange?.(date)}
@@ -83,6 +88,15 @@ export function Day({ date, state, marking, only, onChange, available }: DayProp
       </View>
     </Pressable>
   );
+}
+
+const DayContext = createContext<Pick<DayProps, 'only' | 'onChange' | 'available'> & { now: moment.Moment }>({ now: moment() });
+
+// One component for every drawing: a new one each time would replace the day elements, and with
+// them the day that holds the keyboard's focus.
+function DatepickerDay({ date, marking }: { date?: CalendarDay; marking?: DayMarking }) {
+  const { now, ...rest } = useContext(DayContext);
+  return <Day date={date} state={date ? dayState(date.dateString, now) : ''} marking={marking} {...rest} />;
 }
 
 export interface DatepickerProps {
@@ -118,34 +132,35 @@ export function Datepicker({
   const { marks, only } = markChosenDays(dateStart, dateEnd);
   const { disableLeft, disableRight } = arrowLimits(shown, now, maximumDate);
   const current = `${shown.year}-${String(shown.month).padStart(2, '0')}-01`;
+  const days = monthDays(shown.year, shown.month, (dateString) => {
+    const state = dayState(dateString, now);
+    return dayCell({ dateString, state, marking: marks[dateString], only, available }, now).pressable;
+  });
+  const preferred = moment(dateStart ?? now).format(CALENDAR_DATE_FORMAT);
   return (
     <View testID={testID} accessibilityLabel={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
-      <Calendar
-        testID={`DatepickerCalendar_${testID ?? ''}`}
-        current={current}
-        firstDay={1}
-        monthFormat="MMMM, yyyy"
-        markedDates={marks}
-        disableArrowLeft={disableLeft}
-        disableArrowRight={disableRight}
-        hideExtraDays
-        onMonthChange={(day: CalendarDay) => {
-          onMonthChange?.(day);
-          setShown({ year: day.year, month: day.month });
-        }}
-        dayComponent={({ date, marking }: { date?: CalendarDay; marking?: DayMarking }) => (
-          <Day
-            date={date}
-            state={date ? dayState(date.dateString, now) : ''}
-            marking={marking}
-            only={only}
-            onChange={onChange}
-            available={available}
+      <DayContext.Provider value={{ now, only, onChange, available }}>
+        <RovingDays days={days} preferred={preferred}>
+          <Calendar
+            testID={`DatepickerCalendar_${testID ?? ''}`}
+            current={current}
+            firstDay={1}
+            monthFormat="MMMM, yyyy"
+            markedDates={marks}
+            disableArrowLeft={disableLeft}
+            disableArrowRight={disableRight}
+            hideExtraDays
+            onMonthChange={(day: CalendarDay) => {
+              onMonthChange?.(day);
+              setShown({ year: day.year, month: day.month });
+            }}
+            dayComponent={DatepickerDay}
+            customHeader={CalendarHeader}
+            theme={calendarTheme}
           />
-        )}
-        theme={calendarTheme}
-      />
+        </RovingDays>
+      </DayContext.Provider>
     </View>
   );
 }

@@ -15,6 +15,8 @@ export interface StepperProps {
   rounded?: boolean;
   textColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The value's name for assistive technology (the row's label). */
+  valueLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function Stepper({
   rounded,
   textColor = colors.BLACK,
   containerStyle,
+  valueLabel,
   testID,
 }: StepperProps) {
   const current = value ?? minValue ?? 0;
@@ -84,6 +87,7 @@ export function Stepper({
         keyboardType={valueType === 'real' ? 'decimal-pad' : 'number-pad'}
         style={[styles.value, { color: textColor }]}
         testID={`${testID ?? ''}_value`}
+        accessibilityLabel={valueLabel}
       />
       {button(1, '+', '_plus')}
     </View>

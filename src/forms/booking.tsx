@@ -47,6 +47,8 @@ export function TimeRange({ title, range, onPress, editDisabled, isLoading, cont
             color={editDisabled ? colors.GRAY2 : colors.SECONDARY}
             onPress={editDisabled ? undefined : () => onPress?.()}
             disabled={editDisabled}
+            accessibilityRole="button"
+            aria-disabled={!!editDisabled}
             testID={`${testID ?? ''}_select`}
             accessibilityLabel={`${testID ?? ''}_select`}
           >

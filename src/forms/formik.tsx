@@ -15,6 +15,7 @@ import {
 import { partId } from './helpers';
 import { chevrons, colors, SvgIcon, Text, TextInput } from './kit';
 import { Label, Textarea, useFocusTimer, type TextBox } from './rows';
+import { selectPlaceholderColor, webSelectLook } from './selectLook';
 
 // The rows stand only inside a form of the form-state binder: they look their field up there.
 const useFormField = (fieldName?: string) => useField(fieldName ?? '');
@@ -145,11 +146,15 @@ export function FormikPicker({
           onValueChange={(next) => {
             if (editMode === true) onValueChange?.(next as string | number);
           }}
-          style={[styles.selectList, { textAlign: chosen ? 'right' : 'left', color: chosen ? colors.BLACK2 : colors.GRAY2 }]}
+          style={[
+            styles.selectList,
+            webSelectLook,
+            { textAlign: chosen ? 'right' : 'left', color: chosen ? colors.BLACK2 : selectPlaceholderColor },
+          ]}
           testID={partId('Picker', testID)}
           accessibilityLabel={partId('Picker', testID)}
         >
-          <SelectList.Item label={placeholder || 'Select'} value="" color={colors.GRAY2} />
+          <SelectList.Item label={placeholder || 'Select'} value="" color={selectPlaceholderColor} />
           {options.map((option) => (
             <SelectList.Item key={String(option.value)} label={option.label} value={option.value} />
           ))}

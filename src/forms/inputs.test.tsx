@@ -81,7 +81,11 @@ describe('PhoneInput', () => {
 describe('NumericInput', () => {
   it('reports (name, value) on every step, within its limits', async () => {
     const onChange = jest.fn();
-    await renderKit(<NumericInput name="attendees" value={3} minValue={1} maxValue={4} onChange={onChange} testID="Count" />);
+    await renderKit(
+      <NumericInput name="attendees" labelText="Attendee Count" value={3} minValue={1} maxValue={4} onChange={onChange} testID="Count" />,
+    );
+    // The typed value is named by the row's label.
+    expect(screen.getByLabelText('Attendee Count').props.testID).toBe('NumericInput_Count_value');
     await fireEvent.press(screen.getByTestId('NumericInput_Count_plus'));
     expect(onChange).toHaveBeenLastCalledWith('attendees', 4);
     await fireEvent.press(screen.getByTestId('NumericInput_Count_minus'));

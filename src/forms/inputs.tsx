@@ -109,6 +109,7 @@ export function NumericInput({ name, value, onChange, labelText, editable, testI
         editable={editable}
         onChange={(next) => onChange?.(name, next)}
         testID={`NumericInput_${testID ?? ''}`}
+        valueLabel={typeof labelText === 'string' ? labelText : undefined}
         {...rest}
       />
     </View>

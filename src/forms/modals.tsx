@@ -86,6 +86,8 @@ export interface BaseModalProps {
   buttons?: React.ReactNode[];
   respectKeyboard?: boolean;
   stickComponent?: React.ReactNode;
+  /** The Escape key in a browser; without it, `toggle` or `onClose`. */
+  onEscape?: () => void;
 }
 
 /** The general dialog: a title row, an optional fixed part, a scrolling area and a column of buttons. */
@@ -104,6 +106,7 @@ export function BaseModal({
   buttons,
   respectKeyboard = false,
   stickComponent,
+  onEscape,
 }: BaseModalProps) {
   const theme = useTheme();
   const backdrop = useBackdrop();
@@ -136,6 +139,7 @@ export function BaseModal({
     <KitOverlay
       isVisible={visible}
       onBackdropPress={toggle}
+      onEscape={onEscape ?? toggle ?? onClose}
       supportedOrientations={['portrait']}
       backdropStyle={backdrop}
       overlayStyle={[
@@ -244,7 +248,14 @@ export function MessageBox({
   );
 
   return (
-    <BaseModal visible={visible} title={title} testID={testID} height={messageBoxHeight(height, withCancel)} buttons={[buttons]}>
+    <BaseModal
+      visible={visible}
+      title={title}
+      testID={testID}
+      height={messageBoxHeight(height, withCancel)}
+      buttons={[buttons]}
+      onEscape={onCancel}
+    >
       {description ? (
         <Text size={16} lnheight={20} color={palette.GRAY_70} txtStyle={styles.description}>
           {description}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { partId } from './helpers';
 import { chevronsSecondary, SvgIcon } from './kit';
 import { Label, rowStyles } from './rows';
+import { selectPlaceholderColor, webSelectLook } from './selectLook';
 
 // Apart from the other rows, so that screens drawing only those do without the select list (which on
 // the web brings the whole of react-native-web).
@@ -34,11 +35,11 @@ export function Picker({ name, options = [], value, placeholder, labelText, onVa
         <SelectList
           selectedValue={value ?? null}
           onValueChange={(chosen) => onValueChange?.(name, chosen as PickerOption['value'])}
-          style={styles.selectList}
+          style={[styles.selectList, webSelectLook]}
           testID={partId('Picker', testID)}
           accessibilityLabel={partId('Picker', testID)}
         >
-          <SelectList.Item label={placeholder || 'Select'} value={null} />
+          <SelectList.Item label={placeholder || 'Select'} value={null} color={selectPlaceholderColor} />
           {options.map((option) => (
             <SelectList.Item key={String(option.value)} label={option.label} value={option.value} />
           ))}

@@ -42,6 +42,26 @@ it.each([true, false])('Toggle not enabled shows a spinner and ignores presses (
   expect(screen.getByTestId('ToggleSpinner_Light')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('Light'));
   expect(onPress).not.toHaveBeenCalled();
+  // Still a switch in its place, on or off, marked disabled; Space does nothing either.
+  const toggle = screen.getByRole('switch', { name: 'Light' });
+  expect(toggle).toBeDisabled();
+  expect(toggle.props.accessibilityState).toMatchObject({ checked: value, disabled: true });
+  await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault: jest.fn() });
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+it('Toggle is a switch that Space presses as a press does', async () => {
+  const onPress = jest.fn();
+  await renderKit(<Toggle isEnabled value={false} onPress={onPress} iconName="power" testID="Light" />);
+  const toggle = screen.getByRole('switch', { name: 'Light' });
+  expect(toggle).not.toBeDisabled();
+  expect(toggle).not.toBeChecked();
+  const preventDefault = jest.fn();
+  await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault });
+  await fireEvent(toggle, 'keyDown', { key: 'a', preventDefault });
+  expect(preventDefault).toHaveBeenCalledTimes(1);
+  await fireEvent.press(toggle);
+  expect(onPress).toHaveBeenCalledTimes(2);
 });
 
 describe('RadioButton', () => {

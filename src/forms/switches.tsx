@@ -190,12 +190,28 @@ export interface ToggleProps {
   testID?: string;
 }
 
-/** A round power button; a spinner stands in for the icon while it is not enabled. */
+/**
+ * A round power button; a spinner stands in for the icon while it is not enabled. For assistive
+ * technology it is a switch, on or off. A keyboard presses it with Enter or Space; disabled while
+ * its command runs, it keeps its place in the tab order and the keyboard's focus.
+ */
 export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColors = {}, backgroundColor, testID }: ToggleProps) {
+  // A browser presses a button on Space by itself, but not a switch, which keeps the focus when
+  // disabled where a button would drop it.
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    if (isEnabled) onPress?.();
+  };
   return (
     <Pressable
       onPress={onPress}
       disabled={!isEnabled}
+      tabIndex={0}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: !!value, disabled: !isEnabled }}
+      aria-checked={!!value}
+      {...({ onKeyDown } as object)}
       style={[styles.toggle, { backgroundColor }]}
       testID={testID}
       accessibilityLabel={testID}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dateTimeRequests, type DateTimeRequest } from '../../platform/dateTimeModal';
 import { BaseModal } from '../../forms/modals';
-import { ButtonType, FilledButtonRect, TextButton } from '../../ui';
+import { ButtonType, ComponentColorType, FilledButtonRect, TextButton } from '../../ui';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -68,7 +68,14 @@ export function DateTimeModalHost() {
           onPress={confirm}
           testID="DateTimeModalConfirm"
         />,
-        <TextButton key="cancel" title={request.cancelText ?? t('cancel')} onPress={request.cancel} testID="DateTimeModalCancel" />,
+        // A text button takes a colour type, or its title is drawn transparent.
+        <TextButton
+          key="cancel"
+          title={request.cancelText ?? t('cancel')}
+          colorType={ComponentColorType.PRIMARY}
+          onPress={request.cancel}
+          testID="DateTimeModalCancel"
+        />,
       ]}
     >
       <View style={styles.body}>{input}</View>

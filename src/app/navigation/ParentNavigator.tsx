@@ -20,6 +20,7 @@ import { appScreenOverride } from '../devPages';
 import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
+import { focusNewScreen } from './screenFocus';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +36,7 @@ const AppNavigator = joinedScreen(
 );
 
 // A route that only holds a navigator whose screens are still being fetched is the focused route
-// meanwhile; it is no screen of its own, so it is not reported as one.
+// meanwhile; it is no screen of its own, so it is neither reported nor given the keyboard's focus.
 const NAVIGATOR_ROUTES: readonly string[] = ['App'];
 
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
@@ -54,14 +55,16 @@ export interface ParentNavigatorProps {
 
 /**
  * The root of navigation: the container and the parent stack of the five full-screen routes.
- * Every change of the focused screen is reported as a screen view, and the container is handed to
- * the real-user monitoring once it is ready.
+ * Every change of the focused screen is reported as a screen view and, in a browser, moves the
+ * keyboard's focus to the new screen's start; the container is handed to the real-user monitoring
+ * once it is ready.
  */
 export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const ownRef = useNavigationContainerRef<ParamListBase>();
   const container = ref ?? ownRef;
   // Unset until the container is ready.
   const lastRouteName = useRef<string | undefined>(undefined);
+  const lastRouteKey = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
   useEffect(
@@ -75,6 +78,7 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
 
   const onReady = () => {
     lastRouteName.current = container.getCurrentRoute()?.name;
+    lastRouteKey.current = container.getCurrentRoute()?.key;
     if (!tracking.current) {
       tracking.current = true;
       viewTracking.startTrackingViews(container);
@@ -83,8 +87,12 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   };
 
   const onStateChange = async () => {
-    const name = container.getCurrentRoute()?.name;
+    const route = container.getCurrentRoute();
+    const name = route?.name;
     if (name !== undefined && NAVIGATOR_ROUTES.includes(name)) return;
+    // Another screen (not new parameters of the same one): the keyboard starts at its top.
+    if (route && route.key !== lastRouteKey.current) focusNewScreen();
+    lastRouteKey.current = route?.key;
     if (name !== undefined && name !== lastRouteName.current) await logScreen(name);
     // Stored after the wait, also when nothing was logged.
     lastRouteName.current = name;

@@ -271,7 +271,10 @@ export function Call() {
               <Text txtStyle={styles.error}>{openDoorError}</Text>
             </View>
           ) : null}
-          <Code header={t('enterDoorLockPasscode')} onVerify={(code) => void openDoor(code)} />
+          <Text accessibilityRole="header" txtStyle={styles.passcodeTitle} testID="CallPasscodeTitle">
+            {t('enterDoorLockPasscode')}
+          </Text>
+          <Code accessibilityLabel={t('enterDoorLockPasscode')} onVerify={(code) => void openDoor(code)} />
         </View>
       ) : null}
       {showDoorOpened ? (
@@ -335,6 +338,7 @@ const styles = StyleSheet.create({
   buttonLabel: { color: '#FFFFFF', marginTop: 8, fontSize: 16 },
   passcode: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#111418', padding: 24, paddingTop: 48 },
   back: { width: 44, height: 44, justifyContent: 'center' },
+  passcodeTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', lineHeight: 24, textAlign: 'center', marginVertical: 16 },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   error: { color: '#FFB4B4', marginLeft: 8 },
   doorOpened: {

@@ -58,6 +58,8 @@ export function BlindControl({ blind, setBlindValue, handleTap }: BlindControlPr
             setPosition(Math.trunc(value));
           }}
           style={styles.slider}
+          // Inside the card, a button: a keyboard opens the card and moves the blind from there.
+          focusable={false}
           testID={getTestId(['BlindSlider', blind.id])}
           accessibilityLabel={`${blind.name} ${t('open')}`}
         />

@@ -170,6 +170,8 @@ export function DimmerLight(props: DimmerLightProps) {
             onSlidingComplete={onSetDimmerValue}
             style={styles.slider}
             testID={getTestId(['DimmerLightSlider', cardId])}
+            // Named after its light: a slider says itself that it sets a level.
+            accessibilityLabel={light.name}
           />
           <Text size={14} color={colors.BLUE3} txtStyle={styles.level}>
             {String(Math.trunc(dimLevel))}

@@ -1,13 +1,16 @@
 import moment from 'moment-timezone';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { CALENDAR_DATE_FORMAT } from '../../core/dates';
 import { logger } from '../../core/logger';
+import { CalendarHeader } from '../calendar/CalendarHeader';
 import { setCalendarLanguage } from '../calendar/language';
 import { calendarLocale } from '../calendar/names';
+import { RovingDays, useRovingDay } from '../calendar/RovingDays';
+import { monthDays } from '../calendar/rovingDays';
 import {
   ComponentColorType,
   DefaultFont,
@@ -26,6 +29,7 @@ import {
   baseLayer,
   datePickerReducer,
   initialPickerState,
+  isDayAvailable,
   mergeLayers,
   selectedDatesText,
   submitReport,
@@ -133,6 +137,47 @@ const calendarTheme = {
   textMonthFontWeight: '500' as const,
 };
 
+interface FieldDayProps {
+  date?: DateData;
+  state?: string;
+  marking?: { customStyles?: { container?: ViewStyle; text?: TextStyle } };
+  onPress?: (day?: DateData) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * One day of the field's calendar, drawn as the calendar draws its own days, taking its part in
+ * the calendar's single tab stop. A day before the first one that can be chosen is disabled.
+ */
+function FieldDay({ date, state, marking, onPress, accessibilityLabel, testID, children }: FieldDayProps) {
+  const roving = useRovingDay(date?.dateString);
+  const disabled = state === 'disabled';
+  const custom = marking?.customStyles;
+  const look = disabled ? dayStyles.disabled : state === 'today' ? dayStyles.today : null;
+  return (
+    <Pressable
+      {...roving}
+      onPress={() => onPress?.(date)}
+      disabled={disabled}
+      style={[dayStyles.base, custom?.container && { borderRadius: 16, ...custom.container }]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Text txtStyle={[dayStyles.text, look, custom?.text]} testID={testID ? `${testID}.text` : undefined}>
+        {String(children)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const monthOfDay = (day: string | undefined) => {
+  const at = day ? moment(day, CALENDAR_DATE_FORMAT) : moment();
+  return { year: at.year(), month: at.month() + 1 };
+};
+
 /**
  * A date, or a range of dates, picked on a month calendar that opens under the field. Unavailable
  * days are struck through; the field reports on OK and on Clear, and Cancel goes back to the
@@ -214,10 +259,34 @@ export function DatePickerField({
   const text = selectedDatesText(state.start, state.end, isRangeSelect);
 
   const onDayPress = (day: DayRecord) => dispatch({ type: 'tap', day, options });
+  const cancel = () => dispatch({ type: 'cancel', value: latest.current.value, options });
+
+  // When the calendar closes with the keyboard's focus in it, the focus goes back to the field.
+  const box = useRef<View>(null);
+  const wasShown = useRef(state.shown);
+  useEffect(() => {
+    const closed = wasShown.current && !state.shown;
+    wasShown.current = state.shown;
+    if (closed && typeof document !== 'undefined' && document.activeElement === document.body) {
+      (box.current as { focus?: () => void } | null)?.focus?.();
+    }
+  }, [state.shown]);
+
+  // The month the open calendar shows (it opens on the value's month); forgotten when it closes.
+  const [shownMonth, setShownMonth] = useState<{ year: number; month: number } | null>(null);
+  if (!state.shown && shownMonth) setShownMonth(null);
+  const month = shownMonth ?? monthOfDay(initialMonth(value));
+  const firstDay = minDate();
+  const days = monthDays(
+    month.year,
+    month.month,
+    (day) => day >= firstDay && isDayAvailable(availableDates, { dateString: day, timestamp: 0 }),
+  );
 
   return (
     <FieldContainer labelText={labelText} note={note} error={error} testID={id}>
       <Pressable
+        ref={box}
         style={styles.box}
         onPress={() => {
           if (!state.shown) dispatch({ type: 'open' });
@@ -247,57 +316,76 @@ export function DatePickerField({
           <FrameLoading isLoading height={400} testID={getTestId(['DatePickerField', 'Loading'], testID)} />
         ) : (
           <InputFrame height="auto" radius="10px">
-            <Calendar
-              testID={calendarId}
-              accessibilityLabel={calendarId}
-              markingType="custom"
-              markedDates={toMarkedDates(mergeLayers(baseLayer, state.unavailable, state.selection))}
-              minDate={minDate()}
-              current={initialMonth(value)}
-              displayLoadingIndicator={isLoading}
-              onDayPress={onDayPress}
-              onMonthChange={(month: { year: number; month: number }) => {
-                onMonthChange(month.year, month.month - 1);
-                dispatch({ type: 'monthChanged', year: month.year, month: month.month });
-              }}
-              theme={calendarTheme}
-            />
-            <ToastMessage
-              message={t('invalidSelection')}
-              colorType={ComponentColorType.DANGER}
-              show={state.invalid}
-              timeout={INVALID_MESSAGE_MS}
-              onTimeout={() => dispatch({ type: 'invalidShown' })}
-              testID={getTestId(['DatePickerField', 'Invalid'], testID)}
-            />
-            <View style={styles.buttons}>
-              <TextButton
-                title={t('cancel')}
-                colorType={ComponentColorType.PRIMARY}
-                onPress={() => dispatch({ type: 'cancel', value: latest.current.value, options })}
-                testID={getTestId(['DatePickerField', 'CancelBtn'], testID)}
+            <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel}>
+              <Calendar
+                testID={calendarId}
+                accessibilityLabel={calendarId}
+                markingType="custom"
+                markedDates={toMarkedDates(mergeLayers(baseLayer, state.unavailable, state.selection))}
+                minDate={minDate()}
+                current={initialMonth(value)}
+                displayLoadingIndicator={isLoading}
+                onDayPress={onDayPress}
+                onMonthChange={(shown: { year: number; month: number }) => {
+                  onMonthChange(shown.year, shown.month - 1);
+                  dispatch({ type: 'monthChanged', year: shown.year, month: shown.month });
+                  setShownMonth({ year: shown.year, month: shown.month });
+                }}
+                dayComponent={FieldDay}
+                customHeader={CalendarHeader}
+                theme={calendarTheme}
               />
-              <View style={styles.right}>
+              <ToastMessage
+                message={t('invalidSelection')}
+                colorType={ComponentColorType.DANGER}
+                show={state.invalid}
+                timeout={INVALID_MESSAGE_MS}
+                onTimeout={() => dispatch({ type: 'invalidShown' })}
+                testID={getTestId(['DatePickerField', 'Invalid'], testID)}
+              />
+              <View style={styles.buttons}>
                 <TextButton
-                  title={t('clear')}
+                  title={t('cancel')}
                   colorType={ComponentColorType.PRIMARY}
-                  onPress={() => dispatch({ type: 'clear' })}
-                  testID={getTestId(['DatePickerField', 'ClearBtn'], testID)}
+                  onPress={cancel}
+                  testID={getTestId(['DatePickerField', 'CancelBtn'], testID)}
                 />
-                <TextButton
-                  title={t('ok')}
-                  colorType={ComponentColorType.INFO}
-                  onPress={() => dispatch({ type: 'ok' })}
-                  testID={getTestId(['DatePickerField', 'OkBtn'], testID)}
-                />
+                <View style={styles.right}>
+                  <TextButton
+                    title={t('clear')}
+                    colorType={ComponentColorType.PRIMARY}
+                    onPress={() => dispatch({ type: 'clear' })}
+                    testID={getTestId(['DatePickerField', 'ClearBtn'], testID)}
+                  />
+                  <TextButton
+                    title={t('ok')}
+                    colorType={ComponentColorType.INFO}
+                    onPress={() => dispatch({ type: 'ok' })}
+                    testID={getTestId(['DatePickerField', 'OkBtn'], testID)}
+                  />
+                </View>
               </View>
-            </View>
+            </RovingDays>
           </InputFrame>
         )
       ) : null}
     </FieldContainer>
   );
 }
+
+const dayStyles = StyleSheet.create({
+  base: { width: 32, height: 32, alignItems: 'center' },
+  text: {
+    marginTop: 6,
+    fontSize: calendarTheme.textDayFontSize,
+    fontFamily: calendarTheme.textDayFontFamily,
+    fontWeight: '300',
+    lineHeight: 20,
+    color: calendarTheme.dayTextColor,
+  },
+  today: { color: calendarTheme.todayTextColor },
+  disabled: { color: calendarTheme.textDisabledColor },
+});
 
 const styles = StyleSheet.create({
   box: { marginBottom: 5 },

@@ -150,6 +150,7 @@ function SelectList({
                 placeholder={searchPlaceholder ?? ''}
                 style={[getTextStyle({ size: 12 }), styles.searchInput]}
                 testID={getTestId(['Dropdown', 'Search'], testID)}
+                accessibilityLabel={getTestId(['Dropdown', 'Search'], testID)}
               />
             </View>
           ) : null}

@@ -22,7 +22,8 @@ export function FieldContainer({ labelText, labelTextStyle, error = '', note, te
   const noteId = getTestId(['FieldContainer', 'Note'], testID);
   return (
     <View style={style} testID={testID || undefined} accessibilityLabel={testID || undefined}>
-      <Text size={12} txtStyle={[labelTextStyle, styles.label]} testID={labelId} accessibilityLabel={labelId}>
+      {/* An empty label takes no name: a named element with nothing in it is no label a browser can read. */}
+      <Text size={12} txtStyle={[labelTextStyle, styles.label]} testID={labelId} accessibilityLabel={labelText ? labelId : undefined}>
         {labelText ?? ''}
       </Text>
       {children}

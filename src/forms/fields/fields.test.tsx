@@ -192,6 +192,34 @@ describe('DatePickerField', () => {
     expect(box()).toHaveTextContent('Select Date');
   });
 
+  it('is one tab stop that the arrow keys move over the days that can be chosen; Escape cancels', async () => {
+    const onSelect = jest.fn();
+    await render(field({ onSelect, isRangeSelect: false, value: { startDate: '2026-03-11', endDate: '2026-03-11' } }));
+    await open();
+    const stops = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.props.tabIndex === 0)
+        .map((button) => button.props.testID);
+    const dayOf = (date: string) => screen.getByTestId(`${calendar}.day_${date}`);
+    const key = (date: string, name: string) => fireEvent(dayOf(date), 'keyDown', { key: name, preventDefault: jest.fn() });
+    expect(stops()).toEqual([`${calendar}.day_2026-03-11`]);
+    await fireEvent(dayOf('2026-03-11'), 'focus');
+    await key('2026-03-11', 'ArrowRight');
+    expect(stops()).toEqual([`${calendar}.day_2026-03-12`]);
+    // A week down is not available, nor any further one in March: the stop stays.
+    await key('2026-03-12', 'ArrowDown');
+    await key('2026-03-12', 'ArrowLeft');
+    await key('2026-03-11', 'ArrowLeft');
+    // The days before the 10th are unavailable or past.
+    await key('2026-03-10', 'ArrowLeft');
+    expect(stops()).toEqual([`${calendar}.day_2026-03-10`]);
+    await key('2026-03-10', 'Escape');
+    expect(screen.queryByTestId(calendar)).toBeNull();
+    expect(box()).toHaveTextContent('Mar 11, 2026');
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
   it('draws its calendar in French when the app is in French', async () => {
     await texts.changeLanguage('fr');
     await render(field());

@@ -23,6 +23,7 @@ import {
   colors,
   getTextMeasurer,
   radioOption,
+  useTheme,
 } from '../kit';
 import { RadioButton } from '../switches';
 import { monthChoices, updateFilter, type FilterChange, type FilterItem, type Filters } from './filterLogic';
@@ -231,8 +232,15 @@ export function FilterContainer({
   testID,
 }: FilterContainerProps) {
   const onPress = updateFilter(filters, setFilters);
+  // Its white texts stand on the theme's primary colour, the header's, under which the panel opens.
+  const { primary } = useTheme();
   return (
-    <ScrollView testID={testID} accessibilityLabel={testID} contentContainerStyle={styles.panel}>
+    <ScrollView
+      testID={testID}
+      accessibilityLabel={testID}
+      style={{ backgroundColor: primary }}
+      contentContainerStyle={styles.panel}
+    >
       {data.map((definition) => {
         const common = {
           name: definition.name,

@@ -35,6 +35,7 @@ import {
   Image,
   OperationHours,
   PopupMenu,
+  menuLayerStyles,
   ReadMoreText,
   RowContainer,
   SummaryList,
@@ -94,7 +95,7 @@ export function KitGallery() {
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={galleryStore}>
         <ThemeProvider theme={defaultTheme}>
-          <MenuProvider>
+          <MenuProvider customStyles={menuLayerStyles}>
             <ScrollView testID="KitGallery" style={styles.page} contentContainerStyle={styles.content}>
               <DefaultHeader title="UI kit gallery" rightIcon={{ iconName: 'filter', iconColor: colors.WHITE }} />
 

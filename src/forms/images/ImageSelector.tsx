@@ -76,7 +76,15 @@ export function ImageSelector({
         </PlainText>
         <PlainText style={styles.line}>{t('imageSelectorSupports')}</PlainText>
         <View style={styles.strip}>
-          <ScrollView horizontal contentContainerStyle={styles.stripContent} testID={`ImageSelectorStrip_${testID}`}>
+          {/* A tab stop of its own: a keyboard scrolls the strip once it has the focus. */}
+          <ScrollView
+            horizontal
+            focusable
+            role="group"
+            accessibilityLabel={t('images')}
+            contentContainerStyle={styles.stripContent}
+            testID={`ImageSelectorStrip_${testID}`}
+          >
             {images.map((image, index) => (
               <SelectedImage
                 key={image.content ?? image.uri ?? index}

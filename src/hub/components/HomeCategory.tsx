@@ -69,6 +69,7 @@ export function HomeCategory({
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   title: { marginHorizontal: 20, marginBottom: 4 },
+  // As the tiles' width counts it (ServiceItemContainer).
   row: { paddingHorizontal: 20 },
 });
 

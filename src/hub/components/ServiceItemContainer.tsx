@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { DesignService } from '../../core/design';
@@ -24,6 +24,18 @@ export interface ServiceItemContainerProps {
 export const serviceLabelOf = (service: DesignService): string =>
   getSafeLocalizedValue<string>(service.serviceLabel ? getSafeLocalizedValue(service.serviceLabel) : service.label);
 
+const TILE_WIDTH = 122;
+// The row's padding at each end and the gap after each tile.
+const ROW_PADDING = 20;
+const TILE_GAP = 12;
+
+/**
+ * A tile's width: 122, or less in a window too narrow for three of them with the row's padding
+ * and gaps, so that the first three tiles of a row are always whole (the row scrolls to the rest).
+ */
+export const homeTileWidth = (windowWidth: number): number =>
+  Math.min(TILE_WIDTH, Math.floor((windowWidth - 2 * ROW_PADDING - 2 * TILE_GAP) / 3));
+
 /** One tile of the home grid: opens the route of its service name. */
 export function ServiceItemContainer({
   service,
@@ -36,6 +48,7 @@ export function ServiceItemContainer({
 }: ServiceItemContainerProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
 
   const handlePress = () => {
     if (isInternetReachable !== true) {
@@ -48,7 +61,7 @@ export function ServiceItemContainer({
   return (
     <Pressable
       onPress={handlePress}
-      style={styles.tile}
+      style={[styles.tile, { width: homeTileWidth(windowWidth) }]}
       testID={testID}
       accessibilityLabel={testID}
       accessibilityRole="button"
@@ -67,11 +80,10 @@ export function ServiceItemContainer({
 
 const styles = StyleSheet.create({
   tile: {
-    width: 122,
     height: 106,
     backgroundColor: colors.WHITE,
     borderRadius: 10,
-    marginRight: 12,
+    marginRight: TILE_GAP,
     marginVertical: 8,
     padding: 8,
     alignItems: 'center',

@@ -32,6 +32,9 @@ export const MQTT_LISTENER_ID = 'TemperatureListener';
 
 const selectIoTState = (state: { IoT: IoTState }) => state.IoT;
 
+/** One listener a session, however often the session connects. */
+const dropClient = () => MQTTConnector.disconnectClient();
+
 const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
   eventChannel((emit) => MQTTConnector.watchConnection((outcome) => emit(outcome)));
 
@@ -43,7 +46,7 @@ const outcomeChannel = (): EventChannel<MqttConnectionOutcome> =>
  * that connects it: that session's end drops it, so none of its reports arrives afterwards.
  */
 export function* connectMqttSaga(action: { payload?: Partial<ConnectMqttPayload> }) {
-  onSessionEnd(() => MQTTConnector.disconnectClient());
+  onSessionEnd(dropClient);
   try {
     const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
     const { MQTT_HOST, MQTT_PORT } = migrator.getMigratedMqttInfo();

@@ -17,6 +17,11 @@ export interface SliderProps {
   /** Called with the value at which the finger let go. */
   onSlidingComplete?: (value: number) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * A tab stop of its own for a keyboard (the default); false for a slider inside another control,
+   * which the keyboard reaches through that control.
+   */
+  focusable?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }

@@ -27,9 +27,19 @@ import { getTextMeasurer } from './textMeasure';
 
 export function ImageSlider({ images, containerStyle }: { images?: string[]; containerStyle?: StyleProp<ViewStyle> }) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   return (
     <View style={containerStyle}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="ImageSlider">
+      {/* A tab stop of its own: a keyboard pages through the pictures once it has the focus. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        focusable
+        role="group"
+        accessibilityLabel={t('images')}
+        showsHorizontalScrollIndicator={false}
+        testID="ImageSlider"
+      >
         {(images ?? []).map((uri, index) => (
           <RNImage key={`${uri}-${index}`} source={{ uri }} style={{ width, height: 200 }} resizeMode="cover" />
         ))}

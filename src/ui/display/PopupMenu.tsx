@@ -38,6 +38,16 @@ export interface PopupMenuProps {
   onBackdropPress?: () => void;
 }
 
+// The menu provider keeps a transparent layer over the whole page for its menus, also while none is
+// open. Hidden, it covers nothing (nothing reads the page through it, and contrast checks see the
+// page itself); an open menu's backdrop and panel show again, as CSS visibility lets a child do.
+const shown = { visibility: 'visible' } as ViewStyle;
+/** Custom styles for the one `MenuProvider`: its layer hidden, the backdrop of an open menu shown. */
+export const menuLayerStyles = {
+  safeArea: [{ paddingTop: 30, paddingBottom: 30 }, { visibility: 'hidden' } as ViewStyle],
+  backdrop: shown,
+};
+
 /** A menu of actions behind a glyph or a text, anchored to its trigger. */
 export function PopupMenu({
   options,
@@ -68,29 +78,31 @@ export function PopupMenu({
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
-        {(options ?? []).map((option, index) =>
-          option ? (
-            <MenuOption
-              key={index}
-              onSelect={option.onPress}
-              disabled={option.disabled}
-              // The option passes a test id to its touchable; its types leave it out.
-              {...({ testID: option.testID } as object)}
-            >
-              {option.content ? (
-                option.content
-              ) : option.icon ? (
-                <View style={styles.row}>
-                  {option.icon}
+        <View testID={`${testID}-menu`}>
+          {(options ?? []).map((option, index) =>
+            option ? (
+              <MenuOption
+                key={index}
+                onSelect={option.onPress}
+                disabled={option.disabled}
+                // The option passes a test id to its touchable; its types leave it out.
+                {...({ testID: option.testID } as object)}
+              >
+                {option.content ? (
+                  option.content
+                ) : option.icon ? (
+                  <View style={styles.row}>
+                    {option.icon}
+                    <Text color={palette.GRAY_70}>{option.text}</Text>
+                  </View>
+                ) : (
                   <Text color={palette.GRAY_70}>{option.text}</Text>
-                </View>
-              ) : (
-                <Text color={palette.GRAY_70}>{option.text}</Text>
-              )}
-            </MenuOption>
-          ) : null,
-        )}
-        {children}
+                )}
+              </MenuOption>
+            ) : null,
+          )}
+          {children}
+        </View>
       </MenuOptions>
     </Menu>
   );
@@ -123,6 +135,7 @@ export function RowContainer({ containerStyle, testID, menuOptions, onPress, dis
 
 const styles = StyleSheet.create({
   panel: {
+    ...shown,
     borderWidth: 1,
     borderColor: palette.GRAY_70,
     borderRadius: 10,

@@ -1,5 +1,6 @@
 export {
   PopupMenu,
+  menuLayerStyles,
   RowContainer,
   type PopupMenuOption,
   type PopupMenuProps,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 export interface KitOverlayProps {
@@ -8,6 +8,11 @@ export interface KitOverlayProps {
   onBackdropPress?: () => void;
   /** Back button on Android; nothing happens when absent. */
   onRequestClose?: () => void;
+  /**
+   * The Escape key in a browser: the keyboard's way out, as the dialog's cancel or close does it.
+   * Without it Escape does what a press on the backdrop does, or what `onRequestClose` does.
+   */
+  onEscape?: () => void;
   backdropStyle?: StyleProp<ViewStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
   supportedOrientations?: ('portrait' | 'landscape')[];
@@ -17,13 +22,15 @@ export interface KitOverlayProps {
 /**
  * The kit's dialog: a box centred over a styled backdrop. It is drawn only while visible: on the
  * web a closed modal leaves behind a modal element that is no longer a dialog. A backdrop that
- * closes is a named button; one that does nothing is plain and takes no focus.
+ * closes is a named button; one that does nothing is plain and takes no focus. In a browser the
+ * Escape key leaves the dialog the way its cancel does.
  */
 export function KitOverlay({
   isVisible,
   children,
   onBackdropPress,
   onRequestClose,
+  onEscape,
   backdropStyle,
   overlayStyle,
   supportedOrientations,
@@ -32,12 +39,14 @@ export function KitOverlay({
   const { t } = useTranslation();
   if (!isVisible) return null;
   const backdropID = testID ? `${testID}-backdrop` : undefined;
+  // A browser's modal reports Escape where a phone's reports its back button.
+  const close = Platform.OS === 'web' ? (onEscape ?? onBackdropPress ?? onRequestClose) : onRequestClose;
   return (
     <Modal
       visible
       transparent
       animationType="fade"
-      onRequestClose={onRequestClose ?? (() => undefined)}
+      onRequestClose={close ?? (() => undefined)}
       supportedOrientations={supportedOrientations}
     >
       {onBackdropPress ? (

@@ -29,7 +29,7 @@ export interface ConfirmModalProps {
   testID?: string;
 }
 
-/** The yes-or-cancel dialog; only its two buttons close it. */
+/** The yes-or-cancel dialog; only its two buttons close it (and Escape, as its cancel, in a browser). */
 export function ConfirmModal({
   visible,
   toggle,
@@ -53,6 +53,7 @@ export function ConfirmModal({
   return (
     <KitOverlay
       isVisible={visible}
+      onEscape={toggle}
       supportedOrientations={['portrait', 'landscape']}
       backdropStyle={styles.backdrop}
       overlayStyle={[styles.box, height !== undefined && { height }, landscape && styles.landscape, containerStyle]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { InfoBoxModes, IotInfoBox, colors } from '../../../ui';
 
@@ -21,11 +22,17 @@ const messageOf = (error: { message?: unknown }) => (typeof error.message === 's
  * which fades out after 4000 ms and then hands control back to the caller.
  */
 export function ElevatorProgressPane({ error, infoText, fadeAnimationDidComplete, containerStyle }: ElevatorProgressPaneProps) {
+  const { t } = useTranslation();
   const text = error ? messageOf(error) : infoText;
   return (
     <View style={[styles.pane, containerStyle]} testID="ElevatorProgressPane">
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.IOT_INFO} testID="ElevatorProgressPaneSpinner" />
+        <ActivityIndicator
+          size="large"
+          color={colors.IOT_INFO}
+          testID="ElevatorProgressPaneSpinner"
+          accessibilityLabel={t('elevatorScreenNameProcessing')}
+        />
       </View>
       {text ? (
         <IotInfoBox

@@ -111,8 +111,8 @@ export function AccountCreation({ navigation }: { navigation: { goBack: () => vo
         visible={displayOverlay}
         animationType="slide"
         transparent={false}
-        // The system back button does nothing while a legal page is open.
-        onRequestClose={() => undefined}
+        // The system back button does nothing while a legal page is open; a browser's Escape closes it.
+        onRequestClose={Platform.OS === 'web' ? closeOverlay : () => undefined}
       >
         <View style={styles.overlay} testID="AccountCreationLegalOverlay">
           <NavigationHeader title={legalTitle} onPress={closeOverlay} />

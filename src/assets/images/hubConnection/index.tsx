@@ -160,6 +160,7 @@ export function HubConnectionImage({
           y={206}
           fontSize={16}
           fontWeight="600"
+          fontFamily="Cabin"
           fill="#2E3440"
           textAnchor="middle"
         >

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { bareLanguage } from '../../../core/i18n';
 import type { EnergyChartData, IoTState } from '../../../hub';
-import { Text, colors, defaultTheme, useTheme } from '../../../ui';
+import { DefaultFont, Text, colors, defaultTheme, useTheme } from '../../../ui';
 import { chartWidth, pointLabel, recordOf, scaleClearance, scaleLabels, valuesOf, type EnergyTab } from './summary';
 
 const CHART_HEIGHT = 280;
@@ -42,9 +42,9 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
     return () => clearTimeout(timer);
   }, [record, values.length]);
 
-  if (IoT.energyError) return <Text style={styles.message}>{t('energyError')}</Text>;
+  if (IoT.energyError) return <Text txtStyle={styles.message}>{t('energyError')}</Text>;
   if (!record) return null;
-  if (values.length === 0) return <Text style={styles.message}>{t('dataUnavailable')}</Text>;
+  if (values.length === 0) return <Text txtStyle={styles.message}>{t('dataUnavailable')}</Text>;
 
   const scale = scaleLabels(values);
   const clearance = scaleClearance(scale);
@@ -81,7 +81,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
                     rx={6}
                     fill={colors.WHITE}
                   />
-                  <SvgText x={tapped.x} y={tapped.y - 10 - TOOLTIP.height / 2 + 4} fontSize={12} fill={colors.BLACK} textAnchor="middle" testID="EnergyTooltip">
+                  <SvgText x={tapped.x} y={tapped.y - 10 - TOOLTIP.height / 2 + 4} fontSize={12} fontFamily={DefaultFont.family} fill={colors.BLACK} textAnchor="middle" testID="EnergyTooltip">
                     {tooltipText}
                   </SvgText>
                 </React.Fragment>
@@ -91,6 +91,8 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
               decimalPlaces: 2,
               color: () => colors.IOT_INFO,
               labelColor: () => colors.WHITE,
+              // The app's font: a drawing's text has none of its own but the browser's serif.
+              propsForLabels: { fontFamily: DefaultFont.family },
               fillShadowGradientFrom: colors.IOT_INFO,
               fillShadowGradientTo: theme.primary,
               fillShadowGradientFromOpacity: 0.6,
@@ -104,7 +106,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
       </ScrollView>
       <View style={styles.scale} testID="EnergyScale">
         {[...scale].reverse().map((label) => (
-          <Text key={label} style={styles.scaleLabel}>
+          <Text key={label} txtStyle={styles.scaleLabel}>
             {label}
           </Text>
         ))}

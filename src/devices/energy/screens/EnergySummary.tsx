@@ -48,16 +48,16 @@ export function EnergySummary({ range }: { range: EnergyTab }) {
   return (
     <Row containerStyle={styles.card}>
       <View style={styles.left} testID="EnergySummaryTotal">
-        <Text style={[styles.total, { color: theme.labelVariant }]}>{card.total === 0 ? '0' : card.total.toFixed(2)}</Text>
-        <Text style={[styles.unit, { color: theme.labelVariant }]}>KWH</Text>
+        <Text txtStyle={[styles.total, { color: theme.labelVariant }]}>{card.total === 0 ? '0' : card.total.toFixed(2)}</Text>
+        <Text txtStyle={[styles.unit, { color: theme.labelVariant }]}>KWH</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.date, { color: theme.labelVariant }]} testID="EnergySummaryDate">
+        <Text txtStyle={[styles.date, { color: theme.labelVariant }]} testID="EnergySummaryDate">
           {card.dateText}
         </Text>
         <View style={styles.line}>
           {arrow ? <Icon name={arrow.name} type={IconsSet.ANTDESIGN} size={14} color={arrow.color} testID={`EnergyArrow_${card.state}`} /> : null}
-          <Text style={[styles.sentence, { color: theme.basicVariant2 }]} testID="EnergySummarySentence">
+          <Text txtStyle={[styles.sentence, { color: theme.basicVariant2 }]} testID="EnergySummarySentence">
             {sentence}
           </Text>
         </View>

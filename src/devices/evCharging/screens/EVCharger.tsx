@@ -27,11 +27,11 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
 
   return (
     <View style={styles.card} testID={cardId} accessibilityLabel={cardId} role="group">
-      <Text style={styles.name}>{charger.name}</Text>
+      <Text txtStyle={styles.name}>{charger.name}</Text>
       <View style={styles.divider} />
       <View style={styles.statusRow}>
         <View style={[styles.chip, { backgroundColor: colors[chip.color] }]} testID={`${cardId}_status`}>
-          <Text style={[styles.chipText, { color: colors[chip.textColor] }]}>{t(chip.text)}</Text>
+          <Text txtStyle={[styles.chipText, { color: colors[chip.textColor] }]}>{t(chip.text)}</Text>
         </View>
         <Pressable
           onPress={toggle}
@@ -52,14 +52,14 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
             <View style={styles.divider} />
             <View style={styles.detailRow}>
               <Icon name="ev-plug-type1" type={IconsSet.MATERIAL_COMMUNITY} color={colors.BLACK} size={20} />
-              <Text style={styles.label}>{t('type')}</Text>
-              <Text style={styles.value}>{typeText(charger)}</Text>
+              <Text txtStyle={styles.label}>{t('type')}</Text>
+              <Text txtStyle={styles.value}>{typeText(charger)}</Text>
             </View>
             <View style={styles.divider} />
             <View style={styles.detailRow}>
               <Icon name="currency-usd" type={IconsSet.MATERIAL_COMMUNITY} color={colors.BLACK} size={20} />
-              <Text style={styles.label}>{t('price')}</Text>
-              <Text style={styles.value} testID={`${cardId}_price`}>
+              <Text txtStyle={styles.label}>{t('price')}</Text>
+              <Text txtStyle={styles.value} testID={`${cardId}_price`}>
                 {priceText(charger, t)}
               </Text>
             </View>

@@ -41,7 +41,7 @@ function EvChargingList({ navigation, route }: EvChargingProps) {
   if (error) {
     return (
       <View style={styles.errorScreen}>
-        <Text style={styles.error} testID="EvChargingError">
+        <Text txtStyle={styles.error} testID="EvChargingError">
           {t('iotUnknownDuzozoError')}
         </Text>
       </View>

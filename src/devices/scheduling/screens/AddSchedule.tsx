@@ -202,7 +202,8 @@ export default function AddSchedule({ navigation, route }: Props) {
           onPress={save}
           testID="SaveSchedule"
         />
-        <TextButton title={t('cancel')} onPress={() => navigation.goBack()} testID="CancelSchedule" />
+        {/* A text button takes a colour type, or its title is drawn transparent. */}
+        <TextButton title={t('cancel')} colorType={ComponentColorType.PRIMARY} onPress={() => navigation.goBack()} testID="CancelSchedule" />
       </NestableScrollContainer>
     </PageLayout>
   );
