@@ -1,12 +1,14 @@
+import { heldReads } from '../heldReads';
 import type { KeyValueStore } from './types';
 
 const data = new Map<string, string>();
-let held: Promise<void> | null = null;
+const reads = heldReads();
 
 export const kvStore: KeyValueStore = {
   getItem: async (key) => {
     const value = data.has(key) ? (data.get(key) as string) : null;
-    if (held) await held;
+    const pending = reads.pending();
+    if (pending) await pending;
     return value;
   },
   setItem: async (key, value) => {
@@ -24,18 +26,9 @@ export const kvStoreFake = {
     Object.entries(values).forEach(([key, value]) => data.set(key, value));
   },
   /** Reads answer, with the value they found, only once the returned function is called. */
-  holdReads: (): (() => void) => {
-    let release: () => void = () => undefined;
-    held = new Promise<void>((resolve) => {
-      release = () => {
-        held = null;
-        resolve();
-      };
-    });
-    return release;
-  },
+  holdReads: reads.hold,
   reset: (): void => {
     data.clear();
-    held = null;
+    reads.reset();
   },
 };
