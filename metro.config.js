@@ -8,6 +8,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { keepLazySharesOutOfStart } = require('./scripts/lazy-shared-modules');
+const { writeModuleMap } = require('./scripts/web-module-map');
 
 const config = getDefaultConfig(__dirname);
 
@@ -58,7 +59,9 @@ config.serializer.customSerializer = Object.assign(
     ) {
       return result;
     }
-    return keepLazySharesOutOfStart(result, graph, options, { startEntries });
+    keepLazySharesOutOfStart(result, graph, options, { startEntries });
+    writeModuleMap(result, graph, options, __dirname);
+    return result;
   },
   { __originalSerializer: expoSerializer.__originalSerializer },
 );

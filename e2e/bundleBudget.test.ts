@@ -8,18 +8,22 @@ import { describe, it } from 'node:test';
 
 import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
 
-/** The scripts the page loads before its first frame (the start cover's): 487,063 bytes when set. */
-const FIRST_FRAME_LIMIT = 520_000;
+/** The scripts the page loads before its first frame (the start cover's): 490,393 bytes when set. */
+const FIRST_FRAME_LIMIT = 510_000;
 /**
- * Those, the shared script and the app's chunk, fetched once that frame is drawn: 1,994,325 bytes when
- * set (about 20 KB below the limit). The app's modules import form controls from their files (the
- * forms index would bring every control), the account screens after the landing and the language
- * list load when first drawn, the web build's French text table loads when the language is French,
- * the icon families hold only the glyphs the code names, and the features' saga workers, with the
- * calls only they make, load with their first action (src/core/sagas); the shared script still holds
- * whatever the start's chunks share with the lazy ones.
+ * Those, the shared script and the app's chunk, which the first script asks for as it starts and
+ * runs once that frame is drawn: 1,768,324 bytes when set (about 20 KB below the limit). The app's
+ * modules import form controls from their files (the forms index would bring every control), the
+ * account screens after the landing and the language list load when first drawn, the web build's
+ * French text table loads when the language is French, the icon families hold only the glyphs the
+ * code names, the features' saga workers, with the calls only they make, load with their first
+ * action (src/core/sagas), the signed-in tabs and the home screen are chunks of their own, and the
+ * amenities, residence, devices and access features (states, sagas, screens) join the store with
+ * the tabs (src/app/store/lateFeatures.ts); the shared script still holds whatever the start's
+ * chunks share with the lazy ones. What remains is mostly the libraries the first screen draws
+ * with (react-native-web, react-dom, React Navigation, the state libraries, i18next, axios, moment).
  */
-const START_LIMIT = 2_015_000;
+const START_LIMIT = 1_790_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -44,7 +48,7 @@ describe('web build script budget', () => {
     assert.ok(bytes <= START_LIMIT, `${bytes} bytes (${kb(bytes)}) at the start`);
   });
 
-  it('leaves the SIP stack, the full time-zone database and the calendar library out of the start', { skip: !exported }, () => {
+  const leftOut = (markers: string[]) => {
     const start = read(startupScripts(dist));
     const chunks = path.join(dist, '_expo/static/js/web');
     const all = read(
@@ -53,12 +57,22 @@ describe('web build script budget', () => {
         .filter((name) => name.endsWith('.js'))
         .map((name) => path.join(chunks, name)),
     );
-    // The stack's name, a zone the app never names, and a test id of the calendar library (which
-    // comes with the forms' date controls, so with the forms index): each in a chunk of its own,
-    // none in the start.
-    for (const marker of ['Telvane', 'Pacific/Chatham', '.calendarList`']) {
+    for (const marker of markers) {
       assert.ok(all.includes(marker), `${marker} is in the export`);
       assert.ok(!start.includes(marker), `${marker} is not loaded at the start`);
     }
+  };
+
+  it('leaves the SIP stack, the full time-zone database and the calendar library out of the start', { skip: !exported }, () => {
+    // The stack's name, a zone the app never names, and a test id of the calendar library (which
+    // comes with the forms' date controls, so with the forms index): each in a chunk of its own,
+    // none in the start.
+    leftOut(['Telvane', 'Pacific/Chatham', '.calendarList`']);
+  });
+
+  it('leaves the features that join the store after the start out of it', { skip: !exported }, () => {
+    // A field or an action type of each: amenities, residence (packages), devices (EV chargers) and
+    // access (favourite doors).
+    leftOut(['amenityBookings', 'deliveryCompany', 'customization/GET_CHARGERS', 'favouriteAccessPoints']);
   });
 });

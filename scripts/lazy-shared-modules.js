@@ -155,4 +155,4 @@ function rename(scripts, changed, digest) {
   }
 }
 
-module.exports = { keepLazySharesOutOfStart, staticClosure };
+module.exports = { definitionIn, keepLazySharesOutOfStart, staticClosure };

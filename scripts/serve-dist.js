@@ -41,6 +41,8 @@ function forward(req, res) {
   upstream.end();
 }
 
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 function serveDist(dist, port, host = '127.0.0.1') {
   const root = path.resolve(dist);
   const server = http.createServer((req, res) => {
@@ -70,7 +72,10 @@ function serveDist(dist, port, host = '127.0.0.1') {
     if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    const headers = { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' };
+    // The export's scripts and assets carry their content's hash in their names: one fetch a page.
+    if (HASHED.test(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    res.writeHead(200, headers);
     fs.createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);

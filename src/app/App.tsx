@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { gestureRoot } from '../platform/gestureRoot';
 import { Logger, logger } from '../core/logger';
 import { applyDefaultTimeZone, loadDeviceTimeZone } from '../core/dates';
+import { whenIdle } from '../core/idle';
 import type { RootState } from './store';
 import {
   getCommunityDetails,
@@ -46,8 +47,9 @@ import { APP_STATE, CustomToast, IotInfoBox, ServiceErrorBoundary, ThemeProvider
 
 Logger.initialize();
 applyDefaultTimeZone();
-// The web build holds only the zones the code names: the device's own zone comes in on its own.
-void loadDeviceTimeZone();
+// The web build holds only the zones the code names: the device's own zone comes in on its own,
+// once the start's first work is done (asking for the device's zone loads the engine's date data).
+whenIdle(() => void loadDeviceTimeZone());
 installTextMeasurer();
 
 const { GestureRoot } = gestureRoot;

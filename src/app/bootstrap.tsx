@@ -40,7 +40,11 @@ function FontGate({ children }: { children: React.ReactNode }) {
   return fonts && language ? <>{children}</> : cover;
 }
 
-/** The store provider and the gate that draws nothing (the browser: the cover) until the saved state is restored. */
+/**
+ * The store provider and the gate that draws nothing (the browser: the cover) until the saved state
+ * is restored. App mounts behind the font gate together with the loading screen: that screen must be
+ * up before the session load that App's start-up asks for can end, since it decides from that end.
+ */
 export function Root() {
   return (
     <ContextProviders>

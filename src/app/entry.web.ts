@@ -1,7 +1,9 @@
 // The entry point of the web build. The page's first frame is the loading screen's backdrop (the
 // start cover), drawn by this small first chunk alone: the app's modules are a chunk of their own,
 // fetched and run once that frame is on the screen (WebRoot). Development pages ("?gallery") are
-// drawn instead of the app when the address asks for one. Expo's runtime loads the chunks.
+// drawn instead of the app when the address asks for one. Expo's runtime loads the chunks. The first
+// import asks for the files of the start at once, so that they download meanwhile.
+import './startFetches';
 import 'expo';
 
 import { AppRegistry } from 'react-native';

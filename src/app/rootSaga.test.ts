@@ -5,7 +5,8 @@ import { put, take, takeEvery } from 'redux-saga/effects';
 import { logger } from '../core/logger';
 import { sessionRuleOf } from '../core/sagas';
 import { MAX_QUICK_FAILURES, featureSagas, rootSaga, superviseSaga } from './rootSaga';
-import { getStore } from './store/getStore';
+import { getStore, loadLateFeatures } from './store/getStore';
+import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval } from '../hub';
 
 const ORDER = [
   'userSaga', 'amenitySaga', 'amenityV2Saga', 'parkingSaga', 'ticketSaga', 'packagesSaga', 'startupSaga', 'IoTSaga',
@@ -44,6 +45,39 @@ describe('rootSaga', () => {
     expect(forked.filter((name) => !name.includes('/'))).toEqual(ORDER);
     expect(task.isRunning()).toBe(true);
     task.cancel();
+  });
+
+  it('runs the sagas of the features that join after the start once they have joined, in their place of that order', async () => {
+    const { lateSagas } = await loadLateFeatures();
+    const names = new Map<unknown, string>(Object.entries(lateSagas).map(([name, saga]) => [saga, name]));
+    const started: string[] = [];
+    const sagaMonitor: SagaMonitor = {
+      effectTriggered: ({ effect }: any) => {
+        const name = effect?.type === 'CALL' ? names.get(effect.payload.fn) : undefined;
+        if (name) started.push(name);
+      },
+    };
+    const { sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
+    const task = sagaMiddleware.run(rootSaga);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(started).toEqual([]);
+
+    await joinFeatures();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(ORDER.filter((name) => names.has(lateSagas[name as keyof typeof lateSagas])));
+    expect(started).toHaveLength(10);
+    expect(task.isRunning()).toBe(true);
+    task.cancel();
+  });
+
+  it('binds the hub\'s energy requests to the devices feature\'s energy workers', async () => {
+    const { energyBindings } = await loadLateFeatures();
+    expect(energyBindings.map(([type]) => type)).toEqual([
+      getHourlyEnergyData.type,
+      getDailyEnergyData.type,
+      getMonthlyEnergyData.type,
+      initEnergyInterval.type,
+    ]);
   });
 
   it('an error that escapes one feature saga is logged, that saga restarts and the others keep running', () => {
@@ -109,8 +143,10 @@ describe('the session rule over every feature binding', () => {
         if (effect?.type === 'ACTION_CHANNEL') channelTypes.push([effect.payload.pattern].flat()[0]);
       },
     };
-    const { store, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+    const { store, sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
     const task = sagaMiddleware.run(rootSaga);
+    // Every feature saga runs: those of the features that join after the start too.
+    await joinFeatures();
     channelTypes.forEach((type) => store.dispatch({ type }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     task.cancel();

@@ -1,6 +1,7 @@
-import { call, fork } from 'redux-saga/effects';
+import { call, fork, getContext } from 'redux-saga/effects';
 
 import { logger } from '../core/logger';
+import { lazyWorkers } from '../core/sagas';
 import {
   userSaga,
   startupSaga,
@@ -9,19 +10,44 @@ import {
   propertySaga,
   customizationSaga,
 } from '../account';
-import { amenitySaga, amenityV2Saga } from '../amenities';
-import { parkingSaga, ticketSaga, packagesSaga } from '../residence';
-import { IoTSaga } from '../hub';
-import { ScheduleSaga, energyBindings, evChargingSaga } from '../devices';
+import {
+  IoTSaga,
+  getDailyEnergyData,
+  getHourlyEnergyData,
+  getMonthlyEnergyData,
+  initEnergyInterval,
+  type IoTBinding,
+} from '../hub';
 import { callSaga } from '../calls';
-import { accessControlSaga, elevatorSaga, visitorPassSaga } from '../access';
 import { successSaga } from '../core/success';
 import { versionSaga } from '../core/version';
 import { remoteConfigSaga } from '../core/remoteConfig';
 import { netInfoSaga } from '../core/netInfo';
+import { JOINED_FEATURES, loadLateFeatures, type LateFeatures } from './store/getStore';
+import type { LateSagaName } from './store/lateFeatures';
 import { wireFeatures } from './wiring';
 
 type Saga = () => Generator<any, any, any>;
+
+/**
+ * The feature saga of a feature that joins the store after the start (./store/lateFeatures): it
+ * waits in its place among the others and runs once its feature has joined. The late features join
+ * together, and their sagas then start in this same order.
+ */
+const lateSaga = (name: LateSagaName): Saga =>
+  function* lateFeatureSaga() {
+    const joined: Promise<LateFeatures> | undefined = yield getContext(JOINED_FEATURES);
+    if (!joined) return;
+    const features: LateFeatures = yield call(() => joined);
+    yield call(features.lateSagas[name]);
+  };
+
+// The devices feature's energy workers, bound by the hub's root saga to the hub's energy requests:
+// they load, with the late features' code, on the first such request.
+const energyWorkers = lazyWorkers(async () => new Map((await loadLateFeatures()).energyBindings));
+const energyBindings: readonly IoTBinding[] = [getHourlyEnergyData, getDailyEnergyData, getMonthlyEnergyData, initEnergyInterval].map(
+  ({ type }) => [type, energyWorkers((workers) => workers.get(type) as (action: never) => Generator)] as const,
+);
 
 /** The hub's root saga with the energy workers of the devices feature among its bindings. */
 const IoTSagaWithEnergy: Saga = () => IoTSaga({ extraBindings: energyBindings });
@@ -29,27 +55,27 @@ const IoTSagaWithEnergy: Saga = () => IoTSaga({ extraBindings: energyBindings })
 /** Every feature saga, in the order the root saga forks them. */
 export const featureSagas: readonly (readonly [string, Saga])[] = [
   ['userSaga', userSaga],
-  ['amenitySaga', amenitySaga],
-  ['amenityV2Saga', amenityV2Saga],
-  ['parkingSaga', parkingSaga],
-  ['ticketSaga', ticketSaga],
-  ['packagesSaga', packagesSaga],
+  ['amenitySaga', lateSaga('amenitySaga')],
+  ['amenityV2Saga', lateSaga('amenityV2Saga')],
+  ['parkingSaga', lateSaga('parkingSaga')],
+  ['ticketSaga', lateSaga('ticketSaga')],
+  ['packagesSaga', lateSaga('packagesSaga')],
   ['startupSaga', startupSaga],
   ['IoTSaga', IoTSagaWithEnergy],
-  ['ScheduleSaga', ScheduleSaga],
+  ['ScheduleSaga', lateSaga('ScheduleSaga')],
   ['callSaga', callSaga],
   ['notificationsSaga', notificationsSaga],
   ['communitySaga', communitySaga],
-  ['accessControlSaga', accessControlSaga],
+  ['accessControlSaga', lateSaga('accessControlSaga')],
   ['propertySaga', propertySaga],
   ['customizationSaga', customizationSaga],
-  ['elevatorSaga', elevatorSaga],
+  ['elevatorSaga', lateSaga('elevatorSaga')],
   ['successSaga', successSaga],
   ['versionSaga', versionSaga],
   ['remoteConfigSaga', remoteConfigSaga],
   ['netInfoSaga', netInfoSaga],
-  ['evChargingSaga', evChargingSaga],
-  ['visitorPassSaga', visitorPassSaga],
+  ['evChargingSaga', lateSaga('evChargingSaga')],
+  ['visitorPassSaga', lateSaga('visitorPassSaga')],
 ];
 
 /** A saga that fails this soon after its start counts as failing at once. */

@@ -1,13 +1,36 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
+
+/** A screen whose module is fetched when it is first drawn, or before when asked to (`preload`). */
+export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
+  /** Fetches the screen's module now; the screen then draws at once. A failed fetch is tried again by the next call. */
+  preload(): Promise<void>;
+};
 
 /**
  * A screen whose module is fetched when it is first drawn (`load` resolves to the component, e.g.
  * `() => import('./later').then((module) => module.Settings)`), so a route table can name it
- * without the start loading it. Nothing is drawn while it loads.
+ * without the start loading it. Nothing is drawn while it loads; once fetched, it draws at once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string) {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
+  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
+  let loaded: React.ComponentType<P> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = React.lazy(fetchScreen);
   function Screen(props: P) {
+    // Fetched already: drawn at once. A drawing that waits for its module is shown only at React's
+    // next reveal of waiting content, which may be a few hundred milliseconds after it is in.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
@@ -15,5 +38,6 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     );
   }
   Screen.displayName = name;
+  Screen.preload = () => fetchScreen().then(() => undefined);
   return Screen;
 }

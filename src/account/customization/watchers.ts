@@ -10,7 +10,8 @@ import type { BrandingRecord } from './actions';
 
 type State = { customization: { branding: BrandingRecord } };
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+// The session's first requests: fetched as soon as a session is being loaded.
+const lazyWorker = lazyWorkers(() => import('./saga'), { atSessionStart: true });
 
 /** After a reset the start-up theme is told the default branding. */
 export function* cleanBrandingSaga() {

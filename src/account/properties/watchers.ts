@@ -5,7 +5,8 @@ import { takeLatest, takeLeading } from 'redux-saga/effects';
 import { lazyWorkers } from '../../core/sagas';
 import * as A from './actions';
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+// The session's first requests: fetched as soon as a session is being loaded.
+const lazyWorker = lazyWorkers(() => import('./saga'), { atSessionStart: true });
 
 export default function* propertySaga() {
   yield takeLatest(A.GET_PROPERTIES, lazyWorker((w) => w.getPropertiesSaga));

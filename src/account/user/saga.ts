@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { all, call, delay, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
-import { inSession, outsideSessions } from '../../core/sagas';
+import { fetchSessionStartWorkers, inSession, outsideSessions } from '../../core/sagas';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -117,6 +117,8 @@ export function* loadSessionSaga() {
     const tokenType: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.TOKEN_TYPE);
     logger.info('SESSION: Found token');
     setupAuthToken(accessToken, tokenType || 'Bearer');
+    // The requests that follow a loaded session then go out at once.
+    yield call(fetchSessionStartWorkers);
     logger.info('SESSION: Getting user');
     const user: unknown = yield call(_getUserByAccessToken);
     if (isUser(user)) {

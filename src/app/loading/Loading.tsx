@@ -25,6 +25,9 @@ export const RUN_DURATION = 3000;
 
 const FALLBACK_BACKGROUND = '#335D89';
 
+/** The browser's timeline mark of each decision run's start (read by `npm run bench:startup`). */
+export const DECISION_RUN_MARK = 'loading: decision run';
+
 export interface LoadingNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   addListener(event: 'focus', listener: () => void): () => void;
@@ -89,6 +92,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
 
   const startRun = (action: () => void) => {
     stopRun();
+    if (Platform.OS === 'web') performance.mark(DECISION_RUN_MARK);
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: RUN_DURATION,

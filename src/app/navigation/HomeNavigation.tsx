@@ -17,6 +17,9 @@ import { ServiceScreens } from './serviceScreens';
 
 const Stack = createNativeStackNavigator();
 
+// The home screen has a chunk of its own: it is fetched with the tabs, before the home tab is shown.
+Home.preload().catch(() => undefined);
+
 type TabRoute = RouteProp<ParamListBase, string>;
 
 /** How a route's header is drawn. */

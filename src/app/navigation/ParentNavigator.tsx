@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -12,22 +12,41 @@ import { viewTracking } from '../../platform/viewTracking';
 import { Call } from '../../calls';
 import { Alarm } from '../../hub';
 import { Loading } from '../loading/Loading';
-import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from '../../account';
+import { lazyModule } from '../../core/sagas';
+import { whenIdle } from '../../core/idle';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
 import { appScreenOverride } from '../devPages';
 import { browserHistory } from './browserHistory';
+import { joinedScreen } from './joinedScreen';
+import { loadLateFeatures } from '../store/getStore';
 import { focusNewScreen } from './screenFocus';
 
 const Stack = createNativeStackNavigator();
 
+// The signed-in resident's tabs and their screens: a chunk of their own, which the start fetches once
+// its first work is done (the sign-in landing does not need it; the home tab comes after the loading
+// screen's run), with the code of the features whose states join the store when the tabs are first
+// drawn (every screen of theirs is below the tabs).
+const tabs = lazyModule(() => import('./AppNavigator'));
+const AppNavigator = joinedScreen(
+  () => tabs().then((module) => module.AppNavigator),
+  () => tabs.loaded?.AppNavigator,
+  'AppNavigator',
+);
+
+// A route that only holds a navigator whose screens are still being fetched is the focused route
+// meanwhile; it is no screen of its own, so it is neither reported nor given the keyboard's focus.
+const NAVIGATOR_ROUTES: readonly string[] = ['App'];
+
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
 
 // A development page may show other screens in place of the home tabs (web only).
-const AppScreen = appScreenOverride() ?? AppNavigator;
+const override = appScreenOverride();
+const AppScreen = override ? joinedScreen(async () => override, () => override, 'AppScreenOverride') : AppNavigator;
 // The browser's history follows the screens (web only; not on a development page, whose screens
 // stand in for the tabs).
-const history = AppScreen === AppNavigator ? browserHistory : null;
+const history = override ? null : browserHistory;
 
 export interface ParentNavigatorProps {
   /** The container reference; the root component attaches `navigationRef`. */
@@ -48,6 +67,15 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const lastRouteKey = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
+  useEffect(
+    () =>
+      whenIdle(() => {
+        tabs().catch(() => undefined);
+        loadLateFeatures().catch(() => undefined);
+      }),
+    [],
+  );
+
   const onReady = () => {
     lastRouteName.current = container.getCurrentRoute()?.name;
     lastRouteKey.current = container.getCurrentRoute()?.key;
@@ -60,10 +88,11 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
 
   const onStateChange = async () => {
     const route = container.getCurrentRoute();
+    const name = route?.name;
+    if (name !== undefined && NAVIGATOR_ROUTES.includes(name)) return;
     // Another screen (not new parameters of the same one): the keyboard starts at its top.
     if (route && route.key !== lastRouteKey.current) focusNewScreen();
     lastRouteKey.current = route?.key;
-    const name = route?.name;
     if (name !== undefined && name !== lastRouteName.current) await logScreen(name);
     // Stored after the wait, also when nothing was logged.
     lastRouteName.current = name;

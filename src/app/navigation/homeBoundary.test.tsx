@@ -10,9 +10,12 @@ import { HomeNavigation } from './HomeNavigation';
 // A home screen that fails while drawing, outside any boundary of its own.
 jest.mock('../../hub', () => ({
   ...jest.requireActual('../../hub'),
-  Home: () => {
-    throw new Error('broken tile');
-  },
+  Home: Object.assign(
+    () => {
+      throw new Error('broken tile');
+    },
+    { preload: async () => undefined },
+  ),
 }));
 
 const Tabs = createNativeStackNavigator();

@@ -1,5 +1,3 @@
 export { ParentNavigator, type ParentNavigatorProps } from './ParentNavigator';
-export { AppNavigator } from './AppNavigator';
-export { HomeNavigation, homeRoutes, headerOptions, type HomeRoute, type HeaderKind } from './HomeNavigation';
-export { ServiceScreens } from './serviceScreens';
-export { TabStacks } from './tabStacks';
+// The tabs (AppNavigator, the tab stacks, the home routes and the service screens) load with the
+// "App" route: import them from their own modules.

@@ -6,6 +6,7 @@ import i18n from '../../core/i18n';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { viewTrackingFake } from '../../platform/viewTracking/fake';
 import { getStore } from '../store/getStore';
+import { kvStoreFake } from '../../platform/kvStore/fake';
 import { colors } from '../../ui';
 import { ParentNavigator } from './ParentNavigator';
 import { headerOptions, homeRoutes } from './HomeNavigation';
@@ -29,6 +30,7 @@ async function mountNavigator() {
     </Provider>,
   );
   await act(async () => undefined);
+  return store;
 }
 
 const go = (name: string, params?: object) =>
@@ -58,6 +60,19 @@ describe('ParentNavigator', () => {
     await go('HomeTab');
     expect(views()).toEqual(['Home', 'Notifications', 'Home']);
     expect(viewTrackingFake.containers()).toHaveLength(1);
+  });
+
+  it('draws the tabs once the features below them have joined the store and their states are restored', async () => {
+    const store = await mountNavigator();
+    const release = kvStoreFake.holdReads();
+    await go('App', { screen: 'HomeTab' });
+    expect(screen.queryByTestId('TabIconHome')).toBeNull();
+    expect(store.getState().tickets?._persist?.rehydrated).not.toBe(true);
+
+    await act(async () => release());
+    expect((await screen.findAllByTestId('TabIconHome')).length).toBeGreaterThan(0);
+    expect(store.getState().tickets._persist?.rehydrated).toBe(true);
+    kvStoreFake.reset();
   });
 });
 

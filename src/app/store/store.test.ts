@@ -2,21 +2,29 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { connectHubSuccess, activateAlarm, userDisconnectedFromHub, IoTInitialState } from '../../hub';
 import { setAppState, callInitialState } from '../../calls';
-import { PropertiesActionType, CustomizationActionType } from '../../account';
+import { LOGOUT_SUCCESS, PropertiesActionType, CustomizationActionType } from '../../account';
 import { registerSuccess, registerSuccessReset } from '../../core/success';
 import { checkCurrentVersion } from '../../core/version';
 import { getRemoteConfig } from '../../core/remoteConfig';
 import { setNetInfo, setLoadSessionOnReconnection } from '../../core/netInfo';
 import { displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
-import { RUNNING_FLAGS, getStore, withoutLoadingFlags } from './getStore';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+
+import { LATE_SAVED_KEYS, RUNNING_FLAGS, getStore, lateFeaturesJoined, loadLateFeatures, withoutLoadingFlags } from './getStore';
+import { mounted } from './persistence';
 import { restored } from '../../core/store/restored';
 import { storeRuns } from '../testing/storeRuns';
 
-const KEYS = [
-  'user', 'community', 'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'IoT', 'scheduling', 'call',
-  'notifications', 'accessControl', 'properties', 'customization', 'elevator', 'version', 'success',
-  'remoteConfig', 'netInfo', 'infoBoxProvider', 'evCharging', 'visitorPass',
+// The start's feature states, then those that join after the start, each group in the store's order.
+const START_KEYS = [
+  'user', 'community', 'IoT', 'call', 'notifications', 'properties', 'customization', 'version', 'success',
+  'remoteConfig', 'netInfo', 'infoBoxProvider',
+];
+const LATE_KEYS = [
+  'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'scheduling', 'accessControl', 'elevator', 'evCharging',
+  'visitorPass',
 ];
 const PERSISTED = ['user', 'community', 'amenity', 'amenityV2', 'tickets', 'IoT', 'notifications', 'accessControl',
   'properties', 'customization', 'elevator', 'success'];
@@ -27,17 +35,32 @@ const withoutPersist = ({ _persist, ...rest }: { _persist?: unknown; [field: str
 
 const hubLogin = { hubToken: 'hub-token-1', groupId: 'g-7', resourceId: 'r-7', hubUserId: 'u-7' };
 
+// Some initial states are dated from the moment they are made: the clock stands still in these tests.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-03-02T15:00:00Z'),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  });
+});
+
 afterEach(async () => {
   await stopAll();
+  jest.useRealTimers();
   kvStoreFake.reset();
   secureStoreFake.reset();
 });
 
 describe('application store', () => {
-  it('mounts the 22 feature states in order, at their initial values on a first start', async () => {
-    const fresh = await start();
+  it('mounts the 12 feature states of the start at once and the 10 others when they join, at their initial values on a first start', async () => {
+    const fresh = await start({ join: false });
+    const keys = () => Object.keys(fresh.store.getState()).filter((key) => key !== '_persist');
+    expect(keys()).toEqual(START_KEYS);
+    await fresh.joinFeatures();
+    expect(keys()).toEqual([...START_KEYS, ...LATE_KEYS]);
     const state = fresh.store.getState() as unknown as Record<string, any>;
-    expect(Object.keys(state).filter((key) => key !== '_persist')).toEqual(KEYS);
+    for (const { key, reducer } of (await loadLateFeatures()).lateSlices) {
+      expect(withoutPersist(state[key])).toEqual(reducer(undefined, { type: 'any' }));
+    }
     expect(state.IoT.hubToken).toBeNull();
     expect(withoutPersist(state.IoT)).toEqual(IoTInitialState);
     expect(state.call).toEqual(callInitialState);
@@ -178,5 +201,93 @@ describe('restore of a whole saved feature state', () => {
     const reconcile = withoutLoadingFlags(RUNNING_FLAGS[key]);
     const result = reconcile(saved, initial, initial, { key } as any) as Record<string, unknown>;
     expect(Object.keys(result).sort()).toEqual(['untouched', ...kept].sort());
+  });
+});
+
+describe('the features that join the store after the start', () => {
+  type Slice = Awaited<ReturnType<typeof loadLateFeatures>>['lateSlices'][number];
+  const initialOf = (slice: Slice) => slice.reducer(undefined, { type: 'any' }) as unknown as Record<string, unknown>;
+  /** What a previous session left in a saved feature's entry: each field another value, its loading flags set. */
+  const leftBehind = (slice: Slice) =>
+    Object.fromEntries(
+      Object.keys(initialOf(slice)).map((field) => [field, /loading/i.test(field) ? true : { left: `${slice.key}.${field}` }]),
+    );
+  const entryOf = (values: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(values).map(([field, value]) => [field, JSON.stringify(value)])),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+  const savedSlices = async () => (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice) as Slice[];
+  const seedPreviousSession = async () => {
+    for (const slice of await savedSlices()) kvStoreFake.seed({ [`persist:${slice.key}`]: entryOf(leftBehind(slice)) });
+  };
+  const lateStates = (run: { store: { getState: () => unknown } }) => run.store.getState() as Record<string, any>;
+
+  it('restore their saved entries as a restore at the start does, before the tabs are drawn over them', async () => {
+    await seedPreviousSession();
+    // What the same entries give when their states are mounted from the first action (as before they joined late).
+    const expected: Record<string, unknown> = {};
+    for (const slice of await savedSlices()) {
+      const reference = configureStore({
+        reducer: combineReducers({ [slice.key]: mounted(slice, 0) }),
+        middleware: (getDefault) => getDefault({ serializableCheck: false }),
+      });
+      const persistor = persistStore(reference);
+      await restored(persistor);
+      await persistor.flush();
+      persistor.pause();
+      expected[slice.key] = withoutPersist(reference.getState()[slice.key] as any);
+      expect(expected[slice.key]).not.toEqual(initialOf(slice));
+    }
+    // (Restored, those stores wrote their entries again: the app starts over the previous session's.)
+    kvStoreFake.reset();
+    await seedPreviousSession();
+
+    const app = await start({ join: false });
+    const release = kvStoreFake.holdReads();
+    const joining = app.joinFeatures();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Mounted at their initial values, not restored yet: the join is still waiting.
+    expect(lateFeaturesJoined(app.store)).toBe(false);
+    release();
+    await joining;
+    expect(lateFeaturesJoined(app.store)).toBe(true);
+    for (const key of Object.keys(expected)) expect(withoutPersist(lateStates(app)[key])).toEqual(expected[key]);
+  });
+
+  it.each([
+    ['before they join', 'before'],
+    ['after they joined', 'after'],
+    ['while they are joining', 'while'],
+  ] as const)('a sign-out %s leaves nothing of the previous session in their states or entries', async (_when, when) => {
+    await seedPreviousSession();
+    const second = await start({ join: when === 'after' });
+    if (when === 'while') {
+      const release = kvStoreFake.holdReads();
+      const joining = second.joinFeatures();
+      // Mounted, their entries read (the answers held back): then the sign-out.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(Object.keys(second.store.getState())).toContain('tickets');
+      second.store.dispatch({ type: LOGOUT_SUCCESS });
+      release();
+      await joining;
+    } else {
+      second.store.dispatch({ type: LOGOUT_SUCCESS });
+    }
+    await stop(second);
+    expect(JSON.stringify(kvStoreFake.dump())).not.toContain('"left');
+
+    const third = await start();
+    for (const slice of (await loadLateFeatures()).lateSlices) {
+      expect(withoutPersist(lateStates(third)[slice.key])).toEqual(initialOf(slice));
+    }
+  });
+
+  it('answer a sign-out with their initial states; the saved ones are the entries a sign-out removes while they are out', async () => {
+    const slices = (await loadLateFeatures()).lateSlices as readonly Slice[];
+    for (const slice of slices) {
+      expect(slice.reducer(leftBehind(slice) as never, { type: LOGOUT_SUCCESS })).toEqual(initialOf(slice));
+    }
+    expect([...LATE_SAVED_KEYS].sort()).toEqual((await savedSlices()).map((slice) => slice.key).sort());
   });
 });

@@ -32,9 +32,11 @@ export async function accountHarness({ restart = false } = {}) {
       if (!action.type.startsWith('persist/')) actions.push(action);
     },
   };
-  const { store, persistor, sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
+  const { store, persistor, sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
   await restored(persistor);
   const task: Task = sagaMiddleware.run(rootSaga);
+  // As once the signed-in tabs are drawn: the features that join after the start are there.
+  await joinFeatures();
   actions.length = 0;
 
   /** Waits until `count` actions of the type have passed (or the time runs out). */

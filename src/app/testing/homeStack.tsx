@@ -33,6 +33,8 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
   secureStoreFake.reset();
   const made = getStore({ persistTimeout: 0 });
   await restored(made.persistor);
+  // The tabs are drawn once the features that join after the start are there.
+  await made.joinFeatures();
   const { store } = made;
   const dispatched: StoreAction[] = [];
   const realDispatch = store.dispatch;

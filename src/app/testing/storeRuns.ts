@@ -14,10 +14,14 @@ export function storeRuns() {
     return run;
   };
 
-  /** Starts the app's store over the device stores as they are now, and waits for the restore. */
-  async function start(): Promise<StoreRun> {
+  /**
+   * Starts the app's store over the device stores as they are now and waits for the restore; with
+   * `join` (as once the signed-in tabs are drawn), also for the features that join after the start.
+   */
+  async function start({ join = true } = {}): Promise<StoreRun> {
     const run = track(getStore({ persistTimeout: 0 }));
     await restored(run.persistor);
+    if (join) await run.joinFeatures();
     return run;
   }
 
@@ -25,6 +29,7 @@ export function storeRuns() {
   async function stop(run: StoreRun) {
     await run.persistor.flush();
     await run.flushHubToken();
+    await run.flushLateWrites();
     run.persistor.pause();
   }
 

@@ -103,8 +103,16 @@ export const stringHash = (text?: string | null): string | 0 => {
   return String(hash);
 };
 
-/** Canadian dollars: 12.5 shows as $12.50. */
-export const currencyformatter = new Intl.NumberFormat('en-CA', { style: 'currency', currency: 'CAD' });
+let currency: Intl.NumberFormat | undefined;
+
+/**
+ * Canadian dollars: 12.5 shows as $12.50. The number format is made when first used: making one
+ * loads the engine's locale data, which the start has no need of.
+ */
+export const currencyformatter = {
+  format: (value: number): string =>
+    (currency ??= new Intl.NumberFormat('en-CA', { style: 'currency', currency: 'CAD' })).format(value),
+};
 
 /** The sum of the entries that are numbers. */
 export const sumReading = (values: readonly unknown[]): number =>

@@ -1,2 +1,2 @@
-export { lazyModule, lazyWorker, lazyWorkers, type LazyModule } from './lazyWorker';
+export { fetchSessionStartWorkers, lazyModule, lazyWorker, lazyWorkers, type LazyModule } from './lazyWorker';
 export { inSession, outsideSessions, sessionRuleOf, takeLatestPerKey } from './session';

@@ -1,8 +1,9 @@
+import { heldReads } from '../heldReads';
 import type { SecureStore } from './types';
 
 const data = new Map<string, string>();
 let failing: Error | null = null;
-let held: Promise<void> | null = null;
+const reads = heldReads();
 
 const check = () => {
   if (failing) throw failing;
@@ -10,7 +11,8 @@ const check = () => {
 
 export const secureStore: SecureStore = {
   getItem: async (key) => {
-    if (held) await held;
+    const pending = reads.pending();
+    if (pending) await pending;
     check();
     return data.has(key) ? (data.get(key) as string) : null;
   },
@@ -35,19 +37,10 @@ export const secureStoreFake = {
     failing = error;
   },
   /** Reads wait until the returned function is called. */
-  holdReads: (): (() => void) => {
-    let release: () => void = () => undefined;
-    held = new Promise<void>((resolve) => {
-      release = () => {
-        held = null;
-        resolve();
-      };
-    });
-    return release;
-  },
+  holdReads: reads.hold,
   reset: (): void => {
     data.clear();
     failing = null;
-    held = null;
+    reads.reset();
   },
 };
