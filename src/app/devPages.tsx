@@ -53,7 +53,7 @@ function AmenityV1Screens() {
   );
 }
 
-/** The screen that stands in place of the home tabs on a development page, or null. */
+/** The screen that stands in place of the home tabs on a development page, or null (the web entry hands it to the navigation). */
 export function appScreenOverride(): React.ComponentType | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const query = new URLSearchParams(window.location.search);

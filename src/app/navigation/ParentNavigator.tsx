@@ -16,7 +16,7 @@ import { AuthNavigator } from '../../account';
 import { lazyModule } from '../../core/sagas';
 import { whenIdle } from '../../core/idle';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';
-import { appScreenOverride } from '../devPages';
+import { getAppScreenOverride } from './appScreenOverride';
 import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
@@ -41,8 +41,9 @@ const NAVIGATOR_ROUTES: readonly string[] = ['App'];
 
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
 
-// A development page may show other screens in place of the home tabs (web only).
-const override = appScreenOverride();
+// A development page may show other screens in place of the home tabs (web only: the web entry sets
+// them before the app's chunk loads).
+const override = getAppScreenOverride();
 const AppScreen = override ? joinedScreen(async () => override, () => override, 'AppScreenOverride') : AppNavigator;
 // The browser's history follows the screens (web only; not on a development page, whose screens
 // stand in for the tabs).
