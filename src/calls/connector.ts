@@ -1,15 +1,6 @@
 // The SIP stack loads on first use: the call saga and the push module reach the connector (with
 // the RTC session and the SIP library) through this one import().
-import type { Telvane } from './sipConnector/Telvane';
+import { lazyModule } from '../core/sagas';
 
-let loading: Promise<Telvane> | null = null;
-
-export function loadConnector(): Promise<Telvane> {
-  if (!loading) {
-    loading = import('./sipConnector').then((module) => module.telvane);
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
-}
+/** The connector; one fetch is shared, and a failed one is tried again by the next call. */
+export const loadConnector = lazyModule(() => import('./sipConnector').then((module) => module.telvane));

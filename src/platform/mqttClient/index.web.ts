@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { lazyModule } from '../../core/sagas';
 import { MQTT_WS_PORT } from '../../core/settings';
 
 import { deferredClient } from './deferred';
@@ -9,17 +10,7 @@ import type { MqttService } from './types';
 // A browser cannot open TCP sockets: it reaches the broker's WebSocket listener on the same
 // host, at the build setting's port. The MQTT library (about a third of a megabyte of script) is
 // fetched when the first client is made, not at the start; a failed fetch is tried again by the next.
-let library: Promise<typeof import('mqtt')> | null = null;
-
-const loadLibrary = () => {
-  if (!library) {
-    library = import('mqtt');
-    library.catch(() => {
-      library = null;
-    });
-  }
-  return library;
-};
+const loadLibrary = lazyModule(() => import('mqtt'));
 
 export const mqttService: MqttService = {
   newClientId: () => randomUUID(),
