@@ -7,5 +7,4 @@ export * from './properties';
 export * from './customization';
 export * from './notifications';
 export * from './startup';
-export * from './screens';
 export { setHubServices, type HubServices } from './services';

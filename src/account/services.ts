@@ -94,4 +94,4 @@ export const disconnectMqtt = () => hubServices.disconnectMqtt();
 export { design } from '../core/design';
 
 // ---- theme ---------------------------------------------------------------------------------
-export { defaultTheme } from '../ui';
+export { defaultTheme } from '../ui/theme/theme';

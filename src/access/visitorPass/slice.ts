@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_SUCCESS } from '../../account';
-import { toErrorText } from '../../core/http/errors';
+import { messageOfJsonText } from '../../core/http/errors';
 import { VISITOR_PASS, VisitorPassStatus } from './constants';
 import type { VisitorInvitationRecord, VisitorPassRecord, VisitorPassSection, VisitorPassState } from './types';
 
@@ -37,15 +37,6 @@ export function groupVisitorPasses(passes: readonly VisitorPassRecord[]): Visito
   ];
 }
 
-/** The message of a failure handed over as JSON text; "Error" when it has none. */
-const messageOf = (text: string): string => {
-  try {
-    return toErrorText(JSON.parse(text), 'Error');
-  } catch {
-    return 'Error';
-  }
-};
-
 export const visitorPassSlice = createSlice({
   name: VISITOR_PASS,
   initialState: visitorPassInitialState,
@@ -73,7 +64,7 @@ export const visitorPassSlice = createSlice({
     },
     getVisitorInvitesFail(state, action: PayloadAction<string>) {
       state.isLoading.getVisitorInviteList = false;
-      state.error.getVisitorInviteList = messageOf(action.payload);
+      state.error.getVisitorInviteList = messageOfJsonText(action.payload);
     },
   },
   extraReducers: (builder) => {

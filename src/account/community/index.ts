@@ -1,4 +1,4 @@
-import { actionTypeTable } from '../actionTypes';
+import { typeConstantTable } from '../../core/helpers/actionTypes';
 import * as actions from './actions';
 import type { CommunityState } from './reducer';
 
@@ -8,6 +8,6 @@ export type { CommunityState } from './reducer';
 export { default as communitySaga } from './watchers';
 export { _getSelectedCommunityGuid } from './selectedCommunity';
 
-export const CommunityActionType = actionTypeTable(actions);
+export const CommunityActionType = typeConstantTable(actions);
 export const selectCommunityName = (state: { community: CommunityState }) =>
   state.community.selectedCommunity?.communityName ?? '';

@@ -1,4 +1,4 @@
-import { actionTypeTable } from '../actionTypes';
+import { typeConstantTable } from '../../core/helpers/actionTypes';
 import * as actions from './actions';
 import type { CustomizationState } from './reducer';
 
@@ -10,5 +10,5 @@ export type { WebContentRecord } from './api';
 export { isDarkColor, lightDarkOf, mergeThemes } from './theme';
 export type { LightDark } from './theme';
 
-export const CustomizationActionType = actionTypeTable(actions);
+export const CustomizationActionType = typeConstantTable(actions);
 export const selectTheme = (state: { customization: CustomizationState }) => state.customization.branding.theme;

@@ -1,4 +1,4 @@
-import { actionTypeTable } from '../actionTypes';
+import { typeConstantTable } from '../../core/helpers/actionTypes';
 import * as actions from './actions';
 import type { NotificationsState } from './reducer';
 
@@ -8,5 +8,5 @@ export type { NotificationsState } from './reducer';
 export { default as notificationsSaga } from './watchers';
 export * from './selectors';
 
-export const NotificationsActionType = actionTypeTable(actions);
+export const NotificationsActionType = typeConstantTable(actions);
 export const selectDeepLink = (state: { notifications: NotificationsState }) => state.notifications.deepLink;

@@ -1,4 +1,4 @@
-import { actionTypeTable } from '../actionTypes';
+import { typeConstantTable } from '../../core/helpers/actionTypes';
 import * as actions from './actions';
 import type { PropertiesState } from './reducer';
 
@@ -8,6 +8,6 @@ export type { PropertiesState } from './reducer';
 export { default as propertySaga } from './watchers';
 export { getUserSuiteStatus, USER_SUITE_STATUS } from './selectors';
 
-export const PropertiesActionType = actionTypeTable(actions);
+export const PropertiesActionType = typeConstantTable(actions);
 export const selectBuildingName = (state: { properties: PropertiesState }) => state.properties.buildingName ?? '';
 export const selectSuiteNumber = (state: { properties: PropertiesState }) => state.properties.suite?.label;

@@ -1,4 +1,4 @@
-import { actionTypeTable } from '../actionTypes';
+import { typeConstantTable } from '../../core/helpers/actionTypes';
 import * as actions from './actions';
 import type { UserState } from './reducer';
 
@@ -11,6 +11,6 @@ export { currentLanguagePrefix, languagePrefix, SignInSettings } from './signIn'
 export { getUserSuiteStatus, USER_SUITE_STATUS } from '../properties';
 export type * from './types';
 
-export const UserActionType = actionTypeTable(actions);
+export const UserActionType = typeConstantTable(actions);
 export const selectUser = (state: { user: UserState }) => state.user.user;
 export const selectSessionLoaded = (state: { user: UserState }) => state.user.sessionLoaded;

@@ -4,22 +4,7 @@ import { WidgetModule } from '../../platform/widget';
 import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
 import { SignInSettings } from './signIn';
 import type { SessionTokens } from './types';
-
-/** A value as JSON text, or as plain text where JSON has no form for it. */
-const jsonOrText = (value: unknown): string => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
-
-/** The text of a failure as the identity client reports it. */
-export const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return jsonOrText(failure);
-};
+import { jsonOrText, toErrorTextOrJson } from '../../core/http/errors';
 
 /** A failure as JSON text, its message and code kept (an Error's own JSON form is "{}"). */
 const failureJson = (failure: unknown): string => {
@@ -89,7 +74,7 @@ async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, wr
       try {
         await oauth.revoke(SignInSettings, token);
       } catch (error) {
-        logger.warning('SESSION: could not revoke a discarded token', { error: failureText(error) });
+        logger.warning('SESSION: could not revoke a discarded token', { error: toErrorTextOrJson(error) });
       }
     }),
   );
@@ -112,7 +97,7 @@ export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
   try {
     renewed = await oauth.refresh(SignInSettings, refreshToken, signal ? { signal } : undefined);
   } catch (failure) {
-    const text = failureText(failure);
+    const text = toErrorTextOrJson(failure);
     if (signal?.aborted) logger.warning('SESSION: Calling Refresh Token ended', { error: text });
     else if (text.includes('invalid_grant')) logger.warning('SESSION: refresh token expired', { error: text });
     else logger.error('SESSION: Calling Refresh Token failed', { error: text });

@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid } from '../../account';
-import { toErrorValue } from '../../core/http';
+import { toErrorValue , answerMessageOf } from '../../core/http';
 import { logger } from '../../core/logger';
 import { isRecord, type AmenityRecord, type AmenityTimeSlot, type Id } from '../amenityV2/records';
 import * as T from './actions';
@@ -26,19 +26,6 @@ const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 const listOf = (value: unknown, field: string): unknown[] =>
   isRecord(value) && Array.isArray(value[field]) ? (value[field] as unknown[]) : [];
 
-/**
- * The failure text: the `message` of the service's answer body when the failure carries a body
- * (null when the body has none), else the failure's own message.
- */
-export const failureText = (error: unknown): string | null => {
-  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
-  if (response && response.data !== undefined && response.data !== null && response.data !== '') {
-    return isRecord(response.data) && typeof response.data.message === 'string' ? response.data.message : null;
-  }
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return error instanceof Error ? error.message : String(error);
-};
-
 function* signedInUser() {
   const user: ReturnType<typeof userOf> = yield select(userOf);
   if (!user?.userGuid) throw new Error('No signed-in user');
@@ -51,7 +38,7 @@ export function* getAmenitiesSaga() {
     const answer: unknown = yield call(api._getAmenities, communityGuid);
     yield put(T.getAmenitiesSuccess(listOf(answer, 'amenities') as AmenityRecord[]));
   } catch (error) {
-    yield put(T.getAmenitiesFail(failureText(error)));
+    yield put(T.getAmenitiesFail(answerMessageOf(error)));
   }
 }
 
@@ -77,7 +64,7 @@ export function* getAmenityBookingsSaga() {
     yield put(T.setPageCount({ pageCount: isRecord(answer) ? Number(answer.pageCount) || 0 : 0, monthText: asked }));
     yield put(T.getAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getAmenityBookingsFail(failureText(error)));
+    yield put(T.getAmenityBookingsFail(answerMessageOf(error)));
   }
 }
 
@@ -99,7 +86,7 @@ export function* getMoreAmenityBookingsSaga() {
     );
     yield put(T.getMoreAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getMoreAmenityBookingsFail(failureText(error)));
+    yield put(T.getMoreAmenityBookingsFail(answerMessageOf(error)));
   }
 }
 
@@ -124,7 +111,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityAction<T.TimeSlotsReques
     });
     yield put(T.getTimeSlotsSuccess({ amenityId: amenity.id, startDate, endDate, data: slotsOfAmenity(amenity, listOf(answer, 'timeSlots')) }));
   } catch (error) {
-    yield put(T.getTimeSlotsFail(failureText(error)));
+    yield put(T.getTimeSlotsFail(answerMessageOf(error)));
   }
 }
 
@@ -144,7 +131,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityAction<Record<strin
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(failureText(error)));
+    yield put(T.addAmenityBookingFail(answerMessageOf(error)));
   }
 }
 
@@ -158,7 +145,7 @@ export function* updateAmenityBookingSaga({ payload }: T.AmenityAction<Record<st
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.updateAmenityBookingFail(failureText(error)));
+    yield put(T.updateAmenityBookingFail(answerMessageOf(error)));
   }
 }
 
@@ -168,7 +155,7 @@ export function* deleteAmenityBookingSaga({ payload }: T.AmenityAction<Id>) {
     yield put(T.deleteAmenityBookingSuccess(payload));
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.deleteAmenityBookingFail(failureText(error)));
+    yield put(T.deleteAmenityBookingFail(answerMessageOf(error)));
   }
 }
 

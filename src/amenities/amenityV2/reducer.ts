@@ -3,12 +3,9 @@
 // returns a new record; nothing held is changed in place.
 import moment from 'moment-timezone';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import * as T from './actions';
 import { isRecord, type AmenityBookingRecord, type AmenityRecord, type Id } from './records';
-
-// The account index's constant, copied: node tests load this module in plain node, where that index
-// (it draws screens) cannot load.
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export const OPERATIONS = [
   'getAmenities',

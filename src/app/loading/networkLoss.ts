@@ -1,9 +1,7 @@
+import { messageFieldOf } from '../../core/http/errors';
+
 const OFFLINE_TEXT = 'The Internet connection appears to be offline';
 
-const messageOf = (value: unknown): string | undefined => {
-  const message = (value as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-};
 
 /**
  * Whether a failed session load failed for want of network. The failure record's `error` is the
@@ -13,8 +11,8 @@ const messageOf = (value: unknown): string | undefined => {
 export function isNetworkLoss(failure: unknown): boolean {
   const caught = (failure as { error?: unknown } | null | undefined)?.error;
   if (!caught || typeof caught !== 'object') return false;
-  if (messageOf(caught)?.toLowerCase() === 'network error') return true;
+  if (messageFieldOf(caught)?.toLowerCase() === 'network error') return true;
   if ((caught as { code?: unknown }).code === 'ERR_NETWORK') return true;
   const inner = (caught as { error?: unknown; cause?: unknown }).error ?? (caught as { cause?: unknown }).cause;
-  return messageOf(inner)?.includes(OFFLINE_TEXT) ?? false;
+  return messageFieldOf(inner)?.includes(OFFLINE_TEXT) ?? false;
 }

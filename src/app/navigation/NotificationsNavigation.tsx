@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { Notification, Notifications } from '../../account';
+import { Notification, Notifications } from '../../account/screens';
 import { stackHeader } from './SettingsNavigation';
 
 const Stack = createNativeStackNavigator();

@@ -12,7 +12,7 @@ import { viewTracking } from '../../platform/viewTracking';
 import { Call } from '../../calls';
 import { Alarm } from '../../hub';
 import { Loading } from '../loading/Loading';
-import { AuthNavigator } from '../../account';
+import { AuthNavigator } from '../../account/screens';
 import { lazyModule } from '../../core/sagas';
 import { whenIdle } from '../../core/idle';
 import { flushPendingNavigation } from '../../core/navigation/navigationRef';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { Dwellings, Legal, NotificationsSettings, Profile, Settings } from '../../account';
+import { Dwellings, Legal, NotificationsSettings, Profile, Settings } from '../../account/screens';
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
 import { lazyScreen } from '../../core/lazyScreen';
 

@@ -1,4 +1,4 @@
-import { Content } from '../../account';
+import { Content } from '../../account/screens';
 import {
   AmenityBooking,
   AmenityBookingRequest,

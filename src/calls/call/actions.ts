@@ -1,4 +1,5 @@
 // The call feature state: action types and creators, initial state and reducer.
+import { LOGOUT_SUCCESS } from '../../account';
 import type { ErrorValue } from '../../core/http';
 
 import { callStates, type CallStateName } from './callStates';
@@ -13,10 +14,6 @@ export const SET_APP_STATE = 'call/SET_APP_STATE';
 export const SET_CALL_STATE = 'call/SET_CALL_STATE';
 export const SET_PASSWORD_VISIBILITY = 'call/SET_PASSWORD_VISIBILITY';
 export const SET_CALLER_INFO = 'call/SET_CALL_INFO';
-
-// The account index's constant, copied: the SIP connector's node tests load this module in plain
-// node, where that index (it draws screens) cannot load.
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 /** The caller texts of a call push (texts or translation keys). */
 export interface CallerInfo {

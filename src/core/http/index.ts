@@ -20,6 +20,21 @@ export {
   toErrorValue,
   toErrorText,
   encodePathSegment,
+  messageFieldOf,
+  responseOf,
+  responseBodyOf,
+  responseCodeOf,
+  toResponseValue,
+  toAnswerValue,
+  toFailureSummary,
+  valueMessageOf,
+  toErrorLine,
+  jsonOrText,
+  toErrorTextOrJson,
+  answerMessageOf,
+  statusAndMessageOf,
+  messageOfJsonText,
+  storedFailureText,
 } from './errors';
-export type { ErrorValue } from './errors';
+export type { ErrorValue, FailureSummary } from './errors';
 export { requestErrorTag, requestLogLevel } from './requestErrorTag';

@@ -1,6 +1,6 @@
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { Logger, logger, MAX_RECORD_BYTES, REDACTED, TRUNCATED } from './index';
+import { Logger, logger, MAX_RECORD_BYTES, REDACTED, SECRET_NAMES, TRUNCATED } from './index';
 
 beforeEach(() => remoteLogFake.reset());
 
@@ -120,6 +120,30 @@ describe('context copy', () => {
   ])('redacts %s by its name, at any depth', (name) => {
     logger.info('X: y', { outer: [{ [name]: { nested: 'the-secret' }, kept: 1 }] });
     expect(only().contexts).toEqual({ outer: [{ [name]: REDACTED, kept: 1 }] });
+  });
+
+  // The listed names, and names the parts cover that are not listed again.
+  it.each([
+    ...SECRET_NAMES,
+    'token',
+    'idToken',
+    'duzozoToken',
+    'pushToken',
+    'fcmToken',
+    'voipToken',
+    'androidToken',
+    'iosToken',
+    'secret',
+    'clientSecret',
+    'credential',
+  ])('redacts the secret name %s', (name) => {
+    logger.info('X: y', { [name]: 'the-secret', kept: 1 });
+    expect(only().contexts).toEqual({ [name]: REDACTED, kept: 1 });
+  });
+
+  it('lists each secret name once', () => {
+    const normalized = SECRET_NAMES.map((name) => name.replace(/[-_]/g, '').toLowerCase());
+    expect(new Set(normalized).size).toBe(SECRET_NAMES.length);
   });
 
   it('keeps plain data names readable', () => {

@@ -16,35 +16,21 @@ export const TRUNCATED = '[TRUNCATED]';
 export const TRUNCATED_FIELD = '_truncated';
 
 /**
- * The one list of names that mark a secret in a log record, as field names at any depth and as
- * names in query, form, quoted or JSON text. Compared without letter case and without "-" and
- * "_", so `access_token`, `accessToken` and `Access-Token` are one name. Beside these, any name
- * holding one of `SECRET_PARTS` is a secret. A feature whose records can carry another secret
- * adds its name here.
+ * The one list of what marks a secret in a log record, as field names at any depth and as names in
+ * query, form, quoted or JSON text. Names are compared without letter case and without "-" and
+ * "_", so `access_token`, `accessToken` and `Access-Token` are one name. A name holding one of
+ * `SECRET_PARTS` is a secret (`accessToken`, `clientSecret`, `turnCredential`, `newPassword`,
+ * `passcode_confirm`, `authorization_jwt`); `SECRET_NAMES` lists the other secret names, each
+ * once. A feature whose records can carry another secret adds its name or part here.
  */
+const SECRET_PARTS: readonly string[] = ['token', 'secret', 'password', 'passcode', 'credential', 'jwt'];
 export const SECRET_NAMES: readonly string[] = [
-  'token',
-  'accessToken',
-  'refreshToken',
-  'idToken',
-  'hubToken',
-  'sessionToken',
-  'verificationToken',
-  'pushToken',
-  'fcmToken',
-  'voipToken',
-  'androidToken',
-  'iosToken',
-  // the wall pad's notification-server ids, registration and one-time codes, camera tokens
+  // the wall pad's notification-server ids, registration and one-time codes
   'androidId',
   'iosId',
   'registrationCode',
   'otpCode',
-  'duzozoToken',
-  'secret',
-  'clientSecret',
   'codeVerifier',
-  'credential',
   'accessCode',
   // a parcel's QR picture opens its locker as its access code does
   'qrCode',
@@ -61,11 +47,6 @@ export const SECRET_NAMES: readonly string[] = [
   'doorCode',
   'evKey',
 ];
-/**
- * Any name holding one of these is a secret too: `cctvTokens`, `turnCredential`, `newPassword`,
- * `passcode_confirm`, `authorization_jwt`.
- */
-const SECRET_PARTS: readonly string[] = ['token', 'secret', 'password', 'passcode', 'credential', 'jwt'];
 /** Fields left out altogether: authorization values. */
 const REMOVED_NAMES: readonly string[] = ['authorization', 'proxyAuthorization'];
 /** The OAuth authorization code shares its name with the error codes that records must keep. */

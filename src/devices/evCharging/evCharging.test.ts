@@ -2,11 +2,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import en from '../../core/i18n/en';
-import { request } from '../../core/http';
+import { request, toFailureSummary } from '../../core/http';
 import { getChargers, getChargersFail, getChargersSuccess } from './actions';
 import { _getEvChargers, chargersUrl, evChargerClient, mayCarryKey } from './api';
 import { evChargingInitialState, evChargingReducer } from './reducer';
-import { failureOf } from './saga';
 import { priceText, statusChip, typeText } from './screens/chargerText';
 
 const t = (key: string) => (en as unknown as Record<string, string>)[key] ?? key;
@@ -77,7 +76,7 @@ describe('EV-charger state', () => {
       config: { headers: { authorization: 'x-auth secret' } },
       response: { status: 401, data: {}, headers: {}, config: {} },
     });
-    const failure = failureOf(httpError);
+    const failure = toFailureSummary(httpError);
     expect(failure).toEqual({ message: 'Request failed with status code 401', code: 'ERR_BAD_REQUEST', status: 401 });
     state = evChargingReducer(state, getChargersFail({ error: failure }));
     expect(state).toMatchObject({ isLoading: false, chargers: [{ chargerId: 'a' }], error: failure });

@@ -4,7 +4,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { toErrorText } from '../../core/http';
+import { toErrorLine } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -25,12 +25,6 @@ import type { ActionRecord, CreatedActionResult, DraftSchedule, ScheduleRecord, 
 
 type Action<P> = { type: string; payload: P };
 
-/** The failure as one text: its kind and message ("AxiosError: Request failed with status code 403"). */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return `${error.name || 'Error'}: ${error.message}`;
-  return toErrorText(error);
-}
-
 const success = (key: string) => displayGlobalInfoBox({ text: i18n.t(key), infoBoxMode: InfoBoxModes.success });
 const failure = (text: string) => displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error });
 const logFailure = (message: string, text: string) => logger.error(message, { error: text });
@@ -45,7 +39,7 @@ export function* getSchedulesSaga() {
     yield put(S.getSchedulesSuccess({ schedules: Array.isArray(answer?.schedules) ? answer.schedules : [] }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_LOAD_SCHEDULES);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to load schedules.', text);
     yield put(failure('Could not load schedules'));
     yield put(S.getSchedulesFailure({ error: text }));
@@ -59,7 +53,7 @@ export function* createScheduleSaga({ payload }: Action<ScheduleRecord>) {
     yield put(success('scheduleCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create schedule.', text);
     yield put(failure(i18n.t('scheduleCreateFailed')));
     yield put(S.createScheduleFailure({ error: text }));
@@ -73,7 +67,7 @@ export function* updateScheduleSaga({ payload }: Action<ScheduleRecord>) {
     yield put(success('scheduleUpdateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_UPDATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to update schedule.', text);
     yield put(failure(i18n.t('scheduleUpdateFailed')));
     yield put(S.updateScheduleFailure(text));
@@ -86,7 +80,7 @@ export function* enableScheduleSaga({ payload }: Action<{ scheduleId: string; is
     yield put(S.enableScheduleSuccess({ scheduleId: payload.scheduleId, isEnabled: payload.isEnabled }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_ENABLE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to enable schedules.', text);
     yield put(S.enableScheduleFailure({ error: text }));
   }
@@ -99,7 +93,7 @@ export function* deleteScheduleSaga({ payload }: Action<{ scheduleId: string }>)
     yield put(success('schedulesDeleteSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_DELETE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to delete schedule.', text);
     yield put(failure(i18n.t('schedulesDeleteFailed')));
     yield put(S.deleteScheduleFailure(text));
@@ -112,7 +106,7 @@ export function* triggerScheduleSaga({ payload }: Action<{ scheduleId: string }>
     yield put(S.triggerScheduleSuccess({ scheduleId: payload.scheduleId }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_TRIGGER_SCHEDULE);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to trigger schedule.', text);
     yield put(S.triggerScheduleFailure({ scheduleId: payload.scheduleId, error: text }));
   }
@@ -124,7 +118,7 @@ export function* getActionsSaga() {
     const actions: StoredAction[] = yield call(_getActions, { includeSchedules: false, suiteId });
     yield put(S.getActionsSuccess({ actions: Array.isArray(actions) ? actions : [] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error));
+    logFailure('SCHEDULING: Failed to getActions schedules.', toErrorLine(error));
   }
 }
 
@@ -135,7 +129,7 @@ export function* createActionSaga({ payload }: Action<ActionRecord>) {
     yield put(success('schedulesActionCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTION);
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create action.', text);
     yield put(failure(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
@@ -154,7 +148,7 @@ export function* createActionsSaga(actions: ActionRecord[]): Generator<unknown, 
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTIONS);
     return created;
   } catch (error) {
-    const text = failureText(error);
+    const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create actions.', text);
     yield put(failure(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
@@ -170,6 +164,6 @@ export function* addActionsToDraftScheduleSaga({ payload }: Action<ActionRecord[
     const entries = created.map((action) => ({ actionGuid: action.guid, actionName: action.name }));
     yield put(S.updateDraftSchedule({ ...draft, scheduledActions: [...(draft.scheduledActions ?? []), ...entries] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error));
+    logFailure('SCHEDULING: Failed to add actions to draft schedule.', toErrorLine(error));
   }
 }

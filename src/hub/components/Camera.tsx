@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { statusAndMessageOf } from '../../core/http';
 import { SlideDown, Swiper } from '../../forms/sections';
 import { Icon, Text, colors } from '../../ui';
 import { getCctvUser, type CctvList, type IoTState } from '../iot';
@@ -33,21 +34,6 @@ export function cameraTiles(cctvList: CctvList | [] | null | undefined, building
     building: record.buildingId,
   }));
 }
-
-interface FailureLike {
-  status?: number;
-  message?: string;
-  response?: { status?: number; data?: { message?: string } };
-  data?: { message?: string };
-}
-
-/** The failure's status and the error body's message, as the error row shows them. */
-const failureText = (error: unknown): string => {
-  const failure = (error ?? {}) as FailureLike;
-  const status = failure.status ?? failure.response?.status ?? '';
-  const message = failure.data?.message ?? failure.response?.data?.message ?? '';
-  return `${status} ${message}`.trim();
-};
 
 /** The building's cameras: a section that loads them when opened, tiles, and a live overlay. */
 export function Camera({ testID = '' }: { testID?: string }) {
@@ -91,7 +77,7 @@ export function Camera({ testID = '' }: { testID?: string }) {
       return (
         <View style={styles.loading} testID={`CameraError_${testID}`}>
           <Icon name="alert-outline" type="material-community" size={24} color={textColor} />
-          <Text color={textColor}>{failureText(error)}</Text>
+          <Text color={textColor}>{statusAndMessageOf(error)}</Text>
         </View>
       );
     }

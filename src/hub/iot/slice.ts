@@ -3,6 +3,7 @@
 // scenes, alarm, cameras, residents, push preferences, registration and energy readings.
 import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LOGOUT_SUCCESS } from '../../account';
 import { toErrorValue, type ErrorValue } from '../../core/http';
 import { securityModes, type SecurityMode } from './securityModes';
 import type {
@@ -19,13 +20,6 @@ import type {
   WallpadResident,
 } from './types';
 import { isReportableField, withFields } from './reportMapping';
-
-/**
- * Sign-out's success, by its type text: every record of the resident goes with it. Not taken from the
- * account index: the wall-pad node tests load this module in plain node, where that index (it draws
- * screens) cannot load.
- */
-const LOGOUT_SUCCESS = 'user/LOGOUT_SUCCESS';
 
 export interface IoTState {
   // Hub link

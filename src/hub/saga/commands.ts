@@ -4,7 +4,7 @@ import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
-import { toErrorValue } from '../../core/http';
+import { responseBodyOf, responseCodeOf, responseOf, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -61,7 +61,6 @@ import {
   _setSwitchState,
   _setThermostatState,
 } from '../iot/api';
-import { answerOf, bodyOf, errorCodeOf } from './errors';
 
 /** The window of a door unlock's confirmation; the door-lock screen waits as long. */
 export const DOOR_CONFIRMATION_MS = 6000;
@@ -149,10 +148,10 @@ export function* getDevicesSaga() {
     yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode: modeOfDeviceList(securitySwitches) }));
     yield put(getDevicesSuccess({ devices }));
   } catch (error) {
-    const code = errorCodeOf(error);
+    const code = responseCodeOf(error);
     if (code !== undefined && QUIETLY_LOGGED.includes(code)) logger.warning('DEVICE: Get device', { error: toErrorValue(error) });
     else logger.error('DEVICE: Get device', { error: toErrorValue(error) });
-    yield put(getDevicesFail(toErrorValue(answerOf(error))));
+    yield put(getDevicesFail(toErrorValue(responseOf(error))));
     if (code === UNLINKED) yield put(userDisconnectedFromHub(true));
     else if (code === SERVER_UNREACHABLE) {
       yield put(
@@ -174,7 +173,7 @@ export function* getSecuritySwitchesSaga() {
     yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode }));
   } catch (error) {
     logger.error('IoT: Get Security Switches', { error: toErrorValue(error) });
-    yield put(getSecuritySwitchesFail(toErrorValue(answerOf(error))));
+    yield put(getSecuritySwitchesFail(toErrorValue(responseOf(error))));
   }
 }
 
@@ -258,7 +257,7 @@ function* valueCommandSaga(command: ValueCommand, action: CommandAction): Genera
   } catch (error) {
     logger.error(command.text, { error: toErrorValue(error) });
     settled = true;
-    yield put(command.fail({ error: toErrorValue(answerOf(error) ?? error), device }) as never);
+    yield put(command.fail({ error: toErrorValue(responseOf(error) ?? error), device }) as never);
   } finally {
     // A newer command to the device cancelled this one before it was answered.
     const wasCancelled: boolean = yield cancelled();
@@ -296,7 +295,7 @@ export function* openDdlSaga(action: { payload: { device: DeviceRecord } }) {
   } catch (error) {
     logger.error('IoT: Open DDL error', { error: toErrorValue(error) });
     settled = true;
-    yield put(openDdlFail(toErrorValue((bodyOf(error) as { errors?: unknown } | undefined)?.errors)));
+    yield put(openDdlFail(toErrorValue((responseBodyOf(error) as { errors?: unknown } | undefined)?.errors)));
   } finally {
     // A newer command to the device cancelled this one before it was answered.
     const wasCancelled: boolean = yield cancelled();
@@ -335,7 +334,7 @@ export function* setSecurityModeSaga(action: { payload: { securityMode: Security
     yield call(startTimer, { device: securitySwitch, deviceTimeout: SECURITY_MODE_CONFIRMATION_MS, sequence });
   } catch (error) {
     logger.error('IoT: Set Security Mode', { error: toErrorValue(error) });
-    const errors = (bodyOf(error) as { errors?: unknown } | undefined)?.errors;
+    const errors = (responseBodyOf(error) as { errors?: unknown } | undefined)?.errors;
     yield put(setSecurityModeFail({ error: toErrorValue(errors), failedSecurityMode: securityMode }));
   }
 }
@@ -365,7 +364,7 @@ export function* executeSceneSaga(action: ReturnType<typeof executeScene>) {
     yield put(executeSceneSuccess({ scene }));
   } catch (error) {
     logger.error('IoT: Set Scene', { error: toErrorValue(error) });
-    yield put(executeSceneFail({ error: toErrorValue(answerOf(error)), scene }));
+    yield put(executeSceneFail({ error: toErrorValue(responseOf(error)), scene }));
   }
 }
 

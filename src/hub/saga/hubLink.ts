@@ -4,7 +4,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { toErrorText, toErrorValue } from '../../core/http';
+import { responseBodyOf, responseCodeOf, responseOf, toErrorText, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
@@ -48,7 +48,7 @@ import {
   _unregisterAppPush,
 } from '../iot/api';
 import { MQTTConnector } from '../mqttConnector';
-import { UNLINK_CODES, answerOf, bodyOf, errorCodeOf } from './errors';
+import { UNLINK_CODES } from './errors';
 
 /** What the account states hold that these workers read, by key. */
 interface LinkRootState {
@@ -115,7 +115,7 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
     );
     return { ok: true };
   } catch (error) {
-    const code = errorCodeOf(error);
+    const code = responseCodeOf(error);
     if (code !== undefined && UNLINK_CODES.includes(code)) {
       MQTTConnector.disconnectClient();
       yield put(userDisconnectedFromHub(true));
@@ -126,7 +126,7 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
 }
 
 /** The stored form of a failed login's HTTP answer (none for a failure without one). */
-const loginFailure = (error: unknown) => toErrorValue(answerOf(error));
+const loginFailure = (error: unknown) => toErrorValue(responseOf(error));
 
 export function* connectHubSaga() {
   const outcome: HubLoginOutcome = yield call(authenticateIoTUserSaga);
@@ -207,7 +207,7 @@ export function* deleteConnectedSuiteSaga() {
     }
   } catch (error) {
     logger.error('HUB: Suite Disconnection Error', { error: toErrorValue(error) });
-    yield put(deleteConnectedSuiteFail(toErrorValue(answerOf(error))));
+    yield put(deleteConnectedSuiteFail(toErrorValue(responseOf(error))));
   }
 }
 
@@ -224,7 +224,7 @@ export function* getWallpadUserListSaga() {
     const residents: WallpadResident[] = yield call(_getWallpadUserList, userId, suiteId);
     yield put(getWallpadUserListSuccess(residents));
   } catch (error) {
-    const body = bodyOf(error) as { errors?: unknown[]; message?: unknown } | undefined;
+    const body = responseBodyOf(error) as { errors?: unknown[]; message?: unknown } | undefined;
     const first = Array.isArray(body?.errors) ? body?.errors[0] : undefined;
     const text = typeof first === 'string' ? first : typeof body?.message === 'string' ? body.message : toErrorText(error);
     yield put(getWallpadUserListFail(text));

@@ -2,10 +2,9 @@
 // record they log goes through the logger, which leaves out access codes and QR addresses.
 import { call, put, select } from 'redux-saga/effects';
 
-import { toErrorValue } from '../../core/http';
+import { toErrorValue, toResponseValue, valueMessageOf } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
-import { answerOf } from '../errors';
 import * as A from './slice';
 import { PackageService } from './api';
 import type { PackageRecord, PackagesState } from './types';
@@ -15,12 +14,6 @@ interface StoreView {
   user?: { user?: { userGuid?: string } | null };
 }
 
-
-const messageOf = (error: unknown): string => {
-  const value = toErrorValue(error);
-  if (typeof value === 'string') return value;
-  return value && typeof value === 'object' && !Array.isArray(value) && typeof value.message === 'string' ? value.message : '';
-};
 
 /** Packages are not set up in the community: the answer was no list. */
 class NotSetUp extends Error {}
@@ -42,13 +35,13 @@ export function* getPackagesSaga() {
     logger.info('PACKAGES_TEMP: Get Package list success -> ', answer);
     yield put(A.getPackagesSuccess(answer as PackageRecord[]));
   } catch (error) {
-    const answer = error instanceof NotSetUp ? null : answerOf(error);
+    const answer = error instanceof NotSetUp ? null : toResponseValue(error);
     if (answer) {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { errorResponse: answer });
       yield put(A.getPackagesFail(answer));
     } else {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: toErrorValue(error) });
-      yield put(A.getPackagesFail(messageOf(error)));
+      yield put(A.getPackagesFail(valueMessageOf(error)));
     }
   }
 }
@@ -58,7 +51,7 @@ export function* getPackageSaga(action: { payload: string }) {
     const answer: PackageRecord = yield call(PackageService._getPackage, action.payload);
     yield put(A.getPackageSuccess({ ...answer }));
   } catch (error) {
-    yield put(A.getPackageFail(answerOf(error) ?? ''));
+    yield put(A.getPackageFail(toResponseValue(error) ?? ''));
   }
 }
 
@@ -67,7 +60,7 @@ export function* markPackageCollectedSaga(action: { payload: string }) {
     const answer: unknown = yield call(PackageService._markCollected, action.payload);
     yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
   } catch (error) {
-    yield put(A.markPackageCollectedFail(answerOf(error) ?? messageOf(error)));
+    yield put(A.markPackageCollectedFail(toResponseValue(error) ?? valueMessageOf(error)));
   }
 }
 
@@ -81,6 +74,6 @@ export function* rejectPackageSaga() {
     yield call(PackageService._changeStatus, { packageId: selected.packageId, status: 'Uncollected' });
     yield put(A.rejectPackageSuccess({ ...selected, status: 'Uncollected' }));
   } catch (error) {
-    yield put(A.rejectPackageFail(answerOf(error) ?? ''));
+    yield put(A.rejectPackageFail(toResponseValue(error) ?? ''));
   }
 }

@@ -3,9 +3,9 @@ import type { Channel, Task } from 'redux-saga';
 import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { GET_PROPERTIES_SUCCESS, LOGOUT_SUCCESS } from '../../account';
+import { toAnswerValue } from '../../core/http';
 import { inSession } from '../../core/sagas';
 import * as P from './api';
-import { failureOf } from './failures';
 import {
   bookingBodyOf,
   buildConfigs,
@@ -103,7 +103,7 @@ export function* getParkingsSaga() {
     const records = listOf<P.ServerVehicle>(vehicles, 'vehicles').map((vehicle) => normalizeVehicle(vehicle, configs));
     yield put(S.getParkingsSuccess(records.sort(byVehicleId)));
   } catch (error) {
-    yield put(S.getParkingsFail(failureOf(error)));
+    yield put(S.getParkingsFail(toAnswerValue(error)));
   }
 }
 
@@ -115,7 +115,7 @@ export function* addParkingSaga({ payload }: ParkingAction<VehicleFormValues>) {
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.addParkingSuccess(normalizeVehicle({ ...body, ...(answer ?? {}) }, configs)));
   } catch (error) {
-    yield put(S.addParkingFail(failureOf(error)));
+    yield put(S.addParkingFail(toAnswerValue(error)));
   }
 }
 
@@ -128,7 +128,7 @@ export function* updateParkingSaga({ payload }: ParkingAction<{ vehicleId: strin
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.updateParkingSuccess(normalizeVehicle({ ...body, vehicleId }, configs)));
   } catch (error) {
-    yield put(S.updateParkingFail(failureOf(error)));
+    yield put(S.updateParkingFail(toAnswerValue(error)));
   }
 }
 
@@ -138,7 +138,7 @@ export function* deleteParkingSaga({ payload }: ParkingAction<string | number>) 
     yield call(P._deleteParking, payload as string | number, suiteId);
     yield put(S.deleteParkingSuccess(payload));
   } catch (error) {
-    yield put(S.deleteParkingFail(failureOf(error)));
+    yield put(S.deleteParkingFail(toAnswerValue(error)));
   }
 }
 
@@ -165,7 +165,7 @@ export function* getGuestParkingsSaga() {
     yield put(S.setGuestPageCount(pageCount));
     yield put(S.getGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.getGuestParkingsFail(failureOf(error)));
+    yield put(S.getGuestParkingsFail(toAnswerValue(error)));
   }
 }
 
@@ -177,7 +177,7 @@ export function* getMoreGuestParkingsSaga() {
     const { records }: { records: GuestParkingRecord[] } = yield call(searchBookings, suiteId, firstGarage(garages));
     yield put(S.getMoreGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.getMoreGuestParkingsFail(failureOf(error)));
+    yield put(S.getMoreGuestParkingsFail(toAnswerValue(error)));
   }
 }
 
@@ -189,7 +189,7 @@ export function* addGuestParkingSaga({ payload }: ParkingAction<GuestParkingBody
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.addGuestParkingSuccess(normalizeBooking({ ...body, ...(answer ?? {}) } as P.ServerBooking, configs)));
   } catch (error) {
-    yield put(S.addGuestParkingFail(failureOf(error)));
+    yield put(S.addGuestParkingFail(toAnswerValue(error)));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -204,7 +204,7 @@ export function* updateGuestParkingSaga({ payload }: ParkingAction<{ bookingId: 
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.updateGuestParkingSuccess(normalizeBooking({ ...body, bookingId } as P.ServerBooking, configs)));
   } catch (error) {
-    yield put(S.updateGuestParkingFail(failureOf(error)));
+    yield put(S.updateGuestParkingFail(toAnswerValue(error)));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -216,7 +216,7 @@ export function* deleteGuestParkingSaga({ payload }: ParkingAction<string | numb
     yield call(P._deleteGuestParking, payload as string | number, suiteId);
     yield put(S.deleteGuestParkingSuccess(payload));
   } catch (error) {
-    yield put(S.deleteGuestParkingFail(failureOf(error)));
+    yield put(S.deleteGuestParkingFail(toAnswerValue(error)));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -234,7 +234,7 @@ export function* refetchGuestParkingsSaga() {
     yield put(S.setGuestPageCount(pageCount));
     yield put(S.refetchGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.refetchGuestParkingsFail(failureOf(error)));
+    yield put(S.refetchGuestParkingsFail(toAnswerValue(error)));
   }
 }
 

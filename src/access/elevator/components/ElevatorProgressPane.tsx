@@ -15,15 +15,13 @@ export interface ElevatorProgressPaneProps {
 /** How long the outcome stays before it fades out (ms). */
 export const OUTCOME_MS = 4000;
 
-const messageOf = (error: { message?: unknown }) => (typeof error.message === 'string' ? error.message : String(error.message ?? ''));
-
 /**
  * A spinner while a request runs, and under it the outcome (or the error's message, which wins),
  * which fades out after 4000 ms and then hands control back to the caller.
  */
 export function ElevatorProgressPane({ error, infoText, fadeAnimationDidComplete, containerStyle }: ElevatorProgressPaneProps) {
   const { t } = useTranslation();
-  const text = error ? messageOf(error) : infoText;
+  const text = error ? String(error.message ?? '') : infoText;
   return (
     <View style={[styles.pane, containerStyle]} testID="ElevatorProgressPane">
       <View style={styles.spinner}>

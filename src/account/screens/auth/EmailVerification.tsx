@@ -12,6 +12,7 @@ import { colors } from '../../../ui/theme';
 import { login, resendSignUpEmailToken } from '../../user';
 import { LoadingCover } from './LoadingCover';
 import { selectUserState, type AuthScreensState, type AuthDispatch } from './selectors';
+import { messageFieldOf } from '../../../core/http/errors';
 
 /** Time after a confirmed address before the screen signs the resident in by itself (ms). */
 export const AUTO_SIGN_IN_DELAY = 5000;
@@ -44,11 +45,6 @@ const follow = (state: AuthScreensState) => {
 };
 
 type Followed = ReturnType<typeof follow>;
-
-const messageOf = (serverError: unknown): string => {
-  const message = (serverError as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 type Navigation = { reset: (state: { index: number; routes: { name: string }[] }) => void };
 
@@ -91,7 +87,7 @@ export function EmailVerification({ navigation }: { navigation: Navigation }) {
           setShowResend(rule ? rule[2] : false);
         } else if (isSet(now.serverError)) {
           setStatusTxt('authVerifyEmailStatusFailure');
-          setDetailTxt({ text: messageOf(now.serverError) });
+          setDetailTxt({ text: (messageFieldOf(now.serverError) ?? '') });
         } else if (now.tokenDidValidate === true) {
           setStatusTxt('authVerifyEmailStatusSuccess');
           setDetailTxt({ key: 'authVerifyEmailDetailsSuccess' });

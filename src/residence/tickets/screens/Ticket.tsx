@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import i18n from '../../../core/i18n';
-import { toErrorText } from '../../../core/http/errors';
+import { storedFailureText } from '../../../core/http/errors';
 import { systemAlert } from '../../../platform/systemAlert';
 import { FilterButton, GoBackButton, Icon, IconsSet, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import * as A from '../actions';
@@ -23,13 +23,6 @@ export interface TicketNavigation {
   setOptions: (options: { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode }) => void;
   goBack: () => void;
 }
-
-/** The text of a stored failure: the answer's message, else the error's own. */
-const failureText = (error: unknown): string => {
-  if (!error || typeof error !== 'object') return typeof error === 'string' ? error : '';
-  const record = error as { data?: unknown; message?: unknown };
-  return record.data !== undefined ? toErrorText(record.data, '') : toErrorText(error, '');
-};
 
 const PANEL_ANIMATION = {
   duration: 400,
@@ -219,7 +212,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
   const renderEmpty = () => {
     if (isLoading) return <ActivityIndicator size="large" testID="TicketListLoading" />;
-    const text = failureText(error);
+    const text = storedFailureText(error);
     if (text) {
       return (
         <Text txtStyle={styles.centred} testID="TicketListError">
