@@ -1,3 +1,4 @@
+import { actionCreator } from '../../core/helpers/actions';
 import type { ErrorValue } from '../../core/http';
 import type { AccessControlAction, AccessPointRecord, FavouritesAnswer } from './types';
 
@@ -43,47 +44,46 @@ export const AccessControlActionType = {
   CLEAR_TOGGLE_FAVOURITE_ERROR,
 } as const;
 
-const creator =
-  <P>(type: string) =>
-  (payload: P): AccessControlAction<P> => ({ type, payload });
+/** The core's creator (the payload field always present), its actions typed as the feature's. */
+const payloadCreator = <P>(type: string) => actionCreator<P>(type) as (payload: P) => AccessControlAction<P>;
 
 export type PropertyPayload = { propertyGuid: string | number | null };
 export type ActivatePayload = { accessPointGuid: string; userGuid: string | undefined };
 export type TogglePayload = { userGuid: string | undefined; accessPoint: AccessPointRecord; propertyGuid: string | number | null };
 export type GuidPayload = { accessPointGuid: string };
 
-export const getAvailableAccessPoints = creator<PropertyPayload>(GET_AVAILABLE_ACCESS_POINTS);
-export const getAvailableAccessPointsSuccess = creator<{ accessPoints: AccessPointRecord[] }>(
+export const getAvailableAccessPoints = payloadCreator<PropertyPayload>(GET_AVAILABLE_ACCESS_POINTS);
+export const getAvailableAccessPointsSuccess = payloadCreator<{ accessPoints: AccessPointRecord[] }>(
   GET_AVAILABLE_ACCESS_POINTS_SUCCESS,
 );
-export const getAvailableAccessPointsFail = creator<{ error: ErrorValue | null }>(GET_AVAILABLE_ACCESS_POINTS_FAIL);
-export const getGarageDoorAccessPoints = creator<PropertyPayload>(GET_GARAGE_DOOR_ACCESS_POINTS);
-export const getGarageDoorAccessPointsSuccess = creator<{ garageDoors: AccessPointRecord[] }>(
+export const getAvailableAccessPointsFail = payloadCreator<{ error: ErrorValue | null }>(GET_AVAILABLE_ACCESS_POINTS_FAIL);
+export const getGarageDoorAccessPoints = payloadCreator<PropertyPayload>(GET_GARAGE_DOOR_ACCESS_POINTS);
+export const getGarageDoorAccessPointsSuccess = payloadCreator<{ garageDoors: AccessPointRecord[] }>(
   GET_GARAGE_DOOR_ACCESS_POINTS_SUCCESS,
 );
-export const getGarageDoorAccessPointsFail = creator<{ error: string }>(GET_GARAGE_DOOR_ACCESS_POINTS_FAIL);
-export const activateAccessPoint = creator<ActivatePayload>(ACTIVATE_ACCESS_POINT);
-export const activateAccessPointSuccess = creator<{ accessPointGuid: string; activating: true }>(
+export const getGarageDoorAccessPointsFail = payloadCreator<{ error: string }>(GET_GARAGE_DOOR_ACCESS_POINTS_FAIL);
+export const activateAccessPoint = payloadCreator<ActivatePayload>(ACTIVATE_ACCESS_POINT);
+export const activateAccessPointSuccess = payloadCreator<{ accessPointGuid: string; activating: true }>(
   ACTIVATE_ACCESS_POINT_SUCCESS,
 );
-export const activateAccessPointFail = creator<{ error?: ErrorValue | null; accessPointGuid: string }>(
+export const activateAccessPointFail = payloadCreator<{ error?: ErrorValue | null; accessPointGuid: string }>(
   ACTIVATE_ACCESS_POINT_FAIL,
 );
-export const setActiveAccessPoint = creator<{ accessPointGuid: string; activating: boolean }>(SET_ACTIVATE_ACCESS_POINT);
-export const getFavouriteAccessPoints = creator<PropertyPayload>(GET_FAVOURITE_ACCESS_POINTS);
-export const getFavouriteAccessPointsSuccess = creator<{ favouriteAccessPoints: FavouritesAnswer }>(
+export const setActiveAccessPoint = payloadCreator<{ accessPointGuid: string; activating: boolean }>(SET_ACTIVATE_ACCESS_POINT);
+export const getFavouriteAccessPoints = payloadCreator<PropertyPayload>(GET_FAVOURITE_ACCESS_POINTS);
+export const getFavouriteAccessPointsSuccess = payloadCreator<{ favouriteAccessPoints: FavouritesAnswer }>(
   GET_FAVOURITE_ACCESS_POINTS_SUCCESS,
 );
-export const getFavouriteAccessPointsFailure = creator<{ error: ErrorValue | null }>(GET_FAVOURITE_ACCESS_POINTS_FAILURE);
-export const toggleFavouriteAccessPoint = creator<TogglePayload>(TOGGLE_FAVOURITE_ACCESS_POINT);
-export const toggleFavouriteAccessPointSuccess = creator<{ accessPoint: AccessPointRecord }>(
+export const getFavouriteAccessPointsFailure = payloadCreator<{ error: ErrorValue | null }>(GET_FAVOURITE_ACCESS_POINTS_FAILURE);
+export const toggleFavouriteAccessPoint = payloadCreator<TogglePayload>(TOGGLE_FAVOURITE_ACCESS_POINT);
+export const toggleFavouriteAccessPointSuccess = payloadCreator<{ accessPoint: AccessPointRecord }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_SUCCESS,
 );
-export const toggleFavouriteAccessPointFailure = creator<{ error: ErrorValue | null; accessPointGuid: string }>(
+export const toggleFavouriteAccessPointFailure = payloadCreator<{ error: ErrorValue | null; accessPointGuid: string }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_FAILURE,
 );
-export const clearAccessPointError = creator<GuidPayload>(CLEAR_ACCESS_POINT_ERROR);
-export const clearToggleFavouriteError = creator<GuidPayload>(CLEAR_TOGGLE_FAVOURITE_ERROR);
+export const clearAccessPointError = payloadCreator<GuidPayload>(CLEAR_ACCESS_POINT_ERROR);
+export const clearToggleFavouriteError = payloadCreator<GuidPayload>(CLEAR_TOGGLE_FAVOURITE_ERROR);
 
 /** The key of a point's favourite toggle in `isLoading` and `error`. */
 export const toggleKey = (guid: string) => `toggleFavourite-${guid}`;
