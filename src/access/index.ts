@@ -1,4 +1,62 @@
-export * from './accessControl';
-export * from './elevator';
-export * from './visitorPass';
-export * from './screens';
+// The access feature: doors and garage doors, the elevator, visitor passes and the sample access
+// screens. The app takes from here the routed screens (loaded when first opened), the states and
+// sagas that join the store after the start, and the requests its tests send.
+export {
+  activateAccessPoint,
+  accessControlReducer,
+  accessControlSaga,
+  getAvailableAccessPoints,
+  getFavouriteAccessPoints,
+  getGarageDoorAccessPoints,
+  toggleFavouriteAccessPoint,
+} from './accessControl';
+export {
+  ADD_ELEVATOR_FAVORITE_TRIP,
+  ADD_ELEVATOR_FAVORITE_TRIP_SUCCESS,
+  CALL_ELEVATOR_ACCESS_FAILURE,
+  CALL_ELEVATOR_ACCESS_SUCCESS,
+  CALL_ELEVATOR_ASSIGNED_SUCCESS,
+  CALL_ELEVATOR_FAILURE,
+  CALL_ELEVATOR_FAVORITE_TRIP_FAILURE,
+  CALL_ELEVATOR_SUCCESS,
+  ELEVATOR_TRANSIENT_FIELDS,
+  GET_FLOOR_CONFIGURATION_FAILURE,
+  GET_FLOOR_CONFIGURATION_SUCCESS,
+  LIST_ELEVATOR_FAVORITE_TRIPS,
+  LIST_ELEVATOR_FAVORITE_TRIPS_FAILURE,
+  LIST_ELEVATOR_FAVORITE_TRIPS_SUCCESS,
+  REMOVE_ELEVATOR_FAVORITE_TRIP_SUCCESS,
+  addElevatorFavoriteTrip,
+  callElevator,
+  callElevatorAccess,
+  callElevatorAccessFailure,
+  callElevatorAssignedSuccess,
+  callElevatorFailure,
+  callElevatorFavoriteTrip,
+  elevatorReducer,
+  elevatorSaga,
+  getFloorConfiguration,
+  getFloorConfigurationFailure,
+  getFloorConfigurationSuccess,
+  listElevatorFavoriteTrips,
+  listElevatorFavoriteTripsSuccess,
+  removeElevatorFavoriteTrip,
+  removeElevatorFavoriteTripFailure,
+  setSelectedElevatorBank,
+  setSelectedElevatorBankForAccess,
+  setTab,
+  type ElevatorCallRequest,
+  type FavoriteTripRequest,
+} from './elevator';
+export { getVisitorInvites, getVisitorPass, visitorPassInitialState, visitorPassReducer, visitorPassSaga } from './visitorPass';
+export {
+  Access,
+  AccessControl,
+  AccessLog,
+  EditVisitorPassForm,
+  Elevator,
+  GarageDoors,
+  VisitorLog,
+  VisitorPassForm,
+  VisitorPassList,
+} from './screens';
