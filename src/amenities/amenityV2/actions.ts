@@ -1,5 +1,4 @@
 // Action types and creators of the second version of amenity booking.
-import type { Dispatch } from '@reduxjs/toolkit';
 
 import { optionalActionCreator } from '../../core/helpers/actions';
 import type {
@@ -17,8 +16,6 @@ export interface AmenityV2Action<P = unknown> {
 }
 
 /** The store's dispatch as the feature's screens use it, for either version's actions. */
-export type AmenityDispatch = Dispatch<AmenityV2Action>;
-
 export const SET_TAB = 'amenityV2/SET_TAB';
 // The type text keeps its historic spelling: stored action links and peers name it so.
 export const SET_SELECTED_AMENITY = 'amenityV@/SET_SELECTED_AMENITY';

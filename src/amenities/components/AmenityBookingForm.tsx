@@ -13,7 +13,6 @@ import { Swiper } from '../../forms/sections';
 import { ButtonType, FilledButtonRect, colors } from '../../ui';
 import * as A from '../amenity/actions';
 import type { AmenityState } from '../amenity/reducer';
-import type { AmenityDispatch } from '../amenityV2/actions';
 import type { AmenityBookingRecord, AmenityRecord } from '../amenityV2/records';
 import { DatepickerModal, OneDayDatepickerModal, TimepickerModal } from './pickers/PickerModals';
 import { useStoreWatch } from './useStoreWatch';
@@ -45,7 +44,7 @@ const DATE_ROW = 'MMM. DD, YYYY';
 const clock = (minutes: number | null) => (minutes === null ? '' : moment().startOf('day').add(minutes, 'minutes').format('hh:mm A'));
 
 export function AmenityBookingForm({ onSend, amenities, navigation }: AmenityBookingFormProps) {
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const held = useSelector((state: State) => state.amenity.amenityBooking);
   const slots = useSelector((state: State) => state.amenity.timeSlots);
   const isLoading = useSelector((state: State) =>

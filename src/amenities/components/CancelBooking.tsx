@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { titleCase } from '../../core/helpers';
 import { MessageBox } from '../../forms/modals';
 import { ButtonType, getTestId } from '../../ui';
-import { amenityBookingProcessAction, getAmenityBookings, type AmenityDispatch } from '../amenityV2/actions';
+import { amenityBookingProcessAction, getAmenityBookings } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { BOOK_DATE_FORMAT, type AmenityBookingRecord } from '../amenityV2/records';
 import { useStoreWatch } from './useStoreWatch';
@@ -27,7 +27,7 @@ type State = { amenityV2: AmenityV2State };
  */
 export function CancelBooking({ booking, show = false, onYes, onNo, testID }: CancelBookingProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const isLoading = useSelector((state: State) => state.amenityV2.isLoading.updateBooking);
   // From the dialog's own Yes until that request ends.
   const waiting = useRef(false);

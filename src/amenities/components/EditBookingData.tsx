@@ -10,7 +10,7 @@ import type { DateRangeValue } from '../../forms/fields/datePickerState';
 import { DropdownField } from '../../forms/fields/Dropdown';
 import { InputField } from '../../forms/fields/InputField';
 import { FrameLoading, SectionLayout, getTestId } from '../../ui';
-import { getTimeSlots, type AmenityDispatch } from '../amenityV2/actions';
+import { getTimeSlots } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import {
   BookingType,
@@ -64,7 +64,7 @@ export function EditBookingData({
   testID,
 }: EditBookingDataProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const store = useStore<State>();
   const isTimeSlotsLoading = useSelector((state: State) => state.amenityV2.isLoading.timeSlots);
 

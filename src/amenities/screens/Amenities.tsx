@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import i18n from '../../core/i18n';
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, TabPanel, type TabRecord } from '../../ui';
-import { getAmenities, getAmenityBookings, setSelectedAmenity, setTab, type AmenityDispatch } from '../amenityV2/actions';
+import { getAmenities, getAmenityBookings, setSelectedAmenity, setTab } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import type { AmenityRecord } from '../amenityV2/records';
 import { getFormattedBookings } from '../amenityV2/selectors';
@@ -29,7 +29,7 @@ const amenityTabs = () =>
 
 /** The resident's bookings and the community's amenities, in two tabs. */
 export default function Amenities({ navigation }: { navigation: AmenitiesNavigation }) {
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const amenities = useSelector((state: State) => state.amenityV2.amenities);
   const bookings = useSelector(getFormattedBookings);
   const currentTab = useSelector((state: State) => state.amenityV2.currentTab);

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { roundedTime } from '../../core/dates';
 import { Icon, IconsSet, PageLayout, Row, Text, Wizard, getTestId, palette } from '../../ui';
-import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots, type AmenityDispatch } from '../amenityV2/actions';
+import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
@@ -34,7 +34,7 @@ type State = {
 /** The two steps of a new booking: the editor, then the outcome of the request. */
 export default function BookAmenityWizard({ navigation, route, testID = '' }: BookAmenityWizardProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const amenity = route?.params?.amenity;
   const user = useSelector((state: State) => state.user.user);
   const suite = useSelector((state: State) => state.properties.suite);

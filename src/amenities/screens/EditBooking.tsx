@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { roundedTime } from '../../core/dates';
 import { ComponentColorType, FilledButton, FrameLoading, PageLayout, Text, getTestId } from '../../ui';
-import { resetAmenityBookingTimeSlots, updateAmenityBooking, type AmenityDispatch } from '../amenityV2/actions';
+import { resetAmenityBookingTimeSlots, updateAmenityBooking } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { toBookingData, type AmenityBookingUpdate, type BookingData } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
@@ -29,7 +29,7 @@ type Navigation = BookingRouteProps['navigation'] & {
 /** Changes a booking's time, attendees and notes, then shows the outcome. */
 export default function EditBooking({ navigation, route, testID = '' }: BookingRouteProps & { navigation: Navigation }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const booking = route?.params?.booking;
   const amenity = route?.params?.amenity;
   const isUpdating = useSelector((state: State) => state.amenityV2.isLoading.updateBooking);

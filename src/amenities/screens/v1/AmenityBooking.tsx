@@ -6,7 +6,6 @@ import { MonthPicker } from '../../../forms/MonthPicker';
 import { ButtonType, ConfirmModal, FilledButtonRect, GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, Text } from '../../../ui';
 import * as A from '../../amenity/actions';
 import type { AmenityState } from '../../amenity/reducer';
-import type { AmenityDispatch } from '../../amenityV2/actions';
 import { getFormattedBookings, type FormattedBooking } from '../../amenity/selectors';
 import { AmenityRequests } from '../../components/AmenityRequests';
 import { capitalizeWords, nextPage, steppedMonth } from '../../components/v1/listLogic';
@@ -20,7 +19,7 @@ type State = { amenity: AmenityState };
 
 /** The first version's bookings of one month, with month steps, paging, edit and cancel. */
 export default function AmenityBooking({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const groups = useSelector(getFormattedBookings);
   const { amenities, month, monthText, pages, pageCounts, isLoading, error } = useSelector((state: State) => state.amenity);
   const [isModalOpen, setModalOpen] = useState(false);

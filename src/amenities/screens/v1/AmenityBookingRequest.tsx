@@ -6,7 +6,6 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { GoBackButton, ScrollableBackdrop, defaultNavigationHeader, defaultTheme } from '../../../ui';
 import * as A from '../../amenity/actions';
 import type { AmenityState } from '../../amenity/reducer';
-import type { AmenityDispatch } from '../../amenityV2/actions';
 import { AmenityBookingForm } from '../../components/AmenityBookingForm';
 
 type Navigation = {
@@ -23,7 +22,7 @@ export interface AmenityBookingRequestProps {
 
 /** Adds a booking, or edits the one the store holds; the outcome is told in an alert. */
 export default function AmenityBookingRequest({ navigation, route, theme }: AmenityBookingRequestProps) {
-  const dispatch = useDispatch<AmenityDispatch>();
+  const dispatch = useDispatch();
   const { amenityBooking, isSuccess, isRequestActive, amenities } = useSelector((state: State) => state.amenity);
   const addError = useSelector((state: State) => state.amenity.error.addBooking);
   const updateError = useSelector((state: State) => state.amenity.error.updateBooking);
