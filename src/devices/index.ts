@@ -1,7 +1,59 @@
-export * from './scheduling';
-export * from './evCharging';
-export * from './energy';
-export * from './screens';
-export { DeviceCategory, DeviceType } from './deviceKinds';
-export { LockCenter, type LockCenterProps } from './components/LockCenter';
-export { capitalize, hasScheduling, modeLabels, thermostatSettings, type ThermostatSettings } from './climate/thermostatLogic';
+// The suite's devices: what the app and the other features take of them.
+
+// Scheduled automations of the suite: state and bindings. The workers and service calls load with
+// the first request.
+export { ScheduleSaga } from './scheduling/bindings';
+export {
+  addActionsToDraftSchedule,
+  createAction,
+  createActionSuccess,
+  createSchedule,
+  createScheduleSuccess,
+  deleteSchedule,
+  enableSchedule,
+  enableScheduleFailure,
+  enableScheduleSuccess,
+  getActions,
+  getActionsSuccess,
+  getSchedules,
+  getSchedulesSuccess,
+  schedulingReducer,
+  triggerSchedule,
+  triggerScheduleFailure,
+  triggerScheduleSuccess,
+  updateDraftSchedule,
+  updateSchedule,
+  updateScheduleSuccess,
+} from './scheduling/slice';
+export type { ActionRecord, ScheduleRecord } from './scheduling/types';
+
+// The EV chargers near the building: state and binding (the worker and the service call load with
+// the first request).
+export { GET_CHARGERS, GET_CHARGERS_FAIL, GET_CHARGERS_SUCCESS, getChargers, getChargersFail, getChargersSuccess } from './evCharging/actions';
+export { evChargingReducer } from './evCharging/reducer';
+export { evChargingSaga } from './evCharging/bindings';
+
+// The energy workers' bindings, which the app hands to the hub's root saga (the workers, their
+// queries and the chart builders load with the first request).
+export { energyBindings } from './energy/bindings';
+
+// The routed screens, each fetched when first opened.
+export {
+  AddSchedule,
+  AddScheduleAction,
+  BlindDetail,
+  Blinds,
+  EnergyConsumption,
+  EvCharging,
+  Lighting,
+  PowerOutlet,
+  SuiteDoorLock,
+  SuiteSchedules,
+  Temperature,
+  ThermostatActionConfig,
+  ThermostatActions,
+  WallpadSceneActions,
+} from './screens';
+
+// The lock's centre, which the elevator's floor tab draws.
+export { LockCenter } from './components/LockCenter';

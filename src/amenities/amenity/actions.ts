@@ -1,15 +1,11 @@
 // Action types and creators of the first version of amenity booking.
+import { optionalActionCreator } from '../../core/helpers/actions';
 import type { AmenityBookingRecord, AmenityRecord, AmenityTimeSlot, Id } from '../amenityV2/records';
 
 export interface AmenityAction<P = unknown> {
   type: string;
   payload?: P;
-  [extra: string]: unknown;
 }
-
-const creator =
-  <P = undefined>(type: string) =>
-  (payload?: P): AmenityAction<P> => ({ type, payload });
 
 export const GET_AMENITIES = 'amenity/GET_AMENITIES';
 export const GET_AMENITIES_SUCCESS = 'amenity/GET_AMENITIES_SUCCESS';
@@ -102,38 +98,38 @@ export interface BookingProcessActionV1 {
   params: { action: string };
 }
 
-export const getAmenities = creator(GET_AMENITIES);
-export const getAmenitiesSuccess = creator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = creator<string | null>(GET_AMENITIES_FAIL);
-export const getAmenityBookings = creator(GET_AMENITY_BOOKINGS);
-export const getAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = creator<string | null>(GET_AMENITY_BOOKINGS_FAIL);
-export const getMoreAmenityBookings = creator(GET_MORE_AMENITY_BOOKINGS);
-export const getMoreAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = creator<string | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
-export const getTimeSlots = creator<TimeSlotsRequestV1>(GET_TIME_SLOTS);
-export const getTimeSlotsSuccess = creator<TimeSlotsAnswerV1>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = creator<string | null>(GET_TIME_SLOTS_FAIL);
-export const setAmenityBooking = creator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
-export const setMonth = creator<string>(SET_MONTH);
-export const setPage = creator<number>(SET_PAGE);
-export const setPageCount = creator<PageCountPayload>(SET_PAGE_COUNT);
-export const addAmenityBooking = creator<Record<string, unknown>>(ADD_AMENITY_BOOKING);
-export const addAmenityBookingSuccess = creator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-export const addAmenityBookingFail = creator<string | null>(ADD_AMENITY_BOOKING_FAIL);
-export const updateAmenityBooking = creator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING);
-export const updateAmenityBookingSuccess = creator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = creator<string | null>(UPDATE_AMENITY_BOOKING_FAIL);
-export const deleteAmenityBooking = creator<Id>(DELETE_AMENITY_BOOKING);
-export const deleteAmenityBookingSuccess = creator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = creator<string | null>(DELETE_AMENITY_BOOKING_FAIL);
-export const selectUpdatedAmenityBooking = creator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
-export const selectUpdatedAmenityBookingSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+export const getAmenities = optionalActionCreator(GET_AMENITIES);
+export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
+export const getAmenitiesFail = optionalActionCreator<string | null>(GET_AMENITIES_FAIL);
+export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
+export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
+export const getAmenityBookingsFail = optionalActionCreator<string | null>(GET_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
+export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
+export const getMoreAmenityBookingsFail = optionalActionCreator<string | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getTimeSlots = optionalActionCreator<TimeSlotsRequestV1>(GET_TIME_SLOTS);
+export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswerV1>(GET_TIME_SLOTS_SUCCESS);
+export const getTimeSlotsFail = optionalActionCreator<string | null>(GET_TIME_SLOTS_FAIL);
+export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
+export const setMonth = optionalActionCreator<string>(SET_MONTH);
+export const setPage = optionalActionCreator<number>(SET_PAGE);
+export const setPageCount = optionalActionCreator<PageCountPayload>(SET_PAGE_COUNT);
+export const addAmenityBooking = optionalActionCreator<Record<string, unknown>>(ADD_AMENITY_BOOKING);
+export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
+export const addAmenityBookingFail = optionalActionCreator<string | null>(ADD_AMENITY_BOOKING_FAIL);
+export const updateAmenityBooking = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING);
+export const updateAmenityBookingSuccess = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING_SUCCESS);
+export const updateAmenityBookingFail = optionalActionCreator<string | null>(UPDATE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
+export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
+export const deleteAmenityBookingFail = optionalActionCreator<string | null>(DELETE_AMENITY_BOOKING_FAIL);
+export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
+export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,
 );
-export const selectUpdatedAmenityBookingFail = creator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
-export const amenityBookingProcessAction = creator<BookingProcessActionV1>(AMENITY_BOOKING_PROCESS_ACTION);
-export const amenityBookingProcessActionSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+export const selectUpdatedAmenityBookingFail = optionalActionCreator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
+export const amenityBookingProcessAction = optionalActionCreator<BookingProcessActionV1>(AMENITY_BOOKING_PROCESS_ACTION);
+export const amenityBookingProcessActionSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   AMENITY_BOOKING_PROCESS_ACTION_SUCCESS,
 );
-export const amenityBookingProcessActionFail = creator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
+export const amenityBookingProcessActionFail = optionalActionCreator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);

@@ -1,7 +1,7 @@
 // The calls of the amenity service's first version. Each resolves to the answer's body (the
 // delete call to true); a request that ends without an answer fails like one without a body.
 import { del, encodePathSegment, get, post, put } from '../../core/http';
-import { bodyOf } from '../amenityV2/api';
+import { answerBodyOf } from '../amenityV2/api';
 import type { Id } from '../amenityV2/records';
 
 export const AMENITY_V1_BASE = '/AmenityService';
@@ -25,7 +25,7 @@ export interface TimeSlotQueryV1 {
 }
 
 export const _getAmenities = async (communityGuid: string | null | undefined) =>
-  bodyOf(
+  answerBodyOf(
     await post(AMENITY_V1_PATHS.amenities, {
       communityIds: [communityGuid ?? null],
       orderByList: [{ ascending: true, field: 'name' }],
@@ -34,7 +34,7 @@ export const _getAmenities = async (communityGuid: string | null | undefined) =>
   );
 
 export const _getAmenityBookings = async (bookedForUserIds: string[], minEventTime: string, maxEventTime: string, page: number) =>
-  bodyOf(
+  answerBodyOf(
     await post(AMENITY_V1_PATHS.bookings, {
       bookedForUserIds,
       minEventTime,
@@ -45,18 +45,18 @@ export const _getAmenityBookings = async (bookedForUserIds: string[], minEventTi
     }),
   );
 
-export const _addAmenityBooking = async (booking: Record<string, unknown>) => bodyOf(await post(AMENITY_V1_PATHS.booking, booking));
+export const _addAmenityBooking = async (booking: Record<string, unknown>) => answerBodyOf(await post(AMENITY_V1_PATHS.booking, booking));
 
-export const _getAmenityBooking = async (id: Id) => bodyOf(await get(AMENITY_V1_PATHS.bookingById(id)));
+export const _getAmenityBooking = async (id: Id) => answerBodyOf(await get(AMENITY_V1_PATHS.bookingById(id)));
 
-export const _updateAmenityBooking = async (booking: Record<string, unknown>) => bodyOf(await put(AMENITY_V1_PATHS.booking, booking));
+export const _updateAmenityBooking = async (booking: Record<string, unknown>) => answerBodyOf(await put(AMENITY_V1_PATHS.booking, booking));
 
 export const _deleteAmenityBooking = async (id: Id) => {
-  bodyOf(await del(AMENITY_V1_PATHS.bookingById(id)));
+  answerBodyOf(await del(AMENITY_V1_PATHS.bookingById(id)));
   return true;
 };
 
-export const _getTimeSlots = async (query: TimeSlotQueryV1) => bodyOf(await post(AMENITY_V1_PATHS.timeSlots, query));
+export const _getTimeSlots = async (query: TimeSlotQueryV1) => answerBodyOf(await post(AMENITY_V1_PATHS.timeSlots, query));
 
 export const _amenityBookProcessAction = async ({ amenityBookingGuid, params }: { amenityBookingGuid: Id; params: unknown }) =>
-  bodyOf(await post(AMENITY_V1_PATHS.processAction(amenityBookingGuid), params));
+  answerBodyOf(await post(AMENITY_V1_PATHS.processAction(amenityBookingGuid), params));

@@ -1,4 +1,6 @@
 // Action types and creators of the second version of amenity booking.
+
+import { optionalActionCreator } from '../../core/helpers/actions';
 import type {
   AmenityBookingRecord,
   AmenityBookingUpdate,
@@ -11,13 +13,9 @@ import type {
 export interface AmenityV2Action<P = unknown> {
   type: string;
   payload?: P;
-  [extra: string]: unknown;
 }
 
-const creator =
-  <P = undefined>(type: string) =>
-  (payload?: P): AmenityV2Action<P> => ({ type, payload });
-
+/** The store's dispatch as the feature's screens use it, for either version's actions. */
 export const SET_TAB = 'amenityV2/SET_TAB';
 // The type text keeps its historic spelling: stored action links and peers name it so.
 export const SET_SELECTED_AMENITY = 'amenityV@/SET_SELECTED_AMENITY';
@@ -69,41 +67,41 @@ export interface TimeSlotsAnswer {
   data: unknown;
 }
 
-export const setTab = creator<{ currentTab: string }>(SET_TAB);
-export const setSelectedAmenity = creator<{ selectedAmenity: AmenityRecord | null }>(SET_SELECTED_AMENITY);
-export const getAmenities = creator(GET_AMENITIES);
-export const getAmenitiesSuccess = creator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = creator<string>(GET_AMENITIES_FAIL);
-export const getAmenityBookings = creator(GET_AMENITY_BOOKINGS);
-export const getAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = creator<string>(GET_AMENITY_BOOKINGS_FAIL);
-export const getMoreAmenityBookings = creator(GET_MORE_AMENITY_BOOKINGS);
-export const getMoreAmenityBookingsSuccess = creator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = creator<string>(GET_MORE_AMENITY_BOOKINGS_FAIL);
-export const getTimeSlots = creator<TimeSlotsRequest>(GET_TIME_SLOTS);
-export const getTimeSlotsSuccess = creator<TimeSlotsAnswer>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = creator<string>(GET_TIME_SLOTS_FAIL);
-export const setAmenityBooking = creator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
-export const setMonth = creator<string>(SET_MONTH);
-export const setPage = creator<number>(SET_PAGE);
-export const setPageCount = creator<number>(SET_PAGE_COUNT);
-export const addAmenityBooking = creator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
-export const addAmenityBookingSuccess = creator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-export const addAmenityBookingFail = creator<string>(ADD_AMENITY_BOOKING_FAIL);
-export const updateAmenityBooking = creator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
-export const updateAmenityBookingSuccess = creator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = creator<string>(UPDATE_AMENITY_BOOKING_FAIL);
-export const deleteAmenityBooking = creator<Id>(DELETE_AMENITY_BOOKING);
-export const deleteAmenityBookingSuccess = creator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = creator<string>(DELETE_AMENITY_BOOKING_FAIL);
-export const selectUpdatedAmenityBooking = creator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
-export const selectUpdatedAmenityBookingSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+export const setTab = optionalActionCreator<{ currentTab: string }>(SET_TAB);
+export const setSelectedAmenity = optionalActionCreator<{ selectedAmenity: AmenityRecord | null }>(SET_SELECTED_AMENITY);
+export const getAmenities = optionalActionCreator(GET_AMENITIES);
+export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
+export const getAmenitiesFail = optionalActionCreator<string>(GET_AMENITIES_FAIL);
+export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
+export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
+export const getAmenityBookingsFail = optionalActionCreator<string>(GET_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
+export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
+export const getMoreAmenityBookingsFail = optionalActionCreator<string>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getTimeSlots = optionalActionCreator<TimeSlotsRequest>(GET_TIME_SLOTS);
+export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswer>(GET_TIME_SLOTS_SUCCESS);
+export const getTimeSlotsFail = optionalActionCreator<string>(GET_TIME_SLOTS_FAIL);
+export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
+export const setMonth = optionalActionCreator<string>(SET_MONTH);
+export const setPage = optionalActionCreator<number>(SET_PAGE);
+export const setPageCount = optionalActionCreator<number>(SET_PAGE_COUNT);
+export const addAmenityBooking = optionalActionCreator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
+export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
+export const addAmenityBookingFail = optionalActionCreator<string>(ADD_AMENITY_BOOKING_FAIL);
+export const updateAmenityBooking = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
+export const updateAmenityBookingSuccess = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
+export const updateAmenityBookingFail = optionalActionCreator<string>(UPDATE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
+export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
+export const deleteAmenityBookingFail = optionalActionCreator<string>(DELETE_AMENITY_BOOKING_FAIL);
+export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
+export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,
 );
-export const selectUpdatedAmenityBookingFail = creator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
-export const amenityBookingProcessAction = creator<BookingProcessAction>(AMENITY_BOOKING_PROCESS_ACTION);
-export const amenityBookingProcessActionSuccess = creator<{ amenityBooking: AmenityBookingRecord }>(
+export const selectUpdatedAmenityBookingFail = optionalActionCreator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
+export const amenityBookingProcessAction = optionalActionCreator<BookingProcessAction>(AMENITY_BOOKING_PROCESS_ACTION);
+export const amenityBookingProcessActionSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   AMENITY_BOOKING_PROCESS_ACTION_SUCCESS,
 );
-export const amenityBookingProcessActionFail = creator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
-export const resetAmenityBookingTimeSlots = creator(RESET_AMENITY_BOOKING_TIMESLOTS);
+export const amenityBookingProcessActionFail = optionalActionCreator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
+export const resetAmenityBookingTimeSlots = optionalActionCreator(RESET_AMENITY_BOOKING_TIMESLOTS);

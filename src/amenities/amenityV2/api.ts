@@ -21,13 +21,13 @@ export const AMENITY_V2_PATHS = {
 } as const;
 
 /** The answer's body; a request that resolved to nothing (a sign-out under way) is a failure. */
-export const bodyOf = <T>(response: { data: T } | undefined | null): T => {
+export const answerBodyOf = <T>(response: { data: T } | undefined | null): T => {
   if (!response) throw new Error('The amenity service gave no answer');
   return response.data;
 };
 
 export const _getAmenities = async (communityGuid: string | null | undefined) =>
-  bodyOf(
+  answerBodyOf(
     await post(AMENITY_V2_PATHS.amenities, {
       communityIds: [communityGuid ?? null],
       orderByList: [{ ascending: true, field: 'name' }],
@@ -41,7 +41,7 @@ export const _getAmenityBookings = async (
   _page?: number,
   amenityIds?: Id[],
 ) =>
-  bodyOf(
+  answerBodyOf(
     await post(AMENITY_V2_PATHS.bookings, {
       bookedForUserIds: userIds,
       minEventTime,
@@ -51,19 +51,19 @@ export const _getAmenityBookings = async (
     }),
   );
 
-export const _addAmenityBooking = async (booking: NewAmenityBooking) => bodyOf(await post(AMENITY_V2_PATHS.booking, booking));
+export const _addAmenityBooking = async (booking: NewAmenityBooking) => answerBodyOf(await post(AMENITY_V2_PATHS.booking, booking));
 
-export const _getAmenityBooking = async (id: Id) => bodyOf(await get(AMENITY_V2_PATHS.bookingById(id)));
+export const _getAmenityBooking = async (id: Id) => answerBodyOf(await get(AMENITY_V2_PATHS.bookingById(id)));
 
 export const _updateAmenityBooking = async (update: AmenityBookingUpdate) =>
-  bodyOf(await put(AMENITY_V2_PATHS.booking, update));
+  answerBodyOf(await put(AMENITY_V2_PATHS.booking, update));
 
 export const _deleteAmenityBooking = async (id: Id) => {
-  bodyOf(await del(AMENITY_V2_PATHS.bookingById(id)));
+  answerBodyOf(await del(AMENITY_V2_PATHS.bookingById(id)));
   return true;
 };
 
-export const _getTimeSlots = async (query: TimeSlotQuery) => bodyOf(await post(AMENITY_V2_PATHS.timeSlots, query));
+export const _getTimeSlots = async (query: TimeSlotQuery) => answerBodyOf(await post(AMENITY_V2_PATHS.timeSlots, query));
 
 export const _amenityBookProcessAction = async ({ amenityBookingId, data }: BookingProcessAction) =>
-  bodyOf(await post(AMENITY_V2_PATHS.processAction(amenityBookingId), data));
+  answerBodyOf(await post(AMENITY_V2_PATHS.processAction(amenityBookingId), data));

@@ -3,8 +3,8 @@ import type React from 'react';
 
 import { lazyScreen } from '../../core/lazyScreen';
 
-type Screens = typeof import('./all');
-const loadScreens = () => import('./all');
+type Screens = typeof import('./chunk');
+const loadScreens = () => import('./chunk');
 const screen = <K extends keyof Screens>(name: K) =>
   lazyScreen<React.ComponentProps<Screens[K]>>(
     () => loadScreens().then((module) => module[name] as React.ComponentType<React.ComponentProps<Screens[K]>>),

@@ -1,4 +1,4 @@
-import { amenityV1 } from '../../amenities';
+import * as amenityV1 from '../../amenities/amenity/actions';
 import { applyDefaultTimeZone } from '../../core/dates/dateHelpers';
 import { logger } from '../../core/logger';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';

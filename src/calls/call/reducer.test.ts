@@ -1,5 +1,4 @@
-import reducer, {
-  callInitialState,
+import {
   connectSIP,
   connectSIPFail,
   connectSIPSuccess,
@@ -10,9 +9,9 @@ import reducer, {
   setCallState,
   setPasswordModalVisibility,
   SET_CALLER_INFO,
-  type CallState,
 } from './actions';
 import { callStates } from './callStates';
+import reducer, { callInitialState, type CallState } from './reducer';
 
 const failure = { name: 'Error', message: 'refused' };
 const run = (actions: { type: string; payload?: unknown }[], from: Partial<CallState> = {}) =>

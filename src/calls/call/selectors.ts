@@ -1,4 +1,4 @@
-import type { CallState } from './actions';
+import type { CallState } from './reducer';
 
 type WithCall = { call: CallState };
 

@@ -19,8 +19,9 @@ import type { MediaStreamLike } from '../../platform/webrtc';
 import { Icon, IconsSet, Text } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
-import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility, type CallState } from '../call/actions';
+import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
 import { callStates } from '../call/callStates';
+import type { CallState } from '../call/reducer';
 import { loadConnector } from '../connector';
 import { getIceServers } from '../iceServers';
 

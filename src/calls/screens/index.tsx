@@ -1,12 +1,4 @@
 // The call screen loads with the SIP stack's first use: the first screen does not need it.
-import React, { Suspense, lazy } from 'react';
+import { lazyScreen } from '../../core/lazyScreen';
 
-const LazyCall = lazy(() => import('./Call'));
-
-export function Call() {
-  return (
-    <Suspense fallback={null}>
-      <LazyCall />
-    </Suspense>
-  );
-}
+export const Call = lazyScreen(() => import('./chunk').then((module) => module.Call), 'Call');

@@ -1,8 +1,9 @@
 /** An action as the features' creators make it: its type text and, when it has one, its payload. */
-export interface PayloadAction<P = unknown> {
+// A type, not an interface, so that it is assignable where Redux takes any action.
+export type PayloadAction<P = unknown> = {
   type: string;
   payload: P;
-}
+};
 
 /**
  * The creator of one action type. The action always carries a `payload` field, undefined when the

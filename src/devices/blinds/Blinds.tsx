@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getDevices, getFilteredDevices, setBlindValue, setSelectedDeviceId, type DeviceRecord } from '../../hub';
 import { colors, setStatusBar } from '../../ui';
 import { DeviceCategory } from '../deviceKinds';
-import { useBackButton, type DeviceScreenNavigation } from '../lighting/useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 import { BlindControl } from './BlindControl';
 
 type BlindsNavigation = DeviceScreenNavigation & { navigate(route: string): void };

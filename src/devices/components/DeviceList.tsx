@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getDevices, getFilteredDevices, type DeviceRecord } from '../../hub';
 import { FrameLoading, getTestId } from '../../ui';
 import type { DeviceCategoryValue } from '../deviceKinds';
-import { useBackButton, type DeviceScreenNavigation } from '../lighting/useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 
 export interface DeviceListProps {
   navigation?: DeviceScreenNavigation;

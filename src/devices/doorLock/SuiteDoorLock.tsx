@@ -6,7 +6,7 @@ import { getDevices, getFilteredDevices, openDdl, type DdlActionStatus, type Dev
 import { colors, setStatusBar } from '../../ui';
 import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { LockDisplay } from '../components/LockDisplay';
-import { useBackButton, type DeviceScreenNavigation } from '../lighting/useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 
 interface LockState {
   IoT: { openDdlLoading: boolean; ddlActionStatus: Record<string, DdlActionStatus | null> };

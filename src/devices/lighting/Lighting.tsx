@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getDevices, getFilteredDevices } from '../../hub';
 import { ServiceErrorBoundary } from '../../ui';
 import { DeviceCategory, isSwitchable } from '../deviceKinds';
-import { useBackButton, type DeviceScreenNavigation } from './useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 import { useSwitchCards } from './useSwitchCards';
 
 function LightingCards({ navigation }: { navigation?: DeviceScreenNavigation }) {

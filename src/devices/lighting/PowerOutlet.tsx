@@ -4,7 +4,7 @@ import type { DeviceRecord } from '../../hub';
 import { getTestId } from '../../ui';
 import { DeviceList } from '../components/DeviceList';
 import { DeviceCategory, isSwitchable } from '../deviceKinds';
-import type { DeviceScreenNavigation } from './useBackButton';
+import type { DeviceScreenNavigation } from '../useBackButton';
 import { useSwitchCards } from './useSwitchCards';
 
 /** The suite's power outlets: one card per switchable outlet. */

@@ -1,78 +1,30 @@
-// The screens of this feature.
-import React, { Suspense } from 'react';
+// The routed screens of this feature, each fetched when first opened.
+import type React from 'react';
 
-import type { DeviceScreenNavigation } from '../lighting/useBackButton';
+import { lazyScreen } from '../../core/lazyScreen';
 
-// The light and outlet screens are loaded when first opened.
-const LazyLighting = React.lazy(() => import('../lighting/Lighting'));
-const LazyPowerOutlet = React.lazy(() => import('../lighting/PowerOutlet'));
-const LazyBlinds = React.lazy(() => import('../blinds/Blinds'));
-const LazyBlindDetail = React.lazy(() => import('../blinds/BlindDetail'));
-const LazyTemperature = React.lazy(() => import('../climate/Temperature'));
-const LazySuiteDoorLock = React.lazy(() => import('../doorLock/SuiteDoorLock'));
+const screen = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>, name: string) =>
+  lazyScreen<P>(() => load().then((module) => module.default), name);
 
-interface DeviceScreenProps {
-  navigation?: DeviceScreenNavigation;
-}
+// The device screens.
+export const Lighting = screen(() => import('../lighting/Lighting'), 'Lighting');
+export const PowerOutlet = screen(() => import('../lighting/PowerOutlet'), 'PowerOutlet');
+export const Blinds = screen(() => import('../blinds/Blinds'), 'Blinds');
+export const BlindDetail = screen(() => import('../blinds/BlindDetail'), 'BlindDetail');
+export const Temperature = screen(() => import('../climate/Temperature'), 'Temperature');
+export const SuiteDoorLock = screen(() => import('../doorLock/SuiteDoorLock'), 'SuiteDoorLock');
 
-type ScreenProps = { navigation?: unknown; route?: unknown };
+// The scheduling screens (with the drag list and its animation library).
+export const SuiteSchedules = screen(() => import('../scheduling/screens/SuiteSchedules'), 'SuiteSchedules');
+export const AddSchedule = screen(() => import('../scheduling/screens/AddSchedule'), 'AddSchedule');
+export const AddScheduleAction = screen(() => import('../scheduling/screens/AddScheduleAction'), 'AddScheduleAction');
+export const WallpadSceneActions = screen(() => import('../scheduling/screens/WallpadSceneActions'), 'WallpadSceneActions');
+export const ThermostatActions = screen(() => import('../scheduling/screens/ThermostatActions'), 'ThermostatActions');
+export const ThermostatActionConfig = screen(
+  () => import('../scheduling/screens/ThermostatActionConfig'),
+  'ThermostatActionConfig',
+);
 
-/** A screen loaded when first opened. */
-function lazyScreen(Screen: React.LazyExoticComponent<React.ComponentType<any>>) {
-  const Loaded = Screen as unknown as React.ComponentType<ScreenProps>;
-  return function LazyDeviceScreen(props: ScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-export function Lighting(props: DeviceScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLighting {...props} />
-    </Suspense>
-  );
-}
-
-export function PowerOutlet(props: DeviceScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPowerOutlet {...props} />
-    </Suspense>
-  );
-}
-
-// The scheduling screens (with the drag list and its animation library) load when first opened.
-export const SuiteSchedules = lazyScreen(React.lazy(() => import('../scheduling/screens/SuiteSchedules')));
-export const AddSchedule = lazyScreen(React.lazy(() => import('../scheduling/screens/AddSchedule')));
-export const AddScheduleAction = lazyScreen(React.lazy(() => import('../scheduling/screens/AddScheduleAction')));
-export const WallpadSceneActions = lazyScreen(React.lazy(() => import('../scheduling/screens/WallpadSceneActions')));
-export const ThermostatActions = lazyScreen(React.lazy(() => import('../scheduling/screens/ThermostatActions')));
-export const ThermostatActionConfig = lazyScreen(React.lazy(() => import('../scheduling/screens/ThermostatActionConfig')));
-export const Blinds = lazyScreen(LazyBlinds);
-export const BlindDetail = lazyScreen(LazyBlindDetail);
-export const Temperature = lazyScreen(LazyTemperature);
-export const SuiteDoorLock = lazyScreen(LazySuiteDoorLock);
-
-// The energy screen (with the chart library) and the EV-charger list load when first opened.
-const LazyEnergyConsumption = React.lazy(() => import('../energy/screens/EnergyConsumption'));
-const LazyEvCharging = React.lazy(() => import('../evCharging/screens/EvCharging'));
-
-export function EnergyConsumption(props: DeviceScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyEnergyConsumption {...props} />
-    </Suspense>
-  );
-}
-
-export function EvCharging(props: DeviceScreenProps & { route?: { params?: { locationId?: string } } }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyEvCharging {...props} />
-    </Suspense>
-  );
-}
+// The energy screen (with the chart library) and the EV-charger list.
+export const EnergyConsumption = screen(() => import('../energy/screens/EnergyConsumption'), 'EnergyConsumption');
+export const EvCharging = screen(() => import('../evCharging/screens/EvCharging'), 'EvCharging');

@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { _getSelectedCommunityGuid, type CommunityState } from '../../../account';
 import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, type IoTState } from '../../../hub';
 import { BaseButtonRounded, Row, ServiceErrorBoundary, Text, colors, defaultTheme } from '../../../ui';
-import { useBackButton, type DeviceScreenNavigation } from '../../lighting/useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../../useBackButton';
 import { EnergyChart } from './EnergyChart';
 import { EnergySummary } from './EnergySummary';
 import type { EnergyTab } from './summary';

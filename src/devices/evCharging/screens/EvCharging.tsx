@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FrameLoading, ScrollableBackdrop, ServiceErrorBoundary, Text, colors, defaultTheme } from '../../../ui';
-import { useBackButton, type DeviceScreenNavigation } from '../../lighting/useBackButton';
+import { useBackButton, type DeviceScreenNavigation } from '../../useBackButton';
 import { getChargers } from '../actions';
 import type { EvChargingState } from '../reducer';
 import { EVCharger } from './EVCharger';

@@ -1,10 +1,10 @@
-// The scheduling bindings; the workers (./saga) and their calls load with the first request.
+// The scheduling bindings; the workers and their calls load with the first request.
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { lazyWorkers } from '../../core/sagas';
 import * as S from './slice';
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+const lazyWorker = lazyWorkers(() => import('./workers'));
 
 /** The feature's root saga: every request action bound to its worker, in table order. */
 export function* ScheduleSaga() {

@@ -1,4 +1,4 @@
-// The EV-charger list's worker, loaded with the first request (./watchers binds it): a failure is
+// The EV-charger list's worker, loaded with the first request (./bindings binds it): a failure is
 // kept as plain data.
 import { call, put } from 'redux-saga/effects';
 

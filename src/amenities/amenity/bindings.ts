@@ -1,5 +1,5 @@
 // The root saga of the first version of amenity booking (the month choice a binding of its own).
-import { bookingRootSaga } from '../bookingSaga';
+import { bookingRootSaga } from '../bindings';
 import * as T from './actions';
 
 /** The first version's root saga. */

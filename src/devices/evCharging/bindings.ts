@@ -1,4 +1,4 @@
-// The EV-charger list's binding, the latest request winning; the worker (./saga) and its call load
+// The EV-charger list's binding, the latest request winning; the worker and its call load
 // with the first request.
 import { takeLatest } from 'redux-saga/effects';
 
@@ -8,6 +8,6 @@ import { GET_CHARGERS } from './actions';
 export function* evChargingSaga() {
   yield takeLatest(
     GET_CHARGERS,
-    lazyWorker(() => import('./saga'), (w) => w.getChargersSaga),
+    lazyWorker(() => import('./workers'), (w) => w.getChargersSaga),
   );
 }

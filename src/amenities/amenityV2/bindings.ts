@@ -1,6 +1,6 @@
 // The root saga of the second version of amenity booking. The workers are loaded with the first
 // request, so the start carries only the bindings.
-import { bookingRootSaga } from '../bookingSaga';
+import { bookingRootSaga } from '../bindings';
 import * as T from './actions';
 
 /** The feature's root saga. */

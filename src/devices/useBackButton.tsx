@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { GoBackButton } from '../../ui';
+import { GoBackButton } from '../ui';
 
 export interface DeviceScreenNavigation {
   setOptions(options: object): void;

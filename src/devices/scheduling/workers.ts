@@ -1,9 +1,10 @@
 // The scheduling workers: each request action of the scheduling state calls its service, puts
 // its success or failure, and, by operation, shows an info box, records an event and logs. They
-// load with the first request (./watchers binds them).
+// load with the first request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
+import type { PayloadAction } from '../../core/helpers/actions';
 import { toErrorLine } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
@@ -23,10 +24,8 @@ import { getSuiteId, type SchedulingRootState } from './selectors';
 import * as S from './slice';
 import type { ActionRecord, CreatedActionResult, DraftSchedule, ScheduleRecord, StoredAction } from './types';
 
-type Action<P> = { type: string; payload: P };
-
-const success = (key: string) => displayGlobalInfoBox({ text: i18n.t(key), infoBoxMode: InfoBoxModes.success });
-const failure = (text: string) => displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error });
+const successBox = (key: string) => displayGlobalInfoBox({ text: i18n.t(key), infoBoxMode: InfoBoxModes.success });
+const errorBox = (text: string) => displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error });
 const logFailure = (message: string, text: string) => logger.error(message, { error: text });
 
 const selectDraft = (state: SchedulingRootState): DraftSchedule => state.scheduling.draftSchedule;
@@ -41,40 +40,40 @@ export function* getSchedulesSaga() {
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to load schedules.', text);
-    yield put(failure('Could not load schedules'));
+    yield put(errorBox('Could not load schedules'));
     yield put(S.getSchedulesFailure({ error: text }));
   }
 }
 
-export function* createScheduleSaga({ payload }: Action<ScheduleRecord>) {
+export function* createScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) {
   try {
     const created: ScheduleRecord = yield call(_createSchedule, payload);
     yield put(S.createScheduleSuccess({ newSchedule: created }));
-    yield put(success('scheduleCreateSuccess'));
+    yield put(successBox('scheduleCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_SCHEDULES);
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create schedule.', text);
-    yield put(failure(i18n.t('scheduleCreateFailed')));
+    yield put(errorBox(i18n.t('scheduleCreateFailed')));
     yield put(S.createScheduleFailure({ error: text }));
   }
 }
 
-export function* updateScheduleSaga({ payload }: Action<ScheduleRecord>) {
+export function* updateScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) {
   try {
     const saved: ScheduleRecord = yield call(_updateSchedule, payload);
     yield put(S.updateScheduleSuccess({ updatedSchedule: saved }));
-    yield put(success('scheduleUpdateSuccess'));
+    yield put(successBox('scheduleUpdateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_UPDATE_SCHEDULES);
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to update schedule.', text);
-    yield put(failure(i18n.t('scheduleUpdateFailed')));
+    yield put(errorBox(i18n.t('scheduleUpdateFailed')));
     yield put(S.updateScheduleFailure(text));
   }
 }
 
-export function* enableScheduleSaga({ payload }: Action<{ scheduleId: string; isEnabled: boolean }>) {
+export function* enableScheduleSaga({ payload }: PayloadAction<{ scheduleId: string; isEnabled: boolean }>) {
   try {
     yield call(_enableSchedule, { scheduleGuid: payload.scheduleId, isEnabled: payload.isEnabled });
     yield put(S.enableScheduleSuccess({ scheduleId: payload.scheduleId, isEnabled: payload.isEnabled }));
@@ -86,21 +85,21 @@ export function* enableScheduleSaga({ payload }: Action<{ scheduleId: string; is
   }
 }
 
-export function* deleteScheduleSaga({ payload }: Action<{ scheduleId: string }>) {
+export function* deleteScheduleSaga({ payload }: PayloadAction<{ scheduleId: string }>) {
   try {
     yield call(_deleteSchedule, payload.scheduleId);
     yield put(S.deleteScheduleSuccess({ scheduleId: payload.scheduleId }));
-    yield put(success('schedulesDeleteSuccess'));
+    yield put(successBox('schedulesDeleteSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_DELETE_SCHEDULE);
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to delete schedule.', text);
-    yield put(failure(i18n.t('schedulesDeleteFailed')));
+    yield put(errorBox(i18n.t('schedulesDeleteFailed')));
     yield put(S.deleteScheduleFailure(text));
   }
 }
 
-export function* triggerScheduleSaga({ payload }: Action<{ scheduleId: string }>) {
+export function* triggerScheduleSaga({ payload }: PayloadAction<{ scheduleId: string }>) {
   try {
     yield call(_triggerSchedule, payload.scheduleId);
     yield put(S.triggerScheduleSuccess({ scheduleId: payload.scheduleId }));
@@ -122,16 +121,16 @@ export function* getActionsSaga() {
   }
 }
 
-export function* createActionSaga({ payload }: Action<ActionRecord>) {
+export function* createActionSaga({ payload }: PayloadAction<ActionRecord>) {
   try {
     const created: StoredAction = yield call(_createAction, payload);
     yield put(S.createActionSuccess(created));
-    yield put(success('schedulesActionCreateSuccess'));
+    yield put(successBox('schedulesActionCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTION);
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create action.', text);
-    yield put(failure(i18n.t('schedulesActionCreateFailed')));
+    yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
   }
 }
@@ -144,19 +143,19 @@ export function* createActionsSaga(actions: ActionRecord[]): Generator<unknown, 
       .filter((result) => result?.statusCode === 'OK')
       .map((result) => result.action);
     yield put(S.createActionSuccess(created));
-    yield put(success('schedulesActionCreateSuccess'));
+    yield put(successBox('schedulesActionCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTIONS);
     return created;
   } catch (error) {
     const text = toErrorLine(error);
     logFailure('SCHEDULING: Failed to create actions.', text);
-    yield put(failure(i18n.t('schedulesActionCreateFailed')));
+    yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
     return undefined;
   }
 }
 
-export function* addActionsToDraftScheduleSaga({ payload }: Action<ActionRecord[]>) {
+export function* addActionsToDraftScheduleSaga({ payload }: PayloadAction<ActionRecord[]>) {
   try {
     const draft: DraftSchedule = yield select(selectDraft);
     const created: StoredAction[] | undefined = yield call(createActionsSaga, payload);

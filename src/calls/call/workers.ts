@@ -1,36 +1,26 @@
-// The call feature's root saga: connects and disconnects the SIP user agent through the connector,
-// and sends the app back to its tabs when a call ends.
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+// The call feature's workers: they connect and disconnect the SIP user agent through the connector,
+// and send the app back to its tabs when a call ends.
+import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
 import { navigate } from '../../core/navigation';
-import { inSession } from '../../core/sagas';
-import { connectHub, connectHubSuccess, DuzozoMigrator } from '../../hub';
+import { connectHub, DuzozoMigrator } from '../../hub';
 import { loadConnector } from '../connector';
 import type { Telvane } from '../sipConnector/Telvane';
 
-import {
-  CONNECT_SIP,
-  connectSIP,
-  connectSIPFail,
-  DISCONNECT_SIP,
-  disconnectSIPFail,
-  disconnectSIPSuccess,
-  SET_CALL_STATE,
-  type CallAction,
-  type CallState,
-} from './actions';
+import { connectSIP, connectSIPFail, disconnectSIPFail, disconnectSIPSuccess, type CallAction } from './actions';
 import { callStates } from './callStates';
+import type { CallState } from './reducer';
+import { selectCall } from './selectors';
 
 const HUB_TOKEN_EXPIRED = 'HUB_TOKEN_EXPIRED';
-
-const callOf = (state: { call: CallState }) => state.call;
 
 export function* setCallStateSaga(action: CallAction) {
   if (action.payload === callStates.NONE) yield call(navigate, 'App');
 }
 
-export function* callSaga() {
+/** The SIP workers of one run of the call saga, which share what a connect left to do. */
+export function sipWorkers() {
   // Set when a connect failed for want of a valid hub token: the next hub login connects again.
   let connectAfterHubLogin = false;
   // A connect worker is under way (it may still be reading the server addresses).
@@ -40,7 +30,7 @@ export function* callSaga() {
     connecting = true;
     try {
       const telvane: Telvane = yield call(loadConnector);
-      const { sipConnected }: CallState = yield select(callOf);
+      const { sipConnected }: CallState = yield select(selectCall);
       if (sipConnected && telvane.hasLiveAgent()) return;
       const stops = telvane.stops;
       const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
@@ -62,7 +52,7 @@ export function* callSaga() {
   function* disconnectSIPSaga() {
     try {
       const telvane: Telvane = yield call(loadConnector);
-      const { sipConnected }: CallState = yield select(callOf);
+      const { sipConnected }: CallState = yield select(selectCall);
       // A hang-up while connecting stops the register operation under way, too.
       if (!sipConnected && !telvane.isBusy() && !connecting) return;
       yield call([telvane, telvane.unregisterTELVANE]);
@@ -75,16 +65,9 @@ export function* callSaga() {
   function* hubLoggedInSaga() {
     if (!connectAfterHubLogin) return;
     connectAfterHubLogin = false;
-    const { callState }: CallState = yield select(callOf);
+    const { callState }: CallState = yield select(selectCall);
     if (callState !== callStates.NONE) yield put(connectSIP());
   }
 
-  yield all([
-    takeLatest(SET_CALL_STATE, inSession(setCallStateSaga)),
-    takeLatest(CONNECT_SIP, inSession(connectSIPSaga)),
-    takeLatest(DISCONNECT_SIP, inSession(disconnectSIPSaga)),
-    takeEvery(connectHubSuccess.type, inSession(hubLoggedInSaga)),
-  ]);
+  return { connectSIPSaga, disconnectSIPSaga, hubLoggedInSaga };
 }
-
-export default callSaga;

@@ -1,0 +1,66 @@
+// The call feature's state: its initial values and its reducer.
+import { LOGOUT_SUCCESS } from '../../account';
+import type { ErrorValue } from '../../core/http';
+
+import {
+  CONNECT_SIP,
+  CONNECT_SIP_FAIL,
+  CONNECT_SIP_SUCCESS,
+  DISCONNECT_SIP_SUCCESS,
+  SET_APP_STATE,
+  SET_CALL_STATE,
+  SET_CALLER_INFO,
+  SET_PASSWORD_VISIBILITY,
+  type CallAction,
+} from './actions';
+import { callStates, type CallStateName } from './callStates';
+
+export interface CallState {
+  sipConnected: boolean;
+  loadingConnectSIP: boolean;
+  error: ErrorValue | null;
+  callState: CallStateName;
+  appState: string | null;
+  showPasswordModal: boolean;
+  caller: string;
+  callDescription: string;
+}
+
+export const callInitialState: CallState = Object.freeze({
+  sipConnected: false,
+  loadingConnectSIP: false,
+  error: null,
+  callState: callStates.NONE,
+  appState: null,
+  showPasswordModal: false,
+  caller: '',
+  callDescription: '',
+});
+
+export function callReducer(state: CallState = callInitialState, action: CallAction): CallState {
+  switch (action.type) {
+    case CONNECT_SIP:
+      return { ...state, loadingConnectSIP: true };
+    case CONNECT_SIP_SUCCESS:
+      return { ...state, loadingConnectSIP: false, sipConnected: true };
+    case CONNECT_SIP_FAIL:
+      return { ...state, loadingConnectSIP: false, error: action.payload };
+    case DISCONNECT_SIP_SUCCESS:
+      return { ...state, sipConnected: false };
+    case SET_APP_STATE:
+      return { ...state, appState: action.payload };
+    case SET_CALL_STATE:
+      return { ...state, callState: action.payload };
+    case SET_PASSWORD_VISIBILITY:
+      return { ...state, showPasswordModal: action.payload };
+    case SET_CALLER_INFO:
+      return { ...state, caller: action.payload?.caller ?? '', callDescription: action.payload?.callDescription ?? '' };
+    // Nothing of the signed-out resident's calls stays: who called, and the last failure.
+    case LOGOUT_SUCCESS:
+      return { ...state, error: null, caller: '', callDescription: '', showPasswordModal: false };
+    default:
+      return state;
+  }
+}
+
+export default callReducer;
