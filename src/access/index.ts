@@ -1,15 +1,20 @@
-// The access feature: doors and garage doors, the elevator, visitor passes and the sample access
-// screens. The app takes from here the routed screens (loaded when first opened), the states and
-// sagas that join the store after the start, and the requests its tests send.
+// The access feature: what the app takes of it (the routed screens, the states and sagas that join
+// the store after the start) and the requests the app's tests send.
+
+// Doors and garage doors: state, bindings and requests. The workers and service calls load with the
+// first request.
 export {
   activateAccessPoint,
-  accessControlReducer,
-  accessControlSaga,
   getAvailableAccessPoints,
   getFavouriteAccessPoints,
   getGarageDoorAccessPoints,
   toggleFavouriteAccessPoint,
-} from './accessControl';
+} from './accessControl/actions';
+export { accessControlReducer } from './accessControl/reducer';
+export { accessControlSaga } from './accessControl/bindings';
+
+// The elevator: state, bindings, requests and their outcomes. The workers and service calls load
+// with the first request.
 export {
   ADD_ELEVATOR_FAVORITE_TRIP,
   ADD_ELEVATOR_FAVORITE_TRIP_SUCCESS,
@@ -19,7 +24,6 @@ export {
   CALL_ELEVATOR_FAILURE,
   CALL_ELEVATOR_FAVORITE_TRIP_FAILURE,
   CALL_ELEVATOR_SUCCESS,
-  ELEVATOR_TRANSIENT_FIELDS,
   GET_FLOOR_CONFIGURATION_FAILURE,
   GET_FLOOR_CONFIGURATION_SUCCESS,
   LIST_ELEVATOR_FAVORITE_TRIPS,
@@ -33,8 +37,6 @@ export {
   callElevatorAssignedSuccess,
   callElevatorFailure,
   callElevatorFavoriteTrip,
-  elevatorReducer,
-  elevatorSaga,
   getFloorConfiguration,
   getFloorConfigurationFailure,
   getFloorConfigurationSuccess,
@@ -45,10 +47,16 @@ export {
   setSelectedElevatorBank,
   setSelectedElevatorBankForAccess,
   setTab,
-  type ElevatorCallRequest,
-  type FavoriteTripRequest,
-} from './elevator';
-export { getVisitorInvites, getVisitorPass, visitorPassInitialState, visitorPassReducer, visitorPassSaga } from './visitorPass';
+} from './elevator/actions';
+export { ELEVATOR_TRANSIENT_FIELDS, elevatorReducer } from './elevator/reducer';
+export { elevatorSaga } from './elevator/bindings';
+export type { ElevatorCallRequest, FavoriteTripRequest } from './elevator/types';
+
+// Visitor passes: state, bindings and list requests. The workers load with the first request.
+export { getVisitorInvites, getVisitorPass, visitorPassInitialState, visitorPassReducer } from './visitorPass/slice';
+export { visitorPassSaga } from './visitorPass/bindings';
+
+// The routed screens, each fetched when first opened (the visitor-pass screens together).
 export {
   Access,
   AccessControl,
