@@ -59,37 +59,24 @@ const popUpFloors = (items: ElevatorCallTabProps['elevatorFloorPopUpItems']): Fl
  * or, in the add-shortcut mode, a new favourite trip. It sends nothing itself: it dispatches the
  * elevator actions and follows their flags to show progress and outcome.
  */
-export function ElevatorCallTab({
-  elevatorScreenMode = elevatorScreenModes.CALL_MODE,
-  userGuid,
-  buildingGuid,
-  floorConfiguration,
-  floorConfigurationIsLoading,
-  floorConfigurationError,
-  elevatorFloorPopUpItems,
-  selectedElevatorBank,
-  setSelectedElevatorBank,
-  tab,
-  didAddFavorite,
-  assignedCarName,
-  modalStyles = elevatorModalStyles,
-  containerStyle,
-  testID = 'ElevatorCallTab',
-}: ElevatorCallTabProps) {
+export function ElevatorCallTab(props: ElevatorCallTabProps) {
+  const {
+    elevatorScreenMode = elevatorScreenModes.CALL_MODE,
+    floorConfiguration,
+    floorConfigurationIsLoading,
+    floorConfigurationError,
+    elevatorFloorPopUpItems,
+    setSelectedElevatorBank,
+    assignedCarName,
+    modalStyles = elevatorModalStyles,
+    containerStyle,
+    testID = 'ElevatorCallTab',
+  } = props;
   const { t } = useTranslation();
   const callElevatorError = useSelector((state: ElevatorRootState) => state.elevator.callElevatorError);
   const favoritesError = useSelector((state: ElevatorRootState) => state.elevator.favoritesError);
   const inCallMode = elevatorScreenMode === elevatorScreenModes.CALL_MODE;
-  const form = useElevatorCallForm({
-    inCallMode,
-    userGuid,
-    buildingGuid,
-    floorConfiguration,
-    selectedElevatorBank,
-    setSelectedElevatorBank,
-    tab,
-    didAddFavorite,
-  });
+  const form = useElevatorCallForm({ ...props, inCallMode });
   const { origin, destination, bank, isHallCall, showProgress, pendingFavourite } = form;
 
   if (floorConfigurationIsLoading) {

@@ -16,7 +16,17 @@ export interface CallFormActionsProps {
 /** The form's buttons under the pickers, enabled once origin, destination and bank are chosen. */
 export function CallFormActions({ mode, buttonsEnabled, onAddShortcut, onCall, onCancel }: CallFormActionsProps) {
   const { t } = useTranslation();
-  const actionButtonStyle = { backgroundColor: buttonsEnabled ? colors.IOT_INFO : palette.GRAY_40, paddingHorizontal: 24 };
+  // The button that acts on the chosen floors: the call, or the new shortcut.
+  const actionButton = (title: string, onPress: () => void, testID: string) => (
+    <BaseButtonRounded
+      title={title}
+      onPress={onPress}
+      disabled={!buttonsEnabled}
+      buttonStyle={{ backgroundColor: buttonsEnabled ? colors.IOT_INFO : palette.GRAY_40, paddingHorizontal: 24 }}
+      titleStyle={styles.buttonTitle}
+      testID={testID}
+    />
+  );
   if (mode === 'call') {
     return (
       <View style={styles.bottom}>
@@ -31,14 +41,7 @@ export function CallFormActions({ mode, buttonsEnabled, onAddShortcut, onCall, o
             {t('elevatorActionAddToFavorites')}
           </Text>
         </TouchableOpacity>
-        <BaseButtonRounded
-          title={t('elevatorActionCallElevator')}
-          onPress={onCall}
-          disabled={!buttonsEnabled}
-          buttonStyle={actionButtonStyle}
-          titleStyle={styles.buttonTitle}
-          testID="ElevatorCallButton"
-        />
+        {actionButton(t('elevatorActionCallElevator'), onCall, 'ElevatorCallButton')}
       </View>
     );
   }
@@ -51,14 +54,7 @@ export function CallFormActions({ mode, buttonsEnabled, onAddShortcut, onCall, o
         titleStyle={[styles.buttonTitle, { color: colors.BLACK3 }]}
         testID="ElevatorCancelAddShortcut"
       />
-      <BaseButtonRounded
-        title={t('elevatorActionAddToFavorites')}
-        onPress={onAddShortcut}
-        disabled={!buttonsEnabled}
-        buttonStyle={actionButtonStyle}
-        titleStyle={styles.buttonTitle}
-        testID="ElevatorAddShortcutButton"
-      />
+      {actionButton(t('elevatorActionAddToFavorites'), onAddShortcut, 'ElevatorAddShortcutButton')}
     </View>
   );
 }

@@ -19,7 +19,13 @@ export interface HallCallControlsProps {
 }
 
 /** A hall call's direction buttons, and the toast that asks for a floor and a bank first. */
-export function HallCallControls({ direction, disabledDirections, onChangeDirection, showGuard, hideGuard }: HallCallControlsProps) {
+export function HallCallControls({
+  direction,
+  disabledDirections,
+  onChangeDirection,
+  showGuard,
+  hideGuard,
+}: HallCallControlsProps) {
   const { t } = useTranslation();
   return (
     <View>
