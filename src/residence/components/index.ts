@@ -1,1 +1,2 @@
-export * from '../parking/components';
+// The residence components that other folders take.
+export { ActivityLabel, ParkingCard, wantsNextPage } from '../parking/components';

@@ -4,10 +4,10 @@ import { actionChannel, call, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
 import { LOGOUT_SUCCESS } from '../../account';
-import { PARKING_REQUEST_TYPES } from './state';
+import { PARKING_REQUEST_TYPES } from './actions';
 import type { ParkingAction } from './types';
 
-const loadWorkers = () => import('./saga');
+const loadWorkers = () => import('./workers');
 
 export function* parkingSaga() {
   const channel: Channel<ParkingAction> = yield actionChannel([...PARKING_REQUEST_TYPES, LOGOUT_SUCCESS]);

@@ -1,5 +1,14 @@
-// The parking feature: its state, workers and calls, screens and components. Other features and
-// the app reach it through this index (or the residence index).
-export * from './state';
-export { parkingSaga } from './lazySaga';
-export type * from './types';
+// The parking sub-feature: its state, its bindings and the requests the app's tests send. The app
+// reaches it through the residence index.
+export {
+  addGuestParking,
+  addParking,
+  deleteGuestParking,
+  getGuestParkings,
+  getParkings,
+  parkingActions,
+  setGuestPage,
+  updateGuestParking,
+} from './actions';
+export { parkingInitialState, parkingReducer } from './reducer';
+export { parkingSaga } from './bindings';

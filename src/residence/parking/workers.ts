@@ -1,4 +1,4 @@
-// The parking workers, loaded with the first parking request (see lazySaga.ts).
+// The parking workers, loaded with the first parking request (see bindings.ts).
 import type { Channel, Task } from 'redux-saga';
 import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 
@@ -15,7 +15,7 @@ import {
   sortBookings,
 } from './normalize';
 import { searchWindow, slotWindow } from './slots';
-import { PARKING_REQUEST_TYPES, ParkingActionType, parkingActions as S } from './state';
+import { PARKING_REQUEST_TYPES, ParkingActionType, parkingActions as S } from './actions';
 import type {
   GarageRecord,
   GuestParkingBody,
