@@ -131,17 +131,3 @@ export const {
   deleteGuestParking,
   setTab,
 } = parkingActions;
-
-/** The action types that start a worker, in the order of the workers. */
-export const PARKING_REQUEST_TYPES = [
-  T.GET_PARKINGS,
-  T.ADD_PARKING,
-  T.UPDATE_PARKING,
-  T.DELETE_PARKING,
-  T.GET_GUEST_PARKINGS,
-  T.SET_GUEST_PAGE,
-  T.ADD_GUEST_PARKING,
-  T.UPDATE_GUEST_PARKING,
-  T.DELETE_GUEST_PARKING,
-  T.REFETCH_GUEST_PARKINGS,
-] as const;
