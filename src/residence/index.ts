@@ -1,7 +1,7 @@
-// The residence feature: parking, parcel packages and service tickets. Other folders reach it
-// through this index: the app's store and root saga take the states and sagas, its route tables
-// the screens. The package creators share names with the ticket ones (setFilters, …): they are
-// reached through `packagesActions`.
+// The residence feature: parking, parcel packages and service tickets, as the app takes them: the
+// states and root sagas that join the store, the routed screens, and the requests its tests send.
+
+// Parking: state, bindings and requests. The workers and service calls load with the first request.
 export {
   addGuestParking,
   addParking,
@@ -9,12 +9,13 @@ export {
   getGuestParkings,
   getParkings,
   parkingActions,
-  parkingInitialState,
-  parkingReducer,
-  parkingSaga,
   setGuestPage,
   updateGuestParking,
-} from './parking';
+} from './parking/actions';
+export { parkingInitialState, parkingReducer } from './parking/reducer';
+export { parkingSaga } from './parking/bindings';
+
+// Service tickets: state, bindings and requests.
 export {
   addImagesToTicket,
   applyFilters,
@@ -22,9 +23,15 @@ export {
   deleteImageFromTicket,
   getTickets,
   setFilters,
-  ticketSaga,
-  ticketsReducer,
   updateTicket,
-} from './tickets';
-export { packagesActions, packagesReducer, packagesSaga } from './packages';
+} from './tickets/actions';
+export { ticketsReducer } from './tickets/reducer';
+export { ticketSaga } from './tickets/bindings';
+
+// Parcel packages: the slice and its bindings. Their creators share names with the ticket ones
+// (setFilters, …): they are reached through `packagesActions`.
+export { packagesActions, packagesReducer } from './packages/slice';
+export { packagesSaga } from './packages/bindings';
+
+// The routed screens, each loaded when first opened.
 export { GuestParkingRequest, PackageDetails, PackageWizard, Packages, Parking, ParkingRequest, Ticket } from './screens';

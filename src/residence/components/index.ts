@@ -1,2 +1,4 @@
 // The residence components that other folders take.
-export { ActivityLabel, ParkingCard, wantsNextPage } from '../parking/components';
+export { ActivityLabel } from '../parking/components/Pills';
+export { ParkingCard } from '../parking/components/ParkingCard';
+export { wantsNextPage } from '../parking/components/GuestParkingsTab';
