@@ -132,29 +132,24 @@ describe('rootSaga', () => {
 });
 
 describe('the session rule over every feature binding', () => {
-  it('binds each worker, watcher and runner of every feature saga inside the session, or marks it outside', async () => {
-    // Every fork a feature saga makes: its bindings at the start, and the workers of a runner that
-    // starts with its first request (each action channel's first type is dispatched once).
+  it('binds each worker and watcher of every feature saga inside the session, or marks it outside', async () => {
+    // Every fork a feature saga makes: its bindings at the start.
     const forks: { fn: unknown; args: unknown[] }[] = [];
-    const channelTypes: string[] = [];
     const sagaMonitor: SagaMonitor = {
       effectTriggered: ({ effect }: any) => {
         if (effect?.type === 'FORK' && effect.payload.fn !== superviseSaga) forks.push(effect.payload);
-        if (effect?.type === 'ACTION_CHANNEL') channelTypes.push([effect.payload.pattern].flat()[0]);
       },
     };
-    const { store, sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
+    const { sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
     const task = sagaMiddleware.run(rootSaga);
     // Every feature saga runs: those of the features that join after the start too.
     await joinFeatures();
-    channelTypes.forEach((type) => store.dispatch({ type }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     task.cancel();
 
     const named = (fn: unknown) => (typeof fn === 'function' ? fn.name || 'an unnamed saga' : String(fn));
     const ruled = ({ fn, args }: { fn: unknown; args: unknown[] }) => [fn, ...args].some((part) => sessionRuleOf(part));
     expect(forks.length).toBeGreaterThan(100);
-    expect(channelTypes.length).toBeGreaterThan(0);
     const what = (arg: unknown) => String((arg as { type?: unknown } | null)?.type ?? arg ?? '');
     expect(forks.filter((fork) => !ruled(fork)).map(({ fn, args }) => `${named(fn)} ${what(args[0])}`)).toEqual([]);
   });

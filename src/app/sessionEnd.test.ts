@@ -15,7 +15,7 @@ import { getNotifications, getNotificationConfigurations } from '../account/noti
 import { loginSuccess, logout } from '../account/user/actions';
 import * as AmenityV1 from '../amenities/amenity/actions';
 import * as AmenityV2 from '../amenities/amenityV2/actions';
-import { getParkings, getGuestParkings } from '../residence/parking/state';
+import { getParkings, getGuestParkings } from '../residence/parking/actions';
 import { getTicket, getTickets } from '../residence/tickets/actions';
 import { packagesActions } from '../residence/packages/slice';
 import { connectHubSuccess, getCctvUser, getDevices, getScenes, getSecuritySwitches, getWallpadUserList } from '../hub';

@@ -1,4 +1,6 @@
-// The ticket feature's action types and their creators: one creator per type, taking the payload.
+// The ticket feature's action types and their creators: one creator per type, taking the payload;
+// an action made without one has no payload field.
+import { sparseActionCreator } from '../../core/helpers/actions';
 import { actionTypeTable } from '../../core/helpers/actionTypes';
 
 const NAMES = [
@@ -41,37 +43,32 @@ export interface TicketAction<P = any> {
   [extra: string]: unknown;
 }
 
-const creator =
-  <P = any>(type: string) =>
-  (payload?: P): TicketAction<P> =>
-    payload === undefined ? { type } : { type, payload };
-
 const T = TicketActionType;
-export const getTicket = creator<{ ticketId: string }>(T.GET_TICKET);
-export const getTicketFail = creator(T.GET_TICKET_FAIL);
-export const getTicketSuccess = creator(T.GET_TICKET_SUCCESS);
-export const getTickets = creator<string | null | undefined>(T.GET_TICKETS);
-export const getTicketsSuccess = creator(T.GET_TICKETS_SUCCESS);
-export const getTicketsFail = creator(T.GET_TICKETS_FAIL);
-export const cleanTickets = creator<never>(T.CLEAN_TICKETS);
-export const cleanSingleTickets = creator<never>(T.CLEAN_SINGLE_TICKETS);
-export const createTicket = creator<{ formData: unknown }>(T.CREATE_TICKET);
-export const createTicketSuccess = creator(T.CREATE_TICKET_SUCCESS);
-export const createTicketFail = creator(T.CREATE_TICKET_FAIL);
-export const updateTicket = creator<{ updatedTicketFields: unknown; updateHasImages: boolean }>(T.UPDATE_TICKET);
-export const updateTicketSuccess = creator(T.UPDATE_TICKET_SUCCESS);
-export const updateTicketFail = creator(T.UPDATE_TICKET_FAIL);
-export const getTicketCategories = creator<{ guid: string | null | undefined }>(T.GET_TICKET_CATEGORIES);
-export const getTicketCategoriesSuccess = creator(T.GET_TICKET_CATEGORIES_SUCCESS);
-export const getTicketCategoriesFail = creator(T.GET_TICKET_CATEGORIES_FAIL);
-export const setFilters = creator<{ name: string; value: unknown }>(T.SET_FILTERS);
-export const clearFilters = creator<never>(T.CLEAR_FILTERS);
-export const applyFilters = creator<never>(T.APPLY_FILTERS);
-export const resetFilters = creator<never>(T.RESET_FILTERS);
-export const setLoadingOff = creator<never>(T.SET_LOADING_OFF);
-export const addImagesToTicket = creator<{ ticketId: string; formData: unknown; ticketNumber: unknown }>(T.ADD_IMAGES_TO_TICKET);
-export const addImagesToTicketSuccess = creator(T.ADD_IMAGES_TO_TICKET_SUCCESS);
-export const addImagesToTicketFailure = creator(T.ADD_IMAGES_TO_TICKET_FAILURE);
-export const deleteImageFromTicket = creator<{ imageId: string; ticketId: string }>(T.DELETE_IMAGE_FROM_TICKET);
-export const deleteImageFromTicketSuccess = creator(T.DELETE_IMAGE_FROM_TICKET_SUCCESS);
-export const deleteImageFromTicketFailure = creator(T.DELETE_IMAGE_FROM_TICKET_FAILURE);
+export const getTicket = sparseActionCreator<{ ticketId: string }>(T.GET_TICKET);
+export const getTicketFail = sparseActionCreator<unknown>(T.GET_TICKET_FAIL);
+export const getTicketSuccess = sparseActionCreator<unknown>(T.GET_TICKET_SUCCESS);
+export const getTickets = sparseActionCreator<string | null | undefined>(T.GET_TICKETS);
+export const getTicketsSuccess = sparseActionCreator<unknown>(T.GET_TICKETS_SUCCESS);
+export const getTicketsFail = sparseActionCreator<unknown>(T.GET_TICKETS_FAIL);
+export const cleanTickets = sparseActionCreator<never>(T.CLEAN_TICKETS);
+export const cleanSingleTickets = sparseActionCreator<never>(T.CLEAN_SINGLE_TICKETS);
+export const createTicket = sparseActionCreator<{ formData: unknown }>(T.CREATE_TICKET);
+export const createTicketSuccess = sparseActionCreator<unknown>(T.CREATE_TICKET_SUCCESS);
+export const createTicketFail = sparseActionCreator<unknown>(T.CREATE_TICKET_FAIL);
+export const updateTicket = sparseActionCreator<{ updatedTicketFields: unknown; updateHasImages: boolean }>(T.UPDATE_TICKET);
+export const updateTicketSuccess = sparseActionCreator<unknown>(T.UPDATE_TICKET_SUCCESS);
+export const updateTicketFail = sparseActionCreator<unknown>(T.UPDATE_TICKET_FAIL);
+export const getTicketCategories = sparseActionCreator<{ guid: string | null | undefined }>(T.GET_TICKET_CATEGORIES);
+export const getTicketCategoriesSuccess = sparseActionCreator<unknown>(T.GET_TICKET_CATEGORIES_SUCCESS);
+export const getTicketCategoriesFail = sparseActionCreator<unknown>(T.GET_TICKET_CATEGORIES_FAIL);
+export const setFilters = sparseActionCreator<{ name: string; value: unknown }>(T.SET_FILTERS);
+export const clearFilters = sparseActionCreator<never>(T.CLEAR_FILTERS);
+export const applyFilters = sparseActionCreator<never>(T.APPLY_FILTERS);
+export const resetFilters = sparseActionCreator<never>(T.RESET_FILTERS);
+export const setLoadingOff = sparseActionCreator<never>(T.SET_LOADING_OFF);
+export const addImagesToTicket = sparseActionCreator<{ ticketId: string; formData: unknown; ticketNumber: unknown }>(T.ADD_IMAGES_TO_TICKET);
+export const addImagesToTicketSuccess = sparseActionCreator<unknown>(T.ADD_IMAGES_TO_TICKET_SUCCESS);
+export const addImagesToTicketFailure = sparseActionCreator<unknown>(T.ADD_IMAGES_TO_TICKET_FAILURE);
+export const deleteImageFromTicket = sparseActionCreator<{ imageId: string; ticketId: string }>(T.DELETE_IMAGE_FROM_TICKET);
+export const deleteImageFromTicketSuccess = sparseActionCreator<unknown>(T.DELETE_IMAGE_FROM_TICKET_SUCCESS);
+export const deleteImageFromTicketFailure = sparseActionCreator<unknown>(T.DELETE_IMAGE_FROM_TICKET_FAILURE);

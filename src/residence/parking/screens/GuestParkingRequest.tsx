@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { GuestParkingForm } from '../components/GuestParkingForm';
-import * as A from '../state';
+import * as A from '../actions';
 import type { ParkingState } from '../types';
 import type { ParkingNavigation } from './Parking';
 import { RequestDialogs, useRequestScreen } from './useRequestScreen';

@@ -6,7 +6,7 @@ import i18n from 'i18next';
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { GuestParkingsTab } from '../components/GuestParkingsTab';
 import { ParkingsTab } from '../components/ParkingsTab';
-import * as A from '../state';
+import * as A from '../actions';
 import type { ParkingState } from '../types';
 
 /** One entry of the route's `tabs`: its display name per language code. */

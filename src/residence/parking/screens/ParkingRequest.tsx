@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { ParkingForm } from '../components/ParkingForm';
-import * as A from '../state';
+import * as A from '../actions';
 import type { ParkingState } from '../types';
 import type { ParkingNavigation } from './Parking';
 import { RequestDialogs, useRequestScreen } from './useRequestScreen';

@@ -1,8 +1,8 @@
 // The parking screens, loaded when first opened (one chunk for the three).
 import { lazyScreen } from '../../../core/lazyScreen';
 
-const later = () => import('./later');
+const chunk = () => import('./chunk');
 
-export const Parking = lazyScreen(() => later().then((screens) => screens.Parking), 'Parking');
-export const ParkingRequest = lazyScreen(() => later().then((screens) => screens.ParkingRequest), 'ParkingRequest');
-export const GuestParkingRequest = lazyScreen(() => later().then((screens) => screens.GuestParkingRequest), 'GuestParkingRequest');
+export const Parking = lazyScreen(() => chunk().then((screens) => screens.Parking), 'Parking');
+export const ParkingRequest = lazyScreen(() => chunk().then((screens) => screens.ParkingRequest), 'ParkingRequest');
+export const GuestParkingRequest = lazyScreen(() => chunk().then((screens) => screens.GuestParkingRequest), 'GuestParkingRequest');

@@ -294,10 +294,6 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
 export default Ticket;
 
-// The feature's other components load with this screen, in its chunk.
-export { NewTicket, TicketCard, TicketFilter };
-export { TicketDetails } from '../components/TicketDetails';
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },

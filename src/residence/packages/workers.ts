@@ -1,4 +1,4 @@
-// The package workers, loaded with the first package request (see watchers.ts). Every package
+// The package workers, loaded with the first package request (see bindings.ts). Every package
 // record they log goes through the logger, which leaves out access codes and QR addresses.
 import { call, put, select } from 'redux-saga/effects';
 

@@ -1,13 +1,13 @@
-// The package watchers: one per request type, the latest request winning. The workers are loaded
-// with the first request.
+// The package bindings: one per request type, the latest request winning. The workers (./workers)
+// are loaded with the first request.
 import { takeLatest } from 'redux-saga/effects';
 
 import { lazyWorkers } from '../../core/sagas';
 import { packagesActions as A } from './slice';
 
-type Workers = typeof import('./saga');
+type Workers = typeof import('./workers');
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+const lazyWorker = lazyWorkers(() => import('./workers'));
 const run = (worker: keyof Workers) =>
   lazyWorker((workers) => workers[worker] as (action: { type: string; payload?: unknown }) => Generator);
 

@@ -1,10 +1,8 @@
-// The parking workers, loaded with the first parking request (see lazySaga.ts).
-import type { Channel, Task } from 'redux-saga';
-import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
+// The parking workers, loaded with the first parking request (see bindings.ts).
+import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { GET_PROPERTIES_SUCCESS, LOGOUT_SUCCESS } from '../../account';
+import { GET_PROPERTIES_SUCCESS } from '../../account';
 import { toAnswerValue } from '../../core/http';
-import { inSession } from '../../core/sagas';
 import * as P from './api';
 import {
   bookingBodyOf,
@@ -15,7 +13,7 @@ import {
   sortBookings,
 } from './normalize';
 import { searchWindow, slotWindow } from './slots';
-import { PARKING_REQUEST_TYPES, ParkingActionType, parkingActions as S } from './state';
+import { ParkingActionType, parkingActions as S } from './actions';
 import type {
   GarageRecord,
   GuestParkingBody,
@@ -59,6 +57,11 @@ const listOf = <R>(value: unknown, what: string): R[] => {
 
 // The search window of the last guest load or reload, kept for its further pages.
 let currentSearch: { startDate: string; endDate: string } | null = null;
+
+/** Forgets the search window (at sign-out): the next page after it opens a window of its own. */
+export function forgetSearchWindow() {
+  currentSearch = null;
+}
 
 const searchOf = (garage: GarageRecord, parking: ParkingState): P.GuestParkingSearch => {
   const window = currentSearch ?? (currentSearch = searchWindow());
@@ -235,55 +238,5 @@ export function* refetchGuestParkingsSaga() {
     yield put(S.refetchGuestParkingsSuccess(records));
   } catch (error) {
     yield put(S.refetchGuestParkingsFail(toAnswerValue(error)));
-  }
-}
-
-type Worker = (action: ParkingAction<any>) => Generator<any, any, any>;
-
-/** The worker of each request type. */
-export const parkingWorkers: Record<(typeof PARKING_REQUEST_TYPES)[number], Worker> = {
-  [T.GET_PARKINGS]: getParkingsSaga,
-  [T.ADD_PARKING]: addParkingSaga,
-  [T.UPDATE_PARKING]: updateParkingSaga,
-  [T.DELETE_PARKING]: deleteParkingSaga,
-  [T.GET_GUEST_PARKINGS]: getGuestParkingsSaga,
-  [T.SET_GUEST_PAGE]: getMoreGuestParkingsSaga,
-  [T.ADD_GUEST_PARKING]: addGuestParkingSaga,
-  [T.UPDATE_GUEST_PARKING]: updateGuestParkingSaga,
-  [T.DELETE_GUEST_PARKING]: deleteGuestParkingSaga,
-  [T.REFETCH_GUEST_PARKINGS]: refetchGuestParkingsSaga,
-};
-
-/** Adds are first-wins: a second add while one runs is not sent again. */
-const FIRST_WINS = new Set<string>([T.ADD_PARKING, T.ADD_GUEST_PARKING]);
-
-const sessionWorkers = Object.fromEntries(
-  Object.entries(parkingWorkers).map(([type, worker]) => [type, inSession(worker)]),
-) as typeof parkingWorkers;
-
-/**
- * Runs the workers over the requests of the channel, starting with `first`: for each type the
- * latest request wins (the running worker of that type is cancelled), adds excepted. Each worker
- * runs inside the session; sign-out also forgets the search window.
- */
-export function* runParkingWorkers(channel: Channel<ParkingAction>, first: ParkingAction) {
-  const running = new Map<string, Task>();
-  let action: ParkingAction | null = first;
-  while (true) {
-    const next: ParkingAction = action ?? (yield take(channel));
-    action = null;
-    if (next.type === LOGOUT_SUCCESS) {
-      currentSearch = null;
-      continue;
-    }
-    const worker = sessionWorkers[next.type as keyof typeof sessionWorkers];
-    if (!worker) continue;
-    const earlier = running.get(next.type);
-    if (earlier?.isRunning()) {
-      if (FIRST_WINS.has(next.type)) continue;
-      yield cancel(earlier);
-    }
-    const task: Task = yield fork(worker, next);
-    running.set(next.type, task);
   }
 }

@@ -1,4 +1,4 @@
-// The ticket workers, loaded with the first ticket request (see watchers.ts).
+// The ticket workers, loaded with the first ticket request (see bindings.ts).
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue, toResponseValue } from '../../core/http';

@@ -1,11 +1,11 @@
 // The ticket screen and components, each loaded when first drawn.
-import { lazyScreen } from '../../core/lazyScreen';
-import type { NewTicketProps, TicketCardProps, TicketDetailsProps, TicketFilterProps } from './components/props';
-import type { TicketNavigation } from './screens/Ticket';
+import { lazyScreen } from '../../../core/lazyScreen';
+import type { NewTicketProps, TicketCardProps, TicketDetailsProps, TicketFilterProps } from '../components/props';
+import type { TicketNavigation } from './Ticket';
 
 // One chunk for the whole feature: modules shared by two chunks would move into the shared script
 // that the start loads.
-const load = () => import('./screens/Ticket');
+const load = () => import('./chunk');
 
 export const Ticket = lazyScreen<{ navigation: TicketNavigation }>(() => load().then((m) => m.Ticket), 'Ticket');
 export const TicketCard = lazyScreen<TicketCardProps>(() => load().then((m) => m.TicketCard), 'TicketCard');

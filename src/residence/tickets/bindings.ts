@@ -1,13 +1,13 @@
-// The ticket watchers: each request type has its own, and the latest request wins, except a
-// creation, which is dropped while another one runs. The workers are loaded with the first request.
+// The ticket bindings: each request type has its own, and the latest request wins, except a
+// creation, which is dropped while another one runs. The workers (./workers) are loaded with the first request.
 import { takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { lazyWorkers } from '../../core/sagas';
 import { TicketActionType as T, type TicketAction } from './actions';
 
-type Workers = typeof import('./saga');
+type Workers = typeof import('./workers');
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+const lazyWorker = lazyWorkers(() => import('./workers'));
 const run = (worker: keyof Workers) => lazyWorker((workers) => workers[worker] as (action: TicketAction) => Generator);
 
 export function* ticketSaga() {

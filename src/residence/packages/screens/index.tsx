@@ -1,15 +1,15 @@
 // The package screens and components, each loaded when first drawn.
-import { lazyScreen } from '../../core/lazyScreen';
-import type { PackageCardProps, PackageDetailsSectionProps, PackageIdProps, PackagesFilterProps, PhotoProps } from './components/props';
-import type { PackageDetailsNavigation } from './screens/PackageDetails';
-import type { PackageWizardNavigation } from './screens/PackageWizard';
-import type { PackagesNavigation } from './screens/Packages';
+import { lazyScreen } from '../../../core/lazyScreen';
+import type { PackageCardProps, PackageDetailsSectionProps, PackageIdProps, PackagesFilterProps, PhotoProps } from '../components/props';
+import type { PackageDetailsNavigation } from './PackageDetails';
+import type { PackageWizardNavigation } from './PackageWizard';
+import type { PackagesNavigation } from './Packages';
 
 // One chunk for the whole feature: modules shared by two chunks would move into the shared script
 // that the start loads.
-const load = () => import('./screens/all');
-type All = Awaited<ReturnType<typeof load>>;
-const part = <K extends keyof All>(name: K) => () => load().then((m) => m[name] as never);
+const load = () => import('./chunk');
+type Chunk = Awaited<ReturnType<typeof load>>;
+const part = <K extends keyof Chunk>(name: K) => () => load().then((m) => m[name] as never);
 
 export const Packages = lazyScreen<{ navigation: PackagesNavigation }>(part('Packages'), 'Packages');
 export const PackageWizard = lazyScreen<{ navigation: PackageWizardNavigation }>(part('PackageWizard'), 'PackageWizard');
