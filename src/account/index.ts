@@ -1,10 +1,48 @@
-// The user feature's index re-exports the suite-link status of the property feature, so both
-// name the same binding here.
-/* eslint-disable import/export */
-export * from './user';
-export * from './community';
-export * from './properties';
-export * from './customization';
-export * from './notifications';
-export * from './startup';
-export { setHubServices, type HubServices } from './services';
+// The account feature's entry for the composition root and the other features: the states and
+// sagas the store mounts, and the actions, selectors and types the others take. It holds no
+// screen (the screens are in ./screens) and loads in plain node.
+export {
+  LOGOUT_SUCCESS,
+  UserActionType,
+  callRefreshToken,
+  loadSession,
+  loginSuccess,
+  reloadSavedToken,
+  setAuthCancelled,
+  userReducer,
+  userSaga,
+  validateEmailToken,
+} from './user';
+export type { EmailTokenParams } from './user';
+export {
+  _getSelectedCommunityGuid,
+  communityReducer,
+  communitySaga,
+  getCommunityDetails,
+  getCommunityDetailsFail,
+  getCommunityDetailsSuccess,
+} from './community';
+export type { CommunityState } from './community';
+export {
+  GET_PROPERTIES_SUCCESS,
+  PropertiesActionType,
+  USER_SUITE_STATUS,
+  getFacilities,
+  getProperties,
+  getPropertiesSuccess,
+  getUserSuiteStatus,
+  propertiesReducer,
+  propertySaga,
+} from './properties';
+export type { FacilityRecord } from './properties';
+export {
+  CustomizationActionType,
+  customizationReducer,
+  customizationSaga,
+  getBrandingSuccess,
+  getStartUpItems,
+  getStartUpItemsSuccess,
+} from './customization';
+export { clearDeepLink, getNotifications, notificationsReducer, notificationsSaga, setDeepLink } from './notifications';
+export { startupSaga } from './startup';
+export { setHubServices } from './services';

@@ -4,6 +4,7 @@
 // below the hub: it puts the hub's actions by their type texts and receives the hub's services
 // from the composition root at start-up (`setHubServices`).
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
+import { optionalActionCreator } from '../core/helpers/actions';
 import { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -16,7 +17,7 @@ export type { SecStorageKey } from '../core/secStorage';
 // ---- hub actions, by their type texts -----------------------------------------------------------
 const hubAction = <P = void>(name: string) => {
   const type = `IoT/${name}`;
-  return Object.assign((payload?: P) => ({ type, payload }), { type });
+  return Object.assign(optionalActionCreator<P>(type), { type });
 };
 export const cleanSuiteData = hubAction<{ isRegistaringHub: boolean }>('cleanSuiteData');
 export const connectMqtt = hubAction<{ topic: string; [callback: string]: unknown }>('connectMqtt');

@@ -1,3 +1,5 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+
 export const GET_COMMUNITY_DETAILS = 'community/GET_COMMUNITY_DETAILS';
 export const GET_COMMUNITY_DETAILS_SUCCESS = 'community/GET_COMMUNITY_DETAILS_SUCCESS';
 export const GET_COMMUNITY_DETAILS_FAIL = 'community/GET_COMMUNITY_DETAILS_FAIL';
@@ -14,19 +16,12 @@ export interface CommunityRecord {
   [field: string]: unknown;
 }
 
-export interface CommunityAction<P = unknown> {
-  type: string;
-  payload: P;
-}
+export type CommunityAction<P = unknown> = PayloadAction<P>;
 
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): CommunityAction<P> => ({ type, payload });
-
-export const getCommunityDetails = creator<string | undefined>(GET_COMMUNITY_DETAILS);
-export const getCommunityDetailsSuccess = creator<{ communities: CommunityRecord[] }>(GET_COMMUNITY_DETAILS_SUCCESS);
-export const getCommunityDetailsFail = creator<{ error: unknown }>(GET_COMMUNITY_DETAILS_FAIL);
-export const getCommunityDesign = creator(GET_COMMUNITY_DESIGN);
-export const getCommunityDesignSuccess = creator<{ design: unknown }>(GET_COMMUNITY_DESIGN_SUCCESS);
-export const getCommunityDesignFail = creator<{ error: unknown }>(GET_COMMUNITY_DESIGN_FAIL);
-export const cleanCommunityDetails = creator(CLEAN_COMMUNITY_DETAILS);
+export const getCommunityDetails = actionCreator<string | undefined>(GET_COMMUNITY_DETAILS);
+export const getCommunityDetailsSuccess = actionCreator<{ communities: CommunityRecord[] }>(GET_COMMUNITY_DETAILS_SUCCESS);
+export const getCommunityDetailsFail = actionCreator<{ error: unknown }>(GET_COMMUNITY_DETAILS_FAIL);
+export const getCommunityDesign = actionCreator(GET_COMMUNITY_DESIGN);
+export const getCommunityDesignSuccess = actionCreator<{ design: unknown }>(GET_COMMUNITY_DESIGN_SUCCESS);
+export const getCommunityDesignFail = actionCreator<{ error: unknown }>(GET_COMMUNITY_DESIGN_FAIL);
+export const cleanCommunityDetails = actionCreator(CLEAN_COMMUNITY_DETAILS);

@@ -1,3 +1,4 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
 import type { LightDark, ThemeRecord } from './theme';
 
 export const GET_STARTUP_ITEMS = 'customization/GET_STARTUP_ITEMS';
@@ -50,23 +51,16 @@ export interface StartUpRecords {
   content: { contentLocation: string; document: unknown }[];
 }
 
-export interface CustomizationAction<P = unknown> {
-  type: string;
-  payload: P;
-}
+export type CustomizationAction<P = unknown> = PayloadAction<P>;
 
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): CustomizationAction<P> => ({ type, payload });
-
-export const getStartUpItems = creator(GET_STARTUP_ITEMS);
-export const getStartUpItemsSuccess = creator<Record<string, unknown>>(GET_STARTUP_ITEMS_SUCCCESS);
-export const getStartUpItemsFail = creator<{ error: unknown }>(GET_STARTUP_ITEMS_FAIL);
-export const getBranding = creator(GET_BRANDING);
-export const getBrandingSuccess = creator<{ branding: BrandingRecord }>(GET_BRANDING_SUCCESS);
-export const getBrandingFail = creator<{ error: unknown }>(GET_BRANDING_FAIL);
-export const setLightDark = creator<{ lightDark: LightDark }>(SET_LIGHT_DARK);
-export const getContentItems = creator(GET_CONTENT_ITEMS);
-export const getContentItemsSuccess = creator<{ contentItems: unknown }>(GET_CONTENT_ITEMS_SUCCESS);
-export const getContentItemsFail = creator<{ error: unknown }>(GET_CONTENT_ITEMS_FAIL);
-export const cleanBranding = creator(CLEAN_BRANDING);
+export const getStartUpItems = actionCreator(GET_STARTUP_ITEMS);
+export const getStartUpItemsSuccess = actionCreator<Record<string, unknown>>(GET_STARTUP_ITEMS_SUCCCESS);
+export const getStartUpItemsFail = actionCreator<{ error: unknown }>(GET_STARTUP_ITEMS_FAIL);
+export const getBranding = actionCreator(GET_BRANDING);
+export const getBrandingSuccess = actionCreator<{ branding: BrandingRecord }>(GET_BRANDING_SUCCESS);
+export const getBrandingFail = actionCreator<{ error: unknown }>(GET_BRANDING_FAIL);
+export const setLightDark = actionCreator<{ lightDark: LightDark }>(SET_LIGHT_DARK);
+export const getContentItems = actionCreator(GET_CONTENT_ITEMS);
+export const getContentItemsSuccess = actionCreator<{ contentItems: unknown }>(GET_CONTENT_ITEMS_SUCCESS);
+export const getContentItemsFail = actionCreator<{ error: unknown }>(GET_CONTENT_ITEMS_FAIL);
+export const cleanBranding = actionCreator(CLEAN_BRANDING);

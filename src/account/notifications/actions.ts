@@ -1,3 +1,5 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+
 export const GET_NOTIFICATIONS = 'notifications/GET_NOTIFICATIONS';
 export const GET_NOTIFICATIONS_SUCCESS = 'notifications/GET_NOTIFICATIONS_SUCCESS';
 export const GET_NOTIFICATIONS_FAIL = 'notifications/GET_NOTIFICATIONS_FAIL';
@@ -32,31 +34,24 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-export interface NotificationsAction<P = unknown> {
-  type: string;
-  payload: P;
-}
+export type NotificationsAction<P = unknown> = PayloadAction<P>;
 
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): NotificationsAction<P> => ({ type, payload });
-
-export const getNotifications = creator(GET_NOTIFICATIONS);
-export const getNotificationsSuccess = creator<{ notifications: NotificationRecord[] }>(GET_NOTIFICATIONS_SUCCESS);
-export const getNotificationsFail = creator<unknown>(GET_NOTIFICATIONS_FAIL);
-export const deleteNotification = creator<unknown>(DELETE_NOTIFICATION);
-export const deleteNotificationSuccess = creator<{ notificationId: string | number }>(DELETE_NOTIFICATION_SUCCESS);
-export const deleteNotificationFail = creator<unknown>(DELETE_NOTIFICATION_FAIL);
-export const deleteDevice = creator<{ userGuid: string }>(DELETE_DEVICE);
-export const deleteDeviceSuccess = creator(DELETE_DEVICE_SUCCESS);
-export const deleteDeviceFail = creator<unknown>(DELETE_DEVICE_FAIL);
-export const setNotification = creator<NotificationRecord | null>(SET_NOTIFICATION);
-export const getNotificationConfigurations = creator(GET_NOTIFICATION_CONFIGURATIONS);
-export const getNotificationConfigurationsSuccess = creator<string[]>(GET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
-export const getNotificationConfigurationsFailure = creator<unknown>(GET_NOTIFICATION_CONFIGURATIONS_FAILURE);
-export const setNotificationConfigurations = creator<string[]>(SET_NOTIFICATION_CONFIGURATIONS);
-export const setNotificationConfigurationsSuccess = creator<string[]>(SET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
-export const setNotificationConfigurationsFailure = creator<unknown>(SET_NOTIFICATION_CONFIGURATIONS_FAILURE);
-export const setDeepLink = creator<string>(SET_DEEP_LINK);
-export const clearDeepLink = creator(CLEAR_DEEP_LINK);
-export const cleanNotifications = creator(CLEAN_NOTIFICATIONS);
+export const getNotifications = actionCreator(GET_NOTIFICATIONS);
+export const getNotificationsSuccess = actionCreator<{ notifications: NotificationRecord[] }>(GET_NOTIFICATIONS_SUCCESS);
+export const getNotificationsFail = actionCreator<unknown>(GET_NOTIFICATIONS_FAIL);
+export const deleteNotification = actionCreator<unknown>(DELETE_NOTIFICATION);
+export const deleteNotificationSuccess = actionCreator<{ notificationId: string | number }>(DELETE_NOTIFICATION_SUCCESS);
+export const deleteNotificationFail = actionCreator<unknown>(DELETE_NOTIFICATION_FAIL);
+export const deleteDevice = actionCreator<{ userGuid: string }>(DELETE_DEVICE);
+export const deleteDeviceSuccess = actionCreator(DELETE_DEVICE_SUCCESS);
+export const deleteDeviceFail = actionCreator<unknown>(DELETE_DEVICE_FAIL);
+export const setNotification = actionCreator<NotificationRecord | null>(SET_NOTIFICATION);
+export const getNotificationConfigurations = actionCreator(GET_NOTIFICATION_CONFIGURATIONS);
+export const getNotificationConfigurationsSuccess = actionCreator<string[]>(GET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
+export const getNotificationConfigurationsFailure = actionCreator<unknown>(GET_NOTIFICATION_CONFIGURATIONS_FAILURE);
+export const setNotificationConfigurations = actionCreator<string[]>(SET_NOTIFICATION_CONFIGURATIONS);
+export const setNotificationConfigurationsSuccess = actionCreator<string[]>(SET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
+export const setNotificationConfigurationsFailure = actionCreator<unknown>(SET_NOTIFICATION_CONFIGURATIONS_FAILURE);
+export const setDeepLink = actionCreator<string>(SET_DEEP_LINK);
+export const clearDeepLink = actionCreator(CLEAR_DEEP_LINK);
+export const cleanNotifications = actionCreator(CLEAN_NOTIFICATIONS);

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import moment from 'moment-timezone';
 
 import type { NotificationRecord } from './actions';
+import type { NotificationsState } from './reducer';
 
 const TIME_ZONE = 'America/Toronto';
 
@@ -24,3 +25,5 @@ export const getOrderedNotifications = createSelector([_getNotifications], (noti
   });
   return { today, earlier };
 });
+
+export const selectDeepLink = (state: { notifications: NotificationsState }) => state.notifications.deepLink;

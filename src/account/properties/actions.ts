@@ -1,3 +1,5 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+
 export const GET_PROPERTIES = 'properties/GET_PROPERTIES';
 export const GET_PROPERTIES_SUCCESS = 'properties/GET_PROPERTIES_SUCCESS';
 export const GET_PROPERTIES_FAIL = 'properties/GET_PROPERTIES_FAIL';
@@ -32,23 +34,16 @@ export interface FacilityRecord {
   [field: string]: unknown;
 }
 
-export interface PropertiesAction<P = unknown> {
-  type: string;
-  payload: P;
-}
+export type PropertiesAction<P = unknown> = PayloadAction<P>;
 
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): PropertiesAction<P> => ({ type, payload });
-
-export const getProperties = creator(GET_PROPERTIES);
-export const getPropertiesSuccess = creator<DwellingRecord>(GET_PROPERTIES_SUCCESS);
+export const getProperties = actionCreator(GET_PROPERTIES);
+export const getPropertiesSuccess = actionCreator<DwellingRecord>(GET_PROPERTIES_SUCCESS);
 /** `keepSuite`: the failure says nothing about the dwelling (no network, server error). */
-export const getPropertiesFail = creator<{ error: unknown; keepSuite?: boolean }>(GET_PROPERTIES_FAIL);
-export const getFacilities = creator(GET_PROPERTY_FACILITIES);
-export const getFacilitiesSuccess = creator<FacilityRecord[]>(GET_PROPERTY_FACILITIES_SUCCESS);
-export const getFacilitiesFail = creator<{ error: unknown }>(GET_PROPERTY_FACILITIES_FAIL);
-export const cleanProperties = creator(CLEAN_PROPERTIES);
-export const moveout = creator(MOVEOUT);
-export const moveoutSuccess = creator(MOVEOUT_SUCCESS);
-export const moveoutFail = creator<{ error: unknown }>(MOVEOUT_FAIL);
+export const getPropertiesFail = actionCreator<{ error: unknown; keepSuite?: boolean }>(GET_PROPERTIES_FAIL);
+export const getFacilities = actionCreator(GET_PROPERTY_FACILITIES);
+export const getFacilitiesSuccess = actionCreator<FacilityRecord[]>(GET_PROPERTY_FACILITIES_SUCCESS);
+export const getFacilitiesFail = actionCreator<{ error: unknown }>(GET_PROPERTY_FACILITIES_FAIL);
+export const cleanProperties = actionCreator(CLEAN_PROPERTIES);
+export const moveout = actionCreator(MOVEOUT);
+export const moveoutSuccess = actionCreator(MOVEOUT_SUCCESS);
+export const moveoutFail = actionCreator<{ error: unknown }>(MOVEOUT_FAIL);

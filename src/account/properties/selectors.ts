@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { DwellingRecord } from './actions';
+import type { PropertiesState } from './reducer';
 
 export const USER_SUITE_STATUS = {
   MOVEDOUT: 'MovedOut',
@@ -21,3 +22,6 @@ export const getUserSuiteStatus = createSelector(
     return isHubConnected ? USER_SUITE_STATUS.CONNECTED : USER_SUITE_STATUS.DISCONNECTED;
   },
 );
+
+export const selectBuildingName = (state: { properties: PropertiesState }) => state.properties.buildingName ?? '';
+export const selectSuiteNumber = (state: { properties: PropertiesState }) => state.properties.suite?.label;

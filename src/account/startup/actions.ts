@@ -1,3 +1,4 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
 import type { ThemeRecord } from '../customization/theme';
 
 export const GET_THEME = 'startup/GET_THEME';
@@ -5,21 +6,14 @@ export const GET_THEME_SUCCESS = 'startup/GET_THEME_SUCCESS';
 export const GET_THEME_FAIL = 'startup/GET_THEME_FAIL';
 export const SET_THEME = 'startup/SET_THEME';
 
-export interface StartupAction<P = unknown> {
-  type: string;
-  payload: P;
-}
+export type StartupAction<P = unknown> = PayloadAction<P>;
 
 export interface SetThemePayload {
   brandingTheme: { theme?: ThemeRecord; [field: string]: unknown };
   userTheme?: string;
 }
 
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): StartupAction<P> => ({ type, payload });
-
-export const getTheme = creator(GET_THEME);
-export const getThemeSuccess = creator<{ theme: ThemeRecord; userTheme?: string }>(GET_THEME_SUCCESS);
-export const getThemeFail = creator<unknown>(GET_THEME_FAIL);
-export const setTheme = creator<SetThemePayload>(SET_THEME);
+export const getTheme = actionCreator(GET_THEME);
+export const getThemeSuccess = actionCreator<{ theme: ThemeRecord; userTheme?: string }>(GET_THEME_SUCCESS);
+export const getThemeFail = actionCreator<unknown>(GET_THEME_FAIL);
+export const setTheme = actionCreator<SetThemePayload>(SET_THEME);

@@ -1,5 +1,4 @@
-export * from './actions';
-export { default, default as startupReducer, initialState as startupInitialState } from './reducer';
+export { setTheme } from './actions';
+export { default as startupReducer } from './reducer';
 export type { StartupState } from './reducer';
-export { default as startupSaga } from './saga';
-export { _getTheme, themes } from './api';
+export { default as startupSaga } from './bindings';

@@ -1,3 +1,4 @@
+import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
 import type { EmailTokenAnswer, EmailTokenParams, ProfileUpdate, UserRecord } from './types';
 
 export const LOGIN = 'user/LOGIN';
@@ -27,39 +28,32 @@ export const RELOAD_SAVED_TOKEN = 'user/RELOAD_SAVED_TOKEN';
 export const RELOAD_SAVED_TOKEN_SUCCESS = 'user/RELOAD_SAVED_TOKEN_SUCCESS';
 export const RELOAD_SAVED_TOKEN_FAILURE = 'user/RELOAD_SAVED_TOKEN_FAILURE';
 
-export interface UserAction<P = unknown> {
-  type: string;
-  payload: P;
-}
-
-const creator =
-  <P = void>(type: string) =>
-  (payload: P): UserAction<P> => ({ type, payload });
+export type UserAction<P = unknown> = PayloadAction<P>;
 
 export type ErrorRecord = { error: unknown };
 
-export const login = creator(LOGIN);
-export const loginSuccess = creator<UserRecord>(LOGIN_SUCCESS);
-export const loginFail = creator<string>(LOGIN_FAIL);
-export const loadSession = creator(LOAD_SESSION);
-export const loadSessionSuccess = creator<UserRecord>(LOAD_SESSION_SUCCESS);
-export const loadSessionFail = creator<'NO_TOKEN' | string | ErrorRecord>(LOAD_SESSION_FAIL);
-export const logout = creator(LOGOUT);
-export const logoutSuccess = creator(LOGOUT_SUCCESS);
-export const logoutFail = creator<unknown>(LOGOUT_FAIL);
-export const deleteAccount = creator(DELETE_ACCOUNT);
-export const deleteAccountSuccess = creator(DELETE_ACCOUNT_SUCCESS);
-export const deleteAccountFail = creator<ErrorRecord>(DELETE_ACCOUNT_FAIL);
-export const setAuthCancelled = creator<boolean>(SET_AUTH_CANCELLED);
-export const validateEmailToken = creator<EmailTokenParams>(VALIDATE_EMAIL_TOKEN);
-export const validateEmailTokenSuccess = creator<EmailTokenAnswer>(VALIDATE_EMAIL_TOKEN_SUCCESS);
-export const validateEmailTokenFail = creator<{ emailTokenError: unknown }>(VALIDATE_EMAIL_TOKEN_FAIL);
-export const resendSignUpEmailToken = creator(RESEND_SIGN_UP_EMAIL_TOKEN);
-export const resendSignUpEmailTokenSuccess = creator(RESEND_SIGN_UP_EMAIL_TOKEN_SUCCESS);
-export const resendSignUpEmailTokenFail = creator<ErrorRecord>(RESEND_SIGN_UP_EMAIL_TOKEN_FAIL);
-export const updateUser = creator<ProfileUpdate>(UPDATE_USER);
-export const updateUserSuccess = creator<ProfileUpdate>(UPDATE_USER_SUCCESS);
-export const updateUserFail = creator<ErrorRecord>(UPDATE_USER_FAIL);
-export const reloadSavedToken = creator(RELOAD_SAVED_TOKEN);
-export const reloadSavedTokenSuccess = creator<unknown>(RELOAD_SAVED_TOKEN_SUCCESS);
-export const reloadSavedTokenFailure = creator<ErrorRecord>(RELOAD_SAVED_TOKEN_FAILURE);
+export const login = actionCreator(LOGIN);
+export const loginSuccess = actionCreator<UserRecord>(LOGIN_SUCCESS);
+export const loginFail = actionCreator<string>(LOGIN_FAIL);
+export const loadSession = actionCreator(LOAD_SESSION);
+export const loadSessionSuccess = actionCreator<UserRecord>(LOAD_SESSION_SUCCESS);
+export const loadSessionFail = actionCreator<'NO_TOKEN' | string | ErrorRecord>(LOAD_SESSION_FAIL);
+export const logout = actionCreator(LOGOUT);
+export const logoutSuccess = actionCreator(LOGOUT_SUCCESS);
+export const logoutFail = actionCreator<unknown>(LOGOUT_FAIL);
+export const deleteAccount = actionCreator(DELETE_ACCOUNT);
+export const deleteAccountSuccess = actionCreator(DELETE_ACCOUNT_SUCCESS);
+export const deleteAccountFail = actionCreator<ErrorRecord>(DELETE_ACCOUNT_FAIL);
+export const setAuthCancelled = actionCreator<boolean>(SET_AUTH_CANCELLED);
+export const validateEmailToken = actionCreator<EmailTokenParams>(VALIDATE_EMAIL_TOKEN);
+export const validateEmailTokenSuccess = actionCreator<EmailTokenAnswer>(VALIDATE_EMAIL_TOKEN_SUCCESS);
+export const validateEmailTokenFail = actionCreator<{ emailTokenError: unknown }>(VALIDATE_EMAIL_TOKEN_FAIL);
+export const resendSignUpEmailToken = actionCreator(RESEND_SIGN_UP_EMAIL_TOKEN);
+export const resendSignUpEmailTokenSuccess = actionCreator(RESEND_SIGN_UP_EMAIL_TOKEN_SUCCESS);
+export const resendSignUpEmailTokenFail = actionCreator<ErrorRecord>(RESEND_SIGN_UP_EMAIL_TOKEN_FAIL);
+export const updateUser = actionCreator<ProfileUpdate>(UPDATE_USER);
+export const updateUserSuccess = actionCreator<ProfileUpdate>(UPDATE_USER_SUCCESS);
+export const updateUserFail = actionCreator<ErrorRecord>(UPDATE_USER_FAIL);
+export const reloadSavedToken = actionCreator(RELOAD_SAVED_TOKEN);
+export const reloadSavedTokenSuccess = actionCreator<unknown>(RELOAD_SAVED_TOKEN_SUCCESS);
+export const reloadSavedTokenFailure = actionCreator<ErrorRecord>(RELOAD_SAVED_TOKEN_FAILURE);

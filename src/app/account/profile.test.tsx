@@ -5,7 +5,7 @@ import { getWebContentUrl } from '../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../core/settings';
 import { linkingFake } from '../../platform/linking/fake';
 import * as U from '../../account/user/actions';
-import { validateInputs } from '../../account/screens';
+import { validateInputs } from '../../account/screens/settings/profileValidation';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { goToTab, mountApp } from '../testing/screens';
 

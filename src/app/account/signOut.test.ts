@@ -9,7 +9,7 @@ import { getCommunityDetailsSuccess } from '../../account/community';
 import { getNotificationsSuccess } from '../../account/notifications';
 import { getPropertiesSuccess } from '../../account/properties';
 import { loginSuccess, logout } from '../../account/user/actions';
-import { signOutLimits } from '../../account/user/saga';
+import { signOutLimits } from '../../account/user/workers';
 import { getTickets } from '../../residence/tickets/actions';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };

@@ -9,10 +9,10 @@ import { lazyScreen } from '../../../core/lazyScreen';
 import { Landing } from './Landing';
 
 // The landing comes with the start; the stack's other screens when first drawn.
-const later = () => import('../later');
-export const AccountCreation = lazyScreen(() => later().then((screens) => screens.AccountCreation), 'AccountCreation');
-export const EmailVerification = lazyScreen(() => later().then((screens) => screens.EmailVerification), 'EmailVerification');
-export const RestrictedAccess = lazyScreen(() => later().then((screens) => screens.RestrictedAccess), 'RestrictedAccess');
+const chunk = () => import('../chunk');
+export const AccountCreation = lazyScreen(() => chunk().then((screens) => screens.AccountCreation), 'AccountCreation');
+export const EmailVerification = lazyScreen(() => chunk().then((screens) => screens.EmailVerification), 'EmailVerification');
+export const RestrictedAccess = lazyScreen(() => chunk().then((screens) => screens.RestrictedAccess), 'RestrictedAccess');
 
 export type AuthStackParamList = {
   Landing: undefined;

@@ -1,4 +1,4 @@
-// The notification workers, loaded with the first request (./watchers binds them).
+// The notification workers, loaded with the first request (./bindings.ts binds them).
 import { call, put } from 'redux-saga/effects';
 
 import { _getWallpadNotifications } from '../services';

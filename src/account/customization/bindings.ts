@@ -1,6 +1,6 @@
-// The branding and content bindings, the latest request winning. The request workers (./saga) and
-// their calls load with the first request; the reset's own step, which calls nothing, runs at once
-// (the sign-out's clean-up steps keep their order).
+// The branding and content bindings, the latest request winning. The request workers
+// (./workers.ts) and their calls load with the first request; the reset's own step, which calls
+// nothing, runs at once (the sign-out's clean-up steps keep their order).
 import { put, select, takeLatest } from 'redux-saga/effects';
 
 import { inSession, lazyWorkers } from '../../core/sagas';
@@ -11,7 +11,7 @@ import type { BrandingRecord } from './actions';
 type State = { customization: { branding: BrandingRecord } };
 
 // The session's first requests: fetched as soon as a session is being loaded.
-const lazyWorker = lazyWorkers(() => import('./saga'), { atSessionStart: true });
+const lazyWorker = lazyWorkers(() => import('./workers'), { atSessionStart: true });
 
 /** After a reset the start-up theme is told the default branding. */
 export function* cleanBrandingSaga() {

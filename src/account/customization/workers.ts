@@ -1,4 +1,4 @@
-// The branding and content workers, loaded with the first request (./watchers binds them).
+// The branding and content workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';

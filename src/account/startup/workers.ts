@@ -1,6 +1,6 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+// The theme workers; ./bindings.ts binds them.
+import { call, put, select } from 'redux-saga/effects';
 
-import { inSession } from '../../core/sagas';
 import { mergeThemes, type ThemeRecord } from '../customization/theme';
 import { defaultTheme } from '../services';
 import * as A from './actions';
@@ -30,9 +30,4 @@ export function* setThemeSaga(action: StartupAction<SetThemePayload>) {
   } catch (error) {
     yield put(A.getThemeFail(error));
   }
-}
-
-export default function* startupSaga() {
-  yield takeLatest(A.GET_THEME, inSession(getThemeSaga));
-  yield takeLatest(A.SET_THEME, inSession(setThemeSaga));
 }

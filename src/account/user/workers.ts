@@ -1,8 +1,9 @@
+// The sign-in, session, sign-out and account workers; ./bindings.ts binds them.
 import { jwtDecode } from 'jwt-decode';
-import { all, call, delay, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
-import { fetchSessionStartWorkers, inSession, outsideSessions } from '../../core/sagas';
+import { fetchSessionStartWorkers, outsideSessions } from '../../core/sagas';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -349,19 +350,4 @@ export function* resendEmailTokenSaga() {
     const errors = error?.response?.data?.errors;
     yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : error?.message }));
   }
-}
-
-/** The user bindings: every worker inside the session but the sign-out, which ends it. */
-export default function* userSaga() {
-  yield all([
-    takeLatest(A.LOGIN, inSession(loginSaga)),
-    takeLatest(A.LOAD_SESSION_FAIL, inSession(loadSessionFailSaga)),
-    takeLeading(A.LOAD_SESSION, inSession(loadSessionSaga)),
-    takeLeading(A.LOGOUT, logoutSaga),
-    takeLatest(A.DELETE_ACCOUNT, inSession(deleteAccountSaga)),
-    takeLatest(A.VALIDATE_EMAIL_TOKEN, inSession(validateEmailTokenSaga)),
-    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, inSession(resendEmailTokenSaga)),
-    takeLatest(A.UPDATE_USER, inSession(updateUserSaga)),
-    takeLatest(A.RELOAD_SAVED_TOKEN, inSession(reloadSavedTokenSaga)),
-  ]);
 }

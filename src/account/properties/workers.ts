@@ -1,4 +1,4 @@
-// The dwelling workers, loaded with the first request (./watchers binds them).
+// The dwelling workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../core/logger';
@@ -6,8 +6,8 @@ import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
 import { cleanCommunityDetails } from '../community';
 import { cleanSuiteData, connectMqtt, disconnectMqtt, SecStorage, SecStorageKeys, userDisconnectedFromHub } from '../services';
-// The user feature's index re-exports this feature's selectors and its saga binds ours, so
-// the sign-out request is taken from its action table directly to keep the import graph acyclic.
+// The user feature's workers put this feature's clean-up (through its index), so the sign-out
+// request is taken from the user's action table directly to keep the import graph acyclic.
 import { logout } from '../user/actions';
 import * as A from './actions';
 import type { DwellingRecord, FacilityRecord } from './actions';

@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+
+import type { RemoteConfigState } from '../../../core/remoteConfig';
+import { localized } from './communityText';
+import type { Requirement, SettingsNavigationProp } from './types';
+import { navigateWebDocument } from './webDocuments';
+
+/**
+ * The documents the settings screen opens: the community's own (support page, registration
+ * requirements) and the terms and privacy pages of the remote configuration, each in the app's
+ * language.
+ */
+export function useSettingsDocuments(navigation: SettingsNavigationProp, remote: RemoteConfigState | undefined) {
+  const { t } = useTranslation();
+
+  const openDocument = (title: unknown, url: unknown) => {
+    navigateWebDocument(navigation, title, url).catch(() => undefined);
+  };
+
+  const legalPage = (titleKey: string, page: RemoteConfigState['termsUrl'] | undefined) => {
+    if (!page) return;
+    const url = localized(page);
+    if (!url) return;
+    navigation.navigate('Privacy', {
+      title: t(titleKey),
+      url,
+      injectedJavaScript: typeof page === 'object' ? page.injectedJS : undefined,
+    });
+  };
+  const handlePressTerms = () => legalPage('termsAndConditions', remote?.termsUrl);
+  const handlePressPrivacy = () => legalPage('privacyPolicy', remote?.privacyUrl);
+
+  const displayExternalDocument = (entry: Requirement) => openDocument(localized(entry?.name), localized(entry?.url));
+
+  const termsReady = Boolean(remote?.termsUrl && localized(remote.termsUrl));
+  const privacyReady = Boolean(remote?.privacyUrl && localized(remote.privacyUrl));
+
+  return { openDocument, handlePressTerms, handlePressPrivacy, displayExternalDocument, termsReady, privacyReady };
+}
+
+export type SettingsDocuments = ReturnType<typeof useSettingsDocuments>;
