@@ -198,6 +198,8 @@ declare global {
     export type Params<N extends ScreenName> = ScreenParams<N>;
     /** A route of the home stack. */
     export type HomeName = HomeRouteName;
+    /** A route a new schedule goes on to for its first action. */
+    export type ScheduleAction = ScheduleActionRoute;
     /** The route a screen is given. */
     export type Route<N extends ScreenName> = ScreenRoute<N>;
     /** The navigation handle a screen is given (also for the components it hands it to). */
