@@ -4,10 +4,11 @@
 //
 // The features cannot import src/app, so the table reaches them as global types:
 // `ReactNavigation.RootParamList` (which React Navigation's own hooks and helpers default to) and
-// the `AppRoutes` names declared at the end, e.g. a screen's props
-//   function BookAmenity({ navigation, route }: AppRoutes.ScreenProps<'BookAmenity'>)
-// or a component that is handed its screen's navigation
-//   navigation: AppRoutes.Navigation<'AmenityBooking'>
+// the `AppRoutes` names declared at the end. A screen takes the parts of its navigation and route
+// it uses, e.g.
+//   navigation: Pick<AppRoutes.Navigation<'BookAmenity'>, 'navigate'>;
+//   route?: Pick<AppRoutes.Route<'BookAmenity'>, 'params'>;
+// (or all of them: `AppRoutes.ScreenProps<'BookAmenity'>`), and a component its screen's.
 //
 // A screen copes without any parameter (a home tile opens its route with the tile's own payload),
 // so every parameter is optional; what a parameter's type says is what the screen reads.
@@ -16,7 +17,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../../account/screens';
-import type { AmenityBookingRecord, AmenityRecord } from '../../amenities';
+import type { AmenityBookingRecord, AmenityRecord } from '../../amenities/amenityV2/records';
 
 export type { AuthStackParamList };
 
