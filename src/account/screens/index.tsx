@@ -20,3 +20,4 @@ export const NotificationsSettings = lazyScreen(
 );
 
 export { AuthNavigator } from './auth/AuthNavigator';
+export type { AuthStackParamList } from './auth/AuthNavigator';

@@ -7,8 +7,10 @@ import { useTranslation } from 'react-i18next';
 
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
 import { ServiceScreens } from './serviceScreens';
+import type { HomeStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+// The two routes keep their names and parameters of the home stack.
+const Stack = createNativeStackNavigator<Pick<HomeStackParamList, 'AmenityBooking' | 'AmenityBookingRequest'>>();
 
 export default function AmenityV1Stack() {
   const { t } = useTranslation();

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, colors } from '../../ui';
 import { TabStacks } from './tabStacks';
+import type { AppTabParamList } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<AppTabParamList>();
 
 const ICON_SIZE = 26;
 
@@ -36,7 +37,7 @@ const icons: Record<string, TabIconLook> = {
     label: 'TabIconSetting',
     testID: 'TabIconSettings',
   },
-};
+} satisfies Record<keyof AppTabParamList, TabIconLook>;
 
 export function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
   const { label, testID } = icons[tab];
@@ -53,7 +54,7 @@ export function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
   );
 }
 
-const tabIcon = (tab: string) => {
+const tabIcon = (tab: keyof AppTabParamList) => {
   const render = ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />;
   return render;
 };

@@ -14,8 +14,9 @@ import {
   WallpadSceneActions,
 } from '../../devices';
 import { ServiceScreens } from './serviceScreens';
+import type { HomeStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The home screen has a chunk of its own: it is fetched with the tabs, before the home tab is shown.
 Home.preload().catch(() => undefined);
@@ -31,7 +32,7 @@ export type HeaderKind =
   | { kind: 'hidden' };
 
 export interface HomeRoute {
-  name: string;
+  name: keyof HomeStackParamList;
   component: React.ComponentType<any>;
   header: HeaderKind;
 }

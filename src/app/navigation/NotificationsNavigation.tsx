@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Notification, Notifications } from '../../account/screens';
 import { stackHeader } from './SettingsNavigation';
+import type { NotificationsStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
 /** The notifications tab: the list of the wall pad's notices and one notice in full. */
 export function NotificationsNavigation({ route }: { route: RouteProp<ParamListBase, string> }) {

@@ -21,8 +21,9 @@ import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
 import { focusNewScreen } from './screenFocus';
+import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in resident's tabs and their screens: a chunk of their own, which the start fetches once
 // its first work is done (the sign-in landing does not need it; the home tab comes after the loading
@@ -37,7 +38,7 @@ const AppNavigator = joinedScreen(
 
 // A route that only holds a navigator whose screens are still being fetched is the focused route
 // meanwhile; it is no screen of its own, so it is neither reported nor given the keyboard's focus.
-const NAVIGATOR_ROUTES: readonly string[] = ['App'];
+const NAVIGATOR_ROUTES: readonly string[] = ['App'] satisfies (keyof RootStackParamList)[];
 
 const parentScreenOptions = { headerShown: false, gestureEnabled: false } as const;
 

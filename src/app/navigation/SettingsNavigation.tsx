@@ -6,16 +6,17 @@ import { useTranslation } from 'react-i18next';
 import { Dwellings, Legal, NotificationsSettings, Profile, Settings } from '../../account/screens';
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
 import { lazyScreen } from '../../core/lazyScreen';
+import type { SettingsStackParamList } from './routes';
 
 // The language list comes when first opened, as the other settings screens do.
 const LanguageSelector = lazyScreen(() => import('../language').then((module) => module.LanguageSelector), 'LanguageSelector');
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 type TabRoute = RouteProp<ParamListBase, string>;
 
 export interface StackRoute {
-  name: string;
+  name: keyof SettingsStackParamList;
   component: React.ComponentType<any>;
   titleKey: string;
   prefix: string;

@@ -17,27 +17,45 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  type PathConfigMap,
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
 
 import { setOwnPageAddresses } from '../../platform/linking';
+import type {
+  AppTabParamList,
+  AuthStackParamList,
+  HomeStackParamList,
+  NotificationsStackParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+} from './routes';
 
 /** A route's address within its stack; a route whose screen needs records the address cannot carry reloads as another route of its stack. */
-type RoutePath = string | { path: string; reloadsAs: string };
+type RoutePath<Name extends string> = string | { path: string; reloadsAs: Name };
 
-interface StackPaths {
+/** The addresses of a stack's routes: every route of the stack has one. */
+export interface StackPaths<List extends ParamListBase = ParamListBase> {
   /** The stack's address, under which its routes' addresses go. */
   path: string;
   /** The stack's first route, beneath any other route a reload opens. */
-  root: string;
-  routes: Record<string, RoutePath>;
+  root: Extract<keyof List, string>;
+  routes: { [Name in Extract<keyof List, string>]: RoutePath<Extract<keyof List, string>> };
 }
 
-const under = (reloadsAs: string, path: string): RoutePath => ({ path, reloadsAs });
+const under = <Name extends string>(reloadsAs: Name, path: string): RoutePath<Name> => ({ path, reloadsAs });
+
+/** The route lists of the stacks that hold screens, by the route that shows each. */
+type ScreenStacks = {
+  HomeTab: HomeStackParamList;
+  Notifications: NotificationsStackParamList;
+  SettingsNavigator: SettingsStackParamList;
+  Auth: AuthStackParamList;
+};
 
 /** The stacks that hold screens, by the route that shows each: the three tabs and the sign-in stack. */
-export const stackPaths: Record<string, StackPaths> = {
+export const stackPaths: { [Stack in keyof ScreenStacks]: StackPaths<ScreenStacks[Stack]> } = {
   HomeTab: {
     path: 'home',
     root: 'Home',
@@ -115,31 +133,35 @@ export const stackPaths: Record<string, StackPaths> = {
 };
 
 /** The parent stack's first route: it stays beneath every other for the life of the app. */
-const LOADING = 'Loading';
+const LOADING = 'Loading' satisfies keyof RootStackParamList;
 
-const stackConfig = ({ path, root, routes }: StackPaths) => ({
+const stackConfig = <List extends ParamListBase>({ path, root, routes }: StackPaths<List>) => ({
   path,
   initialRouteName: root,
-  screens: Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, typeof route === 'string' ? route : route.path])),
+  // Every route of the list, by its name.
+  screens: Object.fromEntries(
+    Object.entries<RoutePath<string>>(routes).map(([name, route]) => [name, typeof route === 'string' ? route : route.path]),
+  ) as PathConfigMap<List>,
 });
 
-type PathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type PathConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The tabs' addresses: each tab has them. */
+const tabPaths: Required<PathConfigMap<AppTabParamList>> = {
+  HomeTab: stackConfig(stackPaths.HomeTab),
+  Notifications: stackConfig(stackPaths.Notifications),
+  SettingsNavigator: stackConfig(stackPaths.SettingsNavigator),
+};
 
 /** The addresses of every route but the loading screen's, which keeps the address being loaded. */
-export const pathConfig = {
-  screens: {
-    App: {
-      screens: {
-        HomeTab: stackConfig(stackPaths.HomeTab),
-        Notifications: stackConfig(stackPaths.Notifications),
-        SettingsNavigator: stackConfig(stackPaths.SettingsNavigator),
-      },
-    },
-    Auth: stackConfig(stackPaths.Auth),
-    Call: 'call',
-    Alarm: 'alarm',
-  },
-} as PathConfig;
+const rootPaths: Required<Omit<PathConfigMap<RootStackParamList>, typeof LOADING>> = {
+  App: { screens: tabPaths },
+  Auth: stackConfig(stackPaths.Auth),
+  Call: 'call',
+  Alarm: 'alarm',
+};
+
+export const pathConfig: PathConfig = { screens: rootPaths };
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 /** The type of a state's routes. */
@@ -167,6 +189,10 @@ const withoutParams = (state: AnyState): InitialState => ({
   })),
 });
 
+const stacks: Partial<Record<string, StackPaths>> = stackPaths;
+/** The addresses of the stack a route shows, if it shows one that holds screens. */
+const stackOf = (name: string): StackPaths | undefined => stacks[name];
+
 /** Each stack's focused route as a reload opens it: a route that needs records gives way to the one it reloads as. */
 const asReloaded = (state: InitialState, stack?: StackPaths): InitialState => {
   const top = focusedRoute(state);
@@ -178,7 +204,7 @@ const asReloaded = (state: InitialState, stack?: StackPaths): InitialState => {
   }
   if (!top.state) return state;
   const routes = [...state.routes];
-  routes[routes.indexOf(top)] = { ...top, state: asReloaded(top.state as InitialState, stackPaths[top.name]) };
+  routes[routes.indexOf(top)] = { ...top, state: asReloaded(top.state as InitialState, stackOf(top.name)) };
   return { ...state, routes };
 };
 
@@ -203,15 +229,19 @@ export const isScreenAddress = (path: string): boolean => screensOf(path) !== un
 
 setOwnPageAddresses(isScreenAddress);
 
-type ParentState = StackNavigationState<ParamListBase>;
-type ParentRouter<Action extends NavigationAction> = Router<ParentState, Action>;
+// The parent stack's router is wrapped alike whatever the list its routes are typed by (the app's
+// parent stack has the route table's, a bare stack router any).
+type ParentState<List extends ParamListBase> = StackNavigationState<List>;
+type ParentRouter<List extends ParamListBase, Action extends NavigationAction> = Router<ParentState<List>, Action>;
 
 export interface BrowserHistory {
   linking: LinkingOptions<ParamListBase>;
   /** The container's first state: the loading screen, whatever the address. */
   initialState: InitialState;
   /** The parent stack's router, wrapped as the introduction above says. */
-  router: <Action extends NavigationAction>(original: ParentRouter<Action>) => Partial<ParentRouter<Action>>;
+  router: <List extends ParamListBase, Action extends NavigationAction>(
+    original: ParentRouter<List, Action>,
+  ) => Partial<ParentRouter<List, Action>>;
 }
 
 /** The history set-up of a page opened at `startAddress` (its path and query). */
@@ -221,7 +251,7 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
   let moves = 0;
 
   /** The first move off the loading screen: to the screens of the address the page was opened at, when they are under the route the start chose. */
-  const openStartAddress = (next: ParentState): ParentState => {
+  const openStartAddress = <List extends ParamListBase>(next: ParentState<List>): ParentState<List> => {
     const address = pending;
     pending = null;
     if (address === null) return next;
@@ -230,11 +260,13 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
     if (!wanted?.state || wanted.name !== chosen.name) return next;
     const routes = [...next.routes];
     // The route's own state, not its parameters (which would name the tab the start chose).
-    routes[next.index] = { key: chosen.key, name: chosen.name, state: wanted.state } as RouteOf<ParentState>;
+    routes[next.index] = { key: chosen.key, name: chosen.name, state: wanted.state } as never;
     return { ...next, routes };
   };
 
-  const router = <Action extends NavigationAction>(original: ParentRouter<Action>): Partial<ParentRouter<Action>> => ({
+  const router = <List extends ParamListBase, Action extends NavigationAction>(
+    original: ParentRouter<List, Action>,
+  ): Partial<ParentRouter<List, Action>> => ({
     getStateForAction(state, action, options) {
       if (action.type === 'RESET') {
         // A step back or forward through the browser's history.
@@ -248,7 +280,7 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
       }
       const next = original.getStateForAction(state, action, options);
       if (!next || next === state || next.stale !== false) return next;
-      const full = next as ParentState;
+      const full = next as ParentState<List>;
       const from = focusedRoute(state)?.name;
       if (from === focusedRoute(full)?.name) return next;
       const moved = from === LOADING ? openStartAddress(full) : full;

@@ -6,4 +6,6 @@ export {
   flushPendingNavigation,
   currentRouteName,
   type StackHandle,
+  type RouteName,
+  type RouteArguments,
 } from './navigationRef';

@@ -1,7 +1,23 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-/** The one navigation container reference of the process. */
+/**
+ * The one navigation container reference of the process. It takes any name, as the container
+ * does; the app's own navigations go through `navigate` and `navigateWhenReady`, which check the
+ * route's name and parameters against the app's route table.
+ */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type RouteTable = ReactNavigation.RootParamList;
+
+/** A route of the app's route table. */
+export type RouteName = keyof RouteTable;
+
+/** A route's name and its parameters, which may be left out where the route can do without them. */
+export type RouteArguments<Name extends RouteName> = Name extends unknown
+  ? undefined extends RouteTable[Name]
+    ? [name: Name, params?: RouteTable[Name]]
+    : [name: Name, params: RouteTable[Name]]
+  : never;
 
 // A route that is already in a stack is gone back to, not pushed again: the parent stack keeps
 // "Loading" at its bottom and at most one of each other route.
@@ -12,6 +28,7 @@ const BACK_TO_EXISTING = { pop: true } as const;
  * route of the parent stack can be named from anywhere. Before the container is ready the call is
  * dropped: neither queued nor reported.
  */
+export function navigate<Name extends RouteName>(...route: RouteArguments<Name>): void;
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate(name, params as never, BACK_TO_EXISTING);
@@ -55,6 +72,7 @@ let pending: PendingNavigation | null = null;
  * Navigates now when the container is ready; otherwise keeps the navigation until it is, so the
  * user still ends on the chosen screen. `stillWanted` is checked again at that time.
  */
+export function navigateWhenReady<Name extends RouteName>(...args: [...route: RouteArguments<Name>, stillWanted?: () => boolean]): void;
 export function navigateWhenReady(name: string, params?: object, stillWanted: () => boolean = () => true): void {
   if (navigationRef.isReady()) {
     pending = null;
