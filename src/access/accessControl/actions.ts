@@ -1,5 +1,6 @@
+import { actionCreator } from '../../core/helpers/actions';
 import type { ErrorValue } from '../../core/http';
-import type { AccessControlAction, AccessPointRecord, FavouritesAnswer } from './types';
+import type { AccessPointRecord, FavouritesAnswer } from './types';
 
 // Two request texts end in one blank; creator, handler and worker share them as they stand.
 export const GET_AVAILABLE_ACCESS_POINTS = 'accessControl/GET_AVAILABLE_ACCESS_POINTS ';
@@ -43,47 +44,49 @@ export const AccessControlActionType = {
   CLEAR_TOGGLE_FAVOURITE_ERROR,
 } as const;
 
-const creator =
-  <P>(type: string) =>
-  (payload: P): AccessControlAction<P> => ({ type, payload });
-
 export type PropertyPayload = { propertyGuid: string | number | null };
 export type ActivatePayload = { accessPointGuid: string; userGuid: string | undefined };
 export type TogglePayload = { userGuid: string | undefined; accessPoint: AccessPointRecord; propertyGuid: string | number | null };
 export type GuidPayload = { accessPointGuid: string };
 
-export const getAvailableAccessPoints = creator<PropertyPayload>(GET_AVAILABLE_ACCESS_POINTS);
-export const getAvailableAccessPointsSuccess = creator<{ accessPoints: AccessPointRecord[] }>(
+export const getAvailableAccessPoints = actionCreator<PropertyPayload>(GET_AVAILABLE_ACCESS_POINTS);
+export const getAvailableAccessPointsSuccess = actionCreator<{ accessPoints: AccessPointRecord[] }>(
   GET_AVAILABLE_ACCESS_POINTS_SUCCESS,
 );
-export const getAvailableAccessPointsFail = creator<{ error: ErrorValue | null }>(GET_AVAILABLE_ACCESS_POINTS_FAIL);
-export const getGarageDoorAccessPoints = creator<PropertyPayload>(GET_GARAGE_DOOR_ACCESS_POINTS);
-export const getGarageDoorAccessPointsSuccess = creator<{ garageDoors: AccessPointRecord[] }>(
+export const getAvailableAccessPointsFail = actionCreator<{ error: ErrorValue | null }>(
+  GET_AVAILABLE_ACCESS_POINTS_FAIL,
+);
+export const getGarageDoorAccessPoints = actionCreator<PropertyPayload>(GET_GARAGE_DOOR_ACCESS_POINTS);
+export const getGarageDoorAccessPointsSuccess = actionCreator<{ garageDoors: AccessPointRecord[] }>(
   GET_GARAGE_DOOR_ACCESS_POINTS_SUCCESS,
 );
-export const getGarageDoorAccessPointsFail = creator<{ error: string }>(GET_GARAGE_DOOR_ACCESS_POINTS_FAIL);
-export const activateAccessPoint = creator<ActivatePayload>(ACTIVATE_ACCESS_POINT);
-export const activateAccessPointSuccess = creator<{ accessPointGuid: string; activating: true }>(
+export const getGarageDoorAccessPointsFail = actionCreator<{ error: string }>(GET_GARAGE_DOOR_ACCESS_POINTS_FAIL);
+export const activateAccessPoint = actionCreator<ActivatePayload>(ACTIVATE_ACCESS_POINT);
+export const activateAccessPointSuccess = actionCreator<{ accessPointGuid: string; activating: true }>(
   ACTIVATE_ACCESS_POINT_SUCCESS,
 );
-export const activateAccessPointFail = creator<{ error?: ErrorValue | null; accessPointGuid: string }>(
+export const activateAccessPointFail = actionCreator<{ error?: ErrorValue | null; accessPointGuid: string }>(
   ACTIVATE_ACCESS_POINT_FAIL,
 );
-export const setActiveAccessPoint = creator<{ accessPointGuid: string; activating: boolean }>(SET_ACTIVATE_ACCESS_POINT);
-export const getFavouriteAccessPoints = creator<PropertyPayload>(GET_FAVOURITE_ACCESS_POINTS);
-export const getFavouriteAccessPointsSuccess = creator<{ favouriteAccessPoints: FavouritesAnswer }>(
+export const setActiveAccessPoint = actionCreator<{ accessPointGuid: string; activating: boolean }>(
+  SET_ACTIVATE_ACCESS_POINT,
+);
+export const getFavouriteAccessPoints = actionCreator<PropertyPayload>(GET_FAVOURITE_ACCESS_POINTS);
+export const getFavouriteAccessPointsSuccess = actionCreator<{ favouriteAccessPoints: FavouritesAnswer }>(
   GET_FAVOURITE_ACCESS_POINTS_SUCCESS,
 );
-export const getFavouriteAccessPointsFailure = creator<{ error: ErrorValue | null }>(GET_FAVOURITE_ACCESS_POINTS_FAILURE);
-export const toggleFavouriteAccessPoint = creator<TogglePayload>(TOGGLE_FAVOURITE_ACCESS_POINT);
-export const toggleFavouriteAccessPointSuccess = creator<{ accessPoint: AccessPointRecord }>(
+export const getFavouriteAccessPointsFailure = actionCreator<{ error: ErrorValue | null }>(
+  GET_FAVOURITE_ACCESS_POINTS_FAILURE,
+);
+export const toggleFavouriteAccessPoint = actionCreator<TogglePayload>(TOGGLE_FAVOURITE_ACCESS_POINT);
+export const toggleFavouriteAccessPointSuccess = actionCreator<{ accessPoint: AccessPointRecord }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_SUCCESS,
 );
-export const toggleFavouriteAccessPointFailure = creator<{ error: ErrorValue | null; accessPointGuid: string }>(
+export const toggleFavouriteAccessPointFailure = actionCreator<{ error: ErrorValue | null; accessPointGuid: string }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_FAILURE,
 );
-export const clearAccessPointError = creator<GuidPayload>(CLEAR_ACCESS_POINT_ERROR);
-export const clearToggleFavouriteError = creator<GuidPayload>(CLEAR_TOGGLE_FAVOURITE_ERROR);
+export const clearAccessPointError = actionCreator<GuidPayload>(CLEAR_ACCESS_POINT_ERROR);
+export const clearToggleFavouriteError = actionCreator<GuidPayload>(CLEAR_TOGGLE_FAVOURITE_ERROR);
 
 /** The key of a point's favourite toggle in `isLoading` and `error`. */
 export const toggleKey = (guid: string) => `toggleFavourite-${guid}`;

@@ -1,3 +1,4 @@
+import type { PayloadAction } from '../../core/helpers/actions';
 import type { ErrorValue } from '../../core/http';
 
 /** One period in which an access point may be used. */
@@ -39,7 +40,5 @@ export interface AccessControlState {
   error: Record<string, ErrorValue | null | undefined>;
 }
 
-export type AccessControlAction<P = any> = {
-  type: string;
-  payload: P;
-};
+/** The feature's actions: the core's action shape, the payload field always present. */
+export type AccessControlAction<P = any> = PayloadAction<P>;

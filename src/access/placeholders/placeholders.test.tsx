@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, renderWithAccessStore } from '../testUtils';
-import { Access } from './Access';
-import { AccessLog, VisitorLog } from './SampleLog';
+import { Access } from './screens/Access';
+import { AccessLog, VisitorLog } from './screens/SampleLog';
 
 describe('sample access screens', () => {
   it('Access starts on the key, switches to the sample keys, and its add circle does nothing', async () => {

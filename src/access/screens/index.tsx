@@ -17,19 +17,19 @@ export const AccessControl = screen(
   'AccessControl',
 );
 export const GarageDoors = screen(() => import('../accessControl/screens/GarageDoors'), 'GarageDoors');
-export const Access = screen(() => import('../placeholders/Access'), 'Access');
+export const Access = screen(() => import('../placeholders/screens/Access'), 'Access');
 export const AccessLog = screen(
-  () => import('../placeholders/SampleLog').then((module) => ({ default: module.AccessLog })),
+  () => import('../placeholders/screens/SampleLog').then((module) => ({ default: module.AccessLog })),
   'AccessLog',
 );
 export const VisitorLog = screen(
-  () => import('../placeholders/SampleLog').then((module) => ({ default: module.VisitorLog })),
+  () => import('../placeholders/screens/SampleLog').then((module) => ({ default: module.VisitorLog })),
   'VisitorLog',
 );
 export const Elevator = screen(() => import('../elevator/screens/Elevator'), 'Elevator');
 // The three visitor-pass screens share one chunk, so their common parts stay out of the start.
 const visitorPassScreen = (name: 'VisitorPassList' | 'VisitorPassForm' | 'EditVisitorPassForm') =>
-  screen(() => import('../visitorPass/screens/visitorPassScreens').then((module) => ({ default: module[name] as never })), name);
+  screen(() => import('../visitorPass/screens/chunk').then((module) => ({ default: module[name] as never })), name);
 export const VisitorPassList = visitorPassScreen('VisitorPassList');
 export const VisitorPassForm = visitorPassScreen('VisitorPassForm');
 export const EditVisitorPassForm = visitorPassScreen('EditVisitorPassForm');

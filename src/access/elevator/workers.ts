@@ -1,4 +1,4 @@
-// The elevator workers, loaded with the first elevator request (./watchers binds them).
+// The elevator workers, loaded with the first elevator request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue, type ErrorValue } from '../../core/http';

@@ -1,10 +1,10 @@
-// The elevator bindings; the workers (./saga) and their calls load with the first request.
+// The elevator bindings; the workers (./workers) and their calls load with the first request.
 import { all, takeLatest } from 'redux-saga/effects';
 
 import { lazyWorkers } from '../../core/sagas';
 import * as T from './actions';
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+const lazyWorker = lazyWorkers(() => import('./workers'));
 
 /**
  * The feature's root saga: seven watchers, the latest request of each type winning. Every worker

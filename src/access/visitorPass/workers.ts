@@ -1,4 +1,4 @@
-// The visitor-pass list workers, loaded with the first list request (./watchers binds them).
+// The visitor-pass list workers, loaded with the first list request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http/errors';

@@ -1,11 +1,11 @@
-// The access-control bindings; the workers (./saga) and their calls load with the first request.
+// The access-control bindings; the workers (./workers) and their calls load with the first request.
 import { all, takeLatest } from 'redux-saga/effects';
 
 import { lazyWorkers, takeLatestPerKey } from '../../core/sagas';
 import * as T from './actions';
 import type { AccessControlAction } from './types';
 
-const lazyWorker = lazyWorkers(() => import('./saga'));
+const lazyWorker = lazyWorkers(() => import('./workers'));
 
 /**
  * The feature's root saga. Activations of different doors run side by side; a new activation of a

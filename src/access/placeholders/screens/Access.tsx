@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { accessKeyHolder } from '../../assets';
-import { Header } from '../../forms/sections';
-import { GoBackButton, Icon, IconsSet, SvgIcon, Text, colors } from '../../ui';
-import { DigitalKey } from '../components/DigitalKey';
-import type { PlaceholderNavigation } from './navigation';
+import { accessKeyHolder } from '../../../assets';
+import { Header } from '../../../forms/sections';
+import { GoBackButton, Icon, IconsSet, SvgIcon, Text, colors } from '../../../ui';
+import { DigitalKey } from '../../components/DigitalKey';
+import type { PlaceholderNavigation } from '../types';
 
 type AccessTab = 'Open door' | 'Manage access';
 

@@ -1,5 +1,5 @@
+// The access-control workers, loaded with the first access request (./bindings binds them).
 import { Platform } from 'react-native';
-// The access-control workers, loaded with the first access request (./watchers binds them).
 import { call, put } from 'redux-saga/effects';
 
 import { toErrorValue, type ErrorValue } from '../../core/http';

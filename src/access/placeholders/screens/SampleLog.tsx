@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Field } from '../../forms/rows';
-import { Header } from '../../forms/sections';
-import { GoBackButton, colors } from '../../ui';
-import type { PlaceholderNavigation } from './navigation';
+import { Field } from '../../../forms/rows';
+import { Header } from '../../../forms/sections';
+import { GoBackButton, colors } from '../../../ui';
+import type { PlaceholderNavigation } from '../types';
 
 const SAMPLE_NAME = 'Jamie Fournier';
 
