@@ -6,7 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { IoTReducer, getDevicesSuccess, type DeviceRecord } from '../../hub/iot';
 import { MQTTConnector } from '../../hub/mqttConnector';
-import { IoTSaga } from '../../hub/saga';
+import { IoTSaga } from '../../hub/bindings';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.setTimeout(120_000);

@@ -25,7 +25,7 @@ import {
   type IoTState,
 } from '../../hub/iot';
 import { MQTTConnector } from '../../hub/mqttConnector';
-import { IoTSaga } from '../../hub/saga';
+import { IoTSaga } from '../../hub/bindings';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('../../platform/mqttClient', () => jest.requireActual('../../platform/mqttClient/node'));

@@ -2,6 +2,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
+import { responseOf } from '../../core/http';
 import { getCctvUserFail, getCctvUserSuccess, type CctvList } from '../iot';
 import { _getCctvUser } from '../iot/api';
 
@@ -12,6 +13,6 @@ export function* getCctvSaga() {
     yield put(getCctvUserSuccess({ cctvs: answer?.cctvs ?? {} }));
     yield call(logCustomEvent, AnalyticsEvents.CCTV);
   } catch (error) {
-    yield put(getCctvUserFail((error as { response?: unknown })?.response ?? error));
+    yield put(getCctvUserFail(responseOf(error) ?? error));
   }
 }

@@ -125,12 +125,9 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
   }
 }
 
-/** The stored form of a failed login's HTTP answer (none for a failure without one). */
-const loginFailure = (error: unknown) => toErrorValue(responseOf(error));
-
 export function* connectHubSaga() {
   const outcome: HubLoginOutcome = yield call(authenticateIoTUserSaga);
-  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(loginFailure(outcome.error)));
+  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
 }
 
 /**
@@ -143,7 +140,7 @@ function* loginAfterRegistration(fail: (error: unknown) => unknown, event: strin
     yield call(logCustomEvent, event);
     return;
   }
-  if (!outcome.unlinked) yield put(connectHubFail(loginFailure(outcome.error)));
+  if (!outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
   yield put(fail(toErrorValue(outcome.error)) as never);
 }
 
