@@ -33,22 +33,8 @@ export function HubRegistration() {
   const suiteStatus = useSelector((state: RegistrationRootState) => getUserSuiteStatus(state));
 
   const cameraPermission = useScreenSetup();
-  const {
-    sectionIndex,
-    pageInView,
-    pageLength,
-    measures,
-    listRef,
-    jumpTo,
-    goToFinish,
-    nextSection,
-    restart,
-    fitWindow,
-    onLayout,
-    sectionInView,
-    screenInView,
-    setScreenInView,
-  } = useGuidePages();
+  const { listRef, ...guide } = useGuidePages();
+  const { sectionIndex, pageInView, pageLength, measures } = guide;
   const [startScanning, setStartScanning] = useState(false);
   const [noCamera, setNoCamera] = useState(false);
   const [pastedCode, setPastedCode] = useState('');
@@ -67,7 +53,7 @@ export function HubRegistration() {
     dispatch,
     t,
     latest,
-    guide: { jumpTo, nextSection, sectionInView, screenInView, setScreenInView },
+    guide,
     setMessage,
     show,
     setStartScanning,
@@ -92,25 +78,25 @@ export function HubRegistration() {
       documents.resetDocuments();
       setValidationError(null);
       setMessage(null);
-      restart();
+      guide.restart();
     }
     if (!before.userDisconnectedFromHub && now.userDisconnectedFromHub) {
       show(t('connectSuiteDisconnectedMessage'), false, 15000);
     }
     if (before.requestingCode && !now.requestingCode && !now.registrationError) {
-      const page = sections[sectionInView()].screens[screenInView()];
+      const page = sections[guide.sectionInView()].screens[guide.screenInView()];
       if (!now.registrationPrerequirementsMet) dispatch(setShowTerms(true));
       else if (page?.type === screenTypes.CODE_FORM) show(t('connectSuiteCodeResent'), false, 7500);
-      else if (now.otpCode) goToFinish();
+      else if (now.otpCode) guide.goToFinish();
       else handleAction(buttonActions.NEXT);
     }
     const hadError = Boolean(before.registrationError) || Boolean(before.validationError);
     const hasError = Boolean(now.registrationError) || Boolean(now.validationError);
     if (!hadError && hasError) show(errorText({ validationError: now.validationError, inputs: now }), true, 10000);
-    if (before.verifyingCode && !now.verifyingCode && !now.validationError && !now.registrationError) goToFinish();
+    if (before.verifyingCode && !now.verifyingCode && !now.validationError && !now.registrationError) guide.goToFinish();
     // A refused code: the cells empty and the first takes the focus, ready for the next code.
     if (before.verifyingCode && !now.verifyingCode && now.registrationError) retypeCode();
-    if (before.isPortrait !== now.isPortrait) fitWindow(now.isPortrait);
+    if (before.isPortrait !== now.isPortrait) guide.fitWindow(now.isPortrait);
     setStatusBar(colors.WHITE);
   });
 
@@ -125,7 +111,7 @@ export function HubRegistration() {
 
   const width = measures.isPortrait ? '100%' : measures.frameHeight;
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="HubRegistration">
+    <View style={styles.screen} onLayout={guide.onLayout} testID="HubRegistration">
       <View style={[styles.centre, { width }]}>
         <ScrollView
           ref={listRef}
@@ -133,7 +119,7 @@ export function HubRegistration() {
           pagingEnabled
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
-          onLayout={onLayout}
+          onLayout={guide.onLayout}
           testID="HubRegistrationPages"
         >
           {sections[sectionIndex].screens.map((page, index) => (
