@@ -24,7 +24,7 @@ import {
   setDeviceWantsDuzozoAlarms,
   setDeviceWantsDuzozoCalls,
   setSecurityMode,
-} from './iot';
+} from './iot/slice';
 import {
   deviceCommandSaga,
   deviceCommandWorkers,

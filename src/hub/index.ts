@@ -89,7 +89,9 @@ export {
   setThermostatStateFail,
   setThermostatStateSuccess,
   userDisconnectedFromHub,
-  type IoTState,
+} from './iot/slice';
+export type { IoTState } from './iot/state';
+export {
   _getDevices,
   _getDoorStatus,
   _getGroupId,
@@ -100,25 +102,27 @@ export {
   getDevicesById,
   getFilteredDevices,
   thernmostatIdIfSingle,
-  securityModes,
-  type SecurityMode,
-  reduceDoorSubDeviceUpdates,
-  reduceSubDeviceUpdates,
-  DuzozoMigrator,
-  type CctvList,
-  type DdlActionStatus,
-  type DeviceRecord,
-  type EnergyChartData,
-  type EnergyQuery,
-  type SecuritySwitchRecord,
-  type SubDeviceValue,
+} from './iot/selectors';
+export { securityModes, type SecurityMode } from './iot/securityModes';
+export { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates } from './iot/reportMapping';
+export { DuzozoMigrator } from './iot/DuzozoMigrator';
+export type {
+  CctvList,
+  DdlActionStatus,
+  DeviceRecord,
+  EnergyChartData,
+  EnergyQuery,
+  SecuritySwitchRecord,
+  SubDeviceValue,
+} from './iot/types';
+export {
   _getEnergyData,
   _getEnergyIntervals,
   _getIceServers,
   _getWallpadNotifications,
   _logoutUserIoT,
   _unregisterAppPush,
-} from './iot';
+} from './iot/api';
 export { MQTTConnector } from './mqttConnector';
 export { IoTSaga, type IoTBinding } from './bindings';
 export { Alarm, Home, HubRegistration } from './screens';

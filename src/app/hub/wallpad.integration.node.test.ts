@@ -21,9 +21,9 @@ import {
   getScenes,
   setSecurityMode,
   setSwitchState,
-  type DeviceRecord,
-  type IoTState,
-} from '../../hub/iot';
+} from '../../hub/iot/slice';
+import type { IoTState } from '../../hub/iot/state';
+import type { DeviceRecord } from '../../hub/iot/types';
 import { MQTTConnector } from '../../hub/mqttConnector';
 import { IoTSaga } from '../../hub/bindings';
 

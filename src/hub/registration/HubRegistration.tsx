@@ -10,7 +10,7 @@ import { USER_SUITE_STATUS, getUserSuiteStatus } from '../../account';
 import { getSafeLocalizedValue } from '../../core/helpers';
 import { InfoBoxModes } from '../../core/infoBoxProvider';
 import { IotInfoBox, colors, setStatusBar } from '../../ui';
-import { getRegisterCode, setShowTerms } from '../iot';
+import { getRegisterCode, setShowTerms } from '../iot/slice';
 import { retypeCode } from './codeForm';
 import { DocumentViewer } from './components/DocumentViewer';
 import { RegistrationPage } from './components/RegistrationPage';

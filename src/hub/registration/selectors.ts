@@ -1,6 +1,6 @@
 // What the registration screen reads of the store.
 import type { getUserSuiteStatus } from '../../account';
-import type { IoTState } from '../iot';
+import type { IoTState } from '../iot/state';
 import type { LocalizedValue } from './hubRegistrationFlow';
 
 export interface RegistrationRootState {

@@ -8,7 +8,14 @@ import type { useTranslation } from 'react-i18next';
 import { USER_SUITE_STATUS, getCommunityDetails, getProperties } from '../../account';
 import { getSafeLocalizedValue, openExternal } from '../../core/helpers';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
-import { clearRegistrationError, getRegisterCode, registerWithCode, registerWithOtpCode, setIsRegistaringHub, setShowTerms } from '../iot';
+import {
+  clearRegistrationError,
+  getRegisterCode,
+  registerWithCode,
+  registerWithOtpCode,
+  setIsRegistaringHub,
+  setShowTerms,
+} from '../iot/slice';
 import { codeFormRef, retypeCode } from './codeForm';
 import { buttonActions, screenTypes, type ButtonAction } from './hubRegistrationFlow';
 import { readHubQrCode } from './qrCode';

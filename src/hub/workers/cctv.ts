@@ -3,7 +3,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { responseOf } from '../../core/http';
-import { getCctvUserFail, getCctvUserSuccess, type CctvList } from '../iot';
+import { getCctvUserFail, getCctvUserSuccess } from '../iot/slice';
+import type { CctvList } from '../iot/types';
 import { _getCctvUser } from '../iot/api';
 
 /** Reads the building's cameras; a failure stores the error's HTTP answer. */

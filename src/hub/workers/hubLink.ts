@@ -8,9 +8,8 @@ import { responseBodyOf, responseCodeOf, responseOf, toErrorText, toErrorValue }
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
+import { DuzozoMigrator, addressesOf } from '../iot/DuzozoMigrator';
 import {
-  DuzozoMigrator,
-  addressesOf,
   connectHubFail,
   connectHubSuccess,
   deleteConnectedSuiteFail,
@@ -27,14 +26,16 @@ import {
   setDeviceWantsDuzozoCallsFailure,
   setDeviceWantsDuzozoCallsSuccess,
   userDisconnectedFromHub,
-  type ExternalConnectionsInfo,
-  type HubLoginAnswer,
-  type IoTState,
-  type RegisterCodeAnswer,
   type RegistrationPayload,
-  type TokenPayload,
-  type WallpadResident,
-} from '../iot';
+} from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type {
+  ExternalConnectionsInfo,
+  HubLoginAnswer,
+  RegisterCodeAnswer,
+  TokenPayload,
+  WallpadResident,
+} from '../iot/types';
 import {
   _activateDeviceCalls,
   _authenticateIoTUser,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { getSafeLocalizedValue } from '../../../core/helpers';
 import { LegalAgreement } from '../../../forms/signIn';
 import { BaseButtonRounded, Text, colors } from '../../../ui';
-import type { RegistrationRequirements } from '../../iot';
+import type { RegistrationRequirements } from '../../iot/types';
 
 export type RegistrationDocument = NonNullable<RegistrationRequirements['registrationPrerequirements']>[number];
 
