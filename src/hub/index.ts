@@ -1,7 +1,130 @@
-export * from './iot';
-export * from './mqttConnector';
-export * from './saga';
-export * from './screens';
-export { IoTReducer as default } from './iot';
-export { actionLinkAllowList, handleActionLink, parseActionLink, allowedAction, resetLaunchLink, type ActionLinkEntry, type ActionDeepLink } from './actionLinks';
-export { Alarms, getAlarmByReason, type AlarmKind } from './alarms';
+// The hub feature's entry: what the composition root, the other features and the tests outside the
+// feature take from it. The IoT state and its actions, selectors and types, the device-service
+// calls other features send, the MQTT connector, the root saga, the screens, alarms and action links.
+export {
+  IoTReducer,
+  IoTInitialState,
+  activateAlarm,
+  cleanSuiteData,
+  clearDeviceAwaitingConfirmation,
+  clearDeviceError,
+  clearRegistrationError,
+  connectHub,
+  connectHubFail,
+  connectHubSuccess,
+  connectMqtt,
+  connectMqttFail,
+  connectMqttSuccess,
+  deleteConnectedSuite,
+  deleteConnectedSuiteFail,
+  dismissAlarm,
+  executeScene,
+  executeSceneFail,
+  executeSceneSuccess,
+  getCctvUser,
+  getCctvUserFail,
+  getCctvUserSuccess,
+  getDailyEnergyData,
+  getDevices,
+  getDevicesFail,
+  getDevicesSuccess,
+  getEnergyDataFail,
+  getEnergyDataSuccess,
+  getHourlyEnergyData,
+  getMonthlyEnergyData,
+  getRegisterCode,
+  getRegisterCodeFail,
+  getRegisterCodeSuccess,
+  getRegisterOtpCodeSuccess,
+  getScenes,
+  getScenesFail,
+  getScenesSuccess,
+  getSecuritySwitches,
+  getSecuritySwitchesSuccess,
+  getWallpadUserList,
+  getWallpadUserListFail,
+  getWallpadUserListSuccess,
+  initEnergyInterval,
+  initEnergyIntervalFail,
+  initEnergyIntervalSuccess,
+  mqttDeviceTimeoutError,
+  mqttSecuritySwitchTimeoutError,
+  notifyDeviceStateValue,
+  notifyDoorStatus,
+  notifySceneCompleteMqttMessage,
+  notifySecurityMode,
+  openDdl,
+  openDdlFail,
+  openDdlSuccess,
+  processMqttMessage,
+  processSceneMqttMessage,
+  reconnectMqtt,
+  registerWithCode,
+  registerWithCodeFail,
+  registerWithCodeSuccess,
+  registerWithOtpCode,
+  setAlarmPushLaunch,
+  setBlindValue,
+  setBlindValueFail,
+  setBlindValueSuccess,
+  setDeviceWantsDuzozoAlarms,
+  setDeviceWantsDuzozoAlarmsFailure,
+  setDeviceWantsDuzozoAlarmsSuccess,
+  setDeviceWantsDuzozoCalls,
+  setDeviceWantsDuzozoCallsFailure,
+  setDeviceWantsDuzozoCallsSuccess,
+  setDimmerValue,
+  setDimmerValueSuccess,
+  setIsRegistaringHub,
+  setSecurityMode,
+  setSecurityModeFail,
+  setSecurityModeSuccess,
+  setSelectedDeviceId,
+  setShowCodeForm,
+  setShowTerms,
+  setSwitchState,
+  setSwitchStateFail,
+  setSwitchStateSuccess,
+  setThermostatState,
+  setThermostatStateFail,
+  setThermostatStateSuccess,
+  userDisconnectedFromHub,
+} from './iot/slice';
+export type { IoTState } from './iot/state';
+export {
+  _getDevices,
+  _getDoorStatus,
+  _getGroupId,
+  _getHubToken,
+  _getResourceId,
+  _getThermostats,
+  getDeviceById,
+  getDevicesById,
+  getFilteredDevices,
+  thernmostatIdIfSingle,
+} from './iot/selectors';
+export { securityModes, type SecurityMode } from './iot/securityModes';
+export { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates } from './iot/reportMapping';
+export { DuzozoMigrator } from './iot/DuzozoMigrator';
+export type {
+  CctvList,
+  DdlActionStatus,
+  DeviceRecord,
+  EnergyChartData,
+  EnergyQuery,
+  SecuritySwitchRecord,
+  SubDeviceValue,
+} from './iot/types';
+export {
+  _getEnergyData,
+  _getEnergyIntervals,
+  _getIceServers,
+  _getWallpadNotifications,
+  _logoutUserIoT,
+  _unregisterAppPush,
+} from './iot/api';
+export { MQTTConnector } from './mqttConnector';
+export { IoTSaga, type IoTBinding } from './bindings';
+export { Alarm, Home, HubRegistration } from './screens';
+export { Alarms, getAlarmByReason } from './alarms';
+export { handleActionLink, resetLaunchLink } from './actionLinks';

@@ -4,9 +4,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { IoTReducer, getDevicesSuccess, type DeviceRecord } from '../../hub/iot';
+import { IoTReducer, getDevicesSuccess } from '../../hub/iot/slice';
+import type { DeviceRecord } from '../../hub/iot/types';
 import { MQTTConnector } from '../../hub/mqttConnector';
-import { IoTSaga } from '../../hub/saga';
+import { IoTSaga } from '../../hub/bindings';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.setTimeout(120_000);

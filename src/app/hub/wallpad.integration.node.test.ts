@@ -21,11 +21,11 @@ import {
   getScenes,
   setSecurityMode,
   setSwitchState,
-  type DeviceRecord,
-  type IoTState,
-} from '../../hub/iot';
+} from '../../hub/iot/slice';
+import type { IoTState } from '../../hub/iot/state';
+import type { DeviceRecord } from '../../hub/iot/types';
 import { MQTTConnector } from '../../hub/mqttConnector';
-import { IoTSaga } from '../../hub/saga';
+import { IoTSaga } from '../../hub/bindings';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('../../platform/mqttClient', () => jest.requireActual('../../platform/mqttClient/node'));

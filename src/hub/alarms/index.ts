@@ -1,1 +1,1 @@
-export { Alarms, getAlarmByReason, alarmIconOf, type AlarmKind } from './Alarms';
+export { Alarms, getAlarmByReason, alarmIconOf } from './Alarms';

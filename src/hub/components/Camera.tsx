@@ -6,7 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { statusAndMessageOf } from '../../core/http';
 import { SlideDown, Swiper } from '../../forms/sections';
 import { Icon, Text, colors } from '../../ui';
-import { getCctvUser, type CctvList, type IoTState } from '../iot';
+import { getCctvUser } from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type { CctvList } from '../iot/types';
 import { CCTVWrapper, type CameraTile } from './CCTVWrapper';
 
 interface CameraRootState {

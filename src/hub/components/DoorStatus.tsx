@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, Text, colors, globalStyles, palette } from '../../ui';
-import { _getDoorStatus, connectMqtt } from '../iot';
+import { _getDoorStatus } from '../iot/selectors';
+import { connectMqtt } from '../iot/slice';
 
 /** How long the expanded pill stays open (ms). */
 export const DOOR_STATUS_EXPANDED_MS = 3000;

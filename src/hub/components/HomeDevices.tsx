@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import type { DesignCategory, DesignService, LocalizedValue } from '../../core/design';
 import type { DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
 import { Icon, IconsSet, LinkButton, Text, palette } from '../../ui';
-import { setIsRegistaringHub } from '../iot';
-import type { DeviceRecord } from '../iot';
+import { setIsRegistaringHub } from '../iot/slice';
+import type { DeviceRecord } from '../iot/types';
 import type { HomeStackNavigation } from './homeNavigation';
 import { HomeCategory } from './HomeCategory';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { HomeDesign } from '../../core/design';
 import type { DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
 import { ScrollableBackdrop } from '../../ui';
-import type { DeviceRecord } from '../iot';
+import type { DeviceRecord } from '../iot/types';
 import type { HomeStackNavigation } from './homeNavigation';
 import { HomeCategory } from './HomeCategory';
 import { HomeDevices } from './HomeDevices';

@@ -6,7 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { RoundIcon } from '../../forms/icons';
 import { SlideDown } from '../../forms/sections';
 import { Icon, Text } from '../../ui';
-import { executeScene, getScenes, type IoTState, type SceneRecord } from '../iot';
+import { executeScene, getScenes } from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type { SceneRecord } from '../iot/types';
 
 interface ScenesRootState {
   IoT: Pick<IoTState, 'scenes' | 'loadingScenes' | 'sceneError' | 'executingScene' | 'hubs'>;

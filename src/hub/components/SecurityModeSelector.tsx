@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { InfoBoxModes, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
 import { MessageBox } from '../../forms/modals';
 import { Icon, Text, colors, palette } from '../../ui';
-import { securityModes, securityModesLocalizedLabels, type SecurityMode } from '../iot';
+import { securityModes, securityModesLocalizedLabels, type SecurityMode } from '../iot/securityModes';
 import { ProgressRing } from './ProgressRing';
 
 /** How long the overlay of a new mode stays (ms). */

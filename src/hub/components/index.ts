@@ -1,12 +1,7 @@
-export { ServiceItemContainer, serviceLabelOf, type ServiceItemContainerProps } from './ServiceItemContainer';
-export { HomeCategory, serviceIdentity, type HomeCategoryProps } from './HomeCategory';
-export { HomeDevices, offeredServices, type HomeDevicesProps } from './HomeDevices';
-export { HomeGrid, type HomeGridProps, type HomeScreenDesign } from './HomeGrid';
+// The home screen's components, as the home screen takes them.
+export { HomeGrid, type HomeScreenDesign } from './HomeGrid';
 export { HomeBanner, HomeExpansion } from './HomeExpansion';
-export { DoorStatus, getDoorColor, DOOR_STATUS_EXPANDED_MS } from './DoorStatus';
-export { SecurityModeSelector, SECURITY_MODE_OVERLAY_MS, type SecurityModeSelectorProps } from './SecurityModeSelector';
-export { ScenesIcons, sceneIconKey } from './ScenesIcons';
-export { Camera, cameraTiles } from './Camera';
-export { CCTVWrapper, type CameraTile, type CCTVWrapperProps } from './CCTVWrapper';
-export { CCTVImage, type CCTVImageProps } from './CCTVImage';
+export { DoorStatus } from './DoorStatus';
+export { SecurityModeSelector } from './SecurityModeSelector';
+export { cameraTiles } from './Camera';
 export { isHomeStackRoute, type HomeStackNavigation } from './homeNavigation';

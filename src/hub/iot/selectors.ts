@@ -1,7 +1,7 @@
 // Selectors of the IoT state; each takes the whole store state.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { IoTState } from './slice';
+import type { IoTState } from './state';
 import type { DeviceRecord } from './types';
 
 /** The part of the store state these selectors read. */

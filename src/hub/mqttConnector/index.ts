@@ -1,2 +1,1 @@
-export { MQTTConnector, MQTTConnectorClass, RECONNECT_MQTT } from './MQTTConnector';
-export type { MqttConnectionOutcome, MqttMessageListener } from './MQTTConnector';
+export { MQTTConnector, type MqttConnectionOutcome } from './MQTTConnector';

@@ -8,7 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { exitApp } from '../../platform/appExit';
 import { Icon, ServiceErrorBoundary, Text } from '../../ui';
 import { alarmIconOf } from '../alarms';
-import { dismissAlarm, type IoTState } from '../iot';
+import { dismissAlarm } from '../iot/slice';
+import type { IoTState } from '../iot/state';
 
 const RED = 'rgb(200,0,0)';
 const GREEN = 'rgb(0,150,50)';

@@ -25,14 +25,10 @@ import {
   type HomeScreenDesign,
   type HomeStackNavigation,
 } from '../components';
-import {
-  _getDoorStatus,
-  connectHub,
-  securityModesLocalizedLabels,
-  setSecurityMode as setSecurityModeAction,
-  type IoTState,
-  type SecurityMode,
-} from '../iot';
+import { securityModesLocalizedLabels, type SecurityMode } from '../iot/securityModes';
+import { _getDoorStatus } from '../iot/selectors';
+import { connectHub, setSecurityMode as setSecurityModeAction } from '../iot/slice';
+import type { IoTState } from '../iot/state';
 import { HubRegistration } from './HubRegistrationScreen';
 
 const { AnimationPlayer } = animation;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getSafeLocalizedValue } from '../../core/helpers';
-import { Text, colors } from '../../ui';
-import { buttonActions, type ButtonAction, type FlowButton } from './hubRegistrationFlow';
+import { getSafeLocalizedValue } from '../../../core/helpers';
+import { Text, colors } from '../../../ui';
+import { buttonActions, type ButtonAction, type FlowButton } from '../hubRegistrationFlow';
 
 const BACK_BORDER = '#979797';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSafeLocalizedValue } from '../../core/helpers';
-import { Text, colors } from '../../ui';
-import type { FlowText } from './hubRegistrationFlow';
+import { getSafeLocalizedValue } from '../../../core/helpers';
+import { Text, colors } from '../../../ui';
+import type { FlowText } from '../hubRegistrationFlow';
 
 export interface TextBlockProps {
   text: FlowText[];

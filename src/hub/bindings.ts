@@ -2,11 +2,10 @@
 // bound to its worker inside the session, the latest request winning (device commands: per device).
 import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { inSession, takeLatestPerKey } from '../../core/sagas';
+import { inSession, takeLatestPerKey } from '../core/sagas';
 
 import {
   cleanSuiteData,
-  cleanSuiteDataSaga,
   connectHub,
   connectMqtt,
   deleteConnectedSuite,
@@ -25,7 +24,7 @@ import {
   setDeviceWantsDuzozoAlarms,
   setDeviceWantsDuzozoCalls,
   setSecurityMode,
-} from '../iot';
+} from './iot/slice';
 import {
   deviceCommandSaga,
   deviceCommandWorkers,
@@ -34,7 +33,7 @@ import {
   getScenesSaga,
   getSecuritySwitchesSaga,
   setSecurityModeSaga,
-} from './commands';
+} from './workers/commands';
 import {
   connectHubSaga,
   deleteConnectedSuiteSaga,
@@ -43,15 +42,16 @@ import {
   registerWithCodeSaga,
   setDeviceWantsDuzozoAlarmsSaga,
   setDeviceWantsDuzozoCallsSaga,
-} from './hubLink';
+} from './workers/hubLink';
 import {
   connectMqttSaga,
   processMqttMessageSaga,
   processMqttSceneMessageSaga,
   reconnectMqttSaga,
   watchMqttChannel,
-} from './mqttWorkers';
-import { getCctvSaga } from './cctv';
+} from './workers/mqttWorkers';
+import { getCctvSaga } from './workers/cctv';
+import { cleanSuiteDataSaga } from './workers/suiteData';
 
 type Worker = (action: never) => Generator;
 

@@ -2,7 +2,9 @@
 import { call, put } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { getCctvUserFail, getCctvUserSuccess, type CctvList } from '../iot';
+import { responseOf } from '../../core/http';
+import { getCctvUserFail, getCctvUserSuccess } from '../iot/slice';
+import type { CctvList } from '../iot/types';
 import { _getCctvUser } from '../iot/api';
 
 /** Reads the building's cameras; a failure stores the error's HTTP answer. */
@@ -12,6 +14,6 @@ export function* getCctvSaga() {
     yield put(getCctvUserSuccess({ cctvs: answer?.cctvs ?? {} }));
     yield call(logCustomEvent, AnalyticsEvents.CCTV);
   } catch (error) {
-    yield put(getCctvUserFail((error as { response?: unknown })?.response ?? error));
+    yield put(getCctvUserFail(responseOf(error) ?? error));
   }
 }

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getSafeLocalizedValue } from '../../core/helpers';
-import { LegalAgreement } from '../../forms/signIn';
-import { BaseButtonRounded, Text, colors } from '../../ui';
-import type { RegistrationRequirements } from '../iot';
+import { getSafeLocalizedValue } from '../../../core/helpers';
+import { LegalAgreement } from '../../../forms/signIn';
+import { BaseButtonRounded, Text, colors } from '../../../ui';
+import type { RegistrationRequirements } from '../../iot/types';
 
 export type RegistrationDocument = NonNullable<RegistrationRequirements['registrationPrerequirements']>[number];
 

@@ -8,9 +8,8 @@ import { responseBodyOf, responseCodeOf, responseOf, toErrorText, toErrorValue }
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
+import { DuzozoMigrator, addressesOf } from '../iot/DuzozoMigrator';
 import {
-  DuzozoMigrator,
-  addressesOf,
   connectHubFail,
   connectHubSuccess,
   deleteConnectedSuiteFail,
@@ -27,14 +26,16 @@ import {
   setDeviceWantsDuzozoCallsFailure,
   setDeviceWantsDuzozoCallsSuccess,
   userDisconnectedFromHub,
-  type ExternalConnectionsInfo,
-  type HubLoginAnswer,
-  type IoTState,
-  type RegisterCodeAnswer,
   type RegistrationPayload,
-  type TokenPayload,
-  type WallpadResident,
-} from '../iot';
+} from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type {
+  ExternalConnectionsInfo,
+  HubLoginAnswer,
+  RegisterCodeAnswer,
+  TokenPayload,
+  WallpadResident,
+} from '../iot/types';
 import {
   _activateDeviceCalls,
   _authenticateIoTUser,
@@ -125,12 +126,9 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
   }
 }
 
-/** The stored form of a failed login's HTTP answer (none for a failure without one). */
-const loginFailure = (error: unknown) => toErrorValue(responseOf(error));
-
 export function* connectHubSaga() {
   const outcome: HubLoginOutcome = yield call(authenticateIoTUserSaga);
-  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(loginFailure(outcome.error)));
+  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
 }
 
 /**
@@ -143,7 +141,7 @@ function* loginAfterRegistration(fail: (error: unknown) => unknown, event: strin
     yield call(logCustomEvent, event);
     return;
   }
-  if (!outcome.unlinked) yield put(connectHubFail(loginFailure(outcome.error)));
+  if (!outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
   yield put(fail(toErrorValue(outcome.error)) as never);
 }
 

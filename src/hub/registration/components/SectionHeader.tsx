@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSafeLocalizedValue } from '../../core/helpers';
-import { Text } from '../../ui';
-import type { FlowSection, LocalizedValue } from './hubRegistrationFlow';
+import { getSafeLocalizedValue } from '../../../core/helpers';
+import { Text } from '../../../ui';
+import type { FlowSection, LocalizedValue } from '../hubRegistrationFlow';
 
 const OTHER_SECTION = '#979797';
 

@@ -7,8 +7,10 @@ import { onSessionEnd, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { outsideSessions } from '../../core/sagas';
 import type { MqttMessage } from '../../platform/mqttClient/types';
+import { DuzozoMigrator } from '../iot/DuzozoMigrator';
+import { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates, screenReportValues } from '../iot/reportMapping';
+import { securityModes } from '../iot/securityModes';
 import {
-  DuzozoMigrator,
   connectMqttFail,
   connectMqttSuccess,
   getDevices,
@@ -17,14 +19,10 @@ import {
   notifySecurityMode,
   processMqttMessage,
   processSceneMqttMessage,
-  reduceDoorSubDeviceUpdates,
-  reduceSubDeviceUpdates,
-  screenReportValues,
-  securityModes,
   type ConnectMqttPayload,
-  type IoTState,
-  type MqttDeviceMessage,
-} from '../iot';
+} from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type { MqttDeviceMessage } from '../iot/types';
 import { MQTTConnector, type MqttConnectionOutcome } from '../mqttConnector';
 
 /** The id under which the report channel listens to the connector. */

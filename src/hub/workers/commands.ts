@@ -9,6 +9,7 @@ import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
 import { registerSuccess } from '../../core/success';
+import { securityModes, type SecurityMode } from '../iot/securityModes';
 import {
   deviceCommandCancelled,
   executeScene,
@@ -25,7 +26,6 @@ import {
   openDdl,
   openDdlFail,
   openDdlSuccess,
-  securityModes,
   setBlindValue,
   setBlindValueFail,
   setBlindValueSuccess,
@@ -41,14 +41,10 @@ import {
   setThermostatStateFail,
   setThermostatStateSuccess,
   userDisconnectedFromHub,
-  type DeviceCommandAnswer,
   type DeviceCommandPayload,
-  type DeviceRecord,
-  type IoTState,
-  type SceneRecord,
-  type SecurityMode,
-  type SecuritySwitchRecord,
-} from '../iot';
+} from '../iot/slice';
+import type { IoTState } from '../iot/state';
+import type { DeviceCommandAnswer, DeviceRecord, SceneRecord, SecuritySwitchRecord } from '../iot/types';
 import {
   _executeScene,
   _getDevices,

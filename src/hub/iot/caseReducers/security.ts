@@ -1,0 +1,53 @@
+// The suite's security mode: the security switches, the mode change and its confirmation.
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { toErrorValue } from '../../../core/http';
+import type { SecurityMode } from '../securityModes';
+import type { IoTCaseReducers } from '../state';
+import type { SecuritySwitchRecord } from '../types';
+import { recordAcceptedCommand, timedOut, without } from './confirmation';
+
+export const securityReducers = {
+  getSecuritySwitches: (state) => {
+    state.loadingSecurityModeGlobal = true;
+  },
+  getSecuritySwitchesSuccess: (
+    state,
+    { payload }: PayloadAction<{ securitySwitches: SecuritySwitchRecord[]; securityMode: SecurityMode }>,
+  ) => {
+    state.loadingSecurityModeGlobal = false;
+    state.securitySwitches = payload.securitySwitches;
+    state.securityMode = payload.securityMode;
+  },
+  getSecuritySwitchesFail: (state, _action: PayloadAction<unknown>) => {
+    state.loadingSecurityModeGlobal = false;
+  },
+  setSecurityMode: (state, _action: PayloadAction<{ securityMode: SecurityMode }>) => {
+    state.loadingSecurityMode = true;
+    state.setSecurityModeError = null;
+    state.failedSecurityMode = '';
+  },
+  setSecurityModeSuccess: (
+    state,
+    {
+      payload,
+    }: PayloadAction<{ securitySwitch: SecuritySwitchRecord; deviceMessagesRequired: number; sequence?: number }>,
+  ) => {
+    const { id } = payload.securitySwitch;
+    state.loadingSecurityMode = false;
+    recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
+    state.securitySwitchAwaitingConfirmation = payload.securitySwitch;
+  },
+  setSecurityModeFail: (state, { payload }: PayloadAction<{ error: unknown; failedSecurityMode: string }>) => {
+    state.loadingSecurityMode = false;
+    state.setSecurityModeError = toErrorValue(payload?.error);
+    state.failedSecurityMode = payload?.failedSecurityMode ?? '';
+  },
+  notifySecurityMode: (state, { payload }: PayloadAction<{ securityMode: SecurityMode; deviceId: string }>) => {
+    state.securityMode = payload.securityMode;
+    state.devicesAwaitingConfirmation = without(state.devicesAwaitingConfirmation, payload.deviceId);
+    state.securitySwitchAwaitingConfirmation = null;
+    state.loadingSecurityMode = false;
+  },
+  mqttSecuritySwitchTimeoutError: timedOut,
+} satisfies IoTCaseReducers;

@@ -1,3 +1,0 @@
-export { Home } from './Home';
-export { HubRegistration } from './HubRegistrationScreen';
-export { Alarm } from './Alarm';
