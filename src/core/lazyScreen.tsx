@@ -8,7 +8,7 @@ export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
 
 /**
  * A screen whose module is fetched when it is first drawn (`load` resolves to the component, e.g.
- * `() => import('./later').then((module) => module.Settings)`), so a route table can name it
+ * `() => import('./chunk').then((module) => module.Settings)`), so a route table can name it
  * without the start loading it. Nothing is drawn while it loads; once fetched, it draws at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
