@@ -14,6 +14,7 @@ import { IotPressable } from '../../forms/switches';
 import { OrientationSelector } from '../../forms/OrientationSelector';
 import { slider } from '../../platform/slider';
 import { GoBackButton, InfoBoxModes, IotInfoBox, SubHeaderTitle, Text, colors, type InfoBoxMode } from '../../ui';
+import type { DeviceScreenNavigation } from '../useBackButton';
 import { blindRemote, clampToBlind } from './blindRemote';
 
 const { Slider } = slider;
@@ -55,8 +56,6 @@ function useBlindInputs(): Inputs & { loadingGetDevices: boolean } {
   };
 }
 
-type Navigation = { setOptions(options: object): void; goBack(): void };
-
 const whole = (value: unknown) => Math.trunc(Number(value));
 const waiting = (count: number | undefined) => (count ?? 0) > 0;
 
@@ -64,7 +63,7 @@ const waiting = (count: number | undefined) => (count ?? 0) > 0;
  * The remote of the selected blind: close, half and open, a fine slider and the life of each
  * command up to the wall pad's confirmation.
  */
-export function BlindDetail({ navigation }: { navigation?: Navigation }) {
+export function BlindDetail({ navigation }: { navigation?: DeviceScreenNavigation }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const inputs = useBlindInputs();

@@ -8,7 +8,7 @@ import { DeviceCategory } from '../deviceKinds';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 import { BlindControl } from './BlindControl';
 
-type BlindsNavigation = DeviceScreenNavigation & { navigate(route: string): void };
+type BlindsNavigation = DeviceScreenNavigation & Pick<AppRoutes.Navigation<'BLINDS'>, 'navigate'>;
 
 /** The suite's blinds, one row each; a tap on a row opens the blind's remote. */
 export function Blinds({ navigation }: { navigation?: BlindsNavigation }) {

@@ -13,6 +13,7 @@ import {
 import { GoBackButton, Icon, IconsSet, ServiceErrorBoundary, colors, setStatusBar } from '../../ui';
 import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { TemperatureDisplay, type ThermostatCommand } from '../components/TemperatureDisplay';
+import type { DeviceScreenNavigation } from '../useBackButton';
 import { hasScheduling } from './thermostatLogic';
 
 interface ThermostatState {
@@ -24,15 +25,9 @@ interface ThermostatState {
   };
 }
 
-interface TemperatureNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-  navigate(route: string, params?: object): void;
-}
-
 interface TemperatureProps {
-  navigation?: TemperatureNavigation;
-  route?: { params?: { itemsToHide?: string[] } };
+  navigation?: DeviceScreenNavigation & Pick<AppRoutes.Navigation<'AirConditioner'>, 'navigate'>;
+  route?: Pick<AppRoutes.Route<'AirConditioner'>, 'params'>;
 }
 
 /** The suite's thermostats: one tab each, and the set-point dial of the selected one. */

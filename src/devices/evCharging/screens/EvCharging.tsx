@@ -18,7 +18,7 @@ interface EvState {
 
 interface EvChargingProps {
   navigation?: DeviceScreenNavigation;
-  route?: { params?: { locationId?: string } };
+  route?: Pick<AppRoutes.Route<'EVCHARGING'>, 'params'>;
 }
 
 function EvChargingList({ navigation, route }: EvChargingProps) {

@@ -18,8 +18,8 @@ import { ScheduleActionItem } from './ScheduleActionItem';
 const { NestableScrollContainer, NestableDraggableFlatList, OpacityDecorator } = draggableList;
 
 interface Props {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { editScheduleId?: string; redirect?: string } };
+  navigation: Pick<AppRoutes.Navigation<'AddSchedule'>, 'navigate' | 'goBack'>;
+  route?: Pick<AppRoutes.Route<'AddSchedule'>, 'params'>;
 }
 
 /** The time field's starting value: today at the occurrence's time. */

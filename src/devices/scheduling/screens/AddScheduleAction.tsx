@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { Icon, IconsSet, PageLayout, Text } from '../../../ui';
 
 interface Props {
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: Pick<AppRoutes.Navigation<'AddScheduleAction'>, 'navigate'>;
 }
 
 /** The kind of action to add: a thermostat setting or a wall-pad scene. */
 export default function AddScheduleAction({ navigation }: Props) {
   const { t } = useTranslation();
-  const row = (icon: string, key: string, target: string) => (
+  const row = (icon: string, key: string, target: AppRoutes.ScheduleAction) => (
     <Pressable style={styles.row} onPress={() => navigation.navigate(target)} testID={`AddActionKind_${target}`} accessibilityRole="button">
       <Icon type={IconsSet.MATERIAL_COMMUNITY} name={icon} size={24} color="#2F80ED" />
       <Text txtStyle={styles.label}>{t(key)}</Text>

@@ -18,7 +18,7 @@ type RunIndicator = 'idle' | 'running' | 'succeeded' | 'failed';
 
 export interface ScheduleItemProps {
   schedule: ScheduleRecord;
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: Pick<AppRoutes.Navigation<'Scheduling'>, 'navigate'>;
   onEnable: () => void;
   onDelete: () => void;
 }

@@ -13,7 +13,7 @@ import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { ScheduleItem } from './ScheduleItem';
 
 interface Props {
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: Pick<AppRoutes.Navigation<'Scheduling'>, 'navigate'>;
 }
 
 const OUTCOME_MS = 5000;

@@ -18,7 +18,7 @@ const GREY = '#E3E3E3';
 
 interface Props {
   navigation: Parameters<typeof useReturnAfterCreation>[0];
-  route?: { params?: { thermostatIds?: string[] } };
+  route?: Pick<AppRoutes.Route<'ThermostatActionConfig'>, 'params'>;
 }
 
 type Holder = ThermostatHolder & SchedulingRootState & { IoT: { resourceId: string | null } };

@@ -12,7 +12,7 @@ export interface ThermostatHolder {
 }
 
 interface Props {
-  navigation: { navigate: (route: string, params?: object) => void; replace: (route: string, params?: object) => void };
+  navigation: Pick<AppRoutes.Navigation<'ThermostatActions'>, 'navigate' | 'replace'>;
 }
 
 /** Picks the thermostats that the setting will apply to; with only one, goes on at once. */
