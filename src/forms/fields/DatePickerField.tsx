@@ -62,7 +62,8 @@ export interface DatePickerFieldProps {
 const PREFIX = 'DATE_PICKER_FIELD_TEMP: ';
 
 const insideCell: ViewStyle = { backgroundColor: palette.BLUE_10, width: 45, borderRadius: 1 };
-const struck: TextStyle = { color: palette.GRAY_30, textDecorationLine: 'line-through' };
+// A day that cannot be booked: struck through, in a grey that still reads against the white cell.
+const struck: TextStyle = { color: palette.GRAY_60, textDecorationLine: 'line-through' };
 
 /** A day mark as the calendar's custom styles of the day's cell and number. */
 function markStyles(mark: DayMark): { container: ViewStyle; text: TextStyle } {
