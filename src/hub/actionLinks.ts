@@ -47,8 +47,8 @@ export function parseActionLink(link: string): ActionDeepLink | null {
 export interface ActionLinkTarget {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   /** Whether the home stack has a route of this name. */
-  isRoute: (name: string) => boolean;
-  navigate: (name: string) => void;
+  isRoute: (name: string) => name is AppRoutes.HomeName;
+  navigate: (name: AppRoutes.HomeName) => void;
 }
 
 /** The action a parsed link may dispatch, or null when the allow-list refuses it. */

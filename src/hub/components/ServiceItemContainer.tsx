@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { DesignService } from '../../core/design';
 import { getSafeLocalizedValue } from '../../core/helpers';
 import { InfoBoxModes, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
+import type { RouteArguments } from '../../core/navigation';
 import { ServiceItemIcon } from '../../forms/icons';
 import { Text, colors, useTheme } from '../../ui';
 import { isHomeStackRoute, type HomeStackNavigation } from './homeNavigation';
@@ -55,7 +56,9 @@ export function ServiceItemContainer({
       displayGlobalInfoBox({ text: t('warningInternetDisconnected'), infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 });
       return;
     }
-    if (isHomeStackRoute(navigation, service.name)) navigation?.push(service.name, { ...(payload ?? {}) });
+    // The design data names the route: only a route of the stack is opened, given the tile's payload.
+    if (isHomeStackRoute(navigation, service.name))
+      navigation?.push(...([service.name, { ...(payload ?? {}) }] as RouteArguments<AppRoutes.HomeName>));
   };
 
   return (

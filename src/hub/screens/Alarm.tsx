@@ -20,7 +20,7 @@ interface AlarmRootState {
 }
 
 export interface AlarmProps {
-  navigation: { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
+  navigation: Pick<AppRoutes.Navigation<'Alarm'>, 'navigate'>;
 }
 
 function AlarmContent({ navigation }: AlarmProps) {

@@ -9,6 +9,7 @@ import { clearDeepLink } from '../../account';
 import { design as builtInDesign, type HomeDesign } from '../../core/design';
 import { InfoBoxModes, displayGlobalInfoBox, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
+import type { RouteArguments } from '../../core/navigation';
 import { getPermissions } from '../../core/permissions';
 import { animation } from '../../platform/animation';
 import { linking } from '../../platform/linking';
@@ -89,7 +90,7 @@ const isEmpty = (value: unknown): boolean =>
 
 export interface HomeProps {
   navigation: HomeStackNavigation;
-  route?: { params?: { backgroundColor?: string } };
+  route?: Pick<AppRoutes.Route<'Home'>, 'params'>;
 }
 
 function Logo({ logo, design, hiddenSecurity }: { logo: string; design: HomeDesign; hiddenSecurity: boolean }) {
@@ -171,7 +172,7 @@ export function Home({ navigation, route }: HomeProps) {
       handleActionLink(link, {
         dispatch: (action) => dispatch(action),
         isRoute: (name) => isHomeStackRoute(navigation, name),
-        navigate: (name) => navigation.navigate(name),
+        navigate: (name) => navigation.navigate(...([name] as RouteArguments<AppRoutes.HomeName>)),
       }),
     [dispatch, navigation],
   );

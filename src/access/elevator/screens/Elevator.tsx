@@ -45,7 +45,7 @@ export interface ElevatorNavigation {
 
 export interface ElevatorProps {
   navigation: ElevatorNavigation;
-  route?: { params?: { tabs?: unknown } & Record<string, unknown> };
+  route?: Pick<AppRoutes.Route<'Elevator'>, 'params'>;
 }
 
 const titleFor = (names: ElevatorTabSpec['tabDisplayName'], language: string): string => {

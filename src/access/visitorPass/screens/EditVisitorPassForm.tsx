@@ -17,7 +17,7 @@ interface SuiteState {
 
 export interface EditVisitorPassFormProps {
   navigation: FocusSource & { goBack: () => void };
-  route: { params?: { visitorPassId?: string } };
+  route: Pick<AppRoutes.Route<'EditVisitorPassForm'>, 'params'>;
 }
 
 /**

@@ -15,13 +15,8 @@ import type { VisitorPassRecord, VisitorPassState } from '../types';
 type Tab = 'visitors' | 'inviteHistory';
 const TABS: Tab[] = ['visitors', 'inviteHistory'];
 
-export interface VisitorPassNavigation extends FocusSource {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
 /** The suite's passes by status, and the invitations sent on a second tab. */
-export function VisitorPassList({ navigation }: { navigation: VisitorPassNavigation }) {
+export function VisitorPassList({ navigation }: { navigation: Pick<AppRoutes.Navigation<'Visitor Pass'>, 'navigate' | 'goBack'> & FocusSource }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { visitorPassList, isLoading } = useSelector((state: { visitorPass: VisitorPassState }) => state.visitorPass);
