@@ -7,10 +7,8 @@ import type { AmenityBookingRecord, AmenityRecord } from '../amenityV2/records';
 import { CancelBooking } from './CancelBooking';
 import { amenityOf, bookingRangeText, groupBookings, menuEntriesOf, type BookingGroup } from './bookingList';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
-
 export interface BookingsTabProps {
-  navigation?: Navigation;
+  navigation?: Pick<AppRoutes.Navigation<'AmenityBooking'>, 'navigate'>;
   isLoading?: boolean;
   error?: unknown;
   amenities?: AmenityRecord[];
@@ -27,7 +25,7 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
   if (isLoading) return <FrameLoading isLoading testID={testID ? `${testID}_Loading` : undefined} />;
 
   const groups = groupBookings(amenityBookings ?? [], t('today'));
-  const open = (route: string, booking: AmenityBookingRecord) =>
+  const open = (route: 'ViewBooking' | 'EditBooking', booking: AmenityBookingRecord) =>
     navigation?.navigate(route, { booking, amenity: amenityOf(amenities, booking) });
   const menuOf = (booking: AmenityBookingRecord): PopupMenuOption[] =>
     menuEntriesOf(booking.state).map((entry) => {

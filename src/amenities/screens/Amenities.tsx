@@ -11,11 +11,7 @@ import { getFormattedBookings } from '../amenityV2/selectors';
 import { BookingsTab } from '../components/BookingsTab';
 import { AllAmenitiesTab } from '../components/amenityList/AmenityCardList';
 
-export type AmenitiesNavigation = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-};
+export type AmenitiesNavigation = Pick<AppRoutes.Navigation<'AmenityBooking'>, 'navigate' | 'goBack' | 'setOptions'>;
 
 type State = { amenityV2: AmenityV2State };
 

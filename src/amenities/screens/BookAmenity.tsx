@@ -22,8 +22,8 @@ import { WEEKDAY_KEYS, amenityDescriptionTruncateLen, type AmenityRecord, type A
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 
 export interface BookAmenityProps {
-  navigation: { navigate: (route: string, params?: object) => void };
-  route?: { params?: { amenity?: AmenityRecord } };
+  navigation: Pick<AppRoutes.Navigation<'BookAmenity'>, 'navigate'>;
+  route?: Pick<AppRoutes.Route<'BookAmenity'>, 'params'>;
   testID?: string;
 }
 

@@ -7,21 +7,16 @@ import { roundedTime } from '../../core/dates';
 import { Icon, IconsSet, PageLayout, Row, Text, Wizard, getTestId, palette } from '../../ui';
 import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
-import { toBookingData, type AmenityRecord, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
+import { toBookingData, type BookingData, type NewAmenityBooking } from '../amenityV2/records';
 import { EditBookingData } from '../components/EditBookingData';
 import { backToAmenities, stepIsValid, withoutSentSlot } from './bookingChecks';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 import { BookingDateTimeSection, BookingDetailsSection, BookingNotesSection, BookingReviewHeader } from '../components/sections';
 
-type Navigation = {
-  navigate: (route: string, params?: object) => void;
-  popTo?: (route: string) => void;
-  addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
-};
-
 export interface BookAmenityWizardProps {
-  navigation: Navigation;
-  route?: { params?: { amenity?: AmenityRecord } };
+  navigation: Pick<AppRoutes.Navigation<'BookAmenityWizard'>, 'navigate'> &
+    Partial<Pick<AppRoutes.Navigation<'BookAmenityWizard'>, 'popTo' | 'addListener'>>;
+  route?: Pick<AppRoutes.Route<'BookAmenityWizard'>, 'params'>;
   testID?: string;
 }
 

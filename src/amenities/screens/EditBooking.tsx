@@ -18,16 +18,18 @@ import {
   BookingReviewHeader,
 } from '../components/sections';
 import { backToAmenities, canSave } from './bookingChecks';
-import type { BookingRouteProps } from './ViewBooking';
 
 type State = { amenityV2: AmenityV2State };
-type Navigation = BookingRouteProps['navigation'] & {
-  popTo?: (route: string) => void;
-  addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
-};
+
+export interface EditBookingProps {
+  navigation: Pick<AppRoutes.Navigation<'EditBooking'>, 'navigate' | 'goBack'> &
+    Partial<Pick<AppRoutes.Navigation<'EditBooking'>, 'popTo' | 'addListener'>>;
+  route?: Pick<AppRoutes.Route<'EditBooking'>, 'params'>;
+  testID?: string;
+}
 
 /** Changes a booking's time, attendees and notes, then shows the outcome. */
-export default function EditBooking({ navigation, route, testID = '' }: BookingRouteProps & { navigation: Navigation }) {
+export default function EditBooking({ navigation, route, testID = '' }: EditBookingProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const booking = route?.params?.booking;

@@ -2,12 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PageLayout } from '../../ui';
-import type { AmenityRecord } from '../amenityV2/records';
 import { AmenityCardList } from '../components/amenityList/AmenityCardList';
 
 export interface SelectAmenityProps {
-  navigation: { navigate: (route: string, params?: object) => void };
-  route?: { params?: { amenities?: AmenityRecord[] } };
+  navigation: Pick<AppRoutes.Navigation<'SelectAmenity'>, 'navigate'>;
+  route?: Pick<AppRoutes.Route<'SelectAmenity'>, 'params'>;
   testID?: string;
 }
 

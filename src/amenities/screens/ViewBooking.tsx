@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { roundedTime } from '../../core/dates';
 import { ComponentColorType, FilledButton, OutlinedButton, PageLayout, getTestId } from '../../ui';
-import type { AmenityBookingRecord, AmenityRecord } from '../amenityV2/records';
 import { CancelBooking } from '../components/CancelBooking';
 import {
   AmenityPageHeader,
@@ -15,8 +14,8 @@ import {
 } from '../components/sections';
 
 export interface BookingRouteProps {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { booking?: AmenityBookingRecord; amenity?: AmenityRecord } };
+  navigation: Pick<AppRoutes.Navigation<'ViewBooking'>, 'navigate' | 'goBack'>;
+  route?: Pick<AppRoutes.Route<'ViewBooking'>, 'params'>;
   testID?: string;
 }
 

@@ -34,7 +34,9 @@ export const canSave = (data: Partial<BookingData>, hasAmenity: boolean) =>
   hasAmenity && !!data.dates && hasGuests(data) && !!data.timeSlot?.start;
 
 /** The handle's way back to the amenities screen already in the stack (the screens above it close). */
-export const backToAmenities = (navigation: { navigate: (route: string) => void; popTo?: (route: string) => void }) => {
+export const backToAmenities = (
+  navigation: Pick<AppRoutes.Navigation<'BookAmenityWizard'>, 'navigate'> & Partial<Pick<AppRoutes.Navigation<'BookAmenityWizard'>, 'popTo'>>,
+) => {
   if (navigation.popTo) navigation.popTo('AmenityBooking');
   else navigation.navigate('AmenityBooking');
 };

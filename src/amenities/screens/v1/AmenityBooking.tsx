@@ -10,11 +10,7 @@ import { getFormattedBookings, type FormattedBooking } from '../../amenity/selec
 import { AmenityRequests } from '../../components/AmenityRequests';
 import { capitalizeWords, nextPage, steppedMonth } from '../../components/v1/listLogic';
 
-type Navigation = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-};
+type Navigation = Pick<AppRoutes.Navigation<'AmenityBooking'>, 'navigate' | 'goBack' | 'setOptions'>;
 type State = { amenity: AmenityState };
 
 /** The first version's bookings of one month, with month steps, paging, edit and cancel. */

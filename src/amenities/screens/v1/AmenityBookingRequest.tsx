@@ -8,15 +8,11 @@ import * as A from '../../amenity/actions';
 import type { AmenityState } from '../../amenity/reducer';
 import { AmenityBookingForm } from '../../components/AmenityBookingForm';
 
-type Navigation = {
-  goBack: () => void;
-  setOptions: (options: object) => void;
-};
 type State = { amenity: AmenityState };
 
 export interface AmenityBookingRequestProps {
-  navigation: Navigation;
-  route?: unknown;
+  navigation: Pick<AppRoutes.Navigation<'AmenityBookingRequest'>, 'goBack' | 'setOptions'>;
+  route?: AppRoutes.Route<'AmenityBookingRequest'>;
   theme?: unknown;
 }
 

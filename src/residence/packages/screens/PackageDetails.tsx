@@ -12,10 +12,7 @@ import { QrFrame } from '../components/QrFrame';
 import * as A from '../slice';
 import type { PackageRecord, PackagesState } from '../types';
 
-export interface PackageDetailsNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-  goBack: () => void;
-}
+export type PackageDetailsNavigation = Pick<AppRoutes.Navigation<'PackageDetails'>, 'setOptions' | 'goBack'>;
 
 const titleOf = (error: unknown): string => {
   const data = error && typeof error === 'object' ? (error as { data?: { title?: unknown } }).data : undefined;

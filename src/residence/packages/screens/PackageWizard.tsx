@@ -12,12 +12,9 @@ import { QrFrame } from '../components/QrFrame';
 import * as A from '../slice';
 import type { PackagesState } from '../types';
 
-export interface PackageWizardNavigation {
-  navigate: (route: string) => void;
-  /** Back to that screen below in the stack (React Navigation 7's `navigate` pushes a new one). */
-  popTo?: (route: string) => void;
-  goBack: () => void;
-}
+// `popTo` goes back to the screen below in the stack (React Navigation 7's `navigate` pushes a new one).
+export type PackageWizardNavigation = Pick<AppRoutes.Navigation<'PackageWizard'>, 'navigate' | 'goBack'> &
+  Partial<Pick<AppRoutes.Navigation<'PackageWizard'>, 'popTo'>>;
 
 export const TOAST_MS = 3000;
 

@@ -12,11 +12,7 @@ import { getCarriers, getFormattedFilters, getGroupedPackages } from '../selecto
 import * as A from '../slice';
 import type { PackageRecord, PackagesState } from '../types';
 
-export interface PackagesNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode }) => void;
-  goBack: () => void;
-  navigate: (route: string) => void;
-}
+export type PackagesNavigation = Pick<AppRoutes.Navigation<'Packages'>, 'setOptions' | 'goBack' | 'navigate'>;
 
 const PANEL_ANIMATION = {
   duration: 400,

@@ -11,7 +11,7 @@ import { EmptyList, SwipeRow, styles as listStyles } from './ParkingsTab';
 const PAGE_SIZE = 10;
 
 export interface GuestParkingsTabProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  navigation: Pick<AppRoutes.Navigation<'Parking'>, 'navigate'>;
   setGuestParking: (booking: GuestParkingRecord | null) => void;
   deleteGuestParking: (bookingId: GuestParkingRecord['bookingId']) => void;
   setGuestPage: (page: number) => void;

@@ -8,7 +8,7 @@ import type { VehicleRecord } from '../types';
 import { ParkingCard } from './ParkingCard';
 
 export interface ParkingsTabProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  navigation: Pick<AppRoutes.Navigation<'Parking'>, 'navigate'>;
   setParking: (vehicle: VehicleRecord | null) => void;
   deleteParking: (vehicleId: VehicleRecord['vehicleId']) => void;
   parkings: VehicleRecord[];

@@ -11,7 +11,7 @@ import { RequestDialogs, useRequestScreen } from './useRequestScreen';
 
 export interface GuestParkingRequestProps {
   navigation: ParkingNavigation;
-  route?: { params?: { edit?: boolean } };
+  route?: Pick<AppRoutes.Route<'GuestParkingRequest'>, 'params'>;
 }
 
 /** Books, changes or cancels a guest parking booking. */

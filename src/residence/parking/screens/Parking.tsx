@@ -15,15 +15,12 @@ export interface ParkingTabSpec {
   tabDisplayName: Record<string, string> | string;
 }
 
-export interface ParkingNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-}
+/** The navigation of the parking screens (the request screens' and their hook's too). */
+export type ParkingNavigation = Pick<AppRoutes.Navigation<'Parking'>, 'navigate' | 'goBack' | 'setOptions'>;
 
 export interface ParkingProps {
   navigation: ParkingNavigation;
-  route?: { params?: { tabs?: ParkingTabSpec[] } };
+  route?: Pick<AppRoutes.Route<'Parking'>, 'params'>;
 }
 
 export const SUITE_MESSAGE =

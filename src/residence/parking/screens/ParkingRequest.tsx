@@ -12,7 +12,7 @@ import { RequestDialogs, useRequestScreen } from './useRequestScreen';
 
 export interface ParkingRequestProps {
   navigation: ParkingNavigation;
-  route?: { params?: { edit?: boolean } };
+  route?: Pick<AppRoutes.Route<'ParkingRequest'>, 'params'>;
 }
 
 /** Adds, edits or deletes one of the suite's vehicles. */

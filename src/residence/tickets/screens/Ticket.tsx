@@ -19,10 +19,7 @@ interface ScreenState {
   properties: { buildingId?: string | null; suite?: { id?: string } | null };
 }
 
-export interface TicketNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode }) => void;
-  goBack: () => void;
-}
+export type TicketNavigation = Pick<AppRoutes.Navigation<'Ticket'>, 'setOptions' | 'goBack'>;
 
 const PANEL_ANIMATION = {
   duration: 400,
