@@ -12,6 +12,8 @@ import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../../core/netInfo';
 import { setAuthCancelled } from '../../account';
 import { callStates } from '../../calls';
+import type { RouteArguments } from '../../core/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import type { RootState } from '../store';
 import LoadingAnimation from '../../assets/animations/loading.json';
 import { isNetworkLoss } from './networkLoss';
@@ -28,11 +30,13 @@ const FALLBACK_BACKGROUND = '#335D89';
 /** The browser's timeline mark of each decision run's start (read by `npm run bench:startup`). */
 export const DECISION_RUN_MARK = 'loading: decision run';
 
-export interface LoadingNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+/** The parts of the parent stack's navigation the screen uses; it listens to its focus only. */
+export type LoadingNavigation = Pick<AppRoutes.Navigation<'Loading'>, 'navigate' | 'isFocused'> & {
   addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-}
+};
+
+/** A route of the parent stack. */
+type ParentRoute = keyof RootStackParamList;
 
 /** What the screen watches in the store. */
 const selectWatched = (state: RootState) => ({
@@ -140,7 +144,11 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     previous.current = watched;
     if (!before) return;
     const now = watched;
-    const go = (name: string, params?: object) => () => latest.current.navigation.navigate(name, params, { pop: true });
+    // The parameters keep their place when there are none, so the options stay the third argument.
+    const go =
+      <N extends ParentRoute>(...[name, params]: RouteArguments<N>) =>
+      () =>
+        latest.current.navigation.navigate(...([name, params] as RouteArguments<ParentRoute>), { pop: true });
 
     if (before.isInitializing && !now.isInitializing && now.loadSessionError) {
       const failure = now.loadSessionError;

@@ -19,7 +19,7 @@ export const REGISTRATION_PATH = '/Account/Registration/Resident';
 export const LEGAL_COVER_DELAY = 250;
 
 /** The identity service's resident registration page, with the legal pages it links to shown in the app. */
-export function AccountCreation({ navigation }: { navigation: { goBack: () => void } }) {
+export function AccountCreation({ navigation }: { navigation: Pick<AppRoutes.Navigation<'AccountCreation'>, 'goBack'> }) {
   const { t } = useTranslation();
   const legal = useSelector(selectLegalAddresses, shallowEqual);
 

@@ -46,7 +46,7 @@ const follow = (state: AuthScreensState) => {
 
 type Followed = ReturnType<typeof follow>;
 
-type Navigation = { reset: (state: { index: number; routes: { name: string }[] }) => void };
+type Navigation = { reset: (state: { index: number; routes: { name: AppRoutes.Name }[] }) => void };
 
 /**
  * The outcome of an e-mail verification or invitation link: follows the validation, offers a new

@@ -13,8 +13,6 @@ import { colors } from '../../../ui/theme';
 import { login } from '../../user';
 import { selectInternetReachable, selectSignedInUser, selectSignInLoading, type AuthDispatch } from './selectors';
 
-type LandingNavigation = { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
-
 const LOGO_ASPECT_RATIO = 2.2982456140350878;
 
 /** Tells the resident the phone is offline. */
@@ -22,7 +20,7 @@ export const disconnectedInfoBox = (text: string) =>
   displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 });
 
 /** The start screen of a signed-out resident: sign up or log in. */
-export function Landing({ navigation }: { navigation: LandingNavigation }) {
+export function Landing({ navigation }: { navigation: Pick<AppRoutes.Navigation<'Landing'>, 'navigate'> }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AuthDispatch>();
   const user = useSelector(selectSignedInUser);

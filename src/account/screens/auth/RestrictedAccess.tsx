@@ -10,11 +10,7 @@ import { logout } from '../../user';
 import { selectLogoutLoading, selectSignedInUser, type AuthDispatch } from './selectors';
 
 /** A notice for an account the mobile app does not serve, with a sign-out button. */
-export function RestrictedAccess({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
-}) {
+export function RestrictedAccess({ navigation }: { navigation: Pick<AppRoutes.Navigation<'RestrictedAccess'>, 'navigate'> }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AuthDispatch>();
   const theme = useTheme();

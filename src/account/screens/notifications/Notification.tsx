@@ -18,7 +18,7 @@ export const detailTime = (sendTime: unknown): string => {
 };
 
 export interface NotificationProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'Notification'>, 'setOptions' | 'goBack'>;
 }
 
 /**

@@ -16,7 +16,7 @@ interface ListState {
 }
 
 export interface NotificationsProps {
-  navigation: { setOptions(options: object): void; push(route: string, params?: object): void };
+  navigation: Pick<AppRoutes.Navigation<'Notifications'>, 'setOptions' | 'push'>;
 }
 
 /** The wall pad's notices, today's and earlier ones; a tap opens one. */

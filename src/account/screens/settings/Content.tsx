@@ -32,7 +32,7 @@ const selectIdentity = (state: ContentState): PageIdentity => ({
 
 export interface ContentProps {
   navigation: { setOptions(options: object): void; goBack(): void };
-  route: { params?: { address?: string; title?: unknown } };
+  route: Pick<AppRoutes.Route<'CONTENT'>, 'params'>;
 }
 
 /**

@@ -26,7 +26,7 @@ export function legalAddress(url: unknown, key: string | undefined, language: st
 
 export interface LegalProps {
   navigation: { setOptions(options: object): void; goBack(): void };
-  route: { params?: { url?: string; injectedJavaScript?: string; title?: string; key?: string } };
+  route: Pick<AppRoutes.Route<'Privacy'>, 'params'>;
   fileName?: string;
 }
 

@@ -15,10 +15,8 @@ export interface SettingsState {
   IoT?: HubView;
 }
 
-export interface SettingsNavigationProp {
-  navigate(route: string, params?: object): void;
-  setOptions(options: object): void;
-}
+/** The parts of its navigation the settings screen and its hooks use. */
+export type SettingsNavigationProp = Pick<AppRoutes.Navigation<'Settings'>, 'navigate' | 'setOptions'>;
 
 /** The community's settings document: which rows the screen shows and the documents it lists. */
 export type SettingsCommunity = CustomizationState['settingsCommunity'];

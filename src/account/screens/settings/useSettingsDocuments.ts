@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RemoteConfigState } from '../../../core/remoteConfig';
 import { localized } from './communityText';
-import type { Requirement, SettingsNavigationProp } from './types';
+import type { Requirement } from './types';
 import { navigateWebDocument } from './webDocuments';
 
 /**
@@ -10,10 +10,13 @@ import { navigateWebDocument } from './webDocuments';
  * requirements) and the terms and privacy pages of the remote configuration, each in the app's
  * language.
  */
-export function useSettingsDocuments(navigation: SettingsNavigationProp, remote: RemoteConfigState | undefined) {
+export function useSettingsDocuments(
+  navigation: Pick<AppRoutes.Navigation<'Settings'>, 'navigate'>,
+  remote: RemoteConfigState | undefined,
+) {
   const { t } = useTranslation();
 
-  const openDocument = (title: unknown, url: unknown) => {
+  const openDocument = (title: string, url: unknown) => {
     navigateWebDocument(navigation, title, url).catch(() => undefined);
   };
 

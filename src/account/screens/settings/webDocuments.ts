@@ -6,18 +6,14 @@ import { linking } from '../../../platform/linking';
 /** The schemes the settings screen hands to the system besides its own page view. */
 const SYSTEM_SCHEMES = new Set(['mailto', 'tel', 'https']);
 
-export interface DocumentNavigation {
-  navigate(route: string, params?: object): void;
-}
-
 /**
  * Opens a web document: an address starting with "http" (case-sensitive) opens in the app on
  * the route "Privacy"; otherwise only a mailto:, tel: or https: address the system can open is
  * handed to it. Any other scheme, or an address that is no text, does nothing.
  */
 export async function navigateWebDocument(
-  navigation: DocumentNavigation,
-  title: unknown,
+  navigation: Pick<AppRoutes.Navigation<'Settings'>, 'navigate'>,
+  title: string,
   url: unknown,
 ): Promise<void> {
   if (typeof url !== 'string' || url === '') return;

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 
 import { Field } from '../../../../forms/rows';
 import { IconsSet, Section, useTheme } from '../../../../ui';
-import type { SettingsNavigationProp } from '../types';
 import { fieldIcon } from './fieldIcon';
 
 /** The resident's own rows: account, dwelling, notifications and language. */
@@ -12,7 +11,7 @@ export function AccountSection({
   hasSuite,
   isHubConnected,
 }: {
-  navigation: SettingsNavigationProp;
+  navigation: Pick<AppRoutes.Navigation<'Settings'>, 'navigate'>;
   hasSuite: boolean;
   isHubConnected: boolean;
 }) {

@@ -20,7 +20,7 @@ export function SupportSection({
   settingsCommunity: SettingsCommunity;
   contactsCame: boolean;
   onSupport: () => void;
-  openDocument: (title: unknown, url: unknown) => void;
+  openDocument: (title: string, url: unknown) => void;
 }) {
   const { t } = useTranslation();
   const theme = useTheme();
