@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import i18n from 'i18next';
+import i18n from '../../core/i18n';
 
 import { legalAddress, legalLanguagePrefix } from '../../account/screens/settings/Legal';
 import { linkingFake } from '../../platform/linking/fake';

@@ -1,7 +1,7 @@
 // The home screen on the real store and home stack: which page it shows, the logo, its reactions
 // to store changes, the back press and action links.
 import { act, screen } from '@testing-library/react-native';
-import i18n from 'i18next';
+import i18n from '../../core/i18n';
 import { BackHandler } from 'react-native';
 
 import { getBrandingSuccess, getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess, setDeepLink } from '../../account';

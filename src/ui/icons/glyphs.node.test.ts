@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -27,7 +28,7 @@ describe("the web build's trimmed icon glyph maps", () => {
   });
 
   it('read quoted names from the sources, tests and the named exceptions aside', () => {
-    const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'glyph-texts-'));
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'glyph-texts-'));
     try {
       fs.mkdirSync(path.join(dir, 'skip'));
       fs.writeFileSync(path.join(dir, 'a.tsx'), `<Icon name="bell" /> {'cog'} {\`web\`} "two words" 'x-\${y}'`);
