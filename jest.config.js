@@ -2,7 +2,8 @@
 // TypeScript (SIP stack, simulator, node-only tests) in a plain node environment. Each has a
 // twin that runs its zone-sensitive files (*.tz.test.ts(x)) in Asia/Tokyo (jest/zone.js):
 // "app-tokyo" and "node-tokyo"; the others run in the machine's zone. "interop" holds the tests
-// against real SIP and media peers.
+// against real SIP and media peers. "android" and "ios" run the start's smoke test
+// (*.phone.test.tsx) under each phone platform's preset.
 // Every platform service resolves to its in-memory fake in all of them.
 const platformFakes = {
   '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
@@ -16,6 +17,7 @@ const transformIgnorePatterns = [
 const nodeTests = ['<rootDir>/src/sip/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
 const nodeZoneTests = ['<rootDir>/src/sip/**/*.tz.test.ts', '<rootDir>/src/**/*.node.tz.test.ts'];
 const zoneTest = '\\.tz\\.test\\.tsx?$';
+const phoneTest = '\\.phone\\.test\\.tsx?$';
 // Tests against real peers (Kamailio, sipp, coturn, werift) run in a project of their own, which
 // `npm test` runs after the others: they keep to real-time windows that a machine busy with every
 // other test file at once can miss.
@@ -45,8 +47,14 @@ module.exports = {
       ...app,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$', zoneTest],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$', zoneTest, phoneTest],
     },
+    ...['android', 'ios'].map((platform) => ({
+      ...app,
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
+    })),
     {
       ...app,
       displayName: 'app-tokyo',

@@ -1,9 +1,9 @@
-// Metro's settings: Expo's own, with two changes for the web build. There the date library's time-zone
+// Metro's settings: Expo's own, with these changes. In every build the date library's time-zone
 // database is the trimmed one of src/core/dates/zoneData.json (the zones the code names; see
-// scripts/timeZoneData.ts): the full database is about 0.7 MB of script. The phone builds keep the
-// full database, and code that asks for the full file by name (the device's zone, when the trimmed
-// data lacks it) still gets it, in its own chunk. And the export's shared script keeps only what the
-// start needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
+// scripts/timeZoneData.ts): the full database is about 0.7 MB of script. A device whose zone is
+// another takes it from src/core/dates/deviceZones.json (src/core/dates/deviceZone.ts). On the web,
+// the menu library comes from its sources, and the export's shared script keeps only what the start
+// needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,7 +23,6 @@ const popupMenuSources = path.join(path.dirname(require.resolve('react-native-po
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     moduleName === './data/packed/latest.json' &&
     context.originModulePath.includes(momentTimezoneDir)
   ) {

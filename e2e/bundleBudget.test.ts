@@ -63,7 +63,7 @@ describe('web build script budget', () => {
     }
   };
 
-  it('leaves the SIP stack, the full time-zone database and the calendar library out of the start', { skip: !exported }, () => {
+  it('leaves the SIP stack, the device-zone database and the calendar library out of the start', { skip: !exported }, () => {
     // The stack's name, a zone the app never names, and a test id of the calendar library (which
     // comes with the forms' date controls, so with the forms index): each in a chunk of its own,
     // none in the start.

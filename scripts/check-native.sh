@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# Generates the native projects (android, ios) in a throw-away copy of the checkout, so a native
+# Bundles both phone targets into a throw-away folder and holds them to their budget
+# (e2e/phoneBundleBudget.test.ts), so a module that only a phone bundle refuses fails here. Then
+# generates the native projects (android, ios) in a throw-away copy of the checkout, so a native
 # library whose config plugin does not resolve fails here, and runs expo-doctor's checks. The
 # checks that need the Expo servers (config schema, React Native Directory) cannot run on a machine
 # without outside network, and SDK 56 carries a known Hermes note; any other failing check fails.
@@ -8,6 +10,15 @@ cd "$(dirname "$0")/.."
 root=$PWD
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
+
+EXPO_OFFLINE=1 npx expo export --platform android --platform ios --source-maps --output-dir "$work/export" \
+  >"$work/export.log" 2>&1 || {
+  cat "$work/export.log"
+  exit 1
+}
+grep -E '(Android|iOS) Bundled' "$work/export.log" || true
+PHONE_EXPORT_DIR="$work/export" node --import tsx --test --test-reporter=spec e2e/phoneBundleBudget.test.ts
+rm -rf "$work/export"
 
 git ls-files -z | tar --null -T - -cf - | tar -xf - -C "$work"
 ln -s "$root/node_modules" "$work/node_modules"

@@ -1,10 +1,16 @@
-// Writes the web build's time-zone data (src/core/dates/zoneData.json) from moment-timezone's
-// database: the zones the code under src/ names (see scripts/timeZoneData.ts).
+// Writes the builds' time-zone data from moment-timezone's database: the zones the code under src/
+// names (src/core/dates/zoneData.json) and the device-zone database (src/core/dates/deviceZones.json);
+// see scripts/timeZoneData.ts.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { TRIMMED_DATA_FILE, buildTrimmedData, serialise } from './timeZoneData';
+import { DEVICE_DATA_FILE, TRIMMED_DATA_FILE, buildDeviceData, buildTrimmedData, serialise } from './timeZoneData';
 
-const text = serialise(buildTrimmedData());
-fs.writeFileSync(TRIMMED_DATA_FILE, text);
-console.log(`Wrote ${path.relative(process.cwd(), TRIMMED_DATA_FILE)} (${(text.length / 1024).toFixed(1)} KB).`);
+for (const [file, data] of [
+  [TRIMMED_DATA_FILE, buildTrimmedData()],
+  [DEVICE_DATA_FILE, buildDeviceData()],
+] as const) {
+  const text = serialise(data);
+  fs.writeFileSync(file, text);
+  console.log(`Wrote ${path.relative(process.cwd(), file)} (${(text.length / 1024).toFixed(1)} KB).`);
+}

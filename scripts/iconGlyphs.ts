@@ -1,7 +1,7 @@
-// The web build's icon glyph maps: for the large families, only the glyphs whose names the app's code
-// holds in quotes (src/ui/icons/glyphs/*.json). A family's full map (up to 190 KB of script) loads
-// only when a glyph outside those is drawn (src/ui/icons/trimmedFamily.tsx). The phone builds and
-// Jest keep the full maps.
+// The icon glyph maps of the builds: for the large families, only the glyphs whose names the app's
+// code holds in quotes (src/ui/icons/glyphs/*.json). In the browser a family's full map (up to 190 KB
+// of script) loads only when a glyph outside those is drawn (src/ui/icons/trimmedFamily.tsx); the
+// phone bundles and Jest have no full map behind the trimmed one (src/ui/icons/fullMaps.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -33,16 +33,17 @@ export const deviceZoneName = (): string | undefined => {
 };
 
 /**
- * Makes the device's own zone known to the date library. The web build carries only the zones the
- * code names; when the device's zone is another, the full database is fetched (a chunk of its own)
- * and that one zone taken from it. Elsewhere the full database is there and this does nothing.
- * Never rejects: without the zone, dates keep the app's default zone.
+ * Makes the device's own zone known to the date library. The builds carry only the zones the code
+ * names; when the device's zone is another, it is taken from the device-zone database (every zone,
+ * over the years the app's dates fall in: scripts/timeZoneData.ts), a chunk of its own on the web.
+ * Jest holds the full database, where this does nothing. Never rejects: without the zone, dates keep
+ * the app's default zone.
  */
 export async function loadDeviceTimeZone(name = deviceZoneName()): Promise<boolean> {
   if (!name) return false;
   if (moment.tz.zone(name)) return true;
   try {
-    const loaded = (await import('moment-timezone/data/packed/latest.json')) as PackedZoneData & {
+    const loaded = (await import('./deviceZones.json')) as PackedZoneData & {
       default?: PackedZoneData;
     };
     const added = addZoneFrom(moment.tz, loaded.default ?? loaded, name);

@@ -2,8 +2,9 @@ import path from 'node:path';
 
 import type momentType from 'moment-timezone';
 
-import { fullData, trimmedData, zoneNames, zonesNamedIn } from '../../../scripts/timeZoneData';
+import { buildDeviceData, fullData, trimmedData, zoneNames, zonesNamedIn } from '../../../scripts/timeZoneData';
 import { addZoneFrom } from './deviceZone';
+import device from './deviceZones.json';
 import trimmed from './zoneData.json';
 
 // A date library of its own, holding only the given database (as the web build does).
@@ -51,13 +52,35 @@ describe("the web build's time-zone data", () => {
   });
 });
 
+describe('the device-zone database', () => {
+  it('is what the installed database gives (else run `npm run gen:zones`) and resolves every name of it', () => {
+    expect(device).toEqual(buildDeviceData(full));
+    const library = libraryWith(device);
+    expect([...zoneNames(full)].filter((name) => !library.tz.zone(name))).toEqual([]);
+  });
+
+  it('gives the full database\'s times over its years', () => {
+    const library = libraryWith(device);
+    const reference = libraryWith(full);
+    for (const [instant, name] of [
+      ['2000-06-01T00:00:00Z', 'Europe/Paris'],
+      ['2024-03-31T00:59:59Z', 'Europe/London'],
+      ['2024-03-31T01:00:00Z', 'Europe/London'],
+      ['2026-12-29T12:00:00Z', 'Australia/Lord_Howe'],
+      ['2039-10-30T12:00:00Z', 'Asia/Calcutta'],
+    ]) {
+      expect(library.tz(instant, name).format()).toBe(reference.tz(instant, name).format());
+    }
+  });
+});
+
 describe("adding the device's zone", () => {
   it.each([
     ['a zone', 'Asia/Kolkata', 'Asia/Kolkata'],
     ['a name that links to a zone', 'Asia/Calcutta', 'Asia/Kolkata'],
-  ])('takes %s from the full database', (_case, name, zone) => {
+  ])('takes %s from the device-zone database', (_case, name, zone) => {
     const library = libraryWith(trimmed);
-    expect(addZoneFrom(library.tz, full, name)).toBe(true);
+    expect(addZoneFrom(library.tz, device, name)).toBe(true);
     expect(library.tz('2024-01-01T00:00:00Z', name).format()).toBe('2024-01-01T05:30:00+05:30');
     expect(library.tz.zone(zone)).not.toBeNull();
     // The zones already there stay.
@@ -66,7 +89,7 @@ describe("adding the device's zone", () => {
 
   it('reports a name the database does not hold', () => {
     const library = libraryWith(trimmed);
-    expect(addZoneFrom(library.tz, full, 'Mars/Olympus_Mons')).toBe(false);
+    expect(addZoneFrom(library.tz, device, 'Mars/Olympus_Mons')).toBe(false);
     expect(library.tz.zone('Mars/Olympus_Mons')).toBeNull();
   });
 });

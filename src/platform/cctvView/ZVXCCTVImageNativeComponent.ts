@@ -1,6 +1,7 @@
 // The app's own native camera view. Its native side lies outside the script; this declares the
-// view's properties, its load event and its three commands for the code generator.
-import type { ComponentRef } from 'react';
+// view's properties, its load event and its three commands for the code generator, which reads
+// the commands' types from the text itself: each first argument spells out React.ComponentRef.
+import type * as React from 'react';
 import { codegenNativeCommands, codegenNativeComponent } from 'react-native';
 import type { CodegenTypes, HostComponent, ViewProps } from 'react-native';
 
@@ -11,12 +12,10 @@ export interface NativeProps extends ViewProps {
   onLoad?: CodegenTypes.DirectEventHandler<Readonly<{}>>;
 }
 
-type ViewRef = ComponentRef<HostComponent<NativeProps>>;
-
 export interface NativeCommands {
-  playVideo: (viewRef: ViewRef, address: string, port: string, token: string) => void;
-  loadSingleFrame: (viewRef: ViewRef, address: string, port: string, token: string) => void;
-  stopVideo: (viewRef: ViewRef, address: string, port: string, token: string) => void;
+  playVideo: (viewRef: React.ComponentRef<HostComponent<NativeProps>>, address: string, port: string, token: string) => void;
+  loadSingleFrame: (viewRef: React.ComponentRef<HostComponent<NativeProps>>, address: string, port: string, token: string) => void;
+  stopVideo: (viewRef: React.ComponentRef<HostComponent<NativeProps>>, address: string, port: string, token: string) => void;
 }
 
 export const Commands: NativeCommands = codegenNativeCommands<NativeCommands>({

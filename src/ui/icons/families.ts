@@ -7,18 +7,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
 
 import { IconsSet, type IconFamily } from './IconsSet';
+import Ionicons from './trimmed/ionicons';
+import MaterialIcons from './trimmed/material';
+import MaterialCommunityIcons from './trimmed/materialCommunity';
 
 // The phone builds (and the tests) hold every family from the start, with the fonts of the families
-// the app draws from loaded before the first drawing. The web build loads each family when it is
-// first drawn (families.web.ts).
+// the app draws from loaded before the first drawing; the three large families with only the glyphs
+// the code names, as on the web. The web build loads each family when it is first drawn
+// (families.web.ts).
 
 export type FontComponent = React.ComponentType<any> & {
   font?: Record<string, unknown>;

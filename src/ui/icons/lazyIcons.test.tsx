@@ -5,8 +5,9 @@ import { findGlyphs, flat, renderKit } from '../testing/renderKit';
 import { Icon } from './Icon';
 import { loadIconFamily } from './families';
 
-// The browser's families: each comes in when first drawn.
+// The browser's families: each comes in when first drawn, a large one's full map behind its trimmed one.
 jest.mock('./families', () => jest.requireActual('./families.web'));
+jest.mock('./fullMaps', () => jest.requireActual('./fullMaps.web'));
 
 // The antdesign font arrives when the test lets it.
 let mockReleaseFont: () => void = () => undefined;

@@ -9,19 +9,19 @@ type GlyphMap = Record<string, number>;
 /**
  * A family that draws from the glyphs the app names (its trimmed map) with the family's own font. A
  * glyph outside them (a name built at run time) brings the full family, fetched once, and draws from
- * it; until then its place is kept.
+ * it; until then, or where there is no full family to fetch (`loadFull` left out), its place is kept.
  */
 export function trimmedFamily(
   glyphs: GlyphMap,
   fontName: string,
   font: number,
-  loadFull: () => Promise<{ default: FontComponent }>,
+  loadFull?: () => Promise<{ default: FontComponent }>,
 ): FontComponent {
   const Trimmed = createIconSet(glyphs, fontName, font) as unknown as FontComponent;
   let Full: FontComponent | undefined;
   let fetching: Promise<FontComponent> | undefined;
-  const fetchFull = () => {
-    fetching ??= loadFull().then(
+  const fetchFull = (load: NonNullable<typeof loadFull>) => {
+    fetching ??= load().then(
       (module) => (Full = module.default),
       (error: unknown) => {
         fetching = undefined;
@@ -35,9 +35,9 @@ export function trimmedFamily(
     const known = props.name in glyphs;
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (known || Full) return;
+      if (known || Full || !loadFull) return;
       let mounted = true;
-      fetchFull().then(
+      fetchFull(loadFull).then(
         () => mounted && setReady(true),
         () => undefined,
       );

@@ -1,6 +1,7 @@
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 import glyphs from '../glyphs/Ionicons.json';
+import { fullMapLoaders } from '../fullMaps';
 import { trimmedFamily } from '../trimmedFamily';
 
-export default trimmedFamily(glyphs, 'ionicons', font, () => import('@expo/vector-icons/Ionicons'));
+export default trimmedFamily(glyphs, 'ionicons', font, fullMapLoaders.ionicons);

@@ -1,6 +1,7 @@
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
 import glyphs from '../glyphs/MaterialIcons.json';
+import { fullMapLoaders } from '../fullMaps';
 import { trimmedFamily } from '../trimmedFamily';
 
-export default trimmedFamily(glyphs, 'material', font, () => import('@expo/vector-icons/MaterialIcons'));
+export default trimmedFamily(glyphs, 'material', font, fullMapLoaders.material);

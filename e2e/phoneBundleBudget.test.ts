@@ -1,0 +1,67 @@
+// The phone builds' bundle budget. `npm run check:native` exports both phone targets (with source
+// maps) into a throw-away folder and runs this file on it (PHONE_EXPORT_DIR). The limits sit just
+// above the figures reached; a change that grows a bundle past one trims what it brings or raises the
+// limit, with the reason in its commit message.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { fullData } from '../scripts/timeZoneData';
+
+/**
+ * Hermes bytecode of each phone bundle: android 7,890,764 and ios 7,879,496 bytes when set. Most of
+ * it is React Native itself, reanimated, lodash (through the chart library), the SIP stack, mqtt,
+ * the chart kit, gesture handler and the logging SDK. The date library holds only the zones the code
+ * names plus the device-zone database (scripts/timeZoneData.ts), and the large icon families only
+ * the glyphs the code names (src/ui/icons/trimmed).
+ */
+const LIMITS: Record<Platform, number> = { android: 7_950_000, ios: 7_950_000 };
+
+type Platform = 'android' | 'ios';
+const PLATFORMS: Platform[] = ['android', 'ios'];
+
+const root = process.env.PHONE_EXPORT_DIR;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The bundle file of one platform in the export (`<root>/_expo/static/js/<platform>/index-*.hbc`). */
+function bundleOf(platform: Platform): { file: string; map: string } | undefined {
+  if (!root) return undefined;
+  const dir = path.join(root, '_expo/static/js', platform);
+  if (!fs.existsSync(dir)) return undefined;
+  const name = fs.readdirSync(dir).find((file) => /^index-.*\.(hbc|js)$/.test(file));
+  return name ? { file: path.join(dir, name), map: path.join(dir, `${name}.map`) } : undefined;
+}
+
+describe('phone bundle budget', () => {
+  for (const platform of PLATFORMS) {
+    const bundle = bundleOf(platform);
+
+    it(`has the ${platform} export to measure`, { skip: !root && 'PHONE_EXPORT_DIR is not set: run `npm run check:native`' }, () => {
+      assert.ok(bundle, `No ${platform} bundle under ${root}`);
+    });
+
+    it(`keeps the ${platform} bundle within ${mb(LIMITS[platform])}`, { skip: !bundle }, () => {
+      const bytes = fs.statSync(bundle!.file).size;
+      console.log(`${platform} bundle: ${bytes} bytes (${mb(bytes)}; limit ${mb(LIMITS[platform])})`);
+      assert.ok(bytes <= LIMITS[platform], `${bytes} bytes (${mb(bytes)})`);
+    });
+
+    it(`leaves the development pages, the web bindings and the untrimmed data out of the ${platform} bundle`, { skip: !bundle }, () => {
+      const sources = (JSON.parse(fs.readFileSync(bundle!.map, 'utf8')) as { sources: string[] }).sources.map((source) =>
+        source.replace(/\\/g, '/'),
+      );
+      const own = sources.filter((source) => /(^|\/)src\//.test(source) && !source.includes('/node_modules/'));
+      assert.ok(own.length > 100, "the source map names the app's own modules");
+      const stray = own.filter((source) => /\.web\.tsx?$|\/src\/forms\/gallery\/|\/src\/app\/devPages|\/src\/app\/navigation\/AmenityV1Stack/.test(source));
+      assert.deepEqual(stray, []);
+
+      const text = fs.readFileSync(bundle!.file).toString('latin1');
+      // A zone the code never names, as the full database packs it, and a glyph the code never names.
+      const fullZone = fullData().zones.find((zone) => zone.startsWith('Pacific/Chatham|'))!;
+      assert.ok(!text.includes(fullZone.slice(0, 120)), 'the full time-zone database is left out');
+      assert.ok(text.includes('Pacific/Chatham|'), 'the device-zone database is in');
+      assert.ok(!text.includes('zodiac-aquarius'), 'the full icon glyph maps are left out');
+    });
+  }
+});
