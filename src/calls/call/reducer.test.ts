@@ -46,7 +46,12 @@ describe('call state', () => {
       { callState: 'ONGOING' },
       { caller: 'guard', callDescription: '', callState: 'ONGOING' },
     ],
-    ['sign-out forgets the caller and the failure', [{ type: 'user/LOGOUT_SUCCESS' }], { caller: 'Lobby', callDescription: 'x', error: failure, showPasswordModal: true }, { caller: '', callDescription: '', error: null, showPasswordModal: false }],
+    [
+      'sign-out returns every call value to its start, the app\'s foreground state kept',
+      [{ type: 'user/LOGOUT_SUCCESS' }],
+      { sipConnected: true, loadingConnectSIP: true, callState: 'ONGOING', appState: 'active', caller: 'Lobby', callDescription: 'x', error: failure, showPasswordModal: true },
+      { ...callInitialState, appState: 'active' },
+    ],
   ] as const)('%s', (_name, actions, from, expected) => {
     const before = { ...callInitialState, ...from } as CallState;
     const after = run([...actions], from as Partial<CallState>);

@@ -55,9 +55,10 @@ export function callReducer(state: CallState = callInitialState, action: CallAct
       return { ...state, showPasswordModal: action.payload };
     case SET_CALLER_INFO:
       return { ...state, caller: action.payload?.caller ?? '', callDescription: action.payload?.callDescription ?? '' };
-    // Nothing of the signed-out resident's calls stays: who called, and the last failure.
+    // Nothing of the signed-out resident's calls stays (the session's end has stopped the agent):
+    // only the app's own foreground state is kept.
     case LOGOUT_SUCCESS:
-      return { ...state, error: null, caller: '', callDescription: '', showPasswordModal: false };
+      return { ...callInitialState, appState: state.appState };
     default:
       return state;
   }

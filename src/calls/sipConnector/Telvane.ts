@@ -81,6 +81,8 @@ export class Telvane {
   private building: Promise<void> | null = null;
   /** Moves on at every stop, so that a register operation begun before it builds nothing. */
   private generation = 0;
+  /** The hub user whose login the held agent was built from. */
+  private agentHubUserId: string | null = null;
 
   constructor(host: () => ConnectorHost, options: TelvaneOptions = {}) {
     this.host = host;
@@ -95,9 +97,14 @@ export class Telvane {
     return this.generation;
   }
 
-  /** A user agent is held and has not been stopped. */
+  /** A user agent is held, has not been stopped, and was built from the hub login in the store now. */
   hasLiveAgent(): boolean {
-    return this.userAgent !== null && this.userAgent.status !== UA.C.STATUS_USER_CLOSED;
+    if (this.userAgent === null || this.userAgent.status === UA.C.STATUS_USER_CLOSED) return false;
+    try {
+      return (this.host().getState().IoT?.hubUserId ?? null) === this.agentHubUserId;
+    } catch {
+      return false;
+    }
   }
 
   /** Something is held or being built that a stop would end. */
@@ -172,6 +179,7 @@ export class Telvane {
     const registrator = ua.registrator();
     this.userAgent = ua;
     this.registor = registrator;
+    this.agentHubUserId = hubUserId ?? null;
     registrator.setExtraHeaders(['Accept-Language: en']);
     registrator.setExtraContactParams({ methods: METHODS });
     this.subscribe(ua, settings);
@@ -231,11 +239,23 @@ export class Telvane {
     }
   }
 
-  /** Stops the held user agent, and whatever register operation is still under way. */
+  /**
+   * Stops the held user agent (it unregisters, ends any call it holds as a hang-up does, then
+   * closes its socket), and whatever register operation is still under way.
+   */
   unregisterTELVANE(): void {
     this.generation += 1;
     this.building = null;
     this.dropAgent();
+  }
+
+  /**
+   * The resident's session has ended: nothing of it stays. The agent is stopped as by a hang-up,
+   * and the call that waited for the call screen is forgotten.
+   */
+  endSession(): void {
+    this.delayedSession = null;
+    this.unregisterTELVANE();
   }
 
   /** Forgets the held agent first, so that a stop that fails still drops it. */
@@ -243,6 +263,7 @@ export class Telvane {
     const ua = this.userAgent;
     this.userAgent = null;
     this.registor = null;
+    this.agentHubUserId = null;
     ua?.stop();
   }
 
