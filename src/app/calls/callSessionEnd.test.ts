@@ -12,6 +12,7 @@ import { setStore } from '../../core/store';
 import { connectHubSuccess } from '../../hub';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { pageLifecycleFake } from '../../platform/pageLifecycle/fake';
 import { FAKE_LOCAL_SDP, webrtcFake, type FakePeerConnection } from '../../platform/webrtc/fake';
 import type { IncomingRequest, IncomingResponse } from '../../sip/IncomingMessage';
 import { answer, request, ScriptedSocket } from '../../sip/uaFixtures';
@@ -45,7 +46,7 @@ async function connectAgent() {
   const socket = sockets[sockets.length - 1];
   socket.open();
   const register = requests(socket, 'REGISTER')[0];
-  const huid = register.from.uri.user as string;
+  const huid = register.from!.uri.user as string;
   socket.receive(answer(register, 200, 'OK', [`Contact: <sip:${huid}@192.168.0.10>;expires=350`]));
   return { socket, huid };
 }
@@ -89,8 +90,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe("the session's end stops the call's user agent", () => {
-  it.each([
+/** What stands at the end: no call, a ringing one, an answered one; and how the lobby sees its end. */
+const calls = [
     ['no call', async () => undefined, 'no call'],
     ['a ringing call', async (socket: ScriptedSocket) => void lobbyRings(socket), 'declined'],
     [
@@ -108,7 +109,20 @@ describe("the session's end stops the call's user agent", () => {
       },
       'hung up',
     ],
-  ] as const)('%s: unregisters, ends the call, closes the socket and sends nothing more', async (_name, before, ending) => {
+  ] as const;
+
+/** What the agent sent after `from`: its un-REGISTER, and how it ended the call it held. */
+function endOfCall(socket: ScriptedSocket, from: number) {
+  const after = socket.parsed().slice(from);
+  const unregister = after.find((m) => (m as IncomingRequest).method === 'REGISTER') as IncomingRequest;
+  const declines = after.filter((m) => m.method === 'INVITE' && ((m as IncomingResponse).status_code ?? 0) >= 400);
+  const byes = after.filter((m) => (m as IncomingRequest).method === 'BYE' && !(m as IncomingResponse).status_code);
+  return { unregister, declines: declines.length, byes: byes.length };
+}
+const ENDS = { 'no call': { declines: 0, byes: 0 }, declined: { declines: 1, byes: 0 }, 'hung up': { declines: 0, byes: 1 } };
+
+describe("the session's end stops the call's user agent", () => {
+  it.each(calls)('%s: unregisters, ends the call, closes the socket and sends nothing more', async (_name, before, ending) => {
     const { socket, huid } = await connectAgent();
     expect(h.state().call.sipConnected).toBe(true);
     expect(huid).toBe(huidOf('hub-a'));
@@ -116,17 +130,11 @@ describe("the session's end stops the call's user agent", () => {
     const sentBefore = socket.sent.length;
 
     await signOut();
-    const after = socket.parsed().slice(sentBefore);
-    const unregister = after.find((m) => (m as IncomingRequest).method === 'REGISTER') as IncomingRequest;
+    const { unregister, ...ended } = endOfCall(socket, sentBefore);
     expect(unregister.getHeader('expires')).toBe('0');
     expect(unregister.getHeader('contact')).toContain('expires=0');
     socket.receive(answer(unregister, 200, 'OK'));
-    const ends = {
-      'no call': [],
-      declined: after.filter((m) => m.method === 'INVITE' && (m as IncomingResponse).status_code >= 400),
-      'hung up': after.filter((m) => (m as IncomingRequest).method === 'BYE' && !(m as IncomingResponse).status_code),
-    }[ending];
-    expect(ends).toHaveLength(ending === 'no call' ? 0 : 1);
+    expect(ended).toEqual(ENDS[ending]);
     expect(telvane.delayedSession).toBeNull();
     expect(h.state().call).toEqual({ ...callInitialState, appState: h.state().call.appState });
 
@@ -164,5 +172,29 @@ describe("the session's end stops the call's user agent", () => {
     const next = await connectAgent();
     expect(sockets).toHaveLength(2);
     expect(next.huid).toBe(huidOf('hub-c'));
+  });
+});
+
+describe('the page going away', () => {
+  it.each(calls.slice(1))('%s: ends the call as a hang-up does and unregisters, over the open socket', async (_name, before, ending) => {
+    const { socket } = await connectAgent();
+    await before(socket);
+    const sentBefore = socket.sent.length;
+    pageLifecycleFake.hide();
+    const { unregister, ...ended } = endOfCall(socket, sentBefore);
+    expect(unregister.getHeader('expires')).toBe('0');
+    expect(ended).toEqual(ENDS[ending]);
+    await h.settle(20);
+    expect(h.state().call.sipConnected).toBe(false);
+    // The resident is still signed in: a page kept by the browser connects afresh.
+    const again = await connectAgent();
+    expect(again.socket).not.toBe(socket);
+  });
+
+  it('with no agent, sends and puts nothing', async () => {
+    pageLifecycleFake.hide();
+    await h.settle(20);
+    expect(sockets).toEqual([]);
+    expect(h.types().filter((type) => type.startsWith('call/'))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { netInfo } from '../../platform/netInfo';
 import { UA, WebSocketInterface } from '../../sip';
 import type { Registrator } from '../../sip/Registrator';
-import { connectSIPSuccess } from '../call/actions';
+import { connectSIPSuccess, disconnectSIPSuccess } from '../call/actions';
 import { callStates } from '../call/callStates';
 
 /** The wall pad's SIP server addresses (the hub login's, else the build settings). */
@@ -254,6 +254,24 @@ export class Telvane {
    * and the call that waited for the call screen is forgotten.
    */
   endSession(): void {
+    this.stopAll();
+  }
+
+  /**
+   * The page goes away (web): the call under way ends as a hang-up ends it (BYE, or the decline of
+   * a ringing call) and the agent unregisters, as far as its still open socket sends them.
+   */
+  pageHidden(): void {
+    if (!this.isBusy()) return;
+    this.stopAll();
+    try {
+      this.host().dispatch(disconnectSIPSuccess());
+    } catch {
+      // The page is going: the state may already be gone.
+    }
+  }
+
+  private stopAll(): void {
     this.delayedSession = null;
     this.unregisterTELVANE();
   }

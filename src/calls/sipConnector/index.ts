@@ -3,6 +3,7 @@
 import { onSessionEnd } from '../../core/http';
 import { store } from '../../core/store';
 import { logger } from '../../core/logger';
+import { pageLifecycle } from '../../platform/pageLifecycle';
 import { webrtc } from '../../platform/webrtc';
 import { setSessionSupport } from '../../sip';
 import { rtcSessionSupport, setSessionHost } from '../RTCSession';
@@ -24,9 +25,17 @@ const stopAtSessionEnd = (): void => {
     // The next session begins before this runs: its end is watched first, so that a failed stop
     // still leaves the watch in place.
     stopAtSessionEnd();
+
+// A page that goes away (reload, closed tab, another address) ends its call and unregisters while
+// its socket can still send; a hidden tab that stays open keeps taking calls.
+pageLifecycle.onPageHide(() => telvane.pageHidden());
     telvane.endSession();
   });
 };
 stopAtSessionEnd();
+
+// A page that goes away (reload, closed tab, another address) ends its call and unregisters while
+// its socket can still send; a hidden tab that stays open keeps taking calls.
+pageLifecycle.onPageHide(() => telvane.pageHidden());
 export { Telvane, HubTokenExpiredError } from './Telvane';
 export type { SipInfo } from './Telvane';
