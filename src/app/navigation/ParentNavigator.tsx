@@ -108,7 +108,7 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
       linking={history?.linking}
       initialState={history?.initialState}
     >
-      <Stack.Navigator screenOptions={parentScreenOptions} UNSTABLE_router={history?.router}>
+      <Stack.Navigator screenOptions={parentScreenOptions} screenListeners={history?.screenListeners} UNSTABLE_router={history?.router}>
         <Stack.Screen name="Loading" component={Loading} />
         <Stack.Screen name="App" component={AppScreen} />
         <Stack.Screen name="Auth" component={AuthNavigator} />

@@ -109,12 +109,34 @@ describe('the parent stack', () => {
     const stack = StackRouter({});
     const router = { ...stack, ...history.router(stack) };
     let state = stack.getRehydratedState(history.initialState as never, options) as State;
+    let refused = 0;
+    // As the navigator does: a result that removes routes asks each their `beforeRemove` first.
+    const preventsRemoval = (next: { routes: readonly { key?: string }[] }, action: NavigationAction) => {
+      const kept = new Set(next.routes.map((route) => route.key));
+      return state.routes
+        .filter((route) => !kept.has(route.key))
+        .some((route) => {
+          let prevented = false;
+          history.screenListeners.beforeRemove({
+            type: 'beforeRemove',
+            target: route.key,
+            data: { action },
+            defaultPrevented: false,
+            preventDefault: () => (prevented = true),
+          } as never);
+          return prevented;
+        });
+    };
     const act = (action: NavigationAction) => {
       const next = router.getStateForAction(state, action as never, options);
+      if (next && next !== state && preventsRemoval(next, action)) {
+        refused += 1;
+        return state;
+      }
       if (next) state = (next.stale === false ? next : stack.getRehydratedState(next as never, options)) as State;
       return state;
     };
-    return { history, act, state: () => state };
+    return { history, act, state: () => state, refused: () => refused };
   };
   const go = (name: string, params?: object) => CommonActions.navigate({ name, params, pop: true } as never);
 
@@ -174,12 +196,24 @@ describe('the parent stack', () => {
     ['the tabs, signed out', go('Auth', { screen: 'Landing' }), '/home/lighting'],
     ['the sign-in screens, signed in', go('App', { screen: 'HomeTab' }), '/sign-in'],
     ['the tabs, from the call screen', go('Call'), '/home'],
-  ])('refuses a step through the history to %s, drawing the route in front again', (_case, move, address) => {
-    const { act, state } = setUp();
+  ])('refuses a step through the history to %s as a removal refused, which leaves the history as it was', (_case, move, address) => {
+    const { act, state, refused } = setUp();
     act(go('App', { screen: 'HomeTab' }));
     act(move);
     const before = state();
     const after = act(CommonActions.reset(stateOfAddress(address) as never));
+    expect(after).toBe(before);
+    expect(refused()).toBe(1);
+    // The app's own moves afterwards are not refused: the call ends, the tabs come back.
+    act(go('Auth', { screen: 'Landing' }));
+    expect(focusPath(state())[0]).toBe('Auth');
+    expect(refused()).toBe(1);
+  });
+
+  it('refuses a step on the loading screen by drawing it again', () => {
+    const { act, state } = setUp();
+    const before = state();
+    const after = act(CommonActions.reset(stateOfAddress('/home') as never));
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
   });

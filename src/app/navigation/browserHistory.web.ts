@@ -8,8 +8,13 @@
 // that would show another of them than the one in front is refused (its entry is given the address
 // of the screen in front). So Back never brings a signed-out resident to the tabs, nor a signed-in
 // one to the sign-in screens, nor leaves the call or alarm screen, nor lands on the loading screen.
+// A refused step leaves the browser's history as it was: the step is asked as the removal of the
+// route in front, which the parent stack's `beforeRemove` listener refuses, and the navigation
+// container's linking then steps the browser back to the entry it left (so the entry behind the
+// call screen is still there, with its own address, once the call has ended).
 import {
   getPathFromState as pathFromState,
+  type EventArg,
   getStateFromPath as stateFromPath,
   type InitialState,
   type LinkingOptions,
@@ -242,6 +247,8 @@ export interface BrowserHistory {
   router: <List extends ParamListBase, Action extends NavigationAction>(
     original: ParentRouter<List, Action>,
   ) => Partial<ParentRouter<List, Action>>;
+  /** The parent stack's screen listeners: they refuse the removal that a refused step asked. */
+  screenListeners: { beforeRemove: (event: EventArg<'beforeRemove', true, unknown>) => void };
 }
 
 /** The history set-up of a page opened at `startAddress` (its path and query). */
@@ -249,6 +256,8 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
   // The address the page was opened at, until the start's first move off the loading screen opens it.
   let pending: string | null = startAddress;
   let moves = 0;
+  // The key of the route in front whose removal the latest step through the history asked, refused.
+  let refusedRemoval: string | null = null;
 
   /** The first move off the loading screen: to the screens of the address the page was opened at, when they are under the route the start chose. */
   const openStartAddress = <List extends ParamListBase>(next: ParentState<List>): ParentState<List> => {
@@ -268,12 +277,20 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
     original: ParentRouter<List, Action>,
   ): Partial<ParentRouter<List, Action>> => ({
     getStateForAction(state, action, options) {
+      refusedRemoval = null;
       if (action.type === 'RESET') {
         // A step back or forward through the browser's history.
         const target = action.payload as AnyState | undefined;
         if (!target?.routes?.length) return state;
-        // Refused: a new object all the same, so the entry takes the address of the screen in front.
-        if (focusedRoute(target)?.name !== focusedRoute(state)?.name) return { ...state };
+        if (focusedRoute(target)?.name !== focusedRoute(state)?.name) {
+          const front = state.routes[state.index];
+          // The loading screen stays: a new object all the same, so the entry takes its address.
+          if (state.index === 0) return { ...state };
+          // Refused: asked as the removal of the route in front, which the listener refuses.
+          refusedRemoval = front.key;
+          const routes = state.routes.filter((route) => route.key !== front.key);
+          return { ...state, index: routes.length - 1, routes };
+        }
         const routes = [state.routes[0], ...target.routes.filter((route) => route.name !== LOADING)];
         const payload = { ...target, index: routes.length - 1, routes };
         return original.getStateForAction(state, { ...action, payload } as Action, options);
@@ -300,7 +317,13 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
         : pathFromState(withoutParams(state) as never, options),
   };
 
-  return { linking, initialState: { routes: [{ name: LOADING }] }, router };
+  const screenListeners: BrowserHistory['screenListeners'] = {
+    beforeRemove: (event) => {
+      if (event.target !== undefined && event.target === refusedRemoval) event.preventDefault();
+    },
+  };
+
+  return { linking, initialState: { routes: [{ name: LOADING }] }, router, screenListeners };
 }
 
 /** The page's history set-up. */
