@@ -28,6 +28,8 @@ export class Registrator {
   private _registrationTimer: ReturnType<typeof setTimeout> | null = null;
   private _registering = false;
   private _registered = false;
+  /** Closed while a REGISTER was unanswered: its 2xx is followed at once by the un-REGISTER. */
+  private _closing = false;
   private _contact: string;
   /** The user of the Contact URI that every REGISTER carries. */
   private _contactUser: string | undefined;
@@ -78,6 +80,8 @@ export class Registrator {
   }
 
   register(): void {
+    // Asked to register again (a start after a stop): the answer under way keeps its binding.
+    this._closing = false;
     if (this._registering) {
       debuglog('Register request in progress...');
       return;
@@ -131,6 +135,14 @@ export class Registrator {
           this._registrationFailure(response, C.causes.SIP_FAILURE_CODE);
           return;
         }
+      }
+
+      if (this._closing) {
+        // The binding the registrar has just made is taken back: a closed agent leaves none.
+        this._closing = false;
+        this._registered = true;
+        this.unregister();
+        return;
       }
 
       let expires: number = this._expires;
@@ -215,6 +227,7 @@ export class Registrator {
 
   close(): void {
     if (this._registered) this.unregister();
+    else if (this._registering) this._closing = true;
   }
 
   onTransportClosed(): void {

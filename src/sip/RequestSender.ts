@@ -48,7 +48,9 @@ export class RequestSender {
     this._method = request.method;
     this._eventHandlers = handlers;
 
-    if (ua.status === UA_C.STATUS_USER_CLOSED && this._method !== C.BYE && this._method !== C.ACK) {
+    // A stopped agent still ends what it holds: its calls (BYE, ACK) and its binding (un-REGISTER).
+    const unregister = this._method === C.REGISTER && request.getHeader('expires') === '0';
+    if (ua.status === UA_C.STATUS_USER_CLOSED && this._method !== C.BYE && this._method !== C.ACK && !unregister) {
       this._eventHandlers.onTransportError();
     }
   }

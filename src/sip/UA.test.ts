@@ -133,6 +133,24 @@ describe('user agent: start, stop and the transport', () => {
     expect(socket.sent).toHaveLength(sent);
   });
 
+  it('stop() while the REGISTER is unanswered: its 2xx is followed by the un-REGISTER, and no refresh', () => {
+    const { ua, socket } = startUA({ register: true });
+    const events: string[] = [];
+    for (const name of ['registered', 'unregistered']) ua.on(name, () => events.push(name));
+    const disconnect = jest.spyOn(ua.transport, 'disconnect');
+    ua.stop();
+    expect(socket.firstLines().filter((line) => line.startsWith('REGISTER'))).toHaveLength(1);
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    const registers = socket.parsed().filter((m) => !('status_code' in m && m.status_code) && m.method === 'REGISTER');
+    expect(registers.map((m) => m.getHeader('expires'))).toEqual(['600', '0']);
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    expect(events).toEqual(['unregistered']);
+    jest.advanceTimersByTime(2000);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(700_000);
+    expect(socket.firstLines().filter((line) => line.startsWith('REGISTER'))).toHaveLength(2);
+  });
+
   it('stop() with nothing live disconnects at once', () => {
     const { ua } = startUA();
     const disconnect = jest.spyOn(ua.transport, 'disconnect');
