@@ -1,13 +1,14 @@
 // Token renewal against the session's life on the app's own store: a renewal that answers after
-// the interceptor gave up must not bring the session back, and a failed renewal belongs to the
-// session it failed in.
+// the interceptor gave up must not bring the session back, a renewal under way belongs to the
+// session it started in, and a failed renewal belongs to the session it failed in.
 import { configureInterceptor, REFRESH_TIMEOUT_MS } from '../../core/http';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { callRefreshToken } from '../../account';
 import { get, setupAuthToken } from '../../account/services';
-import { loadSession, login, loginSuccess } from '../../account/user/actions';
+import { loadSession, login, loginSuccess, logout } from '../../account/user/actions';
+import { packagesActions } from '../../residence/packages/slice';
 import { accountHarness, fakeIdToken, type AccountHarness } from '../testing/harness';
 
 const USER = { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] };
@@ -102,6 +103,50 @@ describe('a renewal that answers after the interceptor gave up', () => {
     expect(oauthFake.calls().filter((entry) => entry.kind === 'revoke').map((entry) => entry.token)).toEqual(
       expect.arrayContaining(['access-2', 'refresh-2']),
     );
+  });
+});
+
+describe('a renewal under way at the sign-out', () => {
+  it("holds up nobody of the next session: the next resident renews with their own token, and the late answer changes nothing", async () => {
+    await signedIn();
+    const LIST = '/PackageService/api/Details/GetUserPackageList';
+    h.http.otherwise((request) =>
+      request.url === LIST && request.authorization === 'Bearer access-6'
+        ? { status: 200, data: [{ packageId: 'p-of-ben', status: 'ReadyForPickup' }] }
+        : { status: request.url === LIST ? 401 : 200, data: {} },
+    );
+    // The phone's sign-in library: a renewal that cannot be stopped answers when it answers.
+    let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;
+    oauthFake.refreshPending(new Promise((resolve) => (answer = resolve)));
+    h.dispatch(packagesActions.getPackages());
+    await h.settle(20);
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'refresh').map((entry) => entry.token)).toEqual(['refresh-1']);
+
+    h.dispatch(logout());
+    await h.waitFor('user/LOGOUT_SUCCESS');
+    h.dispatch(loginSuccess({ ...USER, userGuid: 'u-2' }));
+    await h.keep('ACCESS_TOKEN', 'access-5');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    await h.keep('REFRESH_TOKEN', 'refresh-5');
+    setupAuthToken('access-5', 'Bearer');
+    oauthFake.refreshGives(tokens(6));
+    h.dispatch(packagesActions.getPackages());
+    await h.waitFor('packages/getPackagesSuccess');
+
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'refresh').map((entry) => entry.token)).toEqual(['refresh-1', 'refresh-5']);
+    expect(h.http.to('POST', LIST).map((entry) => entry.authorization)).toEqual(['Bearer access-1', 'Bearer access-5', 'Bearer access-6']);
+
+    answer(tokens(2));
+    await h.settle(50);
+    expect(h.types().filter((type) => type === 'packages/getPackagesFail')).toEqual([]);
+    expect(h.state().packages.packages).toEqual([expect.objectContaining({ packageId: 'p-of-ben' })]);
+    expect([await h.stored('ACCESS_TOKEN'), await h.stored('REFRESH_TOKEN')]).toEqual(['access-6', 'refresh-6']);
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'revoke').map((entry) => entry.token)).toEqual(
+      expect.arrayContaining(['access-2', 'refresh-2']),
+    );
+    h.http.on('GET', '/next', { status: 200 });
+    await get('/next');
+    expect(h.http.to('GET', '/next')[0].authorization).toBe('Bearer access-6');
   });
 });
 

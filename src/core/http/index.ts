@@ -6,8 +6,6 @@ export {
   configureInterceptor,
   onResponse,
   onResponseError,
-  subscribeTokenRefresh,
-  onRefreshed,
   LOGOUT,
   REFRESH_TIMEOUT_MS,
 } from './interceptor';

@@ -186,21 +186,34 @@ describe('failed refresh', () => {
     }
   });
 
-  it("ends the running renewal when the session ends, without a second sign-out", async () => {
-    const { http, refresh, logouts } = load(() => ({ status: 401 }));
-    const pending = deferred<unknown>();
-    refresh.mockImplementation(() => pending.promise);
-    http.setupAuthToken('old', 'Bearer');
-    const call = http.get('/A/one').catch((error: unknown) => error);
+  it('releases the waiting requests at the session\'s end, and the next session renews on its own', async () => {
+    const { http, transport, refresh, logouts } = load(okWhen('Bearer second-renewed', { status: 401 }));
+    // A renewal that cannot be stopped: it answers when it answers, whatever its signal says.
+    const held = deferred<unknown>();
+    refresh.mockImplementationOnce(() => held.promise);
+    http.setupAuthToken('first', 'Bearer');
+    const first = http.get('/A/one').catch((error: unknown) => error);
     await settle();
     const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
-    expect(signal.aborted).toBe(false);
 
     http.endSession();
     expect(signal.aborted).toBe(true);
-    pending.reject('token renewal ended before its answer');
+    const outcome = await first;
+    expect(http.isCancelled(outcome)).toBe(true);
+    expect(http.isSessionEnded(outcome)).toBe(false);
 
-    expect(http.isSessionEnded(await call)).toBe(true);
+    http.resetToken();
+    http.setupAuthToken('second', 'Bearer');
+    refresh.mockImplementationOnce(refreshTo(http, 'second-renewed'));
+    await expect(http.get('/B/two')).resolves.toMatchObject({ status: 200 });
+    expect(refresh).toHaveBeenCalledTimes(2);
+
+    // The first renewal's late answer reaches no request and leaves the header as it is.
+    const sentBefore = transport.sent.length;
+    held.resolve('first-renewed');
+    await settle();
+    expect(transport.sent).toHaveLength(sentBefore);
+    expect(http.getCurrentAuthorization()).toBe('Bearer second-renewed');
     expect(logouts()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import {
   AxiosHeaders,
+  CanceledError,
   isAxiosError,
   isCancel,
   type AxiosInstance,
@@ -25,8 +26,11 @@ export interface SignOutTarget {
   dispatch(action: { type: string }): unknown;
 }
 
-/** Runs a waiting request again with the new authorization header, or ends it (null). */
-export type RetryWithHeader = (authorization: string | null) => void;
+/**
+ * Runs a waiting request again with the new authorization header, or ends it (null): as
+ * cancelled when its session ended, else as ended by the sign-out that a failed renewal causes.
+ */
+export type RetryWithHeader = (authorization: string | null, cancelled?: boolean) => void;
 
 export const LOGOUT = 'user/LOGOUT';
 /** A refresh that has not settled by then counts as failed. */
@@ -37,7 +41,6 @@ const MAX_504_RESENDS = 2;
 
 let refresh: TokenRefresh | undefined;
 let signOutTarget: SignOutTarget | undefined;
-let refreshing = false;
 /**
  * The authorization generation in which a renewal failed: while it is current (the same
  * session, the same header) no renewal starts and failures end quietly. A new sign-in, a new
@@ -45,19 +48,27 @@ let refreshing = false;
  */
 let failedGeneration: number | null = null;
 const refreshFailed = (): boolean => failedGeneration !== null && failedGeneration === authorizationGeneration();
-let queue: RetryWithHeader[] = [];
 const installed: { client: AxiosInstance; id: number }[] = [];
 
-/** Appends a retry to the queue of requests waiting for the running refresh. */
-export const subscribeTokenRefresh = (retry: RetryWithHeader): void => {
-  queue.push(retry);
-};
+/** A token renewal under way and the requests waiting for it, in the order they failed. */
+interface Renewal {
+  readonly waiting: RetryWithHeader[];
+}
+/**
+ * The renewal of the session running now. It belongs to that session: the session's end
+ * releases its waiting requests and clears it, even while the renewal itself still runs (the
+ * phone's sign-in library cannot stop one), so the next session renews on its own.
+ */
+let running: Renewal | null = null;
 
-/** Runs every waiting retry with the header (null ends them), in queue order, and empties the queue. */
-export const onRefreshed = (authorization: string | null): void => {
-  const waiting = queue;
-  queue = [];
-  waiting.forEach((retry) => retry(authorization));
+/**
+ * Settles the renewal once: runs every waiting retry with the header, or ends them (null), in
+ * queue order. A renewal already settled (released at its session's end) is left as it is.
+ */
+const settleRenewal = (renewal: Renewal, authorization: string | null, cancelled = false): void => {
+  if (running !== renewal) return;
+  running = null;
+  renewal.waiting.splice(0).forEach((retry) => retry(authorization, cancelled));
 };
 
 /** Ends the session (its requests are aborted) and asks the store for the sign-out. */
@@ -135,17 +146,21 @@ const newAuthorization = async (
   return `Bearer ${token}`;
 };
 
-const renew = async (sent: string, config: InternalAxiosRequestConfig): Promise<void> => {
-  refreshing = true;
-  // The renewal ends when the interceptor stops waiting for it or when the session ends.
-  const renewal = new AbortController();
+const renew = async (renewal: Renewal, sent: string, config: InternalAxiosRequestConfig): Promise<void> => {
+  // The renewal ends when the interceptor stops waiting for it or when the session ends; at the
+  // session's end its waiting requests are released at once, whether or not it stops.
+  const stop = new AbortController();
   const sessionEnd = sessionSignal();
-  const endRenewal = () => renewal.abort();
+  const endRenewal = () => {
+    stop.abort();
+    settleRenewal(renewal, null, true);
+  };
   sessionEnd.addEventListener('abort', endRenewal);
   let authorization: string;
   try {
-    authorization = await newAuthorization(sent, config, renewal);
+    authorization = await newAuthorization(sent, config, stop);
   } catch (failure) {
+    sessionEnd.removeEventListener('abort', endRenewal);
     logger.warning(
       'requestHelper refresh token error',
       failure instanceof RefreshResultError ? failure.value : failure,
@@ -155,14 +170,14 @@ const renew = async (sent: string, config: InternalAxiosRequestConfig): Promise<
       failedGeneration = authorizationGeneration();
       signOut();
     }
-    refreshing = false;
-    onRefreshed(null);
+    settleRenewal(renewal, null);
     return;
   } finally {
     sessionEnd.removeEventListener('abort', endRenewal);
   }
-  refreshing = false;
-  onRefreshed(authorization);
+  // An answer that comes after the session's end reaches no request.
+  if (sessionEnd.aborted) return;
+  settleRenewal(renewal, authorization);
 };
 
 const logFailure = (address: string | undefined, failure: RequestFailure): void => {
@@ -197,18 +212,26 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
       signOut();
       throw new SessionEndedError();
     }
+    // Requests of the session that failed while a renewal runs wait for it; the first starts it.
+    const renewal = running ?? { waiting: [] };
     const outcome = new Promise<AxiosResponse>((resolve, reject) => {
-      subscribeTokenRefresh((authorization) => {
-        if (authorization === null) {
+      renewal.waiting.push((authorization, cancelled) => {
+        if (authorization !== null) {
+          client
+            .request({ ...config, headers: withAuthorization(config, authorization), _retry: true })
+            .then(resolve, reject);
+        } else if (cancelled) {
+          // Released at the session's end: cancelled as every request of the ended session.
+          reject(new RequestFailure(new CanceledError(undefined, undefined, config)));
+        } else {
           reject(new SessionEndedError());
-          return;
         }
-        client
-          .request({ ...config, headers: withAuthorization(config, authorization), _retry: true })
-          .then(resolve, reject);
       });
     });
-    if (!refreshing) void renew(sent, config);
+    if (!running) {
+      running = renewal;
+      void renew(renewal, sent, config);
+    }
     return outcome;
   }
 
