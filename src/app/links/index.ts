@@ -1,5 +1,5 @@
 import { linking, type LinkSubscription } from '../../platform/linking';
-import { schemeOf } from '../../core/helpers/urls';
+import { cleanAddress, schemeOf } from '../../core/helpers/urls';
 import { logger } from '../../core/logger';
 import { navigateWhenReady, navigationRef } from '../../core/navigation';
 
@@ -51,9 +51,15 @@ export const APP_LINK_SCHEME = 'zentrivo';
 /** The schemes a pending deep link may have: the app's own and https. */
 const PENDING_LINK_SCHEMES = new Set([APP_LINK_SCHEME, 'https']);
 
-/** The link without its query, for the log: no verification token is logged. */
-export const withoutQuery = (link: string | null | undefined): string | null | undefined =>
-  typeof link === 'string' ? link.split('?')[0] : link;
+/**
+ * The link as the log keeps it: without its query and fragment (no verification token, nothing a
+ * sign-in answer carries after "#") and without the address's user-info (a name and password
+ * before "@").
+ */
+export const loggedLink = (link: string | null | undefined): string | null | undefined =>
+  typeof link === 'string'
+    ? cleanAddress(link).split(/[?#]/)[0].replace(/^([a-zA-Z][a-zA-Z\d+\-.]*:[/\\]{2})[^/\\]*@/, '$1')
+    : link;
 
 /**
  * Handles one link: a complete verification or invitation link validates its token and opens the
@@ -104,7 +110,7 @@ export function setDeeplinkListeners(actions: LinkActions): LinkSubscription {
         logger.warning('DEEP_LINK: dropped a link that is not text', { type: typeof link });
         return;
       }
-      logger.info('DEEP_LINK: got deep link', { url: withoutQuery(link) });
+      logger.info('DEEP_LINK: got deep link', { url: loggedLink(link) });
       handleUrl(link, actions);
     } catch (error) {
       logger.error('DEEP_LINK: could not handle a link', { error });
@@ -113,7 +119,7 @@ export function setDeeplinkListeners(actions: LinkActions): LinkSubscription {
 
   linking.getInitialURL().then(
     (link) => {
-      logger.info('DEEP_LINK: got initial deep link', { url: withoutQuery(link) ?? null });
+      logger.info('DEEP_LINK: got initial deep link', { url: loggedLink(link) ?? null });
       if (link) {
         try {
           if (handleUrl(link, actions)) {

@@ -2,7 +2,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { flushPendingNavigation, navigationRef } from '../../core/navigation';
 import appConfig from '../../../app.json';
-import { APP_LINK_SCHEME, handleUrl, setDeeplinkListeners, type LinkActions } from '.';
+import { APP_LINK_SCHEME, handleUrl, loggedLink, setDeeplinkListeners, type LinkActions } from '.';
 
 const recorder = () => {
   const calls: [string, unknown?][] = [];
@@ -125,6 +125,19 @@ describe('setDeeplinkListeners', () => {
     expect(remoteLogFake.find('DEEP_LINK: got deep link')?.contexts).toEqual({ url: 'https://h/Auth/MA/Invite' });
     subscription.remove();
     expect(linkingFake.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['user-info', 'https://ana:pw-1@h/Auth/MA/Verify', 'https://h/Auth/MA/Verify'],
+    ['user-info with "@" in the password, query and fragment', 'https://ana:p@ss@h:8443/x?verificationToken=t#access_token=a', 'https://h:8443/x'],
+    ['a fragment of the app\'s own scheme', 'zentrivo://callback#code=c-1&state=s', 'zentrivo://callback'],
+    ['user-info after blanks the system trims', '  https://ana@h/x', 'https://h/x'],
+    ['an "@" in the path, which is no user-info', 'https://h/people/@ana', 'https://h/people/@ana'],
+  ])('logs a link without its %s', (_case, link, logged) => {
+    expect(loggedLink(link)).toBe(logged);
+    setDeeplinkListeners(recorder().actions);
+    linkingFake.emit(link);
+    expect(remoteLogFake.find('DEEP_LINK: got deep link')?.contexts).toEqual({ url: logged });
   });
 
   it('handles a link that arrives while running without asking for the session again', () => {

@@ -1,6 +1,6 @@
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { Logger, logger, MAX_RECORD_BYTES, REDACTED, SECRET_NAMES, TRUNCATED } from './index';
+import { Logger, logger, MAX_RECORD_BYTES, REDACTED, SECRET_NAMES, SECRET_SHAPES, TRUNCATED } from './index';
 
 beforeEach(() => remoteLogFake.reset());
 
@@ -122,9 +122,25 @@ describe('context copy', () => {
     expect(only().contexts).toEqual({ outer: [{ [name]: REDACTED, kept: 1 }] });
   });
 
-  // The listed names, and names the parts cover that are not listed again.
+  // The listed names, and names the parts and shapes cover that are not listed again: the codes
+  // that open a door or a parcel locker or prove a sign-in, the keys of an authorization.
   it.each([
     ...SECRET_NAMES,
+    'pinCode',
+    'lockerCode',
+    'pickupCode',
+    'accessCodes',
+    'registrationCode',
+    'authorizationCode',
+    'otpCode',
+    'qrCode',
+    'privateKey',
+    'private_key',
+    'authKey',
+    'apiKey',
+    'x-api-key',
+    'chargerKey',
+    'evKey',
     'token',
     'idToken',
     'duzozoToken',
@@ -141,13 +157,17 @@ describe('context copy', () => {
     expect(only().contexts).toEqual({ [name]: REDACTED, kept: 1 });
   });
 
-  it('lists each secret name once', () => {
+  it('lists each secret name once, and none that a shape already covers', () => {
     const normalized = SECRET_NAMES.map((name) => name.replace(/[-_]/g, '').toLowerCase());
     expect(new Set(normalized).size).toBe(SECRET_NAMES.length);
+    expect(normalized.filter((name) => SECRET_SHAPES.some((shape) => shape.test(name)))).toEqual([]);
   });
 
   it('keeps plain data names readable', () => {
-    const data = { countryCode: 'CA', statusCode: 404, sortKey: 'name', apiCode: 'report', resultCode: 'E0000', pinned: true, keyboard: 'x' };
+    const data = {
+      countryCode: 'CA', statusCode: 404, sortKey: 'name', apiCode: 'report', resultCode: 'E0000', pinned: true, keyboard: 'x',
+      postalCode: 'H2X', prevKey: 'p-2', publicKey: 'pk', keyName: 'door', turnUrls: ['turn:relay'],
+    };
     logger.info('X: y', data);
     expect(only().contexts).toEqual(data);
   });
@@ -181,6 +201,7 @@ describe('context copy', () => {
       'Contact: <sip:g-1@10.0.0.2;ob>;+sip.instance="<urn:uuid:d-1>";access-token="[REDACTED]";pin="[REDACTED]";expires=600',
     ],
     ['a quoted pair inside JSON text', '{"contact":"<sip:a@b>;access-token=\\"eyJ.a.b\\";q=1"}', '{"contact":"<sip:a@b>;access-token=\\"[REDACTED]\\";q=1"}'],
+    ['pairs by name shape', 'lockerCode=4417&pickup_code=9921&countryCode=CA&x-api-key=k-1', 'lockerCode=[REDACTED]&pickup_code=[REDACTED]&countryCode=CA&x-api-key=[REDACTED]'],
     ['quoted and plain pairs by name part', 'turn_credential="c-1" door-code="AB12" sortKey="name" cctvTokens=t-9', 'turn_credential="[REDACTED]" door-code="[REDACTED]" sortKey="name" cctvTokens=[REDACTED]'],
   ])('redacts secrets inside texts: %s', (_case, text, sent) => {
     logger.info('X: y', { text });

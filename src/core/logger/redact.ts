@@ -20,32 +20,39 @@ export const TRUNCATED_FIELD = '_truncated';
  * query, form, quoted or JSON text. Names are compared without letter case and without "-" and
  * "_", so `access_token`, `accessToken` and `Access-Token` are one name. A name holding one of
  * `SECRET_PARTS` is a secret (`accessToken`, `clientSecret`, `turnCredential`, `newPassword`,
- * `passcode_confirm`, `authorization_jwt`); `SECRET_NAMES` lists the other secret names, each
- * once. A feature whose records can carry another secret adds its name or part here.
+ * `passcode_confirm`, `authorization_jwt`); so is a name of one of the shapes of `SECRET_SHAPES`,
+ * and `SECRET_NAMES` lists the other secret names, each once. A feature whose records can carry
+ * another secret adds its name, part or shape here.
  */
 const SECRET_PARTS: readonly string[] = ['token', 'secret', 'password', 'passcode', 'credential', 'jwt'];
+/**
+ * Shapes of secret names, matched against the compared form of a name. A code that opens a door
+ * or a locker or proves a sign-in (`pinCode`, `lockerCode`, `pickupCode`, `accessCodes`,
+ * `doorCode`, `otpCode`) and a key of an authorization (`apiKey`, `x-api-key`, `authKey`,
+ * `privateKey`, `chargerKey`, `evKey`) are secrets; other codes and keys (`countryCode`,
+ * `statusCode`, `sortKey`) are data.
+ */
+export const SECRET_SHAPES: readonly RegExp[] = [
+  /(?:access|locker|pickup|pin|door|otp|qr|registration|authorization|verification)codes?$/,
+  // "ev" only as the whole start: `prevKey` and `devKey` are data
+  /(?:api|auth|private|access|charger|signing)keys?$|^evkeys?$/,
+];
 export const SECRET_NAMES: readonly string[] = [
-  // the wall pad's notification-server ids, registration and one-time codes
+  // the wall pad's notification-server ids
   'androidId',
   'iosId',
-  'registrationCode',
-  'otpCode',
   'codeVerifier',
-  'accessCode',
-  // a parcel's QR picture opens its locker as its access code does
-  'qrCode',
-  'authorizationCode',
   'otp',
   'ha1',
-  'apiKey',
   'xAuth',
   'cookie',
   'setCookie',
   'chargeLabAuthHeader',
-  // door and lock codes, and the EV service's key
+  // the media relay's user name is a time-limited credential
+  'turnUsername',
+  // a bare token under its scheme's name
+  'bearer',
   'pin',
-  'doorCode',
-  'evKey',
 ];
 /** Fields left out altogether: authorization values. */
 const REMOVED_NAMES: readonly string[] = ['authorization', 'proxyAuthorization'];
@@ -62,7 +69,8 @@ const verdictOf = (name: string): Verdict => {
   const key = normalized(name);
   if (removedNames.has(key)) return 'remove';
   if (key === CODE) return 'code';
-  if (secretNames.has(key) || SECRET_PARTS.some((part) => key.includes(part))) return 'redact';
+  if (secretNames.has(key) || SECRET_PARTS.some((part) => key.includes(part)) || SECRET_SHAPES.some((shape) => shape.test(key)))
+    return 'redact';
   return 'keep';
 };
 
