@@ -9,14 +9,14 @@ import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { accountHarness } from '../testing/harness';
 
 /** The app's store and root saga, no MQTT client held nor a lost connection kept, the hub's fakes empty. */
-export async function hubHarness() {
+export async function hubHarness(options?: Parameters<typeof accountHarness>[0]) {
   MQTTConnector.disconnectClient();
   MQTTConnector.takeLostConnection();
   mqttFake.reset();
   pushFake.reset();
   analyticsFake.reset();
   remoteLogFake.reset();
-  const harness = await accountHarness();
+  const harness = await accountHarness(options);
   setStore(harness.store);
   return harness;
 }

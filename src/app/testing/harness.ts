@@ -11,12 +11,14 @@ import { SecStorage, type SecStorageKey } from '../../account/services';
 import { scriptHttp } from './scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
+type EffectSeen = Parameters<NonNullable<SagaMonitor['effectTriggered']>>[0];
 
 /**
  * The app's own store and root saga over the fake platform services (empty at each start)
- * and a scripted back-end. Every dispatched action is recorded in order.
+ * and a scripted back-end. Every dispatched action is recorded in order; `onEffect` sees every
+ * effect a saga yields.
  */
-export async function accountHarness({ restart = false } = {}) {
+export async function accountHarness({ restart = false, onEffect }: { restart?: boolean; onEffect?: (seen: EffectSeen) => void } = {}) {
   // A restart keeps what the phone's stores hold; a first start begins from empty stores.
   if (!restart) {
     kvStoreFake.reset();
@@ -31,6 +33,7 @@ export async function accountHarness({ restart = false } = {}) {
     actionDispatched: (action: AnyAction) => {
       if (!action.type.startsWith('persist/')) actions.push(action);
     },
+    ...(onEffect ? { effectTriggered: onEffect } : {}),
   };
   const { store, persistor, sagaMiddleware, joinFeatures } = getStore({ sagaMonitor, persistTimeout: 0 });
   await restored(persistor);

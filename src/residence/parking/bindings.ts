@@ -14,7 +14,7 @@ const lazyWorker = lazyWorkers(workers);
 const run = (worker: keyof Workers) => lazyWorker((loaded) => loaded[worker] as (action: ParkingAction) => Generator);
 
 /** Sign-out forgets the guest search window; before the workers are loaded there is none. */
-const forgetSearchWindow = outsideSessions(function* forgetSearchWindow() {
+export const forgetSearchWindow = outsideSessions(function* forgetSearchWindow() {
   workers.loaded?.forgetSearchWindow();
 });
 
