@@ -10,7 +10,7 @@ import { deferred } from '../core/http/testAdapter';
 import { logger } from '../core/logger';
 import { outsideSessions, sessionRuleOf } from '../core/sagas';
 import { remoteLogFake } from '../platform/remoteLog/fake';
-import { logoutSaga } from '../account/user/workers';
+import { logoutSaga, watchSignOutElsewhere } from '../account/user/workers';
 import { watchMqttChannel } from '../hub/workers/mqttWorkers';
 import { forgetSearchWindow } from '../residence/parking/bindings';
 import { getRemoteConfigSaga } from '../core/remoteConfig/saga';
@@ -156,6 +156,7 @@ describe('rootSaga', () => {
  */
 const OUTSIDE_SESSIONS: ReadonlyMap<unknown, string> = new Map<unknown, string>([
   [logoutSaga, 'the sign-out ends the session it runs in, and its local steps run after that end'],
+  [watchSignOutElsewhere, "it watches for another tab's sign-out across sessions; the sign-out it starts ends the session"],
   [watchMqttChannel, "the report channel outlives sessions: each session's MQTT client ends with it, and the workers that apply reports run inside"],
   [forgetSearchWindow, "it runs on the sign-out's success, after the session ended, to forget the guest parking search window"],
   // The app's own work, the same for every resident:

@@ -38,7 +38,8 @@ export const loginFail = actionCreator<string>(LOGIN_FAIL);
 export const loadSession = actionCreator(LOAD_SESSION);
 export const loadSessionSuccess = actionCreator<UserRecord>(LOAD_SESSION_SUCCESS);
 export const loadSessionFail = actionCreator<'NO_TOKEN' | string | ErrorRecord>(LOAD_SESSION_FAIL);
-export const logout = actionCreator(LOGOUT);
+/** A sign-out; `signedOutElsewhere` when another tab of the page signed out and this one follows. */
+export const logout = actionCreator<{ signedOutElsewhere: true } | void>(LOGOUT);
 export const logoutSuccess = actionCreator(LOGOUT_SUCCESS);
 export const logoutFail = actionCreator<unknown>(LOGOUT_FAIL);
 export const deleteAccount = actionCreator(DELETE_ACCOUNT);

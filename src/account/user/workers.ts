@@ -1,7 +1,9 @@
 // The sign-in, session, sign-out and account workers; ./bindings.ts binds them.
 import { jwtDecode } from 'jwt-decode';
+import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
+import { sendsAuthorization } from '../../core/http';
 import { logger } from '../../core/logger';
 import { fetchSessionStartWorkers, outsideSessions } from '../../core/sagas';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
@@ -244,31 +246,38 @@ function* ignoreFailure(task: () => Promise<unknown>) {
  * Sign-out always completes on the phone: the remote steps (device removal, push
  * de-registration, token revocation) are best-effort and bounded, and all go out inside the
  * session; the local steps run whatever happened before them. It runs outside sessions, since it
- * ends the one it signs out of.
+ * ends the one it signs out of. A sign-out that follows another tab's has no remote step: that tab
+ * took them, and this one stops using the tokens at once.
  */
-export const logoutSaga = outsideSessions(function* logoutSaga() {
+export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnType<typeof A.logout>) {
   const { user, IoT }: State = yield select((state: State) => state);
   const userGuid = user?.user?.userGuid;
+  const elsewhere = action?.payload?.signedOutElsewhere === true;
+  if (elsewhere) resetToken();
   if (!user?.user) {
+    // A session still being loaded when another tab signed out ends here too.
+    if (elsewhere) yield call(endSession);
     yield put(A.logoutSuccess());
     return;
   }
-  try {
-    const accessToken: string | null = yield call(readStoredKey, SecStorageKeys.ACCESS_TOKEN);
-    if (accessToken) {
-      yield put(deleteDevice({ userGuid: userGuid as string }));
-      yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
-      if (IoT?.isHubConnected) {
-        yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+  if (!elsewhere) {
+    try {
+      const accessToken: string | null = yield call(readStoredKey, SecStorageKeys.ACCESS_TOKEN);
+      if (accessToken) {
+        yield put(deleteDevice({ userGuid: userGuid as string }));
+        yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
+        if (IoT?.isHubConnected) {
+          yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+        }
+        yield call(remoteStep, 'access token revocation', call([oauth, oauth.revoke], SignInSettings, accessToken));
       }
-      yield call(remoteStep, 'access token revocation', call([oauth, oauth.revoke], SignInSettings, accessToken));
+      const refreshToken: string | null = yield call(readStoredKey, SecStorageKeys.REFRESH_TOKEN);
+      if (refreshToken) {
+        yield call(remoteStep, 'refresh token revocation', call([oauth, oauth.revoke], SignInSettings, refreshToken));
+      }
+    } catch (error) {
+      logger.warning('Logout saga catch error:', { error });
     }
-    const refreshToken: string | null = yield call(readStoredKey, SecStorageKeys.REFRESH_TOKEN);
-    if (refreshToken) {
-      yield call(remoteStep, 'refresh token revocation', call([oauth, oauth.revoke], SignInSettings, refreshToken));
-    }
-  } catch (error) {
-    logger.warning('Logout saga catch error:', { error });
   }
 
   try {
@@ -289,6 +298,24 @@ export const logoutSaga = outsideSessions(function* logoutSaga() {
   } catch (error) {
     logger.error('Logout saga catch error:', { error });
     yield put(A.logoutFail(error));
+  }
+});
+
+/**
+ * Follows a sign-out in another tab of the page: that tab removed the stored session, and this one
+ * signs out with it while it holds the resident's session (a resident, or a token still being
+ * looked up). The watch outlives sessions and ends with the root saga, its listener with it.
+ */
+export const watchSignOutElsewhere = outsideSessions(function* watchSignOutElsewhere(): Generator<unknown, void, any> {
+  const removals = eventChannel<true>((emit) => SecStorage.onRemovedElsewhere(SecStorageKeys.ACCESS_TOKEN, () => emit(true)));
+  try {
+    while (true) {
+      yield take(removals);
+      const resident: boolean = yield select((state: State) => !!state.user?.user);
+      if (resident || sendsAuthorization()) yield put(A.logout({ signedOutElsewhere: true }));
+    }
+  } finally {
+    removals.close();
   }
 });
 

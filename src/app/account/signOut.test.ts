@@ -1,7 +1,9 @@
 import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
 import { oauthFake } from '../../platform/oauth/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
+import { request } from '../../core/http';
 import { get, setupAuthToken } from '../../account/services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
@@ -229,5 +231,47 @@ describe('sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(h.types().filter((type) => type === 'user/LOGOUT_SUCCESS')).toHaveLength(1);
     expect(oauthFake.calls()).toHaveLength(2);
+  });
+});
+
+describe("another tab's sign-out", () => {
+  it('signs this tab out at once: no remote step, nothing more sent with the token, a load under way ends quietly', async () => {
+    await signIn();
+    const error = jest.spyOn(logger, 'error');
+    h.http.on('POST', '/TicketService/api/v2/Ticket/getUserTickets', { pending: new Promise(() => undefined) });
+    h.dispatch(getTickets('b-1'));
+    await h.settle();
+
+    // The other tab removed the stored session after its own remote steps.
+    secureStoreFake.removeElsewhere('ACCESS_TOKEN');
+    expect(request.defaults.headers.common.Authorization).toBeUndefined();
+    expect(h.types()).toContain('user/LOGOUT_SUCCESS');
+    expect(h.http.sent().map(({ url, aborted }) => [url, aborted])).toEqual([['/TicketService/api/v2/Ticket/getUserTickets', true]]);
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    await expectSignedOutLocally();
+    expect(oauthFake.calls()).toEqual([]);
+    expect(h.http.sent().filter(({ authorization }) => authorization).map(({ url }) => url)).toEqual([
+      '/TicketService/api/v2/Ticket/getUserTickets',
+    ]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('ends a session still being loaded; on the landing it changes nothing; the watch ends with the app', async () => {
+    h = await accountHarness();
+    setupAuthToken('ACCESS_TOKEN-value', 'Bearer');
+    secureStoreFake.removeElsewhere('ACCESS_TOKEN');
+    expect(request.defaults.headers.common.Authorization).toBeUndefined();
+    await h.waitFor('user/LOGOUT_SUCCESS');
+
+    // Signed out already: another removal is no sign-out.
+    h.actions.length = 0;
+    secureStoreFake.removeElsewhere('ACCESS_TOKEN');
+    await h.settle();
+    expect(h.types()).toEqual([]);
+
+    expect(secureStoreFake.removalListenerCount()).toBe(1);
+    h.close();
+    expect(secureStoreFake.removalListenerCount()).toBe(0);
   });
 });

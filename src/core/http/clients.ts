@@ -45,6 +45,9 @@ let generation = 0;
 /** The last authorization header set by `setupAuthToken` (the empty text before). */
 export const getCurrentAuthorization = (): string => currentAuthorization;
 
+/** Whether the clients send an authorization header now: set by `setupAuthToken`, until `resetToken`. */
+export const sendsAuthorization = (): boolean => request.defaults.headers.common.Authorization !== undefined;
+
 /** Changes whenever `setupAuthToken` sets another header and whenever `resetToken` removes it. */
 export const authorizationGeneration = (): number => generation;
 

@@ -1,4 +1,4 @@
-export { request, formRequest, setupLanguage, setupAuthToken, resetToken, getCurrentAuthorization } from './clients';
+export { request, formRequest, setupLanguage, setupAuthToken, resetToken, getCurrentAuthorization, sendsAuthorization } from './clients';
 export { get, post, put, del, patch, formPost } from './requests';
 export { sessionSignal, onSessionEnd, endSession, isCancelled } from './session';
 export type { RequestSettings } from './requests';

@@ -32,6 +32,11 @@ export const SecStorage = {
   setItem: (key: SecStorageKey, value: string): Promise<void> => secureStore.setItem(key, value),
   /** Removing an absent key is not an error. */
   removeItem: (key: SecStorageKey): Promise<void> => secureStore.removeItem(key),
+  /**
+   * Calls `listener` when another instance of the app sharing the store (another tab of the web
+   * app) removes the key. Gives the function that stops listening.
+   */
+  onRemovedElsewhere: (key: SecStorageKey, listener: () => void): (() => void) => secureStore.onRemovedElsewhere(key, listener),
 };
 
 export default SecStorage;

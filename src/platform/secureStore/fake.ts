@@ -2,6 +2,7 @@ import { heldReads } from '../heldReads';
 import type { SecureStore } from './types';
 
 const data = new Map<string, string>();
+const removalListeners = new Set<{ key: string; listener: () => void }>();
 let failing: Error | null = null;
 const reads = heldReads();
 
@@ -24,6 +25,13 @@ export const secureStore: SecureStore = {
     check();
     data.delete(key);
   },
+  onRemovedElsewhere: (key, listener) => {
+    const entry = { key, listener };
+    removalListeners.add(entry);
+    return () => {
+      removalListeners.delete(entry);
+    };
+  },
 };
 
 /** Test helpers: read, seed, break and reset what the fake holds. */
@@ -38,6 +46,13 @@ export const secureStoreFake = {
   },
   /** Reads wait until the returned function is called. */
   holdReads: reads.hold,
+  /** Another instance of the app removes the key: it goes, and this instance's listeners hear of it. */
+  removeElsewhere: (key: string): void => {
+    data.delete(key);
+    [...removalListeners].filter((entry) => entry.key === key).forEach((entry) => entry.listener());
+  },
+  /** How many listeners wait for removals made elsewhere. */
+  removalListenerCount: (): number => removalListeners.size,
   reset: (): void => {
     data.clear();
     failing = null;

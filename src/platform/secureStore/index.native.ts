@@ -23,4 +23,6 @@ export const secureStore: SecureStore = {
   removeItem: async (key) => {
     await Keychain.resetGenericPassword(options(key));
   },
+  // One app instance holds the keychain items: nothing else removes them.
+  onRemovedElsewhere: () => () => undefined,
 };
