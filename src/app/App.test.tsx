@@ -163,7 +163,7 @@ describe('App reactions', () => {
   });
 
   it('goes to the landing when a sign-out ends with the user cleared, not while it runs or when it failed', async () => {
-    const { dispatch } = await start();
+    const { store, dispatch } = await start();
     await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
     navigations = [];
     await dispatch({ type: UserActionType.LOGOUT });
@@ -172,6 +172,15 @@ describe('App reactions', () => {
     expect(navigations).toEqual([]);
     await dispatch({ type: UserActionType.LOGOUT });
     await dispatch({ type: UserActionType.LOGOUT_SUCCESS });
+    expect(navigations).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
+
+    // A sign-out that ends within one redraw, as another tab's does, goes there too.
+    await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+    navigations = [];
+    await act(() => {
+      store.dispatch({ type: UserActionType.LOGOUT });
+      store.dispatch({ type: UserActionType.LOGOUT_SUCCESS });
+    });
     expect(navigations).toEqual([['Auth', { screen: 'Landing' }, { pop: true }]]);
   });
 

@@ -237,7 +237,7 @@ export function AppComponent(props: AppProps) {
     navigateWhenReady('Alarm', undefined, () => latest.current.showAlarm);
   }, [showAlarm]);
 
-  // 8. Signed out.
+  // 8. Signed out (also by a sign-out that ends within one redraw, as another tab's does).
   useEffect(() => {
     const signedOut = () => {
       const current = latest.current;
@@ -246,7 +246,7 @@ export function AppComponent(props: AppProps) {
     if (!signedOut()) return;
     logger.info('USER: User Logged out');
     navigateWhenReady('Auth', { screen: 'Landing' }, signedOut);
-  }, [logoutLoading]);
+  }, [logoutLoading, user]);
 
   // 9. Internet reachability.
   useEffect(() => {
