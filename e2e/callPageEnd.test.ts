@@ -2,13 +2,14 @@
 // the call as a hang-up does: the lobby records the app's BYE within a few seconds and can ring
 // again. A Back pressed during a call is refused and leaves the history as it was: once the call
 // has ended, the screen the call came over is back, and the next Back goes home, not out of the app.
+// A sign-out in another tab of the app ends a call under way in this one as a hang-up does.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LobbyCall } from '../sim/lobby/state';
-import { APP_URL, byId, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, byId, confirmSignOut, homeTab, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const lightingTile = (page: Page) => byId(page, 'ServiceItemContainerHomeDevices_My Home_LIGHTING');
@@ -83,6 +84,30 @@ describe('a call while the page goes or steps back', () => {
     await page.goBack();
     await visible(page, 'HomeHeader').waitFor({ timeout: 15000 });
     assert.equal(path(page), '/home');
+    await context.close();
+  });
+
+  it('a sign-out in another tab during an answered call ends the call and shows the landing', async () => {
+    const { context, page: inCall } = await app.newPage();
+    const errors: string[] = [];
+    inCall.on('pageerror', (error) => errors.push(error.message));
+    await inCall.goto(APP_URL);
+    await signIn(inCall);
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    const lobby = await answeredCall(inCall);
+
+    // Another tab starts from the stored session and signs out.
+    const other = await context.newPage();
+    await other.goto(APP_URL);
+    await homeTab(other).waitFor({ state: 'visible', timeout: 30000 });
+    await other.locator('[data-testid="TabIconSettings"]:visible').first().click();
+    await byId(other, 'SettingsLogoutButton').click();
+    await confirmSignOut(other);
+
+    await until("the call's BYE reached the lobby", () => lastCall()?.end === 'bye-remote', 10000);
+    await landing(inCall).waitFor({ state: 'visible', timeout: 10000 });
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
