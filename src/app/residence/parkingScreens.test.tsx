@@ -161,4 +161,18 @@ describe('vehicle request screen', () => {
     expect(screen.getByText('Discard Changes')).toBeTruthy();
     expect(stack.currentRoute()).toBe('ParkingRequest');
   });
+
+  it('a refused guest booking shows the failure text until the next change, with no alert', async () => {
+    await open('GuestParkingRequest', undefined);
+    await screen.findByTestId('GuestParkingForm');
+    await fireEvent.changeText(screen.getByTestId('GuestParkingFormModel'), 'Fit');
+    const failure = 'An error has occurred. Please try again later.';
+    await stack.put(P.parkingActions.addGuestParking({} as never));
+    expect(screen.queryByTestId('GuestParkingFormError')).toBeNull();
+    await stack.put(P.parkingActions.addGuestParkingFail({ status: 400, data: { message: 'vehicle.model is blank' } }));
+    expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent(failure);
+    expect(systemAlertFake.shown()).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('GuestParkingFormColor'), 'Blue');
+    expect(screen.queryByTestId('GuestParkingFormError')).toBeNull();
+  });
 });

@@ -31,6 +31,8 @@ export interface GuestParkingFormProps {
   guestVehicles: GuestVehicleRecord[];
   isLoading?: boolean;
   isDeleteLoading?: boolean;
+  /** The text of a save the service refused; shown until the next change. */
+  saveError?: string;
 }
 
 interface Values {
@@ -91,10 +93,13 @@ function startValues({ guestParking, configs, guestVehicles, parkingGarageId }: 
 const VEHICLE_FIELDS = ['make', 'otherMake', 'vehicleType', 'model', 'color', 'licensePlate'];
 const OWNER_FIELDS = ['firstName', 'lastName', 'phoneNumber'];
 const set = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
+/** The named text fields of a record, trimmed. */
+const trimmed = <R extends object>(record: R, names: (keyof R & string)[]): Partial<R> =>
+  Object.fromEntries(names.map((name) => [name, String(record[name] ?? '').trim()])) as Partial<R>;
 
 /** A guest booking: the visitor's vehicle (saved or new), the visitor, and a start and end hour. */
 export function GuestParkingForm(props: GuestParkingFormProps) {
-  const { onSend, onDelete, guestParking, garageTimeSlots, configs, isEdited, setEdited, guestVehicles, isLoading, isDeleteLoading } = props;
+  const { onSend, onDelete, guestParking, garageTimeSlots, configs, isEdited, setEdited, guestVehicles, isLoading, isDeleteLoading, saveError } = props;
   const [values, setValues] = useState<Values>(() => startValues(props));
   const [error, setError] = useState('');
   const isMakeInputOpen = values.vehicle.make === OTHER_MAKE;
@@ -153,7 +158,10 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
   };
 
   const handleSubmit = () => {
-    const { dateStart, dateEnd, timeStart, timeEnd, vehicle, vehicleOwner, vehicleId } = values;
+    const { dateStart, dateEnd, timeStart, timeEnd, vehicleId } = values;
+    // Blanks around a text are not part of it: a text of blanks only is no text.
+    const vehicle = { ...values.vehicle, ...trimmed(values.vehicle, ['otherMake', 'model', 'color', 'licensePlate']) };
+    const vehicleOwner = { ...values.vehicleOwner, ...trimmed(values.vehicleOwner, ['firstName', 'lastName', 'phoneNumber']) };
     const complete =
       Boolean(dateStart) &&
       set(timeStart) &&
@@ -186,7 +194,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
-      {error ? <Error testID="GuestParkingFormError">{error}</Error> : null}
+      {error || saveError ? <Error testID="GuestParkingFormError">{error || saveError}</Error> : null}
       <Title text="Vehicle information" />
       <Picker name="vehicleId" labelText="Choose existing vehicle" options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
       <Picker name="make" labelText="Vehicle Make" options={configs?.makes ?? []} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />

@@ -102,6 +102,29 @@ describe('guest booking form', () => {
     });
   });
 
+  it('blanks only are no text ("Please fill all fields", until the next change); blanks around a text are not sent', async () => {
+    const onSend = await renderForm();
+    await fireEvent(screen.getByTestId('Picker_GuestParkingFormMake'), 'valueChange', 3);
+    await pick('Start', '2026-05-15', '10:00 AM');
+    await pick('End', null, '11:00 AM');
+    const fields = ['Model', 'Color', 'LicensePlate', 'FirstName', 'LastName'].map((name) => `GuestParkingForm${name}`);
+    for (const blankAt of fields.keys()) {
+      for (const [at, id] of fields.entries()) await fireEvent.changeText(screen.getByTestId(id), at === blankAt ? '   ' : 'x');
+      await fireEvent.press(screen.getByText('Save vehicle'));
+      expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
+    }
+    expect(onSend).not.toHaveBeenCalled();
+    for (const [id, text] of [['Model', ' Fit '], ['Color', 'Blue '], ['LicensePlate', ' B 1'], ['FirstName', ' Dana'], ['LastName', 'L '], ['Phone', ' 555 ']]) {
+      await fireEvent.changeText(screen.getByTestId(`GuestParkingForm${id}`), text);
+    }
+    expect(screen.queryByTestId('GuestParkingFormError')).toBeNull();
+    await fireEvent.press(screen.getByText('Save vehicle'));
+    expect(onSend.mock.calls[0][0]).toMatchObject({
+      vehicle: { make: 3, model: 'Fit', color: 'Blue', licensePlate: 'B 1' },
+      vehicleOwner: { firstName: 'Dana', lastName: 'L', phoneNumber: '555' },
+    });
+  });
+
   it('a saved vehicle of an unknown make fills "Other" with the make as text', async () => {
     await renderForm();
     await chooseSaved(302);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
 import { GuestParkingForm } from '../components/GuestParkingForm';
@@ -16,6 +17,7 @@ export interface GuestParkingRequestProps {
 
 /** Books, changes or cancels a guest parking booking. */
 export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const { guestParking, garages, garageTimeSlots, configs, guestVehicles, isLoading, error } = useSelector(
     (state: { parking: ParkingState }) => state.parking,
@@ -50,6 +52,7 @@ export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
           guestVehicles={guestVehicles}
           isLoading={isLoading[key]}
           isDeleteLoading={isLoading.deleteGuestParking}
+          saveError={screen.isRefused ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : undefined}
         />
       </ScrollableBackdrop>
       <RequestDialogs
