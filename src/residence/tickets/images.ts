@@ -27,6 +27,34 @@ export class ImageTooLargeError extends Error {
 export const isImageTooLarge = (error: unknown): boolean =>
   error instanceof ImageTooLargeError || (error as { code?: unknown } | null)?.code === 'ERR_IMAGE_TOO_LARGE';
 
+/** The picture could not be read or re-encoded (a file of a picture's type that holds no picture). */
+export class ImageUnreadableError extends Error {
+  readonly code = 'ERR_IMAGE_UNREADABLE';
+
+  /** The picture as it was handed in. */
+  readonly image: unknown;
+
+  constructor(image: unknown, cause: unknown) {
+    super(`The picture could not be prepared: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.image = image;
+    this.name = 'ImageUnreadableError';
+  }
+}
+
+export const isImageUnreadable = (error: unknown): error is ImageUnreadableError =>
+  error instanceof ImageUnreadableError || (error as { code?: unknown } | null)?.code === 'ERR_IMAGE_UNREADABLE';
+
+/** Whether the device can read the picture: its size is known, or measuring it succeeds. */
+export async function isReadablePicture(image: { uri: string; width?: number; height?: number }): Promise<boolean> {
+  if (image.width && image.height) return true;
+  try {
+    const measured = await imageResizer.measure(image.uri);
+    return measured.width > 0 && measured.height > 0;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The picture to upload: as picked up to 1 MiB; above, a JPEG copy scaled on both sides by the
  * ratio of the byte sizes, then, while that copy is still above the limit, again by the square
@@ -60,7 +88,8 @@ const fileNameOf = (image: { name?: string; fileName?: string | null; type?: str
 
 /**
  * Adds a file part "images" for each new picture (stored ones, with `content`, are skipped), in
- * the order their resizing ends; rejects as soon as one picture cannot be prepared.
+ * the order their resizing ends; rejects as soon as one picture cannot be prepared: with
+ * `ImageTooLargeError`, or with `ImageUnreadableError` naming the picture the resizer failed on.
  */
 export async function addImagesToForm<F extends FormData>(
   form: F,
@@ -70,7 +99,9 @@ export async function addImagesToForm<F extends FormData>(
     images.map(async (image, index) => {
       if ('content' in image && image.content) return;
       const picked = image as TicketImage;
-      const ready = (await resizeImage(picked)) as TicketImage & { name?: string };
+      const ready = (await resizeImage(picked).catch((error: unknown) => {
+        throw isImageTooLarge(error) ? error : new ImageUnreadableError(picked, error);
+      })) as TicketImage & { name?: string };
       const name = fileNameOf({ ...ready, fileName: ready.fileName ?? picked.fileName }, index);
       await appendFilePart(form, 'images', { name, type: `image/${extensionOf(name)}`, uri: ready.uri });
     }),

@@ -107,6 +107,38 @@ describe('NewTicket, create', () => {
   });
 });
 
+describe('NewTicket, a file of a picture\'s type that holds no picture', () => {
+  it('is refused when picked, as the device cannot read it', async () => {
+    await draw('create');
+    // The browser's chooser gives no size for a file it cannot draw; measuring it fails.
+    await pick(picture({ uri: 'blob:fake.png', type: 'image/png', fileName: 'fake.png', width: undefined, height: undefined }));
+    expect(systemAlertFake.shown().map((alert) => alert.message)).toEqual(['This file type is not allowed.']);
+    expect(screen.queryByTestId('NewTicket_images_0')).toBeNull();
+    systemAlertFake.press('OK');
+    imageResizerFake.size('blob:real.png', { width: 20, height: 10, size: 300 });
+    await pick(picture({ uri: 'blob:real.png', type: 'image/png', fileName: 'real.png', width: undefined, height: undefined }));
+    expect(systemAlertFake.shown()).toHaveLength(0);
+    expect(screen.getByTestId('NewTicket_images_0')).toBeTruthy();
+  });
+
+  it('whose re-encoding fails at submit is taken off the list with the reason, and nothing is sent', async () => {
+    const createTicket = jest.fn();
+    await draw('create', createTicket);
+    await fill();
+    await pick(picture({ fileName: 'cut.jpg', fileSize: 3 * 1048576 }));
+    imageResizerFake.answer(new Error('Could not decode the image'));
+    await act(async () => fireEvent.press(submit()));
+    await settle();
+    expect(createTicket).not.toHaveBeenCalled();
+    expect(systemAlertFake.shown().map((alert) => alert.message)).toEqual(['This file type is not allowed.']);
+    expect(screen.queryByTestId('NewTicket_images_0')).toBeNull();
+    systemAlertFake.press('OK');
+    await act(async () => fireEvent.press(submit()));
+    await settle();
+    expect(createTicket).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('NewTicket, stored ticket', () => {
   it('view mode shows the stored values and offers no submit', async () => {
     await draw('view');

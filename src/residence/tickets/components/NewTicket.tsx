@@ -12,7 +12,8 @@ import { ImageSelector } from '../../../forms/images/ImageSelector';
 import { systemAlert } from '../../../platform/systemAlert';
 import { BaseButtonRounded, Icon, IconsSet, Text, colors } from '../../../ui';
 import { addImagesToTicket, deleteImageFromTicket, updateTicket } from '../actions';
-import { addImagesToForm, ImageTooLargeError, isImageTooLarge } from '../images';
+import { toErrorText } from '../../../core/http';
+import { addImagesToForm, ImageTooLargeError, isImageTooLarge, isImageUnreadable, isReadablePicture } from '../images';
 import type { TicketAttachment, TicketImage, TicketRecord, TicketsState, TicketTypeItem, TicketUpdate } from '../types';
 import type { NewTicketProps, TicketModalMode } from './props';
 
@@ -118,9 +119,13 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
 
   const errorAlert = (text: string) => systemAlert.alert(t('error'), text, [{ text: t('ok') }], { cancelable: false });
 
-  const handleImageSelection = (picked: TicketImage) => {
+  const handleImageSelection = async (picked: TicketImage) => {
     const type = picked.type ?? picked.mimeType;
     if (!type || !ALLOWED_TYPES.includes(type)) return errorAlert(t('ticketErrorMessageBadFileType'));
+    if (imagesNow.current.length >= MAX_IMAGES) return errorAlert(t('ticketErrorMessageTooManyFiles'));
+    // A file of a picture's type that the device cannot draw is no picture.
+    if (!(await isReadablePicture(picked))) return errorAlert(t('ticketErrorMessageBadFileType'));
+    // Another pick may have filled the list meanwhile.
     if (imagesNow.current.length >= MAX_IMAGES) return errorAlert(t('ticketErrorMessageTooManyFiles'));
     changeImages([...imagesNow.current, { ...picked, type }]);
     setImagesDirty(true);
@@ -147,15 +152,20 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
       { cancelable: false },
     );
 
-  /** The image parts of a new form; a picture that stays above the limit is refused. */
+  /**
+   * The image parts of a new form. A picture that stays above the limit, or that cannot be read,
+   * leaves the list with its reason; any other failure is told with its text.
+   */
   const imageForm = async (form: FormData): Promise<FormData | null> => {
     try {
       return await addImagesToForm(form, imagesNow.current);
     } catch (error) {
-      if (isImageTooLarge(error)) {
+      if (isImageTooLarge(error) || isImageUnreadable(error)) {
         const refused = (error as ImageTooLargeError).image;
         changeImages(imagesNow.current.filter((entry) => entry !== refused));
-        errorAlert(t('imageSelectorSupports'));
+        errorAlert(t(isImageTooLarge(error) ? 'imageSelectorSupports' : 'ticketErrorMessageBadFileType'));
+      } else {
+        errorAlert(toErrorText(error, t('ticketErrorMessageBadFileType')));
       }
       return null;
     }
@@ -261,7 +271,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
         <ImageSelector
           images={images}
           editMode={editMode}
-          imageSelected={(picked) => handleImageSelection(picked as TicketImage)}
+          imageSelected={(picked) => void handleImageSelection(picked as TicketImage)}
           onDelete={(image) => deleteImage(image as ModalImage)}
           testID={`${testID}_images`}
         />
