@@ -320,7 +320,9 @@ export function Field({
       {leftIcon ? <View style={[styles.fieldIconBox, opacity]}>{leftIcon}</View> : null}
       <DefaultLabel style={[styles.fieldLabel, opacity, labelStyle]}>{labelText}</DefaultLabel>
       {rightText !== undefined && rightText !== null && rightText !== '' ? (
-        <Text txtStyle={[styles.fieldRightText, opacity, rightTextStyle]}>{rightText}</Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" txtStyle={[styles.fieldRightText, opacity, rightTextStyle]}>
+          {rightText}
+        </Text>
       ) : null}
       {right}
     </Pressable>
@@ -365,7 +367,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 20, backgroundColor: colors.WHITE },
   fieldIconBox: { width: 23, marginRight: 12, alignItems: 'center' },
   fieldLabel: { flex: 1 },
-  fieldRightText: { color: colors.GRAY2, textAlign: 'right', marginHorizontal: 8 },
+  // A long value ends with an ellipsis and leaves the label its room.
+  fieldRightText: { color: colors.GRAY2, textAlign: 'right', marginHorizontal: 8, flexShrink: 1, maxWidth: '60%' },
 });
 
 /** The row look that the select row (rowPicker.tsx) shares with these rows. */

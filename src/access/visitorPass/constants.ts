@@ -21,3 +21,6 @@ export const SUITE_DOOR_ID = 'Suite door';
 
 /** How far ahead a pass may run, in days. */
 export const MAX_PASS_DAYS = 180;
+
+/** The longest texts the visitor's fields take: names 50, e-mail addresses 254 (the address limit). */
+export const visitorTextMaxLen = { firstName: 50, lastName: 50, email: 254, emailConfirmation: 254 } as const;

@@ -57,6 +57,8 @@ describe('the invitation wizard', () => {
     await type('emailConfirmation', 'sasha@example.ca');
     expect(screen.getByText('Emails do not match')).toBeTruthy();
     expect(nextEnabled()).toBe(false);
+    // Names take 50 characters, the addresses 254.
+    expect(['firstName', 'lastName', 'email', 'emailConfirmation'].map((field) => screen.getByTestId(`InputRounded_VisitorBasics-${field}`).props.maxLength)).toEqual([50, 50, 254, 254]);
   });
 
   it('step 2: facilities in stored order then the suite door; Scheduled waits for a weekday; the door list', async () => {

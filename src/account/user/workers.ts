@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { sendsAuthorization } from '../../core/http';
+import { sendsAuthorization, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { fetchSessionStartWorkers, outsideSessions } from '../../core/sagas';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
@@ -355,7 +355,7 @@ export function* updateUserSaga(action: UserAction<ProfileUpdate>) {
     yield call(_updateUserInfo, userGuid, action.payload);
     yield put(A.updateUserSuccess(action.payload));
   } catch (error) {
-    yield put(A.updateUserFail({ error }));
+    yield put(A.updateUserFail({ error: toErrorValue(error) }));
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getRemoteConfigSuccess } from '../../core/remoteConfig';
 import { getWebContentUrl } from '../../core/helpers';
@@ -78,6 +78,41 @@ describe('Profile', () => {
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     await h.waitFor('user/UPDATE_USER_SUCCESS', 2);
     expect(h.http.sent()[1].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
+  });
+});
+
+describe('Profile, long values and failed saves', () => {
+  it('names take 50 characters; a long stored value ends with an ellipsis on its row', async () => {
+    h.dispatch(U.loginSuccess({ ...USER, lastName: 'R'.repeat(5000) }));
+    await mountApp(h);
+    await goToTab('SettingsNavigator', 'Profile');
+    const row = screen.getByTestId('lastName');
+    expect(within(row).getByText('R'.repeat(5000)).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    expect(['firstName', 'lastName', 'emailAddress'].map((id) => screen.getByTestId(`InputRounded_${id}`).props.maxLength)).toEqual([50, 50, undefined]);
+  });
+
+  it.each([
+    ['offline', { network: true }, 'Network error! Please check your Internet connection.'],
+    ['refused', { status: 500, data: {} }, 'An error has occurred. Please try again later.'],
+  ] as const)('a save %s keeps the window open with what was typed and says why; the next save closes it', async (_, failure, text) => {
+    h.http.on('PUT', '/UserManagementService/Users/u-1', failure as never, { status: 200, data: {} });
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    await fireEvent.changeText(screen.getByTestId('InputRounded_firstName'), 'Annabelle');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_FAIL');
+    await act(async () => undefined);
+    expect(screen.getByTestId('SettingsEditError')).toHaveTextContent(text);
+    expect(screen.getByTestId('InputRounded_firstName').props.value).toBe('Annabelle');
+    // The row (the first of the two so named) keeps the stored name.
+    expect(within(screen.getAllByTestId('firstName')[0]).getByText(/^Ana/).props.children).toBe('Ana');
+    expect(h.types().filter((type) => type === 'user/UPDATE_USER_FAIL')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('InputRounded_firstName')).toBeNull();
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Annabelle', { exact: false });
   });
 });
 

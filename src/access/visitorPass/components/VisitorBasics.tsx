@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { InputRounded } from '../../../forms/inputs';
 import { Text } from '../../../ui';
+import { visitorTextMaxLen } from '../constants';
 import { messageAt, type VisitorBasicsProps } from './formProps';
 
 const fields = [
@@ -29,6 +30,7 @@ export function VisitorBasics({ values, errors, touched, handleChange, handleBlu
             key={path}
             labelText={t(label)}
             value={String(values.guestInfo?.[key] ?? '')}
+            maxLength={visitorTextMaxLen[key as keyof typeof visitorTextMaxLen]}
             onChangeText={(text: string) => handleChange(path, text)}
             onBlur={() => handleBlur(path)}
             error={shown ? messageAt(errors, path) : ''}

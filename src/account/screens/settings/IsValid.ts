@@ -1,6 +1,8 @@
 // The profile form's validation: required texts, the names' lengths and characters, the phone.
 
 export const firstNameMinLen = 2;
+/** The longest first or last name the profile form takes. */
+export const nameMaxLen = 50;
 export const lastNameMinLen = 1;
 export const phoneNumRange = { min: 5, max: 15 };
 

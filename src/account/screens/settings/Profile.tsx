@@ -9,8 +9,9 @@ import type { AuthDispatch } from '../auth/selectors';
 import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../../core/settings';
 import type { RemoteConfigState } from '../../../core/remoteConfig';
+import { toFailureSummary } from '../../../core/http';
 import { BaseModal, MessageBox } from '../../../forms/modals';
-import { Field, defaultIconSize } from '../../../forms/rows';
+import { Error, Field, defaultIconSize } from '../../../forms/rows';
 import { InputRounded } from '../../../forms/inputs';
 import {
   GoBackButton,
@@ -25,7 +26,7 @@ import {
   useTheme,
 } from '../../../ui';
 import { deleteAccount, updateUser, type UserState } from '../../user';
-import { isUnchangedPhone, validateInputs, type ProfileValues } from './profileValidation';
+import { isUnchangedPhone, profileTextMaxLen, validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
   user: UserState;
@@ -38,6 +39,10 @@ const shownValues = (user: UserState['user']): ProfileValues => ({
   email: user?.email ?? '',
   phone: user?.phone ?? '',
 });
+
+/** Why a save failed: no answer at all is the network warning; an answer, the general error. */
+const saveFailureText = (error: unknown, t: (key: string) => string): string =>
+  typeof toFailureSummary(error).status === 'number' ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 
 export interface ProfileProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -53,6 +58,7 @@ export function Profile({ navigation }: ProfileProps) {
   const updating = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.updateUser));
   const deleting = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.deleteAccount));
   const deleteError = useSelector((state: ProfileState) => state.user.error?.deleteAccount);
+  const updateError = useSelector((state: ProfileState) => state.user.error?.updateUser);
   const deleteUserAccountPath = useSelector((state: ProfileState) => state.remoteConfig?.deleteAccountPath ?? null);
 
   const [values, setValues] = useState<ProfileValues>(() => shownValues(user));
@@ -60,6 +66,8 @@ export function Profile({ navigation }: ProfileProps) {
   const [showDeleteConfirm, setShowDeleteConfirm] = useState(false);
   const [showDeleteSuccess, setShowDeleteSuccess] = useState(false);
   const [showDeleteError, setShowDeleteError] = useState(false);
+  // Why the last save from the open edit window failed; "" while none has.
+  const [saveFailure, setSaveFailure] = useState('');
 
   useEffect(() => {
     navigation.setOptions({
@@ -67,12 +75,17 @@ export function Profile({ navigation }: ProfileProps) {
     });
   }, [navigation]);
 
-  // An ended update refreshes the shown values; an ended deletion opens its message. Both are
-  // seen while drawing, when the loading flags change.
+  // An ended update refreshes the shown values and closes the edit window, or, when it failed,
+  // leaves the window open with what was typed and says why; an ended deletion opens its message.
+  // Both are seen while drawing, when the loading flags change.
   const [seen, setSeen] = useState({ updating, deleting });
   if (seen.updating !== updating || seen.deleting !== deleting) {
     setSeen({ updating, deleting });
-    if (seen.updating && !updating) setValues(shownValues(user));
+    if (seen.updating && !updating) {
+      setValues(shownValues(user));
+      if (updateError) setSaveFailure(saveFailureText(updateError, t));
+      else setShowEditModal(false);
+    }
     if (seen.deleting && !deleting && !showDeleteSuccess) {
       if (deleteError) setShowDeleteError(true);
       else setShowDeleteSuccess(true);
@@ -80,6 +93,7 @@ export function Profile({ navigation }: ProfileProps) {
   }
 
   const showEditProfile = (show: boolean) => {
+    setSaveFailure('');
     if (show !== showEditModal) setShowEditModal(show);
   };
 
@@ -112,7 +126,7 @@ export function Profile({ navigation }: ProfileProps) {
         phone: isUnchangedPhone(form, values) ? values.phone : form.phone.trim(),
       }),
     );
-    setShowEditModal(false);
+    setSaveFailure('');
   };
 
   const rows: [label: string, icon: string, value: string, testID: string][] = [
@@ -193,6 +207,7 @@ export function Profile({ navigation }: ProfileProps) {
                         placeholderText={t(key)}
                         value={field === 'email' ? values.email : form[field]}
                         editable={field !== 'email'}
+                        maxLength={profileTextMaxLen[field]}
                         note={field === 'email' ? t('settingsUserAccountEditEmailNote') : undefined}
                         error={field === 'email' ? undefined : errors[field]}
                         onChangeText={(text: string) => field !== 'email' && setFieldValue(field, text)}
@@ -202,6 +217,7 @@ export function Profile({ navigation }: ProfileProps) {
                     </View>
                   ))}
                 </View>
+                {saveFailure ? <Error testID="SettingsEditError">{saveFailure}</Error> : null}
                 <PrimaryButton
                   title={t('save')}
                   testID="SettingsEditSaveButton"

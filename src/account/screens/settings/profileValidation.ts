@@ -1,5 +1,5 @@
 // The profile form's rules, apart from the screen so that they load without it.
-import isValid, { firstNameMinLen, phoneNumRange } from './IsValid';
+import isValid, { firstNameMinLen, nameMaxLen, phoneNumRange } from './IsValid';
 
 export interface ProfileValues {
   firstName: string;
@@ -7,6 +7,9 @@ export interface ProfileValues {
   email: string;
   phone: string;
 }
+
+/** The longest texts the editable fields take (none for the others). */
+export const profileTextMaxLen: Partial<Record<keyof ProfileValues, number>> = { firstName: nameMaxLen, lastName: nameMaxLen };
 
 type Translate = (key: string) => string;
 

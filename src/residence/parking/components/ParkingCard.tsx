@@ -23,7 +23,7 @@ const inZone = (instant: string | null | undefined) => (instant ? moment(instant
 function Row({ label, value, testID }: { label: string; value: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.row}>
-      <Text size={14} color={colors.GRAY7}>
+      <Text size={14} color={colors.GRAY7} txtStyle={styles.label}>
         {titleCase(label)}
       </Text>
       {typeof value === 'string' || value === undefined ? (
@@ -54,7 +54,9 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
     <View style={[styles.card, width !== undefined && { width }]} testID={testID} accessibilityLabel={testID}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
-          <SvgIcon xml={carOutline} />
+          <View style={styles.icon}>
+            <SvgIcon xml={carOutline} />
+          </View>
           <Text size={16} weight={700} numberOfLines={2} txtStyle={styles.titleText} testID={`${testID}_title`} accessibilityLabel={`${testID}_title`}>
             {title}
           </Text>
@@ -93,9 +95,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.WHITE, borderRadius: 12, borderWidth: 1, borderColor: colors.GRAY10, padding: 16, marginVertical: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // A long value ends with an ellipsis inside the card, and never pushes "Edit" out of it.
-  titleText: { marginLeft: 8, flexShrink: 1 },
+  // A long value ends with an ellipsis inside the card, and never pushes the car or "Edit" out of it.
+  icon: { flexShrink: 0 },
+  titleText: { marginLeft: 8, flexShrink: 1, minWidth: 0 },
   link: { textDecorationLine: 'underline', flexShrink: 0, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  value: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  // The label keeps its words; the value takes what is left, at a distance from it.
+  label: { flexShrink: 0, marginRight: 12 },
+  value: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });
