@@ -111,7 +111,8 @@ export function* removeElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favo
     yield call(_removeElevatorFavoriteTrip, payload as FavoriteTripRemoval);
     yield put(T.removeElevatorFavoriteTripSuccess(payload as FavoriteTripRemoval));
   } catch (error) {
-    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: toErrorValue(error) }));
+    // The pane shows the failure's message: the app's text, not the HTTP client's.
+    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: { ...logContext(toErrorValue(error)), message: callFailureMessage() } }));
   }
 }
 

@@ -138,6 +138,14 @@ describe('elevator workers', () => {
     );
   });
 
+  it('a failed trip removal keeps the app\'s failure text for the pane, with the answer\'s status', async () => {
+    signIn(h);
+    h.http.on('POST', PATH.remove, { status: 404, data: {} });
+    h.dispatch(E.removeElevatorFavoriteTrip({ favoriteTripGuid: 'ft-1', userGuid: 'u-1' }));
+    await h.waitFor('elevator/REMOVE_ELEVATOR_FAVORITE_TRIP_FAILURE');
+    expect(h.state().elevator.favoritesError).toMatchObject({ message: 'An error has occurred. Please try again later.', status: 404 });
+  });
+
   it('loads the configuration for the resident’s building and removes a trip on its success', async () => {
     signIn(h);
     h.http
