@@ -13,6 +13,8 @@ import type {
 export interface AmenityV2Action<P = unknown> {
   type: string;
   payload?: P;
+  /** The answer's status of a failed request, where one came (a failed add carries it). */
+  meta?: { status?: number };
 }
 
 /** The store's dispatch as the feature's screens use it, for either version's actions. */
@@ -87,7 +89,9 @@ export const setPage = optionalActionCreator<number>(SET_PAGE);
 export const setPageCount = optionalActionCreator<number>(SET_PAGE_COUNT);
 export const addAmenityBooking = optionalActionCreator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
 export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-export const addAmenityBookingFail = optionalActionCreator<string>(ADD_AMENITY_BOOKING_FAIL);
+/** A failed add: its text, and the status of the service's answer when one came. */
+export const addAmenityBookingFail = (text?: string, status?: number): AmenityV2Action<string | undefined> =>
+  typeof status === 'number' ? { type: ADD_AMENITY_BOOKING_FAIL, payload: text, meta: { status } } : { type: ADD_AMENITY_BOOKING_FAIL, payload: text };
 export const updateAmenityBooking = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
 export const updateAmenityBookingSuccess = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
 export const updateAmenityBookingFail = optionalActionCreator<string>(UPDATE_AMENITY_BOOKING_FAIL);

@@ -36,6 +36,8 @@ export interface AmenityV2State {
   pageCounts: Record<string, number>;
   isRequestActive: boolean;
   isSuccess: { flag: boolean; updateBooking?: boolean };
+  /** The answer's status of the last add that failed with one; null once another add starts. */
+  addBookingStatus: number | null;
   timeSlots: HeldTimeSlots;
   isLoading: Record<Operation, boolean>;
   error: Record<ErrorOperation, unknown>;
@@ -63,6 +65,7 @@ export const createAmenityV2State = (): AmenityV2State => {
     pageCounts: {},
     isRequestActive: false,
     isSuccess: { flag: false },
+    addBookingStatus: null,
     timeSlots: {},
     isLoading: Object.fromEntries(OPERATIONS.map((op) => [op, false])) as Record<Operation, boolean>,
     error: Object.fromEntries(OPERATIONS.filter((op) => op !== 'getBooking').map((op) => [op, null])) as Record<
@@ -200,10 +203,14 @@ function step(state: AmenityV2State, action: T.AmenityV2Action): AmenityV2State 
       return count === null ? state : { ...state, pageCounts: { ...state.pageCounts, [state.monthText]: count } };
     }
     case T.ADD_AMENITY_BOOKING:
+      return { ...state, isRequestActive: true, isSuccess: outcome(false), addBookingStatus: null };
     case T.UPDATE_AMENITY_BOOKING:
     case T.DELETE_AMENITY_BOOKING:
       return { ...state, isRequestActive: true, isSuccess: outcome(false) };
-    case T.ADD_AMENITY_BOOKING_FAIL:
+    case T.ADD_AMENITY_BOOKING_FAIL: {
+      const status = action.meta?.status;
+      return { ...state, isRequestActive: false, isSuccess: outcome(false), addBookingStatus: typeof status === 'number' ? status : null };
+    }
     case T.UPDATE_AMENITY_BOOKING_FAIL:
     case T.DELETE_AMENITY_BOOKING_FAIL:
       return { ...state, isRequestActive: false, isSuccess: outcome(false) };

@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid } from '../../account';
-import { toErrorValue } from '../../core/http';
+import { toErrorValue, toFailureSummary } from '../../core/http';
 import * as T from './actions';
 import * as api from './api';
 import { isRecord, type AmenityBookingUpdate, type AmenityRecord, type Id, type NewAmenityBooking } from './records';
@@ -135,7 +135,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityV2Action<NewAmenity
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(ownMessage(error)));
+    yield put(T.addAmenityBookingFail(ownMessage(error), toFailureSummary(error).status));
   }
 }
 

@@ -171,7 +171,7 @@ describe('cancel dialog', () => {
 });
 
 describe('booking wizard', () => {
-  it('sends the held booking on Done, shows the failure view, and "Previous" returns to the form without the sent slot', async () => {
+  it('sends the held booking on Done, shows the failure view; "Previous" after a conflict drops the sent slot, after another failure keeps it', async () => {
     const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
     const view = await renderWithAmenityStore(
       <BookAmenityWizard navigation={navigation} route={{ params: { amenity: { ...amenity, needApproval: true, terms: [] } } }} />,
@@ -208,7 +208,7 @@ describe('booking wizard', () => {
       autoApprove: false,
       requirements: [],
     });
-    await view.put(T.addAmenityBookingFail('Request failed with status code 409'));
+    await view.put(T.addAmenityBookingFail('Request failed with status code 409', 409));
     expect(screen.getByText('Amenity Booking Failed')).toBeTruthy();
     expect(screen.getByText('The amenity has not been booked. Please try again later.')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
@@ -231,7 +231,16 @@ describe('booking wizard', () => {
       to: slot('2027-03-16', 11, 6).end,
       attendeeCount: '2',
     });
-    await view.put(T.addAmenityBookingFail('Request failed with status code 409'));
+    // No answer at all (offline): back on the form the chosen hour is held, and "Done" sends it again.
+    await view.put(T.addAmenityBookingFail('Network Error'));
+    await press('Wizard_PrevBtnBookAmenityWizard_Wizard');
+    expect(view.of(T.RESET_AMENITY_BOOKING_TIMESLOTS)).toHaveLength(1);
+    expect(screen.getByTestId(done)).toBeEnabled();
+    await view.put(answer('S', slot('2027-03-16', 11, 6)));
+    expect(screen.getByTestId(done)).toBeEnabled();
+    await press(done);
+    expect(view.of(T.ADD_AMENITY_BOOKING)[2].payload).toEqual(view.of(T.ADD_AMENITY_BOOKING)[1].payload);
+    await view.put(T.addAmenityBookingFail('Request failed with status code 500', 500));
     await press('Wizard_CancelBtnBookAmenityWizard_Wizard');
     expect(view.of(T.GET_AMENITY_BOOKINGS)).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AmenityBooking');

@@ -20,6 +20,9 @@ export interface BookAmenityWizardProps {
   testID?: string;
 }
 
+/** The service's answer to a booking whose slot another booking holds. */
+const CONFLICT = 409;
+
 type State = {
   amenityV2: AmenityV2State;
   user: { user: { userGuid?: string; firstName?: string; lastName?: string } | null };
@@ -36,6 +39,7 @@ export default function BookAmenityWizard({ navigation, route, testID = '' }: Bo
   const isAdding = useSelector((state: State) => state.amenityV2.isLoading.addBooking);
   const succeeded = useSelector((state: State) => state.amenityV2.isSuccess.flag);
   const created = useSelector((state: State) => state.amenityV2.amenityBooking);
+  const failedStatus = useSelector((state: State) => state.amenityV2.addBookingStatus);
   // Opened with an amenity, the wizard starts on the form; the confirmations the amenity does not ask for are given.
   const [activeStep, setActiveStep] = useState(amenity ? 1 : 0);
   const [bookingData, setBookingData] = useState<BookingData>(() =>
@@ -81,10 +85,13 @@ export default function BookAmenityWizard({ navigation, route, testID = '' }: Bo
     } else if (step === 3) {
       close();
     } else if (step === 1) {
-      // Back from a failed add: the sent slot leaves the form and the slots are asked for afresh,
-      // so "Done" waits for a slot that is free now.
-      setBookingData((held) => withoutSentSlot(amenity.bookingType, held));
-      dispatch(resetAmenityBookingTimeSlots());
+      // Back from a failed add. Refused because the slot is taken (409): the sent slot leaves the
+      // form and the slots are asked for afresh, so "Done" waits for a slot that is free now. Any
+      // other failure (no network, a service fault) keeps everything chosen, so "Done" sends again.
+      if (failedStatus === CONFLICT) {
+        setBookingData((held) => withoutSentSlot(amenity.bookingType, held));
+        dispatch(resetAmenityBookingTimeSlots());
+      }
       setActiveStep(1);
     }
   };

@@ -84,6 +84,20 @@ describe('amenity workers (second version)', () => {
     expect(h.state().amenityV2.amenityBooking).toEqual({ id: 'b-9', number: '1009' });
   });
 
+  it.each([
+    ['a conflict keeps its status', { status: 409, data: { message: 'The selected time is no longer available' } }, 409],
+    ['no answer keeps none', { network: true }, null],
+  ] as const)('a failed add: %s for the wizard; the next add clears it', async (_, answer, status) => {
+    signIn();
+    h.http.on('POST', P.booking, answer as never, { pending: new Promise(() => undefined) } as never);
+    const booking = { amenityId: 'a-1', attendeeCount: 1, notes: '', autoApprove: true, requirements: [] };
+    h.dispatch(addAmenityBooking(booking));
+    await h.waitFor('amenityV2/ADD_AMENITY_BOOKING_FAIL');
+    expect(h.state().amenityV2.addBookingStatus).toBe(status);
+    h.dispatch(addAmenityBooking(booking));
+    expect(h.state().amenityV2.addBookingStatus).toBeNull();
+  });
+
   it('a worker without the user or the suite puts its failure and sends nothing', async () => {
     h.dispatch(getAmenityBookings());
     h.dispatch(addAmenityBooking({ amenityId: 'a-1', attendeeCount: 1, notes: '', autoApprove: true, requirements: [] }));
