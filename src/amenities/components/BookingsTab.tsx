@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,16 +17,35 @@ export interface BookingsTabProps {
   testID?: string;
 }
 
+/**
+ * How long the list still ignores presses once the cancel dialog has closed (ms): the dialog goes
+ * at once, and the second tap of a double tap on its button would land on the row beneath.
+ */
+export const DIALOG_CLOSE_MS = 500;
+
 /** The resident's current bookings by start day, each with the actions its state allows. */
 export function BookingsTab({ navigation, isLoading, error, amenities, amenityBookings, onUpdateBookings, testID }: BookingsTabProps) {
   const { t } = useTranslation();
   const [picked, setPicked] = useState<AmenityBookingRecord | null>(null);
   const [show, setShow] = useState(false);
+  // True from the dialog's close until that close has settled; presses on the list do nothing then.
+  const [settling, setSettling] = useState(false);
+  useEffect(() => {
+    if (!settling) return undefined;
+    const timer = setTimeout(() => setSettling(false), DIALOG_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
+  const held = show || settling;
+  const closeDialog = () => {
+    setShow(false);
+    setSettling(true);
+  };
   if (isLoading) return <FrameLoading isLoading testID={testID ? `${testID}_Loading` : undefined} />;
 
   const groups = groupBookings(amenityBookings ?? [], t('today'));
-  const open = (route: 'ViewBooking' | 'EditBooking', booking: AmenityBookingRecord) =>
-    navigation?.navigate(route, { booking, amenity: amenityOf(amenities, booking) });
+  const open = (route: 'ViewBooking' | 'EditBooking', booking: AmenityBookingRecord) => {
+    if (!held) navigation?.navigate(route, { booking, amenity: amenityOf(amenities, booking) });
+  };
   const menuOf = (booking: AmenityBookingRecord): PopupMenuOption[] =>
     menuEntriesOf(booking.state).map((entry) => {
       switch (entry) {
@@ -38,6 +57,7 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
           return {
             text: t('bookingCancelMenu'),
             onPress: () => {
+              if (held) return;
               setPicked(booking);
               setShow(true);
             },
@@ -68,6 +88,7 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
             <RowContainer
               testID={`RowContainer_${booking.id}`}
               onPress={() => {
+                if (held) return;
                 setPicked(booking);
                 open('ViewBooking', booking);
               }}
@@ -87,10 +108,10 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
           booking={{ id: picked.id, number: picked.number, amenityName: picked.amenityName, bookDate: picked.bookDate, from: picked.from }}
           show={show}
           onYes={() => {
-            setShow(false);
+            closeDialog();
             onUpdateBookings?.();
           }}
-          onNo={() => setShow(false)}
+          onNo={closeDialog}
           testID="BookingsTab"
         />
       ) : null}

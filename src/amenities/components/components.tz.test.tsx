@@ -10,8 +10,11 @@ import * as T from '../amenityV2/actions';
 import type { BookingData } from '../amenityV2/records';
 import BookAmenityWizard from '../screens/BookAmenityWizard';
 import { renderWithAmenityStore } from '../testUtils';
+import { BookingsTab, DIALOG_CLOSE_MS } from './BookingsTab';
 import { CancelBooking } from './CancelBooking';
 import { EditBookingData } from './EditBookingData';
+
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/testing/inlineMenu').inlineMenu());
 
 const NOW = new Date('2027-03-14T15:00:00-04:00');
 beforeAll(() => applyDefaultTimeZone());
@@ -167,6 +170,39 @@ describe('cancel dialog', () => {
     await view.put(cancelled());
     expect(view.of(T.GET_AMENITY_BOOKINGS)).toHaveLength(1);
     expect(onYes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bookings list', () => {
+  const booking = (id: string, hour: number) => ({
+    id,
+    number: 1000 + hour,
+    amenityId: 'a-1',
+    amenityName: 'Party Room',
+    state: 'Approved',
+    from: `2027-03-16T${hour}:00:00-04:00`,
+    to: `2027-03-16T${hour}:59:59-04:00`,
+    bookDate: '2027-03-16',
+  });
+
+  it('ignores presses until the cancel dialog has closed: the second tap of a double tap on Yes opens nothing', async () => {
+    const navigation = { navigate: jest.fn() };
+    const view = await renderWithAmenityStore(
+      <BookingsTab navigation={navigation} amenities={[amenity]} amenityBookings={[booking('b-1', 10), booking('b-2', 12)] as never} />,
+    );
+    await press('BookingMenuCancel_b-1');
+    await press('ConfirmationModalOkBtn');
+    await view.put(T.amenityBookingProcessActionSuccess({ amenityBooking: { id: 'b-1', state: 'Cancelled' } }));
+    expect(screen.queryByTestId('ConfirmationModalOkBtn')).toBeNull();
+    // The second tap lands where the dialog's button was: on the next row, or its menu.
+    await press('RowContainer_b-2');
+    await press('BookingMenuCancel_b-2');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ConfirmationModalOkBtn')).toBeNull();
+    await wait(DIALOG_CLOSE_MS);
+    await press('RowContainer_b-2');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][1].booking.id).toBe('b-2');
   });
 });
 
