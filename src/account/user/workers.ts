@@ -4,9 +4,11 @@ import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { sendsAuthorization, toErrorValue } from '../../core/http';
+import i18n from '../../core/i18n';
+import { displayGlobalInfoBox, InfoBoxModes } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
 import { fetchSessionStartWorkers, outsideSessions } from '../../core/sagas';
-import { oauth, type OAuthTokens } from '../../platform/oauth';
+import { isDiscoveryFailure, oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
 import { cleanCommunityDetails } from '../community';
@@ -75,6 +77,10 @@ const sessionTokens = (result: OAuthTokens) => ({
 
 const errorMessage = (failure: any): string | undefined => failure?.message || failure?.response?.data?.message;
 
+/** A failure for want of network: no discovery document, or a request that got no answer. */
+const isUnreachable = (failure: unknown): boolean =>
+  isDiscoveryFailure(failure) || (failure as { code?: unknown } | null)?.code === 'ERR_NETWORK';
+
 // ---- sign-in and session ---------------------------------------------------------------
 
 export function* loginSaga() {
@@ -99,6 +105,11 @@ export function* loginSaga() {
     yield put(A.setAuthCancelled(true));
     const message = errorMessage(failure);
     yield put(A.loginFail(message as string));
+    // The identity service or the user service could not be reached: say so, as the landing
+    // screen does when the phone is offline.
+    if (isUnreachable(failure)) {
+      yield put(displayGlobalInfoBox({ text: i18n.t('warningInternetDisconnected'), infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 }));
+    }
     const text = typeof message === 'string' ? message : '';
     if (!text.includes('error -3') && !text.includes('User cancelled flow')) {
       logger.error('LOGIN_FAILED', { message });

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { logger } from '../../core/logger';
-import { oauthFake } from '../../platform/oauth/fake';
+import { DISCOVERY_FAILED, oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { get } from '../../account/services';
 import { fakeIdToken, harnessPerTest, type AccountHarness } from '../testing/harness';
@@ -56,11 +56,13 @@ describe('sign-in', () => {
     expect(state.isAuthCancelled).toBe(false);
   });
 
+  const unreachable = Object.assign(new Error('Network Error: Failed to fetch'), { code: DISCOVERY_FAILED });
   it.each([
-    ['a cancelled browser flow', new Error('User cancelled flow'), false],
-    ['an Android cancel', new Error('Failed to authenticate: error -3'), false],
-    ['an unreachable identity service', new Error('Network request failed'), true],
-  ])('%s ends in LOGIN_FAIL with its message and sets isAuthCancelled', async (_name, failure, reported) => {
+    ['a cancelled browser flow', new Error('User cancelled flow'), false, false],
+    ['an Android cancel', new Error('Failed to authenticate: error -3'), false, false],
+    ['a failed sign-in', new Error('Sign-in failed (server_error)'), true, false],
+    ['an identity service whose discovery fails', unreachable, true, true],
+  ])('%s ends in LOGIN_FAIL with its message and sets isAuthCancelled', async (_name, failure, reported, networkText) => {
     const error = jest.spyOn(logger, 'error');
     oauthFake.signInFails(failure);
 
@@ -73,6 +75,9 @@ describe('sign-in', () => {
     expect(state.user).toBeNull();
     expect(error.mock.calls.some(([message]) => message === 'LOGIN_FAILED')).toBe(reported);
     expect(h.http.sent()).toEqual([]);
+    // Only an unreachable service shows the network warning.
+    const box = h.state().infoBoxProvider;
+    expect(box.showInfoBox ? box.text : null).toBe(networkText ? 'Network error! Please check your Internet connection.' : null);
   });
 
   it('a lookup with no user fails the sign-in but keeps the tokens and does not count as cancelled', async () => {

@@ -62,3 +62,5 @@ export const oauthFake = {
     revokeSteps = [];
   },
 };
+
+export { DISCOVERY_FAILED, isDiscoveryFailure } from './discovery';

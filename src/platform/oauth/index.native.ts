@@ -40,3 +40,5 @@ export const oauth: OAuthClient = {
     await revoke(configuration(settings), { tokenToRevoke, sendClientId: true, includeBasicAuth: false });
   },
 };
+
+export { DISCOVERY_FAILED, isDiscoveryFailure } from './discovery';

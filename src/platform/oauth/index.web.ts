@@ -1,3 +1,4 @@
+import { DISCOVERY_FAILED } from './discovery';
 import type { OAuthClient, OAuthSettings, OAuthTokens } from './types';
 
 // The browser binding: the authorization-code flow with PKCE (S256) in a pop-up window of
@@ -12,17 +13,25 @@ interface Discovery {
 
 const discoveries = new Map<string, Promise<Discovery>>();
 
+/** A failure to fetch the discovery document, coded as the native library codes it. */
+const discoveryFailure = (message: string): Error => Object.assign(new Error(message), { code: DISCOVERY_FAILED });
+
 const discover = (issuer: string): Promise<Discovery> => {
   const known = discoveries.get(issuer);
   if (known) return known;
   const loading = (async () => {
-    const response = await fetch(`${issuer.replace(/\/+$/, '')}/.well-known/openid-configuration`, {
-      headers: { Accept: 'application/json' },
-    });
-    if (!response.ok) throw new Error(`Discovery failed with status ${response.status}`);
-    const document = (await response.json()) as Partial<Discovery>;
+    let response: Response;
+    try {
+      response = await fetch(`${issuer.replace(/\/+$/, '')}/.well-known/openid-configuration`, {
+        headers: { Accept: 'application/json' },
+      });
+    } catch (error) {
+      throw discoveryFailure(`Network Error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!response.ok) throw discoveryFailure(`Discovery failed with status ${response.status}`);
+    const document = (await response.json().catch(() => ({}))) as Partial<Discovery>;
     if (!document.authorization_endpoint || !document.token_endpoint) {
-      throw new Error('Discovery document without authorization or token endpoint');
+      throw discoveryFailure('Discovery document without authorization or token endpoint');
     }
     return document as Discovery;
   })();
@@ -170,3 +179,5 @@ export const oauth: OAuthClient = {
     if (!response.ok) throw new Error(`Token revocation failed with status ${response.status}`);
   },
 };
+
+export { DISCOVERY_FAILED, isDiscoveryFailure } from './discovery';

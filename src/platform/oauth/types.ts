@@ -34,3 +34,4 @@ export interface OAuthClient {
   /** Revokes one token at the identity service, sending the client id (no client secret). */
   revoke(settings: OAuthSettings, tokenToRevoke: string): Promise<void>;
 }
+

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { oauth } from './index.web';
+import { DISCOVERY_FAILED, oauth } from './index.web';
 
 const ISSUER = 'http://id.test';
 const settings = {
@@ -96,6 +96,18 @@ describe('browser sign-in', () => {
     onOpen = () => setTimeout(() => (popup.href = `${REDIRECT}?code=forged&state=other`), 10);
     await expect(oauth.authorize(settings)).rejects.toThrow('state mismatch');
     expect(sent.some(({ url }) => url.endsWith('/connect/token'))).toBe(false);
+  });
+
+  it.each([
+    ['cannot be fetched', 'http://unreachable.test', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is answered with a fault', 'http://faulty.test', async () => ({ ok: false, status: 503, json: async () => ({}) })],
+  ])('a discovery document that %s rejects with the discovery code, before any window opens', async (_, issuer, answer) => {
+    const opened = jest.fn();
+    (globalThis as any).window.open = opened;
+    (globalThis as any).fetch = answer;
+    // An issuer of its own: a discovery once fetched is kept.
+    await expect(oauth.authorize({ ...settings, issuer })).rejects.toMatchObject({ code: DISCOVERY_FAILED });
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('a closed sign-in window counts as a cancelled sign-in', async () => {
