@@ -1,10 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+
+import { displayGlobalInfoBox, InfoBoxModes } from '../../core/infoBoxProvider';
 
 import { Icon, IconsSet, SvgIcon, Text, colors, lock, lockOpened, lockWhite, palette, showErrorToast } from '../../ui';
 import type { AccessPointRecord } from '../accessControl/types';
-import { activationFailureText, scheduleText } from './accessPointTexts';
+import { activationFailureText, isUnanswered, scheduleText } from './accessPointTexts';
 
 /** How long a granted, failed or toggle-failed mark stays before the row clears it (ms). */
 export const ROW_MARK_MS = 7000;
@@ -46,14 +49,16 @@ export interface AccessPointRowProps {
 
 /**
  * The row timers: a granted mark, a failed toggle and a failed unlock each clear after 7,000 ms;
- * a failed unlock also shows why in a toast at once. A change of those marks, or the row going
- * away, cancels the timers of the previous run.
+ * a failed unlock also shows why at once: in a toast, or, when no answer came, in the app's
+ * network warning box, which the app also shows when the phone goes offline (one warning, not two).
+ * A change of those marks, or the row going away, cancels the timers of the previous run.
  */
 function useRowTimers(
   { isActivated, toggleDidError, activationError }: { isActivated: boolean; toggleDidError: boolean; activationError: unknown },
   clear: { granted: () => void; toggle: () => void; activation: () => void },
   t: (key: string) => string,
 ) {
+  const dispatch = useDispatch();
   const latest = useRef(clear);
   useEffect(() => {
     latest.current = clear;
@@ -64,7 +69,9 @@ function useRowTimers(
     if (isActivated) timers.push(setTimeout(() => latest.current.granted(), ROW_MARK_MS));
     if (toggleDidError) timers.push(setTimeout(() => latest.current.toggle(), ROW_MARK_MS));
     if (didError) {
-      showErrorToast(activationFailureText(activationError, t));
+      const text = activationFailureText(activationError, t);
+      if (isUnanswered(activationError)) dispatch(displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 }));
+      else showErrorToast(text);
       timers.push(setTimeout(() => latest.current.activation(), ROW_MARK_MS));
     }
     return () => timers.forEach(clearTimeout);

@@ -22,6 +22,10 @@ export function scheduleText(schedule: AccessScheduleRecord, t: Translate): stri
   return days ?? times ?? '';
 }
 
+/** Whether a stored unlock failure came without any answer (no network). */
+export const isUnanswered = (error: unknown): boolean =>
+  typeof (error && typeof error === 'object' ? (error as { status?: unknown }).status : undefined) !== 'number';
+
 /**
  * Why an unlock failed, from its stored failure: a refusal (403) shows the disabled-door
  * disclaimer, another answer the general error, and no answer at all the network warning.

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { displayGlobalInfoBox, InfoBoxModes } from '../../../core/infoBoxProvider';
 import * as A from '../actions';
 import { door, fakeNavigation, renderWithAccessStore } from '../../testUtils';
 import { AccessControl } from './AccessControl';
@@ -115,8 +116,7 @@ describe('AccessControl', () => {
   it.each([
     ['a refusal', { status: 403, data: {} }, 'This door has been disabled, please contact Property Manager for assistance.'],
     ['an offline door', { status: 503, data: {} }, 'An error has occurred. Please try again later.'],
-    ['no answer', { code: 'ERR_NETWORK', message: 'Network Error' }, 'Network error! Please check your Internet connection.'],
-  ])('a failed unlock (%s) shows its failed look and says why, then clears after 7 s', async (_name, error, text) => {
+  ])('a failed unlock (%s) shows its failed look and says why in a toast, then clears after 7 s', async (_name, error, text) => {
     const view = await draw();
     await view.put(A.activateAccessPoint({ accessPointGuid: 'a', userGuid: 'u-1' }), A.activateAccessPointFail({ accessPointGuid: 'a', error }));
     expect(screen.getByTestId('AccessPointUnlockIcon-failed-a')).toBeTruthy();
@@ -124,6 +124,21 @@ describe('AccessControl', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: text }));
     await act(async () => jest.advanceTimersByTime(7000));
     expect(view.dispatched).toEqual([A.clearAccessPointError({ accessPointGuid: 'a' })]);
+  });
+
+  it('a failed unlock without any answer says so once, in the app\'s network warning box (which offline already shows), not in a toast too', async () => {
+    const view = await draw();
+    await view.put(
+      A.activateAccessPoint({ accessPointGuid: 'a', userGuid: 'u-1' }),
+      A.activateAccessPointFail({ accessPointGuid: 'a', error: { code: 'ERR_NETWORK', message: 'Network Error' } }),
+    );
+    expect(screen.getByTestId('AccessPointUnlockIcon-failed-a')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    expect(view.dispatched).toEqual([
+      displayGlobalInfoBox({ text: 'Network error! Please check your Internet connection.', infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 }),
+    ]);
+    await act(async () => jest.advanceTimersByTime(7000));
+    expect(view.types()).toContain(A.clearAccessPointError({ accessPointGuid: 'a' }).type);
   });
 
   it('a failed toggle shows the alert star for 7 s', async () => {
