@@ -1,8 +1,8 @@
 // The door road in a real browser against the simulator: the Access Control tile opens the
 // resident's doors; an unlock is granted and recorded by the service for the resident; the
 // favourites are kept in the browser's secure store as DOORS_LIST; the door the service refuses
-// shows the disclaimer and its failed look; the garage doors open from their own tile; sign-out
-// removes DOORS_LIST. The screens pass a WCAG 2 A/AA scan.
+// shows the disclaimer and its failed look; the garage doors open from their own tile; offline, an
+// unlock's failure shows the network warning once; sign-out removes DOORS_LIST. The screens pass a WCAG 2 A/AA scan.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -26,7 +26,7 @@ describe('door road', () => {
   });
   after(() => app.close());
 
-  it('unlocks a door, keeps favourites as DOORS_LIST, tells a refused door, opens a garage door, and forgets at sign-out', async () => {
+  it('unlocks a door, keeps favourites as DOORS_LIST, tells a refused door, opens a garage door, warns once offline, and forgets at sign-out', async () => {
     const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -90,6 +90,23 @@ describe('door road', () => {
     await until('the garage unlock recorded', () => activations.length === 2);
     assert.equal(activations[1].accessPointGuid, 'ap-tower-garage-in');
     await assertAccessible(page, 'the garage doors screen', { contrastUnmeasured: "the refused door's info box lies over the list's bottom" });
+
+    // Offline, an unlock fails without an answer: the network warning shows once, not twice.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="AccessPointUnlock-ap-tower-garage-out"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 12000 },
+    );
+    await context.setOffline(true);
+    await byId(page, 'AccessPointUnlock-ap-tower-garage-out').click();
+    await byId(page, 'AccessPointUnlockIcon-failed-ap-tower-garage-out').waitFor({ state: 'visible', timeout: 15000 });
+    const warning = page.getByText('Network error! Please check your Internet connection.');
+    await warning.first().waitFor({ state: 'visible', timeout: 10000 });
+    // Long enough for a toast to have slid in.
+    await page.waitForTimeout(1500);
+    assert.equal(await warning.count(), 1);
+    assert.equal(activations.length, 2);
+    await context.setOffline(false);
 
     // Sign-out removes the favourites kept for the widget.
     await byId(page, 'AccessControlGoBack').click();

@@ -1,5 +1,5 @@
 // The parking road in a browser (zoned in Tokyo, not Toronto) against the simulator: a very long
-// plate stays inside its card; the vehicle form refuses blanks, shows the service's refusal, then
+// plate, model and colour stay inside their card, its car icon kept and each label apart from its value; the vehicle form refuses blanks, shows the service's refusal, then
 // adds a vehicle, which is listed; the resident then books guest parking for a new visitor on free
 // hours and sees the booking listed with the visitor's name and those times; the simulator holds
 // the booking at those Toronto hours, its slots taken, and the visitor's vehicle saved; a cancel
@@ -55,8 +55,10 @@ describe('parking road', () => {
     // My vehicles: the suite's two vehicles (one with a plate far longer than any form takes, which
     // stays inside its card and leaves "Edit" in reach), then a new one.
     const seeded = app.sim.parking.vehicles.find((entry) => entry.vehicleId === 101)!;
-    const plate = seeded.licensePlate;
+    const { licensePlate: plate, model, color } = seeded;
     seeded.licensePlate = 'W'.repeat(5000);
+    seeded.model = 'Grand Touring Long Wheelbase Limited Edition';
+    seeded.color = 'Metallic Midnight Blue With Silver Flakes';
     await page.getByText('My vehicles').click();
     await byId(page, 'ParkingCard_101').waitFor({ state: 'visible', timeout: 20000 });
     assert.match((await byId(page, 'ParkingCard_102_title').textContent()) ?? '', /^Kit car Roadster KIT 042/);
@@ -69,7 +71,20 @@ describe('parking road', () => {
       }),
       'the long plate stays inside its card and leaves "Edit" in reach',
     );
-    seeded.licensePlate = plate;
+    // The long title keeps the car icon in the card; each label stands apart from its long value.
+    const layout = await byId(page, 'ParkingCard_101').evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const icon = card.querySelector('svg')!.getBoundingClientRect();
+      const gaps = ['Vehicle Model', 'Vehicle Color'].map((label) => {
+        const name = [...card.querySelectorAll('div')].find((part) => part.textContent === label)!;
+        const value = name.nextElementSibling!;
+        return Math.round(value.getBoundingClientRect().left - name.getBoundingClientRect().right);
+      });
+      return { iconInside: icon.width > 0 && icon.left >= box.left && icon.right <= box.right, gaps };
+    });
+    assert.ok(layout.iconInside, 'the car icon stays inside the card');
+    assert.ok(layout.gaps.every((gap) => gap >= 8), `labels stand apart from their values (${layout.gaps.join(', ')} px)`);
+    Object.assign(seeded, { licensePlate: plate, model, color });
     await assertAccessible(page, 'the vehicle list');
     await byId(page, 'ParkingAddVehicle').click();
     await byId(page, 'Picker_ParkingFormMake').waitFor({ state: 'visible', timeout: 15000 });

@@ -23,12 +23,12 @@ async function scan(page: Page, where: string, root: string) {
 
 describe('settings and notifications road', () => {
   let app: AppUnderTest;
-  const { firstName, phone } = seedResident;
+  const { firstName, lastName, phone } = seedResident;
   before(async () => {
     app = await startApp();
   });
   after(async () => {
-    Object.assign(seedResident, { firstName, phone });
+    Object.assign(seedResident, { firstName, lastName, phone });
     await app.close();
   });
 
@@ -60,7 +60,12 @@ describe('settings and notifications road', () => {
     await byId(page, 'SettingsAccount').dispatchEvent('click');
     await byId(page, 'SettingsEditButton').dispatchEvent('click');
     const input = byId(page, 'InputRounded_firstName');
+    // Names take 50 characters; a long one ends with an ellipsis on its row, its label kept.
+    await input.fill('A'.repeat(5000));
+    assert.equal((await input.inputValue()).length, 50);
     await input.fill('Alexis');
+    await byId(page, 'InputRounded_lastName').fill('W'.repeat(5000));
+    assert.equal((await byId(page, 'InputRounded_lastName').inputValue()).length, 50);
     // The browser's dialog takes its role once its opening has settled.
     await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
     await scan(page, 'the profile edit window', '[aria-modal="true"][role="dialog"]');
@@ -71,6 +76,15 @@ describe('settings and notifications road', () => {
     assert.ok(put, 'the profile update reached the simulator');
     assert.equal(put.headers['accept-language'], 'fr', 'later requests carry the French language');
     assert.equal(seedResident.firstName, 'Alexis', "the simulator's record changed");
+    assert.ok(
+      await page.locator('[data-testid="lastName"]:visible').first().evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const parts = [...row.children].map((part) => part.getBoundingClientRect());
+        const label = [...row.querySelectorAll('div')].find((part) => part.textContent === 'Nom de famille');
+        return row.scrollWidth <= row.clientWidth && parts.every((part) => part.right <= box.right + 0.5) && (label?.getBoundingClientRect().width ?? 0) > 40;
+      }),
+      'the long last name stays inside its row and leaves its label room',
+    );
     // The stored phone, with its plus sign, was left as it is and goes back as it is.
     assert.equal(JSON.parse((await sent).postData() ?? '{}').phone, phone);
 

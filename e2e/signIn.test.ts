@@ -1,6 +1,7 @@
 // The sign-in road in a real browser against the simulator: the seeded resident signs in through
-// the identity service's page, reaches the home tab, and signs out back to the landing; a refresh
-// that the identity service refuses signs the resident out cleanly.
+// the identity service's page, reaches the home tab, and signs out back to the landing; an identity
+// service that cannot be reached is told with the network warning; a refresh that the identity
+// service refuses signs the resident out cleanly.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -62,6 +63,28 @@ describe('sign-in road', () => {
     assert.ok(!records.includes(seedResident.password), 'no password in the log records');
     assert.ok(!/Bearer\s/.test(records), 'no Authorization value in the log records');
     assert.ok(!/"authorization"\s*:/i.test(records), 'no Authorization field in the log records');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('tells the resident when the identity service cannot be reached, and signs in once it can', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    await page.route('**/.well-known/openid-configuration', (route) => route.abort('connectionrefused'));
+
+    await page.goto(APP_URL);
+    await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+    await landing(page).locator('[role="button"]').click();
+    await page.getByText('Network error! Please check your Internet connection.').first().waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(popups, 0, 'no sign-in window opened');
+
+    // The discovery is asked for again at the next try.
+    await page.unroute('**/.well-known/openid-configuration');
+    await page.waitForFunction(() => document.querySelector('[data-testid="LandingLoading"]') === null);
+    await signIn(page);
     assert.deepEqual(errors, []);
     await context.close();
   });

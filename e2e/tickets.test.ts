@@ -1,5 +1,5 @@
 // The ticket road in a real browser against the simulator: the Ticket tile opens the suite's
-// history; a file that is no picture is refused with its message; a new ticket goes out with a
+// history; a file that is no picture, or one of a picture's type that holds none, is refused with its message; a new ticket goes out with a
 // small JPEG and a noise picture above 1 MiB made in the page (shrunk below the service's limit on
 // the way); its number is confirmed, its card comes first, and its view shows both pictures; the service holds its fields, the resident's ids and
 // the two pictures. Filtering by its category lists that category only; Reset Filters lists all.
@@ -99,6 +99,18 @@ describe('ticket road', () => {
     await byId(page, 'SystemAlertButton-0').click();
     await refusal.waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await page.locator('[data-testid="SelectedImagePicture_NewTicket_images_0"]').count(), 0);
+    // Text saved as a PNG and a JPEG cut after its first bytes: the browser cannot draw them, so
+    // the form refuses them with the same text and keeps nothing.
+    for (const file of [
+      { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture either') },
+      { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpeg.subarray(0, 64) },
+    ]) {
+      await attach(page, file);
+      await refusal.getByText('This file type is not allowed.').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'SystemAlertButton-0').click();
+      await refusal.waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await page.locator('[data-testid^="NewTicket_images_"]').count(), 0);
+    }
     await attach(page, { name: 'outlet.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     await attach(page, { name: 'noise.png', mimeType: 'image/png', buffer: noise });
     await byId(page, 'SelectedImagePicture_NewTicket_images_1').waitFor({ state: 'visible', timeout: 10000 });
