@@ -76,7 +76,7 @@ describe('parking road', () => {
       const box = card.getBoundingClientRect();
       const icon = card.querySelector('svg')!.getBoundingClientRect();
       const gaps = ['Vehicle Model', 'Vehicle Color'].map((label) => {
-        const name = [...card.querySelectorAll('div')].find((part) => part.textContent === label)!;
+        const name = Array.from(card.querySelectorAll('div')).find((part) => part.textContent === label)!;
         const value = name.nextElementSibling!;
         return Math.round(value.getBoundingClientRect().left - name.getBoundingClientRect().right);
       });

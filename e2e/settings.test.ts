@@ -79,8 +79,8 @@ describe('settings and notifications road', () => {
     assert.ok(
       await page.locator('[data-testid="lastName"]:visible').first().evaluate((row) => {
         const box = row.getBoundingClientRect();
-        const parts = [...row.children].map((part) => part.getBoundingClientRect());
-        const label = [...row.querySelectorAll('div')].find((part) => part.textContent === 'Nom de famille');
+        const parts = Array.from(row.children).map((part) => part.getBoundingClientRect());
+        const label = Array.from(row.querySelectorAll('div')).find((part) => part.textContent === 'Nom de famille');
         return row.scrollWidth <= row.clientWidth && parts.every((part) => part.right <= box.right + 0.5) && (label?.getBoundingClientRect().width ?? 0) > 40;
       }),
       'the long last name stays inside its row and leaves its label room',
