@@ -1,21 +1,21 @@
-// The wizards' validation rules. The minimum messages are worded when a check runs; the others
-// once, when the schema is built (the first time a wizard opens), in the language of that time.
+// The wizards' validation rules. Every message is worded when a check runs, in the language of
+// that moment.
 import i18n from '../../core/i18n';
 import { yup } from '../../forms/schema';
 import { AccessType } from './constants';
 
 const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 const lower = (key: string) => t(key).toLowerCase();
-const required = (field: string) => t('errors.requiredField', { field });
+const required = (field: () => string) => () => t('errors.requiredField', { field: field() });
 
 function buildSchema() {
   const tooShort = ({ min }: { min: number }) => t('errors.tooShort', { min });
-  const name = (fieldKey: string) => yup.string().trim().min(2, tooShort).required(required(lower(fieldKey)));
+  const name = (fieldKey: string) => yup.string().trim().min(2, tooShort).required(required(() => lower(fieldKey)));
   // The day is required for a temporary pass only; the time is always optional.
   const day = (fieldKey: string) =>
     yup.object().when('scheduleType', ([scheduleType], schema) =>
       schema.shape({
-        date: scheduleType === AccessType.Temporary ? yup.string().required(required(t(fieldKey))) : yup.string().optional(),
+        date: scheduleType === AccessType.Temporary ? yup.string().required(required(() => t(fieldKey))) : yup.string().optional(),
         time: yup.string().optional(),
       }),
     );
@@ -26,12 +26,12 @@ function buildSchema() {
       email: yup
         .string()
         .trim()
-        .email(t('errors.invalidFormat', { field: lower('general.email') }))
-        .required(required(lower('general.email'))),
+        .email(() => t('errors.invalidFormat', { field: lower('general.email') }))
+        .required(required(() => lower('general.email'))),
       emailConfirmation: yup
         .string()
-        .oneOf([yup.ref('email')], t('errors.emailsNotMatch'))
-        .required(required(lower('visitorPass.form.confirmVisitorEmail'))),
+        .oneOf([yup.ref('email')], () => t('errors.emailsNotMatch'))
+        .required(required(() => lower('visitorPass.form.confirmVisitorEmail'))),
     }),
     scheduleType: yup.string().oneOf([AccessType.Temporary, AccessType.Scheduled]),
     effectiveStart: day('general.startDate'),

@@ -9,9 +9,6 @@ import {
   type AmenityRecord,
 } from '../amenityV2/records';
 
-// Day headers keep the month names of the language set when the screens were first set up.
-const headerLocale = moment.locale();
-
 const instant = (value: unknown) => (typeof value === 'string' && value ? moment(value) : null);
 
 /** Bookings ending today or later (by day in the app's zone); those that ended before go. */
@@ -38,7 +35,7 @@ export const groupBookings = (bookings: readonly AmenityBookingRecord[], todayTe
       start?.isValid() && start.isSame(today, 'day')
         ? todayText
         : start?.isValid()
-          ? start.clone().locale(headerLocale).format(BOOK_HEADER_FORMAT)
+          ? start.format(BOOK_HEADER_FORMAT)
           : '';
     const group = groups.find((entry) => entry.title === title);
     if (group) group.data.push(booking);

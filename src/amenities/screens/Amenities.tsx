@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
-import i18n from '../../core/i18n';
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, TabPanel, type TabRecord } from '../../ui';
 import { getAmenities, getAmenityBookings, setSelectedAmenity, setTab } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
@@ -15,17 +15,18 @@ export type AmenitiesNavigation = Pick<AppRoutes.Navigation<'AmenityBooking'>, '
 
 type State = { amenityV2: AmenityV2State };
 
-// The tab labels are looked up once, when the screens are first set up, and keep that language.
-let tabs: TabRecord[] | null = null;
-const amenityTabs = () =>
-  (tabs ??= [
-    { tabName: 'AmenityBooking', tabDisplayName: i18n.t('bookings') },
-    { tabName: 'AllAmenities', tabDisplayName: i18n.t('allAmenities') },
-  ]);
-
 /** The resident's bookings and the community's amenities, in two tabs. */
 export default function Amenities({ navigation }: { navigation: AmenitiesNavigation }) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
+  // The labels follow the language.
+  const tabs = useMemo<TabRecord[]>(
+    () => [
+      { tabName: 'AmenityBooking', tabDisplayName: t('bookings') },
+      { tabName: 'AllAmenities', tabDisplayName: t('allAmenities') },
+    ],
+    [t],
+  );
   const amenities = useSelector((state: State) => state.amenityV2.amenities);
   const bookings = useSelector(getFormattedBookings);
   const currentTab = useSelector((state: State) => state.amenityV2.currentTab);
@@ -50,7 +51,7 @@ export default function Amenities({ navigation }: { navigation: AmenitiesNavigat
     <ServiceErrorBoundary serviceName="screenTitleAmenities">
       <View style={styles.screen} testID="Amenities" accessibilityLabel="Amenities">
         <TabPanel
-          tabs={amenityTabs()}
+          tabs={tabs}
           activeTab={currentTab}
           onTabPress={(tab) => dispatch(setTab({ currentTab: tab.tabName }))}
         />

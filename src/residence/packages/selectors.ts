@@ -1,9 +1,9 @@
 // What the list screen draws, from the stored list: sections by status, the panel's selected
-// values and the carriers. Each keeps its last result until one of its inputs changes.
+// values and the carriers. Each keeps its last result until one of its inputs changes; texts are
+// left to the screen (a section names its title's key), so that they follow the language.
 import { createSelector } from '@reduxjs/toolkit';
 import moment from 'moment-timezone';
 
-import i18n from '../../core/i18n';
 import { monthChipText } from '../../forms/filters/filterLogic';
 import type { PackageFilters, PackageRecord, PackageSection, PackagesState, SectionName } from './types';
 
@@ -42,7 +42,7 @@ export function groupPackages(
   }
   return SECTIONS.filter((section) => status.includes(section.status)).map(({ name, titleKey }) => {
     const shown = ((page?.[name] ?? 0) + 1) * PAGE_SIZE;
-    return { title: i18n.t(titleKey), name, items: found[name].slice(0, shown), isActive: true, isMore: found[name].length > shown };
+    return { titleKey, name, items: found[name].slice(0, shown), isActive: true, isMore: found[name].length > shown };
   });
 }
 

@@ -57,12 +57,12 @@ describe('package selectors', () => {
   it('groups by status in the fixed order, an unknown status as uncollected, inactive sections left out', () => {
     const list = [item('c', 'Collected'), item('u', 'Lost'), item('r', 'ReadyForPickup'), item('x', 'Uncollected', 'FedEx')];
     const sections = groupPackages(list, ['Uncollected', 'ReadyForPickup'], '', page);
-    expect(sections.map((section) => [section.name, section.title, section.items.map((entry) => entry.packageId)])).toEqual([
-      ['pickup', 'Ready To Pickup', ['r']],
-      ['uncollected', 'Uncollected', ['u', 'x']],
+    expect(sections.map((section) => [section.name, section.titleKey, section.items.map((entry) => entry.packageId)])).toEqual([
+      ['pickup', 'packageServiceAvailableSectionLabel', ['r']],
+      ['uncollected', 'packageServiceUncollectedLabel', ['u', 'x']],
     ]);
     expect(groupPackages(list, ['Uncollected'], 'FedEx', page)[0].items.map((entry) => entry.packageId)).toEqual(['x']);
-    expect(groupPackages([], ['Collected'], '', page)).toEqual([{ title: 'Collected', name: 'collected', items: [], isActive: true, isMore: false }]);
+    expect(groupPackages([], ['Collected'], '', page)).toEqual([{ titleKey: 'packageServiceCollectedLabel', name: 'collected', items: [], isActive: true, isMore: false }]);
   });
 
   it('shows (page + 1) × 10 per section and tells whether more exist', () => {

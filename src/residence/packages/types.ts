@@ -35,7 +35,8 @@ export interface PackageFilters {
 export type SectionName = 'pickup' | 'collected' | 'uncollected';
 
 export interface PackageSection {
-  title: string;
+  /** The text key of the section's title. */
+  titleKey: string;
   name: SectionName;
   items: PackageRecord[];
   isActive: boolean;

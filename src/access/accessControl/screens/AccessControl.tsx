@@ -59,9 +59,7 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
       { screenName: 'AllAccessPoints', tabDisplayName: t('accessControlTabAllAccessPoints'), iconName: 'door' },
       { screenName: 'FavouriteAccessPoints', tabDisplayName: t('accessControlTabFavourites'), iconName: 'star' },
     ],
-    // looked up once, when the screen is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [t],
   );
   const [selectedTab, setTab] = useState<Tab>(tabs[0]);
   const [isDisabled, setIsDisabled] = useState(false);

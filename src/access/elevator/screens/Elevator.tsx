@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import i18n from '../../../core/i18n';
+import { bareLanguage } from '../../../core/i18n';
 import { orientation } from '../../../platform/orientation';
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import * as A from '../actions';
@@ -56,7 +56,7 @@ const titleFor = (names: ElevatorTabSpec['tabDisplayName'], language: string): s
 };
 
 /**
- * The tabs, worked out once: the route's list, each title in the current language (else in
+ * The tabs: the route's list, each title in the current language (else in
  * English), or, when the route names none (an empty list counts as none), shortcuts and the call form.
  */
 export function buildTabs(tabs: unknown, t: (key: string) => string, language: string): ShownTab[] {
@@ -78,9 +78,13 @@ export function buildTabs(tabs: unknown, t: (key: string) => string, language: s
  * tab, reloads the shortcuts and the building's banks, and holds the screen in portrait.
  */
 export function Elevator({ navigation, route }: ElevatorProps) {
-  const { t } = useTranslation();
+  const { t, i18n: engine } = useTranslation();
+  const language = engine.language;
   const dispatch = useDispatch();
-  const [tabs] = useState(() => buildTabs(route?.params?.tabs, t, i18n.language));
+  // The titles follow the language; the tabs themselves are the route's.
+  const routeTabs = route?.params?.tabs;
+  const tabs = useMemo(() => buildTabs(routeTabs, t, bareLanguage(language)), [routeTabs, t, language]);
+  const firstTab = tabs[0].screenName;
 
   const elevator = useSelector((state: ElevatorRootState) => state.elevator);
   const favorites = useSelector(groupFavorites);
@@ -106,12 +110,12 @@ export function Elevator({ navigation, route }: ElevatorProps) {
 
   const open = useCallback(() => {
     navigation.setOptions({ headerLeft: () => <GoBackButton navigation={navigation as never} testID="ElevatorGoBack" /> });
-    dispatch(A.setTab(tabs[0].screenName));
+    dispatch(A.setTab(firstTab));
     dispatch(A.clearElevatorErrors());
     dispatch(A.listElevatorFavoriteTrips());
     dispatch(A.getFloorConfiguration());
     orientation.lockToPortrait().catch(() => undefined);
-  }, [dispatch, navigation, tabs]);
+  }, [dispatch, navigation, firstTab]);
 
   useEffect(() => {
     open();

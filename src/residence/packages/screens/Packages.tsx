@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { readMonthChip, type FilterChange } from '../../../forms/filters/filterL
 import { FilterButton, GoBackButton, ServiceErrorBoundary, StaticBackdrop, Text } from '../../../ui';
 import { PackageCard } from '../components/PackageCard';
 import { PackagesFilter } from '../components/PackagesFilter';
-import { getCarriers, getFormattedFilters, getGroupedPackages } from '../selectors';
+import { _getFilters, formatFilters, getCarriers, getGroupedPackages } from '../selectors';
 import * as A from '../slice';
 import type { PackageRecord, PackagesState } from '../types';
 
@@ -30,10 +30,14 @@ const PLACEHOLDER = { packageId: 0 } as unknown as PackageRecord;
 
 /** The resident's packages of the last year in sections by status, with a month and status filter. */
 export function Packages({ navigation }: { navigation: PackagesNavigation }) {
-  const { t } = useTranslation();
+  const { t, i18n: engine } = useTranslation();
+  const language = engine.language;
   const dispatch = useDispatch();
   const sections = useSelector(getGroupedPackages);
-  const formatted = useSelector(getFormattedFilters);
+  const filters = useSelector(_getFilters);
+  // The month chip's text is in the current language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the text depends on besides the filters
+  const formatted = useMemo(() => formatFilters(filters), [filters, language]);
   const carriers = useSelector(getCarriers);
   const { isLoading, error } = useSelector((state: { packages: PackagesState }) => state.packages);
   const [isFilterOpen, setFilterOpen] = useState(false);
@@ -99,7 +103,7 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
         keyExtractor={(item) => String(item.packageId)}
         renderSectionHeader={({ section }) => (
           <Text weight="700" color="#5E6673" txtStyle={styles.header} accessibilityRole="header">
-            {section.title.toUpperCase()}
+            {t(section.titleKey).toUpperCase()}
           </Text>
         )}
         renderItem={({ item }) =>
