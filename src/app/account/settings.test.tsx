@@ -173,6 +173,19 @@ describe('settings outcomes', () => {
   });
 });
 
+describe('dialogs', () => {
+  it('the sign-out confirmation closes when the screen is left (another tab shown by Back) and stays closed on return', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByTestId('SettingsLogoutButton'));
+    expect(screen.getByTestId('SignoutConfirmMsg')).toBeTruthy();
+    await goToTab('HomeTab', 'Home');
+    expect(screen.queryByTestId('SignoutConfirmMsg')).toBeNull();
+    await goToTab('SettingsNavigator', 'Settings');
+    expect(screen.queryByTestId('SignoutConfirmMsg')).toBeNull();
+    expect(h.store.getState().user.user).toBeTruthy();
+  });
+});
+
 describe('support', () => {
   const writeToSupport = async () => {
     await openSettings();

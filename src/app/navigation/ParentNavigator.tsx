@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import i18next from 'i18next';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -21,6 +22,7 @@ import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
 import { focusNewScreen } from './screenFocus';
+import { showDocumentTitle } from './documentTitle';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,6 +52,12 @@ const AppScreen = override ? joinedScreen(async () => override, () => override, 
 // stand in for the tabs).
 const history = override ? null : browserHistory;
 
+/** The page's title for the screen in front; a route that only holds a navigator still being fetched keeps the title before it. */
+const showTitleOf = (container: NavigationContainerRefWithCurrent<ParamListBase>) => {
+  const route = container.isReady() ? container.getCurrentRoute() : undefined;
+  if (route && !NAVIGATOR_ROUTES.includes(route.name)) showDocumentTitle(route);
+};
+
 export interface ParentNavigatorProps {
   /** The container reference; the root component attaches `navigationRef`. */
   ref?: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -69,6 +77,14 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const lastRouteKey = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
+  // The page's title follows the screen in front and the language.
+  const showTitle = () => showTitleOf(container);
+  useEffect(() => {
+    const onLanguage = () => showTitleOf(container);
+    i18next.on('languageChanged', onLanguage);
+    return () => i18next.off('languageChanged', onLanguage);
+  }, [container]);
+
   useEffect(
     () =>
       whenIdle(() => {
@@ -86,12 +102,15 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
       viewTracking.startTrackingViews(container);
     }
     flushPendingNavigation();
+    showTitle();
   };
 
   const onStateChange = async () => {
+    history?.noteShown();
     const route = container.getCurrentRoute();
     const name = route?.name;
     if (name !== undefined && NAVIGATOR_ROUTES.includes(name)) return;
+    showTitle();
     // Another screen (not new parameters of the same one): the keyboard starts at its top.
     if (route && route.key !== lastRouteKey.current) focusNewScreen();
     lastRouteKey.current = route?.key;
@@ -106,6 +125,8 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
       onReady={onReady}
       onStateChange={onStateChange}
       linking={history?.linking}
+      // The title is the app's own (see showTitle above).
+      documentTitle={{ enabled: false }}
       initialState={history?.initialState}
     >
       <Stack.Navigator screenOptions={parentScreenOptions} screenListeners={history?.screenListeners} UNSTABLE_router={history?.router}>

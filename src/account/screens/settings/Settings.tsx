@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
@@ -37,6 +37,11 @@ export function Settings({ navigation }: { navigation: SettingsNavigationProp })
   const documents = useSettingsDocuments(navigation, view.remote);
 
   const busy = isLoadingMoveout || loadingDeleteSuite;
+
+  // A dialog belongs to the screen in front: leaving the screen (the browser's Back among others,
+  // which may show another tab while this one stays mounted) closes it.
+  const { closeAll } = dialogs;
+  useEffect(() => navigation.addListener?.('blur', closeAll), [navigation, closeAll]);
 
   return (
     <FrameLoading isLoading={busy} height={800} testID="SettingsBusy">

@@ -16,7 +16,8 @@ export interface SettingsState {
 }
 
 /** The parts of its navigation the settings screen and its hooks use. */
-export type SettingsNavigationProp = Pick<AppRoutes.Navigation<'Settings'>, 'navigate' | 'setOptions'>;
+export type SettingsNavigationProp = Pick<AppRoutes.Navigation<'Settings'>, 'navigate' | 'setOptions'> &
+  Partial<Pick<AppRoutes.Navigation<'Settings'>, 'addListener'>>;
 
 /** The community's settings document: which rows the screen shows and the documents it lists. */
 export type SettingsCommunity = CustomizationState['settingsCommunity'];

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AuthDispatch } from '../auth/selectors';
 import { moveout } from '../../properties';
@@ -30,6 +30,13 @@ export function useSettingsDialogs(dispatch: AuthDispatch, loadingDeleteSuite: b
   const showUnlinkConfirmMsg = (show: boolean) => show !== showUnlinkConfirm && setShowUnlinkConfirm(show);
   const showSignoutConfirmMsg = (show: boolean) => show !== showSignoutConfirm && setShowSignoutConfirm(show);
   const showMoveOutConfirmMsg = (show: boolean) => show !== showMoveOutConfirm && setShowMoveOutConfirm(show);
+  /** Closes whichever dialog is open, asking nothing (the screen is left). */
+  const closeAll = useCallback(() => {
+    setShowSupport(false);
+    setShowUnlinkConfirm(false);
+    setShowSignoutConfirm(false);
+    setShowMoveOutConfirm(false);
+  }, []);
 
   return {
     showSupport,
@@ -43,6 +50,7 @@ export function useSettingsDialogs(dispatch: AuthDispatch, loadingDeleteSuite: b
     disconnect,
     onSignout,
     onMoveOut,
+    closeAll,
   };
 }
 
