@@ -59,6 +59,34 @@ describe('addresses', () => {
     expect(pathOf(state)).toBe('/home/amenity');
   });
 
+  it('carry a tile\'s tab set, a plain choice, so that a reload opens the same tabs', () => {
+    const tabs = [
+      { screenName: 'ElevatorFavoritesTab', tabDisplayName: { en: 'My Shortcuts', fr: 'Mes raccourcis' } },
+      { screenName: 'FloorAccessTab', tabDisplayName: { en: 'Floor Access', fr: 'Accès aux étages' } },
+    ];
+    const inHome = (route: object) => ({
+      routes: [{ name: 'App', state: { routes: [{ name: 'HomeTab', state: { index: 1, routes: [{ name: 'Home' }, route] } }] } }],
+    });
+    const address = pathOf(inHome({ name: 'Elevator', params: { tabs, other: { id: 1 } } }));
+    expect(address).toMatch(/^\/home\/elevator\?tabs=/);
+    const reopened = stateOfAddress(address);
+    expect(focusPath(reopened)).toEqual(['App', 'HomeTab', 'Elevator']);
+    const top = (reopened.routes[0].state!.routes[0].state as { routes: { name: string; params?: object }[] }).routes[1];
+    expect(top.params).toEqual({ tabs });
+    expect(pathOf(inHome({ name: 'Parking', params: { tabs: [tabs[0]] } }))).toMatch(/^\/home\/parking\?tabs=/);
+    expect(pathOf(inHome({ name: 'Parking' }))).toBe('/home/parking');
+    // A query that holds no tab set gives none.
+    for (const query of ['tabs=%7Bnot%20json', 'tabs=%5B1%2C2%5D', 'tabs=%22x%22']) {
+      expect(JSON.stringify(stateOfAddress(`/home/elevator?${query}`))).not.toMatch(/params/);
+    }
+  });
+
+  it('name the screen a route opens by parameter before its navigator is drawn', () => {
+    // The start's move to the tabs, signed in at the call screen's or a sign-in address.
+    expect(pathOf({ index: 1, routes: [{ name: 'Loading' }, { name: 'App', params: { screen: 'HomeTab' } }] })).toBe('/home');
+    expect(pathOf({ index: 1, routes: [{ name: 'Loading' }, { name: 'Auth', params: { screen: 'Landing' } }] })).toBe('/sign-in');
+  });
+
   it('keep the address the page was opened at while the loading screen is in front', () => {
     const opened = createBrowserHistory('/settings/profile?x=1');
     expect(opened.linking.getPathFromState!({ routes: [{ name: 'Loading' }] } as never, opened.linking.config as never)).toBe('/settings/profile?x=1');
@@ -216,6 +244,50 @@ describe('the parent stack', () => {
     const after = act(CommonActions.reset(stateOfAddress('/home') as never));
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
+  });
+
+  describe('a step through the history to the screens in front', () => {
+    // The browser's history as far as the set-up reads it: the shown entry's state, and steps.
+    const browser = { state: null as unknown, go: jest.fn() };
+    const entry = (id: string) => {
+      browser.state = { id };
+    };
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Object.defineProperty(window, 'history', { value: browser, configurable: true });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      Reflect.deleteProperty(window, 'history');
+    });
+
+    it.each([
+      // the entries this page made (the last one shown), the one stepped to, the step taken again
+      ['an entry from before the reload (the list next to the record reloaded as it)', ['b'], 'a', -1],
+      ['an entry of this page before the one shown', ['b', 'c'], 'b', -1],
+    ])('is stepped over in its direction: %s', (_case, own, steppedTo, direction) => {
+      const { go } = browser;
+      go.mockClear();
+      const { history, act, state } = setUp('/home/amenity');
+      act(CommonActions.navigate({ name: 'App', params: { screen: 'HomeTab' } } as never));
+      for (const id of own) {
+        entry(id);
+        history.noteShown();
+        jest.runOnlyPendingTimers();
+      }
+      const before = state();
+      entry(steppedTo);
+      const after = act(CommonActions.reset(stateOfAddress('/home/amenities') as never));
+      expect(after).toBe(before);
+      jest.runOnlyPendingTimers();
+      expect(go).toHaveBeenCalledWith(direction);
+      // Other screens are shown.
+      go.mockClear();
+      act(CommonActions.reset(stateOfAddress('/home') as never));
+      jest.runOnlyPendingTimers();
+      expect(focusPath(state())).toEqual(['App', 'HomeTab', 'Home']);
+      expect(go).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps the keys of a recorded entry the history steps back to', () => {

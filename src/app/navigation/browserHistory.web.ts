@@ -51,6 +51,41 @@ export interface StackPaths<List extends ParamListBase = ParamListBase> {
 
 const under = <Name extends string>(reloadsAs: Name, path: string): RoutePath<Name> => ({ path, reloadsAs });
 
+/** A tile's tab set as the screens read it: a list of tabs, each with its screen's name. */
+const readTabSet = (text: string): unknown => {
+  try {
+    const tabs: unknown = JSON.parse(text);
+    if (!Array.isArray(tabs)) return undefined;
+    const kept = tabs.filter(
+      (tab): tab is { screenName: string } =>
+        typeof tab === 'object' && tab !== null && typeof (tab as { screenName?: unknown }).screenName === 'string',
+    );
+    return kept.length > 0 ? kept : undefined;
+  } catch {
+    // A query a person typed: no tab set.
+    return undefined;
+  }
+};
+
+/**
+ * The parameters that are plain choices, not records, and so go in the address ("?tabs=…"): the
+ * tab set a home tile gives the parking and elevator screens. A reload opens the same choice.
+ */
+const addressParams: Partial<Record<string, { parse: Record<string, (text: string) => unknown>; stringify: Record<string, (value: unknown) => string> }>> = {
+  Parking: { parse: { tabs: readTabSet }, stringify: { tabs: (value) => JSON.stringify(value) } },
+  Elevator: { parse: { tabs: readTabSet }, stringify: { tabs: (value) => JSON.stringify(value) } },
+};
+
+/** The address parameters of a route among `params`, if it has any. */
+const addressParamsOf = (name: string, params: object | undefined): Record<string, unknown> | undefined => {
+  const own = addressParams[name];
+  if (!own || !params) return undefined;
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([key, value]) => key in own.parse && value !== undefined && value !== null),
+  );
+  return Object.keys(kept).length > 0 ? kept : undefined;
+};
+
 /** The route lists of the stacks that hold screens, by the route that shows each. */
 type ScreenStacks = {
   HomeTab: HomeStackParamList;
@@ -145,7 +180,11 @@ const stackConfig = <List extends ParamListBase>({ path, root, routes }: StackPa
   initialRouteName: root,
   // Every route of the list, by its name.
   screens: Object.fromEntries(
-    Object.entries<RoutePath<string>>(routes).map(([name, route]) => [name, typeof route === 'string' ? route : route.path]),
+    Object.entries<RoutePath<string>>(routes).map(([name, route]) => {
+      const path = typeof route === 'string' ? route : route.path;
+      const own = addressParams[name];
+      return [name, own ? { path, parse: own.parse, stringify: own.stringify } : path];
+    }),
   ) as PathConfigMap<List>,
 });
 
@@ -182,16 +221,25 @@ const homeState = (): InitialState => ({
 });
 
 /**
- * The state without its parameters (records stay out of the address, and an address's query sets
- * none) and without the addresses the routes were read from.
+ * The state without its parameters but for the plain choices of `addressParams` (records stay out
+ * of the address, and an address's query sets no other) and without the addresses the routes were
+ * read from. A route that opens a screen of its navigator by parameter (`{ screen: 'HomeTab' }`)
+ * and has no state of its own yet shows that screen: it is given as the route's state.
  */
 const withoutParams = (state: AnyState): InitialState => ({
   ...(state.index !== undefined ? { index: state.index } : {}),
-  routes: state.routes.map((route) => ({
-    ...('key' in route && route.key ? { key: route.key } : {}),
-    name: route.name,
-    ...(route.state ? { state: withoutParams(route.state) } : {}),
-  })),
+  routes: state.routes.map((route) => {
+    const params = 'params' in route ? (route.params as { screen?: unknown } | undefined) : undefined;
+    const kept = addressParamsOf(route.name, params);
+    const nested: AnyState | undefined =
+      route.state ?? (typeof params?.screen === 'string' ? { routes: [{ name: params.screen }] } : undefined);
+    return {
+      ...('key' in route && route.key ? { key: route.key } : {}),
+      name: route.name,
+      ...(kept ? { params: kept } : {}),
+      ...(nested ? { state: withoutParams(nested) } : {}),
+    };
+  }),
 });
 
 const stacks: Partial<Record<string, StackPaths>> = stackPaths;
@@ -249,7 +297,27 @@ export interface BrowserHistory {
   ) => Partial<ParentRouter<List, Action>>;
   /** The parent stack's screen listeners: they refuse the removal that a refused step asked. */
   screenListeners: { beforeRemove: (event: EventArg<'beforeRemove', true, unknown>) => void };
+  /** To be called on every change of the screens, once the change is drawn. */
+  noteShown: () => void;
 }
+
+/** The names of the focused routes, from the parent stack down. */
+const focusChain = (state: AnyState | undefined): string[] => {
+  const route = focusedRoute(state);
+  return route ? [route.name, ...focusChain(route.state as AnyState | undefined)] : [];
+};
+
+const sameScreens = (one: AnyState, other: AnyState): boolean => {
+  const [a, b] = [focusChain(one), focusChain(other)];
+  return a.length === b.length && a.every((name, i) => name === b[i]);
+};
+
+/** The browser's id of the history entry shown (the navigation container keeps one in each entry it makes). */
+const entryId = (): string | undefined => {
+  const entry: unknown = typeof window === 'undefined' ? undefined : window.history?.state;
+  const id = typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+};
 
 /** The history set-up of a page opened at `startAddress` (its path and query). */
 export function createBrowserHistory(startAddress: string): BrowserHistory {
@@ -258,6 +326,30 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
   let moves = 0;
   // The key of the route in front whose removal the latest step through the history asked, refused.
   let refusedRemoval: string | null = null;
+
+  // A step through the history never shows the screens in front again: such an entry (the list a
+  // record's address reloads as, next to the list's own entry) is stepped over, in the direction of
+  // the step. The entries this page made are known in order; the others come from before its
+  // reload and lie before them.
+  const ownEntries: string[] = [];
+  let shownEntry: string | undefined;
+  let steppedThroughHistory = false;
+  const stepOver = () => {
+    const from = shownEntry ? ownEntries.indexOf(shownEntry) : -1;
+    const to = ownEntries.indexOf(entryId() ?? '');
+    const direction = from >= 0 && to >= 0 ? Math.sign(to - from) || -1 : to >= 0 ? 1 : -1;
+    setTimeout(() => window.history.go(direction), 0);
+  };
+  const noteShown = () => {
+    const byHistory = steppedThroughHistory;
+    steppedThroughHistory = false;
+    // Once the container has written the entry of the change.
+    setTimeout(() => {
+      const id = entryId();
+      if (id && !byHistory && !ownEntries.includes(id)) ownEntries.push(id);
+      shownEntry = id;
+    }, 0);
+  };
 
   /** The first move off the loading screen: to the screens of the address the page was opened at, when they are under the route the start chose. */
   const openStartAddress = <List extends ParamListBase>(next: ParentState<List>): ParentState<List> => {
@@ -291,9 +383,15 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
           const routes = state.routes.filter((route) => route.key !== front.key);
           return { ...state, index: routes.length - 1, routes };
         }
+        if (sameScreens(target, state)) {
+          stepOver();
+          return state;
+        }
         const routes = [state.routes[0], ...target.routes.filter((route) => route.name !== LOADING)];
         const payload = { ...target, index: routes.length - 1, routes };
-        return original.getStateForAction(state, { ...action, payload } as Action, options);
+        const stepped = original.getStateForAction(state, { ...action, payload } as Action, options);
+        if (stepped && stepped !== state) steppedThroughHistory = true;
+        return stepped;
       }
       const next = original.getStateForAction(state, action, options);
       if (!next || next === state || next.stale !== false) return next;
@@ -323,7 +421,7 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
     },
   };
 
-  return { linking, initialState: { routes: [{ name: LOADING }] }, router, screenListeners };
+  return { linking, initialState: { routes: [{ name: LOADING }] }, router, screenListeners, noteShown };
 }
 
 /** The page's history set-up. */
