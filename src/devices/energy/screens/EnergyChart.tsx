@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { bareLanguage } from '../../../core/i18n';
 import type { EnergyChartData, IoTState } from '../../../hub';
 import { DefaultFont, Text, colors, defaultTheme, useTheme } from '../../../ui';
-import { chartWidth, pointLabel, recordOf, scaleClearance, scaleLabels, valuesOf, type EnergyTab } from './summary';
+import { chartWidth, endPadding, pointLabel, recordOf, scaleClearance, scaleLabels, tooltipBox, valuesOf, type EnergyTab } from './summary';
 
 const CHART_HEIGHT = 280;
 const SCROLL_HEIGHT = 300;
@@ -30,24 +30,30 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
   // The tapped point belongs to the record on show when it was tapped.
   const [tapped, setTapped] = useState<{ record: EnergyChartData | null; index: number; x: number; y: number }>(NO_TAP);
   const scroll = useRef<ScrollView>(null);
+  // The scroll's width and the scale strip's, once laid out: the chart's end is fitted to them.
+  const [viewport, setViewport] = useState(0);
+  const [strip, setStrip] = useState(0);
 
   // The record on show follows the selected tab's record, and stays when that record is null.
   const selected = recordOf(range, IoT);
   if (selected && selected !== record) setRecord(selected);
 
   const values = valuesOf(record);
+  const scale = scaleLabels(values);
+  const clearance = scaleClearance(scale);
+  const width = chartWidth(values.length, windowWidth);
+  const after = endPadding(values.length, width, clearance, viewport, strip);
   useEffect(() => {
     if (values.length <= 4) return undefined;
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 300);
     return () => clearTimeout(timer);
-  }, [record, values.length]);
+    // Again when the end moves, once the widths are known.
+  }, [record, values.length, after]);
 
   if (IoT.energyError) return <Text txtStyle={styles.message}>{t('energyError')}</Text>;
   if (!record) return null;
   if (values.length === 0) return <Text txtStyle={styles.message}>{t('dataUnavailable')}</Text>;
 
-  const scale = scaleLabels(values);
-  const clearance = scaleClearance(scale);
   const missing = record.labelsMissingData ?? [];
   const tappedLabel = record.labels[tapped.index];
   const tooltipText =
@@ -55,11 +61,18 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
 
   return (
     <View style={styles.area} testID="EnergyChart">
-      <ScrollView ref={scroll} horizontal focusable style={{ height: SCROLL_HEIGHT }} showsHorizontalScrollIndicator={false}>
-        <View style={{ paddingLeft: clearance }}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        focusable
+        style={{ height: SCROLL_HEIGHT }}
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      >
+        <View style={{ paddingLeft: clearance, paddingRight: after }}>
           <LineChart
             data={record}
-            width={chartWidth(values.length, windowWidth)}
+            width={width}
             height={CHART_HEIGHT}
             bezier
             fromZero
@@ -70,23 +83,26 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
             formatXLabel={(label) => pointLabel(range, label, language)}
             getDotProps={(_value: number, index: number) => ({ r: '6', testID: `EnergyPoint_${index}` })}
             onDataPointClick={({ index, x, y }) => setTapped({ record, index, x, y })}
-            decorator={() =>
-              tooltipText === null ? null : (
+            decorator={() => {
+              if (tooltipText === null) return null;
+              const box = tooltipBox(tapped.x, tapped.y, width, TOOLTIP);
+              return (
                 <React.Fragment key="tooltip">
-                  <Rect
-                    x={tapped.x - TOOLTIP.width / 2}
-                    y={tapped.y - TOOLTIP.height - 10}
-                    width={TOOLTIP.width}
-                    height={TOOLTIP.height}
-                    rx={6}
-                    fill={colors.WHITE}
-                  />
-                  <SvgText x={tapped.x} y={tapped.y - 10 - TOOLTIP.height / 2 + 4} fontSize={12} fontFamily={DefaultFont.family} fill={colors.BLACK} textAnchor="middle" testID="EnergyTooltip">
+                  <Rect x={box.x} y={box.y} width={TOOLTIP.width} height={TOOLTIP.height} rx={6} fill={colors.WHITE} />
+                  <SvgText
+                    x={box.x + TOOLTIP.width / 2}
+                    y={box.y + TOOLTIP.height / 2 + 4}
+                    fontSize={12}
+                    fontFamily={DefaultFont.family}
+                    fill={colors.BLACK}
+                    textAnchor="middle"
+                    testID="EnergyTooltip"
+                  >
                     {tooltipText}
                   </SvgText>
                 </React.Fragment>
-              )
-            }
+              );
+            }}
             chartConfig={{
               decimalPlaces: 2,
               color: () => colors.IOT_INFO,
@@ -104,7 +120,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
           />
         </View>
       </ScrollView>
-      <View style={styles.scale} testID="EnergyScale">
+      <View style={styles.scale} testID="EnergyScale" onLayout={(event) => setStrip(event.nativeEvent.layout.width)}>
         {[...scale].reverse().map((label) => (
           <Text key={label} txtStyle={styles.scaleLabel}>
             {label}

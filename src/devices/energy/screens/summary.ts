@@ -121,6 +121,32 @@ export function scaleLabels(values: readonly number[]): string[] {
 export const chartWidth = (count: number, windowWidth: number): number =>
   count >= 4 ? Math.ceil(windowWidth / 5) * count : (windowWidth * 2) / 3;
 
+/** Where the chart draws its first point and label: the chart's own left margin (it keeps it for value labels, hidden here). */
+export const PLOT_LEFT = 64;
+
+/**
+ * The space after the chart that makes its scroll end at a gap between two point labels: at the
+ * end, the first label right of what covers the scroll's left edge (the scale strip, `covered`
+ * wide) is drawn whole. `before` is the space before the chart; 0 when the chart does not scroll.
+ */
+export function endPadding(count: number, width: number, before: number, viewport: number, covered: number): number {
+  const end = before + width - viewport + covered;
+  if (count < 1 || viewport <= 0 || before + width <= viewport) return 0;
+  const slot = (width - PLOT_LEFT) / count;
+  const firstGap = before + PLOT_LEFT - slot / 2;
+  const gap = firstGap + Math.ceil((end - firstGap) / slot) * slot;
+  return Math.max(0, gap - end);
+}
+
+/** The box of a tapped point's value label: over the point, or under it at the chart's top, and within the chart's width. */
+export function tooltipBox(x: number, y: number, width: number, box: { width: number; height: number }): { x: number; y: number } {
+  const above = y - box.height - 10;
+  return {
+    x: Math.min(Math.max(x - box.width / 2, 0), Math.max(0, width - box.width)),
+    y: above >= 0 ? above : y + 10,
+  };
+}
+
 /** The space the chart keeps clear of the scale strip. */
 export const scaleClearance = (labels: readonly string[]): number => 2 * Math.max(0, ...labels.map((label) => label.length)) + 7;
 

@@ -8,6 +8,9 @@ import {
   calcUsageDifference,
   cardValues,
   chartWidth,
+  endPadding,
+  PLOT_LEFT,
+  tooltipBox,
   comparisonSentence,
   EnergyCompareStates,
   pointLabel,
@@ -113,6 +116,43 @@ describe('chart scale and size', () => {
     expect(chartWidth(4, 390)).toBe(312);
     expect(chartWidth(24, 391)).toBe(79 * 24);
     expect(scaleClearance(['0.00kWh', '12.50kWh'])).toBe(23);
+  });
+
+  it.each([
+    // values, window, strip
+    [5, 412, 60],
+    [24, 412, 58],
+    [31, 390, 64],
+    [12, 1280, 60],
+  ])('ends its scroll at a gap between labels, the first one right of the strip whole (%i values, %i wide)', (count, window, strip) => {
+    const width = chartWidth(count, window);
+    const before = 23;
+    const after = endPadding(count, width, before, window, strip);
+    const slot = (width - PLOT_LEFT) / count;
+    expect(after).toBeGreaterThanOrEqual(0);
+    expect(after).toBeLessThan(slot);
+    // The first position the strip leaves in view, measured from the first label, is half a slot past a label.
+    const shownFrom = before + width + after - window + strip;
+    const fromFirst = shownFrom - (before + PLOT_LEFT);
+    expect(((fromFirst % slot) + slot) % slot).toBeCloseTo(slot / 2, 6);
+  });
+
+  it('adds nothing when the chart does not scroll or is not laid out yet', () => {
+    expect(endPadding(3, chartWidth(3, 390), 23, 390, 60)).toBe(0);
+    expect(endPadding(24, chartWidth(24, 390), 23, 0, 0)).toBe(0);
+  });
+
+  it.each([
+    // point, box corner
+    [[200, 150], [145, 116]],
+    // at the chart's top: under the point
+    [[200, 16], [145, 26]],
+    // at either end: within the chart
+    [[20, 150], [0, 116]],
+    [[410, 150], [305, 116]],
+  ])("puts a tapped point's value label inside the chart: %j", ([x, y], corner) => {
+    const box = tooltipBox(x, y, 415, { width: 110, height: 24 });
+    expect([box.x, box.y]).toEqual(corner);
   });
 
   it('labels points by hour, day or month', () => {
