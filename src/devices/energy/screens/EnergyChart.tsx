@@ -120,12 +120,15 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
           />
         </View>
       </ScrollView>
-      <View style={styles.scale} testID="EnergyScale" onLayout={(event) => setStrip(event.nativeEvent.layout.width)}>
-        {[...scale].reverse().map((label) => (
-          <Text key={label} txtStyle={styles.scaleLabel}>
-            {label}
-          </Text>
-        ))}
+      <View style={styles.strip} testID="EnergyScale" onLayout={(event) => setStrip(event.nativeEvent.layout.width)}>
+        {/* The strip covers the point labels' row too: a label the scroll leaves under it is hidden whole, not cut. */}
+        <View style={styles.scale}>
+          {[...scale].reverse().map((label) => (
+            <Text key={label} txtStyle={styles.scaleLabel}>
+              {label}
+            </Text>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -134,15 +137,14 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
 const styles = StyleSheet.create({
   area: { height: SCROLL_HEIGHT, marginVertical: 8 },
   message: { color: colors.WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 24, paddingHorizontal: 16 },
-  scale: {
+  strip: {
     position: 'absolute',
     left: 0,
     top: 0,
-    height: CHART_HEIGHT - 40,
-    paddingTop: 8,
-    justifyContent: 'space-between',
+    height: SCROLL_HEIGHT,
     backgroundColor: defaultTheme.primary,
     paddingHorizontal: 4,
   },
+  scale: { height: CHART_HEIGHT - 40, paddingTop: 8, justifyContent: 'space-between' },
   scaleLabel: { color: colors.WHITE, fontSize: 11 },
 });
