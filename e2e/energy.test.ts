@@ -84,6 +84,22 @@ describe('energy and EV-charger roads', () => {
     assert.equal(exchanges[exchanges.length - 1].incrementType, 'Day');
     await shows('Day', days[days.length - 1]);
     if (days.length >= 2) assert.match(await sentence(), new RegExp(`^(${percentOf(days[days.length - 2], days[days.length - 1])}%|No change)`));
+    // Scrolled to its end, the chart's point labels in view are whole: none is cut by the scroll's
+    // edge or by the scale strip, which covers the labels it leaves under it whole.
+    if (days.length > 4) {
+      await page.waitForTimeout(1200);
+      const cut = await byId(page, 'EnergyChart').evaluate((chart) => {
+        const area = chart.getBoundingClientRect();
+        const strip = (chart.querySelector('[data-testid="EnergyScale"]') as HTMLElement).getBoundingClientRect();
+        const labels = [...chart.querySelectorAll('svg text')].filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''));
+        return labels
+          .map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }))
+          .filter(({ box }) => box.right > area.left && box.left < area.right)
+          .filter(({ box }) => box.left < area.left || box.right > area.right || (box.left < strip.right && box.right > strip.right))
+          .map(({ text }) => text);
+      });
+      assert.deepEqual(cut, [], 'no point label cut at the end of the scroll');
+    }
 
     // Month: twelve months by month.
     const beforeMonth = exchanges.length;
