@@ -91,11 +91,13 @@ describe('energy and EV-charger roads', () => {
       const cut = await byId(page, 'EnergyChart').evaluate((chart) => {
         const area = chart.getBoundingClientRect();
         const strip = (chart.querySelector('[data-testid="EnergyScale"]') as HTMLElement).getBoundingClientRect();
-        const labels = [...chart.querySelectorAll('svg text')].filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''));
+        const labels = Array.from(chart.querySelectorAll('svg text')).filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''));
         return labels
           .map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }))
+          // Not wholly past the scroll's ends, nor wholly hidden under the strip.
           .filter(({ box }) => box.right > area.left && box.left < area.right)
-          .filter(({ box }) => box.left < area.left || box.right > area.right || (box.left < strip.right && box.right > strip.right))
+          .filter(({ box }) => !(box.right <= strip.right && box.top >= strip.top && box.bottom <= strip.bottom))
+          .filter(({ box }) => box.left < Math.max(area.left, strip.right) || box.right > area.right)
           .map(({ text }) => text);
       });
       assert.deepEqual(cut, [], 'no point label cut at the end of the scroll');

@@ -163,6 +163,8 @@ describe('the web page screens', () => {
     const { context, page } = await app.newPage();
     await page.goto(APP_URL);
     await signIn(page);
+    // The start's late steps (the hub's link among them) may still bring the home screen to front.
+    await page.waitForTimeout(4000);
     await visible(page, 'ServiceItemContainerHomeDevices_My Home_LIGHTING').click();
     await visible(page, 'LightingSubHeadertitle').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="TabIconSettings"]').first().click();
