@@ -61,6 +61,26 @@ describe('elevator screen', () => {
     expect(orientationFake.isLocked()).toBe(false);
   });
 
+  it.each([
+    ['the design’s', design(allTabs.slice(0, 2)), 'Mes raccourcis', 'My Shortcuts'],
+    ['the built-in', undefined, i18n.getFixedT('fr')('elevatorTabNameFavorites'), 'My Shortcuts'],
+  ])('titles %s tabs anew on a switch of language, the screen left as it is', async (_kind, route, french, english) => {
+    const view = await open(route, loaded());
+    await fireEvent.press(screen.getByTestId('ElevatorTab-ElevatorCallTab'));
+    const before = view.types().length;
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    expect(screen.getByTestId('ElevatorTab-ElevatorFavoritesTab')).toHaveTextContent(french);
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    expect(screen.getByTestId('ElevatorTab-ElevatorFavoritesTab')).toHaveTextContent(english);
+    // Not opened again: the chosen tab stays and nothing is loaded again.
+    expect(tabTitles()[1]).toEqual(['ElevatorTab-ElevatorCallTab', 'shown']);
+    expect(view.types().length).toBe(before);
+  });
+
   it('takes the design’s tabs and titles in the current language, else English, else nothing', async () => {
     await i18n.changeLanguage('fr');
     const view = await open(design([allTabs[2], ...allTabs.slice(0, 2), allTabs[3]]), loaded());
