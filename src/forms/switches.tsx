@@ -32,9 +32,14 @@ export interface SwitchButtonProps {
   switchDirection?: 'rtl' | 'ltr';
   children?: React.ReactNode;
   refreshMarker?: unknown;
+  /** The switch's name for assistive technology (a row gives its label). */
+  label?: string;
 }
 
-/** A two-position slide switch; it moves only when the caller passes the new position. */
+/**
+ * A two-position slide switch; it moves only when the caller passes the new position. For
+ * assistive technology it is a switch, on in the second position; Enter or Space flips it.
+ */
 export function SwitchButton({
   activeSwitch,
   onValueChange,
@@ -50,6 +55,7 @@ export function SwitchButton({
   activeTextStyle,
   switchSpeedChange = 1000,
   children,
+  label,
 }: SwitchButtonProps) {
   const [position, setPosition] = useState(activeSwitch ?? 1);
   const [offset] = useState(() => new Animated.Value(activeSwitch === 1 ? 0 : switchWidth / 2));
@@ -65,12 +71,25 @@ export function SwitchButton({
     }).start();
   }, [position, switchWidth, switchSpeedChange, offset]);
 
+  const flip = () => onValueChange(position === 1 ? 2 : 1);
+  // A browser presses a button on Space by itself, but not a switch.
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    flip();
+  };
   const half = { width: switchWidth / 2, height: switchHeight - 2 };
   const base = [styles.switchLabel, textStyle];
   return (
     <View>
       <Pressable
-        onPress={() => onValueChange(position === 1 ? 2 : 1)}
+        onPress={flip}
+        tabIndex={0}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: position === 2 }}
+        aria-checked={position === 2}
+        accessibilityLabel={label}
+        {...({ onKeyDown } as object)}
         style={[
           styles.track,
           {
@@ -174,6 +193,7 @@ export function SwitchRow({
         activeTextStyle={[styles.switchRowSwitchText, activeTextStyle]}
         activeSwitch={activeSwitch}
         onValueChange={onValueChange}
+        label={labelText}
       />
     </View>
   );

@@ -2,11 +2,14 @@
 // is hidden (or removed) with the element that had the focus, so the browser drops the focus to
 // the page's body and the next Tab starts from the top of the page again. The new screen's first
 // heading takes the focus instead (its first control when it has no heading), unless the focus
-// already sits on a text field the new screen put it in.
+// already sits on a text field the new screen put it in. The tab bar is never a screen's start.
+
+/** The id of the tab bar's wrapper: nothing in it is a screen's start. */
+export const TAB_BAR_ID = 'app-tab-bar';
 
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROLS =
-  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"], [role="tab"]';
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"], [role="tab"], [role="switch"]';
 
 /** Drawn and not hidden from assistive technology (a screen behind the shown one is both). */
 export function isShown(element: Element): boolean {
@@ -34,6 +37,19 @@ function onTop(element: Element): boolean {
   return !hit || element === hit || element.contains(hit);
 }
 
+const ofShownScreen = (element: Element) => !element.closest(`#${TAB_BAR_ID}`) && isShown(element) && onTop(element);
+
+const firstHeading = (doc: Document) => Array.from(doc.querySelectorAll<HTMLElement>(HEADINGS)).find(ofShownScreen);
+
+const firstControl = (doc: Document) => Array.from(doc.querySelectorAll<HTMLElement>(CONTROLS)).find(ofShownScreen);
+
+const focusOn = (target: HTMLElement, heading: boolean) => {
+  // A heading takes the focus without joining the tab order.
+  if (heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  return target.ownerDocument.activeElement === target;
+};
+
 /**
  * Moves the focus to the start of the screen now shown; answers whether it found one. The focus
  * stays where it is when it is on a shown text field (a screen that puts the focus in its field).
@@ -41,26 +57,63 @@ function onTop(element: Element): boolean {
 export function focusScreenStart(doc: Document): boolean {
   const active = doc.activeElement;
   if (active && active !== doc.body && isTextField(active) && isShown(active)) return true;
-  const heading = Array.from(doc.querySelectorAll<HTMLElement>(HEADINGS)).find((element) => isShown(element) && onTop(element));
-  const target = heading ?? Array.from(doc.querySelectorAll<HTMLElement>(CONTROLS)).find(isShown);
-  if (!target) return false;
-  // A heading takes the focus without joining the tab order.
-  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
-  return doc.activeElement === target;
+  const heading = firstHeading(doc);
+  const target = heading ?? firstControl(doc);
+  return !!target && focusOn(target, !!heading);
 }
 
+/** How long a new screen is watched while it settles, and how long its drawing is waited for. */
+export const SETTLE_MS = 3000;
+export const DRAW_MS = 10000;
+
+let stopWatching: (() => void) | null = null;
+
 /**
- * After a change of screen, once the new screen is drawn (two frames on, the screen left has been
- * hidden): its start takes the focus. More frames are given when nothing is drawn yet, as a
- * screen that loads its code lazily draws later.
+ * After a change of screen, once the new screen is drawn (a screen that loads its code lazily draws
+ * later): its start takes the focus. While the screen settles, the start is taken again when the
+ * focus falls back to the page (the element that had it was drawn anew, as a header whose title
+ * the screen sets), and a heading drawn after the screen's first control takes the focus from it.
+ * The watch ends when the screen has settled, at another change of screen, or as soon as the
+ * resident presses a key or the pointer.
  */
-export function focusNewScreen(frames = 20) {
+export function focusNewScreen() {
   if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
-  const attempt = (left: number) => {
-    requestAnimationFrame(() => {
-      if (!focusScreenStart(document) && left > 1) attempt(left - 1);
-    });
+  stopWatching?.();
+  const doc = document;
+  const started = Date.now();
+  let placed: { target: HTMLElement; heading: boolean } | null = null;
+  let placedAt = 0;
+  let frame = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    doc.removeEventListener('keydown', stop, true);
+    doc.removeEventListener('pointerdown', stop, true);
+    if (stopWatching === stop) stopWatching = null;
   };
-  requestAnimationFrame(() => attempt(frames));
+  const place = () => {
+    if (!focusScreenStart(doc)) return;
+    const active = doc.activeElement as HTMLElement;
+    // A text field the screen focused keeps the focus as a heading would.
+    placed = { target: active, heading: active.matches(HEADINGS) || isTextField(active) };
+    placedAt = Date.now();
+  };
+  const step = () => {
+    const active = doc.activeElement;
+    if (!placed || !active || active === doc.body) place();
+    else if (!placed.heading && active === placed.target) {
+      const heading = firstHeading(doc);
+      if (heading && focusOn(heading, true)) placed = { target: heading, heading: true };
+    }
+    const now = Date.now();
+    const over = placed ? now - placedAt >= SETTLE_MS : now - started >= DRAW_MS;
+    if (over || now - started >= DRAW_MS + SETTLE_MS) stop();
+    else frame = requestAnimationFrame(step);
+  };
+  stopWatching = stop;
+  doc.addEventListener('keydown', stop, true);
+  doc.addEventListener('pointerdown', stop, true);
+  // Two frames on, the screen left has been hidden.
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(step);
+  });
 }

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { RowContainer } from '../display/PopupMenu';
 import { ComponentColorType, type ComponentColorTypeValue } from '../helpers/enums';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
@@ -112,7 +111,13 @@ const toastLooks = {
 function ToastLayout({ kind, text2 }: { kind: keyof typeof toastLooks; text2?: string }) {
   const look = toastLooks[kind];
   return (
-    <RowContainer containerStyle={[styles.toastRow, { backgroundColor: look.background }]} testID={`Toast-${kind}`}>
+    // A live region, announced when its text changes; no control, so never a tab stop.
+    <View
+      style={[styles.toastRow, { backgroundColor: look.background }]}
+      testID={`Toast-${kind}`}
+      accessibilityRole={kind === 'error' ? 'alert' : undefined}
+      accessibilityLiveRegion={kind === 'error' ? 'assertive' : 'polite'}
+    >
       <Icon
         type={IconsSet.MATERIAL_COMMUNITY}
         name={look.glyph}
@@ -123,7 +128,7 @@ function ToastLayout({ kind, text2 }: { kind: keyof typeof toastLooks; text2?: s
       <Text color={look.color} size={14} weight="400" txtStyle={styles.toastText}>
         {text2 ?? ''}
       </Text>
-    </RowContainer>
+    </View>
   );
 }
 
@@ -155,7 +160,15 @@ const styles = StyleSheet.create({
   detail: { paddingVertical: 4 },
   close: { paddingLeft: 10 },
   toast: { width: '100%' },
-  toastRow: { borderRadius: 6, width: '80%' },
+  toastRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 15,
+    paddingHorizontal: 25,
+    borderRadius: 6,
+    width: '80%',
+  },
   transparent: { backgroundColor: 'transparent' },
   toastText: { fontFamily: 'Cabin', textAlign: 'left', flexShrink: 1, paddingHorizontal: 12 },
 });

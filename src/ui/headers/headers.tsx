@@ -49,7 +49,7 @@ export function SubHeaderTitle({
   color?: string;
 }) {
   return (
-    <PlainText style={[styles.subHeader, { color: color ?? colors.WHITE }]} testID={testID} accessibilityLabel={testID}>
+    <PlainText style={[styles.subHeader, { color: color ?? colors.WHITE }]} testID={testID} accessibilityRole="header">
       {children}
     </PlainText>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,19 +12,25 @@ import {
 
 import { colors } from '../theme/colors';
 import { globalStyles } from '../theme/spacing';
+import { useScrollRegionFocus } from '../helpers/webFocus';
 
 export interface ScrollableBackdropProps extends Omit<ScrollViewProps, 'style'> {
   isNonScrollable?: boolean;
   shouldAwareKeyboard?: boolean;
+  /** The name the panel takes as a tab stop of its own, when it scrolls with nothing inside the keyboard reaches. */
+  regionName?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
 /** The white rounded panel; scrolls unless told not to. The reference reaches the plain scroll view. */
 export const ScrollableBackdrop = React.forwardRef<ScrollView, ScrollableBackdropProps>(function ScrollableBackdrop(
-  { isNonScrollable, shouldAwareKeyboard, style, children, ...rest },
+  { isNonScrollable, shouldAwareKeyboard, regionName, style, children, ...rest },
   ref,
 ) {
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => scroll.current as ScrollView, []);
+  useScrollRegionFocus(scroll, isNonScrollable ? undefined : regionName);
   if (isNonScrollable) {
     return (
       <View {...(rest as object)} style={[styles.panel, styles.hidden, style]}>
@@ -37,6 +43,7 @@ export const ScrollableBackdrop = React.forwardRef<ScrollView, ScrollableBackdro
     return (
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
+          ref={scroll}
           automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
           {...rest}
@@ -48,7 +55,7 @@ export const ScrollableBackdrop = React.forwardRef<ScrollView, ScrollableBackdro
     );
   }
   return (
-    <ScrollView ref={ref} {...rest} style={[styles.panel, styles.scroll, style]}>
+    <ScrollView ref={scroll} {...rest} style={[styles.panel, styles.scroll, style]}>
       {children}
     </ScrollView>
   );

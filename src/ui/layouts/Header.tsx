@@ -59,7 +59,7 @@ export function HeaderText({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <AnimatedHeaderText style={textStyle} testID={testID} accessibilityLabel={testID} accessibilityRole="header">
+    <AnimatedHeaderText style={textStyle} testID={testID} accessibilityRole="header">
       {typeof title === 'function' ? <LiveText text={title} /> : title}
     </AnimatedHeaderText>
   );

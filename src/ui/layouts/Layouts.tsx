@@ -47,6 +47,7 @@ export function PageLayout({
         style={[styles.inner, innerStyle]}
         isNonScrollable={isNonScrollable}
         shouldAwareKeyboard={shouldAwareKeyboard}
+        regionName={header}
       >
         {children}
       </ScrollableBackdrop>

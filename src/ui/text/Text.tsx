@@ -21,6 +21,7 @@ export interface TextProps extends Omit<RNTextProps, 'style'> {
   txtStyle?: StyleProp<TextStyle>;
   /** Ignored: the computed style takes its place; extra styles go in `txtStyle`. */
   style?: unknown;
+  ref?: React.Ref<RNText>;
 }
 
 /** The app's text element: the default font, the caller's `txtStyle` over it. */

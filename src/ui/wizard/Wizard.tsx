@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ButtonType } from '../buttons/ButtonType';
 import { FilledButtonRect } from '../buttons/PlainButton';
 import { getTestId } from '../helpers/getTestId';
+import { useFocusOnChange } from '../helpers/webFocus';
 import { FrameLoading, KeyboardAvoidWrapper } from '../layouts/Layouts';
 import { Row } from '../layouts/Row';
 import { Text } from '../text';
@@ -47,12 +48,16 @@ export function Wizard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [draft, validator, activeStep],
   );
+  // Each step is a view of its own: its title takes the focus when it is drawn anew, as when the
+  // form turns to its outcome.
+  const title = useRef(null);
+  useFocusOnChange(title, `${activeStep}:${header ?? ''}`);
   if (!forms || forms.length === 0) return null;
   return (
     <KeyboardAvoidWrapper containerStyle={styles.wrapper}>
       {header ? (
         <Row containerStyle={styles.header}>
-          <Text size={26} weight={500} lnheight={26}>
+          <Text ref={title} size={26} weight={500} lnheight={26} accessibilityRole="header">
             {header}
           </Text>
         </Row>
