@@ -36,6 +36,19 @@ it('SwitchRow draws labelRight in the left half (position 1) and labelLeft in th
   expect(screen.getByTestId('Scene_SwitchRow')).toBeTruthy();
 });
 
+it.each([
+  [1, false],
+  [2, true],
+])('a SwitchRow in position %p is a switch named by its label, checked %p, that Space flips', async (position, checked) => {
+  const onValueChange = jest.fn();
+  await renderKit(<SwitchRow labelText="Email" activeSwitch={position} onValueChange={onValueChange} testID="Notification_email_SwitchRow" />);
+  const toggle = screen.getByRole('switch', { name: 'Email' });
+  expect(toggle.props.accessibilityState).toMatchObject({ checked });
+  await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault: jest.fn() });
+  await fireEvent(toggle, 'keyDown', { key: 'a', preventDefault: jest.fn() });
+  expect(onValueChange.mock.calls).toEqual([[position === 1 ? 2 : 1]]);
+});
+
 it.each([true, false])('Toggle not enabled shows a spinner and ignores presses (value %p)', async (value) => {
   const onPress = jest.fn();
   await renderKit(<Toggle isEnabled={false} value={value} onPress={onPress} iconName="power" testID="Light" />);

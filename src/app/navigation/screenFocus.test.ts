@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusScreenStart } from './screenFocus';
+import { SETTLE_MS, TAB_BAR_ID, focusNewScreen, focusScreenStart } from './screenFocus';
 
 // Two screens as the browser holds them after a change: the one left (hidden from assistive
 // technology, or not drawn) before the one shown, then the tab bar.
@@ -42,5 +42,63 @@ describe('focusScreenStart', () => {
   it('answers false while nothing of the new screen is drawn yet', () => {
     document.body.innerHTML = '<div aria-hidden="true"><h1>Home</h1><button>Old</button></div>';
     expect(focusScreenStart(document)).toBe(false);
+  });
+});
+
+describe('the tab bar', () => {
+  it('is never a screen\'s start, also while the screen is not drawn yet', () => {
+    document.body.innerHTML = `<div aria-hidden="true"><h1>Home</h1></div><div id="${TAB_BAR_ID}"><div role="tablist"><a href="/home" role="tab">Home</a></div></div>`;
+    expect(focusScreenStart(document)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('focusNewScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const frames = (count: number) => {
+    for (let frame = 0; frame < count; frame += 1) jest.advanceTimersByTime(16);
+  };
+  const tabBar = `<div id="${TAB_BAR_ID}"><a href="/home" role="tab" id="tab">Home</a></div>`;
+
+  it('waits for a screen drawn late, takes its heading again when the focus falls to the page, and moves to a heading drawn after the first control', () => {
+    document.body.innerHTML = `<div id="screen"></div>${tabBar}`;
+    const screen = document.getElementById('screen')!;
+    focusNewScreen();
+    frames(10);
+    expect(document.activeElement).toBe(document.body);
+
+    // The screen draws its back button first, then its header.
+    screen.innerHTML = '<button id="back">Back</button>';
+    frames(3);
+    expect(document.activeElement?.id).toBe('back');
+    screen.insertAdjacentHTML('afterbegin', '<h1 id="title">Content</h1>');
+    frames(3);
+    expect(document.activeElement?.id).toBe('title');
+
+    // The header is drawn anew with the title the screen sets.
+    screen.innerHTML = '<h1 id="news">Community News</h1><button>Back</button>';
+    frames(3);
+    expect(document.activeElement?.id).toBe('news');
+  });
+
+  it('leaves the focus alone once the resident presses a key or once the screen has settled', () => {
+    document.body.innerHTML = `<div id="screen"><h1 id="title">Lighting</h1><button id="toggle">Light</button></div>${tabBar}`;
+    focusNewScreen();
+    frames(3);
+    expect(document.activeElement?.id).toBe('title');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    document.getElementById('toggle')!.focus();
+    document.getElementById('toggle')!.remove();
+    frames(3);
+    expect(document.activeElement).toBe(document.body);
+
+    document.body.innerHTML = `<div id="screen"><h1 id="title">Lighting</h1></div>${tabBar}`;
+    focusNewScreen();
+    frames(3);
+    jest.advanceTimersByTime(SETTLE_MS + 100);
+    (document.activeElement as HTMLElement).blur();
+    frames(3);
+    expect(document.activeElement).toBe(document.body);
   });
 });

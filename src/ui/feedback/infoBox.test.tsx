@@ -85,5 +85,9 @@ describe('toasts', () => {
     expect(flat(row)).toMatchObject({ backgroundColor: background, borderRadius: 6, width: '80%' });
     expect(findGlyphs(within(row), 'material-community', glyph)[0].style).toMatchObject({ color, fontSize: 20 });
     expect(screen.queryByText('never')).toBeNull();
+    // Announced as a live region, and no control: never a tab stop.
+    expect(row.props.accessibilityLiveRegion).toBe(kind === 'error' ? 'assertive' : 'polite');
+    expect(row.props.onClick ?? row.props.onPress ?? row.props.focusable).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
