@@ -178,7 +178,8 @@ describe('keyboard road', () => {
     const before = app.sim.amenities.bookings.length;
     await tabTo(page, byTestId('Wizard_NextBtnBookAmenityWizard_Wizard'));
     await page.keyboard.press('Enter');
-    await page.getByText('Amenity Scheduled').waitFor({ timeout: 15000 });
+    // The outcome is a view of its own: its title takes the focus.
+    await startsAtHeading(page, 'Amenity Scheduled');
     await until('the booking stored', () => app.sim.amenities.bookings.length === before + 1);
     const made = app.sim.amenities.bookings.at(-1)!;
     assert.deepEqual([made.amenityId, made.bookedForUserId, made.attendeeCount], ['amenity-rooftop-terrace', seedResident.userGuid, 2]);

@@ -2,12 +2,14 @@
 // simulator: each road starts at a tab's first screen and opens one screen after the other with
 // Enter; every screen it opens starts with the focus on its heading (never on the tab bar or the
 // page), keeps it there while it settles, and scans with no WCAG 2 A/AA violation. The browser's
-// Back walks the road home again, and the focus lands on each screen's heading on the way back.
+// Back walks the road home again, and the focus lands on each screen's heading on the way back. A
+// pushed call's screen starts on its title too, and its toast is never a tab stop.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { callControl } from '../sim/testing/http';
 import { APP_URL, assertAccessible, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const tile = (group: string, name: string, nth = 0) =>
@@ -24,6 +26,8 @@ type Step = {
   root?: string;
   /** Why text whose contrast axe cannot measure passes on this screen. */
   unmeasured?: string;
+  /** The name of the page's panel, which scrolls with nothing inside the keyboard reaches, so is a tab stop itself. */
+  scrollStop?: string;
 };
 
 const OVERLAPS = "the big titles' letters reach a point past their line onto the row under them, and cards go on under the tab bar";
@@ -106,7 +110,14 @@ const roads: { from: { press: string; heading: string }; steps: Step[] }[] = [
     steps: [
       { press: tile('Community', 'AmenityBooking'), route: 'AmenityBooking', heading: 'Amenities' },
       { press: id('ListHeaderAction'), route: 'SelectAmenity', heading: 'Amenities', unmeasured: OVERLAPS },
-      { press: id('AllAmentiesTabCard_amenity-pool'), route: 'BookAmenity', heading: 'Amenities', unmeasured: OVERLAPS },
+            // The pool cannot be booked: its page has nothing the keyboard reaches but the back chevron.
+      {
+        press: id('AllAmentiesTabCard_amenity-pool'),
+        route: 'BookAmenity',
+        heading: 'Amenities',
+        unmeasured: OVERLAPS,
+        scrollStop: 'Amenities',
+      },
     ],
   },
   {
@@ -198,6 +209,23 @@ describe('focus on every screen', () => {
         tabInFront = tab('TabIconHome');
       });
     }
+
+    // A pushed call: the call screen's title has the focus; its toast is announced, never a tab stop.
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    await callControl(app.sim.apiUrl, 'POST', '/_sim/push', { data: { event: 'call', callId: 'call-focus', caller: 'LOBBY', message: 'Front door' } });
+    const atCall = await focusLandsOn(page, 'Zentrivo CALL');
+    if (atCall) wrong.push(`Call: ${JSON.stringify(atCall)}`);
+    const toast = '[data-testid^="Toast-"]';
+    assert.ok((await page.locator(`${toast}[aria-live]`).count()) > 0, 'the toast is a live region');
+    for (let presses = 0; presses < 8; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await page.evaluate((selector) => !!document.activeElement?.closest(selector), toast)) wrong.push('a Tab stops on the toast');
+    }
+    // The call leaves for the tab it came from, the last road's.
+    await press(page, id('CallCancel'));
+    const afterCall = await focusLandsOn(page, 'Settings');
+    if (afterCall) wrong.push(`back from the call: ${JSON.stringify(afterCall)}`);
+
     assert.deepEqual(wrong, []);
     assert.deepEqual(errors, []);
     await context.close();
@@ -213,6 +241,10 @@ describe('focus on every screen', () => {
         await press(page, step.press);
         const at = await focusLandsOn(page, step.heading);
         if (at) wrong.push(`${step.route}: ${JSON.stringify(at)}`);
+        if (step.scrollStop) {
+          const stop = page.locator(`[role="region"][tabindex="0"][aria-label="${step.scrollStop}"] >> visible=true`);
+          if ((await stop.count()) !== 1) wrong.push(`${step.route}: no scroll panel "${step.scrollStop}" takes the focus`);
+        }
         const key = `${step.route} ${step.press}`;
         if (!scanned.has(key)) {
           scanned.add(key);

@@ -222,7 +222,7 @@ export function Call() {
     <View style={styles.screen} testID="CallScreen">
       {incoming ? (
         <View style={styles.incoming}>
-          <Text txtStyle={styles.title} testID="CallTitle">{`Zentrivo ${t('call').toUpperCase()}`}</Text>
+          <Text txtStyle={styles.title} testID="CallTitle" accessibilityRole="header">{`Zentrivo ${t('call').toUpperCase()}`}</Text>
           <Text txtStyle={styles.caller} testID="CallCaller">{t(caller || '').toUpperCase()}</Text>
           <Text txtStyle={styles.description} testID="CallDescription">{t(callDescription || '').toUpperCase()}</Text>
           <View style={styles.buttons}>
