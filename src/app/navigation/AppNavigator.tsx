@@ -1,12 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, colors } from '../../ui';
-import { TAB_BAR_ID } from './screenFocus';
 import { TabStacks } from './tabStacks';
 import type { AppTabParamList } from './routes';
+import { tabBar } from './tabBar';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
@@ -63,13 +62,6 @@ const tabIcon = (tab: keyof AppTabParamList) => {
 
 // Each tab's stack draws its own header and turns its own swipe-back gesture off.
 const screenOptions = { headerShown: false, tabBarHideOnKeyboard: true } as const;
-
-// The library's own tab bar, in a wrapper the focus of a new screen knows to pass over.
-const tabBar = (props: BottomTabBarProps) => (
-  <View nativeID={TAB_BAR_ID}>
-    <BottomTabBar {...props} />
-  </View>
-);
 
 /** The bottom tabs of a signed-in user: home, notifications and settings. */
 export function AppNavigator() {
