@@ -194,17 +194,17 @@ describe('focus on every screen', () => {
     // The start settles first: a few seconds after the sign-in the app turns back to its home tab.
     await page.waitForTimeout(5000);
 
+    // Every landing that is not the one the table gives, told as it is found.
     const wrong: string[] = [];
-    const report = wrong.push.bind(wrong);
-    wrong.push = (...items: string[]) => {
-      console.log(...items);
-      return report(...items);
+    const note = (what: string) => {
+      console.log(what);
+      wrong.push(what);
     };
     const scanned = new Set<string>();
     let tabInFront = tab('TabIconHome');
     for (const { from, steps } of roads) {
       await walk(from, steps).catch(async (error: Error) => {
-        wrong.push(`the road to ${steps.at(-1)?.route}: ${error.message.split('\n')[0]}`);
+        note(`the road to ${steps.at(-1)?.route}: ${error.message.split('\n')[0]}`);
         await page.goto(`${APP_URL}/home`);
         tabInFront = tab('TabIconHome');
       });
@@ -214,17 +214,17 @@ describe('focus on every screen', () => {
     await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
     await callControl(app.sim.apiUrl, 'POST', '/_sim/push', { data: { event: 'call', callId: 'call-focus', caller: 'LOBBY', message: 'Front door' } });
     const atCall = await focusLandsOn(page, 'Zentrivo CALL');
-    if (atCall) wrong.push(`Call: ${JSON.stringify(atCall)}`);
+    if (atCall) note(`Call: ${JSON.stringify(atCall)}`);
     const toast = '[data-testid^="Toast-"]';
     assert.ok((await page.locator(`${toast}[aria-live]`).count()) > 0, 'the toast is a live region');
     for (let presses = 0; presses < 8; presses += 1) {
       await page.keyboard.press('Tab');
-      if (await page.evaluate((selector) => !!document.activeElement?.closest(selector), toast)) wrong.push('a Tab stops on the toast');
+      if (await page.evaluate((selector) => !!document.activeElement?.closest(selector), toast)) note('a Tab stops on the toast');
     }
     // The call leaves for the tab it came from, the last road's.
     await press(page, id('CallCancel'));
     const afterCall = await focusLandsOn(page, 'Settings');
-    if (afterCall) wrong.push(`back from the call: ${JSON.stringify(afterCall)}`);
+    if (afterCall) note(`back from the call: ${JSON.stringify(afterCall)}`);
 
     assert.deepEqual(wrong, []);
     assert.deepEqual(errors, []);
@@ -235,15 +235,15 @@ describe('focus on every screen', () => {
         tabInFront = from.press;
         await press(page, from.press);
         const atStart = await focusLandsOn(page, from.heading);
-        if (atStart) wrong.push(`the tab's first screen "${from.heading}": ${JSON.stringify(atStart)}`);
+        if (atStart) note(`the tab's first screen "${from.heading}": ${JSON.stringify(atStart)}`);
       }
       for (const step of steps) {
         await press(page, step.press);
         const at = await focusLandsOn(page, step.heading);
-        if (at) wrong.push(`${step.route}: ${JSON.stringify(at)}`);
+        if (at) note(`${step.route}: ${JSON.stringify(at)}`);
         if (step.scrollStop) {
           const stop = page.locator(`[role="region"][tabindex="0"][aria-label="${step.scrollStop}"] >> visible=true`);
-          if ((await stop.count()) !== 1) wrong.push(`${step.route}: no scroll panel "${step.scrollStop}" takes the focus`);
+          if ((await stop.count()) !== 1) note(`${step.route}: no scroll panel "${step.scrollStop}" takes the focus`);
         }
         const key = `${step.route} ${step.press}`;
         if (!scanned.has(key)) {
@@ -251,13 +251,13 @@ describe('focus on every screen', () => {
           await assertAccessible(page, `the screen ${step.route}`, {
             contrastUnmeasured: step.unmeasured,
             within: step.root ? [step.root] : undefined,
-          }).catch((error: Error) => wrong.push(error.message));
+          }).catch((error: Error) => note(error.message));
         }
       }
       for (const back of [...steps.slice(0, -1).map((step) => step.heading).reverse(), from.heading]) {
         await page.goBack();
         const at = await focusLandsOn(page, back);
-        if (at) wrong.push(`back to "${back}": ${JSON.stringify(at)}`);
+        if (at) note(`back to "${back}": ${JSON.stringify(at)}`);
       }
     }
   });
