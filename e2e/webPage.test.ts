@@ -1,6 +1,7 @@
 // The web build as a web page: the browser's Back, Forward and reload walk the app's own screens,
 // a stored French choice survives a reload, the start's network-error alert shows in the browser,
-// and a slow start shows the loading screen's logo before the app's modules arrive.
+// and a slow start shows the loading screen's logo before the app's modules arrive: the page draws it
+// before any script has run, and the first chunk's drawing of it looks the same.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -149,6 +150,48 @@ describe('the web build as a web page', () => {
     await visible(page, 'SystemAlertButton-0').click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });
     await context.close();
+  });
+
+  it('draws the start cover without any script, as the first chunk then draws it', async () => {
+    // Without scripts: the page's own cover.
+    const bare = await app.newPage();
+    await bare.page.route(/\.js$/, (route) => route.abort());
+    await bare.page.goto(APP_URL);
+    await bare.page.locator('#start-cover').waitFor({ state: 'visible', timeout: 10000 });
+    const drawnByPage = await bare.page.screenshot();
+    await bare.context.close();
+
+    // With the app's chunk held back: the first chunk's cover, in place of the page's.
+    const held = await app.newPage();
+    await held.page.route(/\/webApp-[0-9a-f]+\.js$/, () => undefined);
+    await held.page.goto(APP_URL);
+    await visible(held.page, 'StartCover').waitFor({ timeout: 20000 });
+    assert.equal(await held.page.locator('#start-cover').count(), 0, "the page's cover was replaced");
+    const logo = held.page.locator('[data-testid="StartCover"] [data-testid="AnimationLogo"] img');
+    await held.page.waitForFunction((image) => image instanceof HTMLImageElement && image.complete, await logo.elementHandle());
+    const drawnByChunk = await held.page.screenshot();
+
+    // Pixel by pixel, in the page: the two drawings differ nowhere.
+    const differing = await held.page.evaluate(async ([a, b]) => {
+      const pixels = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [first, second] = [await pixels(a), await pixels(b)];
+      if (first.length !== second.length) return -1;
+      let count = 0;
+      for (let at = 0; at < first.length; at += 4) {
+        if (Math.max(...[0, 1, 2].map((channel) => Math.abs(first[at + channel] - second[at + channel]))) > 8) count += 1;
+      }
+      return count;
+    }, [drawnByPage.toString('base64'), drawnByChunk.toString('base64')]);
+    assert.equal(differing, 0, `${differing} pixels differ between the page's cover and the first chunk's`);
+    await held.context.close();
   });
 
   it("shows the loading screen's logo before the app's modules arrive", async () => {

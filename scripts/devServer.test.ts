@@ -3,7 +3,7 @@
 // ports, ended by a `kill` of the npm process.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import dgram from 'node:dgram';
 import http, { type Server } from 'node:http';
 import net from 'node:net';
@@ -12,9 +12,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const require = createRequire(__filename);
 const { serveDist } = require('./serve-dist') as { serveDist: (dist: string, port: number) => Promise<Server> };
+const { compressDist } = require('./compress-dist') as { compressDist: (dist: string) => number };
 
 const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
 writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
@@ -44,6 +46,83 @@ describe('development app server', () => {
     }
     assert.equal(await getStatus(portOf(server), '/'), 200);
     assert.equal(await getStatus(portOf(server), '/some/route'), 200);
+  });
+});
+
+const getFile = (port: number, requestPath: string, acceptEncoding?: string) =>
+  new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: requestPath, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+
+describe('the app server sends the compressed copies written at export time', () => {
+  const packed = mkdtempSync(path.join(tmpdir(), 'dist-packed-'));
+  const script = `globalThis.start = ${JSON.stringify('the first chunk '.repeat(400))};`;
+  const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let server: Server;
+  before(async () => {
+    mkdirSync(path.join(packed, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(packed, hashed), script);
+    writeFileSync(path.join(packed, 'index.html'), `<!DOCTYPE html><title>app</title>${'<p>cover</p>'.repeat(50)}`);
+    // Too small to gain from compression: no copies, sent as it is.
+    writeFileSync(path.join(packed, 'metadata.json'), '{}');
+    writeFileSync(path.join(packed, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    assert.equal(compressDist(packed), 2);
+    server = await serveDist(packed, 0);
+  });
+  after(() => new Promise((resolve) => server.close(resolve)));
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  // Accept-Encoding, the encoding sent
+  const cases: [string | undefined, string][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', 'none'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ];
+  for (const [accept, sent] of cases) {
+    it(`sends ${sent} to Accept-Encoding ${JSON.stringify(accept)}, with Vary and the cache rule kept`, async () => {
+      const { headers, body } = await getFile(portOf(server), hashed, accept);
+      assert.equal(headers['content-encoding'], sent === 'none' ? undefined : sent);
+      assert.equal(headers.vary, 'Accept-Encoding');
+      assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(headers['content-type'], 'text/javascript');
+      assert.equal(Number(headers['content-length']), body.length);
+      assert.equal(decode[sent](body).toString(), script);
+      if (sent !== 'none') assert.ok(body.length < script.length / 4, `${body.length} bytes sent`);
+    });
+  }
+
+  it('compresses the page itself, and its fallback for the app routes', async () => {
+    for (const at of ['/', '/home/parking']) {
+      const { headers, body } = await getFile(portOf(server), at, 'gzip, br');
+      assert.equal(headers['content-encoding'], 'br', at);
+      assert.match(brotliDecompressSync(body).toString(), /<p>cover<\/p>/);
+      assert.equal(headers['cache-control'], undefined, 'the page is not cached as immutable');
+    }
+  });
+
+  it('sends a file without copies as it is, without Vary', async () => {
+    for (const at of ['/metadata.json', '/logo.png']) {
+      const { headers } = await getFile(portOf(server), at, 'gzip, br');
+      assert.equal(headers['content-encoding'], undefined, at);
+      assert.equal(headers.vary, undefined, at);
+    }
   });
 });
 

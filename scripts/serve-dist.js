@@ -1,5 +1,7 @@
 // A static server for the web build in dist/: unknown paths fall back to index.html so that
-// the app's own routes (and the sign-in callback) load the app.
+// the app's own routes (and the sign-in callback) load the app. A file with compressed copies beside
+// it (written at export time by scripts/compress-dist.js) is sent as the copy the browser accepts,
+// brotli before gzip.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,6 +15,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
@@ -42,6 +45,37 @@ function forward(req, res) {
 }
 
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** The compressed copies a file may have, in the order they are preferred: suffix, encoding. */
+const COPIES = [
+  ['.br', 'br'],
+  ['.gz', 'gzip'],
+];
+
+/**
+ * The encodings an Accept-Encoding header accepts, each with its weight (RFC 9110: "gzip;q=0" or an
+ * encoding left out under "*;q=0" is refused; "x-gzip" is gzip).
+ */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    weights.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(weight) ? weight : 0);
+  }
+  const star = weights.get('*');
+  return (encoding) => (weights.get(encoding) ?? star ?? 0) > 0;
+}
+
+/** The copy of `file` to send for the request's Accept-Encoding, and whether it has any. */
+function pickCopy(file, acceptEncoding) {
+  const present = COPIES.filter(([suffix]) => fs.existsSync(file + suffix));
+  const accepts = acceptedEncodings(acceptEncoding);
+  const chosen = present.find(([, encoding]) => accepts(encoding));
+  return { varies: present.length > 0, copy: chosen ? { file: file + chosen[0], encoding: chosen[1] } : undefined };
+}
 
 function serveDist(dist, port, host = '127.0.0.1') {
   const root = path.resolve(dist);
@@ -75,8 +109,18 @@ function serveDist(dist, port, host = '127.0.0.1') {
     const headers = { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' };
     // The export's scripts and assets carry their content's hash in their names: one fetch a page.
     if (HASHED.test(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    const { varies, copy } = pickCopy(file, req.headers['accept-encoding']);
+    // A cache between must keep the answers to different Accept-Encoding headers apart.
+    if (varies) headers.Vary = 'Accept-Encoding';
+    if (copy) headers['Content-Encoding'] = copy.encoding;
+    const sent = copy ? copy.file : file;
+    headers['Content-Length'] = fs.statSync(sent).size;
     res.writeHead(200, headers);
-    fs.createReadStream(file)
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(sent)
       .on('error', () => res.destroy())
       .pipe(res);
   });
@@ -86,4 +130,4 @@ function serveDist(dist, port, host = '127.0.0.1') {
   });
 }
 
-module.exports = { serveDist };
+module.exports = { serveDist, acceptedEncodings };

@@ -1,24 +1,14 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { logoWhiteText } from '../../assets/images/logo/logoWhiteText';
-import type { AnimationDocument, AnimationPlayerProps, AnimationService } from './types';
+import { FILL_COLOUR, LOGO_HEIGHT, LOGO_URI, LOGO_WIDTH, TRACK, backgroundOf } from './standIn';
+import type { AnimationPlayerProps, AnimationService } from './types';
 
 // The player's web build needs a separate DotLottie runtime that this app does not ship, so the
-// page draws a plain stand-in: the document's solid background with the app's logo on it from the
-// first frame (the animation draws the logo; the stand-in must not leave a bare backdrop while the
-// page loads), and under the logo a bar that the progress value fills.
-const backgroundOf = (source: AnimationDocument): string => {
-  const layers = Array.isArray(source.layers) ? (source.layers as Record<string, unknown>[]) : [];
-  const solid = layers.find((layer) => layer.ty === 1 && typeof layer.sc === 'string');
-  return (solid?.sc as string | undefined) ?? 'transparent';
-};
-
-// The logo with white lettering, as an image: a few hundred bytes, and no drawing library.
-const logo = { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(logoWhiteText)}` };
-const LOGO_WIDTH = 200;
-// The logo's own proportions, 83 : 36.
-const LOGO_HEIGHT = Math.round((LOGO_WIDTH * 36) / 83);
+// page draws a plain stand-in (standIn.ts): the document's solid background with the app's logo on
+// it from the first frame (the animation draws the logo; the stand-in must not leave a bare backdrop
+// while the page loads), and under the logo a bar that the progress value fills.
+const logo = { uri: LOGO_URI };
 
 function AnimationPlayer({ source, progress, style, testID }: AnimationPlayerProps) {
   return (
@@ -38,8 +28,15 @@ function AnimationPlayer({ source, progress, style, testID }: AnimationPlayerPro
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
-  track: { width: 120, height: 4, marginTop: 32, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.25)', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#FFFFFF' },
+  track: {
+    width: TRACK.width,
+    height: TRACK.height,
+    marginTop: TRACK.marginTop,
+    borderRadius: TRACK.borderRadius,
+    backgroundColor: TRACK.color,
+    overflow: 'hidden',
+  },
+  fill: { height: TRACK.height, backgroundColor: FILL_COLOUR },
 });
 
 export const animation: AnimationService = { AnimationPlayer };
