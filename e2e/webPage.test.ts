@@ -172,24 +172,31 @@ describe('the web build as a web page', () => {
     const drawnByChunk = await held.page.screenshot();
 
     // Pixel by pixel, in the page: the two drawings differ nowhere.
-    const differing = await held.page.evaluate(async ([a, b]) => {
-      const pixels = async (data: string) => {
+    // (The check is page text: the test runner's compiler adds helpers to functions that the page lacks.)
+    const differing = (await held.page.evaluate(`(async () => {
+      const pixels = async (data) => {
         const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
+        image.src = 'data:image/png;base64,' + data;
         await image.decode();
         const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d')!;
+        const context = canvas.getContext('2d');
         context.drawImage(image, 0, 0);
         return context.getImageData(0, 0, image.width, image.height).data;
       };
-      const [first, second] = [await pixels(a), await pixels(b)];
+      const first = await pixels(${JSON.stringify(drawnByPage.toString('base64'))});
+      const second = await pixels(${JSON.stringify(drawnByChunk.toString('base64'))});
       if (first.length !== second.length) return -1;
       let count = 0;
       for (let at = 0; at < first.length; at += 4) {
-        if (Math.max(...[0, 1, 2].map((channel) => Math.abs(first[at + channel] - second[at + channel]))) > 8) count += 1;
+        for (let channel = 0; channel < 3; channel += 1) {
+          if (Math.abs(first[at + channel] - second[at + channel]) > 8) {
+            count += 1;
+            break;
+          }
+        }
       }
       return count;
-    }, [drawnByPage.toString('base64'), drawnByChunk.toString('base64')]);
+    })()`)) as number;
     assert.equal(differing, 0, `${differing} pixels differ between the page's cover and the first chunk's`);
     await held.context.close();
   });

@@ -14,6 +14,8 @@ export const COVER_ID = 'start-cover';
 
 export const coverStyle = (): string =>
   [
+    // As the first chunk's style reset leaves the page.
+    'body { margin: 0; }',
     `#${COVER_ID} { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; overflow: hidden; background-color: ${backgroundOf(loadingAnimation)}; }`,
     `#${COVER_ID} > .logo { width: ${LOGO_WIDTH}px; height: ${LOGO_HEIGHT}px; background: url("${LOGO_URI}") center / contain no-repeat; }`,
     `#${COVER_ID} > .track { width: ${TRACK.width}px; height: ${TRACK.height}px; margin-top: ${TRACK.marginTop}px; border-radius: ${TRACK.borderRadius}px; background-color: ${TRACK.color}; }`,
