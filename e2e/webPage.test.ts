@@ -3,6 +3,8 @@
 // and a slow start shows the loading screen's logo before the app's modules arrive: the page draws it
 // before any script has run, and the first chunk's drawing of it looks the same.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -149,6 +151,37 @@ describe('the web build as a web page', () => {
     await assertAccessible(page, 'the network-error alert');
     await visible(page, 'SystemAlertButton-0').click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
+  it('draws the landing and the home screen in the text faces loaded before them', async () => {
+    const faces = JSON.parse(readFileSync(join(__dirname, '../src/ui/text/webFonts/faces.json'), 'utf8')) as {
+      family: string;
+      weight: number;
+      first: boolean;
+    }[];
+    const families = new Set(faces.map((face) => face.family));
+    const first = new Set(faces.filter((face) => face.first).map((face) => `${face.family} ${face.weight}`));
+    // Each text's first family and weight, where the family is one of the app's text fonts.
+    const drawnFaces = (page: Page) =>
+      page.evaluate(`[...new Set([...document.querySelectorAll('body *')]
+        .filter((each) => each.getBoundingClientRect().width > 0 && [...each.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()))
+        .map((each) => getComputedStyle(each))
+        .map((style) => style.fontFamily.split(',')[0].trim().replace(/"/g, '') + ' ' + style.fontWeight))]`) as Promise<string[]>;
+    const { context, page } = await app.newPage();
+    await page.goto(APP_URL);
+    await landing(page).waitFor({ state: 'visible', timeout: 20000 });
+    const onLanding = await drawnFaces(page);
+    await signIn(page);
+    await lightingTile(page).waitFor({ state: 'visible', timeout: 20000 });
+    for (const [screen, drawn] of [
+      ['the landing', onLanding],
+      ['the home screen', await drawnFaces(page)],
+    ] as const) {
+      const texts = drawn.filter((face) => families.has(face.split(' ')[0]));
+      assert.ok(texts.length > 0, `${screen} draws in the app's text fonts`);
+      assert.deepEqual(texts.filter((face) => !first.has(face)), [], `${screen} draws only in faces loaded before it`);
+    }
     await context.close();
   });
 

@@ -11,9 +11,13 @@
 // Each figure is printed as a median with its spread and as a ratio to the blank app's first frame;
 // then the script bytes. With --profile, a few more loads of each start are profiled: where the
 // main thread's time goes until the landing, or until the decision run (by module group, from the
-// export's module map in .expo/), and when the scripts and fonts arrived.
+// export's module map in .expo/), and when the scripts and fonts arrived. With --slow, every load goes
+// over a slow mobile link (Chromium's own network emulation: 400 ms latency, 400 kbit/s each way),
+// fewer runs by default, and each figure comes with the bytes that reached the page before it (the
+// responses finished by then, headers included, as Chromium's network log counts them) and the
+// start's goal on that link.
 //
-//   npm run bench:startup [-- --runs 11] [-- --rebuild] [-- --profile [--profile-runs 5] [--profile-modules 15]]
+//   npm run bench:startup [-- --runs 11] [-- --rebuild] [-- --slow] [-- --profile [--profile-runs 5] [--profile-modules 15]]
 //
 // The simulator takes its fixed ports: on a shared machine run it inside a private network namespace.
 // The app's export in dist/ is reused when it is newer than the sources (else rebuilt); the blank app
@@ -35,6 +39,9 @@ import { median } from './benchTiming';
 import { entryScripts, startupScripts, totalBytes } from './webExport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { compressDist } = require('./compress-dist') as { compressDist: (dist: string) => number };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveDist } = require('./serve-dist') as { serveDist: (dist: string, port: number) => Promise<Server> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { moduleMapFile } = require('./web-module-map') as { moduleMapFile: (root: string) => string };
@@ -48,8 +55,25 @@ const option = (name: string, fallback: number) => {
   return Number.isFinite(value) ? value : fallback;
 };
 
-/** Cold loads of each start (at least 9), after one round that is not counted. */
-const RUNS = Math.max(9, option('runs', 11));
+/** The slow link: Chromium's network emulation, its throughputs in bytes a second. */
+const SLOW = flag('slow');
+const SLOW_LINK = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+
+/** Cold loads of each start (at least 9; on the slow link at least 1), after one round that is not counted. */
+const RUNS = SLOW ? Math.max(1, option('runs', 3)) : Math.max(9, option('runs', 11));
+/** How long a start may take before the bench gives up on it. */
+const LOAD_TIMEOUT_MS = SLOW ? 240_000 : 30_000;
+
+interface Goal {
+  ms: number;
+  bytes?: number;
+}
+/** What a start should reach on the slow link (the home grid's time holds the loading screen's decision run). */
+const SLOW_GOALS = {
+  firstFrame: { ms: 2000 },
+  landing: { ms: 20_000, bytes: 900 * 1024 },
+  homeGrid: { ms: 30_000 },
+} satisfies Record<string, Goal>;
 const PROFILE_RUNS = Math.max(1, option('profile-runs', 5));
 
 /** The landing's log-in control: the button of its question row. */
@@ -110,7 +134,7 @@ function blankExport(): string {
   const versionOf = (name: string) =>
     (JSON.parse(fs.readFileSync(path.join(modules, name, 'package.json'), 'utf8')) as { version: string }).version;
   const key = createHash('sha1')
-    .update([modules, versionOf('expo'), versionOf('react-native-web'), versionOf('react-dom'), BLANK_ENTRY].join('\n'))
+    .update([modules, versionOf('expo'), versionOf('react-native-web'), versionOf('react-dom'), BLANK_ENTRY, 'compressed'].join('\n'))
     .digest('hex')
     .slice(0, 10);
   const dir = path.join(os.tmpdir(), `zentrivo-bench-blank-${key}`);
@@ -150,6 +174,8 @@ function blankExport(): string {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // Served as the app is: with compressed copies.
+  compressDist(dist);
   return dist;
 }
 
@@ -215,6 +241,32 @@ interface Load {
   firstRequest?: number;
   decisionRun?: number;
   bytesBeforeFirstFrame: number;
+  /** From Chromium's network log: the bytes of the responses finished before the first frame and the target. */
+  wire: { firstFrame: number; target?: number };
+}
+
+/**
+ * Follows the page's network log from before its navigation: every response's bytes on the wire
+ * (headers included) and when it finished, on the clock of the document's request (the page's
+ * navigation start, within a few milliseconds). With the slow link, the page's requests go over it.
+ */
+async function watchWire(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  let origin: number | undefined;
+  const finished: { at: number; bytes: number }[] = [];
+  session.on('Network.requestWillBeSent', (event: { type?: string; timestamp: number }) => {
+    if (origin === undefined && event.type === 'Document') origin = event.timestamp;
+  });
+  session.on('Network.loadingFinished', (event: { timestamp: number; encodedDataLength: number }) => {
+    finished.push({ at: event.timestamp, bytes: event.encodedDataLength });
+  });
+  await session.send('Network.enable');
+  if (SLOW) await session.send('Network.emulateNetworkConditions', SLOW_LINK);
+  /** The bytes of the responses finished by the page's time `until` (milliseconds from navigation). */
+  return (until: number): number =>
+    origin === undefined
+      ? 0
+      : finished.filter(({ at }) => (at - origin!) * 1000 <= until).reduce((sum, { bytes }) => sum + bytes, 0);
 }
 
 interface Start {
@@ -236,6 +288,7 @@ const freshContext = (browser: Browser, start: Start) =>
 
 /** Loads the start's page and waits for its target (`until`: the decision run's mark instead, for profiles). */
 async function load(page: Page, start: Start, backend: Backend, until: 'target' | 'mark' = 'target'): Promise<Load> {
+  const wireBefore = await watchWire(page);
   await page.addInitScript({ content: watchTarget(start.target) });
   await page.goto(start.url, { waitUntil: 'commit' });
   const done =
@@ -246,8 +299,14 @@ async function load(page: Page, start: Start, backend: Backend, until: 'target' 
           ...(until === 'target' ? ["performance.getEntriesByName('first-contentful-paint').length > 0"] : []),
           ...(start.target ? [`${TARGET_SHOWN(start.target)} !== undefined`] : []),
         ].join(' && ');
-  await page.waitForFunction(done, null, { timeout: 30000, polling: 'raf' });
-  return (await page.evaluate(readLoad(start.target, backend))) as Load;
+  await page.waitForFunction(done, null, { timeout: LOAD_TIMEOUT_MS, polling: 'raf' });
+  const read = (await page.evaluate(readLoad(start.target, backend))) as Omit<Load, 'wire'>;
+  // The last response of the target may finish in the frame that shows it.
+  await page.waitForTimeout(100);
+  return {
+    ...read,
+    wire: { firstFrame: wireBefore(read.firstFrame), target: read.target === undefined ? undefined : wireBefore(read.target) },
+  };
 }
 
 async function measure(browser: Browser, start: Start, backend: Backend): Promise<Load> {
@@ -515,29 +574,53 @@ async function main() {
   }
 
   const frame = median(loads.get('blank app')!.map((entry) => entry.firstFrame));
-  const line = (label: string, values: (number | undefined)[]) => {
+  /** A figure's line; on the slow link with the bytes before it and its goal there. */
+  const line = (label: string, values: (number | undefined)[], wire?: (number | undefined)[], goal?: Goal) => {
     const known = values.filter((value): value is number => value !== undefined);
     if (!known.length) return console.log(`  ${label.padEnd(48)} (not seen)`);
     const middle = median(known);
+    const bytes = wire?.filter((value): value is number => value !== undefined) ?? [];
+    const wireBytes = bytes.length ? median(bytes) : undefined;
+    const goalText = goal
+      ? `  goal ≤ ${ms(goal.ms)}${goal.bytes ? `, ≤ ${kb(goal.bytes)}` : ''}: ` +
+        (middle <= goal.ms && (!goal.bytes || (wireBytes ?? 0) <= goal.bytes) ? 'met' : 'NOT met')
+      : '';
     console.log(
       `  ${label.padEnd(48)}${pad(ms(middle), 8)}   ${pad(ms(quartile(known, 0.25)), 7)} – ${pad(ms(quartile(known, 0.75)), 7)}` +
-        `${pad(`${(middle / frame).toFixed(2)}x`, 9)}${known.length < values.length ? `  (seen in ${known.length} of ${values.length})` : ''}`,
+        `${pad(`${(middle / frame).toFixed(2)}x`, 9)}${SLOW ? pad(wireBytes === undefined ? '' : kb(wireBytes), 10) : ''}${goalText}` +
+        `${known.length < values.length ? `  (seen in ${known.length} of ${values.length})` : ''}`,
     );
   };
   console.log('');
-  console.log(`Cold starts, ${RUNS} fresh profiles of each, interleaved (from navigation):`);
-  console.log(`  ${''.padEnd(48)}  median       quartiles     x the blank app's first frame`);
+  console.log(
+    `Cold starts, ${RUNS} fresh profiles of each, interleaved (from navigation)` +
+      `${SLOW ? `, over the slow link (${SLOW_LINK.latency} ms latency, ${(SLOW_LINK.downloadThroughput * 8) / 1000} kbit/s each way)` : ''}:`,
+  );
+  console.log(`  ${''.padEnd(48)}  median       quartiles     x the blank app's first frame${SLOW ? '   on the wire before' : ''}`);
   const of = (name: string) => loads.get(name)!;
-  line('blank app: first frame (first paint)', of('blank app').map((entry) => entry.firstFrame));
+  const frames = (name: string) => of(name).map((entry) => entry.firstFrame);
+  const wireAt = (name: string, at: 'firstFrame' | 'target') => (SLOW ? of(name).map((entry) => entry.wire[at]) : undefined);
+  const goal = (key: keyof typeof SLOW_GOALS) => (SLOW ? SLOW_GOALS[key] : undefined);
+  line('blank app: first frame (first paint)', frames('blank app'), wireAt('blank app', 'firstFrame'));
   line('blank app: first contentful paint', of('blank app').map((entry) => entry.contentfulPaint));
-  line('signed out: first frame (first paint)', of('signed-out start').map((entry) => entry.firstFrame));
+  line('signed out: first frame (first paint)', frames('signed-out start'), wireAt('signed-out start', 'firstFrame'), goal('firstFrame'));
   line('signed out: first contentful paint', of('signed-out start').map((entry) => entry.contentfulPaint));
-  line("signed out: the landing's log-in control shown", of('signed-out start').map((entry) => entry.target));
-  line('signed in: first frame (first paint)', of('signed-in start').map((entry) => entry.firstFrame));
+  line(
+    "signed out: the landing's log-in control shown",
+    of('signed-out start').map((entry) => entry.target),
+    wireAt('signed-out start', 'target'),
+    goal('landing'),
+  );
+  line('signed in: first frame (first paint)', frames('signed-in start'), wireAt('signed-in start', 'firstFrame'), goal('firstFrame'));
   line('signed in: first contentful paint', of('signed-in start').map((entry) => entry.contentfulPaint));
   line('signed in: first back-end request', of('signed-in start').map((entry) => entry.firstRequest));
   line("signed in: the loading screen's decision run", of('signed-in start').map((entry) => entry.decisionRun));
-  line('signed in: the home grid shown (a tile)', of('signed-in start').map((entry) => entry.target));
+  line(
+    'signed in: the home grid shown (a tile)',
+    of('signed-in start').map((entry) => entry.target),
+    wireAt('signed-in start', 'target'),
+    goal('homeGrid'),
+  );
   console.log(`Scripts before the first frame (index.html's): ${sizes(entryScripts(appDist))}`);
   console.log(`Scripts of the start (those, the shared script and the app's chunk): ${sizes(startupScripts(appDist))}`);
   console.log(`  (the blank app's: ${sizes(entryScripts(blankDist))})`);

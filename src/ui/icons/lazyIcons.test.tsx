@@ -82,9 +82,15 @@ describe('a family drawn from the glyphs the app names', () => {
       <>
         <Icon type="material-community" name={unnamed} size={18} />
         <Icon type="material-community" name={unnamed} size={18} />
+        <Icon type="material-community" name="home-outline" size={18} />
       </>,
     );
-    expect(findGlyphs(screen, 'material-community', unnamed)).toHaveLength(2);
+    const full = findGlyphs(screen, 'material-community', unnamed);
+    expect(full).toHaveLength(2);
     expect(mockFullMapFetches).toBe(2);
+    // Each from its own font: the cut-down one holds none of the full family's other glyphs.
+    const named = findGlyphs(screen, 'material-community', 'home-outline');
+    expect(full[0].style.fontFamily).toBe('material-community');
+    expect(named[0].style.fontFamily).toBe('material-community-trimmed');
   });
 });

@@ -7,9 +7,10 @@ import { GlyphBox } from './GlyphBox';
 type GlyphMap = Record<string, number>;
 
 /**
- * A family that draws from the glyphs the app names (its trimmed map) with the family's own font. A
- * glyph outside them (a name built at run time) brings the full family, fetched once, and draws from
- * it; until then, or where there is no full family to fetch (`loadFull` left out), its place is kept.
+ * A family that draws from the glyphs the app names (its trimmed map) with the family's font cut
+ * down to them, registered under a name of its own. A glyph outside them (a name built at run time)
+ * brings the full family, fetched once, which draws from its full font under the family's name;
+ * until then, or where there is no full family to fetch (`loadFull` left out), its place is kept.
  */
 export function trimmedFamily(
   glyphs: GlyphMap,
@@ -17,7 +18,7 @@ export function trimmedFamily(
   font: number,
   loadFull?: () => Promise<{ default: FontComponent }>,
 ): FontComponent {
-  const Trimmed = createIconSet(glyphs, fontName, font) as unknown as FontComponent;
+  const Trimmed = createIconSet(glyphs, `${fontName}-trimmed`, font) as unknown as FontComponent;
   let Full: FontComponent | undefined;
   let fetching: Promise<FontComponent> | undefined;
   const fetchFull = (load: NonNullable<typeof loadFull>) => {

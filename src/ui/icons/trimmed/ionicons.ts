@@ -1,5 +1,4 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-
+import font from '../fonts/Ionicons.ttf';
 import glyphs from '../glyphs/Ionicons.json';
 import { fullMapLoaders } from '../fullMaps';
 import { trimmedFamily } from '../trimmedFamily';

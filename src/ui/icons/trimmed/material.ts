@@ -1,5 +1,4 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
+import font from '../fonts/MaterialIcons.ttf';
 import glyphs from '../glyphs/MaterialIcons.json';
 import { fullMapLoaders } from '../fullMaps';
 import { trimmedFamily } from '../trimmedFamily';

@@ -1,5 +1,4 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-
+import font from '../fonts/MaterialCommunityIcons.ttf';
 import glyphs from '../glyphs/MaterialCommunityIcons.json';
 import { fullMapLoaders } from '../fullMaps';
 import { trimmedFamily } from '../trimmedFamily';
