@@ -1,12 +1,14 @@
-// The web build's script budget. The limits sit just above the figures reached; a change that
-// grows the start past one either loads its code when first used (React.lazy / import()) or raises
-// the limit, with the reason in its commit message. `npm run bench:startup` shows what the start costs.
+// The web build's byte budget: the scripts as exported and as the static server sends them (the
+// brotli and gzip copies written at export time), and the fonts the page fetches from its start. The
+// limits sit just above the figures reached; a change that grows the start past one either loads its
+// code when first used (React.lazy / import()) or raises the limit, with the reason in its commit
+// message. `npm run bench:startup` shows what the start costs (`-- --slow` on a slow mobile link).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { entryScripts, startupScripts, totalBytes } from '../scripts/webExport';
+import { entryScripts, sentBytes, startFonts, startupScripts, totalBytes } from '../scripts/webExport';
 
 /** The scripts the page loads before its first frame (the start cover's): 490,393 bytes when set. */
 const FIRST_FRAME_LIMIT = 510_000;
@@ -24,6 +26,23 @@ const FIRST_FRAME_LIMIT = 510_000;
  * with (react-native-web, react-dom, React Navigation, the state libraries, i18next, axios, moment).
  */
 const START_LIMIT = 1_790_000;
+
+/**
+ * What the server sends of them, by encoding (the compressed copies of scripts/compress-dist.js),
+ * when set: before the first frame 116,474 bytes as brotli and 139,999 as gzip; the whole start
+ * 400,052 and 489,701.
+ */
+const SENT_LIMITS = {
+  br: { firstFrame: 120_000, start: 410_000 },
+  gz: { firstFrame: 144_000, start: 500_000 },
+} as const;
+
+/**
+ * The fonts the page fetches from its start: the text faces of the first screens as WOFF2 and the
+ * landing's icon font cut down to the glyphs the code names, 96,988 bytes when set (the four text
+ * faces as TrueType and the full icon font were 1.6 MB).
+ */
+const START_FONTS_LIMIT = 100_000;
 
 const dist = path.resolve(__dirname, '..', 'dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -46,6 +65,25 @@ describe('web build script budget', () => {
     assert.ok(files.length > entryScripts(dist).length, "the app's chunk is in the export");
     const bytes = totalBytes(files);
     assert.ok(bytes <= START_LIMIT, `${bytes} bytes (${kb(bytes)}) at the start`);
+  });
+
+  for (const encoding of ['br', 'gz'] as const) {
+    const limits = SENT_LIMITS[encoding];
+    it(`sends the start's scripts as ${encoding} within ${kb(limits.firstFrame)} before the first frame and ${kb(limits.start)} in all`, { skip: !exported }, () => {
+      const missing = startupScripts(dist).filter((file) => !fs.existsSync(`${file}.${encoding}`));
+      assert.deepEqual(missing, [], 'every script of the start has its compressed copy');
+      const first = sentBytes(entryScripts(dist), encoding);
+      const all = sentBytes(startupScripts(dist), encoding);
+      assert.ok(first <= limits.firstFrame, `${first} bytes (${kb(first)}) before the first frame`);
+      assert.ok(all <= limits.start, `${all} bytes (${kb(all)}) at the start`);
+    });
+  }
+
+  it(`keeps the fonts fetched from the start within ${kb(START_FONTS_LIMIT)}`, { skip: !exported }, () => {
+    const fonts = startFonts(dist);
+    assert.ok(fonts.length > 0, 'the page fetches its first fonts from its start');
+    const bytes = totalBytes(fonts);
+    assert.ok(bytes <= START_FONTS_LIMIT, `${bytes} bytes (${kb(bytes)}) of fonts: ${fonts.map((file) => path.basename(file)).join(', ')}`);
   });
 
   const leftOut = (markers: string[]) => {

@@ -29,14 +29,13 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium, signIn } from '../e2e/harness';
 import { startSimulator } from '../sim/server';
 import { median } from './benchTiming';
-import { entryScripts, startupScripts, totalBytes } from './webExport';
+import { entryScripts, sentBytes, startupScripts, totalBytes } from './webExport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { compressDist } = require('./compress-dist') as { compressDist: (dist: string) => number };
@@ -333,8 +332,9 @@ async function listen(dist: string): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
+/** The files' bytes as exported, and as the server sends them (their brotli and gzip copies). */
 const sizes = (files: string[]) =>
-  `${kb(totalBytes(files))} minified, ${kb(files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0))} gzipped`;
+  `${kb(totalBytes(files))} minified, sent as ${kb(sentBytes(files, 'br'))} brotli or ${kb(sentBytes(files, 'gz'))} gzip`;
 
 /** One sign-in through the identity service's page, then the stored session of that profile. */
 async function storedSession(browser: Browser, url: string): Promise<Start['storageState']> {

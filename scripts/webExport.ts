@@ -34,3 +34,21 @@ export function startupScripts(dist: string): string[] {
 }
 
 export const totalBytes = (files: string[]): number => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+/** The fonts the page fetches from its start (the meta tag of scripts/defer-shared-chunk.js). */
+export function startFonts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const meta = /<meta name="zentrivo-start-fetches" content="([^"]+)"/.exec(html);
+  if (!meta) return [];
+  const fetches = JSON.parse(meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as { as: string; href: string }[];
+  return fetches
+    .filter((fetch) => fetch.as === 'font')
+    .map((fetch) => path.join(dist, decodeURIComponent(fetch.href).replace(/^\//, '')));
+}
+
+/**
+ * The bytes the static server sends for the files to a browser that takes the encoding (each
+ * file's compressed copy, written at export time; the file itself where it has none).
+ */
+export const sentBytes = (files: string[], encoding: 'br' | 'gz'): number =>
+  files.reduce((sum, file) => sum + fs.statSync(fs.existsSync(`${file}.${encoding}`) ? `${file}.${encoding}` : file).size, 0);

@@ -31,8 +31,9 @@ console.log = () => undefined;
 const cover = Platform.OS === 'web' ? <StartCover /> : null;
 
 /**
- * Draws its children once the app's fonts (`appFonts`: Cabin, Roboto, the phones' icon fonts) are
- * loaded and the language's text table is in (the web build loads the French one on demand).
+ * Draws its children once the app's fonts are loaded (the phones: `appFonts`, Cabin, Roboto and the
+ * icon fonts; the browser: the text faces its first screens draw with, src/ui/text/fonts.web.ts) and
+ * the language's text table is in (the web build loads the French one on demand).
  */
 function FontGate({ children }: { children: React.ReactNode }) {
   const fonts = useAppFonts();
