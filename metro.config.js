@@ -22,13 +22,6 @@ const momentTimezoneDir = `${path.sep}node_modules${path.sep}moment-timezone${pa
 // (shipped with it) name what they use, so the web build takes those.
 const popupMenuSources = path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src/index.js');
 
-// The phone builds bundle the large icon families' fonts cut down to the glyphs the code names
-// (src/ui/icons/fonts, written with the trimmed glyph maps by `npm run gen:glyphs`). The web build
-// draws them from its trimmed families (src/ui/icons/trimmed) and keeps the full fonts for a glyph
-// outside them.
-const subsetIconFont = /[\\/]Fonts[\\/](MaterialCommunityIcons|MaterialIcons|Ionicons)\.ttf$/;
-const vectorIconsDir = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`;
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -36,10 +29,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(momentTimezoneDir)
   ) {
     return { type: 'sourceFile', filePath: trimmedZones };
-  }
-  const iconFont = platform !== 'web' && context.originModulePath.includes(vectorIconsDir) && subsetIconFont.exec(moduleName);
-  if (iconFont) {
-    return { type: 'assetFiles', filePaths: [path.join(__dirname, 'src/ui/icons/fonts', `${iconFont[1]}.ttf`)] };
   }
   if (platform === 'web' && moduleName === 'react-native-popup-menu') {
     return { type: 'sourceFile', filePath: popupMenuSources };
