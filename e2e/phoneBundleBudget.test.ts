@@ -3,10 +3,12 @@
 // above the figures reached; a change that grows a bundle past one trims what it brings or raises the
 // limit, with the reason in its commit message.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { TRIMMED_FAMILIES, fullFontFile, subsetFontFile } from '../scripts/iconGlyphs';
 import { fullData } from '../scripts/timeZoneData';
 
 /**
@@ -62,6 +64,15 @@ describe('phone bundle budget', () => {
       assert.ok(!text.includes(fullZone.slice(0, 120)), 'the full time-zone database is left out');
       assert.ok(text.includes('Pacific/Chatham|'), 'the device-zone database is in');
       assert.ok(!text.includes('zodiac-aquarius'), 'the full icon glyph maps are left out');
+    });
+
+    it(`bundles the large icon families' cut-down fonts in the ${platform} export, not their full ones`, { skip: !bundle }, () => {
+      // The export names each asset by the MD5 of its bytes.
+      const assetOf = (file: string) => path.join(root!, 'assets', createHash('md5').update(fs.readFileSync(file)).digest('hex'));
+      for (const family of TRIMMED_FAMILIES) {
+        assert.ok(fs.existsSync(assetOf(subsetFontFile(family))), `${family}: the cut-down font is in`);
+        assert.ok(!fs.existsSync(assetOf(fullFontFile(family))), `${family}: the full font is left out`);
+      }
     });
   }
 });
