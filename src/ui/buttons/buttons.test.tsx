@@ -108,7 +108,7 @@ describe('Button', () => {
     );
     expect(titleOf('a', 'A').lineHeight).toBe(26);
     expect(findGlyphs(within(screen.getByTestId('a')), 'ionicon', 'add')[0].style).toMatchObject({
-      fontFamily: 'ionicons',
+      fontFamily: 'ionicons-trimmed',
       fontSize: 18,
     });
     expect(within(screen.getByTestId('b')).queryAllByText(/./)).toHaveLength(1);
