@@ -1,36 +1,66 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { alertRequests } from '../../platform/systemAlert';
+import { alertRequests, type AlertButton, type AlertRequest } from '../../platform/systemAlert';
 import { Text, colors } from '../../ui';
 
 /**
+ * What the Escape key does to an alert, as the phone's back button does: the button of the
+ * "cancel" style when it has one, else its only button, else (a cancelable alert) a close with no
+ * button. Null: Escape leaves the alert open (several buttons, none of them cancels).
+ */
+export function escapeOf(request: Pick<AlertRequest, 'buttons' | 'cancelable'>): { button?: AlertButton } | null {
+  const cancelling = request.buttons.find((button) => button.style === 'cancel');
+  if (cancelling) return { button: cancelling };
+  if (request.buttons.length === 1) return { button: request.buttons[0] };
+  return request.cancelable ? {} : null;
+}
+
+/**
  * Draws the system alerts the web build asks for (natively the system draws them and nothing
- * is published): the newest open alert as a dialog with its title, message and buttons. A tap
- * beside a cancelable alert closes it.
+ * is published): the newest open alert as an alert dialog named by its title (by its message when
+ * it has no title), with the keyboard's focus on its first button. A tap beside a cancelable
+ * alert closes it; Escape closes it as its cancelling button does.
  */
 export function SystemAlertHost() {
   const open = useSyncExternalStore(alertRequests.subscribe, alertRequests.current, alertRequests.current);
   const request = open[open.length - 1];
+  const firstButton = useRef<View>(null);
+  const shownId = request?.id;
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    // Once the dialog has been drawn over the page.
+    const timer = setTimeout(() => (firstButton.current as { focus?: () => void } | null)?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [shownId]);
   if (!request) return null;
   const dismiss = () => {
     if (request.cancelable) alertRequests.close(request.id);
   };
+  const escape = () => {
+    const way = escapeOf(request);
+    if (way) alertRequests.close(request.id, way.button);
+  };
+  const titleId = `SystemAlertTitle-${request.id}`;
+  const messageId = `SystemAlertMessage-${request.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={escape}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="SystemAlertBackdrop">
-        <Pressable
+        <View
           style={styles.dialog}
-          onPress={() => undefined}
-          accessibilityRole="alert"
-          accessibilityLabel={request.title}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={request.title ? titleId : messageId}
+          aria-describedby={request.title && request.message ? messageId : undefined}
           testID="SystemAlert"
         >
-          <Text size={17} weight={700} lnheight={22} txtStyle={styles.title}>
-            {request.title}
-          </Text>
+          {request.title ? (
+            <Text size={17} weight={700} lnheight={22} txtStyle={styles.title} nativeID={titleId}>
+              {request.title}
+            </Text>
+          ) : null}
           {request.message ? (
-            <Text size={15} lnheight={20} txtStyle={styles.message}>
+            <Text size={15} lnheight={20} txtStyle={styles.message} nativeID={messageId}>
               {request.message}
             </Text>
           ) : null}
@@ -38,6 +68,7 @@ export function SystemAlertHost() {
             {request.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text ?? 'OK'}
                 testID={`SystemAlertButton-${index}`}
@@ -50,7 +81,7 @@ export function SystemAlertHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Pressable>
     </Modal>
   );

@@ -16,7 +16,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
 import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
-import { Icon, IconsSet, Text } from '../../ui';
+import { Icon, IconsSet, Text, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
@@ -218,6 +218,16 @@ export function Call() {
   const answerEnabled = callState === callStates.INCOMING_WAITING_RESPONSE;
   const ongoing = callState === callStates.ONGOING && !showPasswordModal && !showDoorOpened;
 
+  // The passcode view opens with the focus on its code (the code entry takes it); Escape goes back
+  // as its back button does, and the focus returns to the button that opened it.
+  const openDoorButton = useRef<View>(null);
+  usePopupFocus(showPasswordModal, { opener: openDoorButton });
+  const onPasscodeKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) !== 'Escape') return;
+    event.preventDefault?.();
+    dispatch(setPasswordModalVisibility(false));
+  };
+
   return (
     <View style={styles.screen} testID="CallScreen">
       {incoming ? (
@@ -245,6 +255,7 @@ export function Call() {
             <RoundButton testID="CallEnd" label={t('endCall')} icon="close" color={RED} onPress={() => hangUp(true)} />
             {from !== 'guard' ? (
               <RoundButton
+                buttonRef={openDoorButton}
                 testID="CallOpenDoor"
                 label={t('openDoor')}
                 icon="lock-open"
@@ -256,7 +267,7 @@ export function Call() {
         </View>
       ) : null}
       {showPasswordModal ? (
-        <View style={styles.passcode} testID="CallPasscode">
+        <View style={styles.passcode} testID="CallPasscode" {...({ onKeyDown: onPasscodeKey } as object)}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="CallPasscodeBack"
@@ -300,7 +311,9 @@ function RoundButton({
   color,
   disabled = false,
   onPress,
+  buttonRef,
 }: {
+  buttonRef?: React.Ref<View>;
   testID: string;
   label: string;
   icon: string;
@@ -310,6 +323,7 @@ function RoundButton({
 }) {
   return (
     <Pressable
+      ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

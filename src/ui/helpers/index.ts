@@ -12,3 +12,12 @@ export { getTestId } from './getTestId';
 export { usePrev, useKeyboardState } from './hooks';
 export { setStatusBar } from './setStatusBar';
 export { Section, Title } from './Section';
+export {
+  focusedElement,
+  holdsFocus,
+  keyOf,
+  listStep,
+  usePopupFocus,
+  type Focusable,
+  type PopupKeyEvent,
+} from './popupFocus';
