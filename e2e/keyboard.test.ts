@@ -42,6 +42,17 @@ async function focusIsOn(page: Page, selector: string, what: string) {
   });
 }
 
+/** Waits until the new screen has placed the focus: it stays on one element for a second. */
+async function focusSettles(page: Page) {
+  let last = '';
+  for (let round = 0, same = 0; round < 50 && same < 5; round += 1) {
+    const now = JSON.stringify(await focused(page));
+    same = now === last ? same + 1 : 0;
+    last = now;
+    await page.waitForTimeout(200);
+  }
+}
+
 /** After a change of screen, the focus is on the new screen's heading. */
 async function startsAtHeading(page: Page, heading: string) {
   await page
@@ -132,6 +143,8 @@ describe('keyboard road', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, byTestId('BookAmenityBtn'));
     await page.keyboard.press('Enter');
+    await page.locator(byTestId(`DatePickerField_SelectedDate${EDITOR}`)).waitFor({ timeout: 15000 });
+    await focusSettles(page);
 
     // The date: Enter opens the calendar with the focus on its one tab stop; Escape closes it and
     // gives the focus back to the field, as it does from the field itself.
@@ -257,6 +270,7 @@ describe('keyboard road', () => {
     const filterButton = byTestId('TicketFilterButton');
     const panel = byTestId('TicketFilter');
     await page.locator('[data-testid^="TicketCard-"]').first().waitFor({ timeout: 15000 });
+    await focusSettles(page);
     await tabTo(page, filterButton);
     await page.keyboard.press('Enter');
     await page.locator(panel).waitFor({ timeout: 10000 });
@@ -291,8 +305,11 @@ describe('keyboard road', () => {
     await tabTo(page, byTestId('ServiceItemContainerHomeCategory_Community_Visitor Pass'));
     await page.keyboard.press('Enter');
     await page.locator(byTestId('VisitorPassAdd')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
     await tabTo(page, byTestId('VisitorPassAdd'));
     await page.keyboard.press('Enter');
+    await page.locator(byTestId('InputRounded_VisitorBasics-firstName')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
     for (const [name, text] of [
       ['firstName', 'Sasha'],
       ['lastName', 'Morin'],
@@ -304,6 +321,8 @@ describe('keyboard road', () => {
     }
     await tabTo(page, byTestId('Wizard_NextBtnVisitorPass'));
     await page.keyboard.press('Enter');
+    await page.locator(byTestId('RadioButtonMark_ScheduledAccessRadio')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
     await tabTo(page, byTestId('RadioButtonMark_ScheduledAccessRadio'));
     await page.keyboard.press('Enter');
     const dateBox = '[data-testid^="Box_"][data-testid$="startDate"]';

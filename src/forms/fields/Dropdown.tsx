@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   type StyleProp,
-  type TextInput as NativeTextInput,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -78,8 +77,6 @@ interface SelectListProps extends SelectListSettings {
   testID?: string;
 }
 
-const keyDown = (handler: (event: PopupKeyEvent) => void) => ({ onKeyDown: handler }) as object;
-
 /**
  * The select list: a box that opens a searchable list of the items under it. From the keyboard,
  * Enter or ArrowDown on the box opens the list with the focus on the chosen item (else the first),
@@ -140,7 +137,7 @@ function SelectList({
 
   const box = useRef<View>(null);
   const entries = useRef<(Focusable | null)[]>([]);
-  const searchBox = useRef<NativeTextInput>(null);
+  const searchBox = useRef<React.ComponentRef<typeof TextInput>>(null);
   const chosenIndex = Math.max(0, shown.findIndex((item) => chosen.some((one) => one.key === item.key)));
   const entry = (index: number) => entries.current[index] ?? null;
   usePopupFocus(open, { initial: () => entry(chosenIndex) ?? searchBox.current, opener: box });
@@ -169,20 +166,19 @@ function SelectList({
     event.preventDefault?.();
     entry(0)?.focus?.();
   };
-  const onItemKey = (index: number) => (event: PopupKeyEvent) => {
+  const onItemKey = (index: number, event: PopupKeyEvent) => {
     const next = listStep(keyOf(event), index, shown.length);
     if (next === null) return;
     // The page does not scroll under the keys while they move between the items.
     event.preventDefault?.();
     entry(next)?.focus?.();
   };
-  entries.current.length = shown.length;
 
   return (
     <View>
       <Pressable
         ref={box}
-        {...keyDown(onBoxKey)}
+        {...({ onKeyDown: onBoxKey } as object)}
         style={[styles.box, boxStyles]}
         onPress={() => (open ? close() : setOpen(true))}
         testID={getTestId(['Dropdown', 'Box'], testID)}
@@ -213,13 +209,13 @@ function SelectList({
         {open ? (closeicon ?? arrow('arrow-drop-up')) : (arrowicon ?? arrow('arrow-drop-down'))}
       </Pressable>
       {open ? (
-        <View style={[styles.list, dropdownStyles]} testID={getTestId(['Dropdown', 'List'], testID)} {...keyDown(onListKey)}>
+        <View style={[styles.list, dropdownStyles]} testID={getTestId(['Dropdown', 'List'], testID)} {...({ onKeyDown: onListKey } as object)}>
           {search ? (
             <View style={styles.search}>
               {searchicon ?? <View />}
               <TextInput
                 ref={searchBox}
-                {...keyDown(onSearchKey)}
+                {...({ onKeyDown: onSearchKey } as object)}
                 value={query}
                 onChangeText={setQuery}
                 placeholder={searchPlaceholder ?? ''}
@@ -242,7 +238,7 @@ function SelectList({
                     ref={(node) => {
                       entries.current[index] = node;
                     }}
-                    {...keyDown(onItemKey(index))}
+                    {...({ onKeyDown: (event: PopupKeyEvent) => onItemKey(index, event) } as object)}
                     style={[styles.item, dropdownItemStyles, isChosen && styles.itemChosen]}
                     onPress={() => choose(item)}
                     testID={id}

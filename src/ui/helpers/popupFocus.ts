@@ -70,9 +70,13 @@ export function usePopupFocus(
     return () => {
       clearTimeout(timer);
       const { opener: given, container: box } = latest.current;
-      if (focusedElement() && !holdsFocus(box?.current)) return;
-      const back = given?.current ?? before;
-      if (back && (!(back as Partial<Node>).ownerDocument || (back as unknown as Node).isConnected)) back.focus?.();
+      const wasInside = holdsFocus(box?.current);
+      // A dialog that closes leaves the page in a later step: the focus is looked at then.
+      setTimeout(() => {
+        if (focusedElement() && !wasInside) return;
+        const back = given?.current ?? before;
+        if (back && (!(back as Partial<Node>).ownerDocument || (back as unknown as Node).isConnected)) back.focus?.();
+      }, 0);
     };
   }, [open]);
 }
