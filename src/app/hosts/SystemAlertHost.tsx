@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { alertRequests, type AlertButton, type AlertRequest } from '../../platform/systemAlert';
@@ -25,14 +25,6 @@ export function escapeOf(request: Pick<AlertRequest, 'buttons' | 'cancelable'>):
 export function SystemAlertHost() {
   const open = useSyncExternalStore(alertRequests.subscribe, alertRequests.current, alertRequests.current);
   const request = open[open.length - 1];
-  const firstButton = useRef<View>(null);
-  const shownId = request?.id;
-  useEffect(() => {
-    if (shownId === undefined) return undefined;
-    // Once the dialog has been drawn over the page.
-    const timer = setTimeout(() => (firstButton.current as { focus?: () => void } | null)?.focus?.(), 0);
-    return () => clearTimeout(timer);
-  }, [shownId]);
   if (!request) return null;
   const dismiss = () => {
     if (request.cancelable) alertRequests.close(request.id);
@@ -45,9 +37,12 @@ export function SystemAlertHost() {
   const messageId = `SystemAlertMessage-${request.id}`;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={escape}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="SystemAlertBackdrop">
+      {/* The backdrop takes taps but not the focus: the modal gives the focus to the first control
+          it holds, the alert's first button. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={dismiss} testID="SystemAlertBackdrop">
         <View
           style={styles.dialog}
+          onStartShouldSetResponder={() => true}
           role="alertdialog"
           aria-modal
           aria-labelledby={request.title ? titleId : messageId}
@@ -68,7 +63,6 @@ export function SystemAlertHost() {
             {request.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
-                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text ?? 'OK'}
                 testID={`SystemAlertButton-${index}`}
@@ -82,7 +76,7 @@ export function SystemAlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
