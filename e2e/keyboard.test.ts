@@ -3,7 +3,8 @@
 // the keyboard alone (Tab, Shift-Tab, Enter, Space, the arrow keys and Escape). Each new screen
 // starts with the focus on its heading; every pop-up (the month calendar, the slot and guest
 // lists, the filter panel, the date dialog) takes the focus when it opens, its entries answer the
-// arrow keys, and Escape closes it with the focus back on the control that opened it.
+// arrow keys, and Escape closes it with the focus back on the control that opened it. (The amenity
+// and ticket roads scan the calendar, the lists and the panel; this road scans the date dialog.)
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -33,7 +34,6 @@ async function tabTo(page: Page, selector: string, { back = false, max = 150 } =
 }
 
 const byTestId = (testID: string) => `[data-testid="${testID}"]`;
-const overlaps = "the big titles' letters reach a point past their line onto the row under them, and cards go on under the tab bar";
 
 /** Waits until the focus is on an element that matches `selector`. */
 async function focusIsOn(page: Page, selector: string, what: string) {
@@ -157,7 +157,6 @@ describe('keyboard road', () => {
     await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
     await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
-    await assertAccessible(page, 'the date field\'s calendar', { contrastUnmeasured: overlaps });
     await page.keyboard.press('Escape');
     await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
     await focusIsOn(page, field, 'the date field');
@@ -207,7 +206,6 @@ describe('keyboard road', () => {
       await page.keyboard.press('Enter');
       await page.locator(item).first().waitFor({ timeout: 10000 });
       await focusIsOn(page, item, 'an item of the list');
-      await assertAccessible(page, `the list ${list}`, { contrastUnmeasured: overlaps });
       await page.keyboard.press('Escape');
       await page.locator(item).first().waitFor({ state: 'detached', timeout: 5000 });
       await focusIsOn(page, box, 'the list\'s box');
@@ -275,7 +273,6 @@ describe('keyboard road', () => {
     await page.keyboard.press('Enter');
     await page.locator(panel).waitFor({ timeout: 10000 });
     await focusIsOn(page, `${panel} [data-testid^="FilterLabel_"]`, 'the first chip of the panel');
-    await assertAccessible(page, 'the ticket filter panel');
     await page.keyboard.press('Escape');
     await page.locator(panel).waitFor({ state: 'detached', timeout: 5000 });
     await focusIsOn(page, filterButton, 'the filter button');

@@ -16,7 +16,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
 import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
-import { Icon, IconsSet, Text, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
+import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
@@ -222,11 +222,6 @@ export function Call() {
   // as its back button does, and the focus returns to the button that opened it.
   const openDoorButton = useRef<View>(null);
   usePopupFocus(showPasswordModal, { opener: openDoorButton });
-  const onPasscodeKey = (event: PopupKeyEvent) => {
-    if (keyOf(event) !== 'Escape') return;
-    event.preventDefault?.();
-    dispatch(setPasswordModalVisibility(false));
-  };
 
   return (
     <View style={styles.screen} testID="CallScreen">
@@ -267,7 +262,7 @@ export function Call() {
         </View>
       ) : null}
       {showPasswordModal ? (
-        <View style={styles.passcode} testID="CallPasscode" {...({ onKeyDown: onPasscodeKey } as object)}>
+        <View style={styles.passcode} testID="CallPasscode">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="CallPasscodeBack"
@@ -286,7 +281,11 @@ export function Call() {
           <Text accessibilityRole="header" txtStyle={styles.passcodeTitle} testID="CallPasscodeTitle">
             {t('enterDoorLockPasscode')}
           </Text>
-          <Code accessibilityLabel={t('enterDoorLockPasscode')} onVerify={(code) => void openDoor(code)} />
+          <Code
+            accessibilityLabel={t('enterDoorLockPasscode')}
+            onVerify={(code) => void openDoor(code)}
+            onEscape={() => dispatch(setPasswordModalVisibility(false))}
+          />
         </View>
       ) : null}
       {showDoorOpened ? (

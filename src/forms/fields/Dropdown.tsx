@@ -161,10 +161,16 @@ function SelectList({
     event.preventDefault?.();
     close();
   };
+  // A text input keeps its keys to itself in a browser: the search reads them as it is given them.
   const onSearchKey = (event: PopupKeyEvent) => {
-    if (keyOf(event) !== 'ArrowDown') return;
-    event.preventDefault?.();
-    entry(0)?.focus?.();
+    const key = keyOf(event);
+    if (key === 'Escape') {
+      event.preventDefault?.();
+      close();
+    } else if (key === 'ArrowDown') {
+      event.preventDefault?.();
+      entry(0)?.focus?.();
+    }
   };
   const onItemKey = (index: number, event: PopupKeyEvent) => {
     const next = listStep(keyOf(event), index, shown.length);
@@ -215,7 +221,7 @@ function SelectList({
               {searchicon ?? <View />}
               <TextInput
                 ref={searchBox}
-                {...({ onKeyDown: onSearchKey } as object)}
+                onKeyPress={onSearchKey}
                 value={query}
                 onChangeText={setQuery}
                 placeholder={searchPlaceholder ?? ''}

@@ -123,7 +123,7 @@ describe('Dropdown', () => {
     expect(screen.queryByTestId('Dropdown_BoxH')).toBeNull();
   });
 
-  it('opens from ArrowDown on its box, and Escape on the box or in the list closes it with nothing reported', async () => {
+  it('opens from ArrowDown on its box, and Escape on the box, in the search or in the list closes it with nothing reported', async () => {
     const onSelect = jest.fn();
     await show(<Dropdown items={items} defaultKey="2" onSelect={onSelect} testID="G" />);
     const key = async (testID: string, name: string) => {
@@ -139,6 +139,10 @@ describe('Dropdown', () => {
     expect(listShown()).toBe(false);
     await key('Dropdown_BoxG', 'ArrowDown');
     await fireEvent.changeText(screen.getByTestId('Dropdown_SearchG'), '3');
+    // The search's text input hands its keys over as key presses.
+    await fireEvent(screen.getByTestId('Dropdown_SearchG'), 'keyPress', { key: 'Escape', preventDefault: jest.fn() });
+    expect(listShown()).toBe(false);
+    await key('Dropdown_BoxG', 'ArrowDown');
     await key('Dropdown_ListG', 'Escape');
     expect(listShown()).toBe(false);
     // The search is forgotten with the list.
