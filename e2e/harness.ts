@@ -136,40 +136,31 @@ async function settled(page: Page) {
 }
 
 /**
- * Text colours under 4.5:1 (3:1 for large text) that stay as they are: each pair comes from the
- * theme, the seeded branding or the navigation library's tab bar, which the app draws as given.
- * Listed by axe's "foreground on background"; any other pair under the ratio fails a scan.
+ * Text colours under 4.5:1 (3:1 for large text) that stay as they are because the specification
+ * gives both colours of the pair; each is listed by axe's "foreground on background" with the
+ * words that give it. Any other pair under the ratio fails a scan.
  */
 export const KEPT_COLOUR_PAIRS: Readonly<Record<string, string>> = {
-  '#ffffff on #f06522': "white text on the branding's secondary (buttons, chosen days)",
-  '#f06522 on #ffffff': "the branding's secondary as text (links, the registration's headings)",
-  '#007aff on #ffffff': "the navigation library's own tab bar: the focused tab's label",
-  '#8e8e8f on #ffffff': "the navigation library's own tab bar: the other tabs' labels",
-  '#2f80ed on #ffffff': 'colors IOT_INFO, the accent of device controls and tab strips, as text',
-  '#ffffff on #2f80ed': 'white text on colors IOT_INFO (filled buttons, the switch rows)',
-  '#959da7 on #ffffff': 'colors GRAY11, the label of a tab strip that is not active',
-  '#2f80ed on #e6effc': 'the info look of the info boxes',
-  '#eb5757 on #fceaea': 'the error look of the info boxes and status tags',
-  '#94989c on #ebeded': 'the status tag: palette GRAY_40 on GRAY_10',
-  '#008ed1 on #ffffff': 'palette BLUE_60 (colors INFO) as text',
-  '#ffffff on #008ed1': 'white text on palette BLUE_60 (colors INFO) buttons',
-  '#008ed1 on #f9f9fb': "the date field's OK, palette BLUE_60, on the field's background",
-  '#0073a8 on #dfe9f7': 'palette BLUE_70 on BLUE_20, an access point that grants access',
-  '#828282 on #707a89': 'the security-mode buttons that are not the current mode: colors GRAY3 on GRAY6',
-  '#979797 on #ffffff': 'the thermostat mode buttons not chosen and the registration steps not shown: "#979797"',
-  '#707a89 on #ffffff': "the theme's basicVariant2, the notices' dates",
-  '#ffffff on #dadada': 'the white side label of a switch row on its "#DADADA" track',
-  '#ffffff on #a4cc5f': 'the Away button while Away is the mode: colors WHITE on LIGHT_GREEN',
-  '#5c94ff on #0b5fff': "a scene that cannot run: its title faded on the seed branding's primary",
-  '#4c89ff on #0b5fff': "the filter panel's chips not chosen, half opaque, on the seed branding's primary",
-  '#85afff on #0b5fff': "the filter panel's reset link, white at half opacity, on the seed branding's primary",
-  '#99a1a8 on #ffffff': "an empty form row's placeholder link: colors DISABLED_TEXT",
-  '#27ae60 on #ffffff': "the one-day calendar's free days: colors GREEN",
-  '#ffffff on #46b035': "an EV charger's status chip: colors SUCCESS_TEXT on SUCCESS",
-  '#ffffff on #eb5757': "an EV charger's status chip: colors ERROR_TEXT on ERROR",
-  '#73787b on #f9f9fb': "the date field's days that cannot be chosen: the calendar's palette GRAY_50 on the field",
-  '#808080 on #ffffff': "a booking form's chosen range, at the half opacity of its row",
-  '#aeb3c0 on #ffffff': "a settings row's text at its right end, in grey: colors GRAY2",
+  '#ffffff on #f06522': '"`buttons.background` (#F06522), `buttons.onBackground` (#FFFFFF)"',
+  '#f06522 on #ffffff': '"`buttons.logoutBackground` (#FFFFFF), `buttons.onLogoutBackground` (#F06522)"',
+  '#2f80ed on #ffffff': '"the link text "Clear", the same in both languages, in palette BLUE_IOT, bold (weight 700), size 12"',
+  '#ffffff on #2f80ed': '"a chosen segment is filled "#2F80ED" (the value of palette BLUE_IOT) with its label in white"',
+  '#2f80ed on #e6effc': '"`info` ("#E6EFFC", "#2F80ED", "information-variant")"',
+  '#eb5757 on #fceaea': '"`error` ("#FCEAEA", "#EB5757", "exclamation-thick")"',
+  '#eb5757 on #ffffff': '"under the box, the `error` icon stands before the text in `dangerVariant`"; "`dangerVariant` ("#EB5757", error borders and texts)"',
+  '#94989c on #ebeded': '"background `palette` GRAY_10"; "Label: `Text` in `palette` GRAY_40"',
+  '#008ed1 on #ffffff': '"| `INFO` | palette `BLUE_60` ("#008ED1") |"',
+  '#ffffff on #008ed1': '"a `FilledButtonRect` of `ButtonType` INFO"; "| `INFO` | palette `BLUE_60` ("#008ED1") |"',
+  '#008ed1 on #f9f9fb': '"the translation of "ok" ("OK" in both languages; colour type INFO)"; "| `background` | palette GRAY_5 |"',
+  '#73787b on #f9f9fb': '"disabled days, disabled weekday titles and disabled arrows: palette GRAY_50"; "| `background` | palette GRAY_5 |"',
+  '#73787b on #ffffff': '"three lines, all in palette BLACK when `isAvailable` is true and in palette GRAY_50 when not"',
+  '#979797 on #ffffff': '"unselected text "#979797", weight 600, size 13"; "in grey ("#979797") for the other"',
+  '#707a89 on #ffffff': '"| `basicVariant2` | "#707A89" |"',
+  '#ffffff on #dadada': '"track fill `switchBackgroundColor` ("#DADADA" when absent)"; "labels white, size 14, semi-bold"',
+  '#5c94ff on #0b5fff': '"in `textColor` with the alpha byte 0x55 appended when disabled"',
+  '#4c89ff on #0b5fff': '"an inactive chip is drawn at half opacity with border and text in white with the alpha byte 0x88 appended to the colour"',
+  '#85afff on #0b5fff': '"the reset link, the text `resetButtonTitle` (white at half opacity"',
+  '#808080 on #ffffff': '"the range text at its left (size 14, half opacity, shrinking to leave room)"',
 };
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -41,11 +41,11 @@ describe('home widgets road', () => {
     const modeRequest = requests.find((r) => r.path === `${API}/Security/Mode`)!;
     assert.equal(JSON.stringify(modeRequest.body), '"AWAY"');
     await byId(page, 'SecurityModeOverlay').waitFor({ state: 'visible', timeout: 10000 });
-    // The active Away button takes its light-green fill.
+    // The active Away button takes its green fill (colors LIGHT_GREEN).
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="AwayButton_HomeSecurityModeSelector"]') as Element).backgroundColor ===
-        'rgb(164, 204, 95)',
+        'rgb(34, 118, 63)',
       undefined,
       { timeout: 5000 },
     );
@@ -65,7 +65,7 @@ describe('home widgets road', () => {
     const awayFill = await page.evaluate(
       () => getComputedStyle(document.querySelector('[data-testid="AwayButton_HomeSecurityModeSelector"]') as Element).backgroundColor,
     );
-    assert.equal(awayFill, 'rgb(164, 204, 95)', 'Away is still the mode');
+    assert.equal(awayFill, 'rgb(34, 118, 63)', 'Away is still the mode');
     await page.getByText('Unable to activate off mode.').waitFor({ state: 'visible', timeout: 10000 });
     app.sim.wallpad.setReports({ mode: 'normal' });
 

@@ -1,16 +1,19 @@
 // The keyboard road in a real browser against the simulator: the resident signs in, switches a
-// light, opens a door and books an amenity with the keyboard alone (Tab, Shift-Tab, Enter, Space,
-// the arrow keys and Escape). Each new screen starts with the focus on its heading; the month
-// calendar is one tab stop whose days the arrow keys walk; Escape leaves the calendar and the
-// cancel dialog, and the focus comes back to where it was.
+// light, opens a door, books an amenity, filters the tickets and picks a visitor pass's date with
+// the keyboard alone (Tab, Shift-Tab, Enter, Space, the arrow keys and Escape). Each new screen
+// starts with the focus on its heading; every pop-up (the month calendar, the slot and guest
+// lists, the filter panel, the date dialog) takes the focus when it opens, its entries answer the
+// arrow keys, and Escape closes it with the focus back on the control that opened it. (The amenity
+// and ticket roads scan the calendar, the lists and the panel; this road scans the date dialog.)
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 
-import { seedResident } from '../sim/seed';
-import { APP_URL, homeTab, landing, startApp, until, type AppUnderTest } from './harness';
+import { seedResident, seedSuite } from '../sim/seed';
+import { seedTicketCategories } from '../sim/tickets';
+import { APP_URL, assertAccessible, homeTab, landing, startApp, until, type AppUnderTest } from './harness';
 
 const API = '/SmartDeviceService/api';
 const EDITOR = 'EditBookingData_DateBookAmenityWizard_Step1_BookingData';
@@ -31,6 +34,24 @@ async function tabTo(page: Page, selector: string, { back = false, max = 150 } =
 }
 
 const byTestId = (testID: string) => `[data-testid="${testID}"]`;
+
+/** Waits until the focus is on an element that matches `selector`. */
+async function focusIsOn(page: Page, selector: string, what: string) {
+  await page.waitForFunction((wanted) => document.activeElement?.matches(wanted) ?? false, selector, { timeout: 5000 }).catch(async () => {
+    throw new Error(`the focus is not on ${what} but on ${JSON.stringify(await focused(page))}`);
+  });
+}
+
+/** Waits until the new screen has placed the focus: it stays on one element for a second. */
+async function focusSettles(page: Page) {
+  let last = '';
+  for (let round = 0, same = 0; round < 50 && same < 5; round += 1) {
+    const now = JSON.stringify(await focused(page));
+    same = now === last ? same + 1 : 0;
+    last = now;
+    await page.waitForTimeout(200);
+  }
+}
 
 /** After a change of screen, the focus is on the new screen's heading. */
 async function startsAtHeading(page: Page, heading: string) {
@@ -55,7 +76,7 @@ describe('keyboard road', () => {
   });
   after(() => app.close());
 
-  it('signs in, switches a light, opens a door and books an amenity from the keyboard alone', async () => {
+  it('signs in, switches a light, opens a door, books an amenity, filters tickets and dates a pass from the keyboard alone', async () => {
     const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -122,26 +143,36 @@ describe('keyboard road', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, byTestId('BookAmenityBtn'));
     await page.keyboard.press('Enter');
+    await page.locator(byTestId(`DatePickerField_SelectedDate${EDITOR}`)).waitFor({ timeout: 15000 });
+    await focusSettles(page);
 
-    // The date: the calendar is one tab stop; Escape leaves it and gives the focus back to the field.
+    // The date: Enter opens the calendar with the focus on its one tab stop; Escape closes it and
+    // gives the focus back to the field, as it does from the field itself.
     const field = byTestId(`DatePickerField_SelectedDate${EDITOR}`);
     const calendar = `DatePickerField_Calendar${EDITOR}`;
+    const day = `[data-testid^="${calendar}.day_"]`;
+    const stops = () => page.locator(`${day}[tabindex="0"]`).count();
     await tabTo(page, field);
     await page.keyboard.press('Enter');
     await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
-    const day = `[data-testid^="${calendar}.day_"]`;
-    const stops = () => page.locator(`${day}[tabindex="0"]`).count();
+    await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
-    await tabTo(page, day);
     await page.keyboard.press('Escape');
     await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForFunction((wanted) => document.activeElement?.matches(wanted) ?? false, field, { timeout: 5000 });
+    await focusIsOn(page, field, 'the date field');
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
+    await focusIsOn(page, day, 'a day');
+    await tabTo(page, field, { back: true });
+    await page.keyboard.press('Escape');
+    await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, field, 'the date field');
 
     // Open again: from the stop, the arrow key walks to the next open day (in the next month when
     // the stop is this month's last one); Enter takes it.
     await page.keyboard.press('Enter');
     await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
-    await tabTo(page, day);
+    await focusIsOn(page, day, 'a day');
     let from = (await focused(page)).id;
     await page.keyboard.press('ArrowRight');
     if ((await focused(page)).id === from) {
@@ -160,20 +191,47 @@ describe('keyboard road', () => {
     await tabTo(page, byTestId(`RectButtonTextDatePickerField_OkBtn${EDITOR}`));
     await page.keyboard.press('Enter');
     await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, field, 'the date field');
 
-    // The slot and the attendees from their lists, then Done.
+    // The slot and the attendees from their lists, then Done. Enter opens a list with the focus on
+    // its chosen item (else its first); Escape closes it, the focus back on its box; ArrowDown on
+    // the box opens it too, and walks its items; Enter takes one and closes the list.
     for (const [list, entry] of [
       ['EditBookingData_SlotBookAmenityWizard_Step1_BookingData', null],
       ['EditBookingData_GuestsBookAmenityWizard_Step1_BookingData', '2'],
     ] as const) {
-      await tabTo(page, byTestId(`Dropdown_BoxDropdownField${list}`));
+      const box = byTestId(`Dropdown_BoxDropdownField${list}`);
+      const item = `[data-testid^="Dropdown_Item_"][data-testid$="${list}"]`;
+      await tabTo(page, box);
       await page.keyboard.press('Enter');
-      const items = page.locator(`[data-testid^="Dropdown_Item_"][data-testid$="${list}"]:visible`);
-      await items.first().waitFor({ timeout: 10000 });
-      const item = entry === null ? items.first() : items.filter({ hasText: new RegExp(`^${entry}$`) }).first();
-      const itemID = await item.getAttribute('data-testid');
-      await tabTo(page, byTestId(itemID!));
+      await page.locator(item).first().waitFor({ timeout: 10000 });
+      await focusIsOn(page, item, 'an item of the list');
+      await page.keyboard.press('Escape');
+      await page.locator(item).first().waitFor({ state: 'detached', timeout: 5000 });
+      await focusIsOn(page, box, 'the list\'s box');
+      await page.keyboard.press('ArrowDown');
+      await focusIsOn(page, item, 'an item of the list');
+      const items = await page.locator(item).count();
+      if (entry === null) {
+        // ArrowDown then ArrowUp: the second item and back to the first.
+        const first = (await focused(page)).id;
+        if (items > 1) {
+          await page.keyboard.press('ArrowDown');
+          assert.notEqual((await focused(page)).id, first, 'ArrowDown moved to the next item');
+          await page.keyboard.press('ArrowUp');
+        }
+        assert.equal((await focused(page)).id, first, 'ArrowUp moved back');
+      } else {
+        for (let presses = 0; (await focused(page)).text.trim() !== entry; presses += 1) {
+          assert.ok(presses < items, `the item "${entry}" is in the list`);
+          await page.keyboard.press('ArrowDown');
+        }
+      }
+      const taken = (await focused(page)).text.trim();
       await page.keyboard.press('Enter');
+      await page.locator(item).first().waitFor({ state: 'detached', timeout: 5000 });
+      await focusIsOn(page, box, 'the list\'s box');
+      assert.ok((await page.locator(box).innerText()).includes(taken), `the box shows the item taken, "${taken}"`);
     }
     const before = app.sim.amenities.bookings.length;
     await tabTo(page, byTestId('Wizard_NextBtnBookAmenityWizard_Wizard'));
@@ -198,6 +256,98 @@ describe('keyboard road', () => {
     await page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForFunction((wanted) => document.activeElement?.matches(wanted) ?? false, cancel, { timeout: 5000 });
     assert.equal(app.sim.amenities.bookings.find((booking) => booking.id === made.id)?.state, 'Pending');
+
+    // The tickets: the filter panel opens with the focus on its first chip and Escape closes it,
+    // the focus back on the filter button; a category chosen and applied from the keyboard
+    // filters the list.
+    const homeTabLink = '[role="tab"]:has([data-testid="TabIconHome"])';
+    await tabTo(page, homeTabLink);
+    await page.keyboard.press('Enter');
+    await startsAtHeading(page, 'Home');
+    await tabTo(page, byTestId('ServiceItemContainerHomeCategory_Community_Ticket'));
+    await page.keyboard.press('Enter');
+    const filterButton = byTestId('TicketFilterButton');
+    const panel = byTestId('TicketFilter');
+    await page.locator('[data-testid^="TicketCard-"]').first().waitFor({ timeout: 15000 });
+    await focusSettles(page);
+    await tabTo(page, filterButton);
+    await page.keyboard.press('Enter');
+    await page.locator(panel).waitFor({ timeout: 10000 });
+    await focusIsOn(page, `${panel} [data-testid^="FilterLabel_"]`, 'the first chip of the panel');
+    await page.keyboard.press('Escape');
+    await page.locator(panel).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, filterButton, 'the filter button');
+    const electrical = seedTicketCategories[seedSuite.propertyId].find((category) => category.name === 'Electrical')!;
+    await page.keyboard.press('Enter');
+    await page.locator(panel).waitFor({ timeout: 10000 });
+    await tabTo(page, byTestId(`FilterLabel_category_${electrical.id}`));
+    await page.keyboard.press('Enter');
+    await tabTo(page, byTestId('FilterContainerApply_TicketFilter'));
+    await page.keyboard.press('Enter');
+    await page.locator(panel).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, filterButton, 'the filter button');
+    await page.waitForFunction(
+      () => {
+        const cards = Array.from(document.querySelectorAll('[data-testid^="TicketCard-"]')).filter((card) => !card.getAttribute('data-testid')!.includes('_'));
+        return cards.length > 0 && cards.every((card) => (card.textContent ?? '').includes('Electrical'));
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+
+    // A visitor pass's start date: its "Select Date" dialog opens with the focus on its input,
+    // Escape closes it with the focus back on the field, and a date typed and confirmed shows.
+    await tabTo(page, homeTabLink);
+    await page.keyboard.press('Enter');
+    await startsAtHeading(page, 'Home');
+    await tabTo(page, byTestId('ServiceItemContainerHomeCategory_Community_Visitor Pass'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('VisitorPassAdd')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
+    await tabTo(page, byTestId('VisitorPassAdd'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('InputRounded_VisitorBasics-firstName')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
+    for (const [name, text] of [
+      ['firstName', 'Sasha'],
+      ['lastName', 'Morin'],
+      ['email', 'sasha.morin@example.test'],
+      ['emailConfirmation', 'sasha.morin@example.test'],
+    ]) {
+      await tabTo(page, byTestId(`InputRounded_VisitorBasics-${name}`));
+      await page.keyboard.type(text);
+    }
+    await tabTo(page, byTestId('Wizard_NextBtnVisitorPass'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('RadioButtonMark_ScheduledAccessRadio')).waitFor({ timeout: 15000 });
+    await focusSettles(page);
+    await tabTo(page, byTestId('RadioButtonMark_ScheduledAccessRadio'));
+    await page.keyboard.press('Enter');
+    const dateBox = '[data-testid^="Box_"][data-testid$="startDate"]';
+    const input = byTestId('DateTimeModalInput');
+    await tabTo(page, dateBox);
+    await page.keyboard.press('Enter');
+    await page.locator(input).waitFor({ timeout: 10000 });
+    await focusIsOn(page, input, 'the date dialog\'s input');
+    await page.locator('[role="dialog"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'the "Select Date" dialog');
+    // Tab stays in the dialog while it is open.
+    for (let presses = 0; presses < 6; presses += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')), 'the focus stays in the dialog');
+    }
+    await page.keyboard.press('Escape');
+    await page.locator(input).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, dateBox, 'the start date field');
+    const passDay = moment().add(10, 'days');
+    await page.keyboard.press('Enter');
+    await focusIsOn(page, input, 'the date dialog\'s input');
+    await page.keyboard.type(passDay.format('MMDDYYYY'));
+    await tabTo(page, byTestId('DateTimeModalConfirm'));
+    await page.keyboard.press('Enter');
+    await page.locator(input).waitFor({ state: 'detached', timeout: 5000 });
+    await focusIsOn(page, dateBox, 'the start date field');
+    assert.equal((await page.locator(dateBox).innerText()).trim(), passDay.format('YYYY-MM-DD'));
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -115,6 +115,13 @@ describe('lobby call road', () => {
     await byId(page, 'CallOpenDoor').click();
     await byId(page, 'CallPasscode').waitFor({ state: 'visible' });
     await assertAccessible(page, 'the passcode view', { contrastUnmeasured: "the code field's own input is see-through (its cells draw the digits)" });
+    // Escape goes back as the view's back button does, the focus on the button that opened it;
+    // Enter there opens the view again.
+    await page.keyboard.press('Escape');
+    await byId(page, 'CallPasscode').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'CallOpenDoor', undefined, { timeout: 5000 });
+    await page.keyboard.press('Enter');
+    await byId(page, 'CallPasscode').waitFor({ state: 'visible' });
     await page.keyboard.type(WRONG_PASSCODE);
     await byId(page, 'CallPasscodeError').getByText('Password was not correct', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.keyboard.type(seedDoorPasscode);

@@ -94,10 +94,18 @@ describe('ticket road', () => {
     assert.ok(noise.length > MAX_PICTURE_BYTES, `the noise picture holds ${noise.length} bytes`);
     // A file that is no picture, picked anyway: the form says so and keeps nothing.
     await attach(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    // The alert is an alert dialog named by its title, over the ticket's dialog, with the focus on
+    // its button; Escape closes it as that only button does.
     const refusal = byId(page, 'SystemAlert');
     await refusal.getByText('This file type is not allowed.').waitFor({ state: 'visible', timeout: 10000 });
-    await byId(page, 'SystemAlertButton-0').click();
+    assert.equal(await refusal.getAttribute('role'), 'alertdialog');
+    assert.equal(await refusal.getAttribute('aria-modal'), 'true');
+    const named = await refusal.getAttribute('aria-labelledby');
+    assert.ok(named && (await page.locator(`[id="${named}"]`).innerText()).length > 0, 'the alert is named by its title');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'SystemAlertButton-0', undefined, { timeout: 5000 });
+    await page.keyboard.press('Escape');
     await refusal.waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok(await byId(page, 'NewTicket').isVisible(), "Escape closed the alert only, not the ticket's dialog");
     assert.equal(await page.locator('[data-testid="SelectedImagePicture_NewTicket_images_0"]').count(), 0);
     // Text saved as a PNG and a JPEG cut after its first bytes: the browser cannot draw them, so
     // the form refuses them with the same text and keeps nothing.

@@ -14,7 +14,7 @@ import {
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { useTranslation } from 'react-i18next';
 
-import { colors, Text, TextInput, useTheme, type Theme } from './kit';
+import { colors, keyOf, Text, TextInput, useTheme, type Theme } from './kit';
 import { QuestionButton } from './kitParts';
 
 const CODE_LENGTH = 4;
@@ -68,6 +68,8 @@ export interface CodeProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** The input's name for screen readers; a text header names it when this is not given. */
   accessibilityLabel?: string;
+  /** The Escape key in the input (a browser's keyboard): the way out of the view that holds it. */
+  onEscape?: () => void;
 }
 
 export interface CodeHandle {
@@ -75,7 +77,10 @@ export interface CodeHandle {
 }
 
 /** Four cells; the fourth digit hands the code over and empties the cells at once. */
-export const Code = forwardRef<CodeHandle, CodeProps>(function Code({ header, description, error, onVerify, containerStyle, accessibilityLabel }, ref) {
+export const Code = forwardRef<CodeHandle, CodeProps>(function Code(
+  { header, description, error, onVerify, containerStyle, accessibilityLabel, onEscape },
+  ref,
+) {
   const [value, setValue] = useState('');
   const inputRef = useRef<React.ComponentRef<typeof TextInput>>(null);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
@@ -105,6 +110,9 @@ export const Code = forwardRef<CodeHandle, CodeProps>(function Code({ header, de
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        onKeyPress={(event) => {
+          if (onEscape && keyOf(event) === 'Escape') onEscape();
+        }}
         accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
         rootStyle={styles.codeRoot}
         testID="Code"

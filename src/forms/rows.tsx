@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   fieldIconBox: { width: 23, marginRight: 12, alignItems: 'center' },
   fieldLabel: { flex: 1 },
   // A long value ends with an ellipsis and leaves the label its room.
-  fieldRightText: { color: colors.GRAY2, textAlign: 'right', marginHorizontal: 8, flexShrink: 1, maxWidth: '60%' },
+  fieldRightText: { color: colors.GRAY11, textAlign: 'right', marginHorizontal: 8, flexShrink: 1, maxWidth: '60%' },
 });
 
 /** The row look that the select row (rowPicker.tsx) shares with these rows. */

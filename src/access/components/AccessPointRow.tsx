@@ -13,7 +13,7 @@ import { activationFailureText, isUnanswered, scheduleText } from './accessPoint
 export const ROW_MARK_MS = 7000;
 
 export const rowColors = {
-  highlight: palette.BLUE_70,
+  highlight: palette.BLUE_80,
   fadedHighlight: palette.BLUE_10,
   danger: palette.RED_60,
   text: colors.BLACK3,

@@ -25,7 +25,8 @@ export function readPick(request: Pick<DateTimeRequest, 'mode' | 'value'>, text:
 
 /**
  * Draws the browser's date and time picks that the platform asks for: a dialog of the kit with
- * an input of type "date" or "time", confirm and cancel. The phone draws its own pickers.
+ * an input of type "date" or "time" (which takes the focus), confirm and cancel; Escape cancels.
+ * The phone draws its own pickers.
  */
 export function DateTimeModalHost() {
   const { t } = useTranslation();
@@ -52,6 +53,8 @@ export function DateTimeModalHost() {
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     'aria-label': request.title ?? t(request.mode === 'date' ? 'selectDate' : 'selectTime'),
     'data-testid': 'DateTimeModalInput',
+    // The dialog opens with the keyboard on its input.
+    autoFocus: true,
     style: { fontSize: 18, padding: 8, fontFamily: 'Cabin' },
   });
   return (
@@ -60,6 +63,7 @@ export function DateTimeModalHost() {
       title={request.title ?? t(request.mode === 'date' ? 'selectDate' : 'selectTime')}
       height="auto"
       testID="DateTimeModalHost"
+      onEscape={request.cancel}
       buttons={[
         <FilledButtonRect
           key="confirm"

@@ -1,13 +1,26 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { alertRequests } from '../../platform/systemAlert';
+import { alertRequests, type AlertButton, type AlertRequest } from '../../platform/systemAlert';
 import { Text, colors } from '../../ui';
 
 /**
+ * What the Escape key does to an alert, as the phone's back button does: the button of the
+ * "cancel" style when it has one, else its only button, else (a cancelable alert) a close with no
+ * button. Null: Escape leaves the alert open (several buttons, none of them cancels).
+ */
+export function escapeOf(request: Pick<AlertRequest, 'buttons' | 'cancelable'>): { button?: AlertButton } | null {
+  const cancelling = request.buttons.find((button) => button.style === 'cancel');
+  if (cancelling) return { button: cancelling };
+  if (request.buttons.length === 1) return { button: request.buttons[0] };
+  return request.cancelable ? {} : null;
+}
+
+/**
  * Draws the system alerts the web build asks for (natively the system draws them and nothing
- * is published): the newest open alert as a dialog with its title, message and buttons. A tap
- * beside a cancelable alert closes it.
+ * is published): the newest open alert as an alert dialog named by its title (by its message when
+ * it has no title), with the keyboard's focus on its first button. A tap beside a cancelable
+ * alert closes it; Escape closes it as its cancelling button does.
  */
 export function SystemAlertHost() {
   const open = useSyncExternalStore(alertRequests.subscribe, alertRequests.current, alertRequests.current);
@@ -16,21 +29,33 @@ export function SystemAlertHost() {
   const dismiss = () => {
     if (request.cancelable) alertRequests.close(request.id);
   };
+  const escape = () => {
+    const way = escapeOf(request);
+    if (way) alertRequests.close(request.id, way.button);
+  };
+  const titleId = `SystemAlertTitle-${request.id}`;
+  const messageId = `SystemAlertMessage-${request.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="SystemAlertBackdrop">
-        <Pressable
+    <Modal transparent visible animationType="fade" onRequestClose={escape}>
+      {/* The backdrop takes taps but not the focus: the modal gives the focus to the first control
+          it holds, the alert's first button. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={dismiss} testID="SystemAlertBackdrop">
+        <View
           style={styles.dialog}
-          onPress={() => undefined}
-          accessibilityRole="alert"
-          accessibilityLabel={request.title}
+          onStartShouldSetResponder={() => true}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={request.title ? titleId : messageId}
+          aria-describedby={request.title && request.message ? messageId : undefined}
           testID="SystemAlert"
         >
-          <Text size={17} weight={700} lnheight={22} txtStyle={styles.title}>
-            {request.title}
-          </Text>
+          {request.title ? (
+            <Text size={17} weight={700} lnheight={22} txtStyle={styles.title} nativeID={titleId}>
+              {request.title}
+            </Text>
+          ) : null}
           {request.message ? (
-            <Text size={15} lnheight={20} txtStyle={styles.message}>
+            <Text size={15} lnheight={20} txtStyle={styles.message} nativeID={messageId}>
               {request.message}
             </Text>
           ) : null}
@@ -50,8 +75,8 @@ export function SystemAlertHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

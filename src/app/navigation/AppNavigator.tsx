@@ -2,7 +2,7 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, IconsSet, colors } from '../../ui';
+import { Icon, IconsSet, colors, defaultTheme } from '../../ui';
 import { TabStacks } from './tabStacks';
 import type { AppTabParamList } from './routes';
 import { tabBar } from './tabBar';
@@ -60,8 +60,15 @@ const tabIcon = (tab: keyof AppTabParamList) => {
   return render;
 };
 
-// Each tab's stack draws its own header and turns its own swipe-back gesture off.
-const screenOptions = { headerShown: false, tabBarHideOnKeyboard: true } as const;
+// Each tab's stack draws its own header and turns its own swipe-back gesture off. The labels take
+// the theme's tints, which read at 4.5:1 on the bar's white: the chosen tab in its blue, the others
+// in its dark grey.
+const screenOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: defaultTheme.primaryVariant,
+  tabBarInactiveTintColor: defaultTheme.labelVariant2,
+} as const;
 
 /** The bottom tabs of a signed-in user: home, notifications and settings. */
 export function AppNavigator() {

@@ -16,7 +16,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
 import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
-import { Icon, IconsSet, Text } from '../../ui';
+import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
@@ -218,6 +218,11 @@ export function Call() {
   const answerEnabled = callState === callStates.INCOMING_WAITING_RESPONSE;
   const ongoing = callState === callStates.ONGOING && !showPasswordModal && !showDoorOpened;
 
+  // The passcode view opens with the focus on its code (the code entry takes it); Escape goes back
+  // as its back button does, and the focus returns to the button that opened it.
+  const openDoorButton = useRef<View>(null);
+  usePopupFocus(showPasswordModal, { opener: openDoorButton });
+
   return (
     <View style={styles.screen} testID="CallScreen">
       {incoming ? (
@@ -245,6 +250,7 @@ export function Call() {
             <RoundButton testID="CallEnd" label={t('endCall')} icon="close" color={RED} onPress={() => hangUp(true)} />
             {from !== 'guard' ? (
               <RoundButton
+                buttonRef={openDoorButton}
                 testID="CallOpenDoor"
                 label={t('openDoor')}
                 icon="lock-open"
@@ -275,7 +281,11 @@ export function Call() {
           <Text accessibilityRole="header" txtStyle={styles.passcodeTitle} testID="CallPasscodeTitle">
             {t('enterDoorLockPasscode')}
           </Text>
-          <Code accessibilityLabel={t('enterDoorLockPasscode')} onVerify={(code) => void openDoor(code)} />
+          <Code
+            accessibilityLabel={t('enterDoorLockPasscode')}
+            onVerify={(code) => void openDoor(code)}
+            onEscape={() => dispatch(setPasswordModalVisibility(false))}
+          />
         </View>
       ) : null}
       {showDoorOpened ? (
@@ -300,7 +310,9 @@ function RoundButton({
   color,
   disabled = false,
   onPress,
+  buttonRef,
 }: {
+  buttonRef?: React.Ref<View>;
   testID: string;
   label: string;
   icon: string;
@@ -310,6 +322,7 @@ function RoundButton({
 }) {
   return (
     <Pressable
+      ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeSyntheticEvent } from 'react-native';
 
 import { isRovingKey, nextRovingDay, rovingStop, type RovingDay } from './rovingDays';
@@ -24,6 +24,8 @@ export interface RovingDaysProps {
   preferred?: string | null;
   /** The Escape key, pressed anywhere in the calendar. */
   onEscape?: () => void;
+  /** The calendar opened as a pop-up: the day that holds the stop takes the focus once drawn. */
+  takeFocus?: boolean;
   children?: React.ReactNode;
 }
 
@@ -32,7 +34,7 @@ export interface RovingDaysProps {
  * browser's keyboard; a phone's screen reader moves through the days by itself). The days take
  * their part with `useRovingDay`.
  */
-export function RovingDays({ days, preferred, onEscape, children }: RovingDaysProps) {
+export function RovingDays({ days, preferred, onEscape, takeFocus = false, children }: RovingDaysProps) {
   const nodes = useRef(new Map<string, Focusable>());
   // The day that last had the focus keeps the stop; `inside` is the day that has it now.
   const [focusedDay, setFocusedDay] = useState<string | null>(null);
@@ -51,6 +53,19 @@ export function RovingDays({ days, preferred, onEscape, children }: RovingDaysPr
     };
     return { stop, register, focused };
   }, [stop, register]);
+
+  // Only when it mounts: later the focus moves with the keys.
+  const firstStop = useRef(stop);
+  useEffect(() => {
+    // A browser's keyboard; a phone's screen reader finds the calendar by itself.
+    if (!takeFocus || typeof document === 'undefined') return undefined;
+    const timer = setTimeout(() => {
+      const day = firstStop.current;
+      if (day) nodes.current.get(day)?.focus?.();
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onKeyDown = (event: KeyEvent) => {
     const key = event.key ?? event.nativeEvent?.key;

@@ -22,7 +22,10 @@ import {
   TextButton,
   ToastMessage,
   getTestId,
+  keyOf,
   palette,
+  usePopupFocus,
+  type PopupKeyEvent,
 } from '../kit';
 import {
   PickerAction,
@@ -261,17 +264,15 @@ export function DatePickerField({
 
   const onDayPress = (day: DayRecord) => dispatch({ type: 'tap', day, options });
   const cancel = () => dispatch({ type: 'cancel', value: latest.current.value, options });
+  const onBoxKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) !== 'Escape' || !state.shown) return;
+    event.preventDefault?.();
+    cancel();
+  };
 
-  // When the calendar closes with the keyboard's focus in it, the focus goes back to the field.
+  // The drawn calendar takes the focus on its day; when it goes, the focus goes back to the field.
   const box = useRef<View>(null);
-  const wasShown = useRef(state.shown);
-  useEffect(() => {
-    const closed = wasShown.current && !state.shown;
-    wasShown.current = state.shown;
-    if (closed && typeof document !== 'undefined' && document.activeElement === document.body) {
-      (box.current as { focus?: () => void } | null)?.focus?.();
-    }
-  }, [state.shown]);
+  usePopupFocus(state.shown && state.action === PickerAction.NONE, { opener: box });
 
   // The month the open calendar shows (it opens on the value's month); forgotten when it closes.
   const [shownMonth, setShownMonth] = useState<{ year: number; month: number } | null>(null);
@@ -288,6 +289,7 @@ export function DatePickerField({
     <FieldContainer labelText={labelText} note={note} error={error} testID={id}>
       <Pressable
         ref={box}
+        {...({ onKeyDown: onBoxKey } as object)}
         style={styles.box}
         onPress={() => {
           if (!state.shown) dispatch({ type: 'open' });
@@ -317,7 +319,7 @@ export function DatePickerField({
           <FrameLoading isLoading height={400} testID={getTestId(['DatePickerField', 'Loading'], testID)} />
         ) : (
           <InputFrame height="auto" radius="10px">
-            <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel}>
+            <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel} takeFocus>
               <Calendar
                 testID={calendarId}
                 accessibilityLabel={calendarId}

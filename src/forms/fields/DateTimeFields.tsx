@@ -1,12 +1,12 @@
 import moment from 'moment-timezone';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CALENDAR_DATE_FORMAT } from '../../core/dates';
 import { DateTimeModal } from '../../platform/dateTimeModal';
 import { partId } from '../helpers';
-import { Text, getTestId, palette } from '../kit';
+import { Text, getTestId, palette, usePopupFocus } from '../kit';
 import { FieldContainer } from './InputField';
 import { appDayForPicker, clockText, pickedDayInAppZone } from './pickedDay';
 
@@ -64,10 +64,14 @@ function PickerFrame({
     setHeld(undefined);
     onSelect(undefined);
   });
+  // When the picker closes, the keyboard's focus comes back to the box.
+  const box = useRef<View>(null);
+  usePopupFocus(open, { opener: box });
   return (
     <View style={outerContainerStyle}>
       <FieldContainer labelText={labelText} error={error} testID={id}>
         <Pressable
+          ref={box}
           style={styles.box}
           onPress={() => setOpen(true)}
           testID={partId('Box', id)}

@@ -1,7 +1,29 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Icon, IconsSet, Row, Text, TextInput, getTestId, getTextStyle, palette } from '../kit';
+import {
+  Icon,
+  IconsSet,
+  Row,
+  Text,
+  TextInput,
+  getTestId,
+  getTextStyle,
+  keyOf,
+  listStep,
+  palette,
+  usePopupFocus,
+  type Focusable,
+  type PopupKeyEvent,
+} from '../kit';
 import { fieldStyle } from './fieldKit';
 import { FieldContainer } from './InputField';
 
@@ -55,7 +77,12 @@ interface SelectListProps extends SelectListSettings {
   testID?: string;
 }
 
-/** The select list: a box that opens a searchable list of the items under it. */
+/**
+ * The select list: a box that opens a searchable list of the items under it. From the keyboard,
+ * Enter or ArrowDown on the box opens the list with the focus on the chosen item (else the first),
+ * the arrow keys (and Home, End) move between the items, Enter takes one, and Escape closes the
+ * list; the focus then goes back to the box.
+ */
 function SelectList({
   data,
   multiple,
@@ -107,11 +134,59 @@ function SelectList({
     report(next);
   };
   const boxText = multiple ? '' : (chosen[0]?.value ?? placeholder ?? '');
+
+  const box = useRef<View>(null);
+  const entries = useRef<(Focusable | null)[]>([]);
+  const searchBox = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const chosenIndex = Math.max(0, shown.findIndex((item) => chosen.some((one) => one.key === item.key)));
+  const entry = (index: number) => entries.current[index] ?? null;
+  usePopupFocus(open, { initial: () => entry(chosenIndex) ?? searchBox.current, opener: box });
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  const onBoxKey = (event: PopupKeyEvent) => {
+    const key = keyOf(event);
+    if (key === 'ArrowDown') {
+      event.preventDefault?.();
+      if (open) entry(chosenIndex)?.focus?.();
+      else setOpen(true);
+    } else if (key === 'Escape' && open) {
+      event.preventDefault?.();
+      close();
+    }
+  };
+  const onListKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) !== 'Escape') return;
+    event.preventDefault?.();
+    close();
+  };
+  // A text input keeps its keys to itself in a browser: the search reads them as it is given them.
+  const onSearchKey = (event: PopupKeyEvent) => {
+    const key = keyOf(event);
+    if (key === 'Escape') {
+      event.preventDefault?.();
+      close();
+    } else if (key === 'ArrowDown') {
+      event.preventDefault?.();
+      entry(0)?.focus?.();
+    }
+  };
+  const onItemKey = (index: number, event: PopupKeyEvent) => {
+    const next = listStep(keyOf(event), index, shown.length);
+    if (next === null) return;
+    // The page does not scroll under the keys while they move between the items.
+    event.preventDefault?.();
+    entry(next)?.focus?.();
+  };
+
   return (
     <View>
       <Pressable
+        ref={box}
+        {...({ onKeyDown: onBoxKey } as object)}
         style={[styles.box, boxStyles]}
-        onPress={() => setOpen(!open)}
+        onPress={() => (open ? close() : setOpen(true))}
         testID={getTestId(['Dropdown', 'Box'], testID)}
         accessibilityLabel={getTestId(['Dropdown', 'Box'], testID)}
         accessibilityRole="button"
@@ -140,11 +215,13 @@ function SelectList({
         {open ? (closeicon ?? arrow('arrow-drop-up')) : (arrowicon ?? arrow('arrow-drop-down'))}
       </Pressable>
       {open ? (
-        <View style={[styles.list, dropdownStyles]} testID={getTestId(['Dropdown', 'List'], testID)}>
+        <View style={[styles.list, dropdownStyles]} testID={getTestId(['Dropdown', 'List'], testID)} {...({ onKeyDown: onListKey } as object)}>
           {search ? (
             <View style={styles.search}>
               {searchicon ?? <View />}
               <TextInput
+                ref={searchBox}
+                onKeyPress={onSearchKey}
                 value={query}
                 onChangeText={setQuery}
                 placeholder={searchPlaceholder ?? ''}
@@ -158,12 +235,16 @@ function SelectList({
             {shown.length === 0 ? (
               <Text txtStyle={[getTextStyle({ size: 12 }), styles.item]}>{notFoundText}</Text>
             ) : (
-              shown.map((item) => {
+              shown.map((item, index) => {
                 const isChosen = chosen.some((one) => one.key === item.key);
                 const id = getTestId(['Dropdown', 'Item', item.key], testID);
                 return (
                   <Pressable
                     key={item.key}
+                    ref={(node) => {
+                      entries.current[index] = node;
+                    }}
+                    {...({ onKeyDown: (event: PopupKeyEvent) => onItemKey(index, event) } as object)}
                     style={[styles.item, dropdownItemStyles, isChosen && styles.itemChosen]}
                     onPress={() => choose(item)}
                     testID={id}

@@ -122,6 +122,34 @@ describe('Dropdown', () => {
     expect(screen.queryByText('Pick')).toBeNull();
     expect(screen.queryByTestId('Dropdown_BoxH')).toBeNull();
   });
+
+  it('opens from ArrowDown on its box, and Escape on the box, in the search or in the list closes it with nothing reported', async () => {
+    const onSelect = jest.fn();
+    await show(<Dropdown items={items} defaultKey="2" onSelect={onSelect} testID="G" />);
+    const key = async (testID: string, name: string) => {
+      await fireEvent(screen.getByTestId(testID), 'keyDown', { key: name, preventDefault: jest.fn() });
+      await wait(1);
+    };
+    const listShown = () => screen.queryByTestId('Dropdown_ListG') !== null;
+    await key('Dropdown_BoxG', 'Enter');
+    expect(listShown()).toBe(false);
+    await key('Dropdown_BoxG', 'ArrowDown');
+    expect(listShown()).toBe(true);
+    await key('Dropdown_BoxG', 'Escape');
+    expect(listShown()).toBe(false);
+    await key('Dropdown_BoxG', 'ArrowDown');
+    await fireEvent.changeText(screen.getByTestId('Dropdown_SearchG'), '3');
+    // The search's text input hands its keys over as key presses.
+    await fireEvent(screen.getByTestId('Dropdown_SearchG'), 'keyPress', { key: 'Escape', preventDefault: jest.fn() });
+    expect(listShown()).toBe(false);
+    await key('Dropdown_BoxG', 'ArrowDown');
+    await key('Dropdown_ListG', 'Escape');
+    expect(listShown()).toBe(false);
+    // The search is forgotten with the list.
+    await key('Dropdown_BoxG', 'ArrowDown');
+    expect(screen.getAllByTestId(/^Dropdown_Item_/)).toHaveLength(4);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
 });
 
 describe('DatePickerField', () => {
@@ -217,6 +245,21 @@ describe('DatePickerField', () => {
     await key('2026-03-10', 'Escape');
     expect(screen.queryByTestId(calendar)).toBeNull();
     expect(box()).toHaveTextContent('Mar 11, 2026');
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('closes on Escape on its field as Cancel does, and the field takes no other key', async () => {
+    const onSelect = jest.fn();
+    await render(field({ onSelect }));
+    const fieldBox = () => screen.getByTestId('DatePickerField_SelectedDateBooking');
+    await fireEvent(fieldBox(), 'keyDown', { key: 'Escape', preventDefault: jest.fn() });
+    await open();
+    await day('2026-03-12');
+    await fireEvent(fieldBox(), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() });
+    expect(screen.getByTestId(calendar)).toBeTruthy();
+    await fireEvent(fieldBox(), 'keyDown', { key: 'Escape', preventDefault: jest.fn() });
+    await wait(1);
+    expect(screen.queryByTestId(calendar)).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
 

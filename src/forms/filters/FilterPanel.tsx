@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -22,8 +22,12 @@ import {
   checkedRadioOption,
   colors,
   getTextMeasurer,
+  keyOf,
   radioOption,
+  usePopupFocus,
   useTheme,
+  type Focusable,
+  type PopupKeyEvent,
 } from '../kit';
 import { RadioButton } from '../switches';
 import { monthChoices, updateFilter, type FilterChange, type FilterItem, type Filters } from './filterLogic';
@@ -216,10 +220,22 @@ export interface FilterContainerProps {
   labelFontSizeStyle: LabelFontStyle;
   applyButtonTitle?: string;
   resetButtonTitle?: string;
+  /** The Escape key in the panel: the keyboard's way to close it, as the control that opened it does. */
+  onEscape?: () => void;
   testID?: string;
 }
 
-/** The filter panel: one group per definition, an apply button and a reset link. */
+/** The first control of a drawn panel that the Tab key reaches (a browser's element). */
+const firstStop = (node: unknown): Focusable | null =>
+  node && typeof (node as Element).querySelector === 'function'
+    ? ((node as Element).querySelector('[tabindex="0"]') as Focusable | null)
+    : null;
+
+/**
+ * The filter panel: one group per definition, an apply button and a reset link. It opens with
+ * the keyboard's focus on its first chip; when it closes, the focus goes back to the control that
+ * opened it.
+ */
 export function FilterContainer({
   data,
   filters,
@@ -229,13 +245,23 @@ export function FilterContainer({
   labelFontSizeStyle,
   applyButtonTitle,
   resetButtonTitle,
+  onEscape,
   testID,
 }: FilterContainerProps) {
   const onPress = updateFilter(filters, setFilters);
+  const panel = useRef<ScrollView>(null);
+  usePopupFocus(true, { initial: () => firstStop(panel.current), container: panel });
+  const onKeyDown = (event: PopupKeyEvent) => {
+    if (keyOf(event) !== 'Escape' || !onEscape) return;
+    event.preventDefault?.();
+    onEscape();
+  };
   // Its white texts stand on the theme's primary colour, the header's, under which the panel opens.
   const { primary } = useTheme();
   return (
     <ScrollView
+      ref={panel}
+      {...({ onKeyDown } as object)}
       testID={testID}
       accessibilityLabel={testID}
       style={{ backgroundColor: primary }}

@@ -12,6 +12,8 @@ export interface ResidenceFilterPanelProps {
   setFilters: (change: FilterChange) => void;
   applyFilters: () => void;
   clearFilters: () => void;
+  /** The Escape key in the panel: closes it as the header's filter button does. */
+  onEscape?: () => void;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ export const monthFilter = (t: TFunction): FilterDefinition => ({
 });
 
 /** The ticket and package lists' filter panel: small chip labels, "Apply" and "Reset Filters". */
-export function ResidenceFilterPanel({ data, filters, setFilters, applyFilters, clearFilters, testID }: ResidenceFilterPanelProps) {
+export function ResidenceFilterPanel({ data, filters, setFilters, applyFilters, clearFilters, onEscape, testID }: ResidenceFilterPanelProps) {
   const { t } = useTranslation();
   return (
     <FilterContainer
@@ -38,6 +40,7 @@ export function ResidenceFilterPanel({ data, filters, setFilters, applyFilters, 
       labelFontSizeStyle={{ fontWeight: '400', fontSize: 12 }}
       applyButtonTitle={t('apply')}
       resetButtonTitle={t('ticketFilterResetButtonTitle')}
+      onEscape={onEscape}
       testID={testID}
     />
   );

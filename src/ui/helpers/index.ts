@@ -13,3 +13,12 @@ export { usePrev, useKeyboardState } from './hooks';
 export { focusElement, markScrollRegion, useFocusOnChange, useScrollRegionFocus } from './webFocus';
 export { setStatusBar } from './setStatusBar';
 export { Section, Title } from './Section';
+export {
+  focusedElement,
+  holdsFocus,
+  keyOf,
+  listStep,
+  usePopupFocus,
+  type Focusable,
+  type PopupKeyEvent,
+} from './popupFocus';

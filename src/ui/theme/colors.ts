@@ -1,4 +1,9 @@
-/** Semantic colours, read by key. Every value is a "#" text with six hexadecimal digits. */
+/**
+ * Semantic colours, read by key. Every value is a "#" text with six hexadecimal digits. The ones
+ * that colour text on white or carry white text (DANGER, ERROR, SUCCESS, GREEN, LIGHT_GREEN,
+ * GRAY6, GRAY11, DISABLED_TEXT) read at 4.5:1 there, as GRAY3 does on GRAY6; they are steps of the
+ * palette.
+ */
 export const colors = Object.freeze({
   BLACK: '#000000',
   BLACK2: '#191919',
@@ -10,12 +15,12 @@ export const colors = Object.freeze({
 
   GRAY1: '#4F4F4F',
   GRAY2: '#AEB3C0',
-  GRAY3: '#828282',
-  GRAY6: '#707A89',
+  GRAY3: '#EBEDED',
+  GRAY6: '#63676A',
   GRAY7: '#595F69',
   GRAY8: '#333333',
   GRAY10: '#EAEBEE',
-  GRAY11: '#959DA7',
+  GRAY11: '#63676A',
   GRAY11_BACKGROUND: '#F4F5F6',
   GRAY12: '#E3E6E8',
 
@@ -30,13 +35,13 @@ export const colors = Object.freeze({
   SECONDARY: '#F06522',
   PALE_SECONDARY: '#FADBCD',
 
-  DANGER: '#EE5B51',
+  DANGER: '#CC1E41',
   PALE_DANGER: '#FDEBEB',
-  ERROR: '#EB5757',
+  ERROR: '#CC1E41',
   ERROR_BACKGROUND: '#FCEAEA',
   ERROR_DEFAULT: '#D64545',
   ERROR_TEXT: '#FFFFFF',
-  SUCCESS: '#46B035',
+  SUCCESS: '#22763F',
   SUCCESS_TEXT: '#FFFFFF',
   UNKNOWN: '#AEB3C0',
   UNKNOWN_TEXT: '#1F2630',
@@ -45,11 +50,11 @@ export const colors = Object.freeze({
   CLOSED_STATUS: '#EB5757',
   CLOSED_STATUS_BACKGROUND: '#FCEAEA',
   DISABLED: '#E3E6E8',
-  DISABLED_TEXT: '#99A1A8',
+  DISABLED_TEXT: '#63676A',
 
-  GREEN: '#27AE60',
+  GREEN: '#22763F',
   PALE_GREEN: '#E5F5EC',
-  LIGHT_GREEN: '#A4CC5F',
+  LIGHT_GREEN: '#22763F',
   DARK_GREEN: '#087F31',
   BRIGHT_GREEN: '#3DDC84',
   NAME_GREEN: '#219653',

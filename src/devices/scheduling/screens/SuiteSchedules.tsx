@@ -147,7 +147,7 @@ export default function SuiteSchedules({ navigation }: Props) {
               <ActivityIndicator size="large" testID="SchedulesLoading" />
             ) : (
               <>
-                <Icon type={IconsSet.MATERIAL_COMMUNITY} name="alert-circle" size={48} color={colors.GRAY3} />
+                <Icon type={IconsSet.MATERIAL_COMMUNITY} name="alert-circle" size={48} color={colors.GRAY6} />
                 <Text testID="NoSchedules">{t('noSchedules')}</Text>
               </>
             )}

@@ -76,7 +76,7 @@ export default function WallpadSceneActions({ navigation }: Props) {
         ) : (
           <View style={frameStyles.empty}>
             <Pressable onPress={explain} accessibilityRole="button" accessibilityLabel={t('scenes')}>
-              <Icon type={IconsSet.MATERIAL_COMMUNITY} name="alert-circle" size={48} color={colors.GRAY3} />
+              <Icon type={IconsSet.MATERIAL_COMMUNITY} name="alert-circle" size={48} color={colors.GRAY6} />
             </Pressable>
             <Text testID="NoScenes">{t('noScenes')}</Text>
           </View>

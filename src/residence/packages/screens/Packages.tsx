@@ -152,6 +152,10 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
             dispatch(A.clearFilters());
             dispatch(A.getPackages());
           }}
+          onEscape={() => {
+            dispatch(A.clearFilters());
+            toggle(false);
+          }}
           testID="PackagesFilter"
         />
       ) : null}

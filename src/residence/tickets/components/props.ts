@@ -16,6 +16,8 @@ export interface TicketFilterProps {
   setFilters: (change: FilterChange) => void;
   applyFilters: () => void;
   clearFilters: () => void;
+  /** The Escape key in the panel: closes it as the header's filter button does. */
+  onEscape?: () => void;
   testID?: string;
 }
 

@@ -235,6 +235,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
             setFilters={(change) => dispatch(A.setFilters(change))}
             applyFilters={applyFilters}
             clearFilters={resetFilters}
+            onEscape={filterButtonAction}
             testID="TicketFilter"
           />
         ) : null}

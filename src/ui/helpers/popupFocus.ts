@@ -1,0 +1,82 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+// A pop-up (a list, a calendar, a panel) that opens in the page takes the keyboard's focus when
+// it opens and gives it back to the control that opened it when it closes. In a browser the
+// keyboard is the page's; on a phone the screen reader moves by itself and nothing here acts.
+
+/** Something that can take the focus: a native view or, in a browser, an element. */
+export interface Focusable {
+  focus?: () => void;
+}
+
+/** A key event of a view in a browser (react-native-web hands the DOM event through). */
+export type PopupKeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/** The key of a key event, or "" when it has none. */
+export const keyOf = (event: PopupKeyEvent): string => event.key ?? event.nativeEvent?.key ?? '';
+
+const browserDocument = (): Document | null => (typeof document !== 'undefined' ? document : null);
+
+/** The element the keyboard's focus is on in a browser, or null (none, the page's body, or a phone). */
+export function focusedElement(): HTMLElement | null {
+  const active = browserDocument()?.activeElement;
+  return active && active !== active.ownerDocument.body ? (active as HTMLElement) : null;
+}
+
+/** Whether `node` (a view's node) holds the element that has the focus. */
+export function holdsFocus(node: unknown): boolean {
+  const active = focusedElement();
+  return !!active && !!node && typeof (node as Node).contains === 'function' && (node as Node).contains(active);
+}
+
+/**
+ * The index the keys of a list move to from `index` among `count` entries: ArrowDown and ArrowUp
+ * one step, stopping at the ends; Home and End the first and the last. Null for another key.
+ */
+export function listStep(key: string, index: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * While `open`: on opening, the focus goes to what `initial` gives (after the pop-up has drawn);
+ * on closing, when the focus was in the pop-up or went nowhere, back to the control that had it
+ * when the pop-up opened (or to `opener` when given). Only in a browser.
+ */
+export function usePopupFocus(
+  open: boolean,
+  { initial, opener, container }: { initial?: () => Focusable | null | undefined; opener?: RefObject<Focusable | null>; container?: RefObject<unknown> },
+): void {
+  const latest = useRef({ initial, opener, container });
+  useEffect(() => {
+    latest.current = { initial, opener, container };
+  });
+  useEffect(() => {
+    if (!open || !browserDocument()) return undefined;
+    const before = focusedElement();
+    // The pop-up's entries mount with it; they take the focus once they have been drawn.
+    const timer = setTimeout(() => latest.current.initial?.()?.focus?.(), 0);
+    return () => {
+      clearTimeout(timer);
+      const { opener: given, container: box } = latest.current;
+      const wasInside = holdsFocus(box?.current);
+      // A dialog that closes leaves the page in a later step: the focus is looked at then.
+      setTimeout(() => {
+        if (focusedElement() && !wasInside) return;
+        const back = given?.current ?? before;
+        if (back && (!(back as Partial<Node>).ownerDocument || (back as unknown as Node).isConnected)) back.focus?.();
+      }, 0);
+    };
+  }, [open]);
+}
