@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
@@ -71,9 +73,14 @@ const appImportRules = (morePatterns = []) => ({
 // (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
 // imports forms; platform imports no feature, ui or forms; sip knows only itself and the
 // platform's WebSocket interface. A feature reaches another only through its index, and account
-// sits below the other features.
-const features = ['account', 'hub', 'devices', 'calls', 'amenities', 'residence', 'access'];
+// sits below the other features. Every folder of src/ that is neither the base nor src/app is a
+// feature, so a new feature's folder is zoned from its first file.
 const base = ['core', 'ui', 'forms', 'platform', 'sip', 'assets'];
+const features = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'app' && !base.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
 const layerZones = [
   ...base.map((layer) => ({
     target: `./src/${layer}`,
