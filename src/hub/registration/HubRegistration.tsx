@@ -3,7 +3,7 @@
 // calls the back-end: it dispatches the registration actions and reacts to the hub state.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { USER_SUITE_STATUS, getUserSuiteStatus } from '../../account';
@@ -17,7 +17,7 @@ import { RegistrationPage } from './components/RegistrationPage';
 import { TermsPane } from './components/TermsPane';
 import { bottomButtonBack, bottomButtonNext, buttonActions, screenTypes, type FlowPage } from './hubRegistrationFlow';
 import { codeFormTitle as errorTextOf } from './registrationChecks';
-import { selectInputs, shallowEqual, type Inputs, type RegistrationRootState } from './selectors';
+import { selectInputs, type Inputs, type RegistrationRootState } from './selectors';
 import { useGuideActions } from './useGuideActions';
 import { sections, useGuidePages } from './useGuidePages';
 import { useHubReactions, type ReactionValues } from './useHubReactions';

@@ -30,7 +30,3 @@ export const selectInputs = (state: RegistrationRootState) => ({
 });
 
 export type Inputs = ReturnType<typeof selectInputs>;
-
-/** Whether two readings of the inputs hold the same values (the selector's equality). */
-export const shallowEqual = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-  Object.keys(a).every((key) => a[key] === b[key]);

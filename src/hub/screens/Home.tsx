@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { BackHandler, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgUri, SvgXml } from 'react-native-svg';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { clearDeepLink } from '../../account';
@@ -81,9 +81,6 @@ const selectHome = (state: HomeRootState) => {
 };
 
 type HomeInputs = ReturnType<typeof selectHome>;
-
-const shallowEqual = (a: HomeInputs, b: HomeInputs) =>
-  (Object.keys(a) as (keyof HomeInputs)[]).every((key) => Object.is(a[key], b[key]));
 
 const isEmpty = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (typeof value === 'object' && Object.keys(value).length === 0);

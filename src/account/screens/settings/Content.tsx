@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { getSafeLocalizedValue, mayReceiveDetails, openExternal, originOf } from '../../../core/helpers';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -43,7 +43,7 @@ export interface ContentProps {
  */
 export function Content({ navigation, route }: ContentProps) {
   const [content, setContent] = useState<WebContentRecord | null>(null);
-  const identity = useSelector(selectIdentity, shallowEqualIdentity);
+  const identity = useSelector(selectIdentity, shallowEqual);
   const communityGuid = identity.communityGuid ?? undefined;
   const started = useRef(false);
 
@@ -107,11 +107,6 @@ export function Content({ navigation, route }: ContentProps) {
       ) : null}
     </View>
   );
-}
-
-function shallowEqualIdentity(a: PageIdentity, b: PageIdentity): boolean {
-  const keys = Object.keys(a) as (keyof PageIdentity)[];
-  return keys.every((key) => a[key] === b[key]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
