@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
-import { ServiceScreens } from './serviceScreens';
+import { AmenityBooking, AmenityBookingRequest } from '../../amenities';
 import type { HomeStackParamList } from './routes';
 
 // The two routes keep their names and parameters of the home stack.
@@ -18,14 +18,14 @@ export default function AmenityV1Stack() {
     <Stack.Navigator initialRouteName="AmenityBooking">
       <Stack.Screen
         name="AmenityBooking"
-        component={ServiceScreens.AmenityBooking}
+        component={AmenityBooking}
         options={({ route }) =>
           defaultNavigationHeader(t('screenTitleAmenityBookings'), 'AmenityBookingSubHeader', route as never, defaultTheme) as object
         }
       />
       <Stack.Screen
         name="AmenityBookingRequest"
-        component={ServiceScreens.AmenityBookingRequest}
+        component={AmenityBookingRequest}
         options={({ route }) => defaultNavigationHeader('', 'AmenityBookingRequestSubHeader', route as never, defaultTheme) as object}
       />
     </Stack.Navigator>

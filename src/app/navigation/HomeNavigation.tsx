@@ -5,15 +5,44 @@ import { useTranslation } from 'react-i18next';
 
 import { ServiceErrorBoundary, defaultNavigationHeader, defaultTheme } from '../../ui';
 import { Home } from '../../hub';
+import { Content } from '../../account/screens';
+import { Amenities, BookAmenity, BookAmenityWizard, EditBooking, SelectAmenity, ViewBooking } from '../../amenities';
 import {
   AddSchedule,
   AddScheduleAction,
+  BlindDetail,
+  Blinds,
+  EnergyConsumption,
+  EvCharging,
+  Lighting,
+  PowerOutlet,
+  SuiteDoorLock,
   SuiteSchedules,
+  Temperature,
   ThermostatActionConfig,
   ThermostatActions,
   WallpadSceneActions,
 } from '../../devices';
-import { ServiceScreens } from './serviceScreens';
+import {
+  GuestParkingRequest,
+  PackageDetails,
+  PackageWizard,
+  Packages,
+  Parking,
+  ParkingRequest,
+  Ticket,
+} from '../../residence';
+import {
+  Access,
+  AccessControl,
+  AccessLog,
+  EditVisitorPassForm,
+  Elevator,
+  GarageDoors,
+  VisitorLog,
+  VisitorPassForm,
+  VisitorPassList,
+} from '../../access';
 import type { HomeStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -41,61 +70,59 @@ const standard = (titleKey: string | null, prefix: string): HeaderKind => ({ kin
 const hiddenOverStandard: HeaderKind = { kind: 'hiddenOverStandard' };
 const hidden: HeaderKind = { kind: 'hidden' };
 
-const S = ServiceScreens;
-
 /** The routes of the home stack, in the order the stack declares them. */
 export const homeRoutes: HomeRoute[] = [
   { name: 'Home', component: Home, header: { kind: 'own' } },
-  { name: 'AmenityBooking', component: S.Amenities, header: standard('screenTitleAmenities', 'AmenityBookingSubHeader') },
-  { name: 'AmenityBookingRequest', component: S.Amenities, header: standard(null, 'AmenityBookingRequestSubHeader') },
-  { name: 'SelectAmenity', component: S.SelectAmenity, header: hiddenOverStandard },
-  { name: 'ViewBooking', component: S.ViewBooking, header: hiddenOverStandard },
-  { name: 'EditBooking', component: S.EditBooking, header: hiddenOverStandard },
-  { name: 'BookAmenity', component: S.BookAmenity, header: hiddenOverStandard },
-  { name: 'BookAmenityWizard', component: S.BookAmenityWizard, header: hiddenOverStandard },
-  { name: 'CONTENT', component: S.Content, header: standard('screenTitleContent', 'ContentSubHeader') },
-  { name: 'BLINDS', component: S.Blinds, header: standard('screenTitleBlinds', 'thermoBlindsSubHeaderstat') },
-  { name: 'BlindDetail', component: S.BlindDetail, header: standard('screenTitleBlinds', 'BlindDetailSubHeader') },
-  { name: 'AirConditioner', component: S.Temperature, header: standard('screenTitleThermostat', 'thermostat') },
-  { name: 'LIGHTING', component: S.Lighting, header: standard('screenTitleLighting', 'LightingSubHeader') },
-  { name: 'POWEROUTLET', component: S.PowerOutlet, header: standard('screenTitlePowerOutlet', 'PowerOutletSubHeader') },
-  { name: 'DDL', component: S.SuiteDoorLock, header: standard('screenTitleDDLAccess', 'DDLSubHeader') },
-  { name: 'Ticket', component: S.Ticket, header: standard('screenTitleServiceTicket', 'ServiceTicketSubHeader') },
+  { name: 'AmenityBooking', component: Amenities, header: standard('screenTitleAmenities', 'AmenityBookingSubHeader') },
+  { name: 'AmenityBookingRequest', component: Amenities, header: standard(null, 'AmenityBookingRequestSubHeader') },
+  { name: 'SelectAmenity', component: SelectAmenity, header: hiddenOverStandard },
+  { name: 'ViewBooking', component: ViewBooking, header: hiddenOverStandard },
+  { name: 'EditBooking', component: EditBooking, header: hiddenOverStandard },
+  { name: 'BookAmenity', component: BookAmenity, header: hiddenOverStandard },
+  { name: 'BookAmenityWizard', component: BookAmenityWizard, header: hiddenOverStandard },
+  { name: 'CONTENT', component: Content, header: standard('screenTitleContent', 'ContentSubHeader') },
+  { name: 'BLINDS', component: Blinds, header: standard('screenTitleBlinds', 'thermoBlindsSubHeaderstat') },
+  { name: 'BlindDetail', component: BlindDetail, header: standard('screenTitleBlinds', 'BlindDetailSubHeader') },
+  { name: 'AirConditioner', component: Temperature, header: standard('screenTitleThermostat', 'thermostat') },
+  { name: 'LIGHTING', component: Lighting, header: standard('screenTitleLighting', 'LightingSubHeader') },
+  { name: 'POWEROUTLET', component: PowerOutlet, header: standard('screenTitlePowerOutlet', 'PowerOutletSubHeader') },
+  { name: 'DDL', component: SuiteDoorLock, header: standard('screenTitleDDLAccess', 'DDLSubHeader') },
+  { name: 'Ticket', component: Ticket, header: standard('screenTitleServiceTicket', 'ServiceTicketSubHeader') },
   {
     name: 'AccessControl',
-    component: S.AccessControl,
+    component: AccessControl,
     header: standard('screenTitleAccessControl', 'AccessControlSubHeader'),
   },
-  { name: 'GarageDoors', component: S.GarageDoors, header: standard('accessControlGarageDoors', 'GarageDoorsSubHeader') },
-  { name: 'Access', component: S.Access, header: standard('screenTitleAccess', 'AccessSubHeader') },
+  { name: 'GarageDoors', component: GarageDoors, header: standard('accessControlGarageDoors', 'GarageDoorsSubHeader') },
+  { name: 'Access', component: Access, header: standard('screenTitleAccess', 'AccessSubHeader') },
   {
     name: 'VisitorLog',
-    component: S.VisitorLog,
+    component: VisitorLog,
     header: standard('screenTitleVisitorLog', 'AccessVisitorLogSubHeaderSubHeader'),
   },
-  { name: 'AccessLog', component: S.AccessLog, header: standard('screenTitleAccessLog', 'AccessLogSubHeader') },
-  { name: 'Parking', component: S.Parking, header: standard('screenTitleParking', 'ParkingSubHeader') },
-  { name: 'ParkingRequest', component: S.ParkingRequest, header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' } },
+  { name: 'AccessLog', component: AccessLog, header: standard('screenTitleAccessLog', 'AccessLogSubHeader') },
+  { name: 'Parking', component: Parking, header: standard('screenTitleParking', 'ParkingSubHeader') },
+  { name: 'ParkingRequest', component: ParkingRequest, header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' } },
   {
     name: 'GuestParkingRequest',
-    component: S.GuestParkingRequest,
+    component: GuestParkingRequest,
     header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' },
   },
-  { name: 'Packages', component: S.Packages, header: standard('screenTitlePackages', 'PackagesSubHeader') },
-  { name: 'PackageWizard', component: S.PackageWizard, header: hiddenOverStandard },
-  { name: 'Energy', component: S.EnergyConsumption, header: standard('screenTitleEnergy', 'EnergySubHeader') },
-  { name: 'PackageDetails', component: S.PackageDetails, header: standard(null, 'PackageDetailSubHeader') },
-  { name: 'Elevator', component: S.Elevator, header: standard('screenTitleElevator', 'ElevatorSubHeader') },
-  { name: 'EVCHARGING', component: S.EvCharging, header: standard('screenTitleEVCharging', 'ElevatorSubHeader') },
-  { name: 'Visitor Pass', component: S.VisitorPassList, header: hidden },
-  { name: 'VisitorPassForm', component: S.VisitorPassForm, header: hidden },
+  { name: 'Packages', component: Packages, header: standard('screenTitlePackages', 'PackagesSubHeader') },
+  { name: 'PackageWizard', component: PackageWizard, header: hiddenOverStandard },
+  { name: 'Energy', component: EnergyConsumption, header: standard('screenTitleEnergy', 'EnergySubHeader') },
+  { name: 'PackageDetails', component: PackageDetails, header: standard(null, 'PackageDetailSubHeader') },
+  { name: 'Elevator', component: Elevator, header: standard('screenTitleElevator', 'ElevatorSubHeader') },
+  { name: 'EVCHARGING', component: EvCharging, header: standard('screenTitleEVCharging', 'ElevatorSubHeader') },
+  { name: 'Visitor Pass', component: VisitorPassList, header: hidden },
+  { name: 'VisitorPassForm', component: VisitorPassForm, header: hidden },
   { name: 'Scheduling', component: SuiteSchedules, header: hidden },
   { name: 'AddSchedule', component: AddSchedule, header: hidden },
   { name: 'AddScheduleAction', component: AddScheduleAction, header: hidden },
   { name: 'ThermostatActions', component: ThermostatActions, header: hidden },
   { name: 'WallpadSceneActions', component: WallpadSceneActions, header: hidden },
   { name: 'ThermostatActionConfig', component: ThermostatActionConfig, header: hidden },
-  { name: 'EditVisitorPassForm', component: S.EditVisitorPassForm, header: hidden },
+  { name: 'EditVisitorPassForm', component: EditVisitorPassForm, header: hidden },
 ];
 
 type Translate = (key: string) => string;

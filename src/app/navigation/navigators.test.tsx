@@ -13,7 +13,8 @@ import { headerOptions, homeRoutes } from './HomeNavigation';
 import { TabIcon } from './AppNavigator';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ServiceScreens } from './serviceScreens';
+import { stackPaths } from './browserHistory.web';
+import en from '../../core/i18n/en';
 import { navigationRef } from '../../core/navigation/navigationRef';
 
 const views = () =>
@@ -111,13 +112,20 @@ describe('AppNavigator', () => {
 });
 
 describe('HomeNavigation', () => {
-  it('declares the 39 routes, 32 of them from the service screens', () => {
-    expect(homeRoutes).toHaveLength(39);
-    expect(new Set(homeRoutes.map((route) => route.name)).size).toBe(39);
-    const fromCollection = new Set<unknown>(Object.values(ServiceScreens));
-    // The collection also holds the cancel dialog and the first version's two unrouted screens.
-    expect(Object.keys(ServiceScreens)).toHaveLength(34);
-    expect(homeRoutes.filter((route) => fromCollection.has(route.component))).toHaveLength(32);
+  it('gives every route a unique name, a screen, a web address and, where its header has a title, a text of the table', () => {
+    const names = homeRoutes.map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+    const homePaths = stackPaths.HomeTab.routes as Record<string, unknown>;
+    for (const route of homeRoutes) {
+      expect({ name: route.name, screen: typeof route.component }).toEqual({
+        name: route.name,
+        screen: expect.stringMatching(/^(function|object)$/),
+      });
+      expect({ name: route.name, path: homePaths[route.name] }).toEqual({ name: route.name, path: expect.anything() });
+      if (route.header.kind === 'standard' && route.header.titleKey) {
+        expect({ name: route.name, title: route.header.titleKey in en }).toEqual({ name: route.name, title: true });
+      }
+    }
   });
 
   const open = async (screenName: string, params?: object) => {
