@@ -1,4 +1,5 @@
 // The call feature's action types and creators.
+import { actionCreator, sparseActionCreator } from '../../core/helpers/actions';
 import type { ErrorValue } from '../../core/http';
 
 import type { CallStateName } from './callStates';
@@ -26,12 +27,12 @@ export interface CallAction {
   [extra: string]: unknown;
 }
 
-export const connectSIP = () => ({ type: CONNECT_SIP });
-export const connectSIPSuccess = () => ({ type: CONNECT_SIP_SUCCESS });
-export const connectSIPFail = (payload: ErrorValue | null) => ({ type: CONNECT_SIP_FAIL, payload });
-export const disconnectSIP = () => ({ type: DISCONNECT_SIP });
-export const disconnectSIPSuccess = () => ({ type: DISCONNECT_SIP_SUCCESS });
-export const disconnectSIPFail = (payload: ErrorValue | null) => ({ type: DISCONNECT_SIP_FAIL, payload });
-export const setAppState = (payload: string) => ({ type: SET_APP_STATE, payload });
-export const setCallState = (payload: CallStateName) => ({ type: SET_CALL_STATE, payload });
-export const setPasswordModalVisibility = (payload: boolean) => ({ type: SET_PASSWORD_VISIBILITY, payload });
+export const connectSIP = sparseActionCreator(CONNECT_SIP);
+export const connectSIPSuccess = sparseActionCreator(CONNECT_SIP_SUCCESS);
+export const connectSIPFail = actionCreator<ErrorValue | null>(CONNECT_SIP_FAIL);
+export const disconnectSIP = sparseActionCreator(DISCONNECT_SIP);
+export const disconnectSIPSuccess = sparseActionCreator(DISCONNECT_SIP_SUCCESS);
+export const disconnectSIPFail = actionCreator<ErrorValue | null>(DISCONNECT_SIP_FAIL);
+export const setAppState = actionCreator<string>(SET_APP_STATE);
+export const setCallState = actionCreator<CallStateName>(SET_CALL_STATE);
+export const setPasswordModalVisibility = actionCreator<boolean>(SET_PASSWORD_VISIBILITY);

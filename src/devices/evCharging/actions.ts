@@ -1,4 +1,5 @@
 // The EV-charger list's actions.
+import { actionCreator } from '../../core/helpers/actions';
 import type { ErrorValue } from '../../core/http';
 
 /** A charger as the EV-charger service lists it; only these fields are read. */
@@ -31,7 +32,6 @@ export interface GetChargersPayload {
   chargeLabAuthHeader?: string | null;
 }
 
-export const getChargers = (payload: GetChargersPayload) => ({ type: GET_CHARGERS, payload }) as const;
-export const getChargersSuccess = (payload: { chargers: EvChargerRecord[]; totalCount: number }) =>
-  ({ type: GET_CHARGERS_SUCCESS, payload }) as const;
-export const getChargersFail = (payload: { error: EvChargingFailure | ErrorValue }) => ({ type: GET_CHARGERS_FAIL, payload }) as const;
+export const getChargers = actionCreator<GetChargersPayload>(GET_CHARGERS);
+export const getChargersSuccess = actionCreator<{ chargers: EvChargerRecord[]; totalCount: number }>(GET_CHARGERS_SUCCESS);
+export const getChargersFail = actionCreator<{ error: EvChargingFailure | ErrorValue }>(GET_CHARGERS_FAIL);
