@@ -44,7 +44,7 @@ export function toggledChannels(configurations: readonly string[], key: string):
 }
 
 export interface NotificationsSettingsProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'NotificationsSettings'>, 'setOptions' | 'goBack'>;
 }
 
 /**

@@ -31,7 +31,7 @@ const selectIdentity = (state: ContentState): PageIdentity => ({
 });
 
 export interface ContentProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'CONTENT'>, 'setOptions' | 'goBack'>;
   route: Pick<AppRoutes.Route<'CONTENT'>, 'params'>;
 }
 

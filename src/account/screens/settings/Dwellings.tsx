@@ -14,7 +14,7 @@ interface DwellingsState {
 }
 
 export interface DwellingsProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'Dwellings'>, 'setOptions' | 'goBack'>;
 }
 
 /** The resident's community, building and suite, with a hint to register when no suite is known. */

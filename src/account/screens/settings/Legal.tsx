@@ -25,7 +25,7 @@ export function legalAddress(url: unknown, key: string | undefined, language: st
 }
 
 export interface LegalProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'Terms' | 'Privacy'>, 'setOptions' | 'goBack'>;
   route: Pick<AppRoutes.Route<'Privacy'>, 'params'>;
   fileName?: string;
 }

@@ -45,7 +45,7 @@ const saveFailureText = (error: unknown, t: (key: string) => string): string =>
   typeof toFailureSummary(error).status === 'number' ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 
 export interface ProfileProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: Pick<AppRoutes.Navigation<'Profile'>, 'setOptions' | 'goBack'>;
 }
 
 /** The resident's profile: the four values, their edit window, and the account's deletion. */
