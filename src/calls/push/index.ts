@@ -5,7 +5,7 @@
 import { AppState, Platform } from 'react-native';
 
 import { stringHash } from '../../core/helpers';
-import { schemeOf } from '../../core/helpers/urls';
+import { openExternal, schemeOf } from '../../core/helpers/urls';
 import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { SecStorage } from '../../core/secStorage';
@@ -91,13 +91,15 @@ function hasAlarm(notification: PushNotification): boolean {
   return notification.data?.mps !== undefined || (isIOS() && notification._data?.mps !== undefined);
 }
 
-/** An https address goes to the system browser, the app's own links to the app; nothing else. */
-const OPENABLE_SCHEMES = new Set(['https', 'zentrivo']);
-
+/** An https address goes to the system browser (`openExternal`), the app's own links to the app; nothing else. */
 async function openLink(address: unknown): Promise<void> {
   if (typeof address !== 'string' || !address) return;
-  const scheme = schemeOf(address);
-  if (!scheme || !OPENABLE_SCHEMES.has(scheme.toLowerCase())) {
+  const scheme = schemeOf(address)?.toLowerCase();
+  if (scheme === 'https') {
+    await openExternal(address);
+    return;
+  }
+  if (scheme !== 'zentrivo') {
     logger.warning('PUSH_NOTIFICATION: refused a link of another scheme', { scheme: scheme ?? null });
     return;
   }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '../../../core/logger';
-import { linking } from '../../../platform/linking';
+import { openSystemAddress } from './webDocuments';
 import { mailComposer } from '../../../platform/mailComposer';
 import { systemAlert } from '../../../platform/systemAlert';
 import { supportMail } from './supportMail';
@@ -24,8 +24,7 @@ export function useSupport({ remote, user, communityName, buildingName, suiteNum
   const handlePhoneSupport = async (number: string) => {
     const address = `tel:${number}`;
     try {
-      if (await linking.canOpenURL(address)) await linking.openURL(address);
-      else systemAlert.alert(t('settingsUnableToDialAlert'), undefined, undefined, cancelable);
+      if (!(await openSystemAddress(address))) systemAlert.alert(t('settingsUnableToDialAlert'), undefined, undefined, cancelable);
     } catch (error) {
       logger.error('SUPPORT: error calling support phone number', { error });
     }

@@ -7,6 +7,18 @@ import { linking } from '../../../platform/linking';
 const SYSTEM_SCHEMES = new Set(['mailto', 'tel', 'https']);
 
 /**
+ * Hands a mailto:, tel: or https: address to the system. False, with nothing opened, for another
+ * scheme or when the system has nothing to open the address with; a failure of the system rejects.
+ */
+export async function openSystemAddress(url: string): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (!scheme || !SYSTEM_SCHEMES.has(scheme)) return false;
+  if (!(await linking.canOpenURL(url))) return false;
+  await linking.openURL(url);
+  return true;
+}
+
+/**
  * Opens a web document: an address starting with "http" (case-sensitive) opens in the app on
  * the route "Privacy"; otherwise only a mailto:, tel: or https: address the system can open is
  * handed to it. Any other scheme, or an address that is no text, does nothing.
@@ -24,7 +36,7 @@ export async function navigateWebDocument(
   const scheme = schemeOf(url);
   if (!scheme || !SYSTEM_SCHEMES.has(scheme)) return;
   try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
+    await openSystemAddress(url);
   } catch (error) {
     logger.warning('SUPPORT: could not open a document address', { scheme, error });
   }
