@@ -136,9 +136,9 @@ async function settled(page: Page) {
 }
 
 /**
- * Text colours under 4.5:1 (3:1 for large text) that stay as they are because the specification
- * gives both colours of the pair; each is listed by axe's "foreground on background" with the
- * words that give it. Any other pair under the ratio fails a scan.
+ * Text colours under 4.5:1 (3:1 for large text) that stay as they are because the product's
+ * design gives both colours of the pair; each is listed by axe's "foreground on background" with
+ * the design's words that give it. Any other pair under the ratio fails a scan.
  */
 export const KEPT_COLOUR_PAIRS: Readonly<Record<string, string>> = {
   '#ffffff on #f06522': '"`buttons.background` (#F06522), `buttons.onBackground` (#FFFFFF)"',

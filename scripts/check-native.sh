@@ -17,7 +17,7 @@ EXPO_OFFLINE=1 npx expo export --platform android --platform ios --source-maps -
   exit 1
 }
 grep -E '(Android|iOS) Bundled' "$work/export.log" || true
-PHONE_EXPORT_DIR="$work/export" node --import tsx --test --test-reporter=spec e2e/phoneBundleBudget.test.ts
+PHONE_EXPORT_DIR="$work/export" node --import tsx --test e2e/phoneBundleBudget.test.ts
 rm -rf "$work/export"
 
 git ls-files -z | tar --null -T - -cf - | tar -xf - -C "$work"
