@@ -21,6 +21,8 @@ type Modules = {
 /** Loads the app as the entry does, with what the phone's secure store holds and a back-end that answers the user. */
 function loadApp(stored: Record<string, string>): Modules {
   jest.resetModules();
+  // The renderer's own entry, loaded afresh below, is the one that marks the test's act environment.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   jest.doMock('./store', () => {
     const { getStore } = jest.requireActual('./store/getStore');
     return getStore({ persistTimeout: 0 });
@@ -87,14 +89,15 @@ describe(`the app's start on ${Platform.OS}`, () => {
     const app = loadApp(stored);
     const { render, waitFor } = app.testing;
     const view = await render(app.createElement(app.Bootstrap));
-    await waitFor(() => expect(app.route()).toBe(route), { timeout: 15000 });
+    await waitFor(() => expect(app.route()).toBe(route), { timeout: 60000 });
     if (text) expect(await view.findByText(text)).toBeTruthy();
-    else expect(await view.findByTestId(route, {}, { timeout: 15000 })).toBeTruthy();
+    else expect(await view.findByTestId(route, {}, { timeout: 60000 })).toBeTruthy();
     expect(view.queryByTestId('ServiceErrorScreen')).toBeNull();
     expect({ errors: app.errors(), sent: app.sent() }).toEqual({ errors: [], sent: expect.arrayContaining(sent) });
     // What the start still has under way (late screens, timers) ends before the test does.
     const { act } = app.testing;
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await act(async () => view.unmount());
-  });
+    // A first run transforms the whole app with a cold cache under each platform's preset.
+  }, 180000);
 });
