@@ -12,22 +12,11 @@ import { setStore } from '../core/store';
 import type { WebSocketConstructor } from '../platform/webSocket/types';
 import { WebSocketInterface } from '../sip';
 import { findPeers, sleep, startKamailio, type RunningKamailio } from '../sip/testing/kamailio';
+import { HUB_TOKEN, until } from './testing/realPeers';
 
 import { telvane } from './sipConnector';
 
 const peers = findPeers('session-end integration test');
-
-const HUB_TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
-  JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 }),
-).toString('base64url')}.sig`;
-
-async function until(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(20);
-  }
-}
 
 /** The Contact lines the registrar answers for the user's address of record. */
 async function bindingsOf(user: string, udpPort: number): Promise<string[]> {

@@ -12,6 +12,7 @@ import WebSocket from 'ws';
 import type { WebSocketConstructor } from '../platform/webSocket/types';
 import { setSessionSupport, UA, WebSocketInterface } from '../sip';
 import { findPeers, freePort, sleep, startKamailio, type RunningKamailio } from '../sip/testing/kamailio';
+import { HUB_TOKEN, until } from './testing/realPeers';
 
 import { rtcSessionSupport, setSessionHost, type RTCSession } from './RTCSession';
 import { Telvane } from './sipConnector/Telvane';
@@ -23,18 +24,6 @@ const peers = findPeers('call integration test', { sipp: true });
 const turnserver = findTurnserver();
 if (!turnserver && !process.env.CI) console.warn('Skipping the call integration test: coturn (turnserver) not found.');
 const suite = turnserver || process.env.CI ? peers.suite : describe.skip;
-
-const HUB_TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
-  JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 }),
-).toString('base64url')}.sig`;
-
-async function until(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(20);
-  }
-}
 
 /** The platform's media classes under their global names, as the connector's module makes them. */
 function registerWerift(): void {
