@@ -39,6 +39,26 @@ export const decapitalize = (text: string): string =>
 export const formatPhoneNumber = (callingCode: string | number, number: string): string =>
   `+${callingCode} ${number}`;
 
+// ---- Values
+
+export interface EmptyOptions {
+  /** The number 0 counts as empty (a list filter or picker whose 0 means "none chosen"). */
+  zeroIsEmpty?: boolean;
+  /** An object or array without own keys counts as empty (a record not yet received). */
+  keylessIsEmpty?: boolean;
+}
+
+/**
+ * Whether a value holds nothing: undefined, null and "" always; 0 and key-less objects only when
+ * asked. false, NaN and every other number, text or value are never empty.
+ */
+export const isEmpty = (value: unknown, { zeroIsEmpty = false, keylessIsEmpty = false }: EmptyOptions = {}): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (zeroIsEmpty && value === 0) ||
+  (keylessIsEmpty && typeof value === 'object' && Object.keys(value).length === 0);
+
 // ---- Lookups
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

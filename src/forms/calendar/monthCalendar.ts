@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 
 import { CALENDAR_DATE_FORMAT } from '../../core/dates/formats';
+import { isEmpty } from '../../core/helpers';
 
 /** A day as the calendar service hands it over. */
 export interface CalendarDay {
@@ -24,8 +25,6 @@ export interface DayMarking {
 export type MarkingMap = Record<string, DayMarking>;
 
 type DateValue = moment.MomentInput | null | undefined;
-
-const isEmpty = (value: DateValue) => value === undefined || value === null || value === '';
 
 /**
  * The chosen days of the month calendar: the first and last chosen day and the days between

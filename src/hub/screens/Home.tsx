@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { clearDeepLink } from '../../account';
 import { design as builtInDesign, type HomeDesign } from '../../core/design';
+import { isEmpty } from '../../core/helpers';
 import { InfoBoxModes, displayGlobalInfoBox, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
 import type { RouteArguments } from '../../core/navigation';
@@ -82,9 +83,6 @@ const selectHome = (state: HomeRootState) => {
 
 type HomeInputs = ReturnType<typeof selectHome>;
 
-const isEmpty = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || (typeof value === 'object' && Object.keys(value).length === 0);
-
 export interface HomeProps {
   navigation: HomeStackNavigation;
   route?: Pick<AppRoutes.Route<'Home'>, 'params'>;
@@ -131,7 +129,7 @@ export function Home({ navigation, route }: HomeProps) {
   // The mode asked for last through this screen, named by the confirmation time-out box.
   const requestedMode = useRef<SecurityMode | null>(null);
 
-  const homeDesign = (isEmpty(inputs.communityDesign) ? builtInDesign : inputs.communityDesign) as HomeDesign;
+  const homeDesign = (isEmpty(inputs.communityDesign, { keylessIsEmpty: true }) ? builtInDesign : inputs.communityDesign) as HomeDesign;
   const homeScreen: HomeScreenDesign = homeDesign?.homeScreen ?? {};
   const hiddenItems = Array.isArray(homeScreen.hiddenItems) ? homeScreen.hiddenItems : [];
   const hiddenSecurity = hiddenItems.includes(SECURITY_MODE_ITEM);
@@ -293,7 +291,7 @@ export function Home({ navigation, route }: HomeProps) {
   const windowSize = useMemo(() => Dimensions.get('window'), []);
 
   const showRegistration =
-    inputs.isRegistaringHub || (inputs.isInternetReachable === true && isEmpty(inputs.suite));
+    inputs.isRegistaringHub || (inputs.isInternetReachable === true && isEmpty(inputs.suite, { keylessIsEmpty: true }));
   if (showRegistration) {
     return (
       <View style={styles.registration} testID="HomeRegistration">

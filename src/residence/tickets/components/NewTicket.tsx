@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 
-import { titleCase } from '../../../core/helpers';
+import { isEmpty, titleCase } from '../../../core/helpers';
 import { FormikPicker, FormikRowInput, FormikTextArea } from '../../../forms/formik';
 import { ImageSelector } from '../../../forms/images/ImageSelector';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -75,8 +75,6 @@ export function ticketChanges(
   }
   return fields;
 }
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 
 /** The ticket modal: create a ticket, or view or edit the stored one, with its photos. */
 export function NewTicket({ mode, closeModal, createTicket, categories, severities, propertyId, suiteId, testID = 'NewTicket' }: NewTicketProps) {
@@ -198,8 +196,8 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
 
   const schema = yup.object({
     subject: yup.string().trim().required(t('errorFieldRequired')),
-    category: yup.mixed().test('chosen', t('authErrorPicker'), (value) => !isBlank(value)),
-    severity: yup.mixed().test('chosen', t('authErrorPicker'), (value) => !isBlank(value)),
+    category: yup.mixed().test('chosen', t('authErrorPicker'), (value) => !isEmpty(value, { zeroIsEmpty: true })),
+    severity: yup.mixed().test('chosen', t('authErrorPicker'), (value) => !isEmpty(value, { zeroIsEmpty: true })),
     note: yup.string().trim().required(t('errorFieldRequired')),
   });
 
@@ -209,7 +207,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
 
   const renderForm = (form: FormikProps<Values>) => {
     const error = (name: (typeof FIELDS)[number]) => (form.touched[name] || form.submitCount > 0 ? (form.errors[name] as string | undefined) : undefined);
-    const isDisabled = submitting || form.isSubmitting || FIELDS.some((name) => isBlank(form.values[name]) || Boolean(form.errors[name]));
+    const isDisabled = submitting || form.isSubmitting || FIELDS.some((name) => isEmpty(form.values[name], { zeroIsEmpty: true }) || Boolean(form.errors[name]));
     const pick = (name: 'category' | 'severity', items: TicketTypeItem[]) => (value: string | number) => {
       void form.setFieldValue(name, chosenId(items, value));
       void form.setFieldTouched(name, true, false);
