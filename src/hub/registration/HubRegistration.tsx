@@ -1,7 +1,7 @@
 // The screen that links the app to the suite's wall pad: the illustrated "Scan" and "Verify"
 // pages, the QR scanner, the community's prerequisites and the code the wall pad shows. It never
 // calls the back-end: it dispatches the registration actions and reacts to the hub state.
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -17,13 +17,12 @@ import { RegistrationPage } from './components/RegistrationPage';
 import { TermsPane } from './components/TermsPane';
 import { bottomButtonBack, bottomButtonNext, buttonActions, screenTypes, type FlowPage } from './hubRegistrationFlow';
 import { codeFormTitle as errorTextOf } from './registrationChecks';
+import { sections } from './registrationState';
 import { selectInputs, type Inputs, type RegistrationRootState } from './selectors';
 import { useGuideActions } from './useGuideActions';
-import { sections, useGuidePages } from './useGuidePages';
 import { useHubReactions, type ReactionValues } from './useHubReactions';
-import { useInfoMessage } from './useInfoMessage';
 import { useLatest } from './useLatest';
-import { useRegistrationDocuments } from './useRegistrationDocuments';
+import { useRegistrationScreen } from './useRegistrationScreen';
 import { useScreenSetup } from './useScreenSetup';
 
 export function HubRegistration() {
@@ -32,76 +31,51 @@ export function HubRegistration() {
   const inputs = useSelector(selectInputs, shallowEqual);
   const suiteStatus = useSelector((state: RegistrationRootState) => getUserSuiteStatus(state));
 
-  const cameraPermission = useScreenSetup();
-  const { listRef, ...guide } = useGuidePages();
-  const { sectionIndex, pageInView, pageLength, measures } = guide;
-  const [startScanning, setStartScanning] = useState(false);
-  const [noCamera, setNoCamera] = useState(false);
-  const [pastedCode, setPastedCode] = useState('');
-  const [validationError, setValidationError] = useState<string | null>(null);
   // Shown with the screen: the wall pad is not linked.
-  const { message, setMessage, show } = useInfoMessage(() => ({
-    text: t('connectSuiteDisconnectedMessage'),
-    error: false,
-    delay: 15000,
-  }));
-  const documents = useRegistrationDocuments();
-  const { acceptedDocuments, documentToDisplay, toggleDocument, displayExternalDocument, closeDocument } = documents;
+  const screen = useRegistrationScreen(() => ({ text: t('connectSuiteDisconnectedMessage'), error: false, delay: 15000 }));
+  const { state, dispatch: change, show, listRef } = screen;
+  const { sectionIndex, pageInView, measures, validationError, message, acceptedDocuments, documentToDisplay } = state;
+  useScreenSetup(change);
 
-  const latest = useLatest({ inputs, suiteStatus, startScanning, message });
-  const { handleAction, onReadQRCode, verifyCode, clearError, confirmDocuments, openLink } = useGuideActions({
-    dispatch,
-    t,
-    latest,
-    guide,
-    setMessage,
-    show,
-    setStartScanning,
-    setNoCamera,
-    setValidationError,
-  });
+  const latest = useLatest({ inputs, suiteStatus, screen: state });
+  const { handleAction, onReadQRCode, verifyCode, clearError, confirmDocuments, openLink } = useGuideActions(screen, latest);
+  const toggleDocument = (name: string, accepted: boolean) => change({ type: 'toggleDocument', name, accepted });
+  const closeDocument = () => change({ type: 'showDocument', document: null });
 
-  const errorText = (state: { validationError: string | null; inputs: Pick<Inputs, 'registrationError' | 'otpCode'> }) => {
+  const errorText = (values: { validationError: string | null; inputs: Pick<Inputs, 'registrationError' | 'otpCode'> }) => {
     const outcome = errorTextOf({
-      validationError: state.validationError,
-      registrationError: state.inputs.registrationError,
-      otpCode: state.inputs.otpCode,
+      validationError: values.validationError,
+      registrationError: values.inputs.registrationError,
+      otpCode: values.inputs.otpCode,
     });
     return 'key' in outcome ? t(outcome.key) : outcome.text;
   };
 
   // Reactions to the hub state, against the values of the previous drawing.
   useHubReactions(inputs, validationError, measures.isPortrait, (before: ReactionValues, now: ReactionValues) => {
-    if (!before.isRegistaringHub && now.isRegistaringHub) {
-      setStartScanning(false);
-      setNoCamera(false);
-      documents.resetDocuments();
-      setValidationError(null);
-      setMessage(null);
-      guide.restart();
-    }
+    if (!before.isRegistaringHub && now.isRegistaringHub) screen.restart();
     if (!before.userDisconnectedFromHub && now.userDisconnectedFromHub) {
       show(t('connectSuiteDisconnectedMessage'), false, 15000);
     }
     if (before.requestingCode && !now.requestingCode && !now.registrationError) {
-      const page = sections[guide.sectionInView()].screens[guide.screenInView()];
+      const page = sections[screen.sectionInView()].screens[screen.screenInView()];
       if (!now.registrationPrerequirementsMet) dispatch(setShowTerms(true));
       else if (page?.type === screenTypes.CODE_FORM) show(t('connectSuiteCodeResent'), false, 7500);
-      else if (now.otpCode) guide.goToFinish();
+      else if (now.otpCode) screen.goToFinish();
       else handleAction(buttonActions.NEXT);
     }
     const hadError = Boolean(before.registrationError) || Boolean(before.validationError);
     const hasError = Boolean(now.registrationError) || Boolean(now.validationError);
     if (!hadError && hasError) show(errorText({ validationError: now.validationError, inputs: now }), true, 10000);
-    if (before.verifyingCode && !now.verifyingCode && !now.validationError && !now.registrationError) guide.goToFinish();
+    if (before.verifyingCode && !now.verifyingCode && !now.validationError && !now.registrationError) screen.goToFinish();
     // A refused code: the cells empty and the first takes the focus, ready for the next code.
     if (before.verifyingCode && !now.verifyingCode && now.registrationError) retypeCode();
-    if (before.isPortrait !== now.isPortrait) guide.fitWindow(now.isPortrait);
+    if (before.isPortrait !== now.isPortrait) screen.fitWindow(now.isPortrait);
     setStatusBar(colors.WHITE);
   });
 
   const busy = inputs.requestingCode || inputs.verifyingCode;
-  const cameraGranted = cameraPermission === 'granted';
+  const cameraGranted = state.cameraPermission === 'granted';
   const errorLine = errorText({ validationError, inputs });
 
   const pageButtons = (page: FlowPage, section: number, index: number) =>
@@ -111,7 +85,7 @@ export function HubRegistration() {
 
   const width = measures.isPortrait ? '100%' : measures.frameHeight;
   return (
-    <View style={styles.screen} onLayout={guide.onLayout} testID="HubRegistration">
+    <View style={styles.screen} onLayout={screen.onLayout} testID="HubRegistration">
       <View style={[styles.centre, { width }]}>
         <ScrollView
           ref={listRef}
@@ -119,7 +93,7 @@ export function HubRegistration() {
           pagingEnabled
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
-          onLayout={guide.onLayout}
+          onLayout={screen.onLayout}
           testID="HubRegistrationPages"
         >
           {sections[sectionIndex].screens.map((page, index) => (
@@ -129,19 +103,12 @@ export function HubRegistration() {
               section={sectionIndex}
               index={index}
               inView={index === pageInView}
-              pageLength={pageLength}
-              measures={measures}
+              screen={screen}
               inputs={inputs}
-              validationError={validationError}
               busy={busy}
               cameraGranted={cameraGranted}
-              startScanning={startScanning}
-              noCamera={noCamera}
-              pastedCode={pastedCode}
-              setPastedCode={setPastedCode}
               buttons={pageButtons(page, sectionIndex, index)}
               onReadQRCode={onReadQRCode}
-              onCameraUnavailable={() => setNoCamera(true)}
               verifyCode={verifyCode}
               onPressResend={() =>
                 dispatch(getRegisterCode({ resourceId: String(inputs.resourceId ?? ''), registrationPrerequirementsMet: true }))
@@ -159,7 +126,7 @@ export function HubRegistration() {
             text={message.text}
             infoBoxMode={message.error ? InfoBoxModes.error : InfoBoxModes.info}
             fadeOutDelay={message.delay}
-            fadeDidComplete={(target) => target === 0 && setMessage(null)}
+            fadeDidComplete={(target) => target === 0 && change({ type: 'message', message: null })}
             testID="HubRegistrationInfoBox"
           />
         </View>
@@ -174,7 +141,7 @@ export function HubRegistration() {
             errorText={errorLine}
             highlightColor={colors.SECONDARY}
             textColor={colors.GRAY7}
-            displayExternalDocument={displayExternalDocument}
+            displayExternalDocument={screen.displayExternalDocument}
             acceptedDocuments={acceptedDocuments}
             toggleDocument={toggleDocument}
             acceptTitle={inputs.otpCode ? t('next') : t('authForgotPasswordRequestCodeButton')}

@@ -2,8 +2,8 @@
 // link do: each dispatches a registration action or moves the guide, reading the latest drawing.
 import { useCallback, type MutableRefObject } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { useDispatch } from 'react-redux';
-import type { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { USER_SUITE_STATUS, getCommunityDetails, getProperties } from '../../account';
 import { getSafeLocalizedValue, openExternal } from '../../core/helpers';
@@ -20,57 +20,39 @@ import { codeFormRef, retypeCode } from './codeForm';
 import { buttonActions, screenTypes, type ButtonAction } from './hubRegistrationFlow';
 import { readHubQrCode } from './qrCode';
 import { REGISTRATION_CODE_LENGTH, verifyCode as checkCode } from './registrationChecks';
+import { sections, type RegistrationState } from './registrationState';
 import type { Inputs } from './selectors';
-import { sections, type GuidePages } from './useGuidePages';
-import type { Message } from './useInfoMessage';
+import type { RegistrationScreen } from './useRegistrationScreen';
 
 /** The values of the latest drawing that the actions read. */
 export interface LatestDrawing {
   inputs: Inputs;
   suiteStatus: unknown;
-  startScanning: boolean;
-  message: Message | null;
+  screen: RegistrationState;
 }
 
-export interface GuideActionsOptions {
-  dispatch: ReturnType<typeof useDispatch>;
-  t: ReturnType<typeof useTranslation>['t'];
-  latest: MutableRefObject<LatestDrawing>;
-  guide: Pick<GuidePages, 'jumpTo' | 'nextSection' | 'sectionInView' | 'screenInView' | 'setScreenInView'>;
-  setMessage: (message: Message | null) => void;
-  show: (text: string, error: boolean, delay: number) => void;
-  setStartScanning: (scanning: boolean) => void;
-  setNoCamera: (noCamera: boolean) => void;
-  setValidationError: (error: string | null) => void;
-}
-
-export function useGuideActions({
-  dispatch,
-  t,
-  latest,
-  guide,
-  setMessage,
-  show,
-  setStartScanning,
-  setNoCamera,
-  setValidationError,
-}: GuideActionsOptions) {
-  const { jumpTo, nextSection, sectionInView, screenInView, setScreenInView } = guide;
+export function useGuideActions(
+  screen: Pick<RegistrationScreen, 'dispatch' | 'show' | 'jumpTo' | 'nextSection' | 'sectionInView' | 'screenInView' | 'setScreenInView'>,
+  latest: MutableRefObject<LatestDrawing>,
+) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const { dispatch: change, show, jumpTo, nextSection, sectionInView, screenInView, setScreenInView } = screen;
 
   const handleAction = useCallback(
     (action: ButtonAction) => {
-      const state = latest.current;
+      const drawn = latest.current;
       const sectionIndex = sectionInView();
-      if (action === buttonActions.NEXT && !state.inputs.isInternetReachable) {
+      if (action === buttonActions.NEXT && !drawn.inputs.isInternetReachable) {
         dispatch(
           displayGlobalInfoBox({ text: t('warningInternetDisconnected'), infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 }),
         );
         return;
       }
-      if (state.message) setMessage(null);
+      if (drawn.screen.message) change({ type: 'message', message: null });
       const pages = sections[sectionIndex].screens;
       if (action === buttonActions.BACK) {
-        if (sectionIndex === 0 && screenInView() === 0 && state.suiteStatus === USER_SUITE_STATUS.DISCONNECTED) {
+        if (sectionIndex === 0 && screenInView() === 0 && drawn.suiteStatus === USER_SUITE_STATUS.DISCONNECTED) {
           dispatch(setIsRegistaringHub(false));
           return;
         }
@@ -78,8 +60,8 @@ export function useGuideActions({
       }
       if (action === buttonActions.SUCCESS) {
         dispatch(getProperties() as unknown as UnknownAction);
-        const userGuid = state.inputs.user?.userGuid;
-        if (state.inputs.user) dispatch(getCommunityDetails(userGuid) as unknown as UnknownAction);
+        const userGuid = drawn.inputs.user?.userGuid;
+        if (drawn.inputs.user) dispatch(getCommunityDetails(userGuid) as unknown as UnknownAction);
         dispatch(setIsRegistaringHub(false));
         return;
       }
@@ -90,19 +72,19 @@ export function useGuideActions({
       }
       setScreenInView(next);
       const scanning = pages[next].type === screenTypes.SCAN;
-      if (scanning && !state.startScanning) dispatch(clearRegistrationError());
-      setStartScanning(scanning);
-      if (!scanning) setNoCamera(false);
+      if (scanning && !drawn.screen.startScanning) dispatch(clearRegistrationError());
+      change({ type: 'scanning', scanning });
+      if (!scanning) change({ type: 'noCamera', noCamera: false });
       jumpTo(next, true);
     },
-    [dispatch, jumpTo, latest, nextSection, screenInView, sectionInView, setMessage, setNoCamera, setScreenInView, setStartScanning, t],
+    [change, dispatch, jumpTo, latest, nextSection, screenInView, sectionInView, setScreenInView, t],
   );
 
   const onReadQRCode = useCallback(
     ({ data }: { data: string }) => {
       const code = readHubQrCode(data);
       if (!code) {
-        setStartScanning(false);
+        change({ type: 'scanning', scanning: false });
         show(t('connectScanInvalidQRCodeAlertDetails'), true, 5000);
         return;
       }
@@ -114,21 +96,21 @@ export function useGuideActions({
             ...(code.otp !== undefined ? { code: code.otp } : {}),
           }),
         );
-        setStartScanning(false);
+        change({ type: 'scanning', scanning: false });
         show(t('QrCodeScanned'), false, 5000);
         return;
       }
-      setStartScanning(false);
+      change({ type: 'scanning', scanning: false });
       handleAction(buttonActions.BACK);
     },
-    [dispatch, handleAction, latest, setStartScanning, show, t],
+    [change, dispatch, handleAction, latest, show, t],
   );
 
   const verifyCode = useCallback(
     (_name: string | undefined, code: string) => {
       const outcome = checkCode(code);
       if ('error' in outcome) {
-        setValidationError(t(outcome.error));
+        change({ type: 'validationError', error: t(outcome.error) });
         // A full code that is refused leaves room for the next one (once the field's blur has
         // run its course); a code left unfinished stays.
         if (code.length >= REGISTRATION_CODE_LENGTH) setTimeout(retypeCode, 0);
@@ -136,13 +118,13 @@ export function useGuideActions({
       }
       dispatch(registerWithCode({ registrationCode: outcome.code, resourceId: String(latest.current.inputs.resourceId ?? '') }));
     },
-    [dispatch, latest, setValidationError, t],
+    [change, dispatch, latest, t],
   );
 
   const clearError = useCallback(() => {
     if (latest.current.inputs.registrationError) dispatch(clearRegistrationError());
-    setValidationError(null);
-  }, [dispatch, latest, setValidationError]);
+    change({ type: 'validationError', error: null });
+  }, [change, dispatch, latest]);
 
   const confirmDocuments = useCallback(() => {
     const { resourceId, otpCode } = latest.current.inputs;

@@ -6,7 +6,7 @@ import { getSafeLocalizedValue, openExternal } from '../../../core/helpers';
 import { isAllowedOrigin } from '../../../core/helpers/urls';
 import { WebView, type WebViewRequest } from '../../../platform/webView';
 import { BaseButtonRounded, colors } from '../../../ui';
-import type { OpenDocument } from '../useRegistrationDocuments';
+import type { OpenDocument } from '../registrationState';
 
 export interface DocumentViewerProps {
   document: OpenDocument;

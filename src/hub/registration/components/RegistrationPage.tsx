@@ -7,7 +7,8 @@ import { colors } from '../../../ui';
 import { codeFormRef } from '../codeForm';
 import { screenTypes, type ButtonAction, type FlowButton, type FlowPage } from '../hubRegistrationFlow';
 import type { Inputs } from '../selectors';
-import { LAST_PAGE, LAST_SECTION, sections, type Measures } from '../useGuidePages';
+import { LAST_PAGE, LAST_SECTION, sections } from '../registrationState';
+import type { RegistrationScreen } from '../useRegistrationScreen';
 import { PageFooter } from './PageFooter';
 import { PagePicture } from './PagePicture';
 import { QrCodePaste } from './QrCodePaste';
@@ -20,20 +21,14 @@ export interface RegistrationPageProps {
   index: number;
   /** Only the page in view is drawn whole; the others stand as empty places of the list. */
   inView: boolean;
-  pageLength: number;
-  measures: Measures;
+  /** The screen's state (measures, scanner, pasted code, validation error) and its dispatch. */
+  screen: Pick<RegistrationScreen, 'state' | 'dispatch' | 'pageLength'>;
   inputs: Pick<Inputs, 'isHubConnected' | 'resourceId' | 'registrationError'>;
-  validationError: string | null;
   /** A code request or check is running. */
   busy: boolean;
   cameraGranted: boolean;
-  startScanning: boolean;
-  noCamera: boolean;
-  pastedCode: string;
-  setPastedCode: (text: string) => void;
   buttons: FlowButton[];
   onReadQRCode: (read: { data: string }) => void;
-  onCameraUnavailable: () => void;
   verifyCode: (name: string | undefined, code: string) => void;
   onPressResend: () => void;
   clearError: () => void;
@@ -47,26 +42,22 @@ export function RegistrationPage({
   section,
   index,
   inView,
-  pageLength,
-  measures,
+  screen,
   inputs,
-  validationError,
   busy,
   cameraGranted,
-  startScanning,
-  noCamera,
-  pastedCode,
-  setPastedCode,
   buttons,
   onReadQRCode,
-  onCameraUnavailable,
   verifyCode,
   onPressResend,
   clearError,
   handleAction,
   openLink,
 }: RegistrationPageProps) {
+  const { pageLength, dispatch } = screen;
   if (!inView) return <View style={{ width: pageLength }} />;
+  const { measures, validationError, startScanning, noCamera, pastedCode } = screen.state;
+  const setPastedCode = (text: string) => dispatch({ type: 'pastedCode', text });
   const pages = sections[section].screens;
   const isFinish = section === LAST_SECTION && index === LAST_PAGE;
   const upright = measures.isPortrait;
@@ -89,7 +80,7 @@ export function RegistrationPage({
           page={page}
           startScanning={startScanning}
           onReadQRCode={onReadQRCode}
-          onCameraUnavailable={onCameraUnavailable}
+          onCameraUnavailable={() => dispatch({ type: 'noCamera', noCamera: true })}
           showSpinner={busy && !inputs.isHubConnected}
         />
         <View style={styles.dots}>
