@@ -2,10 +2,8 @@ import React, { useEffect } from 'react';
 
 import { GoBackButton } from '../ui';
 
-export interface DeviceScreenNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+/** The handle a device screen of the home stack is given. */
+export type DeviceScreenNavigation = Pick<AppRoutes.Navigation<AppRoutes.HomeName>, 'setOptions' | 'goBack'>;
 
 /** A device screen's header takes the back button, with the given test id. */
 export function useBackButton(navigation: DeviceScreenNavigation | undefined, testID: string) {

@@ -34,7 +34,7 @@ import {
 export interface AmenityBookingFormProps {
   onSend: (body: Record<string, unknown>) => void;
   amenities: AmenityRecord[];
-  navigation: { goBack: () => void };
+  navigation: Pick<AppRoutes.Navigation<'AmenityBookingRequest'>, 'goBack'>;
 }
 
 type State = { amenity: AmenityState };

@@ -10,10 +10,7 @@ import { writeLanguageChoice } from '../../core/i18n/storage';
 
 const CHECK_MARK = '\u221A';
 
-export interface LanguageSelectorNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+export type LanguageSelectorNavigation = Pick<AppRoutes.Navigation<'LanguageSelector'>, 'setOptions' | 'goBack'>;
 
 /**
  * Lists the languages that have tables, marks the current one, and on a tap switches the app to

@@ -20,10 +20,8 @@ interface ScreenState {
   properties: { buildingId: string | number | null };
 }
 
-export interface AccessControlNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-  goBack: () => void;
-}
+/** The access-control screen's handle, shown as itself or as the garage doors. */
+export type AccessControlNavigation = Pick<AppRoutes.Navigation<'AccessControl' | 'GarageDoors'>, 'setOptions' | 'goBack'>;
 
 export interface AccessControlProps {
   navigation: AccessControlNavigation;

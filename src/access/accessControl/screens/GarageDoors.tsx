@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { AccessControl, type AccessControlNavigation } from './AccessControl';
+import { AccessControl } from './AccessControl';
 
 /** The building's garage doors: the access-control screen in garage mode. */
-export function GarageDoors({ navigation }: { navigation: AccessControlNavigation }) {
+export function GarageDoors({ navigation }: { navigation: Pick<AppRoutes.Navigation<'GarageDoors'>, 'setOptions' | 'goBack'> }) {
   return <AccessControl navigation={navigation} garageMode />;
 }
 

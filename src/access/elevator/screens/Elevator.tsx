@@ -37,11 +37,8 @@ interface ShownTab {
   tabDisplayName: string;
 }
 
-export interface ElevatorNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-  goBack: () => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type ElevatorNavigation = Pick<AppRoutes.Navigation<'Elevator'>, 'setOptions' | 'goBack'> &
+  Partial<Pick<AppRoutes.Navigation<'Elevator'>, 'addListener'>>;
 
 export interface ElevatorProps {
   navigation: ElevatorNavigation;

@@ -5,7 +5,6 @@ import { accessKeyHolder } from '../../../assets';
 import { Header } from '../../../forms/sections';
 import { GoBackButton, Icon, IconsSet, SvgIcon, Text, colors } from '../../../ui';
 import { DigitalKey } from '../../components/DigitalKey';
-import type { PlaceholderNavigation } from '../types';
 
 type AccessTab = 'Open door' | 'Manage access';
 
@@ -15,7 +14,7 @@ const tabs: { value: AccessTab; label: string }[] = [
 ];
 
 /** A sample screen: the digital key, and sample access keys. It reaches no data. */
-export function Access({ navigation }: { navigation: PlaceholderNavigation }) {
+export function Access({ navigation }: { navigation: Pick<AppRoutes.Navigation<'Access'>, 'setOptions' | 'goBack'> }) {
   const [activeTab, setActiveTab] = useState<AccessTab>('Open door');
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <GoBackButton navigation={navigation} testID="AccessGoBack" /> });

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Field } from '../../../forms/rows';
 import { Header } from '../../../forms/sections';
 import { GoBackButton, colors } from '../../../ui';
-import type { PlaceholderNavigation } from '../types';
+type LogNavigation<Name extends 'AccessLog' | 'VisitorLog'> = Pick<AppRoutes.Navigation<Name>, 'setOptions' | 'goBack'>;
 
 const SAMPLE_NAME = 'Jamie Fournier';
 
 /** A sample log screen: its title and one sample row that does nothing. It reaches no data. */
-function SampleLog({ navigation, title, testID, whiteLabel }: { navigation: PlaceholderNavigation; title: string; testID: string; whiteLabel: boolean }) {
+function SampleLog({ navigation, title, testID, whiteLabel }: { navigation: LogNavigation<'AccessLog' | 'VisitorLog'>; title: string; testID: string; whiteLabel: boolean }) {
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <GoBackButton navigation={navigation} testID={`${testID}GoBack`} /> });
     // once, when the screen opens
@@ -33,11 +33,11 @@ function SampleLog({ navigation, title, testID, whiteLabel }: { navigation: Plac
   );
 }
 
-export function AccessLog({ navigation }: { navigation: PlaceholderNavigation }) {
+export function AccessLog({ navigation }: { navigation: LogNavigation<'AccessLog'> }) {
   return <SampleLog navigation={navigation} title="Access Log" testID="AccessLog" whiteLabel />;
 }
 
-export function VisitorLog({ navigation }: { navigation: PlaceholderNavigation }) {
+export function VisitorLog({ navigation }: { navigation: LogNavigation<'VisitorLog'> }) {
   return <SampleLog navigation={navigation} title="Visitor Log" testID="VisitorLog" whiteLabel={false} />;
 }
 

@@ -16,7 +16,7 @@ interface SuiteState {
 }
 
 export interface EditVisitorPassFormProps {
-  navigation: FocusSource & { goBack: () => void };
+  navigation: Pick<AppRoutes.Navigation<'EditVisitorPassForm'>, 'goBack'> & FocusSource;
   route: Pick<AppRoutes.Route<'EditVisitorPassForm'>, 'params'>;
 }
 

@@ -30,7 +30,7 @@ export const failureMessage = (error: string | null, fallback: string): string =
  * The invitation wizard. A sent invitation ends in the success box, whose Done leaves; a failed
  * one in the failure box, whose OK returns to the review with every value kept.
  */
-export function VisitorPassForm({ navigation }: { navigation: FocusSource & { goBack: () => void } }) {
+export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Navigation<'VisitorPassForm'>, 'goBack'> & FocusSource }) {
   const { t } = useTranslation();
   const suiteId = useSelector((state: SuiteState) => state.properties.suite?.id);
   const [activeStep, setActiveStep] = useState(1);

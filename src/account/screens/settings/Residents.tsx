@@ -7,7 +7,8 @@ import { selectHub, type HubView, type WallpadResidentView } from '../../service
 import { ResidentCard } from './ResidentCard';
 
 export interface ResidentsProps {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  /** No route shows it: the handle of whichever stack screen would. */
+  navigation: Pick<AppRoutes.Navigation<AppRoutes.Screen>, 'setOptions' | 'goBack'>;
 }
 
 const noResidents: WallpadResidentView[] = [];

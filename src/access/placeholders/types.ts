@@ -1,6 +1,0 @@
-import type React from 'react';
-
-export interface PlaceholderNavigation {
-  setOptions: (options: { headerLeft?: () => React.ReactNode }) => void;
-  goBack: () => void;
-}
