@@ -3,10 +3,8 @@
 // screen (the screens are in ./screens) and loads in plain node.
 export {
   LOGOUT_SUCCESS,
-  UserActionType,
   callRefreshToken,
   loadSession,
-  loginSuccess,
   reloadSavedToken,
   setAuthCancelled,
   userReducer,
@@ -14,35 +12,19 @@ export {
   validateEmailToken,
 } from './user';
 export type { EmailTokenParams } from './user';
-export {
-  _getSelectedCommunityGuid,
-  communityReducer,
-  communitySaga,
-  getCommunityDetails,
-  getCommunityDetailsFail,
-  getCommunityDetailsSuccess,
-} from './community';
+export { _getSelectedCommunityGuid, communityReducer, communitySaga, getCommunityDetails } from './community';
 export type { CommunityState } from './community';
 export {
   GET_PROPERTIES_SUCCESS,
-  PropertiesActionType,
   USER_SUITE_STATUS,
   getFacilities,
   getProperties,
-  getPropertiesSuccess,
   getUserSuiteStatus,
   propertiesReducer,
   propertySaga,
 } from './properties';
 export type { FacilityRecord } from './properties';
-export {
-  CustomizationActionType,
-  customizationReducer,
-  customizationSaga,
-  getBrandingSuccess,
-  getStartUpItems,
-  getStartUpItemsSuccess,
-} from './customization';
+export { customizationReducer, customizationSaga, getStartUpItems } from './customization';
 export { clearDeepLink, getNotifications, notificationsReducer, notificationsSaga, setDeepLink } from './notifications';
 export { startupSaga } from './startup';
 export { setHubServices } from './services';

@@ -1,20 +1,9 @@
 // Amenity booking, as the app and other features take it: both versions' reducers and root sagas,
-// the second version's request creators, the routed screens, and the components other features draw.
+// the routed screens, and the components other features draw.
 export { amenityReducer } from './amenity/reducer';
 export { amenitySaga } from './amenity/bindings';
 export { amenityV2Reducer } from './amenityV2/reducer';
 export { amenityV2Saga } from './amenityV2/bindings';
-export {
-  addAmenityBooking,
-  amenityBookingProcessAction,
-  deleteAmenityBooking,
-  getAmenities,
-  getAmenityBookings,
-  getTimeSlots,
-  selectUpdatedAmenityBooking,
-  setPage,
-  updateAmenityBooking,
-} from './amenityV2/actions';
 export {
   Amenities,
   SelectAmenity,
@@ -22,7 +11,6 @@ export {
   EditBooking,
   BookAmenity,
   BookAmenityWizard,
-  CancelBooking,
   AmenityBooking,
   AmenityBookingRequest,
 } from './screens';

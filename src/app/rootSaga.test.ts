@@ -21,7 +21,14 @@ import { answering, flush, renderVisitorPass } from '../access/visitorPass/testU
 import { hubHarness, light } from './hub/fixtures';
 import { MAX_QUICK_FAILURES, featureSagas, rootSaga, superviseSaga } from './rootSaga';
 import { getStore, loadLateFeatures } from './store/getStore';
-import { getDailyEnergyData, getDevicesSuccess, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, setSwitchState } from '../hub';
+import {
+  getDailyEnergyData,
+  getDevicesSuccess,
+  getHourlyEnergyData,
+  getMonthlyEnergyData,
+  initEnergyInterval,
+  setSwitchState,
+} from '../hub/iot/slice';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('../ui/testing/inlineMenu').inlineMenu());
 

@@ -18,9 +18,16 @@ import * as AmenityV2 from '../amenities/amenityV2/actions';
 import { getParkings, getGuestParkings } from '../residence/parking/actions';
 import { getTicket, getTickets } from '../residence/tickets/actions';
 import { packagesActions } from '../residence/packages/slice';
-import { connectHubSuccess, getCctvUser, getDevices, getScenes, getSecuritySwitches, getWallpadUserList } from '../hub';
+import {
+  connectHubSuccess,
+  getCctvUser,
+  getDevices,
+  getScenes,
+  getSecuritySwitches,
+  getWallpadUserList,
+} from '../hub/iot/slice';
 import { getActions, getSchedules } from '../devices/scheduling/slice';
-import { getChargers } from '../devices';
+import { getChargers } from '../devices/evCharging/actions';
 import { evChargerClient } from '../devices/evCharging/api';
 import { getAvailableAccessPoints, getFavouriteAccessPoints, getGarageDoorAccessPoints } from '../access/accessControl/actions';
 import { getFloorConfiguration, listElevatorFavoriteTrips } from '../access/elevator/actions';

@@ -3,33 +3,10 @@
 // Scheduled automations of the suite: state and bindings. The workers and service calls load with
 // the first request.
 export { ScheduleSaga } from './scheduling/bindings';
-export {
-  addActionsToDraftSchedule,
-  createAction,
-  createActionSuccess,
-  createSchedule,
-  createScheduleSuccess,
-  deleteSchedule,
-  enableSchedule,
-  enableScheduleFailure,
-  enableScheduleSuccess,
-  getActions,
-  getActionsSuccess,
-  getSchedules,
-  getSchedulesSuccess,
-  schedulingReducer,
-  triggerSchedule,
-  triggerScheduleFailure,
-  triggerScheduleSuccess,
-  updateDraftSchedule,
-  updateSchedule,
-  updateScheduleSuccess,
-} from './scheduling/slice';
-export type { ActionRecord, ScheduleRecord } from './scheduling/types';
+export { schedulingReducer } from './scheduling/slice';
 
 // The EV chargers near the building: state and binding (the worker and the service call load with
 // the first request).
-export { GET_CHARGERS, GET_CHARGERS_FAIL, GET_CHARGERS_SUCCESS, getChargers, getChargersFail, getChargersSuccess } from './evCharging/actions';
 export { evChargingReducer } from './evCharging/reducer';
 export { evChargingSaga } from './evCharging/bindings';
 

@@ -1,120 +1,38 @@
-// The hub feature's entry: what the composition root, the other features and the tests outside the
-// feature take from it. The IoT state and its actions, selectors and types, the device-service
-// calls other features send, the MQTT connector, the root saga, the screens, alarms and action links.
+// The hub feature's entry: what the composition root and the other features take from it. The IoT
+// state and the actions, selector and types they use, the device-service calls they make, the MQTT
+// connector, the root saga, the home and alarm screens, and the alarm a push names.
 export {
   IoTReducer,
-  IoTInitialState,
   activateAlarm,
-  cleanSuiteData,
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
-  clearRegistrationError,
   connectHub,
-  connectHubFail,
   connectHubSuccess,
   connectMqtt,
-  connectMqttFail,
-  connectMqttSuccess,
-  deleteConnectedSuite,
-  deleteConnectedSuiteFail,
   dismissAlarm,
-  executeScene,
-  executeSceneFail,
-  executeSceneSuccess,
-  getCctvUser,
-  getCctvUserFail,
-  getCctvUserSuccess,
   getDailyEnergyData,
   getDevices,
-  getDevicesFail,
-  getDevicesSuccess,
   getEnergyDataFail,
   getEnergyDataSuccess,
   getHourlyEnergyData,
   getMonthlyEnergyData,
-  getRegisterCode,
-  getRegisterCodeFail,
-  getRegisterCodeSuccess,
-  getRegisterOtpCodeSuccess,
   getScenes,
-  getScenesFail,
-  getScenesSuccess,
-  getSecuritySwitches,
-  getSecuritySwitchesSuccess,
-  getWallpadUserList,
-  getWallpadUserListFail,
-  getWallpadUserListSuccess,
   initEnergyInterval,
   initEnergyIntervalFail,
   initEnergyIntervalSuccess,
-  mqttDeviceTimeoutError,
-  mqttSecuritySwitchTimeoutError,
-  notifyDeviceStateValue,
-  notifyDoorStatus,
-  notifySceneCompleteMqttMessage,
-  notifySecurityMode,
   openDdl,
-  openDdlFail,
-  openDdlSuccess,
-  processMqttMessage,
-  processSceneMqttMessage,
-  reconnectMqtt,
-  registerWithCode,
-  registerWithCodeFail,
-  registerWithCodeSuccess,
-  registerWithOtpCode,
   setAlarmPushLaunch,
   setBlindValue,
-  setBlindValueFail,
-  setBlindValueSuccess,
   setDeviceWantsDuzozoAlarms,
-  setDeviceWantsDuzozoAlarmsFailure,
-  setDeviceWantsDuzozoAlarmsSuccess,
-  setDeviceWantsDuzozoCalls,
-  setDeviceWantsDuzozoCallsFailure,
-  setDeviceWantsDuzozoCallsSuccess,
   setDimmerValue,
-  setDimmerValueSuccess,
-  setIsRegistaringHub,
-  setSecurityMode,
-  setSecurityModeFail,
-  setSecurityModeSuccess,
   setSelectedDeviceId,
-  setShowCodeForm,
-  setShowTerms,
   setSwitchState,
-  setSwitchStateFail,
-  setSwitchStateSuccess,
   setThermostatState,
-  setThermostatStateFail,
-  setThermostatStateSuccess,
-  userDisconnectedFromHub,
 } from './iot/slice';
 export type { IoTState } from './iot/state';
-export {
-  _getDevices,
-  _getDoorStatus,
-  _getGroupId,
-  _getHubToken,
-  _getResourceId,
-  _getThermostats,
-  getDeviceById,
-  getDevicesById,
-  getFilteredDevices,
-  thernmostatIdIfSingle,
-} from './iot/selectors';
-export { securityModes, type SecurityMode } from './iot/securityModes';
-export { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates } from './iot/reportMapping';
+export { getFilteredDevices } from './iot/selectors';
 export { DuzozoMigrator } from './iot/DuzozoMigrator';
-export type {
-  CctvList,
-  DdlActionStatus,
-  DeviceRecord,
-  EnergyChartData,
-  EnergyQuery,
-  SecuritySwitchRecord,
-  SubDeviceValue,
-} from './iot/types';
+export type { DdlActionStatus, DeviceRecord, EnergyChartData, EnergyQuery } from './iot/types';
 export {
   _getEnergyData,
   _getEnergyIntervals,
@@ -125,6 +43,5 @@ export {
 } from './iot/api';
 export { MQTTConnector } from './mqttConnector';
 export { IoTSaga, type IoTBinding } from './bindings';
-export { Alarm, Home, HubRegistration } from './screens';
-export { Alarms, getAlarmByReason } from './alarms';
-export { handleActionLink, resetLaunchLink } from './actionLinks';
+export { Alarm, Home } from './screens';
+export { getAlarmByReason } from './alarms';

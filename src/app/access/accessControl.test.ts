@@ -12,7 +12,7 @@ import {
   getFavouriteAccessPoints,
   getGarageDoorAccessPoints,
   toggleFavouriteAccessPoint,
-} from '../../access';
+} from '../../access/accessControl/actions';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer } from '../testing/scriptedHttp';
 

@@ -3,7 +3,8 @@ import { logger } from '../../core/logger';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { loginSuccess } from '../../account/user/actions';
 import { getPropertiesSuccess } from '../../account/properties/actions';
-import * as E from '../../access';
+import * as E from '../../access/elevator/actions';
+import type { ElevatorCallRequest, FavoriteTripRequest } from '../../access/elevator/types';
 import { accountHarness, harnessPerTest, type AccountHarness } from '../testing/harness';
 
 const BASE = '/ElevatorService/api/Elevator';
@@ -23,7 +24,7 @@ const accessBank = {
   elevatorType: 'AccessControl',
   floors: [{ floorNumber: 12, floorName: 'Twelve' }, { floorNumber: 21, floorName: 'Sky Lounge' }],
 };
-const request: E.FavoriteTripRequest = {
+const request: FavoriteTripRequest = {
   floorFrom: 'Lobby',
   floorFromNumber: 1,
   buildingGuid: 'b-1',
@@ -33,7 +34,7 @@ const request: E.FavoriteTripRequest = {
   elevatorGroupGuid: 'eg-low',
   favoriteTripName: 'Lobby to 12',
 };
-const call: E.ElevatorCallRequest = { floorFrom: 'Lobby', buildingGuid: 'b-1', floorTo: '12', userGuid: 'u-1', elevatorGroupGuid: 'eg-low' };
+const call: ElevatorCallRequest = { floorFrom: 'Lobby', buildingGuid: 'b-1', floorTo: '12', userGuid: 'u-1', elevatorGroupGuid: 'eg-low' };
 
 const signIn = (h: AccountHarness) => {
   h.dispatch(loginSuccess({ userGuid: 'u-1', email: 'resident@zentrivo.test' } as never));

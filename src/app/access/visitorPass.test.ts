@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { getVisitorInvites, getVisitorPass, visitorPassInitialState } from '../../access';
+import { getVisitorInvites, getVisitorPass, visitorPassInitialState } from '../../access/visitorPass/slice';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 
 const LIST = '/PropertyService/api/VisitorPass/List';

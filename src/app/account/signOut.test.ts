@@ -6,7 +6,7 @@ import { widgetFake } from '../../platform/widget/fake';
 import { request } from '../../core/http';
 import { get, setupAuthToken } from '../../account/services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
-import { connectHubSuccess, userDisconnectedFromHub } from '../../hub';
+import { connectHubSuccess, userDisconnectedFromHub } from '../../hub/iot/slice';
 import { getCommunityDetailsSuccess } from '../../account/community';
 import { getNotificationsSuccess } from '../../account/notifications';
 import { getPropertiesSuccess } from '../../account/properties';

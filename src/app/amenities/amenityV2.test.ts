@@ -8,7 +8,7 @@ import {
   selectUpdatedAmenityBooking,
   setPage,
   updateAmenityBooking,
-} from '../../amenities';
+} from '../../amenities/amenityV2/actions';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 

@@ -1,7 +1,8 @@
 // The call saga and the SIP connector on the app's store, with a fake user agent.
 import { createHash } from 'crypto';
 
-import { connectSIP, disconnectSIP, setCallState, callStates } from '../../calls';
+import { callStates } from '../../calls';
+import { connectSIP, disconnectSIP, setCallState } from '../../calls/call/actions';
 import { telvane } from '../../calls/sipConnector';
 import { logger } from '../../core/logger';
 import { navigationRef } from '../../core/navigation';

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { callStates, setCallState } from '../../calls';
+import { callStates } from '../../calls';
+import { setCallState } from '../../calls/call/actions';
 import { CallKeep } from '../../calls/CallKeep';
 import { Call } from '../../calls/screens/Call';
 import { telvane } from '../../calls/sipConnector';

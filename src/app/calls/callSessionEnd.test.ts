@@ -5,7 +5,8 @@
 import { createHash } from 'crypto';
 
 import { loginSuccess, logout } from '../../account/user/actions';
-import { connectSIP, setCallState, callStates } from '../../calls';
+import { callStates } from '../../calls';
+import { connectSIP, setCallState } from '../../calls/call/actions';
 import { callInitialState } from '../../calls/call/reducer';
 import { telvane } from '../../calls/sipConnector';
 import { setStore } from '../../core/store';

@@ -2,6 +2,7 @@
 // wall pad's reports by dispatching their actions, and moves the screen's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DeviceRecord } from '../../hub';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
@@ -12,8 +13,7 @@ import {
   setBlindValueFail,
   setBlindValueSuccess,
   setSelectedDeviceId,
-  type DeviceRecord,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { sliderFake } from '../../platform/slider/fake';
 import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';

@@ -2,14 +2,8 @@
 // test plays the unlock worker and the wall pad's door reports by dispatching their actions.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getDevicesSuccess,
-  notifyDeviceStateValue,
-  openDdl,
-  openDdlFail,
-  openDdlSuccess,
-  type DeviceRecord,
-} from '../../hub';
+import type { DeviceRecord } from '../../hub';
+import { getDevicesSuccess, notifyDeviceStateValue, openDdl, openDdlFail, openDdlSuccess } from '../../hub/iot/slice';
 import { biometricsFake } from '../../platform/biometrics/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';

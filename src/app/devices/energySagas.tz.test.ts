@@ -1,7 +1,8 @@
 // The energy workers on the app's store with a scripted device service, at a fixed now in the app's
 // zone while the process runs in Tokyo.
 import { applyDefaultTimeZone } from '../../core/dates';
-import { getCommunityDetailsSuccess, getPropertiesSuccess } from '../../account';
+import { getCommunityDetailsSuccess } from '../../account/community/actions';
+import { getPropertiesSuccess } from '../../account/properties/actions';
 import { getDailyEnergyData, getEnergyDataSuccess, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval } from '../../hub';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import type { AccountHarness } from '../testing/harness';

@@ -2,7 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { getCommunityDetails, getCommunityDetailsFail, getCommunityDetailsSuccess } from '../../account';
+import {
+  getCommunityDetails,
+  getCommunityDetailsFail,
+  getCommunityDetailsSuccess,
+} from '../../account/community/actions';
 import { applyDefaultTimeZone } from '../../core/dates';
 import {
   getEnergyDataFail,

@@ -2,7 +2,7 @@
 // request wins over one still waiting for its answer, and a failure lands in the state.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { GET_CHARGERS_FAIL, GET_CHARGERS_SUCCESS, getChargers } from '../../devices';
+import { GET_CHARGERS_FAIL, GET_CHARGERS_SUCCESS, getChargers } from '../../devices/evCharging/actions';
 import { evChargerClient } from '../../devices/evCharging/api';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 

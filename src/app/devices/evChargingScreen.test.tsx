@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getRemoteConfig, getRemoteConfigSuccess } from '../../core/remoteConfig';
-import { GET_CHARGERS, getChargersFail, getChargersSuccess } from '../../devices';
+import { GET_CHARGERS, getChargersFail, getChargersSuccess } from '../../devices/evCharging/actions';
 import { renderHomeStack, type HomeStack } from '../testing/homeStack';
 
 const charger = {

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { DeviceRecord } from '../../hub';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
@@ -15,8 +16,7 @@ import {
   setSwitchState,
   setSwitchStateFail,
   setSwitchStateSuccess,
-  type DeviceRecord,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { sunOpacity } from '../../devices/components/DimmerLight';
 import { sliderFake } from '../../platform/slider/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';

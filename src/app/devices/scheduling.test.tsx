@@ -20,9 +20,10 @@ import {
   updateSchedule,
   updateScheduleSuccess,
   getSchedules,
-  type ScheduleRecord,
-} from '../../devices';
-import { getScenesSuccess, type DeviceRecord } from '../../hub';
+} from '../../devices/scheduling/slice';
+import type { ScheduleRecord } from '../../devices/scheduling/types';
+import type { DeviceRecord } from '../../hub';
+import { getScenesSuccess } from '../../hub/iot/slice';
 import { dateTimeModalFake } from '../../platform/dateTimeModal/fake';
 import { draggableListFake } from '../../platform/draggableList/fake';
 import { sliderFake } from '../../platform/slider/fake';

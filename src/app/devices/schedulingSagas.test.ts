@@ -1,7 +1,7 @@
 // The scheduling workers on the app's store with a scripted back-end: each call's method, path and
 // body, the order of the load's actions, the failure table, the latest request winning, runs side
 // by side, list creations with some and with no accepted entry, and ids kept to one path segment.
-import { getPropertiesSuccess } from '../../account';
+import { getPropertiesSuccess } from '../../account/properties/actions';
 import {
   addActionsToDraftSchedule,
   createAction,
@@ -13,9 +13,8 @@ import {
   triggerSchedule,
   updateDraftSchedule,
   updateSchedule,
-  type ActionRecord,
-  type ScheduleRecord,
-} from '../../devices';
+} from '../../devices/scheduling/slice';
+import type { ActionRecord, ScheduleRecord } from '../../devices/scheduling/types';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { analyticsFake } from '../../platform/analytics/fake';
 import type { AccountHarness } from '../testing/harness';

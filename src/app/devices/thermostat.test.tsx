@@ -2,6 +2,7 @@
 // the wall pad's reports by dispatching their actions, and moves the control's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DeviceRecord } from '../../hub';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
@@ -11,8 +12,7 @@ import {
   setThermostatState,
   setThermostatStateFail,
   setThermostatStateSuccess,
-  type DeviceRecord,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { advance, signedInWith, textsUnder } from '../testing/deviceScreens';
 import { renderHomeStack, type HomeStack } from '../testing/homeStack';

@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 
 import '../../core/i18n';
 import { restored } from '../../core/store/restored';
-import { Alarm, Alarms, activateAlarm, dismissAlarm, getAlarmByReason, setAlarmPushLaunch } from '../../hub';
+import { Alarm, activateAlarm, dismissAlarm, setAlarmPushLaunch } from '../../hub';
+import { Alarms, getAlarmByReason } from '../../hub/alarms/Alarms';
 import { appExitFake } from '../../platform/appExit/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';

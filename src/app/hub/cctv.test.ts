@@ -1,7 +1,7 @@
 // The camera list worker on the app's store with the device service scripted.
 import type { AccountHarness } from '../testing/harness';
 import { analyticsFake } from '../../platform/analytics/fake';
-import { getCctvUser } from '../../hub';
+import { getCctvUser } from '../../hub/iot/slice';
 import { hubHarness } from './fixtures';
 
 const CCTV = '/SmartDeviceService/api/CCTV';

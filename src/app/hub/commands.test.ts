@@ -4,6 +4,7 @@ import type { AccountHarness } from '../testing/harness';
 import { endSession } from '../../core/http';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
+import { securityModes } from '../../hub/iot/securityModes';
 import {
   connectMqtt,
   getDevices,
@@ -11,12 +12,11 @@ import {
   getScenes,
   getSecuritySwitchesSuccess,
   openDdl,
-  securityModes,
   setDimmerValue,
   setSecurityMode,
   setSwitchState,
   setThermostatState,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { awaySwitch, dimmer, hubHarness, light, lamp, lock, preventSwitch, report, thermostat } from './fixtures';
 
 const API = '/SmartDeviceService/api';

@@ -1,7 +1,8 @@
 // Shared parts of the hub tests: the app's store with the hub's fakes reset, and suite records
 // (devices with their mapping tables, the two security switches).
 import { setStore } from '../../core/store';
-import { MQTTConnector, type DeviceRecord, type SecuritySwitchRecord } from '../../hub';
+import { MQTTConnector } from '../../hub';
+import type { DeviceRecord, SecuritySwitchRecord } from '../../hub/iot/types';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { pushFake } from '../../platform/push/fake';

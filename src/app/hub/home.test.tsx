@@ -4,9 +4,13 @@ import { act, screen } from '@testing-library/react-native';
 import i18n from '../../core/i18n';
 import { BackHandler } from 'react-native';
 
-import { getBrandingSuccess, getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess, setDeepLink } from '../../account';
+import { setDeepLink } from '../../account';
+import { getBrandingSuccess, getStartUpItemsSuccess } from '../../account/customization/actions';
+import { getPropertiesSuccess } from '../../account/properties/actions';
+import { loginSuccess } from '../../account/user/actions';
 import type { HomeDesign } from '../../core/design';
 import { setNetInfo } from '../../core/netInfo';
+import { resetLaunchLink } from '../../hub/actionLinks';
 import {
   connectHub,
   connectHubSuccess,
@@ -16,12 +20,11 @@ import {
   getSecuritySwitchesSuccess,
   mqttSecuritySwitchTimeoutError,
   notifySecurityMode,
-  resetLaunchLink,
   setIsRegistaringHub,
   setSecurityMode,
   setSecurityModeFail,
   setSecurityModeSuccess,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { linkingFake } from '../../platform/linking/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';

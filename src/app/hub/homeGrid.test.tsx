@@ -2,10 +2,13 @@
 // and tiles show, what a tile's tap opens, and the pill's colours and collapse.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess } from '../../account';
+import { getStartUpItemsSuccess } from '../../account/customization/actions';
+import { getPropertiesSuccess } from '../../account/properties/actions';
+import { loginSuccess } from '../../account/user/actions';
 import type { HomeDesign } from '../../core/design';
 import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { setNetInfo } from '../../core/netInfo';
+import type { DeviceRecord } from '../../hub';
 import {
   connectHubSuccess,
   connectMqtt,
@@ -15,8 +18,7 @@ import {
   notifyDoorStatus,
   reconnectMqtt,
   setIsRegistaringHub,
-  type DeviceRecord,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { renderHomeStack, testSuite, type HomeStack, type StoreAction } from '../testing/homeStack';
 
 const devices: DeviceRecord[] = [

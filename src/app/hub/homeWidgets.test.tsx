@@ -2,9 +2,13 @@
 // its dialogs and overlay; the scenes section; the camera section, its tiles and its player.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, getStartUpItemsSuccess, loginSuccess } from '../../account';
+import { getStartUpItemsSuccess } from '../../account/customization/actions';
+import { getPropertiesSuccess } from '../../account/properties/actions';
+import { loginSuccess } from '../../account/user/actions';
 import type { HomeDesign } from '../../core/design';
 import { setNetInfo } from '../../core/netInfo';
+import { resetLaunchLink } from '../../hub/actionLinks';
+import type { SecurityMode } from '../../hub/iot/securityModes';
 import {
   connectHubSuccess,
   getCctvUserFail,
@@ -15,11 +19,9 @@ import {
   getSecuritySwitches,
   getSecuritySwitchesSuccess,
   notifySecurityMode,
-  resetLaunchLink,
   setSecurityMode,
-  type CctvList,
-  type SecurityMode,
-} from '../../hub';
+} from '../../hub/iot/slice';
+import type { CctvList } from '../../hub/iot/types';
 import { cameraTiles } from '../../hub/components';
 import { cctvViewFake } from '../../platform/cctvView/fake';
 import { permissionsFake } from '../../platform/permissions/fake';

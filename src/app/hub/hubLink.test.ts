@@ -7,9 +7,8 @@ import { mqttFake } from '../../platform/mqttClient/fake';
 import { pushFake } from '../../platform/push/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { secureStore, secureStoreFake } from '../../platform/secureStore/fake';
+import { DuzozoMigrator, MQTTConnector } from '../../hub';
 import {
-  DuzozoMigrator,
-  MQTTConnector,
   connectHub,
   connectMqtt,
   deleteConnectedSuite,
@@ -21,7 +20,7 @@ import {
   setDeviceWantsDuzozoAlarmsSuccess,
   setDeviceWantsDuzozoCalls,
   setDeviceWantsDuzozoCallsSuccess,
-} from '../../hub';
+} from '../../hub/iot/slice';
 
 const API = '/SmartDeviceService/api';
 const LOGIN = `${API}/users/login`;

@@ -5,10 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import '../../core/i18n';
-import { getPropertiesSuccess, loginSuccess } from '../../account';
+import { getPropertiesSuccess } from '../../account/properties/actions';
+import { loginSuccess } from '../../account/user/actions';
 import { InfoBoxActionType } from '../../core/infoBoxProvider';
 import { setNetInfo } from '../../core/netInfo';
-import { HubRegistration, setIsRegistaringHub } from '../../hub';
+import { setIsRegistaringHub } from '../../hub/iot/slice';
+import { HubRegistration } from '../../hub/screens/HubRegistrationScreen';
 import { linkingFake } from '../../platform/linking/fake';
 import { orientationFake } from '../../platform/orientation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';

@@ -2,7 +2,19 @@
 // what a restart brings back.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as IoT from '../../hub';
+import * as IoT from '../../hub/iot/slice';
+import {
+  _getDevices,
+  _getDoorStatus,
+  _getGroupId,
+  _getHubToken,
+  _getResourceId,
+  _getThermostats,
+  getDeviceById,
+  getDevicesById,
+  getFilteredDevices,
+  thernmostatIdIfSingle,
+} from '../../hub/iot/selectors';
 import type { DeviceRecord, IoTState } from '../../hub';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -424,7 +436,7 @@ describe('IoT selectors', () => {
   ])('_getDoorStatus: %s', async (_name, devices, expected) => {
     const { store } = await start();
     store.dispatch(IoT.getDevicesSuccess({ devices }));
-    expect(IoT._getDoorStatus(store.getState())).toBe(expected);
+    expect(_getDoorStatus(store.getState())).toBe(expected);
   });
 
   it.each<[string, DeviceRecord[], string | false]>([
@@ -434,7 +446,7 @@ describe('IoT selectors', () => {
   ])('thernmostatIdIfSingle: %s', async (_name, devices, expected) => {
     const { store } = await start();
     store.dispatch(IoT.getDevicesSuccess({ devices }));
-    expect(IoT.thernmostatIdIfSingle(store.getState())).toBe(expected);
+    expect(thernmostatIdIfSingle(store.getState())).toBe(expected);
   });
 
   it('reads the ids and the devices, filtering and memoising on the device list', async () => {
@@ -444,24 +456,24 @@ describe('IoT selectors', () => {
     store.dispatch(IoT.getDevicesSuccess({ devices: [light, thermostat('t-1'), twice, lock] }));
     const state = store.getState();
 
-    expect([IoT._getResourceId(state), IoT._getHubToken(state), IoT._getGroupId(state)]).toEqual(['r-1', 'h-1', 'g-1']);
-    expect(IoT._getDevices(state)).toHaveLength(4);
-    expect(IoT._getThermostats(state).map((d) => d.id)).toEqual(['t-1']);
-    expect(IoT.getFilteredDevices(state)).toEqual([light, thermostat('t-1'), lock]);
-    expect(IoT.getDeviceById(state, 'l-1')).toEqual(light);
-    expect(IoT.getDeviceById(state, 'nope')).toBeNull();
+    expect([_getResourceId(state), _getHubToken(state), _getGroupId(state)]).toEqual(['r-1', 'h-1', 'g-1']);
+    expect(_getDevices(state)).toHaveLength(4);
+    expect(_getThermostats(state).map((d) => d.id)).toEqual(['t-1']);
+    expect(getFilteredDevices(state)).toEqual([light, thermostat('t-1'), lock]);
+    expect(getDeviceById(state, 'l-1')).toEqual(light);
+    expect(getDeviceById(state, 'nope')).toBeNull();
     const ids = ['d-1', 'l-1'];
-    expect(IoT.getDevicesById(state, ids).map((d) => d.id)).toEqual(['l-1', 'l-1', 'd-1']);
+    expect(getDevicesById(state, ids).map((d) => d.id)).toEqual(['l-1', 'l-1', 'd-1']);
 
     // The same inputs give the same result value; a new device list a new one.
-    expect(IoT.getFilteredDevices(state)).toBe(IoT.getFilteredDevices(store.getState()));
-    expect(IoT.getDevicesById(state, ids)).toBe(IoT.getDevicesById(store.getState(), ids));
+    expect(getFilteredDevices(state)).toBe(getFilteredDevices(store.getState()));
+    expect(getDevicesById(state, ids)).toBe(getDevicesById(store.getState(), ids));
     store.dispatch(IoT.notifyDoorStatus({ status: true }));
-    expect(IoT.getFilteredDevices(store.getState())).not.toBe(IoT.getFilteredDevices(state));
+    expect(getFilteredDevices(store.getState())).not.toBe(getFilteredDevices(state));
   });
 
   it('gives an empty list when there are no devices', async () => {
     const { store } = await start();
-    expect(IoT.getFilteredDevices(store.getState())).toEqual([]);
+    expect(getFilteredDevices(store.getState())).toEqual([]);
   });
 });

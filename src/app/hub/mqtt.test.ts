@@ -3,15 +3,15 @@
 import type { AccountHarness } from '../testing/harness';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
+import { MQTTConnector } from '../../hub';
+import { securityModes } from '../../hub/iot/securityModes';
 import {
-  MQTTConnector,
   connectMqtt,
   executeScene,
   getDevicesSuccess,
   getSecuritySwitchesSuccess,
-  securityModes,
   setSwitchStateSuccess,
-} from '../../hub';
+} from '../../hub/iot/slice';
 import { awaySwitch, hubHarness, light, preventSwitch, report, thermostat } from './fixtures';
 
 const TOPIC = '/group/g-1';

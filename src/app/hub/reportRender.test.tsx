@@ -5,7 +5,8 @@ import { Provider, useSelector } from 'react-redux';
 
 import type { AccountHarness } from '../testing/harness';
 import { mqttFake } from '../../platform/mqttClient/fake';
-import { connectMqtt, getDeviceById, getDevicesSuccess } from '../../hub';
+import { getDeviceById } from '../../hub/iot/selectors';
+import { connectMqtt, getDevicesSuccess } from '../../hub/iot/slice';
 import { Text } from '../../ui';
 import { hubHarness, lamp, light, report } from './fixtures';
 

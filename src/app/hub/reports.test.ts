@@ -1,8 +1,10 @@
 // Wall-pad reports applied to the IoT state of the real store, as the report worker applies them:
 // the mapping or the door rule gives the changes, `notifyDeviceStateValue` applies them and counts
 // the command's expected reports down. Each case is a sequence of reports.
-import * as IoT from '../../hub';
-import type { DeviceRecord, IoTState, SubDeviceValue } from '../../hub';
+import * as IoT from '../../hub/iot/slice';
+import { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates } from '../../hub/iot/reportMapping';
+import type { IoTState } from '../../hub';
+import type { DdlActionStatus, DeviceRecord, SubDeviceValue } from '../../hub/iot/types';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { storeRuns } from '../testing/storeRuns';
 
@@ -35,7 +37,7 @@ interface Case {
   /** The record's fields after the last step. */
   fields?: Record<string, unknown>;
   count?: number;
-  status?: IoT.DdlActionStatus | null;
+  status?: DdlActionStatus | null;
   /** The message of the failure the last report gives; the state is then unchanged by it. */
   fails?: RegExp;
   /** A field the record holds as its own plain field. */
@@ -161,8 +163,8 @@ describe('wall-pad reports on the IoT state', () => {
           const pending = store.getState().IoT.ddlActionStatus;
           const result =
             device.type === 'DoorLock'
-              ? IoT.reduceDoorSubDeviceUpdates(step.report, device, pending)
-              : IoT.reduceSubDeviceUpdates(step.report, device);
+              ? reduceDoorSubDeviceUpdates(step.report, device, pending)
+              : reduceSubDeviceUpdates(step.report, device);
           store.dispatch(IoT.notifyDeviceStateValue(result));
         } catch (error) {
           failure = error as Error;
@@ -192,7 +194,7 @@ describe('wall-pad reports on the IoT state', () => {
     const devices = made.store.getState().IoT.devices;
     const report = [sub('S1', 'on')];
     const frozen = JSON.stringify(devices);
-    made.store.dispatch(IoT.notifyDeviceStateValue(IoT.reduceSubDeviceUpdates(report, devices[0])));
+    made.store.dispatch(IoT.notifyDeviceStateValue(reduceSubDeviceUpdates(report, devices[0])));
     const next = made.store.getState().IoT.devices;
     expect(JSON.stringify(devices)).toBe(frozen);
     expect(next[0]).toMatchObject({ state: 'on', value: 10 });

@@ -1,7 +1,7 @@
 // The package workers on the app's store and root saga, over a scripted back-end.
-import { handleActionLink } from '../../hub';
+import { handleActionLink } from '../../hub/actionLinks';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
-import { packagesActions as A } from '../../residence';
+import { packagesActions as A } from '../../residence/packages/slice';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 
 const P = {

@@ -1,15 +1,15 @@
 // The parking workers on the app's store and root saga, against a scripted parking service.
-import { getPropertiesSuccess } from '../../account';
+import { getPropertiesSuccess } from '../../account/properties/actions';
 import {
   addGuestParking,
   addParking,
   deleteGuestParking,
   getGuestParkings,
   getParkings,
-  parkingInitialState,
   setGuestPage,
   updateGuestParking,
-} from '../../residence';
+} from '../../residence/parking/actions';
+import { parkingInitialState } from '../../residence/parking/reducer';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 

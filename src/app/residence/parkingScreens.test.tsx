@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { systemAlertFake } from '../../platform/systemAlert/fake';
-import * as P from '../../residence';
+import * as P from '../../residence/parking/actions';
 import { ActivityLabel, ParkingCard, wantsNextPage } from '../../residence/components';
 import { renderHomeStack, type HomeStack } from '../testing/homeStack';
 

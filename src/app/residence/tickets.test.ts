@@ -7,7 +7,7 @@ import {
   getTickets,
   setFilters,
   updateTicket,
-} from '../../residence';
+} from '../../residence/tickets/actions';
 import { getPropertiesSuccess } from '../../account/properties/actions';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer } from '../testing/scriptedHttp';

@@ -1,8 +1,12 @@
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { connectHubSuccess, activateAlarm, userDisconnectedFromHub, IoTInitialState } from '../../hub';
-import { setAppState, callInitialState } from '../../calls';
-import { LOGOUT_SUCCESS, PropertiesActionType, CustomizationActionType } from '../../account';
+import { connectHubSuccess, activateAlarm, userDisconnectedFromHub } from '../../hub/iot/slice';
+import { IoTInitialState } from '../../hub/iot/state';
+import { setAppState } from '../../calls';
+import { callInitialState } from '../../calls/call/reducer';
+import { LOGOUT_SUCCESS } from '../../account';
+import { CustomizationActionType } from '../../account/customization';
+import { PropertiesActionType } from '../../account/properties';
 import { registerSuccess, registerSuccessReset } from '../../core/success';
 import { checkCurrentVersion } from '../../core/version';
 import { getRemoteConfig } from '../../core/remoteConfig';

@@ -2,9 +2,11 @@
 // texts drawn under a test id, and the fake clock moved inside act().
 import { act, screen } from '@testing-library/react-native';
 
-import { getPropertiesSuccess, loginSuccess } from '../../account';
+import { getPropertiesSuccess } from '../../account/properties/actions';
+import { loginSuccess } from '../../account/user/actions';
 import { setNetInfo } from '../../core/netInfo';
-import { connectHubSuccess, getDevicesSuccess, type DeviceRecord } from '../../hub';
+import type { DeviceRecord } from '../../hub';
+import { connectHubSuccess, getDevicesSuccess } from '../../hub/iot/slice';
 import { testSuite, type StoreAction } from './homeStack';
 
 /** A signed-in resident linked to the wall pad, whose suite holds `devices`. */
