@@ -6,6 +6,5 @@ export { default as ViewBooking } from './ViewBooking';
 export { default as EditBooking } from './EditBooking';
 export { default as BookAmenity } from './BookAmenity';
 export { default as BookAmenityWizard } from './BookAmenityWizard';
-export { CancelBooking } from '../components/CancelBooking';
 export { default as AmenityBooking } from './v1/AmenityBooking';
 export { default as AmenityBookingRequest } from './v1/AmenityBookingRequest';

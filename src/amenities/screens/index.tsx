@@ -17,7 +17,6 @@ export const ViewBooking = screen('ViewBooking');
 export const EditBooking = screen('EditBooking');
 export const BookAmenity = screen('BookAmenity');
 export const BookAmenityWizard = screen('BookAmenityWizard');
-export const CancelBooking = screen('CancelBooking');
 // The first version's screens, which no route of the app's navigators shows.
 export const AmenityBooking = screen('AmenityBooking');
 export const AmenityBookingRequest = screen('AmenityBookingRequest');
