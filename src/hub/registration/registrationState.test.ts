@@ -36,7 +36,7 @@ describe('the registration screen state', () => {
       acceptedDocuments: { Terms: true },
       documentToDisplay: { name: 'Terms', externalUrl: 'https://docs.zentrivo.test/terms', origins: ['https://docs.zentrivo.test'] },
     });
-    const state = registrationReducer(busy, { type: 'restart', screen: { frameHeight: 900, isPortrait: true } });
+    const state = registrationReducer(busy, { type: 'startOver', screen: { frameHeight: 900, isPortrait: true } });
     expect(state).toMatchObject({
       sectionIndex: 0,
       startScanning: false,

@@ -62,7 +62,7 @@ export type RegistrationAction =
   | { type: 'showPage'; index: number }
   | { type: 'showSection'; index: number }
   | { type: 'finish' }
-  | { type: 'restart'; screen: Pick<Measures, 'frameHeight' | 'isPortrait'> }
+  | { type: 'startOver'; screen: Pick<Measures, 'frameHeight' | 'isPortrait'> }
   | { type: 'fitWindow'; measures: Measures }
   | { type: 'layout'; width: number; height: number; upright: boolean }
   | { type: 'cameraPermission'; status: string | null }
@@ -119,7 +119,7 @@ export function registrationReducer(state: RegistrationState, action: Registrati
             ? { ...nextJump(FINISH_JUMP_DELAY_MS), kept: { index: LAST_PAGE } }
             : nextJump(FINISH_JUMP_DELAY_MS),
       };
-    case 'restart':
+    case 'startOver':
       // A registration that starts again: the first page, nothing scanned, typed, shown or accepted.
       return {
         ...state,

@@ -51,7 +51,7 @@ export function useRegistrationScreen(firstMessage: () => Message | null) {
   /** Back to the guide's first page, measured on the screen as it stands now, with nothing kept. */
   const restart = useCallback(() => {
     screenIndex.current = 0;
-    dispatch({ type: 'restart', screen: screenMeasures('screen') });
+    dispatch({ type: 'startOver', screen: screenMeasures('screen') });
     jumpTo(0, false);
   }, [jumpTo]);
 
