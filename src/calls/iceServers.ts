@@ -2,7 +2,7 @@
 // before they expire, then fetched again from the device service.
 import moment from 'moment-timezone';
 
-import { toErrorText } from '../core/http';
+import { failureText } from '../core/http';
 import { logger } from '../core/logger';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
 import { _getIceServers } from '../hub';
@@ -30,7 +30,7 @@ export async function loadIceServers(): Promise<IceServersRecord | undefined> {
     logger.info('CALL: Got Ice servers from remote');
     return data;
   } catch (error) {
-    logger.error('CALL: ICE remote Load Failed', { error: toErrorText(error) });
+    logger.error('CALL: ICE remote Load Failed', { error: failureText(error) });
     return undefined;
   }
 }

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 
-import { toErrorValue, type ErrorValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
@@ -84,26 +84,12 @@ export function* toggleFavouriteAccessPointSaga({ payload }: AccessControlAction
   yield call(loadFavourites, payload);
 }
 
-/**
- * The stored failure of an activation: the answer (status and body) when the service answered,
- * otherwise the failure's own value (its code, such as "ERR_NETWORK").
- */
-export const activationError = (error: unknown): ErrorValue | null => {
-  const value = toErrorValue(error);
-  const response = value && typeof value === 'object' && !Array.isArray(value) ? value.response : undefined;
-  if (response && typeof response === 'object') {
-    const { status, data } = response as { status?: unknown; data?: unknown };
-    return toErrorValue({ status, data });
-  }
-  return value;
-};
-
 export function* activateAccessPointSaga({ payload }: AccessControlAction<T.ActivatePayload>) {
   try {
     yield call(_activateAccessPoint, payload);
     yield put(T.activateAccessPointSuccess({ accessPointGuid: payload.accessPointGuid, activating: true }));
     yield put(registerSuccess());
   } catch (error) {
-    yield put(T.activateAccessPointFail({ error: activationError(error), accessPointGuid: payload.accessPointGuid }));
+    yield put(T.activateAccessPointFail({ error: toErrorValue(error, 'status and body'), accessPointGuid: payload.accessPointGuid }));
   }
 }

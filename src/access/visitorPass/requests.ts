@@ -5,12 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import i18n from '../../core/i18n';
-import { toErrorValue } from '../../core/http/errors';
+import { failureText, toErrorValue } from '../../core/http/errors';
 import { isCancelled } from '../../core/http/session';
 import { logger } from '../../core/logger';
 import { showErrorToast, showSuccessToast } from '../../ui';
 import { _changeAccessStatus, _deleteAccessDetails, _deleteVisitorInvite, _getVisitorPassList, _inviteGuest } from './api';
-import { errorJson } from './failures';
 import { passToDetail, type InviteGuestBody, type VisitorPassDetail } from './formLogic';
 import { getVisitorInvites } from './slice';
 import type { VisitorPassRecord } from './types';
@@ -63,7 +62,7 @@ export function useToggleVisitorPassStatus(id: string, onSuccess?: () => void) {
         logger.error('toggleVisitorPassHandler error:', { error: toErrorValue(failure), id });
         if (!mounted.current) return;
         setLoading(false);
-        setError(errorJson(failure));
+        setError(failureText(failure, { read: 'value json' }));
         showErrorToast(i18n.t('visitorPass.toast.updateVisitorPassError'));
       }
     },
@@ -94,7 +93,7 @@ export function useDeleteVisitorPass(id: string, onSuccess?: () => void) {
       logger.error('deleteVisitorPassHandler error:', { error: toErrorValue(failure), id });
       if (!mounted.current) return;
       setDeleteLoading(false);
-      setDeleteError(errorJson(failure));
+      setDeleteError(failureText(failure, { read: 'value json' }));
       showErrorToast(removalFailureText(failure));
     }
   }, [id, mounted, onSuccess]);
@@ -121,7 +120,7 @@ export function useDeleteVisitorInvite(id: string, visitorName: string) {
       showErrorToast(removalFailureText(failure));
       if (!mounted.current) return;
       setDeleteLoading(false);
-      setDeleteError(errorJson(failure));
+      setDeleteError(failureText(failure, { read: 'value json' }));
     }
   }, [id, visitorName, dispatch, mounted]);
   return { deleteLoading, deleteError, deleteVisitorInviteHandler };
@@ -150,7 +149,7 @@ export function useSendVisitorPass() {
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setLoading(false);
-          setError(errorJson(failure));
+          setError(failureText(failure, { read: 'value json' }));
           showErrorToast(i18n.t('visitorPass.toast.updateInviteError'));
         }
         return false;
@@ -187,7 +186,7 @@ export function useVisitorPass(id: string) {
         logger.error('getVisitorPass error:', { error: toErrorValue(failure), id });
         if (!current()) return;
         setLoadingVisitorPass(false);
-        setError(errorJson(failure));
+        setError(failureText(failure, { read: 'value json' }));
       }
     };
     getVisitorPassById();
@@ -218,7 +217,7 @@ export function useUpdateVisitorPass() {
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setUpdateLoading(false);
-          setUpdateError(errorJson(failure));
+          setUpdateError(failureText(failure, { read: 'value json' }));
         }
         return false;
       }

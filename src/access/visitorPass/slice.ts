@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_SUCCESS } from '../../account';
-import { messageOfJsonText } from '../../core/http/errors';
+import { failureText } from '../../core/http/errors';
 import { VISITOR_PASS, VisitorPassStatus } from './constants';
 import type { VisitorInvitationRecord, VisitorPassRecord, VisitorPassSection, VisitorPassState } from './types';
 
@@ -64,7 +64,7 @@ export const visitorPassSlice = createSlice({
     },
     getVisitorInvitesFail(state, action: PayloadAction<string>) {
       state.isLoading.getVisitorInviteList = false;
-      state.error.getVisitorInviteList = messageOfJsonText(action.payload);
+      state.error.getVisitorInviteList = failureText(action.payload, { parsed: true, fallback: 'Error' });
     },
   },
   extraReducers: (builder) => {

@@ -1,10 +1,9 @@
 // The visitor-pass list workers, loaded with the first list request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { toErrorValue } from '../../core/http/errors';
+import { failureText, toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
-import { errorJson } from './failures';
 import * as A from './slice';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
 
@@ -35,7 +34,7 @@ export function* getVisitorPassListSaga() {
     yield put(A.getVisitorPassSuccess(items));
   } catch (error) {
     logger.error('Get visitor pass failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorPassFail(errorJson(error)));
+    yield put(A.getVisitorPassFail(failureText(error, { read: 'value json' })));
   }
 }
 
@@ -53,6 +52,6 @@ export function* getVisitorInviteListSaga() {
     yield put(A.getVisitorInvitesSuccess(invitations));
   } catch (error) {
     logger.error('Get visitor invites failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorInvitesFail(errorJson(error)));
+    yield put(A.getVisitorInvitesFail(failureText(error, { read: 'value json' })));
   }
 }

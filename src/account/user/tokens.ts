@@ -4,16 +4,7 @@ import { WidgetModule } from '../../platform/widget';
 import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
 import { SignInSettings } from './signIn';
 import type { SessionTokens } from './types';
-import { jsonOrText, toErrorTextOrJson } from '../../core/http/errors';
-
-/** A failure as JSON text, its message and code kept (an Error's own JSON form is "{}"). */
-const failureJson = (failure: unknown): string => {
-  if (failure instanceof Error) {
-    const { code } = failure as Error & { code?: unknown };
-    return JSON.stringify({ ...failure, name: failure.name, message: failure.message, ...(code ? { code } : {}) });
-  }
-  return jsonOrText(failure);
-};
+import { failureText } from '../../core/http/errors';
 
 /**
  * Keeps a new set of tokens: the clients' authorization header, the encrypted store (each
@@ -74,7 +65,7 @@ async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, wr
       try {
         await oauth.revoke(SignInSettings, token);
       } catch (error) {
-        logger.warning('SESSION: could not revoke a discarded token', { error: toErrorTextOrJson(error) });
+        logger.warning('SESSION: could not revoke a discarded token', { error: failureText(error, { read: 'json' }) });
       }
     }),
   );
@@ -97,11 +88,11 @@ export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
   try {
     renewed = await oauth.refresh(SignInSettings, refreshToken, signal ? { signal } : undefined);
   } catch (failure) {
-    const text = toErrorTextOrJson(failure);
+    const text = failureText(failure, { read: 'json' });
     if (signal?.aborted) logger.warning('SESSION: Calling Refresh Token ended', { error: text });
     else if (text.includes('invalid_grant')) logger.warning('SESSION: refresh token expired', { error: text });
     else logger.error('SESSION: Calling Refresh Token failed', { error: text });
-    return Promise.reject(failureJson(failure));
+    return Promise.reject(failureText(failure, { read: 'value json' }));
   }
   if (signal?.aborted) {
     await discardRenewal(renewed, refreshToken, false);

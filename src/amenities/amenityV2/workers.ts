@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid } from '../../account';
-import { toErrorValue, toFailureSummary } from '../../core/http';
+import { failureParts, failureText, toErrorValue } from '../../core/http';
 import * as T from './actions';
 import * as api from './api';
 import { isRecord, type AmenityBookingUpdate, type AmenityRecord, type Id, type NewAmenityBooking } from './records';
@@ -21,19 +21,6 @@ const communityOf = (state: Signed) => _getSelectedCommunityGuid(state as never)
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 
-/** The failure's own message. */
-export const ownMessage = (error: unknown): string => {
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return error instanceof Error ? error.message : String(error);
-};
-
-/** The `message` of the service's answer body when there is one, else the failure's own message. */
-export const answerMessage = (error: unknown): string => {
-  const data = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-  if (isRecord(data) && typeof data.message === 'string') return data.message;
-  return ownMessage(error);
-};
-
 const noUser = () => new Error('No signed-in user');
 const listOf = (value: unknown, field: string): unknown[] =>
   isRecord(value) && Array.isArray(value[field]) ? (value[field] as unknown[]) : [];
@@ -44,7 +31,7 @@ export function* getAmenitiesSaga() {
     const answer: unknown = yield call(api._getAmenities, communityGuid);
     yield put(T.getAmenitiesSuccess(listOf(answer, 'amenities') as AmenityRecord[]));
   } catch (error) {
-    yield put(T.getAmenitiesFail(answerMessage(error)));
+    yield put(T.getAmenitiesFail(failureText(error, { read: 'own', answer: 'message' })));
   }
 }
 
@@ -61,7 +48,7 @@ export function* getAmenityBookingsSaga() {
     yield put(T.setPageCount(isRecord(answer) ? (answer.pageCount as number) : undefined));
     yield put(T.getAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getAmenityBookingsFail(ownMessage(error)));
+    yield put(T.getAmenityBookingsFail(failureText(error, { read: 'own' })));
   }
 }
 
@@ -80,7 +67,7 @@ export function* getMoreAmenityBookingsSaga() {
     );
     yield put(T.getMoreAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getMoreAmenityBookingsFail(answerMessage(error)));
+    yield put(T.getMoreAmenityBookingsFail(failureText(error, { read: 'own', answer: 'message' })));
   }
 }
 
@@ -107,7 +94,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityV2Action<T.TimeSlotsRequ
       T.getTimeSlotsSuccess({ amenityId: amenity.id, startDate: request.startDate, endDate: request.endDate, data: answer }),
     );
   } catch (error) {
-    yield put(T.getTimeSlotsFail(ownMessage(error)));
+    yield put(T.getTimeSlotsFail(failureText(error, { read: 'own' })));
   }
 }
 
@@ -135,7 +122,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityV2Action<NewAmenity
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(ownMessage(error), toFailureSummary(error).status));
+    yield put(T.addAmenityBookingFail(failureText(error, { read: 'own' }), failureParts(error).status));
   }
 }
 
@@ -147,7 +134,7 @@ export function* updateAmenityBookingSaga({ payload }: T.AmenityV2Action<Amenity
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.updateAmenityBookingFail(answerMessage(error)));
+    yield put(T.updateAmenityBookingFail(failureText(error, { read: 'own', answer: 'message' })));
   }
 }
 
@@ -157,7 +144,7 @@ export function* deleteAmenityBookingSaga({ payload }: T.AmenityV2Action<Id>) {
     yield put(T.deleteAmenityBookingSuccess(payload));
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.deleteAmenityBookingFail(answerMessage(error)));
+    yield put(T.deleteAmenityBookingFail(failureText(error, { read: 'own', answer: 'message' })));
   }
 }
 

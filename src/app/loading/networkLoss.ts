@@ -1,4 +1,4 @@
-import { messageFieldOf } from '../../core/http/errors';
+import { failureParts } from '../../core/http/errors';
 
 const OFFLINE_TEXT = 'The Internet connection appears to be offline';
 
@@ -11,8 +11,8 @@ const OFFLINE_TEXT = 'The Internet connection appears to be offline';
 export function isNetworkLoss(failure: unknown): boolean {
   const caught = (failure as { error?: unknown } | null | undefined)?.error;
   if (!caught || typeof caught !== 'object') return false;
-  if (messageFieldOf(caught)?.toLowerCase() === 'network error') return true;
+  if (failureParts(caught).message?.toLowerCase() === 'network error') return true;
   if ((caught as { code?: unknown }).code === 'ERR_NETWORK') return true;
   const inner = (caught as { error?: unknown; cause?: unknown }).error ?? (caught as { cause?: unknown }).cause;
-  return messageFieldOf(inner)?.includes(OFFLINE_TEXT) ?? false;
+  return failureParts(inner).message?.includes(OFFLINE_TEXT) ?? false;
 }

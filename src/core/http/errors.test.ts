@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { encodePathSegment, RequestFailure, toErrorText, toErrorValue } from './errors';
+import { encodePathSegment, failureParts, failureText, RequestFailure, SessionEndedError, toErrorValue, type FailurePart, type TextOptions } from './errors';
 
 const answered = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', { url: '/x', method: 'post', headers: {} } as never, {}, {
   status: 400,
@@ -52,8 +52,113 @@ describe('stored failures', () => {
     ['a body with Message', { Message: 'M' }, 'M'],
     ['a body with errors', { errors: ['first', 'second'] }, 'first'],
     ['anything else', { code: 1 }, 'Unknown error'],
-  ])('toErrorText of %s', (_name, error, expected) => {
-    expect(toErrorText(error)).toBe(expected);
+  ])('failureText of %s', (_name, error, expected) => {
+    expect(failureText(error)).toBe(expected);
+  });
+});
+
+// The failures a worker or a screen meets, each as the interceptor hands it over.
+const answeredWith = (status: number, data: unknown) =>
+  new RequestFailure(
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', { url: '/x', method: 'get', headers: {} } as never, {}, {
+      status,
+      statusText: 'Status',
+      data,
+      headers: {},
+      config: {} as never,
+    }),
+  );
+const body = { code: 5008, message: 'Invalid code', errors: ['Code used'] };
+const failures: [string, unknown][] = [
+  ['an answer with a body', answeredWith(400, body)],
+  ['an answer with a text body', answeredWith(502, 'Bad gateway')],
+  ['an answer with an empty body', answeredWith(500, '')],
+  ['no answer', new RequestFailure(new AxiosError('Network Error', 'ERR_NETWORK'))],
+  ['an ended session', new SessionEndedError()],
+  ['an error', new Error('boom')],
+  ['a text', 'down'],
+  ['nothing', null],
+];
+const ended = 'Request ended: the session was ended';
+const status = (code: number) => `Request failed with status code ${code}`;
+
+describe('the text of a failure', () => {
+  // One column per failure above, in its order.
+  it.each<[string, TextOptions, string[]]>([
+    ['by default', {}, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
+    ['with a fallback', { fallback: '' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', '']],
+    ['as a line', { read: 'line' }, [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error']],
+    ['or JSON', { read: 'json' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['as its own message', { read: 'own' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['the answer first', { answer: 'message' }, ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
+    ['the first error first', { answer: 'first error' }, ['Code used', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
+    ['the answer when one came', { read: 'own', answer: 'when answered' }, ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['the answer only, after its status', { answer: 'only', status: true }, ['400 Invalid code', '502', '500', '', '', '', '', '']],
+  ])('%s', (_name, options, texts) => {
+    expect(failures.map(([, failure]) => failureText(failure, options))).toEqual(texts);
+  });
+
+  it.each<[string, unknown, TextOptions, string]>([
+    ['a body without a text, as JSON', { code: 5 }, { read: 'message or json' }, '{"code":5}'],
+    ['a body with a text, read', { Message: 'M' }, { read: 'message or json' }, 'M'],
+    ['the stored value as JSON', Object.assign(new Error('boom'), { code: 'E1' }), { read: 'value json' }, '{"name":"Error","message":"boom","code":"E1"}'],
+    ['nothing stored as JSON', undefined, { read: 'value json' }, 'null'],
+    ['a kept answer by its body', toErrorValue(answeredWith(400, body), 'answer'), { answer: 'kept', fallback: '' }, 'Invalid code'],
+    ['a kept text body', toErrorValue(answeredWith(502, 'Bad gateway'), 'answer'), { answer: 'kept', fallback: '' }, 'Bad gateway'],
+    ['a kept failure without an answer', toErrorValue(failures[3][1]), { answer: 'kept', fallback: '' }, 'Network Error'],
+    ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, { answer: 'only', status: true }, '404 Not found'],
+    ['JSON text', '{"message":"Pass gone"}', { parsed: true, fallback: 'Error' }, 'Pass gone'],
+    ['JSON text without a message', '{"code":1}', { parsed: true, fallback: 'Error' }, 'Error'],
+    ['text that is not JSON', 'Pass gone', { parsed: true, fallback: 'Error' }, 'Error'],
+    ['no JSON text', null, { parsed: true, fallback: 'Error' }, 'Error'],
+  ])('%s', (_name, failure, options, text) => {
+    expect(failureText(failure, options)).toBe(text);
+  });
+});
+
+describe('the kept part of a failure', () => {
+  const whole = (index: number) => toErrorValue(failures[index][1]);
+  const answer = (code: number, data: unknown) => ({ status: code, statusText: 'Status', data });
+  // One column per failure above, without the ended session and the text.
+  const kept = [0, 1, 2, 3, 5, 7];
+  it.each<[FailurePart, unknown[]]>([
+    ['answer', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), null, null, null]],
+    ['answer or failure', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), whole(3), whole(5), null]],
+    ['body or failure', [body, 'Bad gateway', whole(2), whole(3), whole(5), null]],
+    ['status and body', [{ status: 400, data: body }, { status: 502, data: 'Bad gateway' }, { status: 500, data: '' }, whole(3), whole(5), { message: 'The request failed' }]],
+    [
+      'summary',
+      [
+        { message: status(400), code: 'ERR_BAD_REQUEST', status: 400 },
+        { message: status(502), code: 'ERR_BAD_REQUEST', status: 502 },
+        { message: status(500), code: 'ERR_BAD_REQUEST', status: 500 },
+        { message: 'Network Error', code: 'ERR_NETWORK' },
+        { message: 'boom' },
+        { message: 'Unknown error' },
+      ],
+    ],
+  ])('%s', (part, values) => {
+    expect(kept.map((index) => toErrorValue(failures[index][1], part))).toStrictEqual(values);
+  });
+
+  it('reads the answer of an error that carries one', () => {
+    const failure = Object.assign(new Error('Request failed'), { response: { status: 400, data: { code: 5008 } } });
+    expect(toErrorValue(failure, 'body or failure')).toEqual({ code: 5008 });
+  });
+});
+
+describe('the parts of an answer', () => {
+  it.each<[string, unknown, object]>([
+    ['an answer', failures[0][1], { status: 400, body, code: 5008, errors: ['Code used'], message: status(400) }],
+    ['a text body', failures[1][1], { status: 502, body: 'Bad gateway', message: status(502) }],
+    ['no answer', failures[3][1], { message: 'Network Error' }],
+    ['a code named in another case, as text', { response: { status: 403, data: { Code: '5005' } } }, { status: 403, body: { Code: '5005' }, code: 5005 }],
+    ['a stored answer', { status: 404, data: { message: 'Not found' } }, { status: 404, body: { message: 'Not found' } }],
+    ['an empty message', new Error(''), { message: '' }],
+    ['a text', 'down', {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_name, failure, parts) => {
+    expect(failureParts(failure)).toStrictEqual(parts);
   });
 });
 
@@ -99,8 +204,9 @@ describe('no authorization in a stored failure', () => {
     ['a failure without an answer', new AxiosError('Network Error', 'ERR_NETWORK', config as never, { _header: 'Authorization: Bearer secret-token' })],
     ['a wrapped failure', new RequestFailure(new AxiosError('Network Error', 'ERR_NETWORK', config as never))],
   ])('%s', (_name, error) => {
-    const text = toErrorText(toErrorValue(error)) + JSON.stringify(toErrorValue(error));
-    expect(text).not.toMatch(/authorization|bearer|secret-token|userGuid/i);
+    const parts: FailurePart[] = ['failure', 'answer', 'answer or failure', 'body or failure', 'status and body', 'summary'];
+    const text = failureText(toErrorValue(error)) + parts.map((part) => JSON.stringify(toErrorValue(error, part))).join();
+    expect(text).not.toMatch(/authorization|bearer|secret-token|userGuid|set-cookie/i);
   });
 
   it('an id with path characters stays one segment', () => {

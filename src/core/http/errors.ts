@@ -65,7 +65,12 @@ export const isSessionEnded = (error: unknown): error is SessionEndedError =>
   error instanceof SessionEndedError ||
   (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === SESSION_ENDED);
 
-// ---- Stored failures and path ids ------------------------------------------------------------
+// ---- The failure policy ----------------------------------------------------------------------
+// A failure is whatever a request or a worker threw: an HTTP client error, a `RequestFailure`, an
+// Error, or plain data (a stored failure too). Three readers cover every use: `toErrorValue` gives
+// what a state or a log record keeps, `failureText` the one text a screen shows or a log line
+// holds, `failureParts` the answer's status, body and code. Each option names a reading a screen
+// or a log relies on; add an option, never a reader beside these.
 
 /** A failure as the store and the log records keep it: plain data only, never a request object. */
 export type ErrorValue = string | number | boolean | unknown[] | { [field: string]: unknown };
@@ -73,12 +78,71 @@ export type ErrorValue = string | number | boolean | unknown[] | { [field: strin
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isEmptyBody = (body: unknown): boolean => body === undefined || body === null || body === '';
+
+/** What part of a failure a state keeps. */
+export type FailurePart =
+  /** The whole failure (the default). */
+  | 'failure'
+  /** The answer (status, status text and body); null when none came. */
+  | 'answer'
+  /** The answer when one came, else the whole failure. */
+  | 'answer or failure'
+  /** The answer's body when it is not empty, else the whole failure. */
+  | 'body or failure'
+  /**
+   * The answer's status and body as `{ status, data }` when one came with a status, else the whole
+   * failure; nothing at all is kept as `{ message: 'The request failed' }`.
+   */
+  | 'status and body'
+  /** Its message (its text, or "Unknown error"), its text code and its numeric status only. */
+  | 'summary';
+
+const NOTHING_FAILED = { message: 'The request failed' };
+
 /**
  * The failure as plain data: a request failure gives its name, message, code, status, answer and
  * address (no headers, no request body); another error its name, message and code; plain data is
- * copied through JSON. Nothing (undefined or null) gives null.
+ * copied through JSON. Nothing (undefined or null) gives null. `part` picks a part of it.
  */
-export function toErrorValue(error: unknown): ErrorValue | null {
+export function toErrorValue(error: unknown, part: 'status and body' | 'summary'): ErrorValue;
+export function toErrorValue(error: unknown, part?: FailurePart): ErrorValue | null;
+export function toErrorValue(error: unknown, part: FailurePart = 'failure'): ErrorValue | null {
+  const value = wholeValue(error);
+  if (part === 'failure') return value;
+  if (part === 'summary') return summaryOf(value);
+  const kept = wholeValue(answerOf(error));
+  const answer = isPlainRecord(kept) ? kept : null;
+  switch (part) {
+    case 'answer':
+      return answer;
+    case 'answer or failure':
+      return answer ?? value;
+    case 'body or failure':
+      return answer && !isEmptyBody(answer.data) ? (answer.data as ErrorValue) : value;
+    case 'status and body':
+      if (answer && typeof answer.status === 'number') return { status: answer.status, data: answer.data ?? null };
+      return value ?? { ...NOTHING_FAILED };
+  }
+}
+
+function summaryOf(value: ErrorValue | null): ErrorValue {
+  const record = isPlainRecord(value) ? value : {};
+  const summary: Record<string, unknown> = {
+    message: typeof record.message === 'string' ? record.message : typeof value === 'string' ? value : 'Unknown error',
+  };
+  if (typeof record.code === 'string') summary.code = record.code;
+  if (typeof record.status === 'number') summary.status = record.status;
+  return summary;
+}
+
+/** The answer of a failed request as it came, without the client's headers or request. */
+function answerOf(error: unknown): unknown {
+  if (isAxiosError(error) && !(error instanceof RequestFailure)) return new RequestFailure(error).response;
+  return isPlainRecord(error) ? error.response : undefined;
+}
+
+function wholeValue(error: unknown): ErrorValue | null {
   if (error === undefined || error === null) return null;
   if (typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean') return error;
   if (error instanceof RequestFailure || error instanceof SessionEndedError) return jsonCopy(error.toJSON());
@@ -99,22 +163,152 @@ function jsonCopy(value: unknown): ErrorValue {
   }
 }
 
-/**
- * The failure as one text: a text as it is, else the message of an error or of an answer body
- * (`message` or `Message`), else the first text of its `errors` list, else the given fallback.
- */
-export function toErrorText(error: unknown, fallback = 'Unknown error'): string {
-  if (typeof error === 'string') return error;
-  if (typeof error === 'number' || typeof error === 'boolean') return String(error);
-  if (error instanceof Error && error.message) return error.message;
-  if (isPlainRecord(error)) {
-    for (const field of ['message', 'Message']) {
-      if (typeof error[field] === 'string' && error[field]) return error[field] as string;
+/** The answer's parts of a failure, thrown or stored. */
+export interface FailureParts {
+  /** The answer's HTTP status (a stored answer's `status`); none when no answer came. */
+  status?: number;
+  /** The answer's body as it came (a stored answer's `data`); none without one. */
+  body?: unknown;
+  /** The body's `code` as a finite number, its field name matched without regard to case. */
+  code?: number;
+  /** The body's `errors` field as it came. */
+  errors?: unknown;
+  /** The failure's own `message` field when it is a text, empty or not. */
+  message?: string;
+}
+
+/** The status, body and code of a failure's answer, and its own message. */
+export function failureParts(error: unknown): FailureParts {
+  const record = isPlainRecord(error) ? error : {};
+  const answer = isPlainRecord(record.response) ? record.response : record;
+  const parts: FailureParts = {};
+  if (typeof answer.status === 'number') parts.status = answer.status;
+  if (answer.data !== undefined) parts.body = answer.data;
+  if (isPlainRecord(answer.data)) {
+    const body = answer.data;
+    const key = Object.keys(body).find((name) => name.toLowerCase() === 'code');
+    const code = key === undefined ? undefined : Number(body[key]);
+    if (code !== undefined && Number.isFinite(code)) parts.code = code;
+    if (body.errors !== undefined) parts.errors = body.errors;
+  }
+  if (typeof record.message === 'string') parts.message = record.message;
+  return parts;
+}
+
+/** How `failureText` reads a failure. */
+export interface TextOptions {
+  /**
+   * How the failure itself is read:
+   * - 'message' (the default): a text as it is, an Error's message, a body's `message`, `Message`
+   *   or first `errors` text, else the fallback;
+   * - 'message or json': the same, with the failure's JSON text in place of the fallback;
+   * - 'own': the failure's `message` field as it stands (empty or not), else its text form;
+   * - 'line': an Error as "Name: message", anything else as 'message' reads it;
+   * - 'json': a text as it is, an Error's message, anything else as JSON text;
+   * - 'value json': the JSON text of its stored value (`toErrorValue`).
+   */
+  read?: 'message' | 'message or json' | 'own' | 'line' | 'json' | 'value json';
+  /** The text when the failure gives none; "Unknown error" by default. */
+  fallback?: string;
+  /**
+   * Whether the answer's body speaks first:
+   * - 'message': its `message` when it is a text, else the failure as `read` says;
+   * - 'first error': its first `errors` text, else its `message`, else the failure;
+   * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
+   * - 'only': its `message` or "", whatever came;
+   * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
+   */
+  answer?: 'message' | 'first error' | 'when answered' | 'only' | 'kept';
+  /** The answer's status before the text ("404 Not found"); the text alone without a status. */
+  status?: boolean;
+  /** The failure is handed over as JSON text: what it parses to is read; the fallback when it does not parse. */
+  parsed?: boolean;
+}
+
+/** The failure as the one text a screen shows or a log line holds. */
+export function failureText(error: unknown, options: TextOptions = {}): string {
+  const fallback = options.fallback ?? 'Unknown error';
+  let failure = error;
+  if (options.parsed) {
+    if (typeof error !== 'string' || error === '') return fallback;
+    try {
+      failure = JSON.parse(error);
+    } catch {
+      return fallback;
     }
-    const errors = error.errors;
+  }
+  const text = answerText(failure, options, fallback);
+  if (!options.status) return text;
+  const { status } = failureParts(failure);
+  return `${status ?? ''} ${text}`.trim();
+}
+
+function answerText(failure: unknown, options: TextOptions, fallback: string): string {
+  const read = (value: unknown) => ownText(value, options.read ?? 'message', fallback);
+  if (options.answer === undefined) return read(failure);
+  if (options.answer === 'kept') {
+    if (!isPlainRecord(failure)) return typeof failure === 'string' ? failure : fallback;
+    return read(failure.data !== undefined ? failure.data : failure);
+  }
+  const { body } = failureParts(failure);
+  const bodyRecord = isPlainRecord(body) ? body : {};
+  const message = typeof bodyRecord.message === 'string' ? bodyRecord.message : undefined;
+  switch (options.answer) {
+    case 'message':
+      return message ?? read(failure);
+    case 'first error': {
+      const first = Array.isArray(bodyRecord.errors) ? bodyRecord.errors[0] : undefined;
+      return typeof first === 'string' ? first : (message ?? read(failure));
+    }
+    case 'when answered':
+      return isEmptyBody(body) ? read(failure) : (message ?? '');
+    case 'only':
+      return String(bodyRecord.message ?? '');
+  }
+}
+
+function ownText(failure: unknown, read: NonNullable<TextOptions['read']>, fallback: string): string {
+  switch (read) {
+    case 'own':
+      if (isPlainRecord(failure) && typeof failure.message === 'string') return failure.message;
+      return failure instanceof Error ? failure.message : String(failure);
+    case 'line':
+      return failure instanceof Error ? `${failure.name || 'Error'}: ${failure.message}` : messageText(failure, fallback);
+    case 'json':
+      if (typeof failure === 'string') return failure;
+      return failure instanceof Error ? failure.message : jsonText(failure);
+    case 'value json':
+      return JSON.stringify(toErrorValue(failure));
+    case 'message or json':
+      return messageText(failure, undefined) ?? jsonText(failure);
+    case 'message':
+      return messageText(failure, fallback);
+  }
+}
+
+function messageText(failure: unknown, fallback: string): string;
+function messageText(failure: unknown, fallback: undefined): string | undefined;
+function messageText(failure: unknown, fallback: string | undefined): string | undefined {
+  if (typeof failure === 'string') return failure;
+  if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
+  if (failure instanceof Error && failure.message) return failure.message;
+  if (isPlainRecord(failure)) {
+    for (const field of ['message', 'Message']) {
+      if (typeof failure[field] === 'string' && failure[field]) return failure[field] as string;
+    }
+    const errors = failure.errors;
     if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
   }
   return fallback;
+}
+
+/** A value as JSON text, or as plain text where JSON has no form for it. */
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 /**
@@ -128,139 +322,3 @@ export function encodePathSegment(id: string | number): string {
   if (text === '.' || text === '..') throw new Error(`The id "${text}" cannot name a path segment`);
   return encodeURIComponent(text);
 }
-
-// ---- Parts of a failure ----------------------------------------------------------------------
-// Each names what it returns. A failure is whatever a request or a worker threw: an HTTP client
-// error, a `RequestFailure`, an Error, or plain data.
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
-/** The failure's `message` field when it is a text (empty or not); none otherwise. */
-export const messageFieldOf = (error: unknown): string | undefined => {
-  const message = recordOf(error).message;
-  return typeof message === 'string' ? message : undefined;
-};
-
-/** The answer (`response`) of a failed request as the HTTP client gave it; none without one. */
-export const responseOf = (error: unknown): unknown => recordOf(error).response;
-
-/** The answer body (`response.data`) of a failed request; none without one. */
-export const responseBodyOf = (error: unknown): unknown => recordOf(responseOf(error)).data;
-
-/**
- * The body's "code" as a number, its field name matched without regard to case; none when the
- * body has no finite code.
- */
-export const responseCodeOf = (error: unknown): number | undefined => {
-  const body = responseBodyOf(error);
-  if (body === null || typeof body !== 'object') return undefined;
-  const key = Object.keys(body).find((name) => name.toLowerCase() === 'code');
-  const code = key === undefined ? undefined : Number((body as Record<string, unknown>)[key]);
-  return code !== undefined && Number.isFinite(code) ? code : undefined;
-};
-
-/** The answer of a failed request (status, status text, body) as plain data; null when none came. */
-export const toResponseValue = (error: unknown): Record<string, unknown> | null => {
-  const value = toErrorValue(error);
-  const response = isPlainRecord(value) ? value.response : undefined;
-  return (response as Record<string, unknown> | undefined) ?? null;
-};
-
-/**
- * The failure as a state keeps it when the service's answer is what counts: the answer's status and
- * body (`{ status, data }`) when one came, else the failure's plain value.
- */
-export const toAnswerValue = (error: unknown): ErrorValue => {
-  const response = toResponseValue(error);
-  if (response && typeof response.status === 'number') {
-    return { status: response.status, data: (toErrorValue(response.data) ?? null) as ErrorValue };
-  }
-  return toErrorValue(error) ?? { message: 'The request failed' };
-};
-
-/** A failure in brief: its message, and its code and status where it has them. */
-export interface FailureSummary {
-  message: string;
-  code?: string;
-  status?: number;
-}
-
-/** The failure's message (or its text, or "Unknown error"), its text code and its numeric status. */
-export const toFailureSummary = (error: unknown): FailureSummary => {
-  const value = toErrorValue(error);
-  const record = isPlainRecord(value) ? value : {};
-  const summary: FailureSummary = {
-    message: typeof record.message === 'string' ? record.message : typeof value === 'string' ? value : 'Unknown error',
-  };
-  if (typeof record.code === 'string') summary.code = record.code;
-  if (typeof record.status === 'number') summary.status = record.status;
-  return summary;
-};
-
-/** The failure's plain value as a text: a text value as it is, else its message; "" without one. */
-export const valueMessageOf = (error: unknown): string => {
-  const value = toErrorValue(error);
-  if (typeof value === 'string') return value;
-  return messageFieldOf(isPlainRecord(value) ? value : undefined) ?? '';
-};
-
-/**
- * The failure as one line: an Error as "Name: message", anything else as `toErrorText` gives it.
- */
-export const toErrorLine = (error: unknown): string =>
-  error instanceof Error ? `${error.name || 'Error'}: ${error.message}` : toErrorText(error);
-
-/** A value as JSON text, or as plain text where JSON has no form for it. */
-export const jsonOrText = (value: unknown): string => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
-
-/** The failure as a text: a text as it is, an Error's message, anything else as JSON text. */
-export const toErrorTextOrJson = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return jsonOrText(failure);
-};
-
-/**
- * The message a failed request's answer body gives: its `message` when the body has one as a text,
- * null when a body came without one; with no body, the failure's own message or text.
- */
-export const answerMessageOf = (error: unknown): string | null => {
-  const response = isPlainRecord(error) && isPlainRecord(error.response) ? error.response : null;
-  if (response && response.data !== undefined && response.data !== null && response.data !== '') {
-    return isPlainRecord(response.data) && typeof response.data.message === 'string' ? response.data.message : null;
-  }
-  if (isPlainRecord(error) && typeof error.message === 'string') return error.message;
-  return error instanceof Error ? error.message : String(error);
-};
-
-/** The status and the answer's message of a failure, as one text ("404 Not found"); "" without either. */
-export const statusAndMessageOf = (error: unknown): string => {
-  type FailureLike = { status?: unknown; data?: { message?: unknown }; response?: { status?: unknown; data?: { message?: unknown } } };
-  const failure = (error ?? {}) as FailureLike;
-  const status = failure.status ?? failure.response?.status ?? '';
-  const message = failure.data?.message ?? failure.response?.data?.message ?? '';
-  return `${String(status)} ${String(message)}`.trim();
-};
-
-/** The message of a failure given as JSON text, or `fallback` when the text is not JSON. */
-export const messageOfJsonText = (text: string, fallback = 'Error'): string => {
-  try {
-    return toErrorText(JSON.parse(text), fallback);
-  } catch {
-    return fallback;
-  }
-};
-
-/** A stored failure's text: the text of its answer body when it kept one, else its own; "" without either. */
-export const storedFailureText = (error: unknown): string => {
-  if (!error || typeof error !== 'object') return typeof error === 'string' ? error : '';
-  const record = error as { data?: unknown };
-  return record.data !== undefined ? toErrorText(record.data, '') : toErrorText(error, '');
-};

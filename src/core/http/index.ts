@@ -16,23 +16,9 @@ export {
   isSessionEnded,
   SESSION_ENDED,
   toErrorValue,
-  toErrorText,
+  failureText,
+  failureParts,
   encodePathSegment,
-  messageFieldOf,
-  responseOf,
-  responseBodyOf,
-  responseCodeOf,
-  toResponseValue,
-  toAnswerValue,
-  toFailureSummary,
-  valueMessageOf,
-  toErrorLine,
-  jsonOrText,
-  toErrorTextOrJson,
-  answerMessageOf,
-  statusAndMessageOf,
-  messageOfJsonText,
-  storedFailureText,
 } from './errors';
-export type { ErrorValue, FailureSummary } from './errors';
+export type { ErrorValue, FailurePart, FailureParts, TextOptions } from './errors';
 export { requestErrorTag, requestLogLevel } from './requestErrorTag';

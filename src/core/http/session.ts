@@ -4,7 +4,7 @@
 import { isCancel } from 'axios';
 
 import { logger } from '../logger';
-import { isSessionEnded, toErrorText } from './errors';
+import { failureText, isSessionEnded } from './errors';
 
 interface Session {
   readonly requests: AbortController;
@@ -39,7 +39,7 @@ export const endSession = (): void => {
     try {
       listener();
     } catch (error) {
-      logger.error('LIFE_CYCLE: the end of a session could not stop a part of it', { error: toErrorText(error) });
+      logger.error('LIFE_CYCLE: the end of a session could not stop a part of it', { error: failureText(error) });
     }
   });
 };

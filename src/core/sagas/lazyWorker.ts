@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 
-import { toErrorText } from '../http/errors';
+import { failureText } from '../http/errors';
 import { logger } from '../logger';
 import { inSession } from './session';
 
@@ -62,7 +62,7 @@ export function lazyWorkers<M>(load: () => Promise<M>, options: { atSessionStart
         } catch (error) {
           logger.error('LIFE_CYCLE: the workers of an action could not be loaded', {
             action: typeOf(action),
-            error: toErrorText(error),
+            error: failureText(error),
           });
           return;
         }

@@ -32,7 +32,7 @@ import {
   yesterdayQuery,
   type EnergyQuerySource,
 } from './query';
-import { messageFieldOf } from '../../core/http';
+import { failureParts } from '../../core/http';
 
 const INTERVAL_ERROR = 'Get energy interval error';
 const DATA_ERROR = 'Get energy data error';
@@ -73,7 +73,7 @@ export function* initEnergyIntervalSaga() {
     const tabs = TABS.filter(([increment]) => allowed.includes(increment)).map(([, tab]) => tab);
     yield put(initEnergyIntervalSuccess(tabs));
   } catch (error) {
-    const message = (messageFieldOf(error) || INTERVAL_ERROR);
+    const message = (failureParts(error).message || INTERVAL_ERROR);
     logger.error('ENERGY: Get energy interval error', { message });
     yield put(initEnergyIntervalFail(message));
   }
@@ -91,7 +91,7 @@ export function* getHourlyEnergyDataSaga() {
     const prevDayReading = previous ? sumPrevDailyEnergyData(previous) : null;
     yield put(getEnergyDataSuccess({ energyHourlyData, prevDayReading, lastFetch: now.toISOString() }));
   } catch (error) {
-    const message = (messageFieldOf(error) || DATA_ERROR);
+    const message = (failureParts(error).message || DATA_ERROR);
     logger.error('ENERGY: Get hourly data', { message });
     yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyHourlyData' }));
   }
@@ -106,7 +106,7 @@ export function* getDailyEnergyDataSaga() {
     const prevDayReading = data.length >= 2 ? data[data.length - 2] : (data[0] ?? 0);
     yield put(getEnergyDataSuccess({ energyDailyData, prevDayReading, lastFetch: now.toISOString() }));
   } catch (error) {
-    const message = (messageFieldOf(error) || DATA_ERROR);
+    const message = (failureParts(error).message || DATA_ERROR);
     logger.error('ENERY_DATA: Failed to get daily energy data', { message });
     yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyDailyData' }));
   }
@@ -126,6 +126,6 @@ export function* getMonthlyEnergyDataSaga() {
       message: (error as { message?: unknown } | null)?.message,
       code,
     });
-    yield put(getEnergyDataFail({ energyError: (messageFieldOf(error) || DATA_ERROR), errorTab: 'energyMonthlyData' }));
+    yield put(getEnergyDataFail({ energyError: (failureParts(error).message || DATA_ERROR), errorTab: 'energyMonthlyData' }));
   }
 }

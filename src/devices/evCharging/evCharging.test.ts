@@ -2,7 +2,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import en from '../../core/i18n/en';
-import { request, toFailureSummary } from '../../core/http';
+import { request, toErrorValue } from '../../core/http';
 import { getChargers, getChargersFail, getChargersSuccess } from './actions';
 import { _getEvChargers, chargersUrl, evChargerClient, mayCarryKey } from './api';
 import { evChargingInitialState, evChargingReducer } from './reducer';
@@ -76,7 +76,7 @@ describe('EV-charger state', () => {
       config: { headers: { authorization: 'x-auth secret' } },
       response: { status: 401, data: {}, headers: {}, config: {} },
     });
-    const failure = toFailureSummary(httpError);
+    const failure = toErrorValue(httpError, 'summary');
     expect(failure).toEqual({ message: 'Request failed with status code 401', code: 'ERR_BAD_REQUEST', status: 401 });
     state = evChargingReducer(state, getChargersFail({ error: failure }));
     expect(state).toMatchObject({ isLoading: false, chargers: [{ chargerId: 'a' }], error: failure });

@@ -2,7 +2,7 @@
 // kept as plain data.
 import { call, put } from 'redux-saga/effects';
 
-import { toFailureSummary } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import { getChargersFail, getChargersSuccess, type EvChargerRecord, type GetChargersPayload } from './actions';
 import { _getEvChargers, type EvChargersAnswer } from './api';
 
@@ -16,6 +16,6 @@ export function* getChargersSaga(action: { type: string; payload?: GetChargersPa
       }),
     );
   } catch (error) {
-    yield put(getChargersFail({ error: toFailureSummary(error) }));
+    yield put(getChargersFail({ error: toErrorValue(error, 'summary') }));
   }
 }

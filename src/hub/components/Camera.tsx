@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { statusAndMessageOf } from '../../core/http';
+import { failureText } from '../../core/http';
 import { SlideDown, Swiper } from '../../forms/sections';
 import { Icon, Text, colors } from '../../ui';
 import { getCctvUser } from '../iot/slice';
@@ -79,7 +79,7 @@ export function Camera({ testID = '' }: { testID?: string }) {
       return (
         <View style={styles.loading} testID={`CameraError_${testID}`}>
           <Icon name="alert-outline" type="material-community" size={24} color={textColor} />
-          <Text color={textColor}>{statusAndMessageOf(error)}</Text>
+          <Text color={textColor}>{failureText(error, { answer: 'only', status: true })}</Text>
         </View>
       );
     }

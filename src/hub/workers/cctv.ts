@@ -2,7 +2,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { responseOf } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import { getCctvUserFail, getCctvUserSuccess } from '../iot/slice';
 import type { CctvList } from '../iot/types';
 import { _getCctvUser } from '../iot/api';
@@ -14,6 +14,6 @@ export function* getCctvSaga() {
     yield put(getCctvUserSuccess({ cctvs: answer?.cctvs ?? {} }));
     yield call(logCustomEvent, AnalyticsEvents.CCTV);
   } catch (error) {
-    yield put(getCctvUserFail(responseOf(error) ?? error));
+    yield put(getCctvUserFail(toErrorValue(error, 'answer or failure')));
   }
 }

@@ -4,7 +4,7 @@ import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
-import { responseBodyOf, responseCodeOf, responseOf, toErrorValue } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -144,10 +144,10 @@ export function* getDevicesSaga() {
     yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode: modeOfDeviceList(securitySwitches) }));
     yield put(getDevicesSuccess({ devices }));
   } catch (error) {
-    const code = responseCodeOf(error);
+    const { code } = failureParts(error);
     if (code !== undefined && QUIETLY_LOGGED.includes(code)) logger.warning('DEVICE: Get device', { error: toErrorValue(error) });
     else logger.error('DEVICE: Get device', { error: toErrorValue(error) });
-    yield put(getDevicesFail(toErrorValue(responseOf(error))));
+    yield put(getDevicesFail(toErrorValue(error, 'answer')));
     if (code === UNLINKED) yield put(userDisconnectedFromHub(true));
     else if (code === SERVER_UNREACHABLE) {
       yield put(
@@ -169,7 +169,7 @@ export function* getSecuritySwitchesSaga() {
     yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode }));
   } catch (error) {
     logger.error('IoT: Get Security Switches', { error: toErrorValue(error) });
-    yield put(getSecuritySwitchesFail(toErrorValue(responseOf(error))));
+    yield put(getSecuritySwitchesFail(toErrorValue(error, 'answer')));
   }
 }
 
@@ -253,7 +253,7 @@ function* valueCommandSaga(command: ValueCommand, action: CommandAction): Genera
   } catch (error) {
     logger.error(command.text, { error: toErrorValue(error) });
     settled = true;
-    yield put(command.fail({ error: toErrorValue(responseOf(error) ?? error), device }) as never);
+    yield put(command.fail({ error: toErrorValue(error, 'answer or failure'), device }) as never);
   } finally {
     // A newer command to the device cancelled this one before it was answered.
     const wasCancelled: boolean = yield cancelled();
@@ -291,7 +291,7 @@ export function* openDdlSaga(action: { payload: { device: DeviceRecord } }) {
   } catch (error) {
     logger.error('IoT: Open DDL error', { error: toErrorValue(error) });
     settled = true;
-    yield put(openDdlFail(toErrorValue((responseBodyOf(error) as { errors?: unknown } | undefined)?.errors)));
+    yield put(openDdlFail(toErrorValue(failureParts(error).errors)));
   } finally {
     // A newer command to the device cancelled this one before it was answered.
     const wasCancelled: boolean = yield cancelled();
@@ -330,8 +330,7 @@ export function* setSecurityModeSaga(action: { payload: { securityMode: Security
     yield call(startTimer, { device: securitySwitch, deviceTimeout: SECURITY_MODE_CONFIRMATION_MS, sequence });
   } catch (error) {
     logger.error('IoT: Set Security Mode', { error: toErrorValue(error) });
-    const errors = (responseBodyOf(error) as { errors?: unknown } | undefined)?.errors;
-    yield put(setSecurityModeFail({ error: toErrorValue(errors), failedSecurityMode: securityMode }));
+    yield put(setSecurityModeFail({ error: toErrorValue(failureParts(error).errors), failedSecurityMode: securityMode }));
   }
 }
 
@@ -360,7 +359,7 @@ export function* executeSceneSaga(action: ReturnType<typeof executeScene>) {
     yield put(executeSceneSuccess({ scene }));
   } catch (error) {
     logger.error('IoT: Set Scene', { error: toErrorValue(error) });
-    yield put(executeSceneFail({ error: toErrorValue(responseOf(error)), scene }));
+    yield put(executeSceneFail({ error: toErrorValue(error, 'answer'), scene }));
   }
 }
 

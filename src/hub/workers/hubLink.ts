@@ -4,7 +4,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { responseBodyOf, responseCodeOf, responseOf, toErrorText, toErrorValue } from '../../core/http';
+import { failureParts, failureText, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
@@ -116,7 +116,7 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
     );
     return { ok: true };
   } catch (error) {
-    const code = responseCodeOf(error);
+    const { code } = failureParts(error);
     if (code !== undefined && UNLINK_CODES.includes(code)) {
       MQTTConnector.disconnectClient();
       yield put(userDisconnectedFromHub(true));
@@ -128,7 +128,7 @@ export function* authenticateIoTUserSaga(): Generator<unknown, HubLoginOutcome, 
 
 export function* connectHubSaga() {
   const outcome: HubLoginOutcome = yield call(authenticateIoTUserSaga);
-  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
+  if (!outcome.ok && !outcome.unlinked) yield put(connectHubFail(toErrorValue(outcome.error, 'answer')));
 }
 
 /**
@@ -141,7 +141,7 @@ function* loginAfterRegistration(fail: (error: unknown) => unknown, event: strin
     yield call(logCustomEvent, event);
     return;
   }
-  if (!outcome.unlinked) yield put(connectHubFail(toErrorValue(responseOf(outcome.error))));
+  if (!outcome.unlinked) yield put(connectHubFail(toErrorValue(outcome.error, 'answer')));
   yield put(fail(toErrorValue(outcome.error)) as never);
 }
 
@@ -205,7 +205,7 @@ export function* deleteConnectedSuiteSaga() {
     }
   } catch (error) {
     logger.error('HUB: Suite Disconnection Error', { error: toErrorValue(error) });
-    yield put(deleteConnectedSuiteFail(toErrorValue(responseOf(error))));
+    yield put(deleteConnectedSuiteFail(toErrorValue(error, 'answer')));
   }
 }
 
@@ -222,10 +222,7 @@ export function* getWallpadUserListSaga() {
     const residents: WallpadResident[] = yield call(_getWallpadUserList, userId, suiteId);
     yield put(getWallpadUserListSuccess(residents));
   } catch (error) {
-    const body = responseBodyOf(error) as { errors?: unknown[]; message?: unknown } | undefined;
-    const first = Array.isArray(body?.errors) ? body?.errors[0] : undefined;
-    const text = typeof first === 'string' ? first : typeof body?.message === 'string' ? body.message : toErrorText(error);
-    yield put(getWallpadUserListFail(text));
+    yield put(getWallpadUserListFail(failureText(error, { answer: 'first error' })));
   }
 }
 

@@ -2,7 +2,7 @@
 // record they log goes through the logger, which leaves out access codes and QR addresses.
 import { call, put, select } from 'redux-saga/effects';
 
-import { toErrorValue, toResponseValue, valueMessageOf } from '../../core/http';
+import { failureText, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as A from './slice';
@@ -35,13 +35,13 @@ export function* getPackagesSaga() {
     logger.info('PACKAGES_TEMP: Get Package list success -> ', answer);
     yield put(A.getPackagesSuccess(answer as PackageRecord[]));
   } catch (error) {
-    const answer = error instanceof NotSetUp ? null : toResponseValue(error);
+    const answer = error instanceof NotSetUp ? null : toErrorValue(error, 'answer');
     if (answer) {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { errorResponse: answer });
       yield put(A.getPackagesFail(answer));
     } else {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: toErrorValue(error) });
-      yield put(A.getPackagesFail(valueMessageOf(error)));
+      yield put(A.getPackagesFail(failureText(error, { fallback: '' })));
     }
   }
 }
@@ -51,7 +51,7 @@ export function* getPackageSaga(action: { payload: string }) {
     const answer: PackageRecord = yield call(PackageService._getPackage, action.payload);
     yield put(A.getPackageSuccess({ ...answer }));
   } catch (error) {
-    yield put(A.getPackageFail(toResponseValue(error) ?? ''));
+    yield put(A.getPackageFail(toErrorValue(error, 'answer') ?? ''));
   }
 }
 
@@ -60,7 +60,7 @@ export function* markPackageCollectedSaga(action: { payload: string }) {
     const answer: unknown = yield call(PackageService._markCollected, action.payload);
     yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
   } catch (error) {
-    yield put(A.markPackageCollectedFail(toResponseValue(error) ?? valueMessageOf(error)));
+    yield put(A.markPackageCollectedFail(toErrorValue(error, 'answer') ?? failureText(error, { fallback: '' })));
   }
 }
 
@@ -74,6 +74,6 @@ export function* rejectPackageSaga() {
     yield call(PackageService._changeStatus, { packageId: selected.packageId, status: 'Uncollected' });
     yield put(A.rejectPackageSuccess({ ...selected, status: 'Uncollected' }));
   } catch (error) {
-    yield put(A.rejectPackageFail(toResponseValue(error) ?? ''));
+    yield put(A.rejectPackageFail(toErrorValue(error, 'answer') ?? ''));
   }
 }

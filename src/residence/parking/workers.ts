@@ -2,7 +2,7 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { GET_PROPERTIES_SUCCESS } from '../../account';
-import { toAnswerValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import * as P from './api';
 import {
   bookingBodyOf,
@@ -106,7 +106,7 @@ export function* getParkingsSaga() {
     const records = listOf<P.ServerVehicle>(vehicles, 'vehicles').map((vehicle) => normalizeVehicle(vehicle, configs));
     yield put(S.getParkingsSuccess(records.sort(byVehicleId)));
   } catch (error) {
-    yield put(S.getParkingsFail(toAnswerValue(error)));
+    yield put(S.getParkingsFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -118,7 +118,7 @@ export function* addParkingSaga({ payload }: ParkingAction<VehicleFormValues>) {
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.addParkingSuccess(normalizeVehicle({ ...body, ...(answer ?? {}) }, configs)));
   } catch (error) {
-    yield put(S.addParkingFail(toAnswerValue(error)));
+    yield put(S.addParkingFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -131,7 +131,7 @@ export function* updateParkingSaga({ payload }: ParkingAction<{ vehicleId: strin
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.updateParkingSuccess(normalizeVehicle({ ...body, vehicleId }, configs)));
   } catch (error) {
-    yield put(S.updateParkingFail(toAnswerValue(error)));
+    yield put(S.updateParkingFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -141,7 +141,7 @@ export function* deleteParkingSaga({ payload }: ParkingAction<string | number>) 
     yield call(P._deleteParking, payload as string | number, suiteId);
     yield put(S.deleteParkingSuccess(payload));
   } catch (error) {
-    yield put(S.deleteParkingFail(toAnswerValue(error)));
+    yield put(S.deleteParkingFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -168,7 +168,7 @@ export function* getGuestParkingsSaga() {
     yield put(S.setGuestPageCount(pageCount));
     yield put(S.getGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.getGuestParkingsFail(toAnswerValue(error)));
+    yield put(S.getGuestParkingsFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -180,7 +180,7 @@ export function* getMoreGuestParkingsSaga() {
     const { records }: { records: GuestParkingRecord[] } = yield call(searchBookings, suiteId, firstGarage(garages));
     yield put(S.getMoreGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.getMoreGuestParkingsFail(toAnswerValue(error)));
+    yield put(S.getMoreGuestParkingsFail(toErrorValue(error, 'status and body')));
   }
 }
 
@@ -192,7 +192,7 @@ export function* addGuestParkingSaga({ payload }: ParkingAction<GuestParkingBody
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.addGuestParkingSuccess(normalizeBooking({ ...body, ...(answer ?? {}) } as P.ServerBooking, configs)));
   } catch (error) {
-    yield put(S.addGuestParkingFail(toAnswerValue(error)));
+    yield put(S.addGuestParkingFail(toErrorValue(error, 'status and body')));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -207,7 +207,7 @@ export function* updateGuestParkingSaga({ payload }: ParkingAction<{ bookingId: 
     const { configs }: ParkingState = yield select(parkingOf);
     yield put(S.updateGuestParkingSuccess(normalizeBooking({ ...body, bookingId } as P.ServerBooking, configs)));
   } catch (error) {
-    yield put(S.updateGuestParkingFail(toAnswerValue(error)));
+    yield put(S.updateGuestParkingFail(toErrorValue(error, 'status and body')));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -219,7 +219,7 @@ export function* deleteGuestParkingSaga({ payload }: ParkingAction<string | numb
     yield call(P._deleteGuestParking, payload as string | number, suiteId);
     yield put(S.deleteGuestParkingSuccess(payload));
   } catch (error) {
-    yield put(S.deleteGuestParkingFail(toAnswerValue(error)));
+    yield put(S.deleteGuestParkingFail(toErrorValue(error, 'status and body')));
     return;
   }
   yield put(S.refetchGuestParkings());
@@ -237,6 +237,6 @@ export function* refetchGuestParkingsSaga() {
     yield put(S.setGuestPageCount(pageCount));
     yield put(S.refetchGuestParkingsSuccess(records));
   } catch (error) {
-    yield put(S.refetchGuestParkingsFail(toAnswerValue(error)));
+    yield put(S.refetchGuestParkingsFail(toErrorValue(error, 'status and body')));
   }
 }

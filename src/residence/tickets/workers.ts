@@ -1,7 +1,7 @@
 // The ticket workers, loaded with the first ticket request (see bindings.ts).
 import { call, put, select } from 'redux-saga/effects';
 
-import { toErrorValue, toResponseValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import * as A from './actions';
 import { TicketService } from './api';
 import { queryFilters } from './query';
@@ -36,7 +36,7 @@ export function* getTicketsSaga(action: { type: string; payload?: string | null 
     const tickets = suiteId ? all.filter((ticket) => ticket?.suiteInfo?.guid === suiteId) : all;
     yield put(A.getTicketsSuccess({ ...answer, tickets }));
   } catch (error) {
-    yield put(A.getTicketsFail(toResponseValue(error)));
+    yield put(A.getTicketsFail(toErrorValue(error, 'answer')));
   }
 }
 
@@ -45,7 +45,7 @@ export function* getTicketSaga(action: { payload?: { ticketId: string } }) {
     const result: { ticket: TicketRecord } = yield call(TicketService._getTicketById, { guid: action.payload?.ticketId as string });
     yield put(A.getTicketSuccess(result));
   } catch (error) {
-    yield put(A.getTicketFail(toResponseValue(error)));
+    yield put(A.getTicketFail(toErrorValue(error, 'answer')));
   }
 }
 
@@ -68,7 +68,7 @@ export function* getTicketCategoriesSaga(action: { payload?: { guid: string | nu
     const statuses: TicketTypeItem[] = yield call(TicketService._getTicketStatusTypes);
     yield put(A.getTicketCategoriesSuccess({ categories, severities, statuses }));
   } catch (error) {
-    yield put(A.getTicketCategoriesFail(toResponseValue(error)));
+    yield put(A.getTicketCategoriesFail(toErrorValue(error, 'answer')));
   }
 }
 

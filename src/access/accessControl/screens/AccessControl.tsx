@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, FlatList, StyleSheet, TouchableOpacity, 
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { toErrorText } from '../../../core/http/errors';
+import { failureText } from '../../../core/http/errors';
 import { GoBackButton, Icon, IconsSet, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import { AccessPointCard } from '../../components/AccessPointCard';
 import { FavouriteAccessPoint } from '../../components/FavouriteAccessPoint';
@@ -36,7 +36,6 @@ interface Tab {
 
 const panelHeight = () => Dimensions.get('window').height * 0.7;
 
-const errorText = (error: unknown): string => toErrorText(error, typeof error === 'object' ? JSON.stringify(error) : String(error));
 
 /**
  * The doors the resident may open: all access points and favourites in two tabs, or, in garage
@@ -120,7 +119,7 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
   };
 
   const empty = () => {
-    if (error[key]) return <Text color={colors.BLACK3}>{errorText(error[key])}</Text>;
+    if (error[key]) return <Text color={colors.BLACK3}>{failureText(error[key], { read: 'message or json' })}</Text>;
     if (onFavourites) {
       return (
         <Text color={colors.BLACK3} txtStyle={styles.centred}>

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
-import { toErrorText } from '../../../core/http/errors';
+import { failureText } from '../../../core/http/errors';
 import { MessageBox } from '../../../forms/modals';
 import { ButtonType } from '../../../ui';
 import { PassWizard } from '../components/PassWizard';
@@ -16,15 +16,6 @@ interface SuiteState {
   properties: { suite?: { id?: string | number } | null };
 }
 
-/** The readable message of a failure handed over as JSON text. */
-export const failureMessage = (error: string | null, fallback: string): string => {
-  if (!error) return fallback;
-  try {
-    return toErrorText(JSON.parse(error), fallback);
-  } catch {
-    return fallback;
-  }
-};
 
 /**
  * The invitation wizard. A sent invitation ends in the success box, whose Done leaves; a failed
@@ -71,7 +62,7 @@ export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Nav
       <MessageBox
         visible={outcome === 'failure'}
         title={t('general.error')}
-        description={failureMessage(error, t('errorMsg'))}
+        description={failureText(error, { parsed: true, fallback: t('errorMsg') })}
         confirmText={t('general.ok')}
         confirmType={ButtonType.DANGER}
         onConfirm={() => setOutcome(null)}

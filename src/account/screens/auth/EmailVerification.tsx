@@ -12,7 +12,7 @@ import { colors } from '../../../ui/theme';
 import { login, resendSignUpEmailToken } from '../../user';
 import { LoadingCover } from './LoadingCover';
 import { selectUserState, type AuthScreensState, type AuthDispatch } from './selectors';
-import { messageFieldOf } from '../../../core/http/errors';
+import { failureParts } from '../../../core/http/errors';
 
 /** Time after a confirmed address before the screen signs the resident in by itself (ms). */
 export const AUTO_SIGN_IN_DELAY = 5000;
@@ -87,7 +87,7 @@ export function EmailVerification({ navigation }: { navigation: Navigation }) {
           setShowResend(rule ? rule[2] : false);
         } else if (isSet(now.serverError)) {
           setStatusTxt('authVerifyEmailStatusFailure');
-          setDetailTxt({ text: (messageFieldOf(now.serverError) ?? '') });
+          setDetailTxt({ text: (failureParts(now.serverError).message ?? '') });
         } else if (now.tokenDidValidate === true) {
           setStatusTxt('authVerifyEmailStatusSuccess');
           setDetailTxt({ key: 'authVerifyEmailDetailsSuccess' });

@@ -9,7 +9,7 @@ import type { AuthDispatch } from '../auth/selectors';
 import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../../core/settings';
 import type { RemoteConfigState } from '../../../core/remoteConfig';
-import { toFailureSummary } from '../../../core/http';
+import { failureParts } from '../../../core/http';
 import { BaseModal, MessageBox } from '../../../forms/modals';
 import { Error, Field, defaultIconSize } from '../../../forms/rows';
 import { InputRounded } from '../../../forms/inputs';
@@ -42,7 +42,7 @@ const shownValues = (user: UserState['user']): ProfileValues => ({
 
 /** Why a save failed: no answer at all is the network warning; an answer, the general error. */
 const saveFailureText = (error: unknown, t: (key: string) => string): string =>
-  typeof toFailureSummary(error).status === 'number' ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
+  failureParts(error).status !== undefined ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 
 export interface ProfileProps {
   navigation: Pick<AppRoutes.Navigation<'Profile'>, 'setOptions' | 'goBack'>;

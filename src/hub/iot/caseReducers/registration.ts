@@ -2,7 +2,7 @@
 // one-time code and the registration screen's panes.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue, type ErrorValue } from '../../../core/http';
+import { toErrorValue } from '../../../core/http';
 import type { IoTCaseReducers } from '../state';
 import type { RegistrationRequirements } from '../types';
 
@@ -17,12 +17,6 @@ export interface RegisterCodeSuccessPayload {
   needPrerequirements: boolean;
   requirements: RegistrationRequirements | null;
 }
-
-/** The error's answer body when it has one, else the error, as stored data. */
-const answerBodyOrError = (error: unknown): ErrorValue | null => {
-  const data = (error as { response?: { data?: unknown } } | null | undefined)?.response?.data;
-  return toErrorValue(data !== undefined && data !== null && data !== '' ? data : error);
-};
 
 export const registrationReducers = {
   getRegisterCode: (state, _action: PayloadAction<RegistrationPayload>) => {
@@ -53,7 +47,7 @@ export const registrationReducers = {
   getRegisterCodeFail: (state, { payload }: PayloadAction<{ error: unknown }>) => {
     state.verifyingCode = false;
     state.requestingCode = false;
-    state.registrationError = answerBodyOrError(payload?.error);
+    state.registrationError = toErrorValue(payload?.error, 'body or failure');
   },
   registerWithCode: (state, _action: PayloadAction<{ registrationCode: string; resourceId: string }>) => {
     state.verifyingCode = true;
@@ -73,7 +67,7 @@ export const registrationReducers = {
   },
   registerWithCodeFail: (state, { payload }: PayloadAction<{ error: unknown }>) => {
     state.verifyingCode = false;
-    state.registrationError = answerBodyOrError(payload?.error);
+    state.registrationError = toErrorValue(payload?.error, 'body or failure');
   },
   setShowCodeForm: (state, { payload }: PayloadAction<boolean>) => {
     state.isShowingCodeForm = payload;

@@ -12,7 +12,7 @@ import { ImageSelector } from '../../../forms/images/ImageSelector';
 import { systemAlert } from '../../../platform/systemAlert';
 import { BaseButtonRounded, Icon, IconsSet, Text, colors } from '../../../ui';
 import { addImagesToTicket, deleteImageFromTicket, updateTicket } from '../actions';
-import { toErrorText } from '../../../core/http';
+import { failureText } from '../../../core/http';
 import { addImagesToForm, ImageTooLargeError, isImageTooLarge, isImageUnreadable, isReadablePicture } from '../images';
 import type { TicketAttachment, TicketImage, TicketRecord, TicketsState, TicketTypeItem, TicketUpdate } from '../types';
 import type { NewTicketProps, TicketModalMode } from './props';
@@ -163,7 +163,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
         changeImages(imagesNow.current.filter((entry) => entry !== refused));
         errorAlert(t(isImageTooLarge(error) ? 'imageSelectorSupports' : 'ticketErrorMessageBadFileType'));
       } else {
-        errorAlert(toErrorText(error, t('ticketErrorMessageBadFileType')));
+        errorAlert(failureText(error, { fallback: t('ticketErrorMessageBadFileType') }));
       }
       return null;
     }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import i18n from '../../../core/i18n';
-import { storedFailureText } from '../../../core/http/errors';
+import { failureText } from '../../../core/http/errors';
 import { systemAlert } from '../../../platform/systemAlert';
 import { FilterButton, GoBackButton, Icon, IconsSet, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import * as A from '../actions';
@@ -209,7 +209,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
   const renderEmpty = () => {
     if (isLoading) return <ActivityIndicator size="large" testID="TicketListLoading" />;
-    const text = storedFailureText(error);
+    const text = failureText(error, { answer: 'kept', fallback: '' });
     if (text) {
       return (
         <Text txtStyle={styles.centred} testID="TicketListError">
