@@ -1,6 +1,7 @@
 // The community workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
+import { failureParts } from '../../core/http';
 import { logger } from '../../core/logger';
 import { design as builtInDesign, setUserProperties } from '../services';
 import * as A from './actions';
@@ -9,7 +10,7 @@ import { _getCommunityDesign, _getCommunityDetails } from './api';
 import { _getSelectedCommunityGuid } from './selectedCommunity';
 
 const isNotFound = (failure: any): boolean =>
-  failure?.response?.status === 404 ||
+  failureParts(failure).status === 404 ||
   (failure?.code === 'ERR_BAD_REQUEST' && failure?.message === 'Request failed with status code 404');
 
 export function* getCommunityDetailsSaga(action: CommunityAction<string | undefined>) {

@@ -1,6 +1,7 @@
 // The dwelling workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
+import { failureParts, failureText } from '../../core/http';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -24,9 +25,9 @@ const unawaited = (write: () => Promise<unknown>) => {
 };
 
 /** A failure that says nothing about the resident's dwelling: no answer, or a server error. */
-const isTransient = (failure: any): boolean => {
-  const status = failure?.response?.status;
-  return typeof status !== 'number' || status >= 500;
+const isTransient = (failure: unknown): boolean => {
+  const { status } = failureParts(failure);
+  return status === undefined || status >= 500;
 };
 
 export function* getPropertiesSaga() {
@@ -94,7 +95,7 @@ export function* moveOutResidentSaga() {
     yield put(logout());
     yield put(A.moveoutSuccess());
   } catch (error: any) {
-    yield put(A.moveoutFail({ error: error?.message ?? String(error) }));
+    yield put(A.moveoutFail({ error: failureText(error, { read: 'own' }) }));
     // The resident is still in the suite: live device reports resume.
     if (IoT?.groupId) yield put(connectMqtt({ topic: `/group/${IoT.groupId}` }));
   }

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { sendsAuthorization, toErrorValue } from '../../core/http';
+import { failureParts, failureText, sendsAuthorization, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { displayGlobalInfoBox, InfoBoxModes } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -75,8 +75,6 @@ const sessionTokens = (result: OAuthTokens) => ({
   refreshToken: result.refreshToken,
 });
 
-const errorMessage = (failure: any): string | undefined => failure?.message || failure?.response?.data?.message;
-
 /** A failure for want of network: no discovery document, or a request that got no answer. */
 const isUnreachable = (failure: unknown): boolean =>
   isDiscoveryFailure(failure) || (failure as { code?: unknown } | null)?.code === 'ERR_NETWORK';
@@ -101,9 +99,9 @@ export function* loginSaga() {
       yield put(A.loginFail(INVALID_USER));
     }
   } catch (failure) {
-    logger.warning('LOGIN: loginSaga. Login Failed', { error: failure });
+    logger.warning('LOGIN: loginSaga. Login Failed', { error: toErrorValue(failure) });
     yield put(A.setAuthCancelled(true));
-    const message = errorMessage(failure);
+    const message = failureParts(failure).message || failureText(failure, { answer: 'only' }) || undefined;
     yield put(A.loginFail(message as string));
     // The identity service or the user service could not be reached: say so, as the landing
     // screen does when the phone is offline.
@@ -218,10 +216,10 @@ export function* removeNotificationTokens(hubUserId: string | null | undefined) 
       logger.info('REMOVED_NOTIFICATION_TOKEN: success');
     }
   } catch (error: any) {
-    const code = error?.response?.data?.code;
+    const { code } = failureParts(error);
     const message = 'REMOVED_NOTIFICATION_TOKEN: Could not remove push tokens for UC or alarms';
-    if (code === 5005 || code === 5003) logger.warning(message, { error });
-    else logger.error(message, { error });
+    if (code === 5005 || code === 5003) logger.warning(message, { error: toErrorValue(error) });
+    else logger.error(message, { error: toErrorValue(error) });
   }
 }
 
@@ -385,7 +383,7 @@ export function* resendEmailTokenSaga() {
     yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
     yield put(A.resendSignUpEmailTokenSuccess());
   } catch (error: any) {
-    const errors = error?.response?.data?.errors;
-    yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : error?.message }));
+    const { errors, message } = failureParts(error);
+    yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : message }));
   }
 }

@@ -1,5 +1,6 @@
 import { getStoredState as readStoredEntry, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { failureText } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 
@@ -23,7 +24,7 @@ export function createHubTokenPersistence() {
     try {
       return (await SecStorage.getItem(SecStorageKeys.HUB_TOKEN)) ?? null;
     } catch (error) {
-      logger.warning('LIFE_CYCLE: could not read the stored hub token', { error: String(error) });
+      logger.warning('LIFE_CYCLE: could not read the stored hub token', { error: failureText(error, { read: 'line' }) });
       return UNKNOWN;
     }
   };
@@ -55,7 +56,7 @@ export function createHubTokenPersistence() {
           : SecStorage.setItem(SecStorageKeys.HUB_TOKEN, value),
       )
       .catch((error) => {
-        logger.warning('LIFE_CYCLE: could not save the hub token', { error: String(error) });
+        logger.warning('LIFE_CYCLE: could not save the hub token', { error: failureText(error, { read: 'line' }) });
       });
   };
 

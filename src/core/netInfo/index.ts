@@ -1,6 +1,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
+import { failureText } from '../http/errors';
 import { logger } from '../logger';
 import { netInfo, type NetInfoReport } from '../../platform/netInfo';
 
@@ -86,7 +87,7 @@ export function* watchNetInfoSaga() {
       yield put(action);
     }
   } catch (error) {
-    logger.info(String(error));
+    logger.info(failureText(error, { read: 'line' }));
   } finally {
     // Only a cancelled or failed watcher gets here; the subscription ends with it.
     channel?.close();
