@@ -107,6 +107,7 @@ describe('the text of a failure', () => {
     ['a kept text body', toErrorValue(answeredWith(502, 'Bad gateway'), 'answer'), { answer: 'kept', fallback: '' }, 'Bad gateway'],
     ['a kept failure without an answer', toErrorValue(failures[3][1]), { answer: 'kept', fallback: '' }, 'Network Error'],
     ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, { answer: 'only', status: true }, '404 Not found'],
+    ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, { answer: 'only' }, 'Gone'],
     ['JSON text', '{"message":"Pass gone"}', { parsed: true, fallback: 'Error' }, 'Pass gone'],
     ['JSON text without a message', '{"code":1}', { parsed: true, fallback: 'Error' }, 'Error'],
     ['text that is not JSON', 'Pass gone', { parsed: true, fallback: 'Error' }, 'Error'],

@@ -215,7 +215,7 @@ export interface TextOptions {
    * - 'message': its `message` when it is a text, else the failure as `read` says;
    * - 'first error': its first `errors` text, else its `message`, else the failure;
    * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
-   * - 'only': its `message` or "", whatever came;
+   * - 'only': its `message` (or `Message`) or "", whatever came;
    * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
    */
   answer?: 'message' | 'first error' | 'when answered' | 'only' | 'kept';
@@ -263,7 +263,7 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
     case 'when answered':
       return isEmptyBody(body) ? read(failure) : (message ?? '');
     case 'only':
-      return String(bodyRecord.message ?? '');
+      return String(bodyRecord.message ?? bodyRecord.Message ?? '');
   }
 }
 

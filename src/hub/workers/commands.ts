@@ -4,7 +4,7 @@ import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
-import { failureParts, toErrorValue } from '../../core/http';
+import { failureParts, failureText, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -341,13 +341,9 @@ export function* getScenesSaga() {
     const answer: Awaited<ReturnType<typeof _getScenes>> = yield call(_getScenes);
     yield put(getScenesSuccess({ scenes: answer.scenes.scene }));
   } catch (error) {
-    const response = (error as { response?: { status?: number; data?: { message?: string; Message?: string } } })
-      ?.response;
-    let text: string;
-    if (!response) text = i18n.t('iotUnknownDuzozoError');
-    else if ((response.status ?? 0) >= 500) text = i18n.t('iotUnknownDuzozoError');
-    else text = `${response.status} ${response.data?.message ?? response.data?.Message ?? ''}`;
-    yield put(getScenesFail({ error: text }));
+    const { status } = failureParts(error);
+    const unknown = status === undefined || status >= 500;
+    yield put(getScenesFail({ error: unknown ? i18n.t('iotUnknownDuzozoError') : `${status} ${failureText(error, { answer: 'only' })}` }));
   }
 }
 

@@ -1,5 +1,6 @@
 // Photos on their way to the ticket service: shrunk below the service's limit, then added to a
 // multipart form as "images" file parts.
+import { failureText } from '../../core/http';
 import { imageResizer, type ResizedImage } from '../../platform/imageResizer';
 import { appendFilePart } from '../../platform/multipart';
 import type { TicketImage } from './types';
@@ -35,7 +36,7 @@ export class ImageUnreadableError extends Error {
   readonly image: unknown;
 
   constructor(image: unknown, cause: unknown) {
-    super(`The picture could not be prepared: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`The picture could not be prepared: ${failureText(cause, { read: 'own' })}`);
     this.image = image;
     this.name = 'ImageUnreadableError';
   }
