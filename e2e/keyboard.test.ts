@@ -257,9 +257,10 @@ describe('keyboard road', () => {
     await page.waitForFunction((wanted) => document.activeElement?.matches(wanted) ?? false, cancel, { timeout: 5000 });
     assert.equal(app.sim.amenities.bookings.find((booking) => booking.id === made.id)?.state, 'Pending');
 
-    // The tickets: the filter panel opens with the focus on its first chip and Escape closes it,
-    // the focus back on the filter button; a category chosen and applied from the keyboard
-    // filters the list.
+    // The tickets: the filter panel opens with the focus on its first chip; the arrow keys, Home
+    // and End move it among the chips, stopping at the ends, and Escape closes the panel, the
+    // focus back on the filter button; a category reached with the arrows, chosen and applied
+    // from the keyboard filters the list.
     const homeTabLink = '[role="tab"]:has([data-testid="TabIconHome"])';
     await tabTo(page, homeTabLink);
     await page.keyboard.press('Enter');
@@ -273,14 +274,42 @@ describe('keyboard road', () => {
     await tabTo(page, filterButton);
     await page.keyboard.press('Enter');
     await page.locator(panel).waitFor({ timeout: 10000 });
-    await focusIsOn(page, `${panel} [data-testid^="FilterLabel_"]`, 'the first chip of the panel');
+    const chip = `${panel} [data-testid^="FilterLabel_"]`;
+    await focusIsOn(page, chip, 'the first chip of the panel');
+    const chips = await page.locator(chip).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
+    assert.ok(chips.length > 3, 'the panel has chips to move between');
+    assert.equal((await focused(page)).id, chips[0]);
+    const last = chips.length - 1;
+    for (const [key, at] of [
+      ['ArrowRight', 1],
+      ['ArrowDown', 2],
+      ['ArrowUp', 1],
+      ['ArrowLeft', 0],
+      ['ArrowLeft', 0],
+      ['ArrowUp', 0],
+      ['End', last],
+      ['ArrowRight', last],
+      ['ArrowDown', last],
+      ['ArrowLeft', last - 1],
+      ['Home', 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.equal((await focused(page)).id, chips[at], `${key} moves the focus to the chip ${at}`);
+    }
     await page.keyboard.press('Escape');
     await page.locator(panel).waitFor({ state: 'detached', timeout: 5000 });
     await focusIsOn(page, filterButton, 'the filter button');
     const electrical = seedTicketCategories[seedSuite.propertyId].find((category) => category.name === 'Electrical')!;
     await page.keyboard.press('Enter');
     await page.locator(panel).waitFor({ timeout: 10000 });
-    await tabTo(page, byTestId(`FilterLabel_category_${electrical.id}`));
+    await focusIsOn(page, byTestId(chips[0]), 'the first chip of the panel');
+    // ArrowDown walks the chips in their order, from one group into the next.
+    const target = chips.indexOf(`FilterLabel_category_${electrical.id}`);
+    assert.ok(target > 0, 'the panel has the Electrical chip');
+    for (let at = 1; at <= target; at += 1) {
+      await page.keyboard.press('ArrowDown');
+      assert.equal((await focused(page)).id, chips[at], `ArrowDown moves the focus to the chip ${at}`);
+    }
     await page.keyboard.press('Enter');
     await tabTo(page, byTestId('FilterContainerApply_TicketFilter'));
     await page.keyboard.press('Enter');

@@ -21,8 +21,10 @@ import {
   Text,
   checkedRadioOption,
   colors,
+  focusedElement,
   getTextMeasurer,
   keyOf,
+  listStep,
   radioOption,
   usePopupFocus,
   useTheme,
@@ -58,6 +60,9 @@ const START_WIDTH = 20;
 const MEASURE_WIDTH = 300;
 const CHIP_BORDER = 1;
 
+/** The start of every chip's test id; the panel finds its chips in a browser by it. */
+const CHIP_ID = 'FilterLabel_';
+
 const isActive = (selected: unknown, value: unknown) =>
   Array.isArray(selected) ? selected.includes(value) : selected === value;
 
@@ -73,7 +78,7 @@ export interface LabelProps {
 
 /** One chip of a filter group. */
 export function Label({ item, name, isActive: active, width, onPress, itemStyle, labelFontStyle }: LabelProps) {
-  const id = `FilterLabel_${name}_${String(item.value)}`;
+  const id = `${CHIP_ID}${name}_${String(item.value)}`;
   return (
     <Pressable
       onPress={() => onPress(name, item.value)}
@@ -231,10 +236,16 @@ const firstStop = (node: unknown): Focusable | null =>
     ? ((node as Element).querySelector('[tabindex="0"]') as Focusable | null)
     : null;
 
+/** The chips of a drawn panel (a browser's elements), in the order they are drawn. */
+const chipsOf = (node: unknown): HTMLElement[] =>
+  node && typeof (node as Element).querySelectorAll === 'function'
+    ? Array.from((node as Element).querySelectorAll<HTMLElement>(`[data-testid^="${CHIP_ID}"]`))
+    : [];
+
 /**
  * The filter panel: one group per definition, an apply button and a reset link. It opens with
- * the keyboard's focus on its first chip; when it closes, the focus goes back to the control that
- * opened it.
+ * the keyboard's focus on its first chip, and the arrow keys, Home and End move the focus among
+ * its chips, across the groups; when it closes, the focus goes back to the control that opened it.
  */
 export function FilterContainer({
   data,
@@ -252,9 +263,22 @@ export function FilterContainer({
   const panel = useRef<ScrollView>(null);
   usePopupFocus(true, { initial: () => firstStop(panel.current), container: panel });
   const onKeyDown = (event: PopupKeyEvent) => {
-    if (keyOf(event) !== 'Escape' || !onEscape) return;
+    const key = keyOf(event);
+    if (key === 'Escape') {
+      if (!onEscape) return;
+      event.preventDefault?.();
+      onEscape();
+      return;
+    }
+    // Only from a chip: the buttons under the groups keep their keys.
+    const chips = chipsOf(panel.current);
+    const active = focusedElement();
+    const index = active ? chips.indexOf(active) : -1;
+    const next = index < 0 ? null : listStep(key, index, chips.length, { across: true });
+    if (next === null) return;
+    // The panel does not scroll under the keys while they move between the chips.
     event.preventDefault?.();
-    onEscape();
+    chips[next].focus();
   };
   // Its white texts stand on the theme's primary colour, the header's, under which the panel opens.
   const { primary } = useTheme();

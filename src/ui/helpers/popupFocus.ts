@@ -31,22 +31,17 @@ export function holdsFocus(node: unknown): boolean {
 
 /**
  * The index the keys of a list move to from `index` among `count` entries: ArrowDown and ArrowUp
- * one step, stopping at the ends; Home and End the first and the last. Null for another key.
+ * one step, stopping at the ends; Home and End the first and the last. With `across` (entries
+ * that flow in rows, as chips do), ArrowRight and ArrowLeft step too, as ArrowDown and ArrowUp.
+ * Null for another key.
  */
-export function listStep(key: string, index: number, count: number): number | null {
+export function listStep(key: string, index: number, count: number, { across = false }: { across?: boolean } = {}): number | null {
   if (count === 0) return null;
-  switch (key) {
-    case 'ArrowDown':
-      return Math.min(index + 1, count - 1);
-    case 'ArrowUp':
-      return Math.max(index - 1, 0);
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
+  if (key === 'ArrowDown' || (across && key === 'ArrowRight')) return Math.min(index + 1, count - 1);
+  if (key === 'ArrowUp' || (across && key === 'ArrowLeft')) return Math.max(index - 1, 0);
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
 }
 
 /**
