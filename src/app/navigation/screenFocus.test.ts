@@ -101,4 +101,27 @@ describe('focusNewScreen', () => {
     frames(3);
     expect(document.activeElement).toBe(document.body);
   });
+
+  it('leaves the focus to a pop-up the shown screen opened, though not to the screen left giving it back', () => {
+    document.body.innerHTML = `<div aria-hidden="true"><button id="opener">Date</button></div><div id="screen"><h1 id="title">Book</h1><div id="popup"></div></div>${tabBar}`;
+    focusNewScreen();
+    frames(3);
+    expect(document.activeElement?.id).toBe('title');
+
+    // The screen left gives the focus back to a control of its own: the watch goes on and takes
+    // the heading when that control goes.
+    document.getElementById('opener')!.focus();
+    document.getElementById('opener')!.remove();
+    frames(3);
+    expect(document.activeElement?.id).toBe('title');
+
+    // A pop-up opens (no key pressed: a screen reader's activation) with the focus on a day, then
+    // draws its days anew: the focus is not taken back to the heading.
+    const popup = document.getElementById('popup')!;
+    popup.innerHTML = '<button id="day">29</button>';
+    document.getElementById('day')!.focus();
+    popup.innerHTML = '<button id="day">29</button>';
+    frames(3);
+    expect(document.activeElement?.id).not.toBe('title');
+  });
 });

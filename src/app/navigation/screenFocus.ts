@@ -43,10 +43,18 @@ const firstHeading = (doc: Document) => Array.from(doc.querySelectorAll<HTMLElem
 
 const firstControl = (doc: Document) => Array.from(doc.querySelectorAll<HTMLElement>(CONTROLS)).find(ofShownScreen);
 
+/** True while the focus is being moved here, to tell these moves from the screen's own. */
+let moving = false;
+
 const focusOn = (target: HTMLElement, heading: boolean) => {
   // A heading takes the focus without joining the tab order.
   if (heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  moving = true;
+  try {
+    target.focus({ preventScroll: true });
+  } finally {
+    moving = false;
+  }
   return target.ownerDocument.activeElement === target;
 };
 
@@ -73,8 +81,10 @@ let stopWatching: (() => void) | null = null;
  * later): its start takes the focus. While the screen settles, the start is taken again when the
  * focus falls back to the page (the element that had it was drawn anew, as a header whose title
  * the screen sets), and a heading drawn after the screen's first control takes the focus from it.
- * The watch ends when the screen has settled, at another change of screen, or as soon as the
- * resident presses a key or the pointer.
+ * The watch ends when the screen has settled, at another change of screen, as soon as the
+ * resident presses a key or the pointer, or once the screen itself puts the focus on something of
+ * its own (a pop-up that opens takes the focus: the watch no longer takes it back to the heading,
+ * also when the pop-up's entries are drawn anew while it is open).
  */
 export function focusNewScreen() {
   if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
@@ -88,7 +98,14 @@ export function focusNewScreen() {
     cancelAnimationFrame(frame);
     doc.removeEventListener('keydown', stop, true);
     doc.removeEventListener('pointerdown', stop, true);
+    doc.removeEventListener('focusin', taken, true);
     if (stopWatching === stop) stopWatching = null;
+  };
+  // The shown screen moved the focus (not the screen left, whose pop-up gives the focus back as
+  // it closes): from then on the focus is the screen's to keep.
+  const taken = (event: FocusEvent) => {
+    const target = event.target;
+    if (!moving && target instanceof Element && target !== doc.body && isShown(target)) stop();
   };
   const place = () => {
     if (!focusScreenStart(doc)) return;
@@ -112,6 +129,7 @@ export function focusNewScreen() {
   stopWatching = stop;
   doc.addEventListener('keydown', stop, true);
   doc.addEventListener('pointerdown', stop, true);
+  doc.addEventListener('focusin', taken, true);
   // Two frames on, the screen left has been hidden.
   frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(step);
