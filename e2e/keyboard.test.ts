@@ -3,8 +3,9 @@
 // the keyboard alone (Tab, Shift-Tab, Enter, Space, the arrow keys and Escape). Each new screen
 // starts with the focus on its heading; every pop-up (the month calendar, the slot and guest
 // lists, the filter panel, the date dialog) takes the focus when it opens, its entries answer the
-// arrow keys, and Escape closes it with the focus back on the control that opened it. (The amenity
-// and ticket roads scan the calendar, the lists and the panel; this road scans the date dialog.)
+// arrow keys, it keeps the focus while it stays open, and Escape closes it with the focus back on the
+// control that opened it. (This road scans the calendar, the lists and the date dialog; the ticket
+// road scans the panel.)
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -34,12 +35,20 @@ async function tabTo(page: Page, selector: string, { back = false, max = 150 } =
 }
 
 const byTestId = (testID: string) => `[data-testid="${testID}"]`;
+const overlaps = "the big titles' letters reach a point past their line onto the row under them, and cards go on under the tab bar";
 
 /** Waits until the focus is on an element that matches `selector`. */
 async function focusIsOn(page: Page, selector: string, what: string) {
   await page.waitForFunction((wanted) => document.activeElement?.matches(wanted) ?? false, selector, { timeout: 5000 }).catch(async () => {
     throw new Error(`the focus is not on ${what} but on ${JSON.stringify(await focused(page))}`);
   });
+}
+
+/** An open pop-up keeps the focus: after a while with no key pressed it is still inside `selector`. */
+async function keepsFocus(page: Page, selector: string, what: string) {
+  await page.waitForTimeout(2500);
+  const inside = await page.evaluate((wanted) => !!document.activeElement?.closest(wanted), selector);
+  assert.ok(inside, `the focus stays in ${what}, not on ${JSON.stringify(await focused(page))}`);
 }
 
 /** Waits until the new screen has placed the focus: it stays on one element for a second. */
@@ -157,6 +166,8 @@ describe('keyboard road', () => {
     await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
     await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
+    await keepsFocus(page, byTestId(calendar), 'the calendar');
+    await assertAccessible(page, 'the date field\'s calendar', { contrastUnmeasured: overlaps });
     await page.keyboard.press('Escape');
     await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
     await focusIsOn(page, field, 'the date field');
@@ -206,6 +217,8 @@ describe('keyboard road', () => {
       await page.keyboard.press('Enter');
       await page.locator(item).first().waitFor({ timeout: 10000 });
       await focusIsOn(page, item, 'an item of the list');
+      await keepsFocus(page, byTestId(`Dropdown_ListDropdownField${list}`), 'the list');
+      await assertAccessible(page, `the list ${list}`, { contrastUnmeasured: overlaps });
       await page.keyboard.press('Escape');
       await page.locator(item).first().waitFor({ state: 'detached', timeout: 5000 });
       await focusIsOn(page, box, 'the list\'s box');
