@@ -88,7 +88,8 @@ describe('parking service', () => {
   });
 
   it('books only free whole hours, takes them, saves the visitor’s vehicle, and a cancel gives them back', async () => {
-    const start = await freeRun(3);
+    // four free hours: the booking takes the first three, and its move one hour later the last three
+    const start = await freeRun(4);
     const added = await call('POST', `/bookings/suite/${suite.id}`, newVisitor(start, 3));
     assert.equal(added.status, 200);
     assert.equal(added.body.startDate, moment.utc(start).format('YYYY-MM-DDTHH:mm:ss'));
