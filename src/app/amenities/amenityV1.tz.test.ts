@@ -1,7 +1,7 @@
 import * as amenityV1 from '../../amenities/amenity/actions';
 import { applyDefaultTimeZone } from '../../core/dates/dateHelpers';
 import { logger } from '../../core/logger';
-import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, holdDate, type AccountHarness } from '../testing/harness';
 
 const P = {
   amenities: '/AmenityService/AmenityList',
@@ -12,6 +12,10 @@ const P = {
 const MARCH = '2027-03-01T00:00:00-05:00';
 
 let h: AccountHarness;
+// The state opens on the current month, and choosing that month again asks its next page: today is
+// held in another month than March, so the tests do not depend on when they run.
+beforeEach(() => holdDate(new Date('2026-11-10T12:00:00-05:00')));
+afterEach(() => jest.useRealTimers());
 harnessPerTest((harness) => (h = harness));
 beforeAll(() => applyDefaultTimeZone());
 

@@ -10,7 +10,7 @@ import {
   updateGuestParking,
 } from '../../residence/parking/actions';
 import { parkingInitialState } from '../../residence/parking/reducer';
-import { harnessPerTest, type AccountHarness } from '../testing/harness';
+import { harnessPerTest, holdDate, type AccountHarness } from '../testing/harness';
 import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 
 const SUITE = { id: 'suite/1204', label: '1204', propertyId: 'b-1' };
@@ -58,15 +58,7 @@ const page = (bookings: unknown[], pageCount = 1) => ({ status: 200, data: { boo
 
 let h: AccountHarness;
 harnessPerTest((harness) => (h = harness));
-beforeEach(() => {
-  // Only the date stands still; the workers' timers and promises run as usual.
-  jest.useFakeTimers({
-    now: new Date('2026-05-13T10:37:00-04:00'),
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
-  });
-});
+beforeEach(() => holdDate(new Date('2026-05-13T10:37:00-04:00')));
 afterEach(() => jest.useRealTimers());
 
 const parking = () => h.state().parking;

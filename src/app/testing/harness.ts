@@ -11,6 +11,7 @@ import { SecStorage, type SecStorageKey } from '../../account/services';
 import { scriptHttp } from './scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
+const POLL_MS = 5;
 type EffectSeen = Parameters<NonNullable<SagaMonitor['effectTriggered']>>[0];
 
 /**
@@ -44,10 +45,10 @@ export async function accountHarness({ restart = false, onEffect }: { restart?: 
 
   /** Waits until `count` actions of the type have passed (or the time runs out). */
   const waitFor = async (type: string, count = 1, timeoutMs = 2000) => {
-    const started = Date.now();
-    while (actions.filter((action) => action.type === type).length < count) {
-      if (Date.now() - started > timeoutMs) throw new Error(`no ${type} within ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    // Counted in polls rather than read off the clock, so a test that holds the date keeps its limit.
+    for (let polls = 0; actions.filter((action) => action.type === type).length < count; polls += 1) {
+      if (polls * POLL_MS > timeoutMs) throw new Error(`no ${type} within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
   };
 
@@ -79,6 +80,18 @@ export type AccountHarness = Awaited<ReturnType<typeof accountHarness>>;
  * Gives every test of the file a fresh first-start harness, handed to `use` before the test,
  * and closes it after the test, undoing the test's spies as well.
  */
+/**
+ * Holds the date at `now`: only `Date` stands still, while the workers' timers, promises and frames
+ * run as usual. Called before the harness starts, the initial state is taken on that date too.
+ */
+export const holdDate = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+      'setTimeout', 'clearTimeout'],
+  });
+
 export function harnessPerTest(use: (harness: AccountHarness) => void) {
   let current: AccountHarness | undefined;
   beforeEach(async () => {
