@@ -29,13 +29,21 @@ describe('first-version amenity road', () => {
     await page.goto(`${APP_URL}/?screens=amenityV1`);
     await signIn(page, resident, (shown) => visible(shown, 'AmenityBooking'));
 
-    // The seeded bookings of this month that are not cancelled, each under its day.
-    const month = moment.tz('America/Toronto').format('YYYY MMMM');
+    // The seeded bookings still to end that are not cancelled, each under its day: those of this
+    // month, or in a month's last days, when the seed's bookings all lie in the next one, those of
+    // the next month, which the list is stepped to.
+    const monthOf = (instant: moment.MomentInput) => moment(instant).tz('America/Toronto').format('YYYY MMMM');
     const mine = () => app.sim.amenities.bookings.filter((b) => b.bookedForUserId === resident.userGuid);
-    const shown = mine().filter(
-      (b) => b.state !== 'Cancelled' && moment(b.from).tz('America/Toronto').format('YYYY MMMM') === month && moment(b.to).isAfter(moment()),
-    );
-    assert.ok(shown.length > 0, 'the seed holds a booking of this month');
+    const upcoming = mine().filter((b) => b.state !== 'Cancelled' && moment(b.to).isAfter(moment()));
+    const today = moment.tz('America/Toronto');
+    const ahead = upcoming.some((b) => monthOf(b.from) === monthOf(today)) ? 0 : 1;
+    const month = monthOf(today.clone().add(ahead, 'month'));
+    const shown = upcoming.filter((b) => monthOf(b.from) === month);
+    assert.ok(shown.length > 0, 'the seed holds a booking of this month or the next');
+    if (ahead > 0) {
+      await page.getByText(monthOf(today)).first().waitFor({ timeout: 20000 });
+      await visible(page, 'MonthPickerRightArrow_AmenityBookingMonth').click();
+    }
     const first = shown[0];
     await visible(page, `AmenityCard_${first.id}`).waitFor({ timeout: 20000 });
     await page.getByText(moment(first.from).tz('America/Toronto').format('MMMM, DD')).first().waitFor();
@@ -44,7 +52,7 @@ describe('first-version amenity road', () => {
     await assertAccessible(page, 'the first-version bookings list');
 
     // The month steps.
-    const next = moment.tz('America/Toronto').add(1, 'month').format('YYYY MMMM');
+    const next = monthOf(today.clone().add(ahead + 1, 'month'));
     await visible(page, 'MonthPickerRightArrow_AmenityBookingMonth').click();
     await page.getByText(next).first().waitFor({ timeout: 10000 });
     await visible(page, 'MonthPickerLeftArrow_AmenityBookingMonth').click();
