@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { applyDefaultTimeZone } from '../../../core/dates/dateHelpers';
 import { logger } from '../../../core/logger';
 import { PackageCard } from '../components/PackageCard';
 import * as A from '../slice';
@@ -14,6 +15,10 @@ const headerRight = (navigation: ReturnType<typeof fakeNavigation>) => {
   const calls = navigation.setOptions.mock.calls.filter(([options]) => options.headerRight);
   return calls[calls.length - 1][0].headerRight() as React.ReactElement<{ filterIsActive: boolean; disabled: boolean; onPress: () => void }>;
 };
+
+// As the app does at its start: a month chip's range, read in the building's zone, is whole there
+// even across a change to or from daylight saving time.
+beforeAll(() => applyDefaultTimeZone());
 
 describe('Packages', () => {
   const draw = async (answer: ReturnType<typeof parcel>[] = [parcel()]) => {
