@@ -128,7 +128,15 @@ export async function until(what: string, check: () => boolean, timeoutMs = 1500
 async function settled(page: Page) {
   let last = '';
   for (let round = 0, same = 0; round < 40 && same < 3; round += 1) {
-    const now = await page.evaluate(() => Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'));
+    // Read after two drawn frames: on a busy machine a stalled frame must not pass for stillness.
+    const now = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'))),
+          ),
+        ),
+    );
     same = now === last ? same + 1 : 0;
     last = now;
     await page.waitForTimeout(100);
