@@ -161,9 +161,20 @@ describe('keyboard road', () => {
     const calendar = `DatePickerField_Calendar${EDITOR}`;
     const day = `[data-testid^="${calendar}.day_"]`;
     const stops = () => page.locator(`${day}[tabindex="0"]`).count();
+    // In a month's last days none may be left to book: the calendar then opens with the focus on
+    // its next month's arrow, and Enter there shows the next month, whose stop Tab reaches.
+    const opens = async () => {
+      await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
+      await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement) ?? false, byTestId(calendar), { timeout: 5000 });
+      if (await page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, byTestId(`${calendar}.header.rightArrow`))) {
+        assert.equal(await stops(), 0, 'the focus is on the next month only when no day can be chosen');
+        await page.keyboard.press('Enter');
+        await tabTo(page, `${day}[tabindex="0"]`);
+      }
+    };
     await tabTo(page, field);
     await page.keyboard.press('Enter');
-    await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
+    await opens();
     await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
     await keepsFocus(page, byTestId(calendar), 'the calendar');
@@ -172,7 +183,7 @@ describe('keyboard road', () => {
     await page.locator(byTestId(calendar)).waitFor({ state: 'detached', timeout: 5000 });
     await focusIsOn(page, field, 'the date field');
     await page.keyboard.press('Enter');
-    await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
+    await opens();
     await focusIsOn(page, day, 'a day');
     await tabTo(page, field, { back: true });
     await page.keyboard.press('Escape');
@@ -182,7 +193,7 @@ describe('keyboard road', () => {
     // Open again: from the stop, the arrow key walks to the next open day (in the next month when
     // the stop is this month's last one); Enter takes it.
     await page.keyboard.press('Enter');
-    await page.locator(byTestId(calendar)).waitFor({ timeout: 10000 });
+    await opens();
     await focusIsOn(page, day, 'a day');
     let from = (await focused(page)).id;
     await page.keyboard.press('ArrowRight');

@@ -4,6 +4,7 @@ import { LocaleConfig } from 'react-native-calendars';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, Text } from '../kit';
+import { useRovingNextMonth } from './RovingDays';
 
 /** The colours and fonts of the calendar's theme that its header reads. */
 export interface CalendarHeaderTheme {
@@ -55,10 +56,12 @@ export function CalendarHeader({
   testID,
 }: CalendarHeaderProps) {
   const { t } = useTranslation();
+  const registerNextMonth = useRovingNextMonth();
   const arrow = (direction: 'left' | 'right') => {
     const disabled = direction === 'left' ? disableArrowLeft : disableArrowRight;
     return (
       <Pressable
+        ref={direction === 'right' && !disabled ? registerNextMonth : undefined}
         onPress={disabled ? undefined : () => addMonth?.(direction === 'left' ? -1 : 1)}
         disabled={disabled}
         style={styles.arrow}

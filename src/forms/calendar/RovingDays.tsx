@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeSyntheticEvent } from 'react-native';
 
+import { firstFocusableIn } from '../kit';
 import { isRovingKey, nextRovingDay, rovingStop, type RovingDay } from './rovingDays';
 
 interface Focusable {
@@ -10,6 +11,7 @@ interface Focusable {
 interface RovingValue {
   stop: string | undefined;
   register: (date: string, node: Focusable | null) => void;
+  registerNextMonth: (node: Focusable | null) => void;
   focused: (date: string | null) => void;
 }
 
@@ -24,7 +26,10 @@ export interface RovingDaysProps {
   preferred?: string | null;
   /** The Escape key, pressed anywhere in the calendar. */
   onEscape?: () => void;
-  /** The calendar opened as a pop-up: the day that holds the stop takes the focus once drawn. */
+  /**
+   * The calendar opened as a pop-up: the day that holds the stop takes the focus once drawn. In a
+   * month with no day to choose, the next month's arrow takes it (else the calendar's first control).
+   */
   takeFocus?: boolean;
   children?: React.ReactNode;
 }
@@ -36,6 +41,8 @@ export interface RovingDaysProps {
  */
 export function RovingDays({ days, preferred, onEscape, takeFocus = false, children }: RovingDaysProps) {
   const nodes = useRef(new Map<string, Focusable>());
+  const frame = useRef<View>(null);
+  const nextMonth = useRef<Focusable | null>(null);
   // The day that last had the focus keeps the stop; `inside` is the day that has it now.
   const [focusedDay, setFocusedDay] = useState<string | null>(null);
   const inside = useRef<string | null>(null);
@@ -46,13 +53,16 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
     if (node) nodes.current.set(date, node);
     else nodes.current.delete(date);
   }, []);
+  const registerNextMonth = useCallback((node: Focusable | null) => {
+    nextMonth.current = node;
+  }, []);
   const value = useMemo<RovingValue>(() => {
     const focused = (date: string | null) => {
       inside.current = date;
       if (date) setFocusedDay(date);
     };
-    return { stop, register, focused };
-  }, [stop, register]);
+    return { stop, register, registerNextMonth, focused };
+  }, [stop, register, registerNextMonth]);
 
   // Only when it mounts: later the focus moves with the keys.
   const firstStop = useRef(stop);
@@ -62,6 +72,7 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
     const timer = setTimeout(() => {
       const day = firstStop.current;
       if (day) nodes.current.get(day)?.focus?.();
+      else (nextMonth.current ?? firstFocusableIn(frame.current))?.focus?.();
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,7 +100,9 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
 
   return (
     <RovingContext.Provider value={value}>
-      <View {...({ onKeyDown } as object)}>{children}</View>
+      <View ref={frame} {...({ onKeyDown } as object)}>
+        {children}
+      </View>
     </RovingContext.Provider>
   );
 }
@@ -115,4 +128,9 @@ export function useRovingDay(date: string | undefined) {
     onFocus: () => roving.focused(date),
     onBlur: () => roving.focused(null),
   };
+}
+
+/** The header's next-month arrow, which takes the focus when a pop-up opens on a month with no day to choose. */
+export function useRovingNextMonth() {
+  return useContext(RovingContext)?.registerNextMonth;
 }

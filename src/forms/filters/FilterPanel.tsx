@@ -21,6 +21,7 @@ import {
   Text,
   checkedRadioOption,
   colors,
+  firstFocusableIn,
   focusedElement,
   getTextMeasurer,
   keyOf,
@@ -28,7 +29,6 @@ import {
   radioOption,
   usePopupFocus,
   useTheme,
-  type Focusable,
   type PopupKeyEvent,
 } from '../kit';
 import { RadioButton } from '../switches';
@@ -230,12 +230,6 @@ export interface FilterContainerProps {
   testID?: string;
 }
 
-/** The first control of a drawn panel that the Tab key reaches (a browser's element). */
-const firstStop = (node: unknown): Focusable | null =>
-  node && typeof (node as Element).querySelector === 'function'
-    ? ((node as Element).querySelector('[tabindex="0"]') as Focusable | null)
-    : null;
-
 /** The chips of a drawn panel (a browser's elements), in the order they are drawn. */
 const chipsOf = (node: unknown): HTMLElement[] =>
   node && typeof (node as Element).querySelectorAll === 'function'
@@ -261,7 +255,7 @@ export function FilterContainer({
 }: FilterContainerProps) {
   const onPress = updateFilter(filters, setFilters);
   const panel = useRef<ScrollView>(null);
-  usePopupFocus(true, { initial: () => firstStop(panel.current), container: panel });
+  usePopupFocus(true, { initial: () => firstFocusableIn(panel.current), container: panel });
   const onKeyDown = (event: PopupKeyEvent) => {
     const key = keyOf(event);
     if (key === 'Escape') {

@@ -10,7 +10,7 @@ export {
 } from './enums';
 export { getTestId } from './getTestId';
 export { usePrev, useKeyboardState } from './hooks';
-export { focusElement, markScrollRegion, useFocusOnChange, useScrollRegionFocus } from './webFocus';
+export { firstFocusableIn, focusElement, markScrollRegion, useFocusOnChange, useScrollRegionFocus } from './webFocus';
 export { setStatusBar } from './setStatusBar';
 export { Section, Title } from './Section';
 export {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { markScrollRegion } from './webFocus';
+import { firstFocusableIn, markScrollRegion } from './webFocus';
 
 // A scroll container in a page: its content `overflows` it or not.
 const panel = (content: string, overflows = true) => {
@@ -35,5 +35,21 @@ describe('markScrollRegion', () => {
     own.setAttribute('tabindex', '-1');
     markScrollRegion(own, 'Amenities');
     expect(stop(own)).toEqual(['-1', null, null]);
+  });
+});
+
+describe('firstFocusableIn', () => {
+  it.each([
+    ['a disabled arrow before the next one', '<div role="button" tabindex="0" aria-disabled="true" id="prev"></div><div role="button" tabindex="0" id="next"></div>', 'next'],
+    ['a disabled button and a day out of the tab order', '<button disabled id="prev"></button><div tabindex="-1" id="day"></div><button id="ok"></button>', 'ok'],
+    ['nothing that works', '<button disabled></button><p>Pool</p>', null],
+  ])('passes over %s', (_, content, expected) => {
+    const element = panel(content, false);
+    expect(firstFocusableIn(element)?.id ?? null).toBe(expected);
+  });
+
+  it('finds nothing in what is no page element', () => {
+    expect(firstFocusableIn({ querySelectorAll: () => [] })).toBeNull();
+    expect(firstFocusableIn(null)).toBeNull();
   });
 });

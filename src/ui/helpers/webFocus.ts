@@ -15,6 +15,13 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 
 const inBrowser = () => Platform.OS === 'web' && typeof document !== 'undefined';
 
+/** The first control inside a page element that the Tab key reaches and that is not disabled. */
+export function firstFocusableIn(node: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  const controls = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE));
+  return controls.find((element) => element.getAttribute('aria-disabled') !== 'true') ?? null;
+}
+
 /** Gives an element the focus without putting it in the tab order. */
 export function focusElement(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
