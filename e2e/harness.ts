@@ -120,6 +120,17 @@ export async function until(what: string, check: () => boolean, timeoutMs = 1500
   }
 }
 
+/** The inline styles of the page, read after two drawn frames (a stalled frame is no stillness). */
+const inlineStyles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'))),
+        ),
+      ),
+  );
+
 /**
  * Waits until the page holds still: the app's animations (fades, slides) are driven from script
  * through inline styles, and a scan in the middle of one measures colours that never stay.
@@ -128,18 +139,23 @@ export async function until(what: string, check: () => boolean, timeoutMs = 1500
 async function settled(page: Page) {
   let last = '';
   for (let round = 0, same = 0; round < 40 && same < 3; round += 1) {
-    // Read after two drawn frames: on a busy machine a stalled frame must not pass for stillness.
-    const now = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'))),
-          ),
-        ),
-    );
+    const now = await inlineStyles(page);
     same = now === last ? same + 1 : 0;
     last = now;
     await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * A scan of a still page. A scan takes a while, and an animation may start under it (a toast that
+ * times out and fades): when the page moved while it ran, it is taken again, up to three times.
+ */
+async function stillScan(page: Page, builder: AxeBuilder) {
+  for (let scan = 1; ; scan += 1) {
+    await settled(page);
+    const before = await inlineStyles(page);
+    const result = await builder.analyze();
+    if (scan === 3 || (await inlineStyles(page)) === before) return result;
   }
 }
 
@@ -191,10 +207,9 @@ export async function assertAccessible(
   what: string,
   options: { contrastUnmeasured?: string; within?: string[] } = {},
 ) {
-  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
   for (const selector of options.within ?? []) builder = builder.include(selector);
-  const { violations, incomplete } = await builder.analyze();
+  const { violations, incomplete } = await stillScan(page, builder);
   const detail = (node: AxeNode) => {
     const why = contrastData(node)
       .map((d) => d?.messageKey ?? (d?.contrastRatio ? `${colourPair(node)}, ${d.contrastRatio}:1` : ''))
