@@ -11,8 +11,10 @@ import { SecStorage, type SecStorageKey } from '../../account/services';
 import { scriptHttp } from './scriptedHttp';
 
 type AnyAction = { type: string; payload?: any };
-const POLL_MS = 5;
 type EffectSeen = Parameters<NonNullable<SagaMonitor['effectTriggered']>>[0];
+
+/** How often a wait looks at the recorded actions. */
+const POLL_MS = 5;
 
 /**
  * The app's own store and root saga over the fake platform services (empty at each start)
@@ -77,10 +79,6 @@ export async function accountHarness({ restart = false, onEffect }: { restart?: 
 export type AccountHarness = Awaited<ReturnType<typeof accountHarness>>;
 
 /**
- * Gives every test of the file a fresh first-start harness, handed to `use` before the test,
- * and closes it after the test, undoing the test's spies as well.
- */
-/**
  * Holds the date at `now`: only `Date` stands still, while the workers' timers, promises and frames
  * run as usual. Called before the harness starts, the initial state is taken on that date too.
  */
@@ -92,6 +90,10 @@ export const holdDate = (now: Date) =>
       'setTimeout', 'clearTimeout'],
   });
 
+/**
+ * Gives every test of the file a fresh first-start harness, handed to `use` before the test,
+ * and closes it after the test, undoing the test's spies as well.
+ */
 export function harnessPerTest(use: (harness: AccountHarness) => void) {
   let current: AccountHarness | undefined;
   beforeEach(async () => {
