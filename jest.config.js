@@ -3,14 +3,15 @@
 // twin that runs its zone-sensitive files (*.tz.test.ts(x)) in Asia/Tokyo (jest/zone.js):
 // "app-tokyo" and "node-tokyo"; the others run in the machine's zone. "interop" holds the tests
 // against real SIP and media peers. "android" and "ios" run the start's smoke test
-// (*.phone.test.tsx) under each phone platform's preset.
-// Every platform service resolves to its in-memory fake in all of them.
+// (*.phone.test.tsx) under each phone platform's preset, with the real phone bindings over their
+// libraries' native side (jest/phoneNative.js). In every other project each platform service
+// resolves to its in-memory fake.
 const platformFakes = {
   '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$1/fake',
 };
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|reselect|react-redux|redux-persist|i18next|react-i18next|react-native-.*|@datadog/.*|@react-native-firebase/.*|lottie-react-native))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|reselect|react-redux|redux-persist|i18next|react-i18next|react-native-.*|@datadog/.*|@react-native-firebase/.*|lottie-react-native|mqtt|@notifee/.*))',
 ];
 
 // The simulator's own tests run under node's test runner (npm run test:sim): oidc-provider is ESM-only.
@@ -54,6 +55,9 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       displayName: platform,
       testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
+      // The phone bindings themselves, over their libraries' native side.
+      moduleNameMapper: {},
+      setupFiles: [...app.setupFiles, '<rootDir>/jest/phoneNative.js'],
     })),
     {
       ...app,

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Bundles both phone targets into a throw-away folder and holds them to their budget
-# (e2e/phoneBundleBudget.test.ts), so a module that only a phone bundle refuses fails here. Then
-# generates the native projects (android, ios) in a throw-away copy of the checkout, so a native
-# library whose config plugin does not resolve fails here, and runs expo-doctor's checks. The
+# Bundles both phone targets as a release build does (the made-up platform's addresses of
+# scripts/releaseExample.env) into a throw-away folder, holds them to their budget
+# (e2e/phoneBundleBudget.test.ts), so a module that only a phone bundle refuses fails here, and
+# fails when a bundle carries the simulator's addresses. Then generates the native projects
+# (android, ios) in a throw-away copy of the checkout, so a native library whose config plugin does
+# not resolve fails here, runs expo-doctor's checks, and reads the generated projects
+# (scripts/check-native-projects.ts): once as a development build, once as a release build given
+# Firebase files (made-up ones). The
 # checks that need the Expo servers (config schema, React Native Directory) cannot run on a machine
 # without outside network, and SDK 56 carries a known Hermes note; any other failing check fails.
 set -euo pipefail
@@ -11,13 +15,16 @@ root=$PWD
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-EXPO_OFFLINE=1 npx expo export --platform android --platform ios --source-maps --output-dir "$work/export" \
+release_env() { grep -E '^[A-Z_]+=' "$root/scripts/releaseExample.env"; }
+
+env $(release_env) EXPO_OFFLINE=1 npx expo export --platform android --platform ios --source-maps --output-dir "$work/export" \
   >"$work/export.log" 2>&1 || {
   cat "$work/export.log"
   exit 1
 }
 grep -E '(Android|iOS) Bundled' "$work/export.log" || true
 PHONE_EXPORT_DIR="$work/export" node --import tsx --test e2e/phoneBundleBudget.test.ts
+npx tsx scripts/check-release-bundle.ts "$work/export"
 rm -rf "$work/export"
 
 git ls-files -z | tar --null -T - -cf - | tar -xf - -C "$work"
@@ -41,10 +48,29 @@ done < <(sed -n 's/^✖ //p' doctor.log)
 if [ $unexpected -ne 0 ]; then cat doctor.log; exit 1; fi
 echo "expo-doctor: no check failed but the ones that need outside network or name SDK 56's Hermes note"
 
-for platform in android ios; do
-  npx expo prebuild --no-install --platform "$platform" >"prebuild-$platform.log" 2>&1 || {
-    cat "prebuild-$platform.log"
-    exit 1
-  }
-  echo "expo prebuild --platform $platform: generated"
-done
+prebuild() {
+  local label=$1
+  shift
+  for platform in android ios; do
+    env "$@" EXPO_OFFLINE=1 npx expo prebuild --no-install --clean --platform "$platform" >"prebuild-$platform.log" 2>&1 || {
+      cat "prebuild-$platform.log"
+      exit 1
+    }
+    echo "expo prebuild --platform $platform ($label): generated"
+  done
+}
+
+prebuild development
+npx tsx "$root/scripts/check-native-projects.ts" "$work"
+
+# A release build given the operator's Firebase files: made-up ones, of the shape the plugins read.
+mkdir -p "$work/firebase-check"
+printf '{"project_info":{"project_number":"1","project_id":"zentrivo-check"},"client":[],"configuration_version":"1"}\n' \
+  >"$work/firebase-check/google-services.json"
+printf '%s\n' '<?xml version="1.0" encoding="UTF-8"?>' \
+  '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">' \
+  '<plist version="1.0"><dict><key>PROJECT_ID</key><string>zentrivo-check</string></dict></plist>' \
+  >"$work/firebase-check/GoogleService-Info.plist"
+prebuild "release, with Firebase files" $(release_env) \
+  GOOGLE_SERVICES_JSON=./firebase-check/google-services.json GOOGLE_SERVICE_INFO_PLIST=./firebase-check/GoogleService-Info.plist
+npx tsx "$root/scripts/check-native-projects.ts" "$work" --firebase --release

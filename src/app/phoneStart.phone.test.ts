@@ -2,39 +2,66 @@
 import type React from 'react';
 import { Platform } from 'react-native';
 
-// Runs once under each phone platform's preset (the "android" and "ios" Jest projects): the root
-// component that the entry registers starts over the platform fakes, so a module that breaks at
-// load on one platform fails here.
+// Runs once under each phone platform's preset (the "android" and "ios" Jest projects): the real
+// entry (index.ts) loads with the real phone bindings over their libraries' native side
+// (jest/phoneNative.js), and the component registered under the name the native projects launch
+// (the launch-name plugin's, from app.config.ts) starts. So a throw while the entry loads, a name
+// the native projects do not launch, or a phone binding that breaks at load fails here. Firebase
+// answers as a build without its files does: push is off and the start goes on.
 
 const USER = { userGuid: 'u-1', email: 'resident@example.com', firstName: 'Ana', lastName: 'Lee', userTypes: ['resident'] };
 
-type Modules = {
-  Bootstrap: React.ComponentType;
-  /** The renderer of this load's React (a fresh load brings its own copy). */
+/** The name the generated native projects launch: what app.config.ts hands the launch-name plugin. */
+function launchedName(): string {
+  const { buildConfig } = require('../../app.config') as typeof import('../../app.config');
+  const { expo } = require('../../app.json');
+  const plugins = buildConfig(expo, {}, `${__dirname}/../..`).plugins ?? [];
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withLaunchName');
+  return (entry as [string, { name: string }])[1].name;
+}
+
+type Start = {
+  /** The component registered under the launched name, if the entry registered one. */
+  Root: React.ComponentType | undefined;
+  registered: string[];
   testing: typeof import('@testing-library/react-native/pure');
   createElement: typeof React.createElement;
   route: () => string | undefined;
   sent: () => string[];
   errors: () => string[];
+  warnings: () => string[];
 };
 
-/** Loads the app as the entry does, with what the phone's secure store holds and a back-end that answers the user. */
-function loadApp(stored: Record<string, string>): Modules {
+/** Loads the app through its entry, with what the phone's keychain holds and a back-end that answers the user. */
+function startApp(keychain: Record<string, string>): Start {
   jest.resetModules();
-  // The renderer's own entry, loaded afresh below, is the one that marks the test's act environment.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  jest.doMock('./store', () => {
-    const { getStore } = jest.requireActual('./store/getStore');
-    return getStore({ persistTimeout: 0 });
+  const native = (globalThis as unknown as { __phoneNative: { keychain: Map<string, string>; afterReset(): void } })
+    .__phoneNative;
+  native.afterReset();
+  const items = native.keychain;
+  items.clear();
+  for (const [key, value] of Object.entries(keychain)) items.set(`zentrivo.secure.${key}`, value);
+
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const registrations = new Map<string, () => React.ComponentType>();
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    registrations.set(name, provider as () => React.ComponentType);
+    return name;
   });
-  const { secureStoreFake } = require('../platform/secureStore/fake') as typeof import('../platform/secureStore/fake');
-  const { remoteLogFake } = require('../platform/remoteLog/fake') as typeof import('../platform/remoteLog/fake');
+  const { logger } = require('../core/logger') as typeof import('../core/logger');
+  const logged: { level: string; text: string }[] = [];
+  for (const level of ['error', 'warning'] as const) {
+    const original = logger[level].bind(logger);
+    jest.spyOn(logger, level).mockImplementation((message: string, context?: unknown) => {
+      logged.push({ level, text: `${message} ${JSON.stringify(context ?? null)}` });
+      original(message, context as never);
+    });
+  }
+  const consoleErrors: string[] = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void consoleErrors.push(args.map(String).join(' ')));
+
   const { scriptHttp } = require('./testing/scriptedHttp') as typeof import('./testing/scriptedHttp');
-  const { remoteConfigFake } = require('../platform/remoteConfig/fake') as typeof import('../platform/remoteConfig/fake');
-  remoteConfigFake.setParameter('jsonSetting', '{}');
-  secureStoreFake.reset();
-  secureStoreFake.seed(stored);
-  remoteLogFake.reset();
   // The user of the session, a resident without a suite yet; any other request is refused.
   const answers: Record<string, { status: number; data?: unknown }> = {
     'POST /UserManagementService/api/v2/User/GetBy/AccessToken': { status: 200, data: USER },
@@ -46,21 +73,18 @@ function loadApp(stored: Record<string, string>): Modules {
     'GET /SmartDeviceService/api/scenes/list': { status: 200, data: { scenes: { scene: [] } } },
   };
   const http = scriptHttp().otherwise(({ method, url }) => answers[`${method} ${url}`] ?? { status: 501 });
-  const consoleErrors: string[] = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void consoleErrors.push(args.map(String).join(' ')));
+
+  require('../../index');
+
   const { navigationRef } = require('../core/navigation') as typeof import('../core/navigation');
   return {
-    Bootstrap: (require('./bootstrap') as typeof import('./bootstrap')).default,
+    Root: registrations.get(launchedName())?.(),
+    registered: [...registrations.keys()],
     testing: require('@testing-library/react-native/pure'),
     createElement: (require('react') as typeof React).createElement,
     route: () => navigationRef.getCurrentRoute()?.name,
-    errors: () => [
-      ...consoleErrors,
-      ...remoteLogFake
-        .records()
-        .filter((record) => record.level === 'error')
-        .map((record) => `${record.message} ${JSON.stringify(record.contexts)}`),
-    ],
+    errors: () => [...consoleErrors, ...logged.filter(({ level }) => level === 'error').map(({ text }) => text)],
+    warnings: () => logged.filter(({ level }) => level === 'warning').map(({ text }) => text),
     sent: () => http.sent().map((request) => `${request.method} ${request.url}`),
   };
 }
@@ -71,7 +95,7 @@ describe(`the app's start on ${Platform.OS}`, () => {
   it.each([
     ['signed out, draws the landing', {}, 'Landing', 'Login', []],
     [
-      'with a restored session, draws the home tab',
+      'with a stored session, draws the home tab',
       { ACCESS_TOKEN: 'access-1', TOKEN_TYPE: 'Bearer' },
       'Home',
       undefined,
@@ -85,17 +109,27 @@ describe(`the app's start on ${Platform.OS}`, () => {
         'GET /SmartDeviceService/api/scenes/list',
       ],
     ],
-  ])('%s with no error logged', async (_case, stored, route, text, sent) => {
-    const app = loadApp(stored);
-    const { render, waitFor } = app.testing;
-    const view = await render(app.createElement(app.Bootstrap));
+  ])('%s, with push off and no error logged', async (_case, keychain, route, text, sent) => {
+    const app = startApp(keychain);
+    // Expo's own placeholder, "main", may sit beside it in a development build.
+    expect({ launched: launchedName(), registered: app.registered }).toEqual({
+      launched: 'zentrivoApp',
+      registered: expect.arrayContaining(['zentrivoApp']),
+    });
+    const { render, waitFor, act } = app.testing;
+    const view = await render(app.createElement(app.Root!));
     await waitFor(() => expect(app.route()).toBe(route), { timeout: 60000 });
     if (text) expect(await view.findByText(text)).toBeTruthy();
     else expect(await view.findByTestId(route, {}, { timeout: 60000 })).toBeTruthy();
     expect(view.queryByTestId('ServiceErrorScreen')).toBeNull();
-    expect({ errors: app.errors(), sent: app.sent() }).toEqual({ errors: [], sent: expect.arrayContaining(sent) });
+    // No Firebase app in this build: push is off, said once, and the remote configuration's fetch
+    // fails as it does on any failure (its error record); nothing else goes wrong.
+    expect({
+      errors: app.errors().filter((error) => !error.startsWith('REMOTE_CONFIG: ')),
+      pushOff: app.warnings().filter((warning) => warning.includes('pushes are off')).length,
+      sent: app.sent(),
+    }).toEqual({ errors: [], pushOff: 1, sent: expect.arrayContaining(sent) });
     // What the start still has under way (late screens, timers) ends before the test does.
-    const { act } = app.testing;
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await act(async () => view.unmount());
     // A first run transforms the whole app with a cold cache under each platform's preset.

@@ -1,5 +1,6 @@
 import type { PushMessage, PushService } from './types';
 
+let available = true;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let token: string | null = 'fake-messaging-token';
 let tokenFailure: Error | null = null;
@@ -17,6 +18,7 @@ const subscribe = <T>(set: Set<T>, listener: T) => {
 };
 
 export const push: PushService = {
+  available: () => available,
   setBackgroundMessageHandler: (handler) => {
     backgroundHandler = handler;
   },
@@ -33,6 +35,9 @@ export const push: PushService = {
 
 /** Test helpers: deliver messages and tokens to the installed handlers. */
 export const pushFake = {
+  setAvailable: (value: boolean): void => {
+    available = value;
+  },
   hasBackgroundHandler: (): boolean => backgroundHandler !== null,
   deliverInBackground: async (message: PushMessage): Promise<void> => {
     if (backgroundHandler) await backgroundHandler(message);
@@ -61,6 +66,7 @@ export const pushFake = {
   /** How often getToken was asked. */
   tokenRequests: (): number => tokenRequests,
   reset: (): void => {
+    available = true;
     backgroundHandler = null;
     token = 'fake-messaging-token';
     tokenFailure = null;

@@ -8,15 +8,53 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { PushService } from './types';
+import type { PushService, Unsubscribe } from './types';
 
-// Loading this module loads the push-messaging client (Firebase Cloud Messaging).
+// Loading this module loads the push-messaging client (Firebase Cloud Messaging). A build made
+// without the building operator's Firebase files has no Firebase app, and the client throws on
+// first use ("No Firebase App '[DEFAULT]' has been created"): push is then off for this run, every
+// call below does nothing, and the rest of the app goes on.
+type Messaging = ReturnType<typeof getMessaging>;
+
+let messaging: Messaging | null | undefined;
+
+const client = (): Messaging | null => {
+  if (messaging === undefined) {
+    try {
+      messaging = getMessaging();
+    } catch {
+      messaging = null;
+    }
+  }
+  return messaging;
+};
+
+const none: Unsubscribe = () => undefined;
+
 export const push: PushService = {
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(message as never)),
-  getToken: async () => (await getToken(getMessaging())) || null,
-  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as never)),
-  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-  onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), (message) => listener(message as never)),
-  getInitialNotification: async () => ((await getInitialNotification(getMessaging())) as never) ?? null,
+  available: () => client() !== null,
+  setBackgroundMessageHandler: (handler) => {
+    const service = client();
+    if (service) setBackgroundMessageHandler(service, (message) => handler(message as never));
+  },
+  getToken: async () => {
+    const service = client();
+    return service ? (await getToken(service)) || null : null;
+  },
+  onMessage: (listener) => {
+    const service = client();
+    return service ? onMessage(service, (message) => listener(message as never)) : none;
+  },
+  onTokenRefresh: (listener) => {
+    const service = client();
+    return service ? onTokenRefresh(service, listener) : none;
+  },
+  onNotificationOpened: (listener) => {
+    const service = client();
+    return service ? onNotificationOpenedApp(service, (message) => listener(message as never)) : none;
+  },
+  getInitialNotification: async () => {
+    const service = client();
+    return service ? (((await getInitialNotification(service)) as never) ?? null) : null;
+  },
 };

@@ -44,6 +44,7 @@ const openStream = (): void => {
 };
 
 export const push: PushService = {
+  available: () => typeof EventSource !== 'undefined',
   setBackgroundMessageHandler: () => undefined,
   getToken: async () => tokenOfBrowser(),
   onMessage: (listener): Unsubscribe => {

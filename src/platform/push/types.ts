@@ -8,6 +8,8 @@ export interface PushMessage {
 export type Unsubscribe = () => void;
 
 export interface PushService {
+  /** Whether this build has a push-messaging service; without one every call below does nothing. */
+  available(): boolean;
   /** Installs the handler of data messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The messaging service's token of this device (null when it has none). */
