@@ -1,5 +1,7 @@
 // Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
 // SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
+// SIM_HOST puts its services on another address of this machine than 127.0.0.1: the laptop's
+// address on its network, for a development build on a phone.
 import { seededSignIn, startSimulator, unlinkedSignIn } from './server';
 
 const port = (value: string | undefined): number | undefined =>
@@ -14,7 +16,9 @@ const ports = {
 };
 
 // `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
-startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
+const host = process.env.SIM_HOST || undefined;
+
+startSimulator({ ...ports, host, peers: process.env.SIM_PEERS === '1' })
   .then((sim) => {
     console.log(
       `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
