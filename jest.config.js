@@ -34,6 +34,8 @@ const app = {
 
 const node = {
   testEnvironment: 'node',
+  // React Native's development flag, which the app's modules read (jest-expo sets it for the others).
+  globals: { __DEV__: true },
   moduleNameMapper: platformFakes,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns,
