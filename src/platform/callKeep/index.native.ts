@@ -1,10 +1,33 @@
+import { Platform } from 'react-native';
 import RNCallKeep from 'react-native-callkeep';
+import { RTCAudioSession } from 'react-native-webrtc';
 
 import type { CallKeepService } from './types';
 
+const AUDIO_SESSION_ACTIVATED = 'RNCallKeepDidActivateAudioSession';
+const AUDIO_SESSION_DEACTIVATED = 'RNCallKeepDidDeactivateAudioSession';
+
+// iOS: the system call screen owns the audio session. WebRTC opens its audio unit only when told
+// that the session is active, so each activation and deactivation is passed on. A call answered on
+// the lock screen can activate the session before the script runs: the call interface then holds
+// the event back and delivers it in its start-up list, where the latest one of the two counts.
+const handAudioSessionToWebRTC = (): void => {
+  RNCallKeep.addEventListener('didActivateAudioSession', () => RTCAudioSession.audioSessionDidActivate());
+  RNCallKeep.addEventListener('didDeactivateAudioSession', () => RTCAudioSession.audioSessionDidDeactivate());
+  RNCallKeep.addEventListener('didLoadWithEvents', (events) => {
+    const latest = [...(events ?? [])]
+      .reverse()
+      .find((event) => event?.name === AUDIO_SESSION_ACTIVATED || event?.name === AUDIO_SESSION_DEACTIVATED);
+    if (latest?.name === AUDIO_SESSION_ACTIVATED) RTCAudioSession.audioSessionDidActivate();
+    else if (latest) RTCAudioSession.audioSessionDidDeactivate();
+  });
+};
+
+if (Platform.OS === 'ios') handAudioSessionToWebRTC();
+
 // Android: a self-managed calling account. Android 14 needs the full-screen-intent permission for
 // the incoming call to show over the lock screen, and the calling account's foreground service is
-// of the "phoneCall" type (the config plugin declares both).
+// of the "phoneCall" type (the app's configuration declares both).
 export const callKeep: CallKeepService = {
   setup: (options) => RNCallKeep.setup(options as never),
   endAllCalls: () => RNCallKeep.endAllCalls(),
