@@ -1,13 +1,14 @@
 // The call-interface wrapper over the fake system call interface and a recording store.
 import { Platform } from 'react-native';
 
+import i18n from '../core/i18n';
 import { logger } from '../core/logger';
 import { setStore } from '../core/store';
 import { appExitFake } from '../platform/appExit/fake';
 import { callKeepFake } from '../platform/callKeep/fake';
 import { inCallAudioFake } from '../platform/inCallAudio/fake';
 
-import { CallKeep, UNANSWERED_CALL_MS } from './CallKeep';
+import { CALL_INTERFACE_ICON, CallKeep, UNANSWERED_CALL_MS } from './CallKeep';
 
 const steps: string[] = [];
 const os = Platform.OS;
@@ -143,4 +144,30 @@ it('the password display makes up a call id and handle that stay', () => {
   expect(shown.callId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect([CallKeep.currentCallId, CallKeep.currentCallHandle]).toEqual([shown.callId, shown.handle]);
   expect(shown.displayName).toBe('Enter Password then #');
+});
+
+describe('the call interface set-up', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 'Calls from your building', 'Building calls', 'Call from your building in progress', 'Cancel'],
+    ['fr', 'Appels de votre immeuble', 'Appels de l’immeuble', 'Appel de votre immeuble en cours', 'Annuler'],
+  ])('hands the system the app’s own texts and icon in %s', async (language, title, channel, notice, cancel) => {
+    await i18n.changeLanguage(language);
+    await CallKeep.setupCallkeep();
+    const [options] = callKeepFake.record.setups;
+    expect(options.android).toMatchObject({
+      alertTitle: title,
+      cancelButton: cancel,
+      imageName: CALL_INTERFACE_ICON,
+      foregroundService: { channelName: channel, notificationTitle: notice, notificationIcon: CALL_INTERFACE_ICON },
+    });
+    expect(options.ios).toMatchObject({ appName: 'Zentrivo', imageName: CALL_INTERFACE_ICON });
+    expect(JSON.stringify(options)).not.toMatch(/my app|Path to the resource|sim_icon|Permissions Required/i);
+  });
+
+  it('a phone without a calling account still starts', async () => {
+    callKeepFake.record.failSetup = true;
+    await expect(CallKeep.setupCallkeep()).resolves.toBeUndefined();
+  });
 });

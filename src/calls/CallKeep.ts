@@ -3,6 +3,7 @@
 // calls the system shows; the app never asks it to show one.
 import { Platform } from 'react-native';
 
+import i18next from '../core/i18n';
 import { logger } from '../core/logger';
 import { store } from '../core/store';
 import { dismissAlarm } from '../hub';
@@ -17,29 +18,33 @@ export const UNANSWERED_CALL_MS = 20000;
 // End events that follow the wrapper's own endAllCalls within this window are its own.
 const OWN_END_WINDOW_MS = 1000;
 
-export const callKeepOptions: CallKeepSetupOptions = {
+/** The small icon of the call interface: a drawable and a mipmap on Android, an image in the iOS bundle. */
+export const CALL_INTERFACE_ICON = 'call_interface_icon';
+
+/** The call interface's set-up, its texts in the language the app shows now. */
+export const callKeepOptions = (): CallKeepSetupOptions => ({
   ios: {
-    appName: 'zentrivoApp',
-    imageName: 'sim_icon',
+    appName: 'Zentrivo',
+    imageName: CALL_INTERFACE_ICON,
     supportsVideo: false,
     maximumCallGroups: '1',
     maximumCallsPerCallGroup: '1',
   },
   android: {
-    alertTitle: 'Permissions Required',
-    alertDescription: 'This application needs to access your phone calling accounts to receive calls',
-    cancelButton: 'Cancel',
-    okButton: 'ok',
-    imageName: 'sim_icon',
+    alertTitle: i18next.t('callInterfaceAlertTitle'),
+    alertDescription: i18next.t('callInterfaceAlertDescription'),
+    cancelButton: i18next.t('cancel'),
+    okButton: i18next.t('ok'),
+    imageName: CALL_INTERFACE_ICON,
     selfManaged: true,
     foregroundService: {
       channelId: 'live.zentrivo.resident',
-      channelName: 'Foreground service for my app',
-      notificationTitle: 'My app is running on background',
-      notificationIcon: 'Path to the resource icon of the notification',
+      channelName: i18next.t('callInterfaceChannelName'),
+      notificationTitle: i18next.t('callInterfaceNotificationTitle'),
+      notificationIcon: CALL_INTERFACE_ICON,
     },
   },
-};
+});
 
 const newUUID = (): string =>
   'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
@@ -71,7 +76,7 @@ export class CallKeepWrapper {
 
   async setupCallkeep(): Promise<void> {
     try {
-      await callKeep.setup(callKeepOptions);
+      await callKeep.setup(callKeepOptions());
     } catch {
       // A phone without a calling account still rings through the call screen.
     }

@@ -205,6 +205,11 @@ const en: TranslationTable = {
   doorUnlocked: 'Door Unlocked',
   incorrectPasscode: 'Password was not correct',
   callConnectFailed: 'The call could not be connected.',
+  callInterfaceAlertTitle: 'Calls from your building',
+  callInterfaceAlertDescription:
+    'Zentrivo needs your phone’s calling accounts to ring you when the lobby or your wall pad calls.',
+  callInterfaceChannelName: 'Building calls',
+  callInterfaceNotificationTitle: 'Call from your building in progress',
   alarm: 'Alarm',
   SMOKE: 'Smoke Alarm',
   WATER: 'Flood Alarm',

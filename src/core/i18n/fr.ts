@@ -205,6 +205,11 @@ const fr: TranslationTable = {
   doorUnlocked: 'Porte déverrouillée',
   incorrectPasscode: 'Mot de passe incorrect',
   callConnectFailed: 'L’appel n’a pas pu être établi.',
+  callInterfaceAlertTitle: 'Appels de votre immeuble',
+  callInterfaceAlertDescription:
+    'Zentrivo a besoin des comptes d’appel de votre téléphone pour vous faire sonner quand le hall ou votre interphone vous appelle.',
+  callInterfaceChannelName: 'Appels de l’immeuble',
+  callInterfaceNotificationTitle: 'Appel de votre immeuble en cours',
   alarm: 'Alarme',
   SMOKE: 'Alarme de fumée',
   WATER: 'Alarme d’inondation',

@@ -37,7 +37,7 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 631 English and 623 French texts in the same groups', () => {
+  it('hold 635 English and 627 French texts in the same groups', () => {
     const groups = {
       status: 7,
       general: 40,
@@ -49,10 +49,10 @@ describe('translation tables', () => {
       'visitorPass.modal': 9,
       'visitorPass.toast': 4,
     };
-    expect(english.size).toBe(631);
-    expect(french.size).toBe(623);
-    expect(groupCounts(en)).toEqual({ '': 525, ...groups });
-    expect(groupCounts(fr)).toEqual({ '': 517, ...groups });
+    expect(english.size).toBe(635);
+    expect(french.size).toBe(627);
+    expect(groupCounts(en)).toEqual({ '': 529, ...groups });
+    expect(groupCounts(fr)).toEqual({ '': 521, ...groups });
   });
 
   it('give French every English key but the English-only ones, in the English order', () => {
