@@ -3,6 +3,9 @@ import { AppState } from 'react-native';
 
 import type { LocalNotificationsService } from './types';
 
+// iOS plays a notification's sound only from a PCM file: each sound also lies in its bundle as WAV.
+const iosSound = (name: string | undefined) => name?.replace(/\.mp3$/, '.wav');
+
 // Android 13 and later show nothing until the resident grants the notification permission (the
 // app's permission flow asks); a full-screen call needs Android 14's full-screen-intent grant.
 export const localNotifications: LocalNotificationsService = {
@@ -35,7 +38,7 @@ export const localNotifications: LocalNotificationsService = {
         pressAction: { id: 'default' },
         style: { type: 1, text: notification.bigText } as never,
       },
-      ios: { sound: notification.playSound ? notification.soundName : undefined },
+      ios: { sound: notification.playSound ? iosSound(notification.soundName) : undefined },
     });
   },
   cancel: (id) => notifee.cancelNotification(id),
