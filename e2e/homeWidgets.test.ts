@@ -81,7 +81,7 @@ describe('home widgets road', () => {
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('img')).some(
-          (img) => img.src.includes('/_sim/cctv/frame') && img.complete && img.naturalWidth > 0,
+          (img) => img.src.includes('/cctv/frame') && img.complete && img.naturalWidth > 0,
         ),
       undefined,
       { timeout: 15000 },

@@ -23,7 +23,7 @@ export function testCard(name: string, at: number): string {
 }
 
 /**
- * GET /_sim/cctv/frame?token=…: the frame of the camera that the token belongs to; 403 for a
+ * GET /cctv/frame?token=…: the frame of the camera that the token belongs to; 403 for a
  * token of no camera. False for any other path.
  */
 export function handleCctvFrame(
@@ -32,7 +32,7 @@ export function handleCctvFrame(
   pathname: string,
   cameraOf: (token: string) => string | null,
 ): boolean {
-  if (pathname !== '/_sim/cctv/frame' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  if (pathname !== '/cctv/frame' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
   const token = new URL(req.url ?? '/', 'http://x').searchParams.get('token') ?? '';
   const name = token ? cameraOf(token) : null;
   if (name === null) {

@@ -94,7 +94,7 @@ describe('push service', () => {
     const answer = await api('me', '/CCTV');
     const [record] = Object.values(answer.body.cctvs)[0] as any[];
     const [proxy] = record.proxyServers;
-    const frame = (token: string) => fetch(`http://${proxy.address}:${proxy.port}/_sim/cctv/frame?token=${encodeURIComponent(token)}`);
+    const frame = (token: string) => fetch(`http://${proxy.address}:${proxy.port}/cctv/frame?token=${encodeURIComponent(token)}`);
     const first = await frame(record.channels[0].token);
     assert.equal(first.status, 200);
     assert.match(String(first.headers.get('content-type')), /image\/svg\+xml/);

@@ -253,7 +253,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (handleIcons(req, res, pathname)) return;
       if (await packageService.handleControl(req, res, pathname)) return;
       if (amenities.handlePicture(req, res, pathname)) return;
-      if (handleCctvFrame(req, res, pathname, cameraOf)) return;
       if (await elevators.handleControl(req, res, pathname)) return;
     }
     await handleServices(req, res, pathname);
@@ -275,6 +274,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     };
     if (pathname.startsWith('/_sim/')) {
       handleControls(req, res, pathname).catch(fail);
+    } else if (handleCctvFrame(req, res, pathname, cameraOf)) {
+      // a frame of the camera proxy
     } else if (handlePages(req, res, pathname)) {
       // a page of the simulator's web content
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {

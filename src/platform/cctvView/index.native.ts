@@ -1,4 +1,4 @@
-import { NativeCCTVView } from './NativeCCTVView';
+import { FrameCCTVView } from './FrameCCTVView';
 import type { CctvViewService } from './types';
 
-export const cctvView: CctvViewService = { CCTVView: NativeCCTVView };
+export const cctvView: CctvViewService = { CCTVView: FrameCCTVView };

@@ -1,4 +1,4 @@
-import { WebCCTVView } from './WebCCTVView';
+import { FrameCCTVView } from './FrameCCTVView';
 import type { CctvViewService } from './types';
 
-export const cctvView: CctvViewService = { CCTVView: WebCCTVView };
+export const cctvView: CctvViewService = { CCTVView: FrameCCTVView };

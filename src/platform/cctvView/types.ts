@@ -20,7 +20,7 @@ export interface CCTVViewProps {
   ref?: Ref<CCTVViewCommands>;
 }
 
-/** The app's own camera view "ZVXCCTVImage". */
+/** The camera view: the camera proxy's frames drawn by the platform's image view. */
 export interface CctvViewService {
   CCTVView: ComponentType<CCTVViewProps>;
 }

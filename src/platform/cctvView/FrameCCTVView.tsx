@@ -1,20 +1,29 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
+import { API_URL } from '../../core/settings';
 import type { CCTVViewProps } from './types';
 
 /** How often a playing view asks for a fresh frame (ms). */
-export const WEB_FRAME_INTERVAL_MS = 500;
+export const FRAME_INTERVAL_MS = 500;
 
-/** The frame address of a camera at the simulator's camera proxy. */
-export const frameAddress = (address: string, port: number | string, token: string, frame: number): string =>
-  `http://${address}:${port}/_sim/cctv/frame?token=${encodeURIComponent(token)}&frame=${frame}`;
+// The camera proxy is reached as the back-end is: over https, plain http only where the back-end
+// itself is (the local simulator).
+const scheme = (): string => (API_URL.startsWith('https:') ? 'https' : 'http');
 
 /**
- * A browser cannot speak the camera proxy's protocol: this view shows the simulator's frames,
- * one for "loadSingleFrame", a fresh one every 500 ms for "playVideo" until "stopVideo".
+ * The address of one frame of a camera at its proxy. `frame` counts the view's requests, so that
+ * no cache answers a fresh frame with an old one.
  */
-export function WebCCTVView({ style, onLoad, testID, ref }: CCTVViewProps) {
+export const frameAddress = (address: string, port: number | string, token: string, frame: number): string =>
+  `${scheme()}://${address}:${port}/cctv/frame?token=${encodeURIComponent(token)}&frame=${frame}`;
+
+/**
+ * The camera view of every platform: it draws the camera proxy's frames with the platform's image
+ * view, one for "loadSingleFrame", a fresh one every 500 ms for "playVideo" until "stopVideo".
+ * Each command ends what the one before started.
+ */
+export function FrameCCTVView({ style, onLoad, testID, ref }: CCTVViewProps) {
   const [uri, setUri] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const frames = useRef(0);
@@ -38,7 +47,7 @@ export function WebCCTVView({ style, onLoad, testID, ref }: CCTVViewProps) {
       playVideo: (address, port, token) => {
         stop();
         show(address, port, token);
-        timer.current = setInterval(() => show(address, port, token), WEB_FRAME_INTERVAL_MS);
+        timer.current = setInterval(() => show(address, port, token), FRAME_INTERVAL_MS);
       },
       stopVideo: () => stop(),
     }),
