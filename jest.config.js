@@ -1,4 +1,5 @@
-// Two projects: "app" runs React Native code under jest-expo; "node" runs pure
+// Two projects: "app" runs React Native code under jest-expo (as iOS, the preset's default, and
+// again as Android in "app-android"); "node" runs pure
 // TypeScript (SIP stack, simulator, node-only tests) in a plain node environment. Each has a
 // twin that runs its zone-sensitive files (*.tz.test.ts(x)) in Asia/Tokyo (jest/zone.js):
 // "app-tokyo" and "node-tokyo"; the others run in the machine's zone. "interop" holds the tests
@@ -32,6 +33,13 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
+const appProject = {
+  ...app,
+  displayName: 'app',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$', zoneTest, phoneTest],
+};
+
 const node = {
   testEnvironment: 'node',
   // React Native's development flag, which the app's modules read (jest-expo sets it for the others).
@@ -46,12 +54,9 @@ module.exports = {
   // time-out leaves room for that.
   testTimeout: 30000,
   projects: [
-    {
-      ...app,
-      displayName: 'app',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sip/', '\\.node\\.test\\.ts$', zoneTest, phoneTest],
-    },
+    appProject,
+    // The same tests under the Android preset, so Android's own branches run too.
+    { ...appProject, preset: 'jest-expo/android', displayName: 'app-android' },
     ...['android', 'ios'].map((platform) => ({
       ...app,
       preset: `jest-expo/${platform}`,

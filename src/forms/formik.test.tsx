@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Formik } from 'formik';
 import React from 'react';
 
-import { renderKit } from '../ui/testing/renderKit';
+import { choosePickerEntry, pickerEntry, renderKit } from '../ui/testing/renderKit';
 import { FormikPicker, FormikRowInput, FormikTextArea } from './formik';
 import { focusSpyOnFakeTimers } from './testUtils';
 
@@ -74,15 +74,15 @@ describe('FormikPicker', () => {
       <FormikPicker options={options} value="" editMode={editMode} onValueChange={onValueChange} placeholder="Select Category" testID="Cat" />,
     );
     const select = screen.getByTestId('Picker_Cat');
-    expect(select.props.items[0]).toMatchObject({ label: 'Select Category', value: '' });
-    await fireEvent(select, 'change', { nativeEvent: { newValue: 7, newIndex: 1 } });
+    expect(select.props.items[0]).toMatchObject(pickerEntry({ label: 'Select Category', value: '' }));
+    await choosePickerEntry(select, 7, 1);
     expect(onValueChange).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
   it('reports the bare value and always keeps its error line', async () => {
     const onValueChange = jest.fn();
     await renderKit(<FormikPicker options={options} value="" editMode onValueChange={onValueChange} testID="Cat" />);
-    await fireEvent(screen.getByTestId('Picker_Cat'), 'change', { nativeEvent: { newValue: 7, newIndex: 1 } });
+    await choosePickerEntry(screen.getByTestId('Picker_Cat'), 7, 1);
     expect(onValueChange).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('FormikPickerError_Cat')).toBeTruthy();
   });

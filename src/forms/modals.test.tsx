@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, View } from 'react-native';
 
 import { orientationFake } from '../platform/orientation/fake';
 import { flat, renderKit } from '../ui/testing/renderKit';
@@ -40,7 +40,9 @@ describe('BaseModal', () => {
     await keyboard(true);
     expect(scroll().height).toBe(200);
     const { height: screenHeight } = Dimensions.get('window');
-    expect(flat(screen.getByTestId('Profile'))).toMatchObject({ position: 'absolute', top: 60, height: screenHeight - 300 - 70 });
+    // The raised dialog's top and keyboard margin are each platform's own.
+    const [top, offset] = Platform.select({ ios: [60, 70], default: [20, 80] });
+    expect(flat(screen.getByTestId('Profile'))).toMatchObject({ position: 'absolute', top, height: screenHeight - 300 - offset });
     await keyboard(false);
     expect(scroll().height).toBe(480);
     expect(flat(screen.getByTestId('Profile')).position).toBeUndefined();

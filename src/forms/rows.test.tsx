@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flat, renderKit } from '../ui/testing/renderKit';
+import { choosePickerEntry, flat, pickerEntry, renderKit } from '../ui/testing/renderKit';
 import { Picker } from './rowPicker';
 import { BaseInput, Error, ErrorFilled, Field, RowInput, Textarea } from './rows';
 import { focusSpyOnFakeTimers } from './testUtils';
@@ -71,9 +71,11 @@ describe('Picker', () => {
 
   it('offers the placeholder, "Select" by default, with the value null first', async () => {
     await renderKit(<Picker name="type" options={options} testID="Type" />);
-    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject({ label: 'Select', value: null });
+    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject(pickerEntry({ label: 'Select', value: null }));
     await renderKit(<Picker name="type" options={options} placeholder="Vehicle type" testID="Type" />);
-    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject({ label: 'Vehicle type', value: null });
+    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject(
+      pickerEntry({ label: 'Vehicle type', value: null }),
+    );
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe('Picker', () => {
   ])('reports (name, %p) when it is chosen', async (value, newIndex) => {
     const onValueChange = jest.fn();
     await renderKit(<Picker name="type" options={options} value="sedan" onValueChange={onValueChange} testID="Type" />);
-    await fireEvent(screen.getByTestId('Picker_Type'), 'change', { nativeEvent: { newValue: value, newIndex } });
+    await choosePickerEntry(screen.getByTestId('Picker_Type'), value, newIndex);
     expect(onValueChange).toHaveBeenCalledWith('type', value);
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -174,7 +175,9 @@ describe('rectangular buttons', () => {
   ])('IconButton %p', async (props, side, radius, fill, border, glyph) => {
     await renderKit(<IconButton iconName="add" {...props} />);
     const button = screen.getByRole('button');
-    const circle = flat(button) as Record<string, unknown>;
+    // iOS draws the circle on the touchable itself, Android on its inner view (so the ripple keeps to it).
+    const circleView = Platform.select({ android: button.children[0] as typeof button, default: button });
+    const circle = flat(circleView) as Record<string, unknown>;
     expect(circle).toMatchObject({
       width: side,
       height: side,

@@ -1,6 +1,6 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
@@ -68,4 +68,14 @@ export function findGlyphs<N extends { props: { style?: unknown } }>(
   name: string,
 ) {
   return within.queryAllByText(glyphChar(family, name)).map((node) => ({ node, style: flat(node) }));
+}
+
+/** A picker entry as the platform's picker view holds it: iOS keeps each entry's value, Android only its label. */
+export const pickerEntry = (entry: { label: string; value: unknown }) =>
+  Platform.OS === 'android' ? { label: entry.label } : entry;
+
+/** Chooses a picker's entry as the platform reports it: iOS by its value ("change"), Android by its position ("select"). */
+export async function choosePickerEntry(picker: Parameters<typeof fireEvent>[0], value: unknown, position: number) {
+  if (Platform.OS === 'android') await fireEvent(picker, 'select', { nativeEvent: { position } });
+  else await fireEvent(picker, 'change', { nativeEvent: { newValue: value, newIndex: position } });
 }
