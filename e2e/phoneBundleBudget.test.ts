@@ -8,7 +8,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { TRIMMED_FAMILIES, fullFontFile, subsetFontFile } from '../scripts/iconGlyphs';
+import {
+  ICON_FAMILY_FONTS,
+  PHONE_TRIMMED_FAMILIES,
+  fullFontFile,
+  fullGlyphMap,
+  subsetFontFile,
+  trimmedGlyphFile,
+} from '../scripts/iconGlyphs';
 import { fullData } from '../scripts/timeZoneData';
 
 /**
@@ -24,6 +31,25 @@ type Platform = 'android' | 'ios';
 const PLATFORMS: Platform[] = ['android', 'ios'];
 
 const root = process.env.PHONE_EXPORT_DIR;
+
+/**
+ * A few glyph names of each family that only its full map holds (in no family's trimmed map): the
+ * longest, so that no other text of the bundle holds them by chance.
+ */
+function namesOnlyInFullMaps(): Record<string, string[]> {
+  const trimmed = new Set(
+    PHONE_TRIMMED_FAMILIES.flatMap((family) => Object.keys(JSON.parse(fs.readFileSync(trimmedGlyphFile(family), 'utf8')))),
+  );
+  return Object.fromEntries(
+    PHONE_TRIMMED_FAMILIES.map((family) => [
+      family,
+      Object.keys(fullGlyphMap(family))
+        .filter((name) => !trimmed.has(name) && name.includes('-'))
+        .sort((a, b) => b.length - a.length || a.localeCompare(b))
+        .slice(0, 3),
+    ]),
+  );
+}
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 /** The bundle file of one platform in the export (`<root>/_expo/static/js/<platform>/index-*.hbc`). */
@@ -53,6 +79,9 @@ describe('phone bundle budget', () => {
       const sources = (JSON.parse(fs.readFileSync(bundle!.map, 'utf8')) as { sources: string[] }).sources.map((source) =>
         source.replace(/\\/g, '/'),
       );
+      // No module of the browser's renderers, whoever brought it in.
+      const browserModules = sources.filter((source) => /(^|\/)node_modules\/(react-native-web|react-dom)\//.test(source));
+      assert.deepEqual(browserModules, [], 'react-native-web and react-dom stay out of the phone bundle');
       const own = sources.filter((source) => /(^|\/)src\//.test(source) && !source.includes('/node_modules/'));
       assert.ok(own.length > 100, "the source map names the app's own modules");
       const stray = own.filter((source) => /\.web\.tsx?$|\/src\/forms\/gallery\/|\/src\/app\/devPages|\/src\/app\/navigation\/AmenityV1Stack/.test(source));
@@ -63,15 +92,19 @@ describe('phone bundle budget', () => {
       const fullZone = fullData().zones.find((zone) => zone.startsWith('Pacific/Chatham|'))!;
       assert.ok(!text.includes(fullZone.slice(0, 120)), 'the full time-zone database is left out');
       assert.ok(text.includes('Pacific/Chatham|'), 'the device-zone database is in');
-      assert.ok(!text.includes('zodiac-aquarius'), 'the full icon glyph maps are left out');
+      for (const [family, names] of Object.entries(namesOnlyInFullMaps())) {
+        assert.equal(names.length, 3, `${family} has names outside its trimmed map`);
+        const present = names.filter((name) => text.includes(name));
+        assert.deepEqual(present, [], `${family}: the full glyph map is left out`);
+      }
     });
 
-    it(`bundles the large icon families' cut-down fonts in the ${platform} export, not their full ones`, { skip: !bundle }, () => {
+    it(`bundles every icon family's cut-down fonts in the ${platform} export, not their full ones`, { skip: !bundle }, () => {
       // The export names each asset by the MD5 of its bytes.
       const assetOf = (file: string) => path.join(root!, 'assets', createHash('md5').update(fs.readFileSync(file)).digest('hex'));
-      for (const family of TRIMMED_FAMILIES) {
-        assert.ok(fs.existsSync(assetOf(subsetFontFile(family))), `${family}: the cut-down font is in`);
-        assert.ok(!fs.existsSync(assetOf(fullFontFile(family))), `${family}: the full font is left out`);
+      for (const font of Object.values(ICON_FAMILY_FONTS).flat()) {
+        assert.ok(fs.existsSync(assetOf(subsetFontFile(font))), `${font}: the cut-down font is in`);
+        assert.ok(!fs.existsSync(assetOf(fullFontFile(font))), `${font}: the full font is left out`);
       }
     });
   }

@@ -1,24 +1,24 @@
 import type React from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 
 import { IconsSet, type IconFamily } from './IconsSet';
+import AntDesign from './trimmed/antDesign';
+import Entypo from './trimmed/entypo';
+import EvilIcons from './trimmed/evilIcons';
+import Feather from './trimmed/feather';
+import FontAwesome from './trimmed/fontAwesome';
+import FontAwesome5 from './trimmed/fontAwesome5';
+import Fontisto from './trimmed/fontisto';
+import Foundation from './trimmed/foundation';
 import Ionicons from './trimmed/ionicons';
 import MaterialIcons from './trimmed/material';
 import MaterialCommunityIcons from './trimmed/materialCommunity';
+import Octicons from './trimmed/octicons';
+import SimpleLineIcons from './trimmed/simpleLineIcons';
+import Zocial from './trimmed/zocial';
 
-// The phone builds (and the tests) hold every family from the start, with the fonts of the families
-// the app draws from loaded before the first drawing; the three large families with only the glyphs
-// the code names, as on the web. The web build loads each family when it is first drawn
+// The phone builds (and the tests) hold every family from the start, each with only the glyphs the
+// code names (its map and its font cut down to them), with the fonts of the families the app draws
+// from loaded before the first drawing. The web build loads each family when it is first drawn
 // (families.web.ts).
 
 export type FontComponent = React.ComponentType<any> & {

@@ -26,3 +26,21 @@ describe("a large family's glyphs on the phones", () => {
     expect(mockFullMapLoads).toBe(0);
   });
 });
+
+describe("the other families' glyphs on the phones", () => {
+  it.each([
+    ['font-awesome-5', 'exclamation-circle', 'ambulance'],
+    ['entypo', 'chevron-up', 'rocket'],
+    ['octicon', 'versions', 'rocket'],
+  ])('%s draws the named %s and keeps the place of %s, which the code does not name', async (family, named, unnamed) => {
+    await renderKit(
+      <>
+        <Icon type={family} name={named} size={20} solid />
+        <Icon type={family} name={unnamed} size={16} testID="unnamed" />
+      </>,
+    );
+    expect(findGlyphs(screen, family, named)).toHaveLength(1);
+    expect(findGlyphs(screen, family, unnamed)).toHaveLength(0);
+    expect(flat(screen.getByTestId('unnamed'))).toMatchObject({ width: 16, height: 16 });
+  });
+});

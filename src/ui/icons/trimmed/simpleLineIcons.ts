@@ -1,0 +1,5 @@
+import font from '../fonts/SimpleLineIcons.ttf';
+import glyphs from '../glyphs/SimpleLineIcons.json';
+import { trimmedFamily } from '../trimmedFamily';
+
+export default trimmedFamily(glyphs, 'simple-line-icons', font);
