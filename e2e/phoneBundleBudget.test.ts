@@ -44,7 +44,7 @@ function namesOnlyInFullMaps(): Record<string, string[]> {
     PHONE_TRIMMED_FAMILIES.map((family) => [
       family,
       Object.keys(fullGlyphMap(family))
-        .filter((name) => !trimmed.has(name) && name.includes('-'))
+        .filter((name) => !trimmed.has(name))
         .sort((a, b) => b.length - a.length || a.localeCompare(b))
         .slice(0, 3),
     ]),
