@@ -89,8 +89,21 @@ function firebaseFile(root: string, variable: string | undefined, name: string):
   return fs.existsSync(path.resolve(root, conventional)) ? `./${conventional}` : undefined;
 }
 
+/**
+ * The build's number, the one place both stores' build numbers come from (iOS's `buildNumber`,
+ * Android's `versionCode`): APP_BUILD_NUMBER, a whole number that grows with each store build;
+ * 1 where it is not given.
+ */
+export function buildNumberOf(env: Env): number {
+  const given = env.APP_BUILD_NUMBER?.trim();
+  if (!given) return 1;
+  if (!/^[1-9]\d{0,8}$/.test(given)) throw new Error(`APP_BUILD_NUMBER must be a whole number from 1 (it is "${given}")`);
+  return Number(given);
+}
+
 export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoConfig {
   const variant = variantOf(env);
+  const buildNumber = buildNumberOf(env);
   if (variant !== 'development') {
     const problems = releaseSettingProblems(env);
     if (problems.length > 0) {
@@ -106,6 +119,13 @@ export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoCon
     name: config.name,
     slug: config.slug,
     extra: { ...config.extra, variant },
+    ios: {
+      ...config.ios,
+      buildNumber: String(buildNumber),
+      // Pushes and VoIP pushes: a development build signs for Apple's sandbox, the others for production.
+      entitlements: { ...config.ios?.entitlements, 'aps-environment': variant === 'development' ? 'development' : 'production' },
+    },
+    android: { ...config.android, versionCode: buildNumber },
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/withLaunchName', { name: record.name }],

@@ -67,4 +67,17 @@ describe('the build configuration', () => {
     assert.throws(() => buildConfig(base, { GOOGLE_SERVICES_JSON: './missing.json' }, dir), /does not exist/);
     fs.rmSync(dir, { recursive: true });
   });
+
+  it("takes both stores' build numbers from APP_BUILD_NUMBER, and signs pushes for the sandbox in development only", () => {
+    const development = buildConfig(base, {}, root);
+    assert.deepEqual([development.ios?.buildNumber, development.android?.versionCode], ['1', 1]);
+    assert.equal(development.ios?.entitlements?.['aps-environment'], 'development');
+    const store = buildConfig(base, { ...release, APP_BUILD_NUMBER: '42' }, root);
+    assert.deepEqual([store.ios?.buildNumber, store.android?.versionCode], ['42', 42]);
+    assert.equal(store.ios?.entitlements?.['aps-environment'], 'production');
+    assert.equal(store.ios?.bundleIdentifier, 'com.zentrivo.resident');
+    for (const wrong of ['0', '1.5', 'x', '-3']) {
+      assert.throws(() => buildConfig(base, { APP_BUILD_NUMBER: wrong }, root), /APP_BUILD_NUMBER must be a whole number/);
+    }
+  });
 });
