@@ -5,8 +5,10 @@
 # fails when a bundle carries the simulator's addresses. Then generates the native projects
 # (android, ios) in a throw-away copy of the checkout, so a native library whose config plugin does
 # not resolve fails here, runs expo-doctor's checks, and reads the generated projects
-# (scripts/check-native-projects.ts): once as a development build, once as a release build given
-# Firebase files (made-up ones). The
+# (scripts/check-native-projects.ts, and scripts/check-store-build.ts for the ids, the build number,
+# the push entitlement, the background modes, the usage texts, the full-screen call, the sounds and
+# no example text): once as a development build, once as a release build given Firebase files
+# (made-up ones). The
 # checks that need the Expo servers (config schema, React Native Directory) cannot run on a machine
 # without outside network, and SDK 56 carries a known Hermes note; any other failing check fails.
 set -euo pipefail
@@ -25,6 +27,7 @@ env $(release_env) EXPO_OFFLINE=1 npx expo export --platform android --platform 
 grep -E '(Android|iOS) Bundled' "$work/export.log" || true
 PHONE_EXPORT_DIR="$work/export" node --import tsx --test e2e/phoneBundleBudget.test.ts
 npx tsx scripts/check-release-bundle.ts "$work/export"
+npx tsx scripts/check-store-build.ts --bundles "$work/export"
 rm -rf "$work/export"
 
 git ls-files -z | tar --null -T - -cf - | tar -xf - -C "$work"
@@ -62,6 +65,7 @@ prebuild() {
 
 prebuild development
 npx tsx "$root/scripts/check-native-projects.ts" "$work"
+npx tsx "$root/scripts/check-store-build.ts" "$work"
 
 # A release build given the operator's Firebase files: made-up ones, of the shape the plugins read.
 mkdir -p "$work/firebase-check"
@@ -74,3 +78,4 @@ printf '%s\n' '<?xml version="1.0" encoding="UTF-8"?>' \
 prebuild "release, with Firebase files" $(release_env) \
   GOOGLE_SERVICES_JSON=./firebase-check/google-services.json GOOGLE_SERVICE_INFO_PLIST=./firebase-check/GoogleService-Info.plist
 npx tsx "$root/scripts/check-native-projects.ts" "$work" --firebase --release
+env $(release_env) npx tsx "$root/scripts/check-store-build.ts" "$work" --release

@@ -1,0 +1,213 @@
+// Reads what a store build is made of and fails, naming each, when a part of the app's identity or
+// of its calls and pushes on a locked phone is missing.
+//   check-store-build.ts ROOT [--release]   the native projects `expo prebuild` generated in ROOT:
+//     the ids, one build number in both projects, the push entitlement (for Apple's sandbox in a
+//     development build only), the background modes, each permission's usage text in English and
+//     French and the permission handlers, Android's full-screen call over the lock screen, the
+//     calling account's own name, the sounds and the call interface's icon; and neither
+//     "anonymous" (prebuild's stand-in id) nor a library's example text anywhere in them.
+//   check-store-build.ts --bundles EXPORT    the phone bundles of an export: no library's example text.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ID = 'com.zentrivo.resident';
+const BACKGROUND_MODES = ['voip', 'audio', 'remote-notification'];
+const PERMISSION_HANDLERS = ['Camera', 'Microphone', 'Notifications'];
+const ANDROID_PERMISSIONS = [
+  'USE_FULL_SCREEN_INTENT',
+  'FOREGROUND_SERVICE_PHONE_CALL',
+  'MANAGE_OWN_CALLS',
+  'POST_NOTIFICATIONS',
+];
+const SOUNDS = ['alarm', 'call_notification'];
+const ICON = 'call_interface_icon';
+/** Texts that only a library's example or a template default holds. */
+export const EXAMPLE_TEXTS = [
+  'Wazo',
+  'Allow $(PRODUCT_NAME)',
+  'Foreground service for my app',
+  'My app is running on background',
+  'Path to the resource icon of the notification',
+  'sim_icon',
+  'Permissions Required',
+];
+
+type Check = { what: string; holds: boolean };
+
+const read = (file: string): string => (file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+const usageTexts = (language: string): Record<string, string> =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, `../locales/${language}.json`), 'utf8'));
+
+/** Every file under `dir` whose name passes `keep` (CocoaPods' and build folders aside). */
+function files(dir: string, keep: (name: string) => boolean): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory())
+      return ['Pods', 'build', '.gradle', 'node_modules'].includes(entry.name) ? [] : files(full, keep);
+    return keep(entry.name) ? [full] : [];
+  });
+}
+
+/** A plist's string values by key (the generated plists hold one value a line). */
+const plistStrings = (text: string, key: string): string[] => {
+  const at = text.indexOf(`<key>${key}</key>`);
+  if (at < 0) return [];
+  const rest = text.slice(at + key.length + 11).trimStart();
+  if (rest.startsWith('<string>')) return [rest.slice(8, rest.indexOf('</string>'))];
+  if (!rest.startsWith('<array>')) return [];
+  return [...rest.slice(0, rest.indexOf('</array>')).matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
+};
+
+const unescapeXml = (text: string) =>
+  text
+    .replace(/&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+export function storeBuildChecks(root: string, options: { release: boolean; buildNumber: string }): Check[] {
+  const gradle = read(path.join(root, 'android/app/build.gradle'));
+  const manifest = read(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
+  const res = path.join(root, 'android/app/src/main/res');
+  const delegate = files(path.join(root, 'ios'), (name) => name === 'AppDelegate.swift')[0] ?? '';
+  const iosApp = path.dirname(delegate);
+  const plist = read(path.join(iosApp, 'Info.plist'));
+  const entitlements = read(files(iosApp, (name) => name.endsWith('.entitlements'))[0] ?? '');
+  const project = read(files(path.join(root, 'ios'), (name) => name === 'project.pbxproj')[0] ?? '');
+  const podfile = read(path.join(root, 'ios/Podfile'));
+  const frenchStrings = read(path.join(iosApp, 'Supporting/fr.lproj/InfoPlist.strings'));
+  const english = usageTexts('en');
+  const french = usageTexts('fr');
+  const apsEnvironment = options.release ? 'production' : 'development';
+  const tag = (name: string) => new RegExp(`<${name}\\b[^>]*>`, 'g');
+  const voiceService =
+    [...manifest.matchAll(tag('service'))]
+      .map((m) => m[0])
+      .find((s) => s.includes('io.wazo.callkeep.VoiceConnectionService')) ?? '';
+  const mainActivity =
+    [...manifest.matchAll(tag('activity'))].map((m) => m[0]).find((s) => s.includes('.MainActivity')) ?? '';
+  const inIosBundle = (name: string) => fs.existsSync(path.join(iosApp, name)) && project.includes(name);
+
+  const texts = [
+    ...files(path.join(root, 'android/app/src/main'), (name) => /\.(xml|kt|java)$/.test(name)),
+    path.join(root, 'android/app/build.gradle'),
+    ...files(
+      path.join(root, 'ios'),
+      (name) => /\.(plist|strings|entitlements|pbxproj|swift|json)$/.test(name) || name === 'Podfile',
+    ),
+  ].map((file) => ({ file: path.relative(root, file), text: read(file) }));
+  const holding = (needle: string | RegExp) =>
+    texts
+      .filter(({ text }) => (typeof needle === 'string' ? text.includes(needle) : needle.test(text)))
+      .map(({ file }) => file);
+
+  const checks: Check[] = [
+    { what: `Android's application id is ${ID}`, holds: gradle.includes(`applicationId '${ID}'`) },
+    { what: `Android's package is ${ID}`, holds: gradle.includes(`namespace '${ID}'`) },
+    {
+      what: `iOS's bundle id is ${ID}`,
+      holds:
+        project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${ID}";`) &&
+        !/PRODUCT_BUNDLE_IDENTIFIER = (?!"com\.zentrivo\.resident")/.test(project),
+    },
+    {
+      what: `Android's version code is the build number ${options.buildNumber}`,
+      holds: new RegExp(`versionCode ${options.buildNumber}\\b`).test(gradle),
+    },
+    {
+      what: `iOS's build number is ${options.buildNumber}`,
+      holds: plistStrings(plist, 'CFBundleVersion')[0] === options.buildNumber,
+    },
+    {
+      what: `iOS's push entitlement is "${apsEnvironment}"`,
+      holds: plistStrings(entitlements, 'aps-environment')[0] === apsEnvironment,
+    },
+    ...BACKGROUND_MODES.map((mode) => ({
+      what: `iOS runs in the background for "${mode}"`,
+      holds: plistStrings(plist, 'UIBackgroundModes').includes(mode),
+    })),
+    ...Object.entries(english).map(([key, text]) => ({
+      what: `iOS's ${key} says what the app uses it for, in English`,
+      holds: unescapeXml(plistStrings(plist, key)[0] ?? '') === text,
+    })),
+    ...Object.entries(french).map(([key, text]) => ({
+      what: `iOS's ${key} says it in French`,
+      holds: frenchStrings.includes(`${key} = "${text}";`),
+    })),
+    ...PERMISSION_HANDLERS.map((handler) => ({
+      what: `iOS's permission library is set up for ${handler}`,
+      holds: new RegExp(`setup_permissions\\(\\[[^\\]]*'${handler}'`).test(podfile),
+    })),
+    ...ANDROID_PERMISSIONS.map((permission) => ({
+      what: `Android declares ${permission}`,
+      holds: manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`),
+    })),
+    {
+      what: "the calling account's connection service takes phone calls in the foreground",
+      holds: voiceService.includes('android:foregroundServiceType="phoneCall"'),
+    },
+    {
+      what: "the calling account carries the app's name",
+      holds: voiceService.includes('android:label="@string/app_name"'),
+    },
+    {
+      what: 'the call screen shows over the lock screen and turns the screen on',
+      holds:
+        mainActivity.includes('android:showWhenLocked="true"') && mainActivity.includes('android:turnScreenOn="true"'),
+    },
+    ...SOUNDS.map((sound) => ({
+      what: `Android carries the sound ${sound}.mp3`,
+      holds: fs.existsSync(path.join(res, 'raw', `${sound}.mp3`)),
+    })),
+    ...SOUNDS.map((sound) => ({
+      what: `iOS's bundle carries the sound ${sound}.wav`,
+      holds: inIosBundle(`${sound}.wav`),
+    })),
+    {
+      what: "Android carries the call interface's icon",
+      holds: ['drawable-xxxhdpi', 'mipmap-xxxhdpi'].every((dir) => fs.existsSync(path.join(res, dir, `${ICON}.png`))),
+    },
+    { what: "iOS's bundle carries the call interface's icon", holds: inIosBundle(`${ICON}.png`) },
+    { what: 'no generated file names "anonymous"', holds: holding(/anonymous/i).length === 0 },
+    ...EXAMPLE_TEXTS.map((text) => ({
+      what: `no generated file holds the example text "${text}"`,
+      holds: holding(text).length === 0,
+    })),
+  ];
+  return checks;
+}
+
+/** The bundles of a phone export, each with the example texts it holds. */
+export function bundleExampleTexts(exportDir: string): { platform: string; found: string[] | null }[] {
+  return ['android', 'ios'].map((platform) => {
+    const dir = path.join(exportDir, '_expo/static/js', platform);
+    const name = fs.existsSync(dir) ? fs.readdirSync(dir).find((file) => /^index-.*\.(hbc|js)$/.test(file)) : undefined;
+    if (!name) return { platform, found: null };
+    const bundle = fs.readFileSync(path.join(dir, name)).toString('latin1');
+    return { platform, found: EXAMPLE_TEXTS.filter((text) => bundle.includes(text)) };
+  });
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  let failed = false;
+  if (args[0] === '--bundles') {
+    for (const { platform, found } of bundleExampleTexts(args[1])) {
+      const holds = found !== null && found.length === 0;
+      failed ||= !holds;
+      console.log(
+        `${holds ? 'ok' : 'MISSING'}: the ${platform} bundle holds no library's example text${found?.length ? ` (it holds ${found.join(', ')})` : ''}`,
+      );
+    }
+  } else {
+    const checks = storeBuildChecks(args[0], {
+      release: args.includes('--release'),
+      buildNumber: process.env.APP_BUILD_NUMBER?.trim() || '1',
+    });
+    for (const check of checks) console.log(`${check.holds ? 'ok' : 'MISSING'}: ${check.what}`);
+    failed = checks.some((check) => !check.holds);
+  }
+  if (failed) process.exit(1);
+}
