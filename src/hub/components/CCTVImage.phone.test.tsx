@@ -1,11 +1,10 @@
-// A camera picture of the home screen's camera widget over the phones' own camera view (not the
-// test fake): what each command makes the platform's image view show, under each phone preset.
+// A camera picture of the home screen's camera widget over the phones' own camera view (the phone
+// projects load the real bindings): what each command makes the platform's image view show, under
+// each phone preset.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CCTVImage } from './CCTVImage';
-
-jest.mock('../../platform/cctvView', () => jest.requireActual('../../platform/cctvView/index.native'));
 
 const frameOf = (frame: number, token = 'cam/1 a') =>
   `http://10.0.0.5:7001/cctv/frame?token=${encodeURIComponent(token)}&frame=${frame}`;
