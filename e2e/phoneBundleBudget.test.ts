@@ -19,13 +19,13 @@ import {
 import { fullData } from '../scripts/timeZoneData';
 
 /**
- * Hermes bytecode of each phone bundle: android 7,890,764 and ios 7,879,496 bytes when set. Most of
- * it is React Native itself, reanimated, lodash (through the chart library), the SIP stack, mqtt,
- * the chart kit, gesture handler and the logging SDK. The date library holds only the zones the code
- * names plus the device-zone database (scripts/timeZoneData.ts), and the large icon families only
- * the glyphs the code names (src/ui/icons/trimmed).
+ * Hermes bytecode of each phone bundle: android 7,822,716 and ios 7,821,812 bytes when set (release
+ * builds). Most of it is React Native itself, reanimated, lodash (through the chart library), the SIP
+ * stack, mqtt, the chart kit, gesture handler and the logging SDK. The date library holds only the
+ * zones the code names plus the device-zone database (scripts/timeZoneData.ts), and every icon family
+ * only the glyphs the code names (src/ui/icons/trimmed).
  */
-const LIMITS: Record<Platform, number> = { android: 7_950_000, ios: 7_950_000 };
+const LIMITS: Record<Platform, number> = { android: 7_880_000, ios: 7_880_000 };
 
 type Platform = 'android' | 'ios';
 const PLATFORMS: Platform[] = ['android', 'ios'];
