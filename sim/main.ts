@@ -1,5 +1,6 @@
 // Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
 // SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
+// SIM_ACCESS_TOKEN_SECONDS shortens the access tokens' lifetime, to watch renewals by hand.
 import { seededSignIn, startSimulator, unlinkedSignIn } from './server';
 
 const port = (value: string | undefined): number | undefined =>
@@ -13,8 +14,14 @@ const ports = {
   evPort: port(process.env.SIM_EV_PORT),
 };
 
+const accessTokenSeconds = port(process.env.SIM_ACCESS_TOKEN_SECONDS);
+
 // `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
-startSimulator({ ...ports, peers: process.env.SIM_PEERS === '1' })
+startSimulator({
+  ...ports,
+  peers: process.env.SIM_PEERS === '1',
+  ...(accessTokenSeconds ? { tokenLifetimes: { accessToken: accessTokenSeconds } } : {}),
+})
   .then((sim) => {
     console.log(
       `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
