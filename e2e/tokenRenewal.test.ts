@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, byId, homeTab, landing, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, byId, homeTab, landing, profileRead, signIn, startApp, until, type AppUnderTest } from './harness';
 
 const LIFETIME_S = 6;
 const API = '/SmartDeviceService/api';
@@ -59,6 +59,7 @@ describe('token renewal road', () => {
     // The profile, edited across the third expiry and saved after it.
     await page.locator('[data-testid="TabIconSettings"]').first().click();
     await byId(page, 'SettingsAccount').dispatchEvent('click');
+    await profileRead(page);
     await byId(page, 'SettingsEditButton').dispatchEvent('click');
     await byId(page, 'InputRounded_firstName').fill('Renée');
     await outliveToken(page);
