@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { callStates } from '../../calls';
 import { setCallState } from '../../calls/call/actions';
 import { CallKeep } from '../../calls/CallKeep';
-import { Call } from '../../calls/screens/Call';
+import { Call, WAITING_SESSION_MS } from '../../calls/screens/Call';
 import { telvane } from '../../calls/sipConnector';
 import { logger } from '../../core/logger';
 import { setStore } from '../../core/store';
@@ -159,6 +159,38 @@ describe('views and the waiting session', () => {
     const screen = await mount();
     await act(() => fireEvent.press(screen.getByTestId('CallCancel')));
     expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
+  });
+});
+
+describe('a call push whose session never comes', () => {
+  // Answered in another tab or on another device, or never put through to this agent.
+  const waitingScreen = async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const screen = await render(
+      <Provider store={h.store}>
+        <Call />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    return screen;
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the call by itself once the waiting time has passed: the call state becomes NONE', async () => {
+    await waitingScreen();
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS - 100));
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(h.state().call.callState).toBe('NONE');
+    expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
+  });
+
+  it('keeps a call whose session came in time', async () => {
+    await waitingScreen();
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS / 2));
+    await ring(new FakeSession());
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS * 2));
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
   });
 });
 

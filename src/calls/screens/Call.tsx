@@ -18,7 +18,7 @@ import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
 import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
-import { CallKeep } from '../CallKeep';
+import { CallKeep, UNANSWERED_CALL_MS } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
 import { callStates } from '../call/callStates';
 import type { CallState } from '../call/reducer';
@@ -29,6 +29,12 @@ export const PASSWORD_MODE_DISPLAY = 'Enter Password then #';
 export const DOOR_HANG_UP_MS = 2000;
 export const DOOR_VIEW_MS = 4000;
 const SESSION_LISTENER_ID = '1';
+/**
+ * How long the screen waits for the wall pad's session after a call push, as long as an unanswered
+ * system call rings: a call answered elsewhere (another tab, another device) or never put through
+ * to this agent then ends here too.
+ */
+export const WAITING_SESSION_MS = UNANSWERED_CALL_MS;
 
 type Session = {
   remote_identity: { display_name?: string | null } | null;
@@ -213,6 +219,16 @@ export function Call() {
       timers.length = 0;
     };
   }, [dispatch, hangUp, onIncomingCall, openDoor]);
+
+  useEffect(() => {
+    if (callState !== callStates.INCOMING_WAITING_SESSION) return undefined;
+    const timer = setTimeout(() => {
+      if (callStateNow() !== callStates.INCOMING_WAITING_SESSION || session.current) return;
+      logger.info('CALL: no session came for the call; it ends');
+      hangUp(false);
+    }, WAITING_SESSION_MS);
+    return () => clearTimeout(timer);
+  }, [callState, hangUp]);
 
   const incoming = callState !== callStates.ONGOING && callState !== callStates.NONE;
   const answerEnabled = callState === callStates.INCOMING_WAITING_RESPONSE;
