@@ -13,7 +13,12 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vis
 /** Opens the profile from the settings tab and its edit window once the record is read. */
 async function editProfile(page: Page) {
   await page.locator('[data-testid="TabIconSettings"]').first().click();
-  await byId(page, 'SettingsAccount').dispatchEvent('click');
+  // A press while the settings screen still settles may go unheard: pressed again until the profile opens.
+  for (let tries = 0; !(await page.locator('[data-testid="Profile"]:visible').count()); tries += 1) {
+    assert.ok(tries < 10, 'the profile opens');
+    await byId(page, 'SettingsAccount').dispatchEvent('click');
+    await page.locator('[data-testid="Profile"]:visible').first().waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
   await profileRead(page);
   await byId(page, 'SettingsEditButton').dispatchEvent('click');
   await byId(page, 'InputRounded_firstName').waitFor();
