@@ -101,6 +101,21 @@ export async function signIn(
   await landed(page).waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** Waits until the open profile has read the resident's current record: its edit button is ready. */
+export async function profileRead(page: Page) {
+  try {
+    await page.waitForFunction(() => {
+      const button = Array.from(document.querySelectorAll('[data-testid="SettingsEditButton"]')).find((node) => (node as HTMLElement).offsetParent);
+      return !!button && !button.querySelector('[role="progressbar"]');
+    }, undefined, { timeout: 15000 });
+  } catch (error) {
+    const buttons = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="SettingsEditButton"]')).map((node) => `${!!(node as HTMLElement).offsetParent} ${node.outerHTML.slice(0, 300)}`),
+    );
+    throw new Error(`${(error as Error).message}; edit buttons: ${JSON.stringify(buttons)}`);
+  }
+}
+
 /** Confirms the settings screen's sign-out question. */
 export async function confirmSignOut(page: Page) {
   const confirm = page.locator('[data-testid="ConfirmationModalOkBtn"]:visible');

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
-import { APP_URL, assertAccessible, confirmSignOut, landing, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, confirmSignOut, landing, profileRead, signIn, startApp, type AppUnderTest } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -58,6 +58,7 @@ describe('settings and notifications road', () => {
     // The profile: a new first name reaches the simulator and the row.
     app.sim.api.requests.length = 0;
     await byId(page, 'SettingsAccount').dispatchEvent('click');
+    await profileRead(page);
     await byId(page, 'SettingsEditButton').dispatchEvent('click');
     const input = byId(page, 'InputRounded_firstName');
     // Names take 50 characters; a long one ends with an ellipsis on its row, its label kept.

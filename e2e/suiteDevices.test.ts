@@ -69,6 +69,13 @@ describe('suite devices road', () => {
     await tile('DDL').click();
     await byId(page, 'DoorLockDisplay_DoorLock').waitFor({ state: 'visible', timeout: 15000 });
     await assertAccessible(page, 'the door lock');
+    // A confirmed command counts one success toward the review prompt (saved with the page's state);
+    // an unlock whose reports fall short of the four it waits for counts none.
+    const successes = () =>
+      page.evaluate(() => Number(JSON.parse(JSON.parse(window.localStorage.getItem('persist:success') ?? '{}').successCount ?? '0')));
+    // The thermostat's confirmation window (5 s) ends first.
+    await page.waitForTimeout(5500);
+    const before = await successes();
     await byId(page, 'DoorLockDisplay_DoorLock').click();
     await page.getByText('Unlocked').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(prompts, ['Confirm fingerprint']);
@@ -77,6 +84,9 @@ describe('suite devices road', () => {
       ['unlock'],
     );
     await byId(page, 'LockCenterText_DoorLockDisplay_DoorLock').getByText('Press to Unlock').waitFor({ state: 'visible', timeout: 10000 });
+    // The confirmation window (6 s from the accepted unlock) has passed: the wall pad's reports confirmed it.
+    await page.waitForTimeout(7000);
+    assert.equal(await successes(), before + 1, 'the unlock was confirmed by the wall pad');
 
     assert.deepEqual(errors, []);
     await context.close();

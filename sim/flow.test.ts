@@ -12,6 +12,8 @@ import { signInThroughPage } from './testing/signIn';
 
 const ports = { apiPort: 18090, identityPort: 18091, mqttPort: 11883, mqttWsPort: 18093, evPort: 18094 };
 const redirectUri = 'com.zentrivo.resident:/oauthredirect';
+/** The scopes the app signs in with and renews with. */
+const APP_SCOPES = 'offline_access openid profile email ApiGateway';
 
 class Browser {
   cookies = new Map<string, string>();
@@ -38,7 +40,7 @@ async function signIn(sim: Simulator, password = seededSignIn.password, extra: R
     client_id: CLIENT_ID,
     response_type: 'code',
     redirect_uri: redirectUri,
-    scope: 'offline_access openid profile email ApiGateway',
+    scope: APP_SCOPES,
     code_challenge: challenge,
     code_challenge_method: 'S256',
     state: 'st4te',
@@ -79,11 +81,12 @@ async function signIn(sim: Simulator, password = seededSignIn.password, extra: R
   return { page, tokens: (await tokenRes.json()) as Record<string, string> };
 }
 
-const refresh = (sim: Simulator, token: string) =>
+/** A renewal as the app asks for it: with the scopes of its sign-in. */
+const refresh = (sim: Simulator, token: string, scope = APP_SCOPES) =>
   fetch(`${sim.issuer}/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: token, client_id: CLIENT_ID }).toString(),
+    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: token, client_id: CLIENT_ID, scope }).toString(),
   });
 
 const api = (sim: Simulator, path: string, token: string, init: RequestInit = {}) =>
@@ -135,11 +138,15 @@ describe('building simulator', () => {
     assert.equal(put.status, 403);
   });
 
-  it('refreshes tokens until the resident\'s sessions are ended', async () => {
+  it('refreshes tokens with the sign-in\'s scopes until the resident\'s sessions are ended', async () => {
     const { tokens } = await signIn(sim);
+    assert.match(tokens!.scope, /\boffline_access\b/, 'a sign-in that asked for offline access is granted it');
     const renewed = await refresh(sim, tokens!.refresh_token);
-    assert.equal(renewed.status, 200);
+    assert.equal(renewed.status, 200, await renewed.clone().text());
     const next = (await renewed.json()) as Record<string, string>;
+    // The rotated refresh token renews again with the same scopes.
+    const again = await refresh(sim, next.refresh_token);
+    assert.equal(again.status, 200, await again.clone().text());
     assert.equal((await api(sim, '/CommunityService/profile', next.access_token)).status, 200);
 
     const [resident] = await Promise.all([sim.identity.userOfAccessToken(next.access_token)]);
@@ -148,6 +155,21 @@ describe('building simulator', () => {
     const refused = await refresh(sim, next.refresh_token);
     assert.equal(refused.status, 400);
     assert.equal(((await refused.json()) as { error: string }).error, 'invalid_grant');
+  });
+
+  it('issues access tokens with the lifetime set for the test, refused once it has passed', async () => {
+    sim.identity.setLifetimes({ accessToken: 1 });
+    try {
+      const { tokens } = await signIn(sim);
+      assert.equal(Number(tokens!.expires_in), 1);
+      assert.equal((await api(sim, '/CommunityService/profile', tokens!.access_token)).status, 200);
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      assert.equal((await api(sim, '/CommunityService/profile', tokens!.access_token)).status, 401);
+      const renewed = (await (await refresh(sim, tokens!.refresh_token)).json()) as Record<string, string>;
+      assert.equal(Number(renewed.expires_in), 1, 'a renewal gets the same short lifetime');
+    } finally {
+      sim.identity.setLifetimes({ accessToken: 3600 });
+    }
   });
 
   it('keeps log records posted to the intake, one or a text/plain batch of them in order', async () => {

@@ -16,7 +16,17 @@ export interface IdentityOptions {
   redirectUris: string[];
   /** Origins allowed to call the token and revocation endpoints from a page. */
   allowedOrigins: string[];
+  /** The lifetimes it gives at the start (seconds); `setLifetimes` changes them later. */
+  lifetimes?: Partial<TokenLifetimes>;
 }
+
+/** How long the tokens the identity service issues from now on stay valid, in seconds. */
+export interface TokenLifetimes {
+  accessToken: number;
+  refreshToken: number;
+}
+
+export const DEFAULT_LIFETIMES: TokenLifetimes = { accessToken: 3600, refreshToken: 14 * 24 * 3600 };
 
 export interface Identity {
   provider: OidcProvider;
@@ -25,6 +35,10 @@ export interface Identity {
   userOfAccessToken(token: string): Promise<string | null>;
   /** Ends every grant of the resident: its refresh and access tokens stop working. */
   revokeSessions(accountId: string): Promise<void>;
+  /** Sets the lifetimes of the tokens issued from now on (those already issued keep theirs). */
+  setLifetimes(lifetimes: Partial<TokenLifetimes>): void;
+  /** Every renewal asked for (refresh-token grant), in order, with its outcome. */
+  readonly renewals: { at: number; ok: boolean; error?: string }[];
 }
 
 const accounts = new Map(seedResidents.map((resident) => [resident.userGuid, resident]));
@@ -59,6 +73,7 @@ function readForm(req: IncomingMessage): Promise<URLSearchParams> {
 }
 
 export function createIdentity(options: IdentityOptions): Identity {
+  const lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES, ...options.lifetimes };
   const configuration: Configuration = {
     clients: [
       {
@@ -80,7 +95,15 @@ export function createIdentity(options: IdentityOptions): Identity {
     // refresh token; the app is a public client allowed to refresh.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     rotateRefreshToken: true,
-    ttl: { AccessToken: 3600, AuthorizationCode: 120, IdToken: 3600, RefreshToken: 14 * 24 * 3600, Interaction: 600, Session: 3600, Grant: 14 * 24 * 3600 },
+    ttl: {
+      AccessToken: () => lifetimes.accessToken,
+      AuthorizationCode: 120,
+      IdToken: 3600,
+      RefreshToken: () => lifetimes.refreshToken,
+      Interaction: 600,
+      Session: 3600,
+      Grant: 14 * 24 * 3600,
+    },
     cookies: { keys: [randomBytes(32).toString('hex')] },
     clientBasedCORS: (_ctx, origin) => options.allowedOrigins.includes(origin),
     findAccount: async (_ctx, id) => {
@@ -119,6 +142,31 @@ export function createIdentity(options: IdentityOptions): Identity {
   };
   provider.on('access_token.saved', track('access'));
   provider.on('refresh_token.saved', track('refresh'));
+
+  const renewals: Identity['renewals'] = [];
+  provider.on('grant.success', (ctx) => {
+    if (ctx.oidc.params?.grant_type === 'refresh_token') renewals.push({ at: Date.now(), ok: true });
+  });
+  provider.on('grant.error', (ctx, error) => {
+    if (ctx.oidc.params?.grant_type === 'refresh_token') renewals.push({ at: Date.now(), ok: false, error: error.message });
+  });
+
+  // The resident's sign-in asks for prompt=login together with offline_access. The real identity
+  // service grants offline access to such a sign-in (the app is first-party, consent is implied);
+  // this provider would drop offline_access unless consent is asked for too, and then refuse every
+  // renewal that asks for the sign-in's scopes. So consent is asked for beside the login: the
+  // consent step below grants it without a page.
+  provider.use(async (ctx, next) => {
+    if (ctx.path === '/auth' && ctx.method === 'GET') {
+      const { prompt, scope } = ctx.query;
+      const prompts = typeof prompt === 'string' ? prompt.split(' ') : [];
+      const scopes = typeof scope === 'string' ? scope.split(' ') : [];
+      if (scopes.includes('offline_access') && prompts.includes('login') && !prompts.includes('consent')) {
+        ctx.query = { ...ctx.query, prompt: [...prompts, 'consent'].join(' ') };
+      }
+    }
+    await next();
+  });
   const callback = provider.callback();
 
   async function interaction(req: IncomingMessage, res: ServerResponse) {
@@ -191,6 +239,10 @@ export function createIdentity(options: IdentityOptions): Identity {
       if (!found || found.isExpired) return null;
       return found.accountId ?? null;
     },
+    setLifetimes(next) {
+      Object.assign(lifetimes, next);
+    },
+    renewals,
     async revokeSessions(accountId) {
       const tokens = issued.get(accountId) ?? [];
       issued.delete(accountId);

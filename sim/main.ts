@@ -2,6 +2,7 @@
 // SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
 // SIM_HOST puts its services on another address of this machine than 127.0.0.1: the laptop's
 // address on its network, for a development build on a phone.
+// SIM_ACCESS_TOKEN_SECONDS shortens the access tokens' lifetime, to watch renewals by hand.
 import { seededSignIn, startSimulator, unlinkedSignIn } from './server';
 
 const port = (value: string | undefined): number | undefined =>
@@ -15,10 +16,17 @@ const ports = {
   evPort: port(process.env.SIM_EV_PORT),
 };
 
+const accessTokenSeconds = port(process.env.SIM_ACCESS_TOKEN_SECONDS);
+
 // `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
 const host = process.env.SIM_HOST || undefined;
 
-startSimulator({ ...ports, host, peers: process.env.SIM_PEERS === '1' })
+startSimulator({
+  ...ports,
+  host,
+  peers: process.env.SIM_PEERS === '1',
+  ...(accessTokenSeconds ? { tokenLifetimes: { accessToken: accessTokenSeconds } } : {}),
+})
   .then((sim) => {
     console.log(
       `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,

@@ -17,7 +17,7 @@ import {
 } from './deviceService';
 import { admitAppOrigins, corsHeaders, DEFAULT_APP_ORIGINS } from './http';
 import { startEvChargerService, type EvChargerService } from './evChargers';
-import { createIdentity, type Identity } from './identity';
+import { createIdentity, type Identity, type TokenLifetimes } from './identity';
 import { startBroker, type Broker } from './mqtt';
 import { handlePages } from './pages';
 import { createParking, initialParkingState, type ParkingServiceState } from './parking';
@@ -54,6 +54,8 @@ export interface SimulatorOptions {
   sipPort?: number;
   sipUdpPort?: number;
   turnPort?: number;
+  /** The identity service's token lifetimes in seconds (an hour's access token by default). */
+  tokenLifetimes?: Partial<TokenLifetimes>;
   /** How long the elevator service takes to answer a call (ms; 1000 by default). */
   elevatorCallDelayMs?: number;
 }
@@ -141,6 +143,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     issuer,
     redirectUris: ['com.zentrivo.resident:/oauthredirect', ...appOrigins.flatMap((o) => [`${o}/`, `${o}/auth/callback`])],
     allowedOrigins: appOrigins,
+    ...(options.tokenLifetimes ? { lifetimes: options.tokenLifetimes } : {}),
   });
   const mqttPort = options.mqttPort ?? 1883;
   const api = initialApiState();

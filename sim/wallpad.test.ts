@@ -72,12 +72,16 @@ describe('wall pad', () => {
     assert.deepEqual(reportsOf(blind)[0].cgp.object.subDevice, [{ sort: 'S0003', value: 40 }]);
   });
 
-  it('reports three differing lock values after an unlock, and the awaited switch after a mode change', async () => {
+  it('reports four lock values after an unlock, each differing from the one before, and the awaited switch after a mode change', async () => {
     const lock = id('door-lock');
     await api('POST', '/devices/doorLock/set', { deviceId: lock, state: 'unlock' });
     await api('POST', '/Security/Mode', '"STAY"');
     await sleep(UNLOCK_SEQUENCE.length * DOOR_REPORT_GAP_MS + 200);
-    assert.deepEqual(reportsOf(lock).map((m) => m.cgp.object.subDevice[0].value), UNLOCK_SEQUENCE);
+    const values = reportsOf(lock).map((m) => m.cgp.object.subDevice[0].value);
+    // The app confirms an unlock at its fourth report; a value repeated ends it early.
+    assert.equal(values.length, 4);
+    assert.ok(values.every((value, index) => index === 0 || value !== values[index - 1]), values.join());
+    assert.equal(values[values.length - 1], 'locked', 'the door ends locked again');
     const switches = received.filter((m) => wallpad.switches.some((entry) => entry.rootId === m.cgp?.object?.rootUuid));
     assert.deepEqual(
       switches.map((m) => [m.cgp.object.rootUuid, m.cgp.object.subDevice[0].value]),

@@ -51,8 +51,11 @@ export const reportMessage = (rootUuid: string, subDevice: SubDevice[]) => ({
   cgp: { object: { rootUuid, subDevice } },
 });
 
-/** The values a door lock reports after an unlock: three, each differing from the one before. */
-export const UNLOCK_SEQUENCE = ['unlocking', 'unlocked', 'locked'];
+/**
+ * The values a door lock reports after an unlock: the four the app counts to confirm it, each
+ * differing from the one before (a repeated value would end the unlock early).
+ */
+export const UNLOCK_SEQUENCE = ['unlocking', 'unlocked', 'locking', 'locked'];
 
 export class Wallpad {
   private client: MqttClient | null = null;

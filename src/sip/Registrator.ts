@@ -230,8 +230,17 @@ export class Registrator {
     else if (this._registering) this._closing = true;
   }
 
+  /**
+   * A closed agent awaits the registrar's answer to its REGISTER, to take the binding back with an
+   * un-REGISTER once it comes: its connection must stay open meanwhile.
+   */
+  get awaitingBindingToTakeBack(): boolean {
+    return this._closing;
+  }
+
   onTransportClosed(): void {
     this._registering = false;
+    this._closing = false;
     this._stopTimer();
     if (this._registered) {
       this._registered = false;
@@ -241,6 +250,7 @@ export class Registrator {
 
   private _registrationFailure(response: IncomingResponse | null, cause: string): void {
     this._registering = false;
+    this._closing = false;
     this._ua.registrationFailed({ response: response || null, cause });
     if (this._registered) {
       this._registered = false;

@@ -151,6 +151,33 @@ describe('user agent: start, stop and the transport', () => {
     expect(socket.firstLines().filter((line) => line.startsWith('REGISTER'))).toHaveLength(2);
   });
 
+  it('stop() while the registrar holds its answer to the REGISTER: the connection stays until the binding is taken back', () => {
+    const { ua, socket } = startUA({ register: true });
+    const disconnect = jest.spyOn(ua.transport, 'disconnect');
+    ua.stop();
+    // The registrar answers 8 s later: the connection is still there for the answer and the un-REGISTER.
+    jest.advanceTimersByTime(8000);
+    expect(disconnect).not.toHaveBeenCalled();
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    expect(socket.lastRequest('REGISTER').getHeader('expires')).toBe('0');
+    // The un-REGISTER has the usual 2000 ms to be answered.
+    jest.advanceTimersByTime(1000);
+    socket.receive(answer(socket.lastRequest('REGISTER'), 200, 'OK'));
+    expect(disconnect).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1250);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('stop() while a registrar never answers: the connection closes at the REGISTER time-out', () => {
+    const { ua } = startUA({ register: true });
+    const disconnect = jest.spyOn(ua.transport, 'disconnect');
+    ua.stop();
+    jest.advanceTimersByTime(31_000);
+    expect(disconnect).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(4_000);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+  });
+
   it('stop() with nothing live disconnects at once', () => {
     const { ua } = startUA();
     const disconnect = jest.spyOn(ua.transport, 'disconnect');

@@ -56,6 +56,10 @@ export function setSessionSupport(support: SessionSupport): void {
   sessionSupport = support;
 }
 
+/** How long a stopped agent keeps its connection for a binding to be taken back: 64 × T1. */
+const BINDING_RELEASE_LIMIT_MS = 32_000;
+const BINDING_RELEASE_POLL_MS = 250;
+
 const ANONYMOUS_URI = new URI('sip', 'anonymous', 'anonymous.invalid', null, { transport: 'ws' });
 
 /** The user agent's Contact. */
@@ -207,10 +211,25 @@ export class UA extends EventEmitter implements CoreUA {
     if (idle && sessions.length === 0) {
       this._transport.disconnect();
     } else {
-      this._closeTimer = setTimeout(() => {
+      const deadline = Date.now() + BINDING_RELEASE_LIMIT_MS;
+      // A registrar that holds its answer to the REGISTER keeps the connection open (up to the
+      // REGISTER's own time-out): the un-REGISTER that follows the answer then gets the usual wait.
+      let held = false;
+      const closeWhenDone = (): void => {
+        if (this._registrator.awaitingBindingToTakeBack && Date.now() < deadline) {
+          held = true;
+          this._closeTimer = setTimeout(closeWhenDone, BINDING_RELEASE_POLL_MS);
+          return;
+        }
+        if (held) {
+          held = false;
+          this._closeTimer = setTimeout(closeWhenDone, 2000);
+          return;
+        }
         this._closeTimer = null;
         this._transport.disconnect();
-      }, 2000);
+      };
+      this._closeTimer = setTimeout(closeWhenDone, 2000);
     }
   }
 

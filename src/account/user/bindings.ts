@@ -10,6 +10,7 @@ import {
   logoutSaga,
   reloadSavedTokenSaga,
   resendEmailTokenSaga,
+  readCurrentUserSaga,
   updateUserSaga,
   validateEmailTokenSaga,
   watchSignOutElsewhere,
@@ -29,6 +30,7 @@ export default function* userSaga() {
     takeLatest(A.DELETE_ACCOUNT, inSession(deleteAccountSaga)),
     takeLatest(A.VALIDATE_EMAIL_TOKEN, inSession(validateEmailTokenSaga)),
     takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, inSession(resendEmailTokenSaga)),
+    takeLatest(A.READ_CURRENT_USER, inSession(readCurrentUserSaga)),
     takeLatest(A.UPDATE_USER, inSession(updateUserSaga)),
     takeLatest(A.RELOAD_SAVED_TOKEN, inSession(reloadSavedTokenSaga)),
   ]);

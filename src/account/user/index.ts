@@ -20,6 +20,7 @@ export {
   resendSignUpEmailTokenFail,
   resendSignUpEmailTokenSuccess,
   setAuthCancelled,
+  readCurrentUser,
   updateUser,
   validateEmailToken,
   validateEmailTokenFail,

@@ -141,6 +141,26 @@ const handlers: Record<string, Handler> = {
     isLoading: loading(state, 'resendSignUpEmailCode', false),
     error: failed(state, 'resendSignUpEmailCode', isSet(payload?.error) ? payload.error : payload),
   }),
+  [T.READ_CURRENT_USER]: (state) => ({
+    ...state,
+    isLoading: loading(state, 'currentUser', true),
+    error: failed(state, 'currentUser', null),
+  }),
+  [T.READ_CURRENT_USER_SUCCESS]: (state, record: UserRecord) => ({
+    ...state,
+    isLoading: loading(state, 'currentUser', false),
+    // Only the signed-in resident's own record replaces what is shown of them; the roles stay those
+    // of the sign-in.
+    user:
+      state.user && record?.userGuid === state.user.userGuid
+        ? { ...state.user, ...record, userTypes: state.user.userTypes }
+        : state.user,
+  }),
+  [T.READ_CURRENT_USER_FAIL]: (state, payload) => ({
+    ...state,
+    isLoading: loading(state, 'currentUser', false),
+    error: failed(state, 'currentUser', payload?.error),
+  }),
   [T.UPDATE_USER]: (state) => ({
     ...state,
     isLoading: loading(state, 'updateUser', true),

@@ -1,4 +1,6 @@
+import { getCurrentAuthorization } from '../../core/http';
 import { logger } from '../../core/logger';
+import { instanceLock } from '../../platform/instanceLock';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
@@ -72,13 +74,34 @@ async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, wr
 }
 
 const TOO_LATE = 'token renewal ended before its answer';
+/** The lock every instance of the app takes to renew: one renewal at a time per stored session. */
+export const RENEWAL_LOCK = 'token-renewal';
 
 /**
  * The renewal the HTTP clients' interceptor calls on a 401: resolves with the new access
  * token, or rejects with a text. When `signal` is aborted before the renewal is kept (the
  * interceptor's time-out, the session's end), its result is discarded and it rejects.
+ *
+ * The tabs of the web app share the stored tokens, and the identity service rotates the refresh
+ * token: two renewals with the same one would be taken as a replay, ending the resident's grant.
+ * So one instance renews at a time; one that waited takes the tokens another has just stored.
  */
 export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
+  const inUse = getCurrentAuthorization();
+  return instanceLock.exclusive(RENEWAL_LOCK, () => renewOrAdopt(inUse, signal), signal);
+}
+
+async function renewOrAdopt(inUse: string, signal?: AbortSignal): Promise<string> {
+  const storedAccess = await SecStorage.getItem(SecStorageKeys.ACCESS_TOKEN);
+  if (storedAccess) {
+    const storedType = (await SecStorage.getItem(SecStorageKeys.TOKEN_TYPE)) || 'Bearer';
+    if (inUse && `${storedType} ${storedAccess}` !== inUse) {
+      if (signal?.aborted) return Promise.reject(TOO_LATE);
+      logger.info('SESSION: taking the tokens renewed by another instance');
+      setupAuthToken(storedAccess, storedType);
+      return storedAccess;
+    }
+  }
   const refreshToken = await SecStorage.getItem(SecStorageKeys.REFRESH_TOKEN);
   if (!refreshToken) return Promise.reject("refresh token doesn't exist");
   if (signal?.aborted) return Promise.reject(TOO_LATE);

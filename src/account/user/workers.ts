@@ -356,6 +356,18 @@ const unawaited = (write: () => Promise<unknown>) => {
   write().catch(() => undefined);
 };
 
+/** The resident's record as the server holds it now, with the session load's request. */
+export function* readCurrentUserSaga() {
+  try {
+    const user: unknown = yield call(_getUserByAccessToken);
+    if (!isUser(user)) throw new Error('The answer holds no user');
+    yield put(A.readCurrentUserSuccess(user));
+  } catch (error) {
+    logger.warning('USER: the current record could not be read', { error: toErrorValue(error) });
+    yield put(A.readCurrentUserFail({ error: toErrorValue(error) }));
+  }
+}
+
 export function* updateUserSaga(action: UserAction<ProfileUpdate>) {
   try {
     const userGuid: string = yield select((state: State) => state.user.user?.userGuid);

@@ -65,7 +65,8 @@ describe('Profile', () => {
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     await h.waitFor('user/UPDATE_USER_SUCCESS');
     await act(async () => undefined);
-    expect(h.http.sent()[0].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '+1 5145550100' });
+    const puts = () => h.http.to('PUT', '/UserManagementService/Users/u-1');
+    expect(puts()[0].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '+1 5145550100' });
     expect(screen.getByTestId('firstName')).toHaveTextContent('Anna', { exact: false });
 
     // A phone the resident types is held to digits only.
@@ -73,11 +74,43 @@ describe('Profile', () => {
     await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '+1 514555');
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     expect(await screen.findByText(/invalid phone number/)).toBeTruthy();
-    expect(h.http.sent()).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
     await fireEvent.changeText(screen.getByTestId('InputRounded_ProfileProfilePhone'), '5145550100');
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     await h.waitFor('user/UPDATE_USER_SUCCESS', 2);
-    expect(h.http.sent()[1].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
+    expect(puts()[1].body).toEqual({ firstName: 'Anna', lastName: 'Roy', email: 'ana@example.com', phone: '5145550100' });
+  });
+});
+
+describe('Profile and a change made on another device', () => {
+  const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';
+
+  it('shows the record as the server holds it when it opens; the form starts from it, so a save keeps the other change', async () => {
+    h.http.on('POST', LOOKUP, { status: 200, data: { ...USER, firstName: 'Annie', userTypes: ['resident'] } });
+    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} });
+    await openProfile();
+    await h.waitFor('user/READ_CURRENT_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Annie', { exact: false });
+
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    expect(screen.getByTestId('InputRounded_firstName').props.value).toBe('Annie');
+    await fireEvent.changeText(screen.getByTestId('InputRounded_lastName'), 'Roy-Dubé');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_SUCCESS');
+    expect(h.http.to('PUT', '/UserManagementService/Users/u-1')[0].body).toMatchObject({ firstName: 'Annie', lastName: 'Roy-Dubé' });
+    // The roles stay those of the sign-in.
+    expect(h.state().user.user?.userTypes).toEqual(['RESIDENT']);
+  });
+
+  it('keeps the values it has when the record cannot be read, and still lets the resident edit them', async () => {
+    h.http.on('POST', LOOKUP, { status: 500, data: {} });
+    await openProfile();
+    await h.waitFor('user/READ_CURRENT_USER_FAIL');
+    await act(async () => undefined);
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Ana', { exact: false });
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    expect(screen.getByTestId('InputRounded_firstName').props.value).toBe('Ana');
   });
 });
 

@@ -150,6 +150,42 @@ describe('a renewal under way at the sign-out', () => {
   });
 });
 
+describe("the signed-out resident's renewal failing late", () => {
+  it("forgets nothing of the next resident's renewal: their next 401 waits for it, no second renewal with the same token", async () => {
+    await signedIn();
+    let failFirst: (error: Error) => void = () => undefined;
+    oauthFake.refreshPending(new Promise((_resolve, reject) => (failFirst = reject)));
+    h.http.on('GET', '/a', { status: 401 });
+    void get('/a').catch(() => undefined);
+    await h.settle(20);
+    h.dispatch(logout());
+    await h.waitFor('user/LOGOUT_SUCCESS');
+
+    // The next resident's first 401 starts their renewal, which is slow.
+    h.dispatch(loginSuccess({ ...USER, userGuid: 'u-2' }));
+    await h.keep('ACCESS_TOKEN', 'access-5');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    await h.keep('REFRESH_TOKEN', 'refresh-5');
+    setupAuthToken('access-5', 'Bearer');
+    let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;
+    oauthFake.refreshPending(new Promise((resolve) => (answer = resolve)));
+    h.http.on('GET', '/b', { status: 401 }, { status: 200, data: 'b' });
+    h.http.on('GET', '/c', { status: 401 }, { status: 200, data: 'c' });
+    const b = get('/b');
+    await h.settle(20);
+
+    // The first resident's renewal fails now; then another request of the next resident meets a 401.
+    failFirst(new Error('Network request failed'));
+    await h.settle(20);
+    const c = get('/c');
+    await h.settle(20);
+    answer(tokens(6));
+
+    expect([(await b).data, (await c).data]).toEqual(['b', 'c']);
+    expect(oauthFake.calls().filter((entry) => entry.kind === 'refresh').map((entry) => entry.token)).toEqual(['refresh-1', 'refresh-5']);
+  });
+});
+
 describe('a failed renewal belongs to its session', () => {
   /** A renewal refused, the resident signed out, then signed in again as access-3. */
   const failThenSignInAgain = async (lookup: { status: number; data?: unknown }[]) => {

@@ -6,11 +6,12 @@ import { widgetFake } from '../../platform/widget/fake';
 import { request } from '../../core/http';
 import { get, setupAuthToken } from '../../account/services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
+import { deferredAnswer } from '../testing/scriptedHttp';
 import { connectHubSuccess, userDisconnectedFromHub } from '../../hub/iot/slice';
 import { getCommunityDetailsSuccess } from '../../account/community';
 import { getNotificationsSuccess } from '../../account/notifications';
 import { getPropertiesSuccess } from '../../account/properties';
-import { loginSuccess, logout } from '../../account/user/actions';
+import { loadSession, loginSuccess, logout } from '../../account/user/actions';
 import { signOutLimits } from '../../account/user/workers';
 import { getTickets } from '../../residence/tickets/actions';
 
@@ -273,5 +274,25 @@ describe("another tab's sign-out", () => {
     expect(secureStoreFake.removalListenerCount()).toBe(1);
     h.close();
     expect(secureStoreFake.removalListenerCount()).toBe(0);
+  });
+
+  it('lets no user lookup still under way at that moment put the resident back', async () => {
+    h = await accountHarness();
+    await h.keep('ACCESS_TOKEN', 'access-1');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    const lookup = deferredAnswer();
+    h.http.on('POST', '/UserManagementService/api/v2/User/GetBy/AccessToken', { pending: lookup.pending });
+    h.dispatch(loadSession());
+    await h.settle(20);
+    expect(h.http.to('POST', '/UserManagementService/api/v2/User/GetBy/AccessToken')).toHaveLength(1);
+
+    secureStoreFake.removeElsewhere('ACCESS_TOKEN');
+    await h.waitFor('user/LOGOUT_SUCCESS');
+    lookup.resolve({ status: 200, data: { userGuid: 'u-1', email: 'ana@example.com', userTypes: ['resident'] } });
+    await h.settle(30);
+
+    expect(h.state().user.user).toBeNull();
+    expect(h.types()).not.toContain('user/LOAD_SESSION_SUCCESS');
   });
 });

@@ -4,7 +4,8 @@ import { widgetFake } from '../../platform/widget/fake';
 import { configureInterceptor } from '../../core/http';
 import { get, setupAuthToken } from '../../account/services';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
-import { callRefreshToken } from '../../account/user/tokens';
+import { callRefreshToken, RENEWAL_LOCK } from '../../account/user/tokens';
+import { instanceLockFake } from '../../platform/instanceLock/fake';
 
 let h: AccountHarness;
 harnessPerTest((harness) => {
@@ -83,6 +84,43 @@ describe('the renewal behind the response interceptor', () => {
       'Bearer access-2',
     ]);
     expect(await h.stored('REFRESH_TOKEN')).toBe('refresh-2');
+  });
+
+  it('while another tab renews, a 401 waits for it and takes the tokens it stored: no second renewal', async () => {
+    await h.keep('ACCESS_TOKEN', 'access-1');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    const release = instanceLockFake.hold(RENEWAL_LOCK);
+    h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
+
+    const answer = get('/thing');
+    await h.settle(20);
+    expect(oauthFake.calls()).toEqual([]);
+    // The other tab's renewal rotates the stored tokens, then lets go of the lock.
+    await h.keep('ACCESS_TOKEN', 'access-2');
+    await h.keep('REFRESH_TOKEN', 'refresh-2');
+    release();
+
+    expect((await answer).data).toBe('ok');
+    expect(oauthFake.calls()).toEqual([]);
+    expect(h.http.to('GET', '/thing').map(({ authorization }) => authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    h.http.on('GET', '/next', { status: 200 });
+    await get('/next');
+    expect(h.http.to('GET', '/next')[0].authorization).toBe('Bearer access-2');
+  });
+
+  it('renews itself once the lock is free when nobody renewed meanwhile', async () => {
+    await h.keep('ACCESS_TOKEN', 'access-1');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    const release = instanceLockFake.hold(RENEWAL_LOCK);
+    oauthFake.refreshGives(renewed);
+    h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
+
+    const answer = get('/thing');
+    await h.settle(20);
+    release();
+
+    expect((await answer).data).toBe('ok');
+    expect(oauthFake.calls().map(({ kind, token }) => [kind, token])).toEqual([['refresh', 'refresh-1']]);
   });
 
   it('a refused refresh token signs the resident out', async () => {

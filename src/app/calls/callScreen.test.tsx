@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { callStates } from '../../calls';
 import { setCallState } from '../../calls/call/actions';
 import { CallKeep } from '../../calls/CallKeep';
-import { Call } from '../../calls/screens/Call';
+import { Call, MEDIA_LOST_MS, WAITING_SESSION_MS } from '../../calls/screens/Call';
 import { telvane } from '../../calls/sipConnector';
 import { logger } from '../../core/logger';
 import { setStore } from '../../core/store';
@@ -162,6 +162,38 @@ describe('views and the waiting session', () => {
   });
 });
 
+describe('a call push whose session never comes', () => {
+  // Answered in another tab or on another device, or never put through to this agent.
+  const waitingScreen = async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const screen = await render(
+      <Provider store={h.store}>
+        <Call />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    return screen;
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the call by itself once the waiting time has passed: the call state becomes NONE', async () => {
+    await waitingScreen();
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS - 100));
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(h.state().call.callState).toBe('NONE');
+    expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
+  });
+
+  it('keeps a call whose session came in time', async () => {
+    await waitingScreen();
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS / 2));
+    await ring(new FakeSession());
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS * 2));
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
+  });
+});
+
 describe('answer', () => {
   it('answers over relay-only ICE with audio and video, then shows the ongoing view', async () => {
     const info = jest.spyOn(logger, 'info');
@@ -222,6 +254,70 @@ describe('answer', () => {
     expect(session.terminated).toBe(1);
     expect(h.state().call.callState).toBe('NONE');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'The call could not be connected.' }));
+  });
+});
+
+describe('an answered call whose media is cut off (the relay server restarted)', () => {
+  class FakePeerConnection {
+    iceConnectionState = 'connected';
+    private listeners: Record<string, ((event: unknown) => void)[]> = {};
+    addEventListener(event: string, listener: (event: unknown) => void) {
+      (this.listeners[event] ??= []).push(listener);
+    }
+    become(state: string) {
+      this.iceConnectionState = state;
+      (this.listeners.iceconnectionstatechange ?? []).forEach((listener) => listener({}));
+    }
+  }
+
+  const answeredWithMedia = async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(logger, 'warning').mockImplementation(() => {});
+    const screen = await render(
+      <Provider store={h.store}>
+        <Call />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    const session = new FakeSession();
+    await ring(session);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    const connection = new FakePeerConnection();
+    await act(async () => void session.emit('peerconnection', { peerconnection: connection }));
+    expect(h.state().call.callState).toBe('ONGOING');
+    return { session, connection, toast };
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['failed', 0],
+    ['disconnected', MEDIA_LOST_MS],
+  ])('ICE "%s" ends the call after %i ms: a BYE, the call state NONE and a notice', async (state, after) => {
+    const { session, connection, toast } = await answeredWithMedia();
+    await act(async () => connection.become(state));
+    if (after > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(after - 100));
+      expect(h.state().call.callState).toBe('ONGOING');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    expect(session.terminated).toBe(1);
+    expect(h.state().call.callState).toBe('NONE');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'The call could not be connected.' }));
+  });
+
+  it('a disconnection that recovers within the time keeps the call', async () => {
+    const { session, connection, toast } = await answeredWithMedia();
+    await act(async () => connection.become('disconnected'));
+    await act(() => jest.advanceTimersByTimeAsync(MEDIA_LOST_MS / 2));
+    await act(async () => connection.become('connected'));
+    await act(() => jest.advanceTimersByTimeAsync(MEDIA_LOST_MS * 2));
+    expect(session.terminated).toBe(0);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -15,7 +15,7 @@ import { connectHub, connectHubFail, setIsRegistaringHub, activateAlarm } from '
 import { callStates } from '../../calls';
 import { setCallState } from '../../calls/call/actions';
 import { InfoBoxModes } from '../../core/infoBoxProvider';
-import { Loading } from './Loading';
+import { Loading, RETRY_FIRST_MS } from './Loading';
 import { isNetworkLoss } from './networkLoss';
 
 const user = { userGuid: 'u-1', email: 'resident@example.com' };
@@ -176,6 +176,77 @@ describe('Loading decisions', () => {
     expect(systemAlertFake.shown()).toEqual([
       expect.objectContaining({ title: 'Network Error!', message: 'Please make sure you are connected to internet.', cancelable: false }),
     ]);
+  });
+
+  describe('a session load that keeps failing for want of network while the screen waits', () => {
+    const NETWORK = { type: UserActionType.LOAD_SESSION_FAIL, payload: { error: { message: 'Network Error' } } };
+    const loads = (actions: Action[]) => actions.filter((action) => action.type === UserActionType.LOAD_SESSION).length;
+    const RUN = 4000;
+
+    it('is tried again by itself after a pause that grows, the resident told once, until it loads', async () => {
+      systemAlertFake.reset();
+      const { dispatch, wait, actions } = await mount(loadingSession);
+      await dispatch(NETWORK);
+      await wait(RUN);
+      expect(systemAlertFake.shown()).toHaveLength(1);
+      const started = loads(actions);
+
+      await wait(RETRY_FIRST_MS - 1);
+      expect(loads(actions)).toBe(started);
+      await wait(1);
+      expect(loads(actions)).toBe(started + 1);
+      // The services still down: no second alert, and the next pause is twice as long.
+      await dispatch(NETWORK);
+      await wait(RUN + 2 * RETRY_FIRST_MS - 1);
+      expect(loads(actions)).toBe(started + 1);
+      await wait(1);
+      expect(loads(actions)).toBe(started + 2);
+      expect(systemAlertFake.shown()).toHaveLength(1);
+
+      // The services answer: the retries end.
+      await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+      await wait(120000);
+      expect(loads(actions)).toBe(started + 2);
+      expect(actions).toContainEqual({ type: 'netInfo/SET_LOAD_SESSION_ON_RECONNECTION', payload: { loadSessionOnReconnection: false } });
+    });
+
+    it("is tried again at once at the alert's OK; an OK pressed after the session loaded loads nothing", async () => {
+      systemAlertFake.reset();
+      const { dispatch, wait, actions } = await mount(loadingSession);
+      await dispatch(NETWORK);
+      await wait(RUN);
+      const started = loads(actions);
+      await act(() => systemAlertFake.press('OK'));
+      expect(loads(actions)).toBe(started + 1);
+      // The retry it replaced does not come as well.
+      await wait(RETRY_FIRST_MS * 4);
+      expect(loads(actions)).toBe(started + 1);
+
+      // Failing again, the alert left open; the retry by itself loads the session.
+      systemAlertFake.reset();
+      await dispatch({ type: UserActionType.LOAD_SESSION });
+      await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+      await dispatch({ type: UserActionType.LOAD_SESSION });
+      await dispatch(NETWORK);
+      await wait(RUN);
+      expect(systemAlertFake.shown()).toHaveLength(1);
+      await wait(RETRY_FIRST_MS);
+      await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+      const loaded = loads(actions);
+      await act(() => systemAlertFake.press('OK'));
+      await wait(120000);
+      expect(loads(actions)).toBe(loaded);
+    });
+
+    it('is not tried again while another screen is on top of it', async () => {
+      const navigation = stackHandle(false);
+      const { dispatch, wait, actions } = await mount(loadingSession, navigation);
+      await dispatch(NETWORK);
+      await wait(RUN);
+      const started = loads(actions);
+      await wait(120000);
+      expect(loads(actions)).toBe(started);
+    });
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../../core/netInfo';
-import { setAuthCancelled } from '../../account';
+import { loadSession, setAuthCancelled } from '../../account';
 import { callStates } from '../../calls';
 import type { RouteArguments } from '../../core/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -26,6 +26,15 @@ export const RUN_DELAY = 1000;
 export const RUN_DURATION = 3000;
 
 const FALLBACK_BACKGROUND = '#335D89';
+
+/**
+ * While the screen waits after a session load that failed for want of network, the load is tried
+ * again by itself after a pause that doubles from the first to the last (ms); the alert's OK tries
+ * at once. A service that is down while the phone is online gives no reconnection to wait for.
+ */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_LONGEST_MS = 60000;
+export const retryPause = (attempt: number): number => Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_LONGEST_MS);
 
 /** The browser's timeline mark of each decision run's start (read by `npm run bench:startup`). */
 export const DECISION_RUN_MARK = 'loading: decision run';
@@ -76,6 +85,9 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
 
   const [progress] = useState(() => new Animated.Value(0));
   const running = useRef<{ animation: Animated.CompositeAnimation; timer: ReturnType<typeof setTimeout> } | null>(null);
+  // The retries of a session load that keeps failing for want of network: how many were made, and
+  // the one waiting. The resident is told once, at the first failure of the run.
+  const retry = useRef<{ attempt: number; timer: ReturnType<typeof setTimeout> | null }>({ attempt: 0, timer: null });
   const previous = useRef<Watched | null>(null);
   // The latest values, for actions taken when a run completes.
   const latest = useRef({ watched, navigation, t, dispatch });
@@ -92,6 +104,36 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     running.current.animation.stop();
     clearTimeout(running.current.timer);
     running.current = null;
+  };
+
+  const cancelRetry = () => {
+    if (retry.current.timer) clearTimeout(retry.current.timer);
+    retry.current.timer = null;
+  };
+
+  /** Ends a run of retries; one that ended with the session loaded needs no reload at reconnection. */
+  const endRetries = (loaded: boolean) => {
+    cancelRetry();
+    if (loaded && retry.current.attempt > 0) latest.current.dispatch(setLoadSessionOnReconnection({ loadSessionOnReconnection: false }));
+    retry.current.attempt = 0;
+  };
+
+  const retryNow = () => {
+    cancelRetry();
+    const { watched: current, navigation: stack } = latest.current;
+    // Pressed late: the session has loaded since, or a load is under way.
+    if (current.isInitializing || !current.loadSessionError || !stack.isFocused()) return;
+    retry.current.attempt += 1;
+    latest.current.dispatch(loadSession());
+  };
+
+  const scheduleRetry = () => {
+    cancelRetry();
+    retry.current.timer = setTimeout(() => {
+      retry.current.timer = null;
+      // Only the screen that waits retries: a screen on top of it has taken the resident on.
+      if (latest.current.navigation.isFocused()) retryNow();
+    }, retryPause(retry.current.attempt));
   };
 
   const startRun = (action: () => void) => {
@@ -133,6 +175,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     return () => {
       removeFocusListener();
       stopRun();
+      cancelRetry();
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,21 +193,34 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
       () =>
         latest.current.navigation.navigate(...([name, params] as RouteArguments<ParentRoute>), { pop: true });
 
+    // A load that ends without a failure ends the run of retries.
+    if (before.isInitializing && !now.isInitializing && !now.loadSessionError) endRetries(true);
+
     if (before.isInitializing && !now.isInitializing && now.loadSessionError) {
       const failure = now.loadSessionError;
       startRun(() => {
         const { t: translate, dispatch: put, watched: current } = latest.current;
         if (isNetworkLoss(failure)) {
+          const first = retry.current.attempt === 0;
           put(setLoadSessionOnReconnection({ loadSessionOnReconnection: true }));
-          put(
-            displayGlobalInfoBox({
-              text: translate('warningInternetDisconnected'),
-              infoBoxMode: InfoBoxModes.error,
-              fadeOutDelay: 10000,
-            }),
-          );
-          systemAlert.alert(translate('networkError'), translate('networkErrorDescription'));
-        } else if (current.isValidatingEmailToken == null && failure !== 'NO_TOKEN') {
+          if (first) {
+            put(
+              displayGlobalInfoBox({
+                text: translate('warningInternetDisconnected'),
+                infoBoxMode: InfoBoxModes.error,
+                fadeOutDelay: 10000,
+              }),
+            );
+            // The platform's single dismiss button; its press tries again at once.
+            systemAlert.alert(translate('networkError'), translate('networkErrorDescription'), [
+              { text: 'OK', onPress: retryNow },
+            ]);
+          }
+          scheduleRetry();
+          return;
+        }
+        endRetries(false);
+        if (current.isValidatingEmailToken == null && failure !== 'NO_TOKEN') {
           logger.info('LOAD_SESSION_ERROR: User redirected to auth screen', failure as object);
           latest.current.navigation.navigate('Auth', { screen: 'Landing' }, { pop: true });
         }

@@ -23,6 +23,54 @@ export const withoutLoadingFlags =
     return autoMergeLevel1(restored, original, reduced, config);
   };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+const MISMATCH = Symbol('another shape');
+
+/**
+ * A saved value in the shape of the initial value it replaces, or MISMATCH. A list stays a list
+ * (without empty entries), a record a record (each field of the initial one checked the same way
+ * and taken from it when missing or of another shape), a text a text, a number a number, a flag a
+ * flag. Where the initial value is empty (null) or not plain data, the feature's own readers
+ * decide, so any saved value is taken.
+ */
+export function inShapeOf(value: unknown, initial: unknown): unknown {
+  if (initial === null || initial === undefined) return value;
+  if (Array.isArray(initial)) return Array.isArray(value) ? value.filter((entry) => entry !== null && entry !== undefined) : MISMATCH;
+  if (isRecord(initial)) {
+    if (!isPlainRecord(initial)) return value;
+    if (!isPlainRecord(value)) return MISMATCH;
+    const kept: Record<string, unknown> = { ...value };
+    Object.entries(initial).forEach(([field, initialField]) => {
+      const shaped = field in value ? inShapeOf(value[field], initialField) : MISMATCH;
+      kept[field] = shaped === MISMATCH ? initialField : shaped;
+    });
+    return kept;
+  }
+  return typeof value === typeof initial ? value : MISMATCH;
+}
+
+/**
+ * The one rule of every restore: a saved field is taken back only in the shape of the feature's
+ * initial value of it; a field of another shape (null, another type, a record missing fields)
+ * keeps its initial value, so nothing saved by an older or broken run reaches a screen unchecked.
+ * Then `reconcile` merges what is left as the feature asks.
+ */
+export const ofOwnShape =
+  (initial: Record<string, unknown>, reconcile: StateReconciler<any>): StateReconciler<any> =>
+  (inbound, original, reduced, config) => {
+    if (!isRecord(inbound)) return reduced;
+    const kept: Record<string, unknown> = {};
+    Object.entries(inbound).forEach(([field, value]) => {
+      const shaped = field in initial ? inShapeOf(value, initial[field]) : value;
+      if (shaped !== MISMATCH) kept[field] = shaped;
+    });
+    return reconcile(kept, original, reduced, config);
+  };
+
 /**
  * What of a feature state is saved: nothing (undefined), the whole state but its loading flags
  * ('whole'), or the fields a persistence setting names (`whitelist`, `blacklist`, …).
@@ -41,5 +89,8 @@ export function mounted(slice: FeatureSlice, timeout: number, settings: Partial<
   const { key, reducer, saved } = slice;
   if (!saved) return reducer;
   const options = saved === 'whole' ? { stateReconciler: withoutLoadingFlags(RUNNING_FLAGS[key]) } : saved;
-  return persistReducer({ key, storage: kvStore, timeout, ...options, ...settings } as PersistConfig<any>, reducer) as Reducer<any>;
+  const config = { key, storage: kvStore, timeout, ...options, ...settings } as PersistConfig<any>;
+  const initial = reducer(undefined, { type: '@@store/SHAPE' }) as Record<string, unknown>;
+  const reconcile = config.stateReconciler || (autoMergeLevel1 as StateReconciler<any>);
+  return persistReducer({ ...config, stateReconciler: ofOwnShape(initial, reconcile) }, reducer) as Reducer<any>;
 }

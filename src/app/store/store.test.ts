@@ -196,6 +196,66 @@ describe('application store', () => {
   });
 });
 
+describe('a saved entry of the wrong shape', () => {
+  const entryOf = (values: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(values).map(([field, value]) => [field, JSON.stringify(value)])),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+  /** A value of another type than the initial one. */
+  const otherType = (initial: unknown): unknown => {
+    if (Array.isArray(initial)) return { 0: 'a' };
+    if (typeof initial === 'object') return ['a'];
+    return typeof initial === 'string' ? 7 : 'seven';
+  };
+  /** A record missing its fields, a list holding empty entries; other values as they are. */
+  const hollow = (initial: unknown): unknown => {
+    if (Array.isArray(initial)) return [null];
+    if (initial && typeof initial === 'object') return Object.fromEntries(Object.keys(initial).map((field) => [field, null]));
+    return initial;
+  };
+  /** What a restore must give for a field: its initial value, a list without the empty entries. */
+  const expectedOf = (initial: unknown, variant: string): unknown => (variant === 'hollow' && Array.isArray(initial) ? [] : initial);
+
+  it.each([
+    ['null', () => null],
+    ['another type', otherType],
+    ['missing fields', hollow],
+  ])('every persisted feature, each field saved as %s, starts from its initial value', async (variant, bad) => {
+    const first = await start();
+    const initial = withoutPersist(first.store.getState() as never) as Record<string, Record<string, unknown>>;
+    await stopAll();
+    kvStoreFake.reset();
+    const checked: string[] = [];
+    PERSISTED.forEach((key) => {
+      const fields = Object.entries(initial[key]).filter(([, value]) => value !== null && value !== undefined);
+      kvStoreFake.seed({ [`persist:${key}`]: entryOf(Object.fromEntries(fields.map(([field, value]) => [field, bad(value)]))) });
+      fields.forEach(([field]) => checked.push(`${key}.${field}`));
+    });
+    expect(checked).toEqual(expect.arrayContaining(['tickets.tickets', 'tickets.categories', 'tickets.severities', 'tickets.filters']));
+
+    const second = await start();
+    const state = second.store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const wrong = checked.filter((path) => {
+      const [key, field] = path.split('.');
+      return JSON.stringify(state[key][field]) !== JSON.stringify(expectedOf(initial[key][field], variant));
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps a saved value of the right shape, fields the initial value lacks included', async () => {
+    kvStoreFake.seed({
+      'persist:tickets': entryOf({ tickets: [{ id: 't-1' }, null], categories: 'x' }),
+      'persist:user': entryOf({ user: { userGuid: 'u-1' } }),
+    });
+    const run = await start();
+    const { tickets, user } = run.store.getState() as any;
+    expect(tickets.tickets).toEqual([{ id: 't-1' }]);
+    expect(Array.isArray(tickets.categories)).toBe(true);
+    expect(user.user).toEqual({ userGuid: 'u-1' });
+  });
+});
+
 describe('restore of a whole saved feature state', () => {
   it.each([
     ['properties', { isLoading: { getProperties: true, moveout: true }, error: { getProperties: 'timeout' } }, ['error']],

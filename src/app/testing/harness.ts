@@ -3,6 +3,7 @@ import type { SagaMonitor, Task } from 'redux-saga';
 import { rootSaga } from '../rootSaga';
 import { getStore } from '../store/getStore';
 import { restored } from '../../core/store/restored';
+import { instanceLockFake } from '../../platform/instanceLock/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -29,6 +30,7 @@ export async function accountHarness({ restart = false, onEffect }: { restart?: 
     widgetFake.reset();
   }
   oauthFake.reset();
+  instanceLockFake.reset();
   const http = scriptHttp();
 
   const actions: AnyAction[] = [];

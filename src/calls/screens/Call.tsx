@@ -18,7 +18,7 @@ import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
 import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
-import { CallKeep } from '../CallKeep';
+import { CallKeep, UNANSWERED_CALL_MS } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
 import { callStates } from '../call/callStates';
 import type { CallState } from '../call/reducer';
@@ -29,6 +29,22 @@ export const PASSWORD_MODE_DISPLAY = 'Enter Password then #';
 export const DOOR_HANG_UP_MS = 2000;
 export const DOOR_VIEW_MS = 4000;
 const SESSION_LISTENER_ID = '1';
+/**
+ * How long the screen waits for the wall pad's session after a call push, as long as an unanswered
+ * system call rings: a call answered elsewhere (another tab, another device) or never put through
+ * to this agent then ends here too.
+ */
+export const WAITING_SESSION_MS = UNANSWERED_CALL_MS;
+/**
+ * How long an answered call's media may stay cut off (ICE "disconnected", e.g. the relay server
+ * restarted) before the call ends with a notice; ICE "failed" ends it at once.
+ */
+export const MEDIA_LOST_MS = 10000;
+
+type PeerConnection = {
+  iceConnectionState?: string;
+  addEventListener(event: string, listener: (event: any) => void): void;
+};
 
 type Session = {
   remote_identity: { display_name?: string | null } | null;
@@ -116,17 +132,39 @@ export function Call() {
     (next: Session) => {
       setFrom(next.remote_identity?.display_name ?? '');
       session.current = next;
-      next.on('peerconnection', ({ peerconnection }) => {
+      next.on('peerconnection', ({ peerconnection }: { peerconnection: PeerConnection }) => {
         peerconnection.addEventListener('track', (event: { streams?: MediaStreamLike[] }) => {
           if (mounted.current && event.streams?.[0]) setRemoteStream(event.streams[0]);
         });
+        // Media that stops for good (the relay lost the call's allocation) ends the call with a
+        // notice instead of leaving a silent screen.
+        let lostTimer: ReturnType<typeof setTimeout> | null = null;
+        const lost = () => {
+          if (lostTimer) clearTimeout(lostTimer);
+          lostTimer = null;
+          if (session.current !== next) return;
+          logger.warning('CALL: the call media connection was lost', { state: peerconnection.iceConnectionState ?? null });
+          showErrorToast(t('callConnectFailed'));
+          hangUp(true);
+        };
+        peerconnection.addEventListener('iceconnectionstatechange', () => {
+          const state = peerconnection.iceConnectionState;
+          if (state === 'failed') lost();
+          else if (state === 'disconnected') lostTimer ??= setTimeout(lost, MEDIA_LOST_MS);
+          else if (lostTimer) {
+            clearTimeout(lostTimer);
+            lostTimer = null;
+          }
+        });
+        next.on('ended', () => lostTimer && clearTimeout(lostTimer));
+        next.on('failed', () => lostTimer && clearTimeout(lostTimer));
       });
       next.on('ended', () => hangUp(false));
       next.on('failed', () => hangUp(false));
       next.on('newInfo', ({ info }) => onDoorResult(doorOpenResult(info?.body)));
       dispatch(setCallState(callStates.INCOMING_WAITING_RESPONSE));
     },
-    [dispatch, hangUp, onDoorResult],
+    [dispatch, hangUp, onDoorResult, t],
   );
 
   const openDoor = useCallback(
@@ -213,6 +251,16 @@ export function Call() {
       timers.length = 0;
     };
   }, [dispatch, hangUp, onIncomingCall, openDoor]);
+
+  useEffect(() => {
+    if (callState !== callStates.INCOMING_WAITING_SESSION) return undefined;
+    const timer = setTimeout(() => {
+      if (callStateNow() !== callStates.INCOMING_WAITING_SESSION || session.current) return;
+      logger.info('CALL: no session came for the call; it ends');
+      hangUp(false);
+    }, WAITING_SESSION_MS);
+    return () => clearTimeout(timer);
+  }, [callState, hangUp]);
 
   const incoming = callState !== callStates.ONGOING && callState !== callStates.NONE;
   const answerEnabled = callState === callStates.INCOMING_WAITING_RESPONSE;

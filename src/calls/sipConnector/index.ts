@@ -25,10 +25,6 @@ const stopAtSessionEnd = (): void => {
     // The next session begins before this runs: its end is watched first, so that a failed stop
     // still leaves the watch in place.
     stopAtSessionEnd();
-
-// A page that goes away (reload, closed tab, another address) ends its call and unregisters while
-// its socket can still send; a hidden tab that stays open keeps taking calls.
-pageLifecycle.onPageHide(() => telvane.pageHidden());
     telvane.endSession();
   });
 };

@@ -1,5 +1,6 @@
 // What the connector's user agent puts on the wire: the REGISTER and its refresh, and its answer to
 // a further call while one is answered.
+import { netInfo } from '../../platform/netInfo';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { webrtc } from '../../platform/webrtc/fake';
 import { setSessionSupport } from '../../sip';
@@ -108,4 +109,27 @@ it('refuses a further INVITE with 486 while a call is answered, and hands one on
     expect(telvane.delayedSession).toBe(handed[handed.length - 1]);
   }
   expect(handed).toHaveLength(3);
+});
+
+it.each([
+  ['a session end', (telvane: Telvane) => telvane.endSession()],
+  ['a hang-up (the agent stopped)', (telvane: Telvane) => telvane.unregisterTELVANE()],
+])('%s while the platform calls of a register run: no agent is built, nothing registers with the hub token', async (_case, stop) => {
+  let address: (ip: string) => void = () => undefined;
+  jest.spyOn(netInfo, 'getIPv4Address').mockReturnValueOnce(new Promise((resolve) => (address = resolve)));
+  const socket = new ScriptedSocket();
+  const telvane = new Telvane(
+    () => ({ getState: () => ({ IoT: { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' }, call: { callState: 'NONE' } }), dispatch: () => undefined }),
+    { createSocket: () => socket },
+  );
+  const registering = telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' });
+  await Promise.resolve();
+  stop(telvane);
+  address('192.168.0.10');
+  await registering;
+  socket.open();
+  await jest.advanceTimersByTimeAsync(1000);
+
+  expect(telvane.userAgent).toBeFalsy();
+  expect(socket.sent.filter((text) => text.includes(TOKEN))).toEqual([]);
 });

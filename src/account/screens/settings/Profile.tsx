@@ -25,7 +25,7 @@ import {
   useKeyboardState,
   useTheme,
 } from '../../../ui';
-import { deleteAccount, updateUser, type UserState } from '../../user';
+import { deleteAccount, readCurrentUser, updateUser, type UserState } from '../../user';
 import { isUnchangedPhone, profileTextMaxLen, validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
@@ -56,6 +56,7 @@ export function Profile({ navigation }: ProfileProps) {
   const { isKeyboardOpen } = useKeyboardState();
   const user = useSelector((state: ProfileState) => state.user.user);
   const updating = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.updateUser));
+  const reading = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.currentUser));
   const deleting = useSelector((state: ProfileState) => Boolean(state.user.isLoading?.deleteAccount));
   const deleteError = useSelector((state: ProfileState) => state.user.error?.deleteAccount);
   const updateError = useSelector((state: ProfileState) => state.user.error?.updateUser);
@@ -69,6 +70,12 @@ export function Profile({ navigation }: ProfileProps) {
   // Why the last save from the open edit window failed; "" while none has.
   const [saveFailure, setSaveFailure] = useState('');
 
+  // Another device may have changed the record since the sign-in: the screen reads it as the server
+  // holds it now, and the edit window waits for it, so a save sends no value older than the server's.
+  useEffect(() => {
+    dispatch(readCurrentUser());
+  }, [dispatch]);
+
   useEffect(() => {
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ProfileBack" />,
@@ -78,9 +85,10 @@ export function Profile({ navigation }: ProfileProps) {
   // An ended update refreshes the shown values and closes the edit window, or, when it failed,
   // leaves the window open with what was typed and says why; an ended deletion opens its message.
   // Both are seen while drawing, when the loading flags change.
-  const [seen, setSeen] = useState({ updating, deleting });
-  if (seen.updating !== updating || seen.deleting !== deleting) {
-    setSeen({ updating, deleting });
+  const [seen, setSeen] = useState({ updating, deleting, reading });
+  if (seen.updating !== updating || seen.deleting !== deleting || seen.reading !== reading) {
+    setSeen({ updating, deleting, reading });
+    if (seen.reading && !reading && !showEditModal) setValues(shownValues(user));
     if (seen.updating && !updating) {
       setValues(shownValues(user));
       if (updateError) setSaveFailure(saveFailureText(updateError, t));
@@ -156,7 +164,7 @@ export function Profile({ navigation }: ProfileProps) {
           <PlainButton
             title={t('settingsUserAccountEditBtn')}
             testID="SettingsEditButton"
-            isLoading={updating}
+            isLoading={updating || reading}
             onPress={() => showEditProfile(true)}
           />
         </View>

@@ -1,0 +1,71 @@
+// A lobby call to a resident with two tabs of the app open in one browser profile: the call ends in
+// both tabs with the call, answered in one of them or in none.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+
+// The call screen waits this long for a session that never comes, and some room for the page.
+const CALL_ENDS_MS = 20000 + 8000;
+
+describe('two tabs call road', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp({ media: true });
+  });
+  after(() => app.close());
+
+  const lastCall = () => app.sim.lobby.calls[app.sim.lobby.calls.length - 1];
+  const callScreen = (page: Page) => page.locator('[data-testid="CallScreen"]');
+  const answerable = (page: Page) => page.locator('[data-testid="CallAnswer"]:not([aria-disabled="true"])');
+
+  it("leaves no tab's call screen behind: answered in one tab then hung up by the lobby, or answered in none", async () => {
+    assert.ok(app.sim.kamailio && app.sim.coturn, 'Kamailio and coturn run beside the simulator');
+    const { context, page: first } = await app.newPage();
+    const errors: string[] = [];
+    first.on('pageerror', (error) => errors.push(`first: ${error.message}`));
+    await first.goto(APP_URL);
+    await signIn(first);
+    const second = await context.newPage();
+    second.on('pageerror', (error) => errors.push(`second: ${error.message}`));
+    await second.goto(APP_URL);
+    await homeTab(second).waitFor({ state: 'visible', timeout: 20000 });
+    await until('the tabs registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    const tabs = [first, second];
+
+    const { page: lobby } = await app.newPage();
+    await lobby.goto(app.sim.lobbyUrl);
+    const ring = async () => {
+      await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+      await lobby.click('#ring');
+      await Promise.all(tabs.map((tab) => callScreen(tab).first().waitFor({ state: 'visible', timeout: 20000 })));
+    };
+    const bothLeft = async (what: string) => {
+      const left = Date.now();
+      await Promise.all(tabs.map((tab) => callScreen(tab).first().waitFor({ state: 'detached', timeout: CALL_ENDS_MS })));
+      await Promise.all(tabs.map((tab) => homeTab(tab).waitFor({ state: 'visible', timeout: 10000 })));
+      assert.ok(Date.now() - left < CALL_ENDS_MS, `${what}: both tabs left the call screen`);
+    };
+
+    // Answered in the tab the call reached, then hung up by the lobby.
+    await ring();
+    const answering = await Promise.any(tabs.map(async (tab) => (await answerable(tab).first().waitFor({ timeout: 25000 }), tab)));
+    await answerable(answering).first().click();
+    await until('the lobby got the answer', () => !!lastCall()?.answeredAt && !lastCall()?.end, 15000);
+    await lobby.locator('#hangup:not([disabled])').click();
+    await until('the lobby recorded its BYE', () => lastCall()?.end === 'bye-local', 10000);
+    await bothLeft('answered in one tab');
+
+    // The next call rings both tabs again, and nobody answers it: the lobby gives up.
+    await ring();
+    await Promise.any(tabs.map((tab) => answerable(tab).first().waitFor({ timeout: 25000 })));
+    await lobby.click('#hangup');
+    await until('the lobby cancelled', () => lastCall()?.end === 'cancel', 10000);
+    await bothLeft('answered in none');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
