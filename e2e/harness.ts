@@ -83,6 +83,23 @@ export const landing = (page: Page) => page.locator('[data-testid="LandingLoginL
 // The tab bar draws each tab icon twice (focused and unfocused, cross-faded): take the first.
 export const homeTab = (page: Page) => page.locator('[data-testid="TabIconHome"]').first();
 
+/**
+ * Two tabs of one browser profile: the first signs in, the second opens on the home tab with the
+ * stored session. The page errors of both are collected, named by their tab.
+ */
+export async function twoSignedInTabs(app: AppUnderTest) {
+  const { context, page: first } = await app.newPage();
+  const errors: string[] = [];
+  first.on('pageerror', (error) => errors.push(`first: ${error.message}`));
+  await first.goto(APP_URL);
+  await signIn(first);
+  const second = await context.newPage();
+  second.on('pageerror', (error) => errors.push(`second: ${error.message}`));
+  await second.goto(APP_URL);
+  await homeTab(second).waitFor({ state: 'visible', timeout: 20000 });
+  return { context, first, second, errors };
+}
+
 /** Signs in from the landing through the identity service's pop-up window; `landed` is what shows then. */
 export async function signIn(
   page: Page,

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, byId, homeTab, landing, profileRead, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, byId, homeTab, landing, profileRead, signIn, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
 
 const LIFETIME_S = 6;
 const API = '/SmartDeviceService/api';
@@ -77,15 +77,7 @@ describe('token renewal road', () => {
   });
 
   it('two tabs: both renew at the same moment, one renewal is made, and both stay signed in', async () => {
-    const { context, page: first } = await app.newPage();
-    const errors: string[] = [];
-    first.on('pageerror', (error) => errors.push(`first: ${error.message}`));
-    await first.goto(APP_URL);
-    await signIn(first);
-    const second = await context.newPage();
-    second.on('pageerror', (error) => errors.push(`second: ${error.message}`));
-    await second.goto(APP_URL);
-    await homeTab(second).waitFor({ state: 'visible', timeout: 20000 });
+    const { context, first, second, errors } = await twoSignedInTabs(app);
 
     for (let round = 1; round <= 3; round += 1) {
       await outliveToken(first);

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+import { homeTab, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
 
 // The call screen waits this long for a session that never comes, and some room for the page.
 const CALL_ENDS_MS = 20000 + 8000;
@@ -23,15 +23,7 @@ describe('two tabs call road', () => {
 
   it("leaves no tab's call screen behind: answered in one tab then hung up by the lobby, or answered in none", async () => {
     assert.ok(app.sim.kamailio && app.sim.coturn, 'Kamailio and coturn run beside the simulator');
-    const { context, page: first } = await app.newPage();
-    const errors: string[] = [];
-    first.on('pageerror', (error) => errors.push(`first: ${error.message}`));
-    await first.goto(APP_URL);
-    await signIn(first);
-    const second = await context.newPage();
-    second.on('pageerror', (error) => errors.push(`second: ${error.message}`));
-    await second.goto(APP_URL);
-    await homeTab(second).waitFor({ state: 'visible', timeout: 20000 });
+    const { context, first, second, errors } = await twoSignedInTabs(app);
     await until('the tabs registered for pushes', () => app.sim.push.tokens('call').length > 0);
     const tabs = [first, second];
 
