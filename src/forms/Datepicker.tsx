@@ -138,7 +138,7 @@ export function Datepicker({
   });
   const preferred = moment(dateStart ?? now).format(CALENDAR_DATE_FORMAT);
   return (
-    <View testID={testID} accessibilityLabel={testID}>
+    <View testID={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
       <DayContext.Provider value={{ now, only, onChange, available }}>
         <RovingDays days={days} preferred={preferred}>

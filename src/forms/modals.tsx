@@ -308,7 +308,6 @@ export function Modal({ visible, toggle, children, title, height, submitText, on
           disabled={clearDisabled}
           style={[styles.clear, clearDisabled ? styles.faded : null]}
           testID={partId('ModalClear', testID)}
-          accessibilityLabel={partId('ModalClear', testID)}
         >
           <Text weight={600} color={colors.GRAY6}>
             {capitalizeWords('clear')}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { partId } from './helpers';
+import { partId, shownText } from './helpers';
 import {
   colors,
   CssRowBorder,
@@ -64,7 +64,7 @@ export function Label({ icon, text, labelStyle }: LabelProps) {
 export function Error({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.errorLine}>
-      <Text txtStyle={styles.errorText} testID={testID} accessibilityLabel={testID}>
+      <Text txtStyle={styles.errorText} testID={testID}>
         {children}
       </Text>
     </View>
@@ -79,7 +79,6 @@ export function ErrorFilled({ error, style, testID }: { error?: string | null; s
     <View
       style={[styles.banner, { backgroundColor: theme.dangerBackgroundVariant }, style]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       <SvgIcon xml={errorIcon} />
       <Text txtStyle={[styles.bannerText, { color: theme.dangerVariant }]}>{error}</Text>
@@ -127,14 +126,13 @@ export function RowInput({ name, value, onChangeText, onBlur, labelText, contain
           }}
           style={[styles.rowText, inputStyle]}
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={rest.accessibilityLabel ?? shownText(labelText)}
         />
         {!focused && !value ? (
           <Text
             onPress={onAdd}
             txtStyle={styles.link}
             testID={partId('RowInputAdd', testID)}
-            accessibilityLabel={partId('RowInputAdd', testID)}
           >
             Add
           </Text>
@@ -205,7 +203,7 @@ export function BaseInput({
           }}
           style={[styles.baseInputText, icon ? styles.indented : null, inputStyle]}
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={rest.accessibilityLabel ?? shownText(labelText)}
         />
       </View>
       <Icon
@@ -215,7 +213,6 @@ export function BaseInput({
         color={colors.GRAY2}
         onPress={focusStep}
         testID={partId('InputArrow', testID)}
-        accessibilityLabel={partId('InputArrow', testID)}
       />
     </View>
   );
@@ -232,7 +229,7 @@ export interface RowFieldProps {
 /** A read-only label/value row. */
 export function RowField({ label, value, containerStyle, inputStyle, testID }: RowFieldProps) {
   return (
-    <View style={[styles.row, styles.idleRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.row, styles.idleRow, containerStyle]} testID={testID}>
       <Label text={label} />
       <View style={styles.half}>
         <Text txtStyle={[styles.rowText, inputStyle]}>{value}</Text>
@@ -265,6 +262,7 @@ export const Textarea = React.forwardRef<TextBox, TextareaProps>(function Textar
         editable={editMode !== false}
         onChangeText={(text) => onChangeText?.(name, text)}
         style={[styles.textareaBox, inputStyle]}
+        accessibilityLabel={shownText(labelText)}
         {...rest}
       />
     </View>
@@ -315,7 +313,6 @@ export function Field({
       disabled={disabled}
       style={[styles.field, CssRowBorder(!noBorder), containerStyle]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       {leftIcon ? <View style={[styles.fieldIconBox, opacity]}>{leftIcon}</View> : null}
       <DefaultLabel style={[styles.fieldLabel, opacity, labelStyle]}>{labelText}</DefaultLabel>

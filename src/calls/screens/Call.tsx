@@ -265,7 +265,7 @@ export function Call() {
         <View style={styles.passcode} testID="CallPasscode">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="CallPasscodeBack"
+            accessibilityLabel={t('controls.goBack')}
             testID="CallPasscodeBack"
             onPress={() => dispatch(setPasswordModalVisibility(false))}
             style={styles.back}

@@ -37,7 +37,7 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 631 English and 623 French texts in the same groups', () => {
+  it('hold 653 English and 645 French texts in the same groups', () => {
     const groups = {
       status: 7,
       general: 40,
@@ -48,9 +48,10 @@ describe('translation tables', () => {
       'visitorPass.form': 6,
       'visitorPass.modal': 9,
       'visitorPass.toast': 4,
+      controls: 22,
     };
-    expect(english.size).toBe(631);
-    expect(french.size).toBe(623);
+    expect(english.size).toBe(653);
+    expect(french.size).toBe(645);
     expect(groupCounts(en)).toEqual({ '': 525, ...groups });
     expect(groupCounts(fr)).toEqual({ '': 517, ...groups });
   });
@@ -66,7 +67,7 @@ describe('translation tables', () => {
     );
     expect(mismatches).toEqual([]);
     const withNames = [...english.values()].filter((text) => /\{\{/.test(text));
-    expect(withNames).toHaveLength(26);
+    expect(withNames).toHaveLength(29);
     expect(placeholders(english.get('settingsUserAccountEditErrorInvalidPhone') as string)).toEqual([
       '{1}',
       '{2}',

@@ -295,8 +295,8 @@ export function DatePickerField({
           if (!state.shown) dispatch({ type: 'open' });
         }}
         testID={boxId}
-        accessibilityLabel={boxId}
         accessibilityRole="button"
+        accessibilityLabel={labelText ? `${labelText}: ${text || (placeholder ?? t('selectDate'))}` : undefined}
       >
         <InputFrame radius="100px">
           <Row containerStyle={styles.row}>
@@ -309,7 +309,6 @@ export function DatePickerField({
               size={24}
               color={palette.GRAY_70}
               testID={iconId}
-              accessibilityLabel={iconId}
             />
           </Row>
         </InputFrame>
@@ -322,7 +321,6 @@ export function DatePickerField({
             <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel} takeFocus>
               <Calendar
                 testID={calendarId}
-                accessibilityLabel={calendarId}
                 markingType="custom"
                 markedDates={toMarkedDates(mergeLayers(baseLayer, state.unavailable, state.selection))}
                 minDate={minDate()}

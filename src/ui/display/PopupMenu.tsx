@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Icon } from '../icons/Icon';
@@ -67,11 +68,16 @@ export function PopupMenu({
   const touchable = triggerUnderlayColor
     ? { TriggerTouchableComponent: TouchableHighlight, triggerTouchable: { underlayColor: triggerUnderlayColor } }
     : {};
+  const { t } = useTranslation();
+  // A glyph shows no text: the trigger is named by what it does.
+  const glyphOnly = !trigger && !menuName;
   return (
     <Menu {...(opened === undefined ? {} : { opened })} onBackdropPress={onBackdropPress}>
       <MenuTrigger
         text={trigger ? undefined : menuName}
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={glyphOnly ? t('controls.moreOptions') : undefined}
         onPress={onTriggerPress}
         customStyles={{ ...touchable, triggerWrapper: triggerStyle as never }}
       >
@@ -124,7 +130,6 @@ export function RowContainer({ containerStyle, testID, menuOptions, onPress, dis
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={testID}
       style={[styles.rowContainer, containerStyle]}
     >
       {children}

@@ -61,7 +61,7 @@ export function KitOverlay({
         <View testID={backdropID} style={[styles.backdrop, backdropStyle]} />
       )}
       <View style={styles.center} pointerEvents="box-none">
-        <View testID={testID} accessibilityLabel={testID} style={[styles.overlay, overlayStyle]}>
+        <View testID={testID} style={[styles.overlay, overlayStyle]}>
           {children}
         </View>
       </View>

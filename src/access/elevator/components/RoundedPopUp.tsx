@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { Icon, IconsSet, PopupMenu, Text, colors, palette } from '../../../ui';
 import { createGrid, type GridCell } from './createGrid';
 
@@ -55,6 +57,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
   selectedValueTextStyle,
   testID = 'RoundedPopUp',
 }: RoundedPopUpProps<T>) {
+  const { t } = useTranslation();
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState(0);
   const grid = useMemo(
@@ -84,7 +87,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
         <TouchableOpacity
           onPress={clearSelectItem}
           accessibilityRole="button"
-          accessibilityLabel={`Clear ${headerLabel ?? ''}`.trim()}
+          accessibilityLabel={headerLabel ? t('controls.clearField', { name: headerLabel }) : t('clear')}
           testID={`${testID}-clear`}
           hitSlop={8}
         >
@@ -112,7 +115,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
         <Pressable
           onPress={() => setOpened(false)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           testID={`${testID}-close`}
         >
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={24} color={colors.BLACK3} />

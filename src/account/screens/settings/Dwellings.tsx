@@ -39,7 +39,7 @@ export function Dwellings({ navigation }: DwellingsProps) {
   ];
 
   return (
-    <View style={styles.fill} testID="Dwellings" accessibilityLabel="Dwellings">
+    <View style={styles.fill} testID="Dwellings">
       <ScrollView>
         <Section theme={theme}>
           {rows.map(([label, set, glyph, value, testID], index) => (
