@@ -216,12 +216,47 @@ export const seenWords = (text: string) =>
 export function looksLikeTestId(name: string, testIds: ReadonlySet<string>): boolean {
   const trimmed = name.trim();
   return (
-    testIds.has(trimmed) ||
+    // A plain word may be both a test id and the words on screen ("Amenities").
+    (testIds.has(trimmed) && !/^[A-Za-z][a-z]*$/.test(trimmed)) ||
     /^[A-Z][a-z0-9]+(?:[A-Z][a-z0-9]*)+$/.test(trimmed) ||
     /^[a-z]+(?:[A-Z][a-z0-9]+)+$/.test(trimmed) ||
     /[A-Za-z0-9]_[A-Za-z0-9]/.test(trimmed)
   );
 }
+
+/**
+ * Whether a name holds the words shown, in their order (a card's name may hold more between them,
+ * as a slider's value inside it).
+ */
+export function holdsInOrder(name: string, shown: string): boolean {
+  const words = (text: string) => seenWords(text).toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const said = words(name);
+  let at = 0;
+  for (const word of words(shown)) {
+    at = said.indexOf(word, at);
+    if (at < 0) return false;
+    at += 1;
+  }
+  return true;
+}
+
+/**
+ * Run on a page element: whether it lies within the selectors given (all, when none are), and the
+ * words it shows. A drawing's text (an icon's number) and what is hidden from assistive technology
+ * are no words of its label, nor is text that is not drawn.
+ */
+const SHOWN_TEXT = `function (within) {
+  const inside = within.length === 0 || within.some((selector) => this.closest && this.closest(selector));
+  const parts = [];
+  const walker = document.createTreeWalker(this, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest('svg, [aria-hidden="true"]')) continue;
+    if (parent.checkVisibility && !parent.checkVisibility({ visibilityProperty: true })) continue;
+    parts.push(node.textContent);
+  }
+  return { inside, text: parts.join(' ') };
+}`;
 
 type AxValue = { value?: unknown };
 type AxNode = { ignored?: boolean; role?: AxValue; name?: AxValue; backendDOMNodeId?: number };
@@ -249,8 +284,7 @@ export async function spokenNameFaults(page: Page, within: string[] = []): Promi
       if (!object.objectId) continue;
       const { result } = (await cdp.send('Runtime.callFunctionOn', {
         objectId: object.objectId,
-        functionDeclaration:
-          'function (within) { const inside = within.length === 0 || within.some((selector) => this.closest && this.closest(selector)); return { inside, text: this.innerText ?? this.textContent ?? "" }; }',
+        functionDeclaration: SHOWN_TEXT,
         arguments: [{ value: within }],
         returnByValue: true,
       })) as { result: { value: { inside: boolean; text: string } } };
@@ -259,7 +293,7 @@ export async function spokenNameFaults(page: Page, within: string[] = []): Promi
       // A word that is also a test id (a heading "Amenities") is a fault only where it is not what shows.
       if (name && looksLikeTestId(name, testIds) && seenWords(name).toLowerCase() !== shown.toLowerCase()) {
         faults.push(`${role} "${name}" reads as a test id`);
-      } else if (control && !VALUE_ROLES.has(role) && /[\p{L}\p{N}]/u.test(shown) && !seenWords(name).toLowerCase().includes(shown.toLowerCase())) {
+      } else if (control && !VALUE_ROLES.has(role) && /[\p{L}\p{N}]/u.test(shown) && !holdsInOrder(name, shown)) {
         faults.push(`${role} "${name}" does not hold the words it shows ("${shown}")`);
       }
     }

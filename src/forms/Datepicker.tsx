@@ -62,7 +62,8 @@ export function Day({ date, state, marking, only, onChange, available }: DayProp
       disabled={!cell.pressable}
       onPress={() => onChange?.(date)}
       testID={id}
-      accessibilityLabel={id ?? date.dateString}
+      // The whole date, which holds the day's number the cell shows.
+      accessibilityLabel={moment(date.dateString, CALENDAR_DATE_FORMAT).format('LL')}
       accessibilityRole="button"
     >
       {cell.band ? (

@@ -97,6 +97,8 @@ export function RoundIcon({ title = '', iconUrl, onPress, executing, disabled, t
         style={[styles.roundButton, { backgroundColor: executing ? theme.background : theme.backgroundTransparent }]}
         testID={testID}
         accessibilityRole="button"
+        // The title under the glyph, whole (the one drawn may be cut short).
+        accessibilityLabel={title || undefined}
         accessibilityState={{ disabled: !!disabled, busy: !!executing }}
       >
         {executing ? (

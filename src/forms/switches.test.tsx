@@ -42,7 +42,7 @@ it.each([
 ])('a SwitchRow in position %p is a switch named by its label, checked %p, that Space flips', async (position, checked) => {
   const onValueChange = jest.fn();
   await renderKit(<SwitchRow labelText="Email" activeSwitch={position} onValueChange={onValueChange} testID="Notification_email_SwitchRow" />);
-  const toggle = screen.getByRole('switch', { name: 'Email' });
+  const toggle = screen.getByRole('switch', { name: 'Email: ON / OFF' });
   expect(toggle.props.accessibilityState).toMatchObject({ checked });
   await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault: jest.fn() });
   await fireEvent(toggle, 'keyDown', { key: 'a', preventDefault: jest.fn() });

@@ -88,7 +88,8 @@ export function SwitchButton({
         accessibilityRole="switch"
         accessibilityState={{ checked: position === 2 }}
         aria-checked={position === 2}
-        accessibilityLabel={label}
+        // Its label, then the two words it shows: what a voice names it by is its name too.
+        accessibilityLabel={label ? `${label}: ${text1} / ${text2}` : undefined}
         {...({ onKeyDown } as object)}
         style={[
           styles.track,
@@ -343,6 +344,7 @@ export function RadioButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      aria-checked={!!checked}
     >
       {reversed ? titleBlock : mark}
       {reversed ? mark : titleBlock}
@@ -388,6 +390,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!checked }}
+      aria-checked={!!checked}
     >
       {/* The row is the one control: the box inside it is no second one for the keyboard or a screen reader. */}
       <Pressable onPress={onPress} style={checkBoxStyle} testID={partId('Checkbox', testID)} accessible={false} focusable={false}>

@@ -16,7 +16,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
 import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
-import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
+import { Icon, IconsSet, Text, keepTabWithin, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
@@ -222,6 +222,13 @@ export function Call() {
   // as its back button does, and the focus returns to the button that opened it.
   const openDoorButton = useRef<View>(null);
   usePopupFocus(showPasswordModal, { opener: openDoorButton });
+  const passcodeView = useRef<View>(null);
+  const onPasscodeKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) === 'Escape') {
+      event.preventDefault?.();
+      dispatch(setPasswordModalVisibility(false));
+    } else keepTabWithin(passcodeView.current, event);
+  };
 
   return (
     <View style={styles.screen} testID="CallScreen">
@@ -262,7 +269,16 @@ export function Call() {
         </View>
       ) : null}
       {showPasswordModal ? (
-        <View style={styles.passcode} testID="CallPasscode">
+        <View
+          ref={passcodeView}
+          style={styles.passcode}
+          testID="CallPasscode"
+          // A dialog over the call: it keeps the Tab key, and Escape leaves it as its back arrow does.
+          role="dialog"
+          aria-modal
+          aria-label={t('enterDoorLockPasscode')}
+          {...({ onKeyDown: onPasscodeKey } as object)}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('controls.goBack')}

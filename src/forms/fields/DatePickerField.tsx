@@ -318,7 +318,13 @@ export function DatePickerField({
           <FrameLoading isLoading height={400} testID={getTestId(['DatePickerField', 'Loading'], testID)} />
         ) : (
           <InputFrame height="auto" radius="10px">
-            <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel} takeFocus>
+            <RovingDays
+              days={days}
+              preferred={state.start.dateString || firstDay}
+              onEscape={cancel}
+              takeFocus
+              dialogLabel={labelText || t('selectDate')}
+            >
               <Calendar
                 testID={calendarId}
                 markingType="custom"
