@@ -140,7 +140,7 @@ describe('HomeNavigation', () => {
     ['GuestParkingRequest', { edit: true }, 'ParkingRequestSubHeadertitle', 'Edit Vehicle'],
     ['GuestParkingRequest', { edit: false }, 'ParkingRequestSubHeadertitle', 'Add Vehicle'],
     ['AmenityBookingRequest', undefined, 'AmenityBookingRequestSubHeadertitle', ''],
-    ['EVCHARGING', undefined, 'ElevatorSubHeadertitle', 'EV Charging'],
+    ['EVCHARGING', undefined, 'EVChargingSubHeadertitle', 'EV Charging'],
     ['AirConditioner', undefined, 'thermostattitle', 'Thermostat'],
   ])('titles %s (%j) under the id %s: "%s"', async (name, params, titleId, title) => {
     await open(name, params);
