@@ -4,7 +4,7 @@ import { View, type NativeSyntheticEvent } from 'react-native';
 
 import { CALENDAR_DATE_FORMAT } from '../../core/dates/formats';
 
-import { firstFocusableIn, keepTabWithin } from '../kit';
+import { firstFocusableIn, holdsFocus, keepTabWithin } from '../kit';
 import { isRovingKey, nextRovingDay, rovingStop, type RovingDay } from './rovingDays';
 
 interface Focusable {
@@ -60,7 +60,7 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, dialo
   const nextMonth = useRef<Focusable | null>(null);
   const monthStep = useRef<MonthStep | null>(null);
   // The day an arrow key led to in the month it asked for: it takes the focus once that month shows.
-  const pending = useRef<{ date: string; forward: boolean } | null>(null);
+  const pending = useRef<{ date: string } | null>(null);
   // The day that last had the focus keeps the stop; `inside` is the day that has it now.
   const [focusedDay, setFocusedDay] = useState<string | null>(null);
   const inside = useRef<string | null>(null);
@@ -99,15 +99,19 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, dialo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The month an arrow key asked for has drawn: its day (or the nearest one that can be chosen, on
-  // in the key's direction) takes the focus.
+  // The month an arrow key asked for has drawn: its day (or the next one that can be chosen) takes
+  // the focus.
   useEffect(() => {
     const wanted = pending.current;
     if (!wanted || !days.some((day) => day.date === wanted.date)) return;
+    const target = days.find((day) => day.enabled && day.date >= wanted.date)?.date;
+    if (!target) {
+      // None to choose yet (the month's days may still be loading): the focus stays in the
+      // calendar, on its next month's arrow, until they come.
+      if (!holdsFocus(frame.current)) (nextMonth.current ?? firstFocusableIn(frame.current))?.focus?.();
+      return;
+    }
     pending.current = null;
-    const open = days.filter((day) => day.enabled && (wanted.forward ? day.date >= wanted.date : day.date <= wanted.date));
-    const target = (wanted.forward ? open[0] : open[open.length - 1])?.date;
-    if (!target) return;
     nodes.current.get(target)?.focus?.();
     inside.current = target;
     setFocusedDay(target);
@@ -141,16 +145,16 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, dialo
       focus(next);
       return;
     }
-    // Past the month's last (or first) day that can be chosen: on into the month after (or before),
-    // to the day the key leads to, else that month's first (or last) day.
-    if (!monthStep.current) return;
+    // Past the month's last day that can be chosen, ArrowRight and ArrowDown go on into the next
+    // month: to the day the key leads to, else the first one there that can be chosen. (Backwards
+    // the stop stays: the months before lead to days already past.)
     const step = STEP_DAYS[key];
+    if (!monthStep.current || step < 0) return;
     const start = moment(from, CALENDAR_DATE_FORMAT);
     const landed = start.clone().add(step, 'days');
-    const target =
-      landed.month() !== start.month() ? landed : step > 0 ? start.clone().add(1, 'month').startOf('month') : start.clone().subtract(1, 'month').endOf('month');
-    pending.current = { date: target.format(CALENDAR_DATE_FORMAT), forward: step > 0 };
-    monthStep.current(step > 0 ? 1 : -1);
+    const target = landed.month() !== start.month() ? landed : start.clone().add(1, 'month').startOf('month');
+    pending.current = { date: target.format(CALENDAR_DATE_FORMAT) };
+    monthStep.current(1);
   };
 
   return (

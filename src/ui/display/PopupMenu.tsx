@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -108,7 +108,21 @@ export function PopupMenu({
   const panel = useRef<View>(null);
   // The trigger's control is drawn inside the library's wrapper: it is found when needed.
   const opener = useMemo(() => ({ current: { focus: () => firstFocusableIn(triggerBox.current)?.focus() } as Focusable }), []);
-  usePopupFocus(isOpen, { initial: () => entriesIn(panel.current)[0], opener, container: panel });
+  usePopupFocus(isOpen, { opener, container: panel });
+  // The library draws the panel once it has measured the trigger, some frames after it opens: the
+  // first entry takes the focus as soon as it is there (for a second at most).
+  useEffect(() => {
+    if (!isOpen || typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return undefined;
+    let frame = 0;
+    let tries = 0;
+    const take = () => {
+      const first = entriesIn(panel.current)[0];
+      if (first) first.focus();
+      else if ((tries += 1) < 60) frame = requestAnimationFrame(take);
+    };
+    frame = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
 
   const close = () => {
     if (opened === undefined) menu.current?.close();
