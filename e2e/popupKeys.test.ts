@@ -49,6 +49,19 @@ async function road(page: Page, opener: string, panel: string, what: string, { a
   await page.keyboard.press('Enter');
   await page.locator(byTestId(panel)).waitFor({ state: 'visible', timeout: 10000 });
   await focusIsOn(page, byTestId(panel), `the ${what}`, true);
+  // The menu library places its panel over a few frames after opening: the keys wait until it
+  // stands still (the page's state, not a time).
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const before = JSON.stringify(document.querySelector(wanted)?.getBoundingClientRect());
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(JSON.stringify(document.querySelector(wanted)?.getBoundingClientRect()) === before)),
+        );
+      }),
+    byTestId(panel),
+    { timeout: 10000 },
+  );
   if (arrows) {
     const from = await focused(page);
     await page.keyboard.press('ArrowRight');
@@ -114,7 +127,8 @@ describe('pop-ups from the keyboard', () => {
 
     // The sign-out question: its first focus is on a named control, not on a hidden cross.
     await byId(page, 'TabIconSettings').click();
-    await byId(page, 'SettingsLogoutButton').click();
+    await byId(page, 'SettingsLogoutButton').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'SettingsLogoutButton').dispatchEvent('click');
     await byId(page, 'ConfirmationModalOkBtn').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), undefined, { timeout: 10000 });
     const first = await page.evaluate(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp,
 import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../helpers/popupFocus';
+import { holdsFocus, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../helpers/popupFocus';
 import { firstFocusableIn } from '../helpers/webFocus';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
@@ -56,7 +56,7 @@ export const menuLayerStyles = {
 };
 
 // The entries of an open menu a keyboard moves between: its enabled controls, in order.
-const ENTRIES = '[tabindex]:not([tabindex="-1"])';
+const ENTRIES = 'button:not([disabled]):not([tabindex="-1"]), a[href]:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
 
 const elementOf = (node: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
@@ -109,16 +109,16 @@ export function PopupMenu({
   // The trigger's control is drawn inside the library's wrapper: it is found when needed.
   const opener = useMemo(() => ({ current: { focus: () => firstFocusableIn(triggerBox.current)?.focus() } as Focusable }), []);
   usePopupFocus(isOpen, { opener, container: panel });
-  // The library draws the panel once it has measured the trigger, some frames after it opens: the
-  // first entry takes the focus as soon as it is there (for a second at most).
+  // The library draws the panel once it has measured the trigger, and draws it anew in its place,
+  // some frames after it opens: over its first second the first entry takes the focus whenever the
+  // focus is not in the panel (a panel drawn anew drops it to the page).
   useEffect(() => {
     if (!isOpen || typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return undefined;
     let frame = 0;
-    let tries = 0;
+    let frames = 0;
     const take = () => {
-      const first = entriesIn(panel.current)[0];
-      if (first) first.focus();
-      else if ((tries += 1) < 60) frame = requestAnimationFrame(take);
+      if (!holdsFocus(panel.current)) entriesIn(panel.current)[0]?.focus();
+      if ((frames += 1) < 60) frame = requestAnimationFrame(take);
     };
     frame = requestAnimationFrame(take);
     return () => cancelAnimationFrame(frame);

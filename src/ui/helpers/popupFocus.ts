@@ -30,7 +30,15 @@ export function holdsFocus(node: unknown): boolean {
 }
 
 // What the Tab key reaches inside a dialog drawn in the page.
-const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+]
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
 
 /**
  * A dialog drawn in the page (not a window of its own) keeps the Tab key: on its last control Tab
