@@ -230,6 +230,13 @@ export function Call() {
     } else keepTabWithin(passcodeView.current, event);
   };
 
+  const doorOpened = showDoorOpened ? (
+    <View style={styles.doorOpened} testID="CallDoorOpened">
+      <Icon type={IconsSet.MATERIAL} name="lock-open" color="#FFFFFF" />
+      <Text txtStyle={styles.doorOpenedText}>{t('doorUnlocked')}</Text>
+    </View>
+  ) : null;
+
   return (
     <View style={styles.screen} testID="CallScreen">
       {incoming ? (
@@ -302,14 +309,11 @@ export function Call() {
             onVerify={(code) => void openDoor(code)}
             onEscape={() => dispatch(setPasswordModalVisibility(false))}
           />
+          {/* The notice of an opened door is read inside the dialog while it is open. */}
+          {doorOpened}
         </View>
       ) : null}
-      {showDoorOpened ? (
-        <View style={styles.doorOpened} testID="CallDoorOpened">
-          <Icon type={IconsSet.MATERIAL} name="lock-open" color="#FFFFFF" />
-          <Text txtStyle={styles.doorOpenedText}>{t('doorUnlocked')}</Text>
-        </View>
-      ) : null}
+      {showPasswordModal ? null : doorOpened}
     </View>
   );
 }

@@ -143,7 +143,8 @@ describe('guest booking form', () => {
     await renderForm();
     await fireEvent.press(screen.getByTestId('GuestParkingStartDate_select'));
     // Today's cell is named by its date alone.
-    await fireEvent.press(await screen.findByLabelText('2026-05-13'));
+    // The day by its spoken name, the whole date it shows the number of.
+    await fireEvent.press(await screen.findByRole('button', { name: 'May 13, 2026' }));
     await fireEvent.press(screen.getByText('Set Date'));
     const first = screen.getAllByTestId(/^TimeLabel_/)[0];
     expect(first.props.testID).toMatch(/^TimeLabel_12:00 PM/);
