@@ -282,6 +282,11 @@ export interface FieldProps {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   rightTextStyle?: StyleProp<TextStyle>;
+  /**
+   * The right text on one line, cut at 60 % of the row (the default, for short values); false lets a
+   * long value (a community's or a building's name) wrap onto more lines, the row growing with it.
+   */
+  rightTextOneLine?: boolean;
   testID?: string;
 }
 
@@ -298,6 +303,7 @@ export function Field({
   containerStyle,
   labelStyle,
   rightTextStyle,
+  rightTextOneLine = true,
   testID,
 }: FieldProps) {
   const opacity = { opacity: disabled ? 0.3 : 1 };
@@ -317,7 +323,10 @@ export function Field({
       {leftIcon ? <View style={[styles.fieldIconBox, opacity]}>{leftIcon}</View> : null}
       <DefaultLabel style={[styles.fieldLabel, opacity, labelStyle]}>{labelText}</DefaultLabel>
       {rightText !== undefined && rightText !== null && rightText !== '' ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" txtStyle={[styles.fieldRightText, opacity, rightTextStyle]}>
+        <Text
+          {...(rightTextOneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : null)}
+          txtStyle={[styles.fieldRightText, rightTextOneLine ? styles.fieldRightOneLine : styles.fieldRightWrapped, opacity, rightTextStyle]}
+        >
           {rightText}
         </Text>
       ) : null}
@@ -361,11 +370,13 @@ const styles = StyleSheet.create({
     fontFamily: 'Cabin',
     fontSize: 14,
   },
-  field: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 20, backgroundColor: colors.WHITE },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 20, backgroundColor: colors.WHITE },
   fieldIconBox: { width: 23, marginRight: 12, alignItems: 'center' },
   fieldLabel: { flex: 1 },
   // A long value ends with an ellipsis and leaves the label its room.
-  fieldRightText: { color: colors.GRAY11, textAlign: 'right', marginHorizontal: 8, flexShrink: 1, maxWidth: '60%' },
+  fieldRightText: { color: colors.GRAY11, textAlign: 'right', marginHorizontal: 8, flexShrink: 1 },
+  fieldRightOneLine: { maxWidth: '60%' },
+  fieldRightWrapped: { paddingVertical: 8 },
 });
 
 /** The row look that the select row (rowPicker.tsx) shares with these rows. */

@@ -48,6 +48,8 @@ export function Dwellings({ navigation }: DwellingsProps) {
               leftIcon={<Icon type={set} name={glyph} size={defaultIconSize} />}
               labelText={label}
               rightText={shown(value)}
+              // Community and building names may be long: they wrap, whole, rather than being cut.
+              rightTextOneLine={false}
               noRightIcon
               noBorder={index === rows.length - 1}
               testID={testID}
