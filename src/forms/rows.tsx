@@ -64,7 +64,8 @@ export function Label({ icon, text, labelStyle }: LabelProps) {
 export function Error({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.errorLine}>
-      <Text txtStyle={styles.errorText} testID={testID}>
+      {/* A refusal is announced when it shows (it may be drawn away from where the resident looks). */}
+      <Text txtStyle={styles.errorText} testID={testID} {...(children ? { accessibilityRole: 'alert' as const, accessibilityLiveRegion: 'polite' as const } : null)}>
         {children}
       </Text>
     </View>

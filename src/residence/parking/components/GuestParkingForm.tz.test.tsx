@@ -1,7 +1,8 @@
 // The guest booking form on a fixed Toronto day, run in Tokyo so that device-zone slips show.
 import moment from 'moment-timezone';
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import '../../../core/i18n';
 import { GuestParkingForm, type GuestParkingFormProps } from './GuestParkingForm';
@@ -114,6 +115,11 @@ describe('guest booking form', () => {
       expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
     }
     expect(onSend).not.toHaveBeenCalled();
+    // The refusal is the app's text, in the language shown, announced as it appears.
+    await act(() => i18next.changeLanguage('fr'));
+    expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Veuillez remplir tous les champs');
+    expect(screen.getByTestId('GuestParkingFormError').props.accessibilityRole).toBe('alert');
+    await act(() => i18next.changeLanguage('en'));
     for (const [id, text] of [['Model', ' Fit '], ['Color', 'Blue '], ['LicensePlate', ' B 1'], ['FirstName', ' Dana'], ['LastName', 'L '], ['Phone', ' 555 ']]) {
       await fireEvent.changeText(screen.getByTestId(`GuestParkingForm${id}`), text);
     }
