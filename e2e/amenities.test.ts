@@ -105,10 +105,10 @@ describe('amenity road', () => {
     await page.getByText('10:00 AM - 09:00 PM').first().waitFor();
     await page.getByText('09:00 AM - 11:00 PM').waitFor();
     await page.getByText('Closed').first().waitFor();
-    const terms = page.locator('iframe[title="AmenityTermPage_0"]');
+    const terms = page.locator('[data-testid="AmenityTermPage_0"] iframe');
     await terms.waitFor();
     assert.equal(await terms.getAttribute('sandbox'), 'allow-same-origin');
-    await page.frameLocator('iframe[title="AmenityTermPage_0"]').getByText('Quiet hours start at 21:00.').waitFor();
+    await page.frameLocator('[data-testid="AmenityTermPage_0"] iframe').getByText('Quiet hours start at 21:00.').waitFor();
     await assertAccessible(page, 'the terrace page', { contrastUnmeasured: overlaps });
     await back(page, 'BookAmenity');
 

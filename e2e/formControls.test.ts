@@ -97,15 +97,15 @@ describe('form controls on the gallery page', () => {
 
   it('shows a term’s page without scripts and sends its link to the browser, not into the view', async () => {
     await page.getByTestId('TermsField_Term_Party roomGallery').getByText('View More').click();
-    const frame = page.locator('iframe[title="TermsField_Page2"]');
+    const frame = page.locator('[data-testid="TermsField_Page2"] iframe');
     await frame.waitFor();
     assert.equal(await frame.getAttribute('sandbox'), 'allow-same-origin');
     // The outside address stands for the system browser here: answered locally.
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
     const opened = context.waitForEvent('page');
-    await page.frameLocator('iframe[title="TermsField_Page2"]').getByText('Full rules').click();
+    await page.frameLocator('[data-testid="TermsField_Page2"] iframe').getByText('Full rules').click();
     assert.equal((await opened).url(), 'https://example.com/rules');
-    assert.match((await page.frameLocator('iframe[title="TermsField_Page2"]').locator('body').textContent()) ?? '', /Clean up by midnight/);
+    assert.match((await page.frameLocator('[data-testid="TermsField_Page2"] iframe').locator('body').textContent()) ?? '', /Clean up by midnight/);
     await page.getByTestId('TermsField_Modal_OKbuttonGallery').click();
     await frame.waitFor({ state: 'detached' });
   });

@@ -227,12 +227,121 @@ const colourPair = (node: AxeNode) => {
   return data ? `${data.fgColor} on ${data.bgColor}` : '';
 };
 
+// The roles a person acts on. A text box, a slider and the like show their value, not their name.
+const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox']);
+const VALUE_ROLES = new Set(['combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox']);
+// Nodes whose name is their own text, not one given to them.
+const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'LineBreak', 'RootWebArea', 'ListMarker']);
+
+/** The words a reader sees: an icon font's glyphs (private-use characters) left out, spaces folded. */
+export const seenWords = (text: string) =>
+  text
+    .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * Whether a name reads as a test id rather than words: one of the page's test ids, words joined
+ * in CamelCase without a space ("SettingsLogoutButton", "dimmerLightToggle"), or words joined by
+ * underscores ("FilterLabel_month").
+ */
+export function looksLikeTestId(name: string, testIds: ReadonlySet<string>): boolean {
+  const trimmed = name.trim();
+  return (
+    // A plain word may be both a test id and the words on screen ("Amenities").
+    (testIds.has(trimmed) && !/^[A-Za-z][a-z]*$/.test(trimmed)) ||
+    /^[A-Z][a-z0-9]+(?:[A-Z][a-z0-9]*)+$/.test(trimmed) ||
+    /^[a-z]+(?:[A-Z][a-z0-9]+)+$/.test(trimmed) ||
+    /[A-Za-z0-9]_[A-Za-z0-9]/.test(trimmed)
+  );
+}
+
+/**
+ * Whether a name holds the words shown, in their order (a card's name may hold more between them,
+ * as a slider's value inside it).
+ */
+export function holdsInOrder(name: string, shown: string): boolean {
+  const words = (text: string) => seenWords(text).toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const said = words(name);
+  let at = 0;
+  for (const word of words(shown)) {
+    at = said.indexOf(word, at);
+    if (at < 0) return false;
+    at += 1;
+  }
+  return true;
+}
+
+/**
+ * Run on a page element: whether it lies within the selectors given (all, when none are), and the
+ * words it shows. A drawing's text (an icon's number) and what is hidden from assistive technology
+ * are no words of its label, nor is text that is not drawn.
+ */
+const SHOWN_TEXT = `function (within) {
+  const inside = within.length === 0 || within.some((selector) => this.closest && this.closest(selector));
+  const parts = [];
+  const walker = document.createTreeWalker(this, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest('svg, [aria-hidden="true"]')) continue;
+    if (parent.checkVisibility && !parent.checkVisibility({ visibilityProperty: true })) continue;
+    parts.push(node.textContent);
+  }
+  return { inside, text: parts.join(' ') };
+}`;
+
+type AxValue = { value?: unknown };
+type AxNode = { ignored?: boolean; role?: AxValue; name?: AxValue; backendDOMNodeId?: number };
+
+/**
+ * What a screen reader hears, from Chromium's accessibility tree: every control's name holds the
+ * words the control shows (a label in the name), and no name reads as a test id. Answers the
+ * faults found, each as "role "name" (shows "text")".
+ */
+export async function spokenNameFaults(page: Page, within: string[] = []): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const testIds = new Set(
+      await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]'), (element) => element.getAttribute('data-testid') ?? '')),
+    );
+    const faults: string[] = [];
+    for (const node of nodes) {
+      const role = String(node.role?.value ?? '');
+      const name = String(node.name?.value ?? '').trim();
+      if (node.ignored || !node.backendDOMNodeId || TEXT_ROLES.has(role)) continue;
+      const control = CONTROL_ROLES.has(role);
+      if (!name && !control) continue;
+      const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as { object: { objectId?: string } };
+      if (!object.objectId) continue;
+      const { result } = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: SHOWN_TEXT,
+        arguments: [{ value: within }],
+        returnByValue: true,
+      })) as { result: { value: { inside: boolean; text: string } } };
+      if (!result.value.inside) continue;
+      const shown = seenWords(result.value.text);
+      // A word that is also a test id (a heading "Amenities") is a fault only where it is not what shows.
+      if (name && looksLikeTestId(name, testIds) && seenWords(name).toLowerCase() !== shown.toLowerCase()) {
+        faults.push(`${role} "${name}" reads as a test id`);
+      } else if (control && !VALUE_ROLES.has(role) && /[\p{L}\p{N}]/u.test(shown) && !holdsInOrder(name, shown)) {
+        faults.push(`${role} "${name}" does not hold the words it shows ("${shown}")`);
+      }
+    }
+    return faults;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * A WCAG 2 A/AA scan of the page as it stands (or of the parts `within` names): no violation, and no
  * text whose contrast axe could not measure (it files those as incomplete: text under an
  * overlapping layer, over a picture or in a drawing). `contrastUnmeasured` names why such text is
  * acceptable on this scan; only then does the scan let it pass. An icon font's glyph is no text
- * (axe: "only non-text characters"), so it never counts.
+ * (axe: "only non-text characters"), so it never counts. Then what a screen reader hears of it is
+ * checked (`spokenNameFaults`).
  */
 export async function assertAccessible(
   page: Page,
@@ -265,4 +374,5 @@ export async function assertAccessible(
     if (unmeasured.length > 0) found.push(`color-contrast unmeasured: ${unmeasured.map(detail).join(', ')}`);
   }
   assert.deepEqual(found, [], `${what} has no WCAG 2 A/AA violation`);
+  assert.deepEqual(await spokenNameFaults(page, options.within), [], `every control of ${what} is named by the words it shows, none by a test id`);
 }

@@ -202,24 +202,39 @@ describe('keyboard road', () => {
     await page.keyboard.press('Enter');
     await opens();
     await focusIsOn(page, day, 'a day');
-    await tabTo(page, field, { back: true });
+    // The open calendar is a dialog: Shift-Tab goes round its own controls and never reaches the form.
+    const inCalendar = () =>
+      page.evaluate((wanted) => document.querySelector(wanted)?.closest('[role="dialog"]')?.contains(document.activeElement) ?? false, byTestId(calendar));
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(await inCalendar(), `Shift-Tab ${press + 1} keeps the focus in the calendar, not on ${JSON.stringify(await focused(page))}`);
+    }
     await escapeCloses(page, byTestId(calendar));
     await focusIsOn(page, field, 'the date field');
 
-    // Open again: from the stop, the arrow key walks to the next open day (in the next month when
-    // the stop is this month's last one); Enter takes it.
+    // Open again: ArrowDown walks a week at a time and goes on past the month's last week into the
+    // next month; there the arrow key walks to the next open day; Enter takes it.
     await page.keyboard.press('Enter');
     await opens();
     await focusIsOn(page, day, 'a day');
-    let from = (await focused(page)).id;
-    await page.keyboard.press('ArrowRight');
-    if ((await focused(page)).id === from) {
-      await tabTo(page, byTestId(`${calendar}.header.rightArrow`), { back: true });
-      await page.keyboard.press('Enter');
-      await tabTo(page, day);
-      from = (await focused(page)).id;
-      await page.keyboard.press('ArrowRight');
+    const dateOf = (id: string) => moment(id.slice(id.lastIndexOf('_') + 1), 'YYYY-MM-DD');
+    // A move into another month waits for that month to be drawn: the page's state, not a time.
+    const onAnotherDay = (was: string) =>
+      page.waitForFunction(
+        ([wanted, before]) => !!document.activeElement?.matches(wanted) && document.activeElement.getAttribute('data-testid') !== before,
+        [day, was] as const,
+        { timeout: 10000 },
+      );
+    const first = dateOf((await focused(page)).id);
+    for (let press = 0; press < 6 && dateOf((await focused(page)).id).month() === first.month(); press += 1) {
+      const before = (await focused(page)).id;
+      await page.keyboard.press('ArrowDown');
+      await onAnotherDay(before);
     }
+    assert.notEqual(dateOf((await focused(page)).id).month(), first.month(), 'ArrowDown went on into the next month');
+    const from = (await focused(page)).id;
+    await page.keyboard.press('ArrowRight');
+    await onAnotherDay(from);
     const to = (await focused(page)).id;
     assert.notEqual(to, from, 'ArrowRight moved the focus to another day');
     assert.equal(await stops(), 1, 'the stop moved with the focus');

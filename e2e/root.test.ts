@@ -21,7 +21,7 @@ describe('root component', () => {
       const seen = { loading: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
       new MutationObserver(() => {
-        if (document.querySelector('[aria-label="Loading"]')) seen.loading = true;
+        if (document.querySelector('[data-testid="Loading"]')) seen.loading = true;
       }).observe(document, { childList: true, subtree: true });
     });
 

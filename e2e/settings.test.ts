@@ -93,7 +93,7 @@ describe('settings and notifications road', () => {
     // load nothing once it shows.
     await byId(page, 'ProfileBack').dispatchEvent('click');
     await byId(page, 'SettingsTerms').dispatchEvent('click');
-    const terms = page.frameLocator('iframe[title="LegalWebview"]');
+    const terms = page.frameLocator('[data-testid="LegalWebview"] iframe');
     await terms.locator('html[lang="fr"][data-in-app="yes"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="LegalLoading"]').waitFor({ state: 'detached' });
     await terms.locator('#other-page').dispatchEvent('click');

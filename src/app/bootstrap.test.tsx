@@ -72,7 +72,7 @@ describe('bootstrap', () => {
 
     await act(async () => release());
     // The loading screen stays at the bottom of the parent stack, under the sign-in landing.
-    expect(await screen.findByLabelText('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('Loading', { includeHiddenElements: true }, { timeout: 10000 })).toBeTruthy();
     unsubscribe();
     expect(restoredToken).toBe('hub-token-1');
   });
@@ -88,7 +88,7 @@ describe('bootstrap', () => {
     const view = await render(<Bootstrap />);
     expect(mockDispatched).not.toContain('user/LOAD_SESSION');
     // The loading screen decides from the session load's end: it is up before that load is asked for.
-    mockLoadingDrawn.when = () => screen.queryByLabelText('Loading', { includeHiddenElements: true }) !== null;
+    mockLoadingDrawn.when = () => screen.queryByTestId('Loading', { includeHiddenElements: true }) !== null;
     await act(async () => mockFonts.set(true));
     expect(mockDispatched).toContain('user/LOAD_SESSION');
     expect(mockLoadingDrawn.atSessionLoad).toBe(true);

@@ -62,7 +62,8 @@ export function Day({ date, state, marking, only, onChange, available }: DayProp
       disabled={!cell.pressable}
       onPress={() => onChange?.(date)}
       testID={id}
-      accessibilityLabel={id ?? date.dateString}
+      // The whole date, which holds the day's number the cell shows.
+      accessibilityLabel={moment(date.dateString, CALENDAR_DATE_FORMAT).format('LL')}
       accessibilityRole="button"
     >
       {cell.band ? (
@@ -138,7 +139,7 @@ export function Datepicker({
   });
   const preferred = moment(dateStart ?? now).format(CALENDAR_DATE_FORMAT);
   return (
-    <View testID={testID} accessibilityLabel={testID}>
+    <View testID={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
       <DayContext.Provider value={{ now, only, onChange, available }}>
         <RovingDays days={days} preferred={preferred}>

@@ -22,6 +22,7 @@ export function OrientationSelector({ isVertical, onSelection, menuContainerStyl
         testID="OrientationSelector"
         trigger={<SvgIcon xml={orientationIcon} />}
         triggerStyle={styles.trigger}
+        triggerLabel={t('orientationHeader')}
         triggerUnderlayColor={colors.IOT_INFO}
         containerStyle={styles.menu}
         options={[

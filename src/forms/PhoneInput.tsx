@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal as Overlay, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { formatPhoneNumber } from '../core/helpers';
 import { colors, Icon, Text, TextInput, useTheme, type Theme } from './kit';
@@ -75,6 +76,7 @@ export function PhoneInput({
   style,
   theme: givenTheme,
 }: PhoneInputProps) {
+  const { t } = useTranslation();
   const contextTheme = useTheme();
   const theme = givenTheme ?? contextTheme;
   const [country, setCountry] = useState<Country>(() => countryOf(initialCountry));
@@ -101,7 +103,7 @@ export function PhoneInput({
 
   const borderColor = error ? theme.dangerVariant : theme.borderVariant;
   return (
-    <View style={style} testID={testID} accessibilityLabel={testID}>
+    <View style={style} testID={testID}>
       <Text txtStyle={[styles.label, { color: theme.inputs.labelVariant }]} testID={`PhoneInputLabel_${testID}`}>
         {labelText}
       </Text>
@@ -110,7 +112,6 @@ export function PhoneInput({
           onPress={() => setChoosing(true)}
           style={styles.country}
           testID={`PhoneInputCountry_${testID}`}
-          accessibilityLabel={`PhoneInputCountry_${testID}`}
         >
           <Text color={theme.inputs.labelVariant}>{`${country.cca2} +${country.callingCode[0]}`}</Text>
           <Icon name="arrow-drop-down" type="material" size={20} color={theme.inputs.labelVariant} />
@@ -123,6 +124,7 @@ export function PhoneInput({
           keyboardType="phone-pad"
           style={[styles.number, { color: theme.inputs.labelVariant }]}
           testID={`PhoneInputNumber_${testID}`}
+          accessibilityLabel={labelText || t('controls.phoneNumber')}
         />
       </View>
       <RoundedError error={error} />

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, Text, TextInput } from './kit';
 
@@ -42,6 +43,7 @@ export function Stepper({
   valueLabel,
   testID,
 }: StepperProps) {
+  const { t } = useTranslation();
   const current = value ?? minValue ?? 0;
   // What the user is typing; the value itself is shown otherwise.
   const [typed, setTyped] = useState<string | null>(null);
@@ -67,7 +69,8 @@ export function Stepper({
         disabled={blocked}
         style={[styles.button, rounded ? styles.round : null, blocked ? styles.blocked : null]}
         testID={`${testID ?? ''}${part}`}
-        accessibilityLabel={`${testID ?? ''}${part}`}
+        accessibilityRole="button"
+        accessibilityLabel={t(sign < 0 ? 'controls.decrease' : 'controls.increase')}
       >
         <Text size={18} weight={600} lnheight={20} color={textColor}>
           {label}
@@ -77,7 +80,7 @@ export function Stepper({
   };
 
   return (
-    <View style={[styles.container, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.container, containerStyle]} testID={testID}>
       {button(-1, '−', '_minus')}
       <TextInput
         value={typed ?? String(current)}

@@ -23,7 +23,6 @@ export function TimeLabel({ cell, onChange }: TimeLabelProps) {
       onPress={cell.booked ? undefined : () => onChange?.(cell.time)}
       disabled={cell.booked}
       testID={id}
-      accessibilityLabel={id}
       accessibilityState={{ disabled: cell.booked, selected: cell.selected }}
     >
       <Text size={10} weight={300} lnheight={10} color={textColor} txtStyle={styles.label}>
@@ -58,7 +57,7 @@ export function Timepicker({ open, close, interval, start, end, available, error
     [open, close, interval, available, chosen],
   );
   return (
-    <View testID={testID} accessibilityLabel={testID}>
+    <View testID={testID}>
       <ErrorFilled error={error} testID={`Timepicker_${testID ?? ''}`} />
       {rows.map((row) => (
         <View key={row[0].time} style={[styles.row, row.length === 1 && styles.single]}>

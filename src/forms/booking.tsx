@@ -12,7 +12,7 @@ export interface TitleProps {
 /** A booking-form section title with a rule under it. */
 export function Title({ text, containerStyle, testID }: TitleProps) {
   return (
-    <View style={[styles.title, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.title, containerStyle]} testID={testID}>
       <Text size={16} weight={600} lnheight={20} txtStyle={styles.titleText}>
         {text}
       </Text>
@@ -34,7 +34,7 @@ export interface TimeRangeProps {
 /** A chosen date or time range under a caption, with a "Select" link that opens the caller's picker. */
 export function TimeRange({ title, range, onPress, editDisabled, isLoading, containerStyle, titleStyle, testID }: TimeRangeProps) {
   return (
-    <View style={[styles.range, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.range, containerStyle]} testID={testID}>
       <Text size={18} lnheight={22} txtStyle={titleStyle}>
         {title}
       </Text>
@@ -50,7 +50,6 @@ export function TimeRange({ title, range, onPress, editDisabled, isLoading, cont
             accessibilityRole="button"
             aria-disabled={!!editDisabled}
             testID={`${testID ?? ''}_select`}
-            accessibilityLabel={`${testID ?? ''}_select`}
           >
             Select
           </Text>

@@ -172,7 +172,6 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       testID={testID}
-      accessibilityLabel={testID}
       renderCell={({ index, symbol, isFocused }) => {
         const borderColor = isFocused ? theme.inputs.focusedVariant : error ? theme.dangerVariant : theme.inputs.borderVariant;
         return (
@@ -258,6 +257,7 @@ export const CodeForm = forwardRef<CodeFormHandle, CodeFormProps>(function CodeF
         ref={input}
         name={name}
         count={6}
+        accessibilityLabel={typeof title === 'string' ? title : undefined}
         value={code}
         error={error}
         testID={`CodeFormInput_${testID}`}
@@ -286,7 +286,7 @@ export const CodeForm = forwardRef<CodeFormHandle, CodeFormProps>(function CodeF
         />
       )}
       {cancelAction ? (
-        <Pressable onPress={cancelAction} style={styles.cancel} testID="TwoFACancelButton" accessibilityLabel="TwoFACancelButton">
+        <Pressable onPress={cancelAction} style={styles.cancel} testID="TwoFACancelButton">
           <Text weight={600} color={colors.BLACK2}>
             {t('cancel')}
           </Text>

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { partId } from './helpers';
+import { partId, shownText } from './helpers';
 import { chevrons, colors, SvgIcon, Text, TextInput } from './kit';
 import { Label, Textarea, useFocusTimer, type TextBox } from './rows';
 import { selectPlaceholderColor, webSelectLook } from './selectLook';
@@ -84,14 +84,13 @@ export function FormikRowInput({
             }}
             style={[styles.text, { textAlign: focused ? 'left' : 'right' }, inputStyle]}
             testID={testID}
-            accessibilityLabel={testID}
+            accessibilityLabel={shownText(labelText)}
           />
           {!focused && !value ? (
             <Text
               onPress={onLink}
               color={colors.DISABLED_TEXT}
               testID={partId('FormikRowInputAdd', testID)}
-              accessibilityLabel={partId('FormikRowInputAdd', testID)}
             >
               {placeholder}
             </Text>
@@ -136,7 +135,7 @@ export function FormikPicker({
 }: FormikPickerProps) {
   const chosen = value !== undefined && value !== null && value !== '';
   return (
-    <View style={[containerStyle, styles.row, styles.idleRow]} testID={testID} accessibilityLabel={testID}>
+    <View style={[containerStyle, styles.row, styles.idleRow]} testID={testID}>
       <Label text={labelText} />
       {/* iOS has no disabled select list: outside edit mode no touch reaches it. */}
       <View style={styles.select} pointerEvents={editMode === true ? 'auto' : 'none'}>
@@ -152,7 +151,7 @@ export function FormikPicker({
             { textAlign: chosen ? 'right' : 'left', color: chosen ? colors.BLACK2 : selectPlaceholderColor },
           ]}
           testID={partId('Picker', testID)}
-          accessibilityLabel={partId('Picker', testID)}
+          accessibilityLabel={shownText(labelText)}
         >
           <SelectList.Item label={placeholder || 'Select'} value="" color={selectPlaceholderColor} />
           {options.map((option) => (
@@ -223,7 +222,6 @@ export function FormikTextArea({
         onBlur={handleBlur}
         onEndEditing={handleEndEditing}
         testID={partId('FormikTextArea', testID)}
-        accessibilityLabel={partId('FormikTextArea', testID)}
       />
       <Text txtStyle={styles.error} testID={partId('FormikTextAreaText', testID)}>
         {error}

@@ -2,6 +2,10 @@
 export const capitalizeWords = (text?: string | null) =>
   (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
+/** The text a label shows, when it is plain text: what names the control it labels. */
+export const shownText = (label: unknown): string | undefined =>
+  typeof label === 'string' && label.trim() !== '' ? label : typeof label === 'number' ? String(label) : undefined;
+
 /** A part's test id: the part name, an underscore and the component's test id. */
 export const partId = (part: string, testID?: string | null) => `${part}_${testID ?? ''}`;
 

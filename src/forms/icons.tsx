@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
 
 import { logoBlackText } from '../assets';
 import { logger } from '../core/logger';
@@ -95,8 +96,9 @@ export function RoundIcon({ title = '', iconUrl, onPress, executing, disabled, t
         disabled={disabled}
         style={[styles.roundButton, { backgroundColor: executing ? theme.background : theme.backgroundTransparent }]}
         testID={testID}
-        accessibilityLabel={testID}
         accessibilityRole="button"
+        // The title under the glyph, whole (the one drawn may be cut short).
+        accessibilityLabel={title || undefined}
         accessibilityState={{ disabled: !!disabled, busy: !!executing }}
       >
         {executing ? (
@@ -127,7 +129,7 @@ export interface LogoLabelProps {
 /** The product logo with black lettering. */
 export function LogoLabel({ containerStyle, testID }: LogoLabelProps) {
   return (
-    <View style={containerStyle} testID={testID} accessibilityLabel={testID}>
+    <View style={containerStyle} testID={testID}>
       <SvgXml xml={logoBlackText} width={83} height={36} />
     </View>
   );
@@ -157,6 +159,7 @@ const THUMB_HEIGHT = 70;
 
 /** The thumbnail of one attached picture, with a delete badge in edit mode. */
 export function SelectedImage({ image, onDelete, editMode = false, testID }: SelectedImageProps) {
+  const { t } = useTranslation();
   const address = image.content ?? image.uri;
   // What was learned about this very record: its measured size or the failure to measure or load it.
   const [learned, setLearned] = useState<{ of: PictureRecord; size?: { width: number; height: number }; failed?: boolean }>({
@@ -191,7 +194,7 @@ export function SelectedImage({ image, onDelete, editMode = false, testID }: Sel
   if (!ready || failure) {
     return (
       <View style={[styles.thumb, styles.centre, { width, height: THUMB_HEIGHT }]} testID={testID}>
-        <Icon name="alert-circle" type="material-community" size={24} color={colors.ERROR} testID={markId} accessibilityLabel={markId} />
+        <Icon name="alert-circle" type="material-community" size={24} color={colors.ERROR} testID={markId} />
       </View>
     );
   }
@@ -216,7 +219,7 @@ export function SelectedImage({ image, onDelete, editMode = false, testID }: Sel
             color={colors.WHITE}
             onPress={() => onDelete?.(image)}
             testID={markId}
-            accessibilityLabel={markId}
+            accessibilityLabel={t('controls.removePicture')}
           />
         </View>
       ) : null}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { capitalizeWords } from './helpers';
+import { capitalizeWords, shownText } from './helpers';
 import { errorIcon, SvgIcon, Text, TextInput, useTheme } from './kit';
 import { Label } from './rows';
 import { Stepper, type StepperProps } from './Stepper';
@@ -58,7 +58,7 @@ export function InputRounded({
   const theme = useTheme();
   const borderColor = error ? theme.dangerVariant : theme.borderVariant;
   return (
-    <View style={style} testID={testID} accessibilityLabel={testID}>
+    <View style={style} testID={testID}>
       <Text txtStyle={[styles.label, { color: theme.inputs.labelVariant }]} testID={`InputRoundedLabel_${testID}`}>
         {capitalizeWords(labelText)}
       </Text>
@@ -70,6 +70,7 @@ export function InputRounded({
           keyboardType={keyboardTypeFor(allowEmoji)}
           style={[styles.pill, { borderColor, color: theme.inputs.labelVariant }, IconRight ? styles.squareRight : null]}
           testID={`InputRounded_${testID}`}
+          accessibilityLabel={rest.accessibilityLabel ?? shownText(capitalizeWords(labelText)) ?? placeholderText}
         />
         {IconRight ? (
           <View style={[styles.iconBox, { borderColor }]} testID={`InputRoundedIcon_${testID}`}>

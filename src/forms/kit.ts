@@ -12,7 +12,7 @@ export {
   radioOption,
   checkedRadioOption,
 } from '../ui/icons';
-export { useKeyboardState, getTestId, ComponentColorType, firstFocusableIn, focusedElement, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../ui/helpers';
+export { useKeyboardState, getTestId, ComponentColorType, firstFocusableIn, focusedElement, holdsFocus, keepTabWithin, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../ui/helpers';
 export { OrientationContext } from '../ui/orientation';
 export { PopupMenu, getTextMeasurer } from '../ui/display';
 export { ButtonType, FilledButtonRect, LinkButton, TextButton } from '../ui/buttons';

@@ -64,8 +64,10 @@ describe('BaseModal', () => {
 
   it('without onClose hides its cross and ignores it; without toggle ignores the backdrop', async () => {
     await renderKit(<BaseModal visible title="Update" testID="Update" />);
-    const cross = screen.getByTestId('BaseModalClose_Update');
+    // Hidden from assistive technology as well: no control to reach.
+    const cross = screen.getByTestId('BaseModalClose_Update', { includeHiddenElements: true });
     expect(flat(cross).opacity).toBe(0);
+    expect(screen.queryByTestId('BaseModalClose_Update')).toBeNull();
     await fireEvent.press(cross);
     await fireEvent.press(screen.getByTestId('Update-backdrop'));
     expect(screen.getByTestId('Update')).toBeTruthy();

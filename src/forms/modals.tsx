@@ -58,15 +58,27 @@ function TitleRow({
   closeStyle?: StyleProp<ViewStyle>;
   closeTestID: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.titleRow, style]}>
       <View style={styles.side} />
       <Text weight={700} size={18} lnheight={22} txtStyle={[styles.title, titleStyle]}>
         {title}
       </Text>
-      <Pressable onPress={onClose} disabled={closeDisabled} style={[styles.side, closeStyle]} testID={closeTestID}>
-        <Icon name="close" type="material" size={30} color={colors.BLACK} />
-      </Pressable>
+      {/* Without a close action the cross keeps its place but is no control: no focus, no name. */}
+      {closeDisabled ? (
+        <View style={[styles.side, closeStyle]} testID={closeTestID} aria-hidden />
+      ) : (
+        <Pressable
+          onPress={onClose}
+          style={[styles.side, closeStyle]}
+          testID={closeTestID}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        >
+          <Icon name="close" type="material" size={30} color={colors.BLACK} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -308,7 +320,6 @@ export function Modal({ visible, toggle, children, title, height, submitText, on
           disabled={clearDisabled}
           style={[styles.clear, clearDisabled ? styles.faded : null]}
           testID={partId('ModalClear', testID)}
-          accessibilityLabel={partId('ModalClear', testID)}
         >
           <Text weight={600} color={colors.GRAY6}>
             {capitalizeWords('clear')}

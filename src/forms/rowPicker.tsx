@@ -2,7 +2,7 @@ import { Picker as SelectList } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { partId } from './helpers';
+import { partId, shownText } from './helpers';
 import { chevronsSecondary, SvgIcon } from './kit';
 import { Label, rowStyles } from './rows';
 import { selectPlaceholderColor, webSelectLook } from './selectLook';
@@ -29,7 +29,7 @@ export interface PickerProps {
 /** A label/select row; its first entry is the placeholder, with the value null. */
 export function Picker({ name, options = [], value, placeholder, labelText, onValueChange, containerStyle, testID }: PickerProps) {
   return (
-    <View style={[rowStyles.row, rowStyles.idleRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[rowStyles.row, rowStyles.idleRow, containerStyle]} testID={testID}>
       <Label text={labelText} />
       <View style={styles.select}>
         <SelectList
@@ -37,7 +37,7 @@ export function Picker({ name, options = [], value, placeholder, labelText, onVa
           onValueChange={(chosen) => onValueChange?.(name, chosen as PickerOption['value'])}
           style={[styles.selectList, webSelectLook]}
           testID={partId('Picker', testID)}
-          accessibilityLabel={partId('Picker', testID)}
+          accessibilityLabel={shownText(labelText)}
         >
           <SelectList.Item label={placeholder || 'Select'} value={null} color={selectPlaceholderColor} />
           {options.map((option) => (

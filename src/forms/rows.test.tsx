@@ -189,3 +189,14 @@ describe('Textarea', () => {
     expect(onBlur).toHaveBeenCalled();
   });
 });
+
+describe('Field right text', () => {
+  const name = 'The Harbourfront Residences at Queens Quay West, Tower B';
+  it.each([
+    ['cut to one line by default', undefined, 1],
+    ['whole, on as many lines as it takes, when asked', false, undefined],
+  ])('is %s', async (_case, rightTextOneLine, lines) => {
+    await renderKit(<Field labelText="Community" rightText={name} rightTextOneLine={rightTextOneLine} noRightIcon testID="Community" />);
+    expect(screen.getByText(name).props.numberOfLines).toBe(lines);
+  });
+});

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { partId } from './helpers';
+import { partId, shownText } from './helpers';
 import {
   colors,
   CssRowBorder,
@@ -64,7 +64,8 @@ export function Label({ icon, text, labelStyle }: LabelProps) {
 export function Error({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.errorLine}>
-      <Text txtStyle={styles.errorText} testID={testID} accessibilityLabel={testID}>
+      {/* A refusal is announced when it shows (it may be drawn away from where the resident looks). */}
+      <Text txtStyle={styles.errorText} testID={testID} {...(children ? { accessibilityRole: 'alert' as const, accessibilityLiveRegion: 'polite' as const } : null)}>
         {children}
       </Text>
     </View>
@@ -79,7 +80,6 @@ export function ErrorFilled({ error, style, testID }: { error?: string | null; s
     <View
       style={[styles.banner, { backgroundColor: theme.dangerBackgroundVariant }, style]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       <SvgIcon xml={errorIcon} />
       <Text txtStyle={[styles.bannerText, { color: theme.dangerVariant }]}>{error}</Text>
@@ -127,14 +127,13 @@ export function RowInput({ name, value, onChangeText, onBlur, labelText, contain
           }}
           style={[styles.rowText, inputStyle]}
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={rest.accessibilityLabel ?? shownText(labelText)}
         />
         {!focused && !value ? (
           <Text
             onPress={onAdd}
             txtStyle={styles.link}
             testID={partId('RowInputAdd', testID)}
-            accessibilityLabel={partId('RowInputAdd', testID)}
           >
             Add
           </Text>
@@ -205,7 +204,7 @@ export function BaseInput({
           }}
           style={[styles.baseInputText, icon ? styles.indented : null, inputStyle]}
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={rest.accessibilityLabel ?? shownText(labelText)}
         />
       </View>
       <Icon
@@ -215,7 +214,6 @@ export function BaseInput({
         color={colors.GRAY2}
         onPress={focusStep}
         testID={partId('InputArrow', testID)}
-        accessibilityLabel={partId('InputArrow', testID)}
       />
     </View>
   );
@@ -232,7 +230,7 @@ export interface RowFieldProps {
 /** A read-only label/value row. */
 export function RowField({ label, value, containerStyle, inputStyle, testID }: RowFieldProps) {
   return (
-    <View style={[styles.row, styles.idleRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.row, styles.idleRow, containerStyle]} testID={testID}>
       <Label text={label} />
       <View style={styles.half}>
         <Text txtStyle={[styles.rowText, inputStyle]}>{value}</Text>
@@ -265,6 +263,7 @@ export const Textarea = React.forwardRef<TextBox, TextareaProps>(function Textar
         editable={editMode !== false}
         onChangeText={(text) => onChangeText?.(name, text)}
         style={[styles.textareaBox, inputStyle]}
+        accessibilityLabel={shownText(labelText)}
         {...rest}
       />
     </View>
@@ -284,6 +283,11 @@ export interface FieldProps {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   rightTextStyle?: StyleProp<TextStyle>;
+  /**
+   * The right text on one line, cut at 60 % of the row (the default, for short values); false lets a
+   * long value (a community's or a building's name) wrap onto more lines, the row growing with it.
+   */
+  rightTextOneLine?: boolean;
   testID?: string;
 }
 
@@ -300,6 +304,7 @@ export function Field({
   containerStyle,
   labelStyle,
   rightTextStyle,
+  rightTextOneLine = true,
   testID,
 }: FieldProps) {
   const opacity = { opacity: disabled ? 0.3 : 1 };
@@ -315,12 +320,14 @@ export function Field({
       disabled={disabled}
       style={[styles.field, CssRowBorder(!noBorder), containerStyle]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       {leftIcon ? <View style={[styles.fieldIconBox, opacity]}>{leftIcon}</View> : null}
       <DefaultLabel style={[styles.fieldLabel, opacity, labelStyle]}>{labelText}</DefaultLabel>
       {rightText !== undefined && rightText !== null && rightText !== '' ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" txtStyle={[styles.fieldRightText, opacity, rightTextStyle]}>
+        <Text
+          {...(rightTextOneLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : null)}
+          txtStyle={[styles.fieldRightText, rightTextOneLine ? styles.fieldRightOneLine : styles.fieldRightWrapped, opacity, rightTextStyle]}
+        >
           {rightText}
         </Text>
       ) : null}
@@ -364,11 +371,13 @@ const styles = StyleSheet.create({
     fontFamily: 'Cabin',
     fontSize: 14,
   },
-  field: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 20, backgroundColor: colors.WHITE },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 20, backgroundColor: colors.WHITE },
   fieldIconBox: { width: 23, marginRight: 12, alignItems: 'center' },
   fieldLabel: { flex: 1 },
   // A long value ends with an ellipsis and leaves the label its room.
-  fieldRightText: { color: colors.GRAY11, textAlign: 'right', marginHorizontal: 8, flexShrink: 1, maxWidth: '60%' },
+  fieldRightText: { color: colors.GRAY11, textAlign: 'right', marginHorizontal: 8, flexShrink: 1 },
+  fieldRightOneLine: { maxWidth: '60%' },
+  fieldRightWrapped: { paddingVertical: 8 },
 });
 
 /** The row look that the select row (rowPicker.tsx) shares with these rows. */

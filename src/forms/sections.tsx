@@ -11,6 +11,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { capitalizeWords, partId, withAlpha } from './helpers';
 import { colors, Icon, Text } from './kit';
@@ -26,13 +27,14 @@ export interface ChevronButtonProps {
   disabledArrowColor?: string;
   name: string;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the arrow does: it shows no text. */
+  label?: string;
 }
 
 /** The chevron at either end of a `Swiper`. */
-export function ChevronButton({ disabled, onPress, arrowColor, disabledArrowColor, ...icon }: ChevronButtonProps) {
+export function ChevronButton({ disabled, onPress, arrowColor, disabledArrowColor, label, ...icon }: ChevronButtonProps) {
   return (
-    <Pressable onPress={onPress} disabled={disabled} style={styles.chevron}>
+    <Pressable onPress={onPress} disabled={disabled} style={styles.chevron} accessibilityRole="button" accessibilityLabel={label}>
       <Icon
         type="material-community"
         size={17}
@@ -84,6 +86,7 @@ export function Swiper<T extends SwiperItem>({
   disabledArrowColor,
   testID,
 }: SwiperProps<T>) {
+  const { t } = useTranslation();
   const fitCount = useMemo(() => Math.floor(WINDOW_WIDTH / itemWidth), [itemWidth]);
   const [position, setPosition] = useState(0);
   const listRef = useRef<FlatList<T>>(null);
@@ -126,7 +129,7 @@ export function Swiper<T extends SwiperItem>({
 
   const arrows = data.length > fitCount;
   return (
-    <View style={[styles.swiper, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.swiper, containerStyle]} testID={testID}>
       {arrows ? (
         <ChevronButton
           name="chevron-left"
@@ -135,7 +138,7 @@ export function Swiper<T extends SwiperItem>({
           arrowColor={arrowColor}
           disabledArrowColor={disabledArrowColor}
           testID={partId('SwiperLeftArrow', testID)}
-          accessibilityLabel={partId('SwiperLeftArrow', testID)}
+          label={t('controls.previous')}
         />
       ) : null}
       <FlatList
@@ -150,7 +153,6 @@ export function Swiper<T extends SwiperItem>({
         viewabilityConfig={viewabilityConfig}
         style={styles.list}
         testID={partId('SwiperScroll', testID)}
-        accessibilityLabel={partId('SwiperScroll', testID)}
       />
       {arrows ? (
         <ChevronButton
@@ -160,7 +162,7 @@ export function Swiper<T extends SwiperItem>({
           arrowColor={arrowColor}
           disabledArrowColor={disabledArrowColor}
           testID={partId('SwiperRightArrow', testID)}
-          accessibilityLabel={partId('SwiperRightArrow', testID)}
+          label={t('controls.next')}
         />
       ) : null}
     </View>
@@ -177,7 +179,7 @@ export interface HeaderProps {
 /** A bold section title. */
 export function Header({ title, containerStyle, titleStyle, testID }: HeaderProps) {
   return (
-    <View style={[styles.header, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.header, containerStyle]} testID={testID}>
       <Text size={16} weight={700} lnheight={20} txtStyle={titleStyle}>
         {capitalizeWords(title)}
       </Text>
@@ -211,7 +213,7 @@ export function SlideDown({ title, children, containerStyle, onOpen, onClose, te
     }
   };
   return (
-    <View style={containerStyle} testID={testID} accessibilityLabel={testID}>
+    <View style={containerStyle} testID={testID}>
       <Pressable
         onPress={onPress}
         disabled={disabled}

@@ -50,7 +50,6 @@ export function LegalAgreement({
             color={highlightColor}
             onPress={onPressLink ?? (() => undefined)}
             testID={partId('LegalAgreementAction', testID)}
-            accessibilityLabel={partId('LegalAgreementAction', testID)}
           >
             {title}
           </Text>

@@ -42,7 +42,7 @@ it.each([
 ])('a SwitchRow in position %p is a switch named by its label, checked %p, that Space flips', async (position, checked) => {
   const onValueChange = jest.fn();
   await renderKit(<SwitchRow labelText="Email" activeSwitch={position} onValueChange={onValueChange} testID="Notification_email_SwitchRow" />);
-  const toggle = screen.getByRole('switch', { name: 'Email' });
+  const toggle = screen.getByRole('switch', { name: 'Email: ON / OFF' });
   expect(toggle.props.accessibilityState).toMatchObject({ checked });
   await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault: jest.fn() });
   await fireEvent(toggle, 'keyDown', { key: 'a', preventDefault: jest.fn() });
@@ -51,12 +51,12 @@ it.each([
 
 it.each([true, false])('Toggle not enabled shows a spinner and ignores presses (value %p)', async (value) => {
   const onPress = jest.fn();
-  await renderKit(<Toggle isEnabled={false} value={value} onPress={onPress} iconName="power" testID="Light" />);
+  await renderKit(<Toggle isEnabled={false} value={value} onPress={onPress} iconName="power" label="Hall" testID="Light" />);
   expect(screen.getByTestId('ToggleSpinner_Light')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('Light'));
   expect(onPress).not.toHaveBeenCalled();
   // Still a switch in its place, on or off, marked disabled; Space does nothing either.
-  const toggle = screen.getByRole('switch', { name: 'Light' });
+  const toggle = screen.getByRole('switch', { name: 'Hall' });
   expect(toggle).toBeDisabled();
   expect(toggle.props.accessibilityState).toMatchObject({ checked: value, disabled: true });
   await fireEvent(toggle, 'keyDown', { key: ' ', preventDefault: jest.fn() });
@@ -65,8 +65,8 @@ it.each([true, false])('Toggle not enabled shows a spinner and ignores presses (
 
 it('Toggle is a switch that Space presses as a press does', async () => {
   const onPress = jest.fn();
-  await renderKit(<Toggle isEnabled value={false} onPress={onPress} iconName="power" testID="Light" />);
-  const toggle = screen.getByRole('switch', { name: 'Light' });
+  await renderKit(<Toggle isEnabled value={false} onPress={onPress} iconName="power" label="Hall" testID="Light" />);
+  const toggle = screen.getByRole('switch', { name: 'Hall' });
   expect(toggle).not.toBeDisabled();
   expect(toggle).not.toBeChecked();
   const preventDefault = jest.fn();

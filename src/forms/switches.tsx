@@ -88,7 +88,8 @@ export function SwitchButton({
         accessibilityRole="switch"
         accessibilityState={{ checked: position === 2 }}
         aria-checked={position === 2}
-        accessibilityLabel={label}
+        // Its label, then the two words it shows: what a voice names it by is its name too.
+        accessibilityLabel={label ? `${label}: ${text1} / ${text2}` : undefined}
         {...({ onKeyDown } as object)}
         style={[
           styles.track,
@@ -171,7 +172,7 @@ export function SwitchRow({
   testID,
 }: SwitchRowProps) {
   return (
-    <View style={[styles.switchRow, CssRowBorder(!noBorder), containerStyles]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.switchRow, CssRowBorder(!noBorder), containerStyles]} testID={testID}>
       <View style={[styles.switchRowLabel, labelContainer]}>
         {iconName ? <Icon name={iconName} type={iconType} color={iconColor} size={24} /> : null}
         <Text numberOfLines={2} weight={600} txtStyle={[styles.switchRowText, labelStyle]}>
@@ -207,6 +208,8 @@ export interface ToggleProps {
   iconType?: string;
   iconColors?: { on?: string; off?: string; disabled?: string };
   backgroundColor?: string;
+  /** What it switches (the button shows only its glyph). */
+  label?: string;
   testID?: string;
 }
 
@@ -215,7 +218,7 @@ export interface ToggleProps {
  * technology it is a switch, on or off. A keyboard presses it with Enter or Space; disabled while
  * its command runs, it keeps its place in the tab order and the keyboard's focus.
  */
-export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColors = {}, backgroundColor, testID }: ToggleProps) {
+export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColors = {}, backgroundColor, label, testID }: ToggleProps) {
   // A browser presses a button on Space by itself, but not a switch, which keeps the focus when
   // disabled where a button would drop it.
   const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
@@ -231,10 +234,10 @@ export function Toggle({ isEnabled, value, onPress, iconName, iconType, iconColo
       accessibilityRole="switch"
       accessibilityState={{ checked: !!value, disabled: !isEnabled }}
       aria-checked={!!value}
+      accessibilityLabel={label}
       {...({ onKeyDown } as object)}
       style={[styles.toggle, { backgroundColor }]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       {isEnabled ? (
         <Icon name={iconName} type={iconType} size={24} color={value ? iconColors.on : iconColors.off} />
@@ -334,7 +337,15 @@ export function RadioButton({
     </View>
   );
   return (
-    <Pressable onPress={onPress} disabled={disabled} style={[styles.radioRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.radioRow, containerStyle]}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      aria-checked={!!checked}
+    >
       {reversed ? titleBlock : mark}
       {reversed ? mark : titleBlock}
     </Pressable>
@@ -373,8 +384,16 @@ export function Checkbox({
 }: CheckboxProps) {
   const iconName = checked ? checkedIconName : uncheckedIconName;
   return (
-    <Pressable onPress={onPress} style={[styles.checkRow, containerStyle]} testID={testID} accessibilityLabel={testID}>
-      <Pressable onPress={onPress} style={checkBoxStyle} testID={partId('Checkbox', testID)} accessibilityLabel={partId('Checkbox', testID)}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.checkRow, containerStyle]}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!checked }}
+      aria-checked={!!checked}
+    >
+      {/* The row is the one control: the box inside it is no second one for the keyboard or a screen reader. */}
+      <Pressable onPress={onPress} style={checkBoxStyle} testID={partId('Checkbox', testID)} accessible={false} focusable={false}>
         {iconName ? (
           <Icon
             name={iconName}
@@ -439,7 +458,6 @@ export function IotPressable({ activeColor, inActiveColor, onPress, onLongPress,
       }}
       style={[style, { backgroundColor }]}
       testID={testID}
-      accessibilityLabel={testID}
     >
       {children}
     </Pressable>

@@ -9,9 +9,9 @@ import type { CommunityAction, CommunityRecord } from './actions';
 import { _getCommunityDesign, _getCommunityDetails } from './api';
 import { _getSelectedCommunityGuid } from './selectedCommunity';
 
-const isNotFound = (failure: any): boolean =>
-  failureParts(failure).status === 404 ||
-  (failure?.code === 'ERR_BAD_REQUEST' && failure?.message === 'Request failed with status code 404');
+// A resident without a community is answered 404: known by the answer's status, never by the
+// HTTP client's wording of it.
+const isNotFound = (failure: unknown): boolean => failureParts(failure).status === 404;
 
 export function* getCommunityDetailsSaga(action: CommunityAction<string | undefined>) {
   try {

@@ -305,8 +305,8 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     yield put(cleanNotifications());
     yield call(logCustomEvent, 'logout');
   } catch (error) {
-    logger.error('Logout saga catch error:', { error });
-    yield put(A.logoutFail(error));
+    logger.error('Logout saga catch error:', { error: toErrorValue(error) });
+    yield put(A.logoutFail(toErrorValue(error)));
   }
 });
 
@@ -348,7 +348,7 @@ export function* deleteAccountSaga() {
     yield put(A.logout());
     yield put(A.deleteAccountSuccess());
   } catch (error) {
-    yield put(A.deleteAccountFail({ error }));
+    yield put(A.deleteAccountFail({ error: toErrorValue(error) }));
   }
 }
 

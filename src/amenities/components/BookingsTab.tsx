@@ -68,7 +68,7 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
   // With nothing to list, a failed load tells its failure instead of the empty text.
   const failure = groups.length === 0 && typeof error === 'string' && error ? error : undefined;
   return (
-    <View style={styles.tab} testID={testID} accessibilityLabel={testID}>
+    <View style={styles.tab} testID={testID}>
       <Listing
         listTitle={t('bookings')}
         onIconPress={() => navigation?.navigate('SelectAmenity', { amenities: amenities ?? [] })}

@@ -49,7 +49,7 @@ export default function Amenities({ navigation }: { navigation: AmenitiesNavigat
 
   return (
     <ServiceErrorBoundary serviceName="screenTitleAmenities">
-      <View style={styles.screen} testID="Amenities" accessibilityLabel="Amenities">
+      <View style={styles.screen} testID="Amenities">
         <TabPanel
           tabs={tabs}
           activeTab={currentTab}

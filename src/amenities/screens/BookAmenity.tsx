@@ -77,6 +77,7 @@ export default function BookAmenity({ navigation, route, testID = 'BookAmenity' 
                   onShouldStartLoadWithRequest={termPageRequest}
                   setSupportMultipleWindows={false}
                   style={styles.page}
+                  title={term.name}
                   testID={`AmenityTermPage_${index}`}
                 />
               </View>

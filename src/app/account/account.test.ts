@@ -7,6 +7,24 @@ import { accountHarness, type AccountHarness } from '../testing/harness';
 import * as A from '../../account/user/actions';
 import userReducer, { initialState } from '../../account/user/reducer';
 
+/**
+ * A stored failure is plain data: no HTTP client error with its request, headers and token inside
+ * (a class instance, or any object that holds the request or its headers; the address and method
+ * may stay).
+ */
+function expectPlainFailure(value: unknown) {
+  expect(value).toBeTruthy();
+  const walk = (node: unknown): void => {
+    if (node === null || typeof node !== 'object') return;
+    expect([Object.prototype, Array.prototype, null]).toContain(Object.getPrototypeOf(node));
+    for (const [key, inner] of Object.entries(node)) {
+      expect(['request', 'headers']).not.toContain(key);
+      walk(inner);
+    }
+  };
+  walk(value);
+}
+
 const USER = { userGuid: 'u/1', email: 'ana@example.com', firstName: 'Ana', salutation: 'Ms', userTypes: ['RESIDENT'] };
 const UPDATE = { firstName: 'Anna', lastName: 'Lee', email: 'anna@example.com', phone: '+1 555' };
 
@@ -93,6 +111,7 @@ describe('account operations', () => {
     await h.waitFor('user/UPDATE_USER_FAIL');
     expect(h.state().user.user).toEqual(USER);
     expect(h.state().user.isLoading.updateUser).toBe(false);
+    expectPlainFailure(h.state().user.error.updateUser);
   });
 
   it.each([
@@ -165,6 +184,6 @@ describe('account operations', () => {
     await h.waitFor('user/DELETE_ACCOUNT_FAIL');
     expect(h.types()).not.toContain('user/LOGOUT');
     expect(h.types()).not.toContain('IoT/deleteConnectedSuite');
-    expect(h.state().user.error.deleteAccount).toBeTruthy();
+    expectPlainFailure(h.state().user.error.deleteAccount);
   });
 });

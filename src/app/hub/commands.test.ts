@@ -106,7 +106,7 @@ describe('device commands', () => {
     expect(IoT().deviceMessagesRequired[lock.id]).toBe(-1);
   });
 
-  it('a security-mode change waits 5000 ms for the awaited switch; no switch of that type fails without error', async () => {
+  it('a security-mode change waits 5000 ms for the awaited switch; with no switch of that type it fails without error and the wall pad is not asked', async () => {
     h.http.on('POST', `${API}/Security/Mode`, { status: 200, data: 'away' });
     h.dispatch(setSecurityMode({ securityMode: securityModes.AWAY }));
     await tick();
@@ -122,7 +122,8 @@ describe('device commands', () => {
     h.http.on('POST', `${API}/Security/Mode`, { status: 200, data: 'none' });
     h.dispatch(setSecurityMode({ securityMode: securityModes.NONE }));
     await tick();
-    expect(h.http.to('POST', `${API}/Security/Mode`)).toHaveLength(2);
+    // Nothing to confirm it: the wall pad is not asked.
+    expect(h.http.to('POST', `${API}/Security/Mode`)).toHaveLength(1);
     expect(IoT()).toMatchObject({ setSecurityModeError: null, failedSecurityMode: 'NONE', loadingSecurityMode: false });
   });
 

@@ -45,7 +45,6 @@ export function LanguageSelector({ navigation }: { navigation: LanguageSelectorN
         style={styles.fill}
         edges={['left', 'right', 'bottom']}
         testID="LanguageSelector"
-        accessibilityLabel="LanguageSelector"
       >
         <ScrollView style={{ backgroundColor: theme.backgroundVariant }}>
           <Section theme={theme}>

@@ -253,9 +253,9 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     <View
       style={[styles.screen, { backgroundColor: theme?.primary ?? FALLBACK_BACKGROUND }]}
       testID="Loading"
-      accessibilityLabel="Loading"
       // A name needs a role in the browser: the screen is the app's progress while it starts.
       accessibilityRole="progressbar"
+      accessibilityLabel={t('controls.loading')}
     >
       {typeof svgLogo === 'string' && svgLogo.length > 0 ? (
         <>

@@ -14,34 +14,30 @@ const ICON_SIZE = 26;
 interface TabIconLook {
   focused: [family: string, glyph: string];
   unfocused: [family: string, glyph: string];
-  label: string;
   testID: string;
 }
 
-// The settings icon's label lacks the final "s" of its test id; both stay as they are.
+// The tab's title names its button; the icon carries only its test id.
 const icons: Record<string, TabIconLook> = {
   HomeTab: {
     focused: [IconsSet.MATERIAL, 'home'],
     unfocused: [IconsSet.MATERIAL_COMMUNITY, 'home-outline'],
-    label: 'TabIconHome',
     testID: 'TabIconHome',
   },
   Notifications: {
     focused: [IconsSet.MATERIAL_COMMUNITY, 'bell'],
     unfocused: [IconsSet.MATERIAL_COMMUNITY, 'bell-outline'],
-    label: 'TabIconNotifications',
     testID: 'TabIconNotifications',
   },
   SettingsNavigator: {
     focused: [IconsSet.MATERIAL_COMMUNITY, 'cog'],
     unfocused: [IconsSet.MATERIAL_COMMUNITY, 'cog-outline'],
-    label: 'TabIconSetting',
     testID: 'TabIconSettings',
   },
 } satisfies Record<keyof AppTabParamList, TabIconLook>;
 
 export function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
-  const { label, testID } = icons[tab];
+  const { testID } = icons[tab];
   const [family, glyph] = focused ? icons[tab].focused : icons[tab].unfocused;
   return (
     <Icon
@@ -50,7 +46,6 @@ export function TabIcon({ tab, focused }: { tab: string; focused: boolean }) {
       size={ICON_SIZE}
       color={focused ? colors.PRIMARY : colors.PALE_PRIMARY}
       testID={testID}
-      accessibilityLabel={label}
     />
   );
 }

@@ -113,7 +113,7 @@ export const homeRoutes: HomeRoute[] = [
   { name: 'Energy', component: EnergyConsumption, header: standard('screenTitleEnergy', 'EnergySubHeader') },
   { name: 'PackageDetails', component: PackageDetails, header: standard(null, 'PackageDetailSubHeader') },
   { name: 'Elevator', component: Elevator, header: standard('screenTitleElevator', 'ElevatorSubHeader') },
-  { name: 'EVCHARGING', component: EvCharging, header: standard('screenTitleEVCharging', 'ElevatorSubHeader') },
+  { name: 'EVCHARGING', component: EvCharging, header: standard('screenTitleEVCharging', 'EVChargingSubHeader') },
   { name: 'Visitor Pass', component: VisitorPassList, header: hidden },
   { name: 'VisitorPassForm', component: VisitorPassForm, header: hidden },
   { name: 'Scheduling', component: SuiteSchedules, header: hidden },

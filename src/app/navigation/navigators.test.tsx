@@ -80,18 +80,19 @@ describe('ParentNavigator', () => {
 describe('AppNavigator', () => {
   const glyph = (map: object, name: string) => String.fromCodePoint(Number((map as Record<string, number | string>)[name]));
   it.each([
-    ['HomeTab', true, glyph(MaterialIcons.glyphMap, 'home'), colors.PRIMARY, 'TabIconHome', 'TabIconHome'],
-    ['HomeTab', false, glyph(MaterialCommunityIcons.glyphMap, 'home-outline'), colors.PALE_PRIMARY, 'TabIconHome', 'TabIconHome'],
-    ['Notifications', true, glyph(MaterialCommunityIcons.glyphMap, 'bell'), colors.PRIMARY, 'TabIconNotifications', 'TabIconNotifications'],
-    ['Notifications', false, glyph(MaterialCommunityIcons.glyphMap, 'bell-outline'), colors.PALE_PRIMARY, 'TabIconNotifications', 'TabIconNotifications'],
-    ['SettingsNavigator', true, glyph(MaterialCommunityIcons.glyphMap, 'cog'), colors.PRIMARY, 'TabIconSettings', 'TabIconSetting'],
-    ['SettingsNavigator', false, glyph(MaterialCommunityIcons.glyphMap, 'cog-outline'), colors.PALE_PRIMARY, 'TabIconSettings', 'TabIconSetting'],
-  ])('draws the %s icon (focused %p) as its glyph in its colour, id %s', async (tab, focused, char, colour, testID, label) => {
+    ['HomeTab', true, glyph(MaterialIcons.glyphMap, 'home'), colors.PRIMARY, 'TabIconHome'],
+    ['HomeTab', false, glyph(MaterialCommunityIcons.glyphMap, 'home-outline'), colors.PALE_PRIMARY, 'TabIconHome'],
+    ['Notifications', true, glyph(MaterialCommunityIcons.glyphMap, 'bell'), colors.PRIMARY, 'TabIconNotifications'],
+    ['Notifications', false, glyph(MaterialCommunityIcons.glyphMap, 'bell-outline'), colors.PALE_PRIMARY, 'TabIconNotifications'],
+    ['SettingsNavigator', true, glyph(MaterialCommunityIcons.glyphMap, 'cog'), colors.PRIMARY, 'TabIconSettings'],
+    ['SettingsNavigator', false, glyph(MaterialCommunityIcons.glyphMap, 'cog-outline'), colors.PALE_PRIMARY, 'TabIconSettings'],
+  ])('draws the %s icon (focused %p) as its glyph in its colour, id %s', async (tab, focused, char, colour, testID) => {
     await render(<TabIcon tab={tab} focused={focused} />);
     const icon = screen.getByTestId(testID);
     expect(icon).toHaveTextContent(char);
     expect(JSON.stringify(icon.props.style)).toContain(colour);
-    expect(icon.props.accessibilityLabel).toBe(label);
+    // The tab's title names its button: the icon is no second name.
+    expect(icon.props.accessibilityLabel).toBeUndefined();
   });
 
   it('starts the tabs on the home tab', async () => {
@@ -139,7 +140,7 @@ describe('HomeNavigation', () => {
     ['GuestParkingRequest', { edit: true }, 'ParkingRequestSubHeadertitle', 'Edit Vehicle'],
     ['GuestParkingRequest', { edit: false }, 'ParkingRequestSubHeadertitle', 'Add Vehicle'],
     ['AmenityBookingRequest', undefined, 'AmenityBookingRequestSubHeadertitle', ''],
-    ['EVCHARGING', undefined, 'ElevatorSubHeadertitle', 'EV Charging'],
+    ['EVCHARGING', undefined, 'EVChargingSubHeadertitle', 'EV Charging'],
     ['AirConditioner', undefined, 'thermostattitle', 'Thermostat'],
   ])('titles %s (%j) under the id %s: "%s"', async (name, params, titleId, title) => {
     await open(name, params);

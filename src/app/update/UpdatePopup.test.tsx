@@ -56,6 +56,16 @@ describe('UpdatePopup', () => {
     expect(screen.getByTestId('SettingsEditModal')).toBeTruthy();
   });
 
+  it.each(['http://store.example/app', 'javascript:alert(1)', 'zentrivo://settings'])(
+    'does not hand the store address %s to the system: only https: goes out',
+    async (storeUrl) => {
+      const { dispatch } = await mount();
+      await dispatch(checkCurrentVersionSuccess({ ...newer, storeUrl }));
+      await fireEvent.press(screen.getByTestId('UpdateeModalUpdateButton'));
+      expect(linkingFake.opened()).toEqual([]);
+    },
+  );
+
   it('cannot be closed from its backdrop', async () => {
     const { dispatch } = await mount();
     await dispatch(checkCurrentVersionSuccess(newer));

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseModal } from '../../forms/modals';
 import { PlainButton, PlainText, PrimaryButton } from '../../ui';
-import { linking } from '../../platform/linking';
+import { openExternal } from '../../core/helpers';
 import { selectVersion, setUpgradeRequired } from '../../core/version';
 import type { RootState } from '../store';
 
@@ -19,8 +19,8 @@ export function UpdatePopup() {
   const { t } = useTranslation();
 
   const update = () => {
-    // Opening the address is the system's business; a failure is not handled here.
-    linking.openURL(storeUrl).catch(() => undefined);
+    // The store's address goes to the system browser as every outside address does: https: only.
+    void openExternal(storeUrl);
   };
   const dismiss = () => dispatch(setUpgradeRequired({ upgradeRequired: false }));
 

@@ -16,7 +16,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
 import { RTCView } from '../../platform/rtcView';
 import type { MediaStreamLike } from '../../platform/webrtc';
-import { Icon, IconsSet, Text, usePopupFocus } from '../../ui';
+import { Icon, IconsSet, Text, keepTabWithin, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep, UNANSWERED_CALL_MS } from '../CallKeep';
 import { connectSIP, disconnectSIP, setCallState, setPasswordModalVisibility } from '../call/actions';
@@ -270,6 +270,20 @@ export function Call() {
   // as its back button does, and the focus returns to the button that opened it.
   const openDoorButton = useRef<View>(null);
   usePopupFocus(showPasswordModal, { opener: openDoorButton });
+  const passcodeView = useRef<View>(null);
+  const onPasscodeKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) === 'Escape') {
+      event.preventDefault?.();
+      dispatch(setPasswordModalVisibility(false));
+    } else keepTabWithin(passcodeView.current, event);
+  };
+
+  const doorOpened = showDoorOpened ? (
+    <View style={styles.doorOpened} testID="CallDoorOpened">
+      <Icon type={IconsSet.MATERIAL} name="lock-open" color="#FFFFFF" />
+      <Text txtStyle={styles.doorOpenedText}>{t('doorUnlocked')}</Text>
+    </View>
+  ) : null;
 
   return (
     <View style={styles.screen} testID="CallScreen">
@@ -310,10 +324,19 @@ export function Call() {
         </View>
       ) : null}
       {showPasswordModal ? (
-        <View style={styles.passcode} testID="CallPasscode">
+        <View
+          ref={passcodeView}
+          style={styles.passcode}
+          testID="CallPasscode"
+          // A dialog over the call: it keeps the Tab key, and Escape leaves it as its back arrow does.
+          role="dialog"
+          aria-modal
+          aria-label={t('enterDoorLockPasscode')}
+          {...({ onKeyDown: onPasscodeKey } as object)}
+        >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="CallPasscodeBack"
+            accessibilityLabel={t('controls.goBack')}
             testID="CallPasscodeBack"
             onPress={() => dispatch(setPasswordModalVisibility(false))}
             style={styles.back}
@@ -334,14 +357,11 @@ export function Call() {
             onVerify={(code) => void openDoor(code)}
             onEscape={() => dispatch(setPasswordModalVisibility(false))}
           />
+          {/* The notice of an opened door is read inside the dialog while it is open. */}
+          {doorOpened}
         </View>
       ) : null}
-      {showDoorOpened ? (
-        <View style={styles.doorOpened} testID="CallDoorOpened">
-          <Icon type={IconsSet.MATERIAL} name="lock-open" color="#FFFFFF" />
-          <Text txtStyle={styles.doorOpenedText}>{t('doorUnlocked')}</Text>
-        </View>
-      ) : null}
+      {showPasswordModal ? null : doorOpened}
     </View>
   );
 }

@@ -61,11 +61,17 @@ interface Renewal {
  */
 let running: Renewal | null = null;
 
+/** Appends a retry to the renewal's queue of waiting requests. */
+const subscribeTokenRefresh = (renewal: Renewal, retry: RetryWithHeader): void => {
+  renewal.waiting.push(retry);
+};
+
 /**
  * Settles the renewal once: runs every waiting retry with the header, or ends them (null), in
- * queue order. A renewal already settled (released at its session's end) is left as it is.
+ * queue order, and empties the queue. A renewal already settled (released at its session's end)
+ * is left as it is.
  */
-const settleRenewal = (renewal: Renewal, authorization: string | null, cancelled = false): void => {
+const onRefreshed = (renewal: Renewal, authorization: string | null, cancelled = false): void => {
   if (running !== renewal) return;
   running = null;
   renewal.waiting.splice(0).forEach((retry) => retry(authorization, cancelled));
@@ -153,7 +159,7 @@ const renew = async (renewal: Renewal, sent: string, config: InternalAxiosReques
   const sessionEnd = sessionSignal();
   const endRenewal = () => {
     stop.abort();
-    settleRenewal(renewal, null, true);
+    onRefreshed(renewal, null, true);
   };
   sessionEnd.addEventListener('abort', endRenewal);
   let authorization: string;
@@ -170,14 +176,14 @@ const renew = async (renewal: Renewal, sent: string, config: InternalAxiosReques
       failedGeneration = authorizationGeneration();
       signOut();
     }
-    settleRenewal(renewal, null);
+    onRefreshed(renewal, null);
     return;
   } finally {
     sessionEnd.removeEventListener('abort', endRenewal);
   }
   // An answer that comes after the session's end reaches no request.
   if (sessionEnd.aborted) return;
-  settleRenewal(renewal, authorization);
+  onRefreshed(renewal, authorization);
 };
 
 const logFailure = (address: string | undefined, failure: RequestFailure): void => {
@@ -215,7 +221,7 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
     // Requests of the session that failed while a renewal runs wait for it; the first starts it.
     const renewal = running ?? { waiting: [] };
     const outcome = new Promise<AxiosResponse>((resolve, reject) => {
-      renewal.waiting.push((authorization, cancelled) => {
+      subscribeTokenRefresh(renewal, (authorization, cancelled) => {
         if (authorization !== null) {
           client
             .request({ ...config, headers: withAuthorization(config, authorization), _retry: true })

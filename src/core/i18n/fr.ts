@@ -683,6 +683,30 @@ const fr: TranslationTable = {
   wallpadSceneInfoDescription:
     'Les scénarios sont configurés sur votre tablette. Choisissez-en un pour l’exécuter dans le cadre de cette programmation.',
   noScenes: 'Aucun scénario disponible. Veuillez ajouter des scénarios sur votre tablette.',
+  controls: {
+    goBack: 'Retour',
+    filter: 'Filtrer',
+    moreOptions: 'Plus d’options',
+    home: 'Accueil',
+    previousMonth: 'Mois précédent',
+    nextMonth: 'Mois suivant',
+    previous: 'Précédent',
+    next: 'Suivant',
+    decrease: 'Diminuer',
+    increase: 'Augmenter',
+    takePhoto: 'Prendre une photo',
+    removePicture: 'Retirer la photo',
+    clearField: 'Effacer {{name}}',
+    removeItem: 'Retirer {{name}}',
+    editItem: 'Modifier {{name}}',
+    addAccessKey: 'Ajouter une clé d’accès',
+    country: 'Pays',
+    phoneNumber: 'Numéro de téléphone',
+    runSchedule: 'Lancer la programmation',
+    pausedSchedule: 'Programmation en pause',
+    document: 'Document',
+    loading: 'Chargement',
+  },
 };
 
 export default fr;

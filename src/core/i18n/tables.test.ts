@@ -37,7 +37,7 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 635 English and 627 French texts in the same groups', () => {
+  it('hold 657 English and 649 French texts in the same groups', () => {
     const groups = {
       status: 7,
       general: 40,
@@ -48,9 +48,10 @@ describe('translation tables', () => {
       'visitorPass.form': 6,
       'visitorPass.modal': 9,
       'visitorPass.toast': 4,
+      controls: 22,
     };
-    expect(english.size).toBe(635);
-    expect(french.size).toBe(627);
+    expect(english.size).toBe(657);
+    expect(french.size).toBe(649);
     expect(groupCounts(en)).toEqual({ '': 529, ...groups });
     expect(groupCounts(fr)).toEqual({ '': 521, ...groups });
   });
@@ -66,7 +67,7 @@ describe('translation tables', () => {
     );
     expect(mismatches).toEqual([]);
     const withNames = [...english.values()].filter((text) => /\{\{/.test(text));
-    expect(withNames).toHaveLength(26);
+    expect(withNames).toHaveLength(29);
     expect(placeholders(english.get('settingsUserAccountEditErrorInvalidPhone') as string)).toEqual([
       '{1}',
       '{2}',

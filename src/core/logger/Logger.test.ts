@@ -122,10 +122,22 @@ describe('context copy', () => {
     expect(only().contexts).toEqual({ outer: [{ [name]: REDACTED, kept: 1 }] });
   });
 
-  // The listed names, and names the parts and shapes cover that are not listed again: the codes
-  // that open a door or a parcel locker or prove a sign-in, the keys of an authorization.
+  // The names the records carry, written out (a name taken out of the list fails here), and names
+  // the parts and shapes cover that are not listed again: the codes that open a door or a parcel
+  // locker or prove a sign-in, the keys of an authorization.
   it.each([
-    ...SECRET_NAMES,
+    'androidId',
+    'iosId',
+    'codeVerifier',
+    'otp',
+    'ha1',
+    'xAuth',
+    'cookie',
+    'setCookie',
+    'chargeLabAuthHeader',
+    'turnUsername',
+    'bearer',
+    'pin',
     'pinCode',
     'lockerCode',
     'pickupCode',

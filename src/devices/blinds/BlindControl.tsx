@@ -32,7 +32,6 @@ export function BlindControl({ blind, setBlindValue, handleTap }: BlindControlPr
     <Pressable
       onPress={() => handleTap(blind)}
       testID={id}
-      accessibilityLabel={id}
       accessibilityRole="button"
       style={[styles.card, { borderColor: Number(blind.value) > 0 ? '#2F80ED' : '#959DA7' }]}
     >

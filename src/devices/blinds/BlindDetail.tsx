@@ -243,7 +243,7 @@ export function BlindDetail({ navigation }: { navigation?: DeviceScreenNavigatio
   };
 
   return (
-    <View style={styles.screen} testID="Blinds" accessibilityLabel="Blinds">
+    <View style={styles.screen} testID="Blinds">
       <View style={[styles.strip, { backgroundColor: strip.color }]} testID="BlindStatusStrip">
         {strip.text ? (
           <Text size={14} weight={700} color={colors.BLACK}>

@@ -29,7 +29,7 @@ export function Blinds({ navigation }: { navigation?: BlindsNavigation }) {
   const send = (payload: { device: DeviceRecord; value: number }) => dispatch(setBlindValue(payload));
   const blinds = devices.filter((device) => device.category === DeviceCategory.BLIND);
   return (
-    <View style={styles.screen} testID="Blinds" accessibilityLabel="Blinds">
+    <View style={styles.screen} testID="Blinds">
       <ScrollView>
         {blinds.map((blind) => (
           <BlindControl key={blind.id} blind={blind} setBlindValue={send} handleTap={handleTap} />

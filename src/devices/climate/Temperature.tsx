@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -32,6 +33,7 @@ interface TemperatureProps {
 
 /** The suite's thermostats: one tab each, and the set-point dial of the selected one. */
 export function Temperature({ navigation, route }: TemperatureProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore();
   const devices = useSelector(getFilteredDevices);
@@ -51,7 +53,7 @@ export function Temperature({ navigation, route }: TemperatureProps) {
         ? () => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="AddSchedule"
+              accessibilityLabel={t('createSchedule')}
               testID="TemperatureScheduleButton"
               onPress={() => navigation.navigate('AddSchedule', { redirect: 'ThermostatActions' })}
             >

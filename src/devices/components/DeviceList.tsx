@@ -30,7 +30,7 @@ export function DeviceList({ navigation, deviceCategory, renderDevice, isLoading
     .filter((item): item is React.ReactElement => Boolean(item));
 
   return (
-    <View style={styles.screen} testID={testID} accessibilityLabel={testID}>
+    <View style={styles.screen} testID={testID}>
       <FrameLoading isLoading={isLoading} height={800} testID={getTestId([testID, 'Loading'])}>
         <ScrollView contentContainerStyle={styles.content}>{items}</ScrollView>
       </FrameLoading>

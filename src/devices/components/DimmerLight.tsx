@@ -122,7 +122,6 @@ export function DimmerLight(props: DimmerLightProps) {
   return (
     <View
       testID={cardId}
-      accessibilityLabel={cardId}
       style={[
         styles.card,
         isDimmer ? styles.dimmerCard : styles.switchCard,
@@ -144,6 +143,7 @@ export function DimmerLight(props: DimmerLightProps) {
           iconType={IconsSet.MATERIAL_COMMUNITY}
           iconColors={{ on: colors.WHITE, off: colors.GRAY10, disabled: colors.GRAY11_BACKGROUND }}
           backgroundColor={isOn ? colors.IOT_INFO : colors.GRAY11}
+          label={light.name}
           testID={getTestId(['DimmerLightToggle', cardId])}
         />
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, colors } from '../../ui';
 
@@ -12,10 +13,11 @@ export interface TempAdjustButtonProps {
 
 /** The round minus or plus button beside the thermostat dial. */
 export function TempAdjustButton({ iconName, onPress, disabled, testID }: TempAdjustButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={iconName}
+      accessibilityLabel={t(iconName === 'minus' ? 'controls.decrease' : 'controls.increase')}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}

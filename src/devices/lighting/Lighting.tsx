@@ -19,7 +19,7 @@ function LightingCards({ navigation }: { navigation?: DeviceScreenNavigation }) 
 
   const lights = devices.filter((device) => device.category === DeviceCategory.LIGHT && isSwitchable(device));
   return (
-    <View style={styles.screen} testID="Lighting" accessibilityLabel="Lighting">
+    <View style={styles.screen} testID="Lighting">
       <ScrollView>
         {lights.map((device) => card(device))}
         <View style={styles.blank} />

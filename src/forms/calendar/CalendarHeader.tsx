@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, Text } from '../kit';
-import { useRovingNextMonth } from './RovingDays';
+import { useRovingMonthStep, useRovingNextMonth } from './RovingDays';
 
 /** The colours and fonts of the calendar's theme that its header reads. */
 export interface CalendarHeaderTheme {
@@ -57,6 +57,12 @@ export function CalendarHeader({
 }: CalendarHeaderProps) {
   const { t } = useTranslation();
   const registerNextMonth = useRovingNextMonth();
+  const registerMonthStep = useRovingMonthStep();
+  useEffect(() => {
+    if (!registerMonthStep || !addMonth) return undefined;
+    registerMonthStep(addMonth);
+    return () => registerMonthStep(null);
+  }, [registerMonthStep, addMonth]);
   const arrow = (direction: 'left' | 'right') => {
     const disabled = direction === 'left' ? disableArrowLeft : disableArrowRight;
     return (

@@ -1,7 +1,10 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import moment from 'moment-timezone';
 import { View, type NativeSyntheticEvent } from 'react-native';
 
-import { firstFocusableIn } from '../kit';
+import { CALENDAR_DATE_FORMAT } from '../../core/dates/formats';
+
+import { firstFocusableIn, holdsFocus, keepTabWithin } from '../kit';
 import { isRovingKey, nextRovingDay, rovingStop, type RovingDay } from './rovingDays';
 
 interface Focusable {
@@ -12,12 +15,19 @@ interface RovingValue {
   stop: string | undefined;
   register: (date: string, node: Focusable | null) => void;
   registerNextMonth: (node: Focusable | null) => void;
+  registerMonthStep: (step: MonthStep | null) => void;
   focused: (date: string | null) => void;
 }
 
 const RovingContext = createContext<RovingValue | null>(null);
 
-type KeyEvent = NativeSyntheticEvent<{ key: string }> & { key?: string; preventDefault?: () => void };
+type KeyEvent = NativeSyntheticEvent<{ key: string; shiftKey?: boolean }> & { key?: string; shiftKey?: boolean; preventDefault?: () => void };
+
+/** Shows the month `delta` months from the shown one (the calendar header's arrows). */
+type MonthStep = (delta: number) => void;
+
+const STEP_DAYS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
 
 export interface RovingDaysProps {
   /** The shown month's days, in order. */
@@ -31,6 +41,11 @@ export interface RovingDaysProps {
    * month with no day to choose, the next month's arrow takes it (else the calendar's first control).
    */
   takeFocus?: boolean;
+  /**
+   * The calendar is a dialog over its form: named so, and the Tab key goes round its own controls
+   * instead of walking out to the page behind it (Escape is the way out).
+   */
+  dialogLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -39,10 +54,13 @@ export interface RovingDaysProps {
  * browser's keyboard; a phone's screen reader moves through the days by itself). The days take
  * their part with `useRovingDay`.
  */
-export function RovingDays({ days, preferred, onEscape, takeFocus = false, children }: RovingDaysProps) {
+export function RovingDays({ days, preferred, onEscape, takeFocus = false, dialogLabel, children }: RovingDaysProps) {
   const nodes = useRef(new Map<string, Focusable>());
   const frame = useRef<View>(null);
   const nextMonth = useRef<Focusable | null>(null);
+  const monthStep = useRef<MonthStep | null>(null);
+  // The day an arrow key led to in the month it asked for: it takes the focus once that month shows.
+  const pending = useRef<{ date: string } | null>(null);
   // The day that last had the focus keeps the stop; `inside` is the day that has it now.
   const [focusedDay, setFocusedDay] = useState<string | null>(null);
   const inside = useRef<string | null>(null);
@@ -56,13 +74,16 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
   const registerNextMonth = useCallback((node: Focusable | null) => {
     nextMonth.current = node;
   }, []);
+  const registerMonthStep = useCallback((step: MonthStep | null) => {
+    monthStep.current = step;
+  }, []);
   const value = useMemo<RovingValue>(() => {
     const focused = (date: string | null) => {
       inside.current = date;
       if (date) setFocusedDay(date);
     };
-    return { stop, register, registerNextMonth, focused };
-  }, [stop, register, registerNextMonth]);
+    return { stop, register, registerNextMonth, registerMonthStep, focused };
+  }, [stop, register, registerNextMonth, registerMonthStep]);
 
   // Only when it mounts: later the focus moves with the keys.
   const firstStop = useRef(stop);
@@ -78,11 +99,40 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The month an arrow key asked for has drawn: its day (or the next one that can be chosen) takes
+  // the focus.
+  useEffect(() => {
+    const wanted = pending.current;
+    if (!wanted || !days.some((day) => day.date === wanted.date)) return;
+    const target = days.find((day) => day.enabled && day.date >= wanted.date)?.date;
+    if (!target) {
+      // None to choose yet (the month's days may still be loading): the focus stays in the
+      // calendar, on its next month's arrow, until they come.
+      if (!holdsFocus(frame.current)) (nextMonth.current ?? firstFocusableIn(frame.current))?.focus?.();
+      return;
+    }
+    pending.current = null;
+    nodes.current.get(target)?.focus?.();
+    inside.current = target;
+    setFocusedDay(target);
+  }, [days]);
+
+  const focus = (date: string) => {
+    nodes.current.get(date)?.focus?.();
+    // The focus handlers say the same in a browser; set here, the move holds wherever focus events lag.
+    inside.current = date;
+    setFocusedDay(date);
+  };
+
   const onKeyDown = (event: KeyEvent) => {
     const key = event.key ?? event.nativeEvent?.key;
     if (key === 'Escape' && onEscape) {
       event.preventDefault?.();
       onEscape();
+      return;
+    }
+    if (key === 'Tab') {
+      if (dialogLabel) keepTabWithin(frame.current, event);
       return;
     }
     // Only from a day: the arrow keys keep their own meaning on the calendar's other controls.
@@ -91,16 +141,29 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, child
     // The page does not scroll under the arrow keys while they move between days.
     event.preventDefault?.();
     const next = nextRovingDay(days, from, key);
-    if (!next) return;
-    nodes.current.get(next)?.focus?.();
-    // The focus handlers say the same in a browser; set here, the move holds wherever focus events lag.
-    inside.current = next;
-    setFocusedDay(next);
+    if (next) {
+      focus(next);
+      return;
+    }
+    // Past the month's last day that can be chosen, ArrowRight and ArrowDown go on into the next
+    // month: to the day the key leads to, else the first one there that can be chosen. (Backwards
+    // the stop stays: the months before lead to days already past.)
+    const step = STEP_DAYS[key];
+    if (!monthStep.current || step < 0) return;
+    const start = moment(from, CALENDAR_DATE_FORMAT);
+    const landed = start.clone().add(step, 'days');
+    const target = landed.month() !== start.month() ? landed : start.clone().add(1, 'month').startOf('month');
+    pending.current = { date: target.format(CALENDAR_DATE_FORMAT) };
+    monthStep.current(1);
   };
 
   return (
     <RovingContext.Provider value={value}>
-      <View ref={frame} {...({ onKeyDown } as object)}>
+      <View
+        ref={frame}
+        {...({ onKeyDown } as object)}
+        {...(dialogLabel ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': dialogLabel } : {})}
+      >
         {children}
       </View>
     </RovingContext.Provider>
@@ -128,6 +191,11 @@ export function useRovingDay(date: string | undefined) {
     onFocus: () => roving.focused(date),
     onBlur: () => roving.focused(null),
   };
+}
+
+/** The header's month step, which the arrow keys take past the shown month's first or last day. */
+export function useRovingMonthStep() {
+  return useContext(RovingContext)?.registerMonthStep;
 }
 
 /** The header's next-month arrow, which takes the focus when a pop-up opens on a month with no day to choose. */

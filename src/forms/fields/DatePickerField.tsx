@@ -272,7 +272,24 @@ export function DatePickerField({
 
   // The drawn calendar takes the focus on its day; when it goes, the focus goes back to the field.
   const box = useRef<View>(null);
-  usePopupFocus(state.shown && state.action === PickerAction.NONE, { opener: box });
+  const drawn = state.shown && state.action === PickerAction.NONE;
+  usePopupFocus(drawn, { opener: box });
+  // The open calendar is a dialog: Escape closes it wherever the focus is, also when the element
+  // that had it went away under it (a day drawn anew) and the focus fell to the page.
+  const latestCancel = useRef(cancel);
+  useEffect(() => {
+    latestCancel.current = cancel;
+  });
+  useEffect(() => {
+    if (!drawn || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latestCancel.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [drawn]);
 
   // The month the open calendar shows (it opens on the value's month); forgotten when it closes.
   const [shownMonth, setShownMonth] = useState<{ year: number; month: number } | null>(null);
@@ -295,8 +312,8 @@ export function DatePickerField({
           if (!state.shown) dispatch({ type: 'open' });
         }}
         testID={boxId}
-        accessibilityLabel={boxId}
         accessibilityRole="button"
+        accessibilityLabel={labelText ? `${labelText}: ${text || (placeholder ?? t('selectDate'))}` : undefined}
       >
         <InputFrame radius="100px">
           <Row containerStyle={styles.row}>
@@ -309,7 +326,6 @@ export function DatePickerField({
               size={24}
               color={palette.GRAY_70}
               testID={iconId}
-              accessibilityLabel={iconId}
             />
           </Row>
         </InputFrame>
@@ -319,10 +335,15 @@ export function DatePickerField({
           <FrameLoading isLoading height={400} testID={getTestId(['DatePickerField', 'Loading'], testID)} />
         ) : (
           <InputFrame height="auto" radius="10px">
-            <RovingDays days={days} preferred={state.start.dateString || firstDay} onEscape={cancel} takeFocus>
+            <RovingDays
+              days={days}
+              preferred={state.start.dateString || firstDay}
+              onEscape={cancel}
+              takeFocus
+              dialogLabel={labelText || t('selectDate')}
+            >
               <Calendar
                 testID={calendarId}
-                accessibilityLabel={calendarId}
                 markingType="custom"
                 markedDates={toMarkedDates(mergeLayers(baseLayer, state.unavailable, state.selection))}
                 minDate={minDate()}

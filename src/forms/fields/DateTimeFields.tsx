@@ -75,8 +75,8 @@ function PickerFrame({
           style={styles.box}
           onPress={() => setOpen(true)}
           testID={partId('Box', id)}
-          accessibilityLabel={partId('Box', id)}
           accessibilityRole="button"
+          accessibilityLabel={labelText ? `${labelText}: ${textOf(held)}` : undefined}
         >
           <Text txtStyle={styles.boxText}>{textOf(held)}</Text>
         </Pressable>

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   Icon,
@@ -104,6 +105,7 @@ function SelectList({
   label,
   testID,
 }: SelectListProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<DropdownItem[]>(preselected ? [preselected] : []);
@@ -188,7 +190,6 @@ function SelectList({
         style={[styles.box, boxStyles]}
         onPress={() => (open ? close() : setOpen(true))}
         testID={getTestId(['Dropdown', 'Box'], testID)}
-        accessibilityLabel={getTestId(['Dropdown', 'Box'], testID)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
@@ -227,7 +228,7 @@ function SelectList({
                 placeholder={searchPlaceholder ?? ''}
                 style={[getTextStyle({ size: 12 }), styles.searchInput]}
                 testID={getTestId(['Dropdown', 'Search'], testID)}
-                accessibilityLabel={getTestId(['Dropdown', 'Search'], testID)}
+                accessibilityLabel={searchPlaceholder || t('general.search')}
               />
             </View>
           ) : null}
@@ -248,7 +249,6 @@ function SelectList({
                     style={[styles.item, dropdownItemStyles, isChosen && styles.itemChosen]}
                     onPress={() => choose(item)}
                     testID={id}
-                    accessibilityLabel={id}
                     accessibilityState={{ selected: isChosen }}
                   >
                     <Text txtStyle={[getTextStyle({ size: 12 }), dropdownTextStyles]}>{item.value}</Text>

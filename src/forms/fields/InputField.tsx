@@ -21,22 +21,22 @@ export function FieldContainer({ labelText, labelTextStyle, error = '', note, te
   const errorId = getTestId(['FieldContainer', 'Error'], testID);
   const noteId = getTestId(['FieldContainer', 'Note'], testID);
   return (
-    <View style={style} testID={testID || undefined} accessibilityLabel={testID || undefined}>
+    <View style={style} testID={testID || undefined}>
       {/* An empty label takes no name: a named element with nothing in it is no label a browser can read. */}
-      <Text size={12} txtStyle={[labelTextStyle, styles.label]} testID={labelId} accessibilityLabel={labelText ? labelId : undefined}>
+      <Text size={12} txtStyle={[labelTextStyle, styles.label]} testID={labelId}>
         {labelText ?? ''}
       </Text>
       {children}
       {error ? (
         <View style={styles.errorLine}>
           <SvgIcon xml={errorIcon} />
-          <Text color={palette.RED_60} txtStyle={styles.errorText} testID={errorId} accessibilityLabel={errorId}>
+          <Text color={palette.RED_60} txtStyle={styles.errorText} testID={errorId}>
             {error}
           </Text>
         </View>
       ) : null}
       {note ? (
-        <Text size={12} txtStyle={styles.note} testID={noteId} accessibilityLabel={noteId}>
+        <Text size={12} txtStyle={styles.note} testID={noteId}>
           {note}
         </Text>
       ) : null}
@@ -104,7 +104,7 @@ export function InputField({
               style={[styles.input, multiline ? styles.inputMultiline : styles.inputSingle]}
               textAlignVertical={multiline ? 'top' : 'center'}
               testID={id}
-              accessibilityLabel={id}
+              accessibilityLabel={labelText || placeholderText}
             />
           )}
           {iconRight ? (
@@ -114,7 +114,6 @@ export function InputField({
               size={24}
               color={palette.GRAY_70}
               testID={getTestId(['IconRight'], id)}
-              accessibilityLabel={getTestId(['IconRight'], id)}
             />
           ) : null}
         </Row>

@@ -51,7 +51,7 @@ export function MultiSelectInput<O extends MultiSelectOption>({
   }, [chosen, singleOption]);
   const radius = StyleSheet.flatten(containerStyle)?.borderRadius;
   return (
-    <View style={[styles.row, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.row, containerStyle]} testID={testID}>
       {options.map((option, index) => {
         const isChosen = chosen.some((one) => one.value === option.value);
         const last = index === options.length - 1;
@@ -67,7 +67,6 @@ export function MultiSelectInput<O extends MultiSelectOption>({
               last && radius !== undefined && { borderTopRightRadius: radius, borderBottomRightRadius: radius },
             ]}
             testID={`MultiSelectInput_${option.value}`}
-            accessibilityLabel={`MultiSelectInput_${option.value}`}
             accessibilityState={{ selected: isChosen }}
           >
             <Text color={isChosen ? '#FFFFFF' : '#1C1B1F'} txtStyle={styles.label}>

@@ -49,6 +49,7 @@ function TermPage({ term }: { term: TermRecord }) {
       onShouldStartLoadWithRequest={termPageRequest}
       setSupportMultipleWindows={false}
       style={styles.page}
+      title={term.name}
       testID={getTestId(['TermsField', 'Page'], String(term.id))}
     />
   );
@@ -69,7 +70,7 @@ export function TermsField({ terms, confirmation, onCheck, testID = '' }: TermsF
   const id = getTestId(['TermsField'], testID);
   const modalId = getTestId(['TermsField', 'Modal'], testID);
   return (
-    <View testID={id} accessibilityLabel={id}>
+    <View testID={id}>
       {terms.map((term) => (
         <View key={term.id} style={styles.term} testID={getTestId(['TermsField', 'Term', term.name], testID)}>
           <Text size={16} lnheight={24} weight={600}>

@@ -235,8 +235,6 @@ describe('DatePickerField', () => {
     await fireEvent(dayOf('2026-03-11'), 'focus');
     await key('2026-03-11', 'ArrowRight');
     expect(stops()).toEqual([`${calendar}.day_2026-03-12`]);
-    // A week down is not available, nor any further one in March: the stop stays.
-    await key('2026-03-12', 'ArrowDown');
     await key('2026-03-12', 'ArrowLeft');
     await key('2026-03-11', 'ArrowLeft');
     // The days before the 10th are unavailable or past.
@@ -246,6 +244,22 @@ describe('DatePickerField', () => {
     expect(screen.queryByTestId(calendar)).toBeNull();
     expect(box()).toHaveTextContent('Mar 11, 2026');
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('goes on with ArrowDown past the month\'s last open day into the next month, to its first open day', async () => {
+    await render(field({ isRangeSelect: false, availableDates: [...available, '2026-04-02', '2026-04-09'], value: { startDate: '2026-03-12', endDate: '2026-03-12' } }));
+    await open();
+    const stops = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.props.tabIndex === 0)
+        .map((button) => button.props.testID);
+    await fireEvent(screen.getByTestId(`${calendar}.day_2026-03-12`), 'focus');
+    // A week down (the 19th) and the rest of March cannot be chosen: April shows, its 2nd holds the stop.
+    await fireEvent(screen.getByTestId(`${calendar}.day_2026-03-12`), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() });
+    await wait(1);
+    expect(screen.queryByTestId(`${calendar}.day_2026-03-12`)).toBeNull();
+    expect(stops()).toEqual([`${calendar}.day_2026-04-02`]);
   });
 
   it('closes on Escape on its field as Cancel does, and the field takes no other key', async () => {

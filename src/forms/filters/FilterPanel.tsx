@@ -91,7 +91,6 @@ export function Label({ item, name, isActive: active, width, onPress, itemStyle,
         itemStyle,
       ]}
       testID={id}
-      accessibilityLabel={id}
       accessibilityState={{ selected: active }}
     >
       <Text color={active ? colors.WHITE : INACTIVE} txtStyle={[labelFontStyle, styles.chipText]} numberOfLines={1}>
@@ -281,7 +280,6 @@ export function FilterContainer({
       ref={panel}
       {...({ onKeyDown } as object)}
       testID={testID}
-      accessibilityLabel={testID}
       style={{ backgroundColor: primary }}
       contentContainerStyle={styles.panel}
     >

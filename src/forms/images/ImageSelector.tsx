@@ -46,13 +46,14 @@ export function ImageSelector({
   };
   const iconId = `ImageSelectorIcon_${testID}`;
   return (
-    <View style={containerStyle} testID={testID} accessibilityLabel={testID}>
+    <View style={containerStyle} testID={testID}>
       <View style={[styles.panel, innerContainerStyle]}>
         <TouchableOpacity
           disabled={!editMode}
           onPress={takePhoto}
           style={[styles.camera, editMode ? styles.cameraOn : styles.cameraOff]}
           accessibilityRole="button"
+          accessibilityLabel={t('controls.takePhoto')}
           accessibilityState={{ disabled: !editMode }}
         >
           <Icon
@@ -61,7 +62,6 @@ export function ImageSelector({
             size={40}
             color={editMode ? colors.BLACK : colors.GRAY10}
             testID={iconId}
-            accessibilityLabel={iconId}
           />
         </TouchableOpacity>
         <PlainText style={styles.line}>

@@ -74,8 +74,9 @@ export function DoorStatus({ disabled = false }: { disabled?: boolean }) {
         onPress={onExpand}
         disabled={disabled}
         testID="DoorStatus"
-        accessibilityLabel="DoorStatus"
         accessibilityRole="button"
+        // Folded, the pill shows only its glyph: it is named by the status it unfolds to.
+        accessibilityLabel={disabled ? undefined : text}
         style={[
           styles.pill,
           { maxWidth: expanded ? 175 : 50, backgroundColor: getDoorColor({ disabled, loading, mqttConnected, doorStatus }) },

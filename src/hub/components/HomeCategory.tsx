@@ -42,7 +42,7 @@ export function HomeCategory({
   emptyList,
 }: HomeCategoryProps) {
   return (
-    <View testID={testID} accessibilityLabel={testID} style={styles.group}>
+    <View testID={testID} style={styles.group}>
       <Text size={15} weight={600} color="#4E4E4E" txtStyle={styles.title} accessibilityRole="header">
         {getSafeLocalizedValue<string>(title)}
       </Text>

@@ -214,7 +214,6 @@ export function SecurityModeSelector({
               disabled={disabled}
               onPress={() => onPressSecurityMode(look.mode)}
               testID={id}
-              accessibilityLabel={id}
               accessibilityRole="button"
               accessibilityState={{ selected: look.mode === securityMode, disabled, busy }}
             >

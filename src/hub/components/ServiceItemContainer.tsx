@@ -66,7 +66,6 @@ export function ServiceItemContainer({
       onPress={handlePress}
       style={[styles.tile, { width: homeTileWidth(windowWidth) }]}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
     >
       {icons ? (

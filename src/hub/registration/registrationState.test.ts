@@ -44,10 +44,11 @@ describe('the registration screen state', () => {
       pastedCode: '{"resourceNo":"wp"}',
       validationError: null,
       message: null,
-      acceptedDocuments: {},
       documentToDisplay: null,
       jump: { delay: 0 },
     });
+    // Whole: an object matches `{}` inside toMatchObject whatever it holds.
+    expect(state.acceptedDocuments).toEqual({});
     expect(state.measures).toMatchObject({ frameHeight: 900, isPortrait: true });
   });
 

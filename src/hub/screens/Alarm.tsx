@@ -57,7 +57,7 @@ function AlarmContent({ navigation }: AlarmProps) {
   const icon = alarmIconOf(alarmReason);
   const label = alarmReason ? t(alarmReason).toUpperCase() : '';
   return (
-    <SafeAreaView style={styles.screen} testID="Alarm" accessibilityLabel="Alarm">
+    <SafeAreaView style={styles.screen} testID="Alarm">
       <View style={styles.top}>
         <Text size={32} lnheight={38} color={WHITE} txtStyle={styles.label} testID="AlarmLabel" accessibilityRole="header">
           {label}

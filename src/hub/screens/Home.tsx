@@ -306,7 +306,6 @@ export function Home({ navigation, route }: HomeProps) {
       edges={['left', 'right']}
       style={[styles.page, { backgroundColor: theme.primary }]}
       testID="Home"
-      accessibilityLabel="Home"
     >
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {logo ? <Logo logo={logo} design={homeDesign} hiddenSecurity={hiddenSecurity} /> : null}

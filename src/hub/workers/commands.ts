@@ -321,9 +321,10 @@ export function* setSecurityModeSaga(action: { payload: { securityMode: Security
     const IoT: IoTState = yield select(selectIoTState);
     const awaitedType = securityMode === securityModes.NONE ? 'switch-preventSwitch' : 'switch-awaySwitch';
     const securitySwitch = IoT.securitySwitches.find((entry) => entry.type === awaitedType);
+    // Without a switch to confirm it, the change is refused before the wall pad is asked.
+    if (!securitySwitch) throw new Error(`No security switch of type ${awaitedType}`);
     logger.info('IoT: Set Security Mode');
     yield call(_setSecurityMode, securityMode);
-    if (!securitySwitch) throw new Error(`No security switch of type ${awaitedType}`);
     const sequence: number = yield call(nextSequence, securitySwitch.id);
     yield put(setSecurityModeSuccess({ securitySwitch, deviceMessagesRequired: 1, sequence }));
     yield put(registerSuccess());

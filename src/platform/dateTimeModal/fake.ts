@@ -20,7 +20,7 @@ export const DateTimeModal: DateTimeModalComponent = (props) => {
     else open.delete(key);
   });
   useEffect(() => () => void open.delete(key), [key]);
-  return props.isVisible ? createElement(View, { testID: key, accessibilityLabel: key }) : null;
+  return props.isVisible ? createElement(View, { testID: key }) : null;
 };
 
 const shown = (testID: string): DateTimeModalProps => {

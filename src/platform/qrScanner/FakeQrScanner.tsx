@@ -11,7 +11,7 @@ function FakeQrScanner(props: QrScannerProps) {
   const testID = props.testID ?? 'QrScanner';
   shown.set(testID, props);
   useEffect(() => () => void shown.delete(testID), [testID]);
-  return <View testID={testID} accessibilityLabel={testID} style={[{ width: props.size, height: props.size }, props.style]} />;
+  return <View testID={testID} style={[{ width: props.size, height: props.size }, props.style]} />;
 }
 
 export const qrScanner: QrScannerService = { QrScanner: FakeQrScanner };

@@ -17,7 +17,6 @@ export function RTCView({ stream, objectFit, style, testID }: RTCViewProps) {
     autoPlay: true,
     playsInline: true,
     'data-testid': testID,
-    'aria-label': testID,
     style: { objectFit, width: '100%', height: '100%', position: 'absolute', inset: 0, ...(style as object) },
   });
 }

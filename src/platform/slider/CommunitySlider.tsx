@@ -11,7 +11,7 @@ export function NativeSlider({ thumbBorderColor, thumbTintColor, accessibilityLa
       {...props}
       thumbTintColor={thumbBorderColor ?? thumbTintColor}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

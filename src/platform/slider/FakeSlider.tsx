@@ -14,7 +14,7 @@ function FakeSlider(props: SliderProps) {
   return (
     <View
       testID={testID}
-      accessibilityLabel={props.accessibilityLabel ?? testID}
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: Boolean(props.disabled) }}
       style={props.style}
     />

@@ -31,7 +31,7 @@ export function WebSlider({ thumbBorderColor, accessibilityLabel, testID, focusa
     'aria-valuemax': props.maximumValue,
     'aria-valuenow': Math.trunc(props.value),
     'aria-disabled': !!props.disabled,
-    'aria-label': accessibilityLabel ?? testID,
+    'aria-label': accessibilityLabel,
   };
   return <CommunitySliderControl {...props} {...(extra as object)} testID={testID} />;
 }

@@ -14,7 +14,7 @@ const readableDocument = (frame: HTMLIFrameElement | null): Document | null => {
 
 type Handlers = Omit<WebViewProps, 'source' | 'style' | 'testID' | 'ref'>;
 
-function Frame({ ref, source, style, testID, ...handlers }: WebViewProps) {
+function Frame({ ref, source, style, title, testID, ...handlers }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<Handlers>(handlers);
   const [address, setAddress] = useState(source.uri);
@@ -82,13 +82,12 @@ function Frame({ ref, source, style, testID, ...handlers }: WebViewProps) {
     <View
       style={[{ flex: 1 }, style]}
       testID={testID}
-      accessibilityLabel={testID}
       onLayout={() => latest.current.onLayout?.()}
     >
       <iframe
         ref={frame}
         src={address}
-        title={testID ?? 'page'}
+        title={title ?? 'page'}
         sandbox="allow-scripts allow-forms allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={onLoad}
@@ -120,7 +119,7 @@ const pageRules =
  * A page given as text: a sandboxed frame without scripts. A tap on a link is handed to the
  * request check (the owner decides where it goes) and never loads in the frame.
  */
-function HtmlFrame({ html, style, testID, ...handlers }: WebViewProps & { html: string }) {
+function HtmlFrame({ html, style, title, testID, ...handlers }: WebViewProps & { html: string }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<Handlers>(handlers);
   useEffect(() => {
@@ -141,11 +140,11 @@ function HtmlFrame({ html, style, testID, ...handlers }: WebViewProps & { html: 
     latest.current.onLoadEnd?.();
   };
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID} accessibilityLabel={testID}>
+    <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
         ref={frame}
         srcDoc={`${pageRules}${html}`}
-        title={testID ?? 'page'}
+        title={title ?? 'page'}
         sandbox="allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={onLoad}

@@ -13,5 +13,5 @@ export const WebView: WebViewComponent = ({ ref, testID, ...props }) => {
     }),
     [],
   );
-  return <NativeWebView {...props} ref={inner} testID={testID} accessibilityLabel={testID} />;
+  return <NativeWebView {...props} ref={inner} testID={testID} />;
 };

@@ -34,7 +34,7 @@ export const WebView: WebViewComponent = (props) => {
     [testID],
   );
   useEffect(() => () => void views.delete(testID), [testID]);
-  return createElement(View, { testID, accessibilityLabel: testID, style });
+  return createElement(View, { testID, style });
 };
 
 let ownOrigin: string | null = null;

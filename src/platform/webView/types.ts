@@ -53,6 +53,8 @@ export interface WebViewProps {
   /** False: the page's scripts do not run. */
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the page is, for a screen reader (a browser's frame title). */
+  title?: string;
   testID?: string;
   ref?: React.Ref<WebViewHandle>;
 }

@@ -50,7 +50,6 @@ export function Button({
         color,
       }}
       testID={testID}
-      accessibilityLabel={testID}
     />
   );
 }

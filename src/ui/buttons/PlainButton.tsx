@@ -29,7 +29,6 @@ export function PlainButton({ title, onPress, isLoading, testID, btnStyle, title
       buttonStyle={[styles.frame, landscape && styles.landscape, btnStyle]}
       titleStyle={[styles.title, { fontSize: theme.buttons.fontSize }, titleStyle]}
       testID={testID}
-      accessibilityLabel={testID}
       {...rest}
     />
   );

@@ -39,7 +39,7 @@ export function QuestionButton({
   const questionColor = light ? provided.labelNegative : provided.onBackgroundVariant;
   const idleActionColor = light ? actionTheme.labelNegative : actionTheme.onBackgroundVariant;
   return (
-    <View style={[styles.container, style]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.container, style]} testID={testID}>
       <PlainText style={[styles.text, styles.question, { color: questionColor }, textStyle]}>{text}</PlainText>
       <TouchableOpacity onPress={onPress} disabled={!isActive} accessibilityRole="button">
         <PlainText

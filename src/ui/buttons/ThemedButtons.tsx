@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { logoWhiteText } from '../../assets';
 import { SvgIcon } from '../icons/SvgIcon';
@@ -40,7 +41,6 @@ export function LogoutButton({
         titleStyle,
       ]}
       testID={testID}
-      accessibilityLabel={testID}
     />
   );
 }
@@ -84,7 +84,6 @@ export function BaseButton({
       ]}
       titleStyle={[baseTitle(buttons), titleStyle]}
       testID={testID}
-      accessibilityLabel={testID}
     />
   );
 }
@@ -115,7 +114,6 @@ export function BaseButtonRounded({
       ]}
       titleStyle={[baseTitle(buttons), titleStyle]}
       testID={testID}
-      accessibilityLabel={testID}
       {...rest}
     />
   );
@@ -163,7 +161,6 @@ export function TwoColorButton({
         titleStyle,
       ]}
       testID={testID}
-      accessibilityLabel={testID}
     />
   );
 }
@@ -193,7 +190,6 @@ export function ShowMoreButton({
       buttonStyle={[{ backgroundColor: 'transparent' }, buttonStyle]}
       titleStyle={[{ fontSize: theme.buttons.fontSizeVariant, color: theme.label }, titleStyle]}
       testID={testID}
-      accessibilityLabel={testID}
       {...rest}
     />
   );
@@ -216,7 +212,7 @@ export function CancelButton({
 }) {
   const { buttons } = useTheme();
   return (
-    <View style={containerStyle} testID={testID} accessibilityLabel={testID}>
+    <View style={containerStyle} testID={testID}>
       <TouchableOpacity onPress={onPress} style={[styles.cancel, buttonStyle]} accessibilityRole="button">
         <PlainText
           style={[
@@ -273,12 +269,14 @@ export function LogoButton({
   testID?: string;
 }) {
   const { logo } = useTheme();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.logo, containerStyle]}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('controls.home')}
     >
       <SvgIcon xml={logoWhiteText} width={px(logo.width)} height={px(logo.height)} />
     </TouchableOpacity>

@@ -36,7 +36,8 @@ describe('PlainButton and FilledButtonRect', () => {
     const frame = frameOf('plain');
     expect(frame).toMatchObject({ height: 49, backgroundColor: colors.WHITE, borderRadius: 2, ...expected });
     if (!('marginHorizontal' in expected)) expect(frame.marginHorizontal).toBeUndefined();
-    expect(screen.getByTestId('plain').props.accessibilityLabel).toBe('plain');
+    // Named by its title, not by its test id.
+    expect(screen.getByTestId('plain')).toHaveAccessibleName('Go');
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe('themed buttons', () => {
 describe('Button', () => {
   it('defaults its id to "Button" and its line height to 20', async () => {
     await renderKit(<Button title="Pill" />);
-    expect(screen.getByTestId('Button').props.accessibilityLabel).toBe('Button');
+    expect(screen.getByTestId('Button')).toHaveAccessibleName('Pill');
     expect(titleOf('Button', 'Pill')).toMatchObject({ fontFamily: 'Roboto', fontSize: 14, lineHeight: 20 });
   });
 

@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { holdsFocus, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../helpers/popupFocus';
+import { firstFocusableIn } from '../helpers/webFocus';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
 import { Text } from '../text';
@@ -36,6 +39,10 @@ export interface PopupMenuProps {
   opened?: boolean;
   onTriggerPress?: () => void;
   onBackdropPress?: () => void;
+  /** The trigger's name where its own words are not enough (a field's label before its value). */
+  triggerLabel?: string;
+  /** Entries laid out in rows of this many: ArrowUp and ArrowDown move a row, the side arrows one entry. */
+  columns?: number;
 }
 
 // The menu provider keeps a transparent layer over the whole page for its menus, also while none is
@@ -48,7 +55,29 @@ export const menuLayerStyles = {
   backdrop: shown,
 };
 
-/** A menu of actions behind a glyph or a text, anchored to its trigger. */
+// The entries of an open menu a keyboard moves between: its enabled controls, in order.
+const ENTRIES = 'button:not([disabled]):not([tabindex="-1"]), a[href]:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
+
+const elementOf = (node: unknown): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+
+const entriesIn = (node: unknown): HTMLElement[] =>
+  Array.from(elementOf(node)?.querySelectorAll<HTMLElement>(ENTRIES) ?? []).filter((entry) => entry.getAttribute('aria-disabled') !== 'true');
+
+/** Where an arrow key leads among `count` entries laid out in rows of `columns`; null for another key. */
+export function menuStep(key: string, index: number, count: number, columns = 1): number | null {
+  if (columns > 1 && (key === 'ArrowDown' || key === 'ArrowUp')) {
+    const next = index + (key === 'ArrowDown' ? columns : -columns);
+    return next >= 0 && next < count ? next : index;
+  }
+  return listStep(key, index, count, { across: true });
+}
+
+/**
+ * A menu of actions behind a glyph or a text, anchored to its trigger. In a browser it answers
+ * the keyboard: the open menu takes the focus on its first entry, the arrow keys move between
+ * the entries, and Escape closes it with the focus back on the trigger.
+ */
 export function PopupMenu({
   options,
   menuName,
@@ -63,22 +92,83 @@ export function PopupMenu({
   opened,
   onTriggerPress,
   onBackdropPress,
+  triggerLabel,
+  columns = 1,
 }: PopupMenuProps) {
   const touchable = triggerUnderlayColor
     ? { TriggerTouchableComponent: TouchableHighlight, triggerTouchable: { underlayColor: triggerUnderlayColor } }
     : {};
+  const { t } = useTranslation();
+  // A glyph shows no text: the trigger is named by what it does.
+  const glyphOnly = !trigger && !menuName;
+  const menu = useRef<Menu>(null);
+  const [openOwn, setOpenOwn] = useState(false);
+  const isOpen = opened ?? openOwn;
+  const triggerBox = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // The trigger's control is drawn inside the library's wrapper: it is found when needed.
+  const opener = useMemo(() => ({ current: { focus: () => firstFocusableIn(triggerBox.current)?.focus() } as Focusable }), []);
+  usePopupFocus(isOpen, { opener, container: panel });
+  // The library draws the panel once it has measured the trigger, and draws it anew in its place,
+  // some frames after it opens: over its first second the first entry takes the focus whenever the
+  // focus is not in the panel (a panel drawn anew drops it to the page).
+  useEffect(() => {
+    if (!isOpen || typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return undefined;
+    let frame = 0;
+    let frames = 0;
+    const take = () => {
+      if (!holdsFocus(panel.current)) entriesIn(panel.current)[0]?.focus();
+      if ((frames += 1) < 60) frame = requestAnimationFrame(take);
+    };
+    frame = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
+
+  const close = () => {
+    if (opened === undefined) menu.current?.close();
+    else onBackdropPress?.();
+  };
+  const onTriggerKey = (event: PopupKeyEvent) => {
+    if (keyOf(event) !== 'Escape' || !isOpen) return;
+    event.preventDefault?.();
+    close();
+  };
+  const onPanelKey = (event: PopupKeyEvent) => {
+    const key = keyOf(event);
+    if (key === 'Escape') {
+      event.preventDefault?.();
+      close();
+      return;
+    }
+    const entries = entriesIn(panel.current);
+    const at = entries.findIndex((entry) => entry === document.activeElement);
+    const next = menuStep(key, Math.max(at, 0), entries.length, columns);
+    if (next === null) return;
+    event.preventDefault?.();
+    entries[next]?.focus();
+  };
+  // The trigger's keys reach this box: the library draws its trigger in place, its panel elsewhere.
   return (
-    <Menu {...(opened === undefined ? {} : { opened })} onBackdropPress={onBackdropPress}>
+    <View ref={triggerBox} {...({ onKeyDown: onTriggerKey } as object)}>
+    <Menu
+      ref={menu}
+      {...(opened === undefined ? {} : { opened })}
+      onBackdropPress={onBackdropPress}
+      onOpen={() => setOpenOwn(true)}
+      onClose={() => setOpenOwn(false)}
+    >
       <MenuTrigger
         text={trigger ? undefined : menuName}
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={glyphOnly ? t('controls.moreOptions') : triggerLabel}
         onPress={onTriggerPress}
         customStyles={{ ...touchable, triggerWrapper: triggerStyle as never }}
       >
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
-        <View testID={`${testID}-menu`}>
+        <View ref={panel} testID={`${testID}-menu`} {...({ onKeyDown: onPanelKey } as object)}>
           {(options ?? []).map((option, index) =>
             option ? (
               <MenuOption
@@ -105,6 +195,7 @@ export function PopupMenu({
         </View>
       </MenuOptions>
     </Menu>
+    </View>
   );
 }
 
@@ -124,7 +215,6 @@ export function RowContainer({ containerStyle, testID, menuOptions, onPress, dis
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={testID}
       style={[styles.rowContainer, containerStyle]}
     >
       {children}

@@ -97,7 +97,7 @@ export function ToastMessage({
   }, [show, timeout]);
   if (!show) return null;
   return (
-    <View style={[styles.toast, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.toast, containerStyle]} testID={testID}>
       <InfoBox description={message} colorType={colorType} onClose={onClose} />
     </View>
   );

@@ -106,7 +106,6 @@ export function IotInfoBox({
   return (
     <Animated.View
       testID={testID}
-      accessibilityLabel={testID}
       style={[{ opacity: value }, containerStyle, styles.outer]}
     >
       <View style={[styles.strip, { backgroundColor: color }]}>

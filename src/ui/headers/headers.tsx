@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
@@ -19,6 +20,7 @@ export interface FilterButtonProps {
 }
 
 export function FilterButton({ onPress, testID, filterIsActive, disabled = false }: FilterButtonProps) {
+  const { t } = useTranslation();
   const filled = filterIsActive === undefined || filterIsActive === true;
   return (
     <TouchableOpacity
@@ -26,8 +28,8 @@ export function FilterButton({ onPress, testID, filterIsActive, disabled = false
       disabled={disabled}
       style={styles.filter}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('controls.filter')}
     >
       <Icon
         type={IconsSet.MATERIAL_COMMUNITY}
@@ -64,9 +66,10 @@ interface LogoState {
 export function LogoButton({ testID, onPress }: { testID?: string; onPress?: () => void }) {
   const logo = useSelector((state: LogoState) => state.customization?.branding?.logo);
   const connected = useSelector((state: LogoState) => !!state.IoT?.isHubConnected);
+  const { t } = useTranslation();
   if (logo && connected) {
     return (
-      <TouchableOpacity onPress={onPress} style={styles.logo}>
+      <TouchableOpacity onPress={onPress} style={styles.logo} accessibilityRole="button" accessibilityLabel={t('controls.home')}>
         {/^http/.test(logo) ? (
           <SvgUri uri={logo} width={100} height={50} />
         ) : (
@@ -105,19 +108,11 @@ export function defaultNavigationHeader(title: string, testIdPrefix: string, rou
 /** The title and description block of the sign-in screens. */
 export function AuthHeader({ title, description, testID }: { title?: string; description?: string; testID?: string }) {
   return (
-    <View style={styles.authHeader} testID={testID} accessibilityLabel={testID}>
-      <PlainText
-        style={styles.authTitle}
-        testID={`AuthHeaderTitle_${testID}`}
-        accessibilityLabel={`AuthHeaderTitle_${testID}`}
-      >
+    <View style={styles.authHeader} testID={testID}>
+      <PlainText style={styles.authTitle} testID={`AuthHeaderTitle_${testID}`}>
         {title}
       </PlainText>
-      <PlainText
-        style={styles.authDescription}
-        testID={`AuthHeaderDescription_${testID}`}
-        accessibilityLabel={`AuthHeaderDescription_${testID}`}
-      >
+      <PlainText style={styles.authDescription} testID={`AuthHeaderDescription_${testID}`}>
         {description}
       </PlainText>
     </View>

@@ -36,7 +36,7 @@ export function Title({
   titleStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <View testID={testID} accessibilityLabel={testID} style={[styles.title, containerStyle]}>
+    <View testID={testID} style={[styles.title, containerStyle]}>
       <PlainText style={[styles.titleText, titleStyle]}>{children}</PlainText>
     </View>
   );

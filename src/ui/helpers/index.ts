@@ -16,6 +16,7 @@ export { Section, Title } from './Section';
 export {
   focusedElement,
   holdsFocus,
+  keepTabWithin,
   keyOf,
   listStep,
   usePopupFocus,

@@ -10,7 +10,7 @@ export interface Focusable {
 }
 
 /** A key event of a view in a browser (react-native-web hands the DOM event through). */
-export type PopupKeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+export type PopupKeyEvent = { key?: string; shiftKey?: boolean; nativeEvent?: { key?: string; shiftKey?: boolean }; preventDefault?: () => void };
 
 /** The key of a key event, or "" when it has none. */
 export const keyOf = (event: PopupKeyEvent): string => event.key ?? event.nativeEvent?.key ?? '';
@@ -27,6 +27,34 @@ export function focusedElement(): HTMLElement | null {
 export function holdsFocus(node: unknown): boolean {
   const active = focusedElement();
   return !!active && !!node && typeof (node as Node).contains === 'function' && (node as Node).contains(active);
+}
+
+// What the Tab key reaches inside a dialog drawn in the page.
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+]
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
+
+/**
+ * A dialog drawn in the page (not a window of its own) keeps the Tab key: on its last control Tab
+ * goes to its first, on its first Shift-Tab to its last. Answers whether it moved the focus.
+ */
+export function keepTabWithin(node: unknown, event: PopupKeyEvent): boolean {
+  if (keyOf(event) !== 'Tab' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return false;
+  const stops = Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter((stop) => stop.getAttribute('aria-disabled') !== 'true');
+  if (stops.length === 0) return false;
+  const back = event.shiftKey ?? event.nativeEvent?.shiftKey ?? false;
+  const active = node.ownerDocument.activeElement;
+  const inside = !!active && node.contains(active);
+  if (inside && active !== (back ? stops[0] : stops[stops.length - 1])) return false;
+  event.preventDefault?.();
+  (back ? stops[stops.length - 1] : stops[0]).focus();
+  return true;
 }
 
 /**

@@ -22,9 +22,9 @@ describe('Section and Title', () => {
     });
   });
 
-  it('Title carries its id as its label and capitalises in grey bold', async () => {
+  it('Title is read as its text, not its id, and capitalises in grey bold', async () => {
     await renderKit(<Title testID="t">today</Title>);
-    expect(screen.getByTestId('t').props.accessibilityLabel).toBe('t');
+    expect(screen.getByTestId('t').props.accessibilityLabel).toBeUndefined();
     expect(flat(screen.getByText('today'))).toMatchObject({
       textTransform: 'capitalize',
       fontWeight: 'bold',

@@ -49,6 +49,11 @@ export function KitOverlay({
       onRequestClose={close ?? (() => undefined)}
       supportedOrientations={supportedOrientations}
     >
+      <View style={styles.center} pointerEvents="box-none">
+        <View testID={testID} style={[styles.overlay, overlayStyle]}>
+          {children}
+        </View>
+      </View>
       {onBackdropPress ? (
         <Pressable
           testID={backdropID}
@@ -60,17 +65,14 @@ export function KitOverlay({
       ) : (
         <View testID={backdropID} style={[styles.backdrop, backdropStyle]} />
       )}
-      <View style={styles.center} pointerEvents="box-none">
-        <View testID={testID} accessibilityLabel={testID} style={[styles.overlay, overlayStyle]}>
-          {children}
-        </View>
-      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, .4)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The box comes first in the page's order, so that it, not the backdrop drawn under it, takes a
+  // dialog's first focus; it stays drawn over the backdrop.
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   overlay: { backgroundColor: 'white', borderRadius: 3, padding: 10 },
 });

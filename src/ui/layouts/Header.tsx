@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
@@ -20,6 +21,7 @@ export interface GoBackButtonProps {
 }
 
 export function GoBackButton({ navigation, onPress, isDisabled, theme = 'light', testID }: GoBackButtonProps) {
+  const { t } = useTranslation();
   const press = () => {
     if (isDisabled) return;
     if (onPress) onPress();
@@ -31,8 +33,8 @@ export function GoBackButton({ navigation, onPress, isDisabled, theme = 'light',
       disabled={isDisabled}
       style={styles.back}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('controls.goBack')}
     >
       {isDisabled ? (
         <View style={styles.glyphSpace} />

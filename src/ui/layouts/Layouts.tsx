@@ -40,7 +40,7 @@ export function PageLayout({
 }: PageLayoutProps) {
   const id = getTestId(['PageLayout', testID]);
   return (
-    <SafeAreaView style={styles.page} testID={id} accessibilityLabel={id}>
+    <SafeAreaView style={styles.page} testID={id}>
       {header ? <DefaultHeader title={header} /> : null}
       <ScrollableBackdrop
         showsVerticalScrollIndicator={false}
@@ -77,7 +77,7 @@ export function SectionLayout({
   children,
 }: SectionLayoutProps) {
   return (
-    <View style={[!noDelimiter && styles.delimiter, containerStyle]} testID={testID} accessibilityLabel={testID}>
+    <View style={[!noDelimiter && styles.delimiter, containerStyle]} testID={testID}>
       <View style={styles.titleRow}>
         <PlainText style={styles.sectionTitle}>{title}</PlainText>
         {rightComponent}
@@ -144,7 +144,6 @@ export function FrameLoading({ isLoading, width, height, containerStyle, testID,
   return (
     <View
       testID={testID}
-      accessibilityLabel={testID}
       style={[styles.veil, { width: width ?? '100%', height: height ?? '100%' }, containerStyle]}
     >
       <ActivityIndicator size="large" />

@@ -9,7 +9,7 @@ import { colors } from '../theme/colors';
 describe('PageLayout and backdrops', () => {
   it('draws the header band only with a header', async () => {
     const view = await renderKit(<PageLayout testID="P" />);
-    expect(screen.getByTestId('PageLayout_P').props.accessibilityLabel).toBe('PageLayout_P');
+    expect(screen.getByTestId('PageLayout_P')).toBeTruthy();
     expect(screen.queryByTestId('undefined-testId')).toBeNull();
     await view.rerender(<PageLayout testID="P" header="Parking" />);
     expect(screen.getByTestId('Parking-testId')).toBeTruthy();

@@ -38,6 +38,7 @@ export function TabPanel({
         ) : (
           <FlatList
             testID="TabPanelList"
+            accessibilityRole="tablist"
             horizontal
             data={tabs}
             showsHorizontalScrollIndicator={false}
@@ -50,7 +51,8 @@ export function TabPanel({
                 <TouchableOpacity
                   activeOpacity={0.8}
                   testID={`Tab-${item.tabName}`}
-                  accessibilityLabel={`Tab-${item.tabName}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: active }}
                   onPress={() => onTabPress?.({ tabName: item.tabName, tabDisplayName: item.tabDisplayName })}
                   style={[styles.tab, { borderBottomColor: active ? activeColor : colors.WHITE }]}
                 >

@@ -100,7 +100,6 @@ export function Delete({ onPress, isDisabled = false, containerStyle, testID }: 
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         testID={testID}
-        accessibilityLabel={testID}
         style={[
           styles.tile,
           { backgroundColor: isDisabled ? theme.disabledBackground : theme.dangerBackground },

@@ -80,7 +80,7 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
             <TouchableOpacity
               onPress={() => onSelect(null)}
               accessibilityRole="button"
-              accessibilityLabel={`Clear ${t('elevatorSelectFloorAccess')}`}
+              accessibilityLabel={t('controls.clearField', { name: t('elevatorSelectFloorAccess') })}
               testID="FloorSelectorClear"
               hitSlop={8}
               style={styles.clear}

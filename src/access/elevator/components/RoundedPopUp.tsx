@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { Icon, IconsSet, PopupMenu, Text, colors, palette } from '../../../ui';
 import { createGrid, type GridCell } from './createGrid';
 
@@ -55,6 +57,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
   selectedValueTextStyle,
   testID = 'RoundedPopUp',
 }: RoundedPopUpProps<T>) {
+  const { t } = useTranslation();
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState(0);
   const grid = useMemo(
@@ -80,23 +83,18 @@ export function RoundedPopUp<T extends Record<string, any>>({
       >
         {selectedValue || placeholder || ''}
       </Text>
+      {/* The clear control lies over this place, beside the field in the tree: controls are not nested. */}
       {selectedItem ? (
-        <TouchableOpacity
-          onPress={clearSelectItem}
-          accessibilityRole="button"
-          accessibilityLabel={`Clear ${headerLabel ?? ''}`.trim()}
-          testID={`${testID}-clear`}
-          hitSlop={8}
-        >
-          <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={20} color={colors.BLACK3} />
-        </TouchableOpacity>
+        <View style={styles.clearSpace} />
       ) : (
         <Icon type={IconsSet.MATERIAL_COMMUNITY} name="chevron-down" size={24} color={colors.BLACK3} />
       )}
     </View>
   );
+  const shownText = selectedValue || placeholder || '';
 
   return (
+    <View>
     <PopupMenu
       trigger={field}
       testID={testID}
@@ -104,6 +102,8 @@ export function RoundedPopUp<T extends Record<string, any>>({
       onTriggerPress={() => setOpened(true)}
       onBackdropPress={() => setOpened(false)}
       containerStyle={styles.menu}
+      triggerLabel={headerLabel ? `${headerLabel}: ${shownText}` : undefined}
+      columns={isGrid ? Math.max(...grid.map((row) => row.length), 1) : 1}
     >
       <View style={styles.header}>
         <Text size={20} weight={700} color={colors.BLACK3} accessibilityRole="header">
@@ -112,7 +112,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
         <Pressable
           onPress={() => setOpened(false)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           testID={`${testID}-close`}
         >
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={24} color={colors.BLACK3} />
@@ -164,6 +164,19 @@ export function RoundedPopUp<T extends Record<string, any>>({
             ))}
       </ScrollView>
     </PopupMenu>
+      {selectedItem ? (
+        <TouchableOpacity
+          onPress={clearSelectItem}
+          accessibilityRole="button"
+          accessibilityLabel={headerLabel ? t('controls.clearField', { name: headerLabel }) : t('clear')}
+          testID={`${testID}-clear`}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={20} color={colors.BLACK3} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
 
@@ -180,6 +193,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   value: { flex: 1, fontSize: 16, color: colors.BLACK3 },
+  clearSpace: { width: 20 },
+  clear: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
   placeholder: { color: '#6B6F73' },
   menu: {
     width: Dimensions.get('window').width * 0.85,
@@ -193,10 +208,15 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.GRAY_20, marginBottom: 8 },
   choices: { height: 500 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // A row of the grid may hold a column more than a narrow screen's pop-up has room for at full
+  // size: the cells then shrink, still round, so that the last column stays in view.
   cell: {
     width: 50,
-    height: 50,
-    margin: 8,
+    maxWidth: 50,
+    flexShrink: 1,
+    aspectRatio: 1,
+    marginVertical: 8,
+    marginHorizontal: 4,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { accessKeyHolder } from '../../../assets';
 import { Header } from '../../../forms/sections';
@@ -15,6 +16,7 @@ const tabs: { value: AccessTab; label: string }[] = [
 
 /** A sample screen: the digital key, and sample access keys. It reaches no data. */
 export function Access({ navigation }: { navigation: Pick<AppRoutes.Navigation<'Access'>, 'setOptions' | 'goBack'> }) {
+  const { t } = useTranslation();
   const [activeTab, setActiveTab] = useState<AccessTab>('Open door');
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <GoBackButton navigation={navigation} testID="AccessGoBack" /> });
@@ -62,7 +64,7 @@ export function Access({ navigation }: { navigation: Pick<AppRoutes.Navigation<'
               onPress={() => undefined}
               testID="AccessKeyAdd"
               accessibilityRole="button"
-              accessibilityLabel="Add access key"
+              accessibilityLabel={t('controls.addAccessKey')}
             >
               <Icon type={IconsSet.MATERIAL} name="person-add" size={30} color={colors.WHITE} />
             </TouchableOpacity>

@@ -105,6 +105,7 @@ export function AccountCreation({ navigation }: { navigation: Pick<AppRoutes.Nav
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={onRegistrationRequest}
         style={styles.page}
+        title={t('authCreateAccountTitle')}
         testID="AccountCreationRegistration"
       />
       <Modal
@@ -126,6 +127,7 @@ export function AccountCreation({ navigation }: { navigation: Pick<AppRoutes.Nav
                 onLoadEnd={onLegalPageLoaded}
                 onError={onLegalPageError}
                 style={styles.page}
+                title={legalTitle}
                 testID="AccountCreationLegalPage"
               />
             ) : null}

@@ -46,7 +46,6 @@ export function Notification({ navigation }: NotificationProps) {
       showsVerticalScrollIndicator={false}
       bounces={false}
       testID="Notification"
-      accessibilityLabel="Notification"
     >
       {notification ? (
         <>

@@ -33,7 +33,6 @@ export function NotificationItem({ notification, onPress, testID }: Notification
       onPress={() => onPress?.(notification)}
       style={styles.row}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
     >
       <View style={styles.firstLine}>

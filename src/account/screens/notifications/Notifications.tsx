@@ -71,7 +71,6 @@ export function Notifications({ navigation }: NotificationsProps) {
       bounces={false}
       overScrollMode="never"
       testID="Notifications"
-      accessibilityLabel="Notifications"
     >
       {content}
     </ScrollView>

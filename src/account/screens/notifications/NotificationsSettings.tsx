@@ -147,7 +147,7 @@ export function NotificationsSettings({ navigation }: NotificationsSettingsProps
   ];
 
   return (
-    <ScrollView style={styles.fill} testID="NotificationsSettings" accessibilityLabel="NotificationsSettings">
+    <ScrollView style={styles.fill} testID="NotificationsSettings">
       {sections.map((section) => (
         <Section key={section.title} theme={theme}>
           <View style={styles.header}>

@@ -92,7 +92,7 @@ export function Content({ navigation, route }: ContentProps) {
   };
 
   return (
-    <View style={styles.fill} testID="Content" accessibilityLabel="Content">
+    <View style={styles.fill} testID="Content">
       {url ? (
         <WebView
           source={{ uri: url }}

@@ -39,7 +39,7 @@ export function Dwellings({ navigation }: DwellingsProps) {
   ];
 
   return (
-    <View style={styles.fill} testID="Dwellings" accessibilityLabel="Dwellings">
+    <View style={styles.fill} testID="Dwellings">
       <ScrollView>
         <Section theme={theme}>
           {rows.map(([label, set, glyph, value, testID], index) => (
@@ -48,6 +48,8 @@ export function Dwellings({ navigation }: DwellingsProps) {
               leftIcon={<Icon type={set} name={glyph} size={defaultIconSize} />}
               labelText={label}
               rightText={shown(value)}
+              // Community and building names may be long: they wrap, whole, rather than being cut.
+              rightTextOneLine={false}
               noRightIcon
               noBorder={index === rows.length - 1}
               testID={testID}

@@ -73,7 +73,7 @@ export function Legal({ navigation, route, fileName }: LegalProps) {
   };
 
   return (
-    <View style={styles.fill} testID="Legal" accessibilityLabel="Legal">
+    <View style={styles.fill} testID="Legal">
       <WebView
         ref={view}
         source={{ uri: address }}

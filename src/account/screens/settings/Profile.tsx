@@ -145,7 +145,7 @@ export function Profile({ navigation }: ProfileProps) {
   ];
 
   return (
-    <View style={styles.fill} testID="Profile" accessibilityLabel="Profile">
+    <View style={styles.fill} testID="Profile">
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         <Section theme={theme} containerStyle={{ backgroundColor: theme.background }}>
           {rows.map(([label, icon, value, testID], index) => (

@@ -45,7 +45,7 @@ export function Settings({ navigation }: { navigation: SettingsNavigationProp })
 
   return (
     <FrameLoading isLoading={busy} height={800} testID="SettingsBusy">
-      <View style={styles.fill} testID="Settings" accessibilityLabel="Settings">
+      <View style={styles.fill} testID="Settings">
         <ScrollView style={{ backgroundColor: theme.backgroundVariant }}>
           <AccountSection navigation={navigation} hasSuite={Boolean(suite)} isHubConnected={isHubConnected} />
           <SupportSection

@@ -20,7 +20,6 @@ export function AmenityCard({ amenity, onPress, testID }: AmenityCardProps) {
       style={styles.card}
       onPress={() => onPress?.(amenity)}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
     >
       <View style={{ opacity }} testID={testID ? `${testID}_Picture` : undefined}>

@@ -19,7 +19,7 @@ export function AmenityDetails({ amenity, testID, containerStyle }: AmenityDetai
   const colour = amenity.isAvailable ? palette.BLACK : palette.GRAY_50;
   const type = (amenity.bookingType ?? '').toLowerCase();
   return (
-    <View style={containerStyle} testID={testID} accessibilityLabel={testID}>
+    <View style={containerStyle} testID={testID}>
       <Text size={20} weight={700} color={colour}>
         {cutText(amenity.name, LINE_MAX)}
       </Text>

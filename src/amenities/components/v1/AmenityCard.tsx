@@ -26,7 +26,6 @@ export function AmenityCard({ name, imageUrl, defaultImageUrl, isSelected, isDis
       disabled={isDisabled}
       style={[styles.card, isSelected && styles.selected]}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: !!isSelected, disabled: !!isDisabled }}
     >

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, SvgIcon, Text, fitness, palette, party } from '../../../ui';
 import type { AmenityRecord } from '../../amenityV2/records';
@@ -16,21 +17,22 @@ export interface AmenityCardProps {
 
 /** One booking of the first version's list: its drawing, amenity, times and two actions. */
 export function AmenityCard({ booking, amenity, onEdit, onDelete, testID }: AmenityCardProps) {
+  const { t } = useTranslation();
   const enabled = booking.isEditable;
-  const action = (name: string, onPress: () => void, id: string) => (
+  const action = (name: string, onPress: () => void, id: string, label: string) => (
     <TouchableOpacity
       onPress={onPress}
       disabled={!enabled}
       style={[styles.action, !enabled && styles.disabled]}
       testID={id}
-      accessibilityLabel={id}
       accessibilityRole="button"
+      accessibilityLabel={label}
     >
       <Icon type={IconsSet.MATERIAL_COMMUNITY} name={name} size={24} color={palette.GRAY_70} />
     </TouchableOpacity>
   );
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={testID}>
+    <View style={styles.row} testID={testID}>
       <SvgIcon xml={iconOf(booking.amenityName) === 'fitness' ? fitness : party} />
       <View style={styles.text}>
         <Text size={16} weight={600} numberOfLines={1}>
@@ -38,8 +40,8 @@ export function AmenityCard({ booking, amenity, onEdit, onDelete, testID }: Amen
         </Text>
         <Text color={palette.GRAY_70}>{rowRange(booking)}</Text>
       </View>
-      {action('pencil', onEdit, `AmenityCardEdit_${testID}`)}
-      {action('delete', onDelete, `AmenityCardDelete_${testID}`)}
+      {action('pencil', onEdit, `AmenityCardEdit_${testID}`, t('general.edit'))}
+      {action('delete', onDelete, `AmenityCardDelete_${testID}`, t('general.delete'))}
     </View>
   );
 }

@@ -37,7 +37,7 @@ export default function AmenityBooking({ navigation }: { navigation: Navigation 
 
   return (
     <ServiceErrorBoundary serviceName="screenTitleAmenityBookings">
-      <View style={styles.screen} testID="AmenityBooking" accessibilityLabel="AmenityBooking">
+      <View style={styles.screen} testID="AmenityBooking">
         <ScrollableBackdrop isNonScrollable style={styles.panel}>
           {amenities.length > 0 ? (
             <FilledButtonRect

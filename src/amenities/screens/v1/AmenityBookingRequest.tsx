@@ -54,7 +54,7 @@ export default function AmenityBookingRequest({ navigation, route, theme }: Amen
   }, [isSuccess, isRequestActive, amenityBooking]);
 
   return (
-    <View style={styles.screen} testID="AmenityBookingRequest" accessibilityLabel="AmenityBookingRequest">
+    <View style={styles.screen} testID="AmenityBookingRequest">
       <ScrollableBackdrop shouldAwareKeyboard style={styles.panel}>
         <AmenityBookingForm
           amenities={amenities}

@@ -26,7 +26,7 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
   const cardId = `EVCharger_${charger.chargerId}`;
 
   return (
-    <View style={styles.card} testID={cardId} accessibilityLabel={cardId} role="group">
+    <View style={styles.card} testID={cardId} role="group">
       <Text txtStyle={styles.name}>{charger.name}</Text>
       <View style={styles.divider} />
       <View style={styles.statusRow}>
@@ -46,7 +46,7 @@ export function EVCharger({ charger, testID }: { charger: EvChargerRecord; testI
           </Animated.View>
         </Pressable>
       </View>
-      <Animated.View style={[styles.details, { height }]} testID={testID} accessibilityLabel={testID} role="group">
+      <Animated.View style={[styles.details, { height }]} testID={testID} role="group">
         {expanded ? (
           <>
             <View style={styles.divider} />

@@ -160,7 +160,7 @@ export default function AddSchedule({ navigation, route }: Props) {
                     }
                     testID={`RemoveOccurrence_${index}`}
                     accessibilityRole="button"
-                    accessibilityLabel={`Remove occurrence ${index + 1}`}
+                    accessibilityLabel={t('controls.removeItem', { name: index + 1 })}
                   >
                     <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={16} color="#FFFFFF" />
                   </Pressable>

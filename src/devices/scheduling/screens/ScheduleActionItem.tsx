@@ -25,7 +25,7 @@ export function ScheduleActionItem({ actionId, onRemove }: ScheduleActionItemPro
       style={styles.close}
       testID={`RemoveAction_${actionId}`}
       accessibilityRole="button"
-      accessibilityLabel={`Remove ${action.name ?? ''}`}
+      accessibilityLabel={t('controls.removeItem', { name: action.name ?? '' })}
     >
       <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={22} color="#333333" />
     </Pressable>

@@ -98,12 +98,14 @@ export function ScheduleItem({ schedule, navigation, onEnable, onDelete }: Sched
 }
 
 function RunIcon({ name, color, onPress, label, id }: { name: string; color: string; onPress: () => void; label: string; id: string }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       testID={`ScheduleRun${label}_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${label} schedule`}
+      // A paused schedule's glyph explains the pause; the others run the schedule.
+      accessibilityLabel={t(label === 'Paused' ? 'controls.pausedSchedule' : 'controls.runSchedule')}
       style={styles.run}
     >
       <Icon type={IconsSet.MATERIAL_COMMUNITY} name={name} size={32} color={color} />

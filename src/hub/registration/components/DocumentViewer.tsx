@@ -34,6 +34,7 @@ export function DocumentViewer({ document, loading, onAccept, onCancel }: Docume
         originWhitelist={document.origins}
         onShouldStartLoadWithRequest={onDocumentRequest}
         style={styles.webView}
+        title={t('controls.document')}
         testID="RegistrationDocumentWebView"
       />
       <View style={styles.viewerButtons}>

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Title } from '../../../forms/booking';
 import { Picker } from '../../../forms/rowPicker';
@@ -101,6 +102,8 @@ const trimmed = <R extends object>(record: R, names: (keyof R & string)[]): Part
 export function GuestParkingForm(props: GuestParkingFormProps) {
   const { onSend, onDelete, guestParking, garageTimeSlots, configs, isEdited, setEdited, guestVehicles, isLoading, isDeleteLoading, saveError } = props;
   const [values, setValues] = useState<Values>(() => startValues(props));
+  const { t } = useTranslation();
+  // The key of the form's own refusal, read in the language shown when it is drawn.
   const [error, setError] = useState('');
   const isMakeInputOpen = values.vehicle.make === OTHER_MAKE;
   // A booking being changed may keep its own hours.
@@ -169,7 +172,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
       (set(vehicle.make) || set(vehicle.otherMake)) &&
       [vehicle.model, vehicle.color, vehicle.licensePlate, vehicleOwner.firstName, vehicleOwner.lastName].every(set);
     if (!complete) {
-      setError('Please fill all fields');
+      setError('errorFillAllFields');
       return;
     }
     const unchanged = vehicleId !== null && getExistingVehicle(guestVehicles, configs, vehicle, vehicleOwner) === vehicleId;
@@ -194,7 +197,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
-      {error || saveError ? <Error testID="GuestParkingFormError">{error || saveError}</Error> : null}
+      {error || saveError ? <Error testID="GuestParkingFormError">{error ? t(error) : saveError}</Error> : null}
       <Title text="Vehicle information" />
       <Picker name="vehicleId" labelText="Choose existing vehicle" options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
       <Picker name="make" labelText="Vehicle Make" options={configs?.makes ?? []} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />

@@ -1,7 +1,8 @@
 // The guest booking form on a fixed Toronto day, run in Tokyo so that device-zone slips show.
 import moment from 'moment-timezone';
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import '../../../core/i18n';
 import { GuestParkingForm, type GuestParkingFormProps } from './GuestParkingForm';
@@ -114,6 +115,11 @@ describe('guest booking form', () => {
       expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
     }
     expect(onSend).not.toHaveBeenCalled();
+    // The refusal is the app's text, in the language shown, announced as it appears.
+    await act(() => i18next.changeLanguage('fr'));
+    expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Veuillez remplir tous les champs');
+    expect(screen.getByTestId('GuestParkingFormError').props.accessibilityRole).toBe('alert');
+    await act(() => i18next.changeLanguage('en'));
     for (const [id, text] of [['Model', ' Fit '], ['Color', 'Blue '], ['LicensePlate', ' B 1'], ['FirstName', ' Dana'], ['LastName', 'L '], ['Phone', ' 555 ']]) {
       await fireEvent.changeText(screen.getByTestId(`GuestParkingForm${id}`), text);
     }
@@ -143,7 +149,8 @@ describe('guest booking form', () => {
     await renderForm();
     await fireEvent.press(screen.getByTestId('GuestParkingStartDate_select'));
     // Today's cell is named by its date alone.
-    await fireEvent.press(await screen.findByLabelText('2026-05-13'));
+    // The day by its spoken name, the whole date it shows the number of.
+    await fireEvent.press(await screen.findByRole('button', { name: 'May 13, 2026' }));
     await fireEvent.press(screen.getByText('Set Date'));
     const first = screen.getAllByTestId(/^TimeLabel_/)[0];
     expect(first.props.testID).toMatch(/^TimeLabel_12:00 PM/);

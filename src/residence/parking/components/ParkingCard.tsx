@@ -27,7 +27,7 @@ function Row({ label, value, testID }: { label: string; value: React.ReactNode; 
         {titleCase(label)}
       </Text>
       {typeof value === 'string' || value === undefined ? (
-        <Text size={14} weight={600} numberOfLines={1} txtStyle={styles.value} testID={testID} accessibilityLabel={testID}>
+        <Text size={14} weight={600} numberOfLines={1} txtStyle={styles.value} testID={testID}>
           {value ?? ''}
         </Text>
       ) : (
@@ -51,13 +51,13 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
   const end = inZone(booking?.endDate);
   const both = (a: string | undefined, b: string | undefined) => (a || b ? `${a ?? ''} - ${b ?? ''}` : '');
   return (
-    <View style={[styles.card, width !== undefined && { width }]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.card, width !== undefined && { width }]} testID={testID}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
           <View style={styles.icon}>
             <SvgIcon xml={carOutline} />
           </View>
-          <Text size={16} weight={700} numberOfLines={2} txtStyle={styles.titleText} testID={`${testID}_title`} accessibilityLabel={`${testID}_title`}>
+          <Text size={16} weight={700} numberOfLines={2} txtStyle={styles.titleText} testID={`${testID}_title`}>
             {title}
           </Text>
           {booking ? <ActivityLabel isActive={booking.isActive} testID={`${testID}_activity`} /> : null}
@@ -70,7 +70,6 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
             onPress={onEdit}
             accessibilityRole="button"
             testID={`${testID}_edit`}
-            accessibilityLabel={`${testID}_edit`}
           >
             Edit
           </Text>

@@ -7,7 +7,7 @@ import { Text, colors } from '../../../ui';
 
 function Pill({ text, color, background, testID }: { text: string; color: string; background: string; testID?: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: background }]} testID={testID} accessibilityLabel={testID}>
+    <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <Text size={11} weight={700} lnheight={14} color={color}>
         {text.toUpperCase()}
       </Text>
