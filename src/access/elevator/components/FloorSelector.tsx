@@ -1,11 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FieldContainer, SearchField } from '../../../forms/fields/InputField';
 import { InputFrame } from '../../../forms/fields/fieldKit';
 import { BaseModal } from '../../../forms/modals';
 import { Button, Icon, IconsSet, Row, Text, colors, palette } from '../../../ui';
+
+import { ClearFieldButton } from './ClearFieldButton';
 
 /** The longest search text. */
 export const searchMaxLen = 200;
@@ -77,16 +79,12 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
             </InputFrame>
           </Pressable>
           {selectedFloor ? (
-            <TouchableOpacity
+            <ClearFieldButton
               onPress={() => onSelect(null)}
-              accessibilityRole="button"
-              accessibilityLabel={t('controls.clearField', { name: t('elevatorSelectFloorAccess') })}
+              label={t('controls.clearField', { name: t('elevatorSelectFloorAccess') })}
               testID="FloorSelectorClear"
-              hitSlop={8}
-              style={styles.clear}
-            >
-              <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={20} color={colors.BLACK3} />
-            </TouchableOpacity>
+              right={16}
+            />
           ) : null}
         </View>
       </FieldContainer>
@@ -129,7 +127,6 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
-  clear: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   row: { backgroundColor: 'transparent' },
   list: { alignItems: 'center', paddingVertical: 12 },
   floor: { width: 200, height: 60, marginVertical: 6 },

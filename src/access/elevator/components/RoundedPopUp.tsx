@@ -14,6 +14,8 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, PopupMenu, Text, colors, palette } from '../../../ui';
+
+import { ClearFieldButton } from './ClearFieldButton';
 import { createGrid, type GridCell } from './createGrid';
 
 export interface RoundedPopUpProps<T extends Record<string, any>> {
@@ -165,16 +167,12 @@ export function RoundedPopUp<T extends Record<string, any>>({
       </ScrollView>
     </PopupMenu>
       {selectedItem ? (
-        <TouchableOpacity
+        <ClearFieldButton
           onPress={clearSelectItem}
-          accessibilityRole="button"
-          accessibilityLabel={headerLabel ? t('controls.clearField', { name: headerLabel }) : t('clear')}
+          label={headerLabel ? t('controls.clearField', { name: headerLabel }) : t('clear')}
           testID={`${testID}-clear`}
-          hitSlop={8}
-          style={styles.clear}
-        >
-          <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={20} color={colors.BLACK3} />
-        </TouchableOpacity>
+          right={20}
+        />
       ) : null}
     </View>
   );
@@ -194,7 +192,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 16, color: colors.BLACK3 },
   clearSpace: { width: 20 },
-  clear: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
   placeholder: { color: '#6B6F73' },
   menu: {
     width: Dimensions.get('window').width * 0.85,
