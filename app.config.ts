@@ -118,7 +118,6 @@ export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoCon
     ...config,
     name: config.name,
     slug: config.slug,
-    extra: { ...config.extra, variant },
     ios: {
       ...config.ios,
       buildNumber: String(buildNumber),

@@ -22,7 +22,7 @@ jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-n
  * A native module that takes every call: its methods answer with an empty promise, it has no
  * constants, and it takes event listeners as the platform's event emitter asks.
  */
-const nativeModule = (name) =>
+const nativeModule = () =>
   new Proxy(
     { getConstants: () => ({}) },
     {
@@ -49,7 +49,7 @@ for (const name of [
   'RNCMaterialDatePicker',
   'RNCMaterialTimePicker',
 ]) {
-  NativeModules[name] = nativeModule(name);
+  NativeModules[name] = nativeModule();
 }
 
 /** The keychain / keystore, one item per service name. */

@@ -10,6 +10,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { phoneBundle } from './check-release-bundle';
+
 const ID = 'com.zentrivo.resident';
 const BACKGROUND_MODES = ['voip', 'audio', 'remote-notification'];
 const PERMISSION_HANDLERS = ['Camera', 'Microphone', 'Notifications'];
@@ -182,11 +184,9 @@ export function storeBuildChecks(root: string, options: { release: boolean; buil
 /** The bundles of a phone export, each with the example texts it holds. */
 export function bundleExampleTexts(exportDir: string): { platform: string; found: string[] | null }[] {
   return ['android', 'ios'].map((platform) => {
-    const dir = path.join(exportDir, '_expo/static/js', platform);
-    const name = fs.existsSync(dir) ? fs.readdirSync(dir).find((file) => /^index-.*\.(hbc|js)$/.test(file)) : undefined;
-    if (!name) return { platform, found: null };
-    const bundle = fs.readFileSync(path.join(dir, name)).toString('latin1');
-    return { platform, found: EXAMPLE_TEXTS.filter((text) => bundle.includes(text)) };
+    const bundle = phoneBundle(exportDir, platform);
+    if (!bundle) return { platform, found: null };
+    return { platform, found: EXAMPLE_TEXTS.filter((text) => bundle.text.includes(text)) };
   });
 }
 
