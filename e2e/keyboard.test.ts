@@ -62,20 +62,9 @@ async function focusSettles(page: Page) {
   }
 }
 
-/**
- * Escape closes the open calendar. On a busy machine a key pressed while the calendar draws again
- * (after a scan) can go unseen, as a resident would find, who presses it again: so a second press
- * follows when the first has not closed it.
- */
+/** Escape closes the open calendar, which holds the focus, at the first press. */
 async function escapeCloses(page: Page, selector: string) {
-  await focusSettles(page);
-  await page.keyboard.press('Escape');
-  const closed = await page
-    .locator(selector)
-    .waitFor({ state: 'detached', timeout: 2500 })
-    .then(() => true)
-    .catch(() => false);
-  if (closed) return;
+  await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement) ?? false, selector, { timeout: 5000 });
   await page.keyboard.press('Escape');
   await page.locator(selector).waitFor({ state: 'detached', timeout: 5000 });
 }
