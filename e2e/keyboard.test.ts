@@ -185,6 +185,15 @@ describe('keyboard road', () => {
     await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
     await keepsFocus(page, byTestId(calendar), 'the calendar');
+    // The page handing the focus to another control (as a day drawn anew did, to the header's back
+    // button, under a scan on a busy machine) does not take it out of the open calendar.
+    const handed = await page.evaluate(() => {
+      const back = document.querySelector<HTMLElement>('[data-testid="PageLayout_BookAmenityWizard"] [aria-label="Go back"]');
+      back?.focus();
+      return !!back;
+    });
+    assert.ok(handed, 'the wizard has its back button');
+    await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement) ?? false, byTestId(calendar), { timeout: 5000 });
     await assertAccessible(page, 'the date field\'s calendar', { contrastUnmeasured: overlaps });
     await escapeCloses(page, byTestId(calendar));
     await focusIsOn(page, field, 'the date field');
