@@ -62,20 +62,9 @@ async function focusSettles(page: Page) {
   }
 }
 
-/**
- * Escape closes the open calendar. On a busy machine a key pressed while the calendar draws again
- * (after a scan) can go unseen, as a resident would find, who presses it again: so a second press
- * follows when the first has not closed it.
- */
+/** Escape closes the open calendar, which holds the focus, at the first press. */
 async function escapeCloses(page: Page, selector: string) {
-  await focusSettles(page);
-  await page.keyboard.press('Escape');
-  const closed = await page
-    .locator(selector)
-    .waitFor({ state: 'detached', timeout: 2500 })
-    .then(() => true)
-    .catch(() => false);
-  if (closed) return;
+  await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement) ?? false, selector, { timeout: 5000 });
   await page.keyboard.press('Escape');
   await page.locator(selector).waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -196,6 +185,15 @@ describe('keyboard road', () => {
     await focusIsOn(page, `${day}[tabindex="0"]`, 'the calendar\'s tab stop');
     assert.equal(await stops(), 1, 'one day of the month is a tab stop');
     await keepsFocus(page, byTestId(calendar), 'the calendar');
+    // The page handing the focus to another control (as a day drawn anew did, to the header's back
+    // button, under a scan on a busy machine) does not take it out of the open calendar.
+    const handed = await page.evaluate(() => {
+      const back = document.querySelector<HTMLElement>('[data-testid="PageLayout_BookAmenityWizard"] [aria-label="Go back"]');
+      back?.focus();
+      return !!back;
+    });
+    assert.ok(handed, 'the wizard has its back button');
+    await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement) ?? false, byTestId(calendar), { timeout: 5000 });
     await assertAccessible(page, 'the date field\'s calendar', { contrastUnmeasured: overlaps });
     await escapeCloses(page, byTestId(calendar));
     await focusIsOn(page, field, 'the date field');

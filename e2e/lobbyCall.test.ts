@@ -115,6 +115,14 @@ describe('lobby call road', () => {
     await byId(page, 'CallOpenDoor').click();
     await byId(page, 'CallPasscode').waitFor({ state: 'visible' });
     await assertAccessible(page, 'the passcode view', { contrastUnmeasured: "the code field's own input is see-through (its cells draw the digits)" });
+    // The view is a dialog: it takes the focus, and Tab and Shift-Tab go round its own controls.
+    const inPasscode = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('data-testid') === 'CallPasscode');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('data-testid') === 'CallPasscode', undefined, { timeout: 5000 });
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await inPasscode(), `${key} keeps the focus in the passcode view, not on ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120))}`);
+    }
     // Escape goes back as the view's back button does, the focus on the button that opened it;
     // Enter there opens the view again.
     await page.keyboard.press('Escape');
@@ -125,6 +133,12 @@ describe('lobby call road', () => {
     await page.keyboard.type(WRONG_PASSCODE);
     await byId(page, 'CallPasscodeError').getByText('Password was not correct', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.keyboard.type(seedDoorPasscode);
+    // The opened door's notice is read inside the dialog, which stays open a moment with it.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="CallDoorOpened"]')?.closest('[role="dialog"]')?.getAttribute('data-testid') === 'CallPasscode',
+      undefined,
+      { timeout: 10000 },
+    );
     await byId(page, 'CallDoorOpened').getByText('Door Unlocked', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     // Then the app hangs up by itself (BYE, 2 s later) and is home.
     await until("the app's BYE reached the lobby", () => lastCall()?.end === 'bye-remote', 10000);

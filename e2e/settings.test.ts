@@ -100,6 +100,21 @@ describe('settings and notifications road', () => {
     await page.waitForTimeout(300);
     await terms.locator('h1', { hasText: 'Conditions d’utilisation' }).waitFor();
     await scan(page, 'the terms page', '[data-testid="Legal"]');
+    // The terms page is its own: its address, its tab title and its frame's name. Its address and
+    // script are records, never read from the address: a reload opens the settings screen beneath.
+    assert.equal(new URL(page.url()).pathname, '/settings/terms');
+    await page.waitForFunction(() => document.title === 'Conditions générales · Zentrivo', undefined, { timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="LegalWebview"] iframe').getAttribute('title'), 'Conditions générales');
+    await page.reload();
+    await byId(page, 'SettingsTerms').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/settings');
+    await page.waitForFunction(() => document.title === 'Paramètres · Zentrivo', undefined, { timeout: 5000 });
+    // The privacy page keeps its own.
+    await byId(page, 'SettingsPrivacy').dispatchEvent('click');
+    await page.locator('[data-testid="LegalWebview"] iframe').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/settings/privacy');
+    await page.waitForFunction(() => document.title === 'Politique de confidentialité · Zentrivo', undefined, { timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="LegalWebview"] iframe').getAttribute('title'), 'Politique de confidentialité');
     await byId(page, 'ProfileBack').dispatchEvent('click');
     await byId(page, 'SettingsAccount').waitFor();
 

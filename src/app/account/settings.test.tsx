@@ -230,10 +230,13 @@ describe('support', () => {
 });
 
 describe('documents', () => {
-  it('the terms row opens the page on the route "Privacy" with its script', async () => {
+  it.each([
+    ['SettingsTerms', 'Terms', 'Terms and Conditions'],
+    ['SettingsPrivacy', 'Privacy', 'Privacy Policy'],
+  ])('the row %s opens its page on its own route "%s"', async (row, route, title) => {
     await openSettings();
-    await fireEvent.press(screen.getByTestId('SettingsTerms'));
-    expect(currentRoute()).toBe('Privacy');
-    expect(screen.getByTestId('PrivacySubHeader')).toHaveTextContent('Terms and Conditions');
+    await fireEvent.press(screen.getByTestId(row));
+    expect(currentRoute()).toBe(route);
+    expect(screen.getByTestId(`${route}SubHeader`)).toHaveTextContent(title);
   });
 });

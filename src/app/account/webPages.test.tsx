@@ -30,10 +30,10 @@ describe('Legal', () => {
     expect(legalLanguagePrefix('fr')).toBe('fr-');
   });
 
-  async function openLegal(params: object) {
+  async function openLegal(params: object, route: 'Terms' | 'Privacy' = 'Privacy') {
     h.dispatch({ type: 'user/LOGIN_SUCCESS', payload: USER });
     await mountApp(h);
-    await goToTab('SettingsNavigator', 'Privacy', params);
+    await goToTab('SettingsNavigator', route, params);
   }
 
   it('loads the address own origin and the domain until the load ends, then stays on the page', async () => {
@@ -41,6 +41,7 @@ describe('Legal', () => {
     try {
       await openLegal({ url: 'https://docs.example.org/terms?x=1', injectedJavaScript: 'window.t = 1;', title: 'Rules' });
       expect(screen.getByTestId('PrivacySubHeader')).toHaveTextContent('Rules');
+      expect(webViewFake.props('LegalWebview').title).toBe('Rules');
       const navigate = (url: string) => webViewFake.navigate('LegalWebview', url);
       expect([
         navigate('https://docs.example.org/terms/2'),
@@ -69,9 +70,13 @@ describe('Legal', () => {
     }
   });
 
-  it('without a title keeps the route title', async () => {
-    await openLegal({ url: 'https://docs.example.org/' });
-    expect(screen.getByTestId('PrivacySubHeadertitle')).toHaveTextContent('Privacy Policy');
+  it.each([
+    ['Privacy', 'Privacy Policy'],
+    ['Terms', 'Terms and Conditions'],
+  ] as const)('without a title keeps the route title on %s, in the header and as the frame name', async (route, title) => {
+    await openLegal({ url: 'https://docs.example.org/' }, route);
+    expect(screen.getByTestId(`${route}SubHeadertitle`)).toHaveTextContent(title);
+    expect(webViewFake.props('LegalWebview').title).toBe(title);
   });
 });
 
@@ -112,10 +117,12 @@ describe('Content', () => {
     await act(async () => h.settle());
     expect(linkingFake.opened()).toEqual(['https://elsewhere.example/']);
     expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Content');
-    // The title follows a change of language.
+    expect(webViewFake.props('ContentWebView').title).toBe('Content');
+    // The title follows a change of language, the frame's name too.
     try {
       await act(() => i18n.changeLanguage('fr'));
       expect(screen.getByTestId('ContentSubHeader')).toHaveTextContent('Contenu');
+      expect(webViewFake.props('ContentWebView').title).toBe('Contenu');
     } finally {
       await act(() => i18n.changeLanguage('en'));
     }

@@ -272,10 +272,13 @@ export function Call() {
   usePopupFocus(showPasswordModal, { opener: openDoorButton });
   const passcodeView = useRef<View>(null);
   const onPasscodeKey = (event: PopupKeyEvent) => {
-    if (keyOf(event) === 'Escape') {
-      event.preventDefault?.();
-      dispatch(setPasswordModalVisibility(false));
-    } else keepTabWithin(passcodeView.current, event);
+    if (keyOf(event) !== 'Escape') return;
+    event.preventDefault?.();
+    dispatch(setPasswordModalVisibility(false));
+  };
+  // Tab is kept on its way down: the code's text field lets no key go up to the view.
+  const onPasscodeTab = (event: PopupKeyEvent) => {
+    keepTabWithin(passcodeView.current, event);
   };
 
   const doorOpened = showDoorOpened ? (
@@ -332,7 +335,7 @@ export function Call() {
           role="dialog"
           aria-modal
           aria-label={t('enterDoorLockPasscode')}
-          {...({ onKeyDown: onPasscodeKey } as object)}
+          {...({ onKeyDown: onPasscodeKey, onKeyDownCapture: onPasscodeTab } as object)}
         >
           <Pressable
             accessibilityRole="button"

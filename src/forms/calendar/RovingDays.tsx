@@ -99,6 +99,63 @@ export function RovingDays({ days, preferred, onEscape, takeFocus = false, dialo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The open dialog keeps the focus: when it goes out of the calendar by no press of the
+  // resident's (a day drawn anew takes the focus with it, and the page hands it to another
+  // control), it comes back to the day that holds the stop. A pointer press elsewhere lets it go.
+  const latestStop = useRef(stop);
+  useEffect(() => {
+    latestStop.current = stop;
+  });
+  useEffect(() => {
+    if (!dialogLabel || typeof document === 'undefined') return undefined;
+    const doc = document;
+    let pressed = false;
+    let check: ReturnType<typeof setTimeout> | null = null;
+    const own = () => frame.current as unknown as HTMLElement | null;
+    const takeBack = () => {
+      const day = latestStop.current;
+      (nodes.current.get(day ?? '') ?? nextMonth.current ?? firstFocusableIn(frame.current))?.focus?.();
+    };
+    const onPointer = () => {
+      pressed = true;
+    };
+    const onPointerEnd = () => {
+      // The focus a press gives comes before its click ends.
+      setTimeout(() => {
+        pressed = false;
+      }, 0);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const node = own();
+      if (pressed || !node || !(event.target instanceof Node) || node.contains(event.target)) return;
+      takeBack();
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const node = own();
+      if (pressed || event.relatedTarget || !node || !(event.target instanceof Node) || !node.contains(event.target)) return;
+      // Nothing took the focus: once the page has settled the element that lost it, look again.
+      if (check) clearTimeout(check);
+      check = setTimeout(() => {
+        check = null;
+        const active = doc.activeElement;
+        if (!active || active === doc.body) takeBack();
+      }, 0);
+    };
+    doc.addEventListener('pointerdown', onPointer, true);
+    doc.addEventListener('click', onPointerEnd, true);
+    doc.addEventListener('pointercancel', onPointerEnd, true);
+    doc.addEventListener('focusin', onFocusIn, true);
+    doc.addEventListener('focusout', onFocusOut, true);
+    return () => {
+      if (check) clearTimeout(check);
+      doc.removeEventListener('pointerdown', onPointer, true);
+      doc.removeEventListener('click', onPointerEnd, true);
+      doc.removeEventListener('pointercancel', onPointerEnd, true);
+      doc.removeEventListener('focusin', onFocusIn, true);
+      doc.removeEventListener('focusout', onFocusOut, true);
+    };
+  }, [dialogLabel]);
+
   // The month an arrow key asked for has drawn: its day (or the next one that can be chosen) takes
   // the focus.
   useEffect(() => {

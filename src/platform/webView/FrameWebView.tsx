@@ -12,7 +12,7 @@ const readableDocument = (frame: HTMLIFrameElement | null): Document | null => {
   }
 };
 
-type Handlers = Omit<WebViewProps, 'source' | 'style' | 'testID' | 'ref'>;
+type Handlers = Omit<WebViewProps, 'source' | 'style' | 'title' | 'testID' | 'ref'>;
 
 function Frame({ ref, source, style, title, testID, ...handlers }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -87,7 +87,7 @@ function Frame({ ref, source, style, title, testID, ...handlers }: WebViewProps)
       <iframe
         ref={frame}
         src={address}
-        title={title ?? 'page'}
+        title={title}
         sandbox="allow-scripts allow-forms allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={onLoad}
@@ -144,7 +144,7 @@ function HtmlFrame({ html, style, title, testID, ...handlers }: WebViewProps & {
       <iframe
         ref={frame}
         srcDoc={`${pageRules}${html}`}
-        title={title ?? 'page'}
+        title={title}
         sandbox="allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={onLoad}

@@ -53,8 +53,8 @@ export interface WebViewProps {
   /** False: the page's scripts do not run. */
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** What the page is, for a screen reader (a browser's frame title). */
-  title?: string;
+  /** What the page is, for a screen reader (a browser's frame title), in the app's language. */
+  title: string;
   testID?: string;
   ref?: React.Ref<WebViewHandle>;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { getSafeLocalizedValue, mayReceiveDetails, openExternal, originOf } from '../../../core/helpers';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -46,6 +47,10 @@ export function Content({ navigation, route }: ContentProps) {
   const identity = useSelector(selectIdentity, shallowEqual);
   const communityGuid = identity.communityGuid ?? undefined;
   const started = useRef(false);
+  const { t } = useTranslation();
+  const given = route.params?.title;
+  // What the frame is, for a screen reader: the page's title, as its header shows it.
+  const frameTitle = (given ? getSafeLocalizedValue<string>(given) : '') || t('screenTitleContent');
 
   useEffect(() => {
     if (started.current) return;
@@ -101,6 +106,7 @@ export function Content({ navigation, route }: ContentProps) {
           onShouldStartLoadWithRequest={onRequest}
           // Every navigation comes to the check above, which alone hands addresses to the system.
           originWhitelist={['*']}
+          title={frameTitle}
           testID="ContentWebView"
           style={styles.fill}
         />

@@ -26,7 +26,7 @@ export function legalAddress(url: unknown, key: string | undefined, language: st
 
 export interface LegalProps {
   navigation: Pick<AppRoutes.Navigation<'Terms' | 'Privacy'>, 'setOptions' | 'goBack'>;
-  route: Pick<AppRoutes.Route<'Privacy'>, 'params'>;
+  route: Pick<AppRoutes.Route<'Terms' | 'Privacy'>, 'params'> & { name?: 'Terms' | 'Privacy' };
   fileName?: string;
 }
 
@@ -37,7 +37,7 @@ export interface LegalProps {
  * route's script runs only in a page of the address's own origin.
  */
 export function Legal({ navigation, route, fileName }: LegalProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const params = route.params ?? {};
   const [address] = useState(() => legalAddress(params.url, params.key ?? fileName, i18n.language));
   const [paneUp, setPaneUp] = useState(true);
@@ -50,7 +50,7 @@ export function Legal({ navigation, route, fileName }: LegalProps) {
   useEffect(() => {
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={navigation} onPress={() => navigation.goBack()} testID="ProfileBack" />,
-      ...(params.title ? { headerTitle: () => <SubHeaderTitle testID="PrivacySubHeader">{params.title}</SubHeaderTitle> } : {}),
+      ...(params.title ? { headerTitle: () => <SubHeaderTitle testID={`${route.name ?? 'Privacy'}SubHeader`}>{params.title}</SubHeaderTitle> } : {}),
     });
     return () => {
       if (timer.current) clearTimeout(timer.current);
@@ -80,6 +80,7 @@ export function Legal({ navigation, route, fileName }: LegalProps) {
         originWhitelist={whitelist}
         onShouldStartLoadWithRequest={onRequest}
         onLoadEnd={onLoadEnd}
+        title={params.title || t(route.name === 'Terms' ? 'screenTitleTerms' : 'screenTitlePrivacy')}
         testID="LegalWebview"
         style={styles.fill}
       />

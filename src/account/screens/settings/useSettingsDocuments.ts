@@ -8,7 +8,7 @@ import { navigateWebDocument } from './webDocuments';
 /**
  * The documents the settings screen opens: the community's own (support page, registration
  * requirements) and the terms and privacy pages of the remote configuration, each in the app's
- * language.
+ * language. The terms page has its own route, so that its address and tab title are its own.
  */
 export function useSettingsDocuments(
   navigation: Pick<AppRoutes.Navigation<'Settings'>, 'navigate'>,
@@ -20,18 +20,18 @@ export function useSettingsDocuments(
     navigateWebDocument(navigation, title, url).catch(() => undefined);
   };
 
-  const legalPage = (titleKey: string, page: RemoteConfigState['termsUrl'] | undefined) => {
+  const legalPage = (route: 'Terms' | 'Privacy', titleKey: string, page: RemoteConfigState['termsUrl'] | undefined) => {
     if (!page) return;
     const url = localized(page);
     if (!url) return;
-    navigation.navigate('Privacy', {
+    navigation.navigate(route, {
       title: t(titleKey),
       url,
       injectedJavaScript: typeof page === 'object' ? page.injectedJS : undefined,
     });
   };
-  const handlePressTerms = () => legalPage('termsAndConditions', remote?.termsUrl);
-  const handlePressPrivacy = () => legalPage('privacyPolicy', remote?.privacyUrl);
+  const handlePressTerms = () => legalPage('Terms', 'termsAndConditions', remote?.termsUrl);
+  const handlePressPrivacy = () => legalPage('Privacy', 'privacyPolicy', remote?.privacyUrl);
 
   const displayExternalDocument = (entry: Requirement) => openDocument(localized(entry?.name), localized(entry?.url));
 
