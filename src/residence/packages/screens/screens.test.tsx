@@ -67,8 +67,10 @@ describe('Packages', () => {
   it('shows the not-set-up text in the list’s place, and placeholders for empty sections', async () => {
     const view = await draw([parcel()]);
     expect(screen.getAllByText('No packages to show.')).toHaveLength(2);
-    await view.put(A.getPackagesFail('Packages have not been set up in this community.'));
-    expect(screen.getByTestId('PackagesNotSetUp')).toBeTruthy();
+    await view.put(A.getPackagesFail({ name: 'Error', message: 'Network Error' }));
+    expect(screen.queryByTestId('PackagesNotSetUp')).toBeNull();
+    await view.put(A.getPackagesFail({ name: 'PackagesNotSetUp', message: 'Packages have not been set up in this community.' }));
+    expect(screen.getByTestId('PackagesNotSetUp').props.children).toBe('Packages have not been set up in this community.');
   });
 
   it('a card press selects the package and opens the wizard', async () => {
