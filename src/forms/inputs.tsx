@@ -24,7 +24,17 @@ export interface InputRoundedProps extends Omit<TextInputProps, 'style'> {
   allowEmoji?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The longest text the resident may type. Unlike `maxLength`, which some platforms apply to a
+   * value filled in by the app too, it only refuses an edit that would lengthen the text past it:
+   * a longer value given through `value` is shown whole and may be shortened.
+   */
+  typedMaxLength?: number;
 }
+
+/** Whether an edit from `current` to `next` is taken: it does not lengthen the text past `max`. */
+export const fitsTypedLimit = (next: string, current: string, max: number | undefined) =>
+  max === undefined || next.length <= max || next.length <= current.length;
 
 /** Keyboards that offer no emoji where emoji are not allowed. */
 export const keyboardTypeFor = (allowEmoji: boolean | undefined): KeyboardTypeOptions =>
@@ -53,6 +63,8 @@ export function InputRounded({
   allowEmoji,
   testID = '',
   style,
+  typedMaxLength,
+  onChangeText,
   ...rest
 }: InputRoundedProps) {
   const theme = useTheme();
@@ -66,6 +78,13 @@ export function InputRounded({
         <TextInput
           {...rest}
           value={value}
+          onChangeText={
+            onChangeText && typedMaxLength !== undefined
+              ? (text: string) => {
+                  if (fitsTypedLimit(text, value ?? '', typedMaxLength)) onChangeText(text);
+                }
+              : onChangeText
+          }
           placeholder={placeholderText}
           keyboardType={keyboardTypeFor(allowEmoji)}
           style={[styles.pill, { borderColor, color: theme.inputs.labelVariant }, IconRight ? styles.squareRight : null]}
