@@ -269,7 +269,7 @@ describe('booking wizard', () => {
     });
     // Any failure but a conflict (no answer at all, a service fault): back on the form the chosen
     // hour is held, and "Done" sends it again.
-    const kept: Array<[string, number?]> = [['Network Error'], ['Request failed with status code 500', 500]];
+    const kept: [string, number?][] = [['Network Error'], ['Request failed with status code 500', 500]];
     for (const [index, [text, status]] of kept.entries()) {
       await view.put(T.addAmenityBookingFail(text, status));
       await press('Wizard_PrevBtnBookAmenityWizard_Wizard');
