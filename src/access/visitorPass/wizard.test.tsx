@@ -59,6 +59,23 @@ describe('the invitation wizard', () => {
     expect(nextEnabled()).toBe(false);
   });
 
+  it('words the shown messages anew on a switch of language', async () => {
+    await renderVisitorPass(<VisitorPassForm navigation={fakeNavigation()} />);
+    await flush();
+    await type('firstName', 'S');
+    await type('email', 'sasha@example.test');
+    await type('emailConfirmation', 'sasha@example.ca');
+    expect(screen.getByText('Minimum of 2 characters required')).toBeTruthy();
+    expect(screen.getByText('Emails do not match')).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    await flush();
+    expect(screen.getByText('Minimum de 2 caractères requis')).toBeTruthy();
+    expect(screen.getByText('Les e-mails ne correspondent pas')).toBeTruthy();
+    expect(screen.queryByText('Emails do not match')).toBeNull();
+  });
+
   it.each([
     ['firstName', 50],
     ['lastName', 50],

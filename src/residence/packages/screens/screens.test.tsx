@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import moment from 'moment-timezone';
+
 import { applyDefaultTimeZone } from '../../../core/dates/dateHelpers';
+import i18n from '../../../core/i18n';
+import { monthChipText } from '../../../forms/filters/filterLogic';
 import { logger } from '../../../core/logger';
 import { PackageCard } from '../components/PackageCard';
 import * as A from '../slice';
@@ -52,6 +56,27 @@ describe('Packages', () => {
     expect(screen.getByTestId(chip.props.testID).props.accessibilityState.selected).toBe(true);
     await fireEvent.press(screen.getByTestId(chip.props.testID));
     expect(view.store.getState().packages.filters).toMatchObject({ filterStartDate: null, filterEndDate: null });
+  });
+
+  it('an open filter words its month chips anew on a switch of language; the chosen month stays chosen', async () => {
+    const view = await draw();
+    await act(async () => headerRight(view.navigation).props.onPress());
+    const texts = () => screen.getAllByTestId(/^FilterLabel_month_/).map((chip) => chip.props.testID.replace('FilterLabel_month_', '') as string);
+    const english = texts();
+    await fireEvent.press(screen.getByTestId(`FilterLabel_month_${english[2]}`));
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('fr');
+      });
+      const french = english.map((text) => monthChipText(moment(text, 'MMM YY', 'en', true).toDate()));
+      expect(french).not.toEqual(english);
+      expect(texts()).toEqual(french);
+      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`).props.accessibilityState.selected).toBe(true);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('applying with no status leaves no section and shows the empty message', async () => {
