@@ -32,9 +32,21 @@ export interface InputRoundedProps extends Omit<TextInputProps, 'style'> {
   typedMaxLength?: number;
 }
 
-/** Whether an edit from `current` to `next` is taken: it does not lengthen the text past `max`. */
-export const fitsTypedLimit = (next: string, current: string, max: number | undefined) =>
-  max === undefined || next.length <= max || next.length <= current.length;
+/**
+ * What an edit from `current` to `next` leaves when typing may not lengthen the text past `max`:
+ * the edit as it is when it fits or does not lengthen the text, else its inserted part cut to the
+ * room left (none when `current` is already longer than `max`), as a maximum length cuts typing.
+ */
+export function withinTypedLimit(next: string, current: string, max: number | undefined): string {
+  if (max === undefined || next.length <= max || next.length <= current.length) return next;
+  let prefix = 0;
+  while (prefix < current.length && current[prefix] === next[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < current.length - prefix && current[current.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix += 1;
+  const room = max - (prefix + suffix);
+  if (room < 0) return current;
+  return next.slice(0, prefix) + next.slice(prefix, next.length - suffix).slice(0, room) + next.slice(next.length - suffix);
+}
 
 /** Keyboards that offer no emoji where emoji are not allowed. */
 export const keyboardTypeFor = (allowEmoji: boolean | undefined): KeyboardTypeOptions =>
@@ -81,7 +93,9 @@ export function InputRounded({
           onChangeText={
             onChangeText && typedMaxLength !== undefined
               ? (text: string) => {
-                  if (fitsTypedLimit(text, value ?? '', typedMaxLength)) onChangeText(text);
+                  const current = value ?? '';
+                  const kept = withinTypedLimit(text, current, typedMaxLength);
+                  if (kept === text || kept !== current) onChangeText(kept);
                 }
               : onChangeText
           }
