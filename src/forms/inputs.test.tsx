@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { flat, renderKit } from '../ui/testing/renderKit';
 import { defaultTheme } from '../ui/theme';
-import { InputRounded, NumericInput } from './inputs';
+import { InputRounded, NumericInput, withinTypedLimit } from './inputs';
 import { PhoneInput } from './PhoneInput';
 
 const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
@@ -101,5 +101,19 @@ describe('NumericInput', () => {
     await fireEvent.press(screen.getByTestId('NumericInput_Count_plus'));
     expect(screen.getByTestId('NumericInput_Count_value').props.editable).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('withinTypedLimit', () => {
+  it.each([
+    ['an edit that fits', 'abcd', 'abc', 5, 'abcd'],
+    ['a paste past the limit, cut to the room left', 'abXYZWc', 'abc', 5, 'abXYc'],
+    ['a keystroke at the limit', 'abcdef', 'abcde', 5, 'abcde'],
+    ['a keystroke into a longer filled value', 'abcdefgX', 'abcdefg', 5, 'abcdefg'],
+    ['a shortening of a longer filled value', 'abcdef', 'abcdefg', 5, 'abcdef'],
+    ['a selection replaced by a longer paste in a full text', 'aXYZWe', 'abcde', 5, 'aXYZe'],
+    ['no limit', 'abcdefgh', 'a', undefined, 'abcdefgh'],
+  ])('%s', (_, next, current, max, kept) => {
+    expect(withinTypedLimit(next, current, max)).toBe(kept);
   });
 });

@@ -24,6 +24,28 @@ export interface InputRoundedProps extends Omit<TextInputProps, 'style'> {
   allowEmoji?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The longest text the resident may type. Unlike `maxLength`, which some platforms apply to a
+   * value filled in by the app too, it only refuses an edit that would lengthen the text past it:
+   * a longer value given through `value` is shown whole and may be shortened.
+   */
+  typedMaxLength?: number;
+}
+
+/**
+ * What an edit from `current` to `next` leaves when typing may not lengthen the text past `max`:
+ * the edit as it is when it fits or does not lengthen the text, else its inserted part cut to the
+ * room left (none when `current` is already longer than `max`), as a maximum length cuts typing.
+ */
+export function withinTypedLimit(next: string, current: string, max: number | undefined): string {
+  if (max === undefined || next.length <= max || next.length <= current.length) return next;
+  let prefix = 0;
+  while (prefix < current.length && current[prefix] === next[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < current.length - prefix && current[current.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix += 1;
+  const room = max - (prefix + suffix);
+  if (room < 0) return current;
+  return next.slice(0, prefix) + next.slice(prefix, next.length - suffix).slice(0, room) + next.slice(next.length - suffix);
 }
 
 /** Keyboards that offer no emoji where emoji are not allowed. */
@@ -53,6 +75,8 @@ export function InputRounded({
   allowEmoji,
   testID = '',
   style,
+  typedMaxLength,
+  onChangeText,
   ...rest
 }: InputRoundedProps) {
   const theme = useTheme();
@@ -66,6 +90,15 @@ export function InputRounded({
         <TextInput
           {...rest}
           value={value}
+          onChangeText={
+            onChangeText && typedMaxLength !== undefined
+              ? (text: string) => {
+                  const current = value ?? '';
+                  const kept = withinTypedLimit(text, current, typedMaxLength);
+                  if (kept === text || kept !== current) onChangeText(kept);
+                }
+              : onChangeText
+          }
           placeholder={placeholderText}
           keyboardType={keyboardTypeFor(allowEmoji)}
           style={[styles.pill, { borderColor, color: theme.inputs.labelVariant }, IconRight ? styles.squareRight : null]}

@@ -2,7 +2,7 @@
 // that moment.
 import i18n from '../../core/i18n';
 import { yup } from '../../forms/schema';
-import { AccessType } from './constants';
+import { AccessType, visitorTextMaxLen } from './constants';
 
 const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 const lower = (key: string) => t(key).toLowerCase();
@@ -10,7 +10,14 @@ const required = (field: () => string) => () => t('errors.requiredField', { fiel
 
 function buildSchema() {
   const tooShort = ({ min }: { min: number }) => t('errors.tooShort', { min });
-  const name = (fieldKey: string) => yup.string().trim().min(2, tooShort).required(required(() => lower(fieldKey)));
+  // Typing stops at the limit; a longer stored name is refused here rather than cut.
+  const name = (fieldKey: string) =>
+    yup
+      .string()
+      .trim()
+      .min(2, tooShort)
+      .max(visitorTextMaxLen.firstName, () => t('maxCharacterLimit'))
+      .required(required(() => lower(fieldKey)));
   // The day is required for a temporary pass only; the time is always optional.
   const day = (fieldKey: string) =>
     yup.object().when('scheduleType', ([scheduleType], schema) =>

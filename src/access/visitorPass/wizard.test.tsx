@@ -57,8 +57,38 @@ describe('the invitation wizard', () => {
     await type('emailConfirmation', 'sasha@example.ca');
     expect(screen.getByText('Emails do not match')).toBeTruthy();
     expect(nextEnabled()).toBe(false);
-    // Names take 50 characters, the addresses 254.
-    expect(['firstName', 'lastName', 'email', 'emailConfirmation'].map((field) => screen.getByTestId(`InputRounded_VisitorBasics-${field}`).props.maxLength)).toEqual([50, 50, 254, 254]);
+  });
+
+  it('words the shown messages anew on a switch of language', async () => {
+    await renderVisitorPass(<VisitorPassForm navigation={fakeNavigation()} />);
+    await flush();
+    await type('firstName', 'S');
+    await type('email', 'sasha@example.test');
+    await type('emailConfirmation', 'sasha@example.ca');
+    expect(screen.getByText('Minimum of 2 characters required')).toBeTruthy();
+    expect(screen.getByText('Emails do not match')).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    await flush();
+    expect(screen.getByText('Minimum de 2 caractères requis')).toBeTruthy();
+    expect(screen.getByText('Les e-mails ne correspondent pas')).toBeTruthy();
+    expect(screen.queryByText('Emails do not match')).toBeNull();
+  });
+
+  it.each([
+    ['firstName', 50],
+    ['lastName', 50],
+    ['email', 254],
+  ])('typing stops %s at %i characters; a shorter edit of a full field is taken', async (field, max) => {
+    await renderVisitorPass(<VisitorPassForm navigation={fakeNavigation()} />);
+    await flush();
+    const full = 'a'.repeat(max);
+    await type(field, full);
+    await type(field, `${full}b`);
+    expect(screen.getByTestId(`InputRounded_VisitorBasics-${field}`).props.value).toBe(full);
+    await type(field, full.slice(1));
+    expect(screen.getByTestId(`InputRounded_VisitorBasics-${field}`).props.value).toBe(full.slice(1));
   });
 
   it('step 2: facilities in stored order then the suite door; Scheduled waits for a weekday; the door list', async () => {
@@ -193,6 +223,25 @@ describe('the edit wizard', () => {
     expect(screen.getByText('Confirmed')).toBeTruthy();
     await press('ConfirmationModalOkBtn');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored name longer than the limit is shown whole and refused with the field’s message, not sent cut', async () => {
+    const long = 'L'.repeat(60);
+    const http = answering((request) => (request.url === LIST ? { status: 200, data: { items: [{ ...stored, lastName: long }] } } : { status: 200, data: {} }));
+    await renderVisitorPass(<EditVisitorPassForm navigation={fakeNavigation()} route={{ params: { visitorPassId: 'p9' } }} />);
+    await flush();
+    const field = () => screen.getByTestId('InputRounded_VisitorBasics-lastName');
+    expect(field().props.value).toBe(long);
+    expect(field().props.maxLength).toBeUndefined();
+    await type('lastName', `${long}x`);
+    expect(field().props.value).toBe(long);
+    expect(screen.getByText('Maximum character limit reached')).toBeTruthy();
+    expect(nextEnabled()).toBe(false);
+    await press('Wizard_NextBtnVisitorPass');
+    expect(http.sentTo(INVITE)).toHaveLength(0);
+    await type('lastName', long.slice(10));
+    expect(screen.queryByText('Maximum character limit reached')).toBeNull();
+    expect(nextEnabled()).toBe(true);
   });
 
   it('a pass the answer does not hold leaves the loading frame', async () => {

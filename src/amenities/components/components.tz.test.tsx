@@ -267,15 +267,19 @@ describe('booking wizard', () => {
       to: slot('2027-03-16', 11, 6).end,
       attendeeCount: '2',
     });
-    // No answer at all (offline): back on the form the chosen hour is held, and "Done" sends it again.
-    await view.put(T.addAmenityBookingFail('Network Error'));
-    await press('Wizard_PrevBtnBookAmenityWizard_Wizard');
-    expect(view.of(T.RESET_AMENITY_BOOKING_TIMESLOTS)).toHaveLength(1);
-    expect(screen.getByTestId(done)).toBeEnabled();
-    await view.put(answer('S', slot('2027-03-16', 11, 6)));
-    expect(screen.getByTestId(done)).toBeEnabled();
-    await press(done);
-    expect(view.of(T.ADD_AMENITY_BOOKING)[2].payload).toEqual(view.of(T.ADD_AMENITY_BOOKING)[1].payload);
+    // Any failure but a conflict (no answer at all, a service fault): back on the form the chosen
+    // hour is held, and "Done" sends it again.
+    const kept: [string, number?][] = [['Network Error'], ['Request failed with status code 500', 500]];
+    for (const [index, [text, status]] of kept.entries()) {
+      await view.put(T.addAmenityBookingFail(text, status));
+      await press('Wizard_PrevBtnBookAmenityWizard_Wizard');
+      expect(view.of(T.RESET_AMENITY_BOOKING_TIMESLOTS)).toHaveLength(1);
+      expect(screen.getByTestId(done)).toBeEnabled();
+      await view.put(answer('S', slot('2027-03-16', 11, 6)));
+      expect(screen.getByTestId(done)).toBeEnabled();
+      await press(done);
+      expect(view.of(T.ADD_AMENITY_BOOKING)[2 + index].payload).toEqual(view.of(T.ADD_AMENITY_BOOKING)[1].payload);
+    }
     await view.put(T.addAmenityBookingFail('Request failed with status code 500', 500));
     await press('Wizard_CancelBtnBookAmenityWizard_Wizard');
     expect(view.of(T.GET_AMENITY_BOOKINGS)).toHaveLength(1);

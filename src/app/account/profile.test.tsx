@@ -27,6 +27,8 @@ describe('validateInputs', () => {
     [{ firstName: 'A\u2019l', lastName: 'R\u00ae', phone: '12345' }, { firstName: 'errorEnterValidValue', lastName: 'errorEnterValidValue' }],
     [{ firstName: 'Al', lastName: '', phone: '+1 514' }, { lastName: 'errorFieldRequired', phone: 'settingsUserAccountEditErrorInvalidPhone' }],
     [{ firstName: 'Al', lastName: 'R', phone: '123456789012345' }, {}],
+    [{ firstName: 'A'.repeat(50), lastName: 'R'.repeat(51), phone: '12345' }, { lastName: 'maxCharacterLimit' }],
+    [{ firstName: 'A'.repeat(51), lastName: 'R'.repeat(50), phone: '12345' }, { firstName: 'maxCharacterLimit' }],
   ])('%j gives %j', (values, errors) => {
     expect(validateInputs({ email: 'x', ...values }, t)).toEqual(errors);
   });
@@ -115,14 +117,32 @@ describe('Profile and a change made on another device', () => {
 });
 
 describe('Profile, long values and failed saves', () => {
-  it('names take 50 characters; a long stored value ends with an ellipsis on its row', async () => {
+  it('a long stored value ends with an ellipsis on its row', async () => {
     h.dispatch(U.loginSuccess({ ...USER, lastName: 'R'.repeat(5000) }));
     await mountApp(h);
     await goToTab('SettingsNavigator', 'Profile');
     const row = screen.getByTestId('lastName');
     expect(within(row).getByText('R'.repeat(5000)).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  it('typing stops a name at 50 characters; a longer stored name is shown whole and refused on save, not sent cut', async () => {
+    const long = 'R'.repeat(60);
+    h.dispatch(U.loginSuccess({ ...USER, lastName: long }));
+    await mountApp(h);
+    await goToTab('SettingsNavigator', 'Profile');
     await fireEvent.press(screen.getByTestId('SettingsEditButton'));
-    expect(['firstName', 'lastName', 'emailAddress'].map((id) => screen.getByTestId(`InputRounded_${id}`).props.maxLength)).toEqual([50, 50, undefined]);
+    const input = (id: string) => screen.getByTestId(`InputRounded_${id}`);
+    expect(input('lastName').props.value).toBe(long);
+    expect(input('lastName').props.maxLength).toBeUndefined();
+    await fireEvent.changeText(input('lastName'), `${long}x`);
+    expect(input('lastName').props.value).toBe(long);
+    await fireEvent.changeText(input('firstName'), 'F'.repeat(50));
+    await fireEvent.changeText(input('firstName'), 'F'.repeat(51));
+    expect(input('firstName').props.value).toBe('F'.repeat(50));
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await act(async () => undefined);
+    expect(screen.getByText('Maximum character limit reached')).toBeTruthy();
+    expect(h.http.to('PUT', '/UserManagementService/Users/u-1')).toHaveLength(0);
   });
 
   it.each([

@@ -121,6 +121,19 @@ describe('amenity workers (first version)', () => {
     expect(h.http.sent().filter((sent) => sent.method === method && sent.url.includes('/AmenityBookings/')).map((sent) => sent.url)).toEqual([path]);
   });
 
+  it.each([
+    ['getAmenities', () => amenityV1.getAmenities(), 'POST', P.amenities, 'amenity/GET_AMENITIES_FAIL', 'getAmenities'],
+    ['getBookings', () => amenityV1.setMonth(MARCH), 'POST', P.bookings, 'amenity/GET_AMENITY_BOOKINGS_FAIL', 'getBookings'],
+    ['addBooking', () => amenityV1.addAmenityBooking({ amenityId: 'a-1' }), 'POST', P.booking, 'amenity/ADD_AMENITY_BOOKING_FAIL', 'addBooking'],
+    ['deleteBooking', () => amenityV1.deleteAmenityBooking('b-1'), 'DELETE', `${P.booking}/b-1`, 'amenity/DELETE_AMENITY_BOOKING_FAIL', 'deleteBooking'],
+  ])('a failed %s whose answer has no message stores an empty text, not nothing', async (_name, request, method, path, fail, entry) => {
+    signIn();
+    h.http.on(method, path, { status: 500, data: { code: 7 } });
+    h.dispatch(request());
+    await h.waitFor(fail);
+    expect((h.state().amenity.error as Record<string, unknown>)[entry]).toBe('');
+  });
+
   it('logs a failed fetch and a failed cancellation without headers or tokens; failure texts from the answer', async () => {
     const log = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     h.http

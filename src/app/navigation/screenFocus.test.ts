@@ -102,6 +102,29 @@ describe('focusNewScreen', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('times the settling from when the screen took the focus, not from the change of screen', () => {
+    document.body.innerHTML = `<div id="screen"></div>${tabBar}`;
+    const screen = document.getElementById('screen')!;
+    focusNewScreen();
+    // A lazily loaded screen is drawn well after the change, later than a settling time.
+    jest.advanceTimersByTime(SETTLE_MS + 2000);
+    screen.innerHTML = '<h1 id="title">Amenities</h1><button>Back</button>';
+    frames(3);
+    expect(document.activeElement?.id).toBe('title');
+
+    // Still settling: a header drawn anew has its heading take the focus again.
+    jest.advanceTimersByTime(SETTLE_MS / 2);
+    screen.innerHTML = '<h1 id="renamed">Book Amenity</h1><button>Back</button>';
+    frames(3);
+    expect(document.activeElement?.id).toBe('renamed');
+
+    // Settled once a settling time has passed since the focus was last placed.
+    jest.advanceTimersByTime(SETTLE_MS + 100);
+    screen.innerHTML = '<h1 id="later">Book Amenity</h1><button>Back</button>';
+    frames(3);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('leaves the focus to a pop-up the shown screen opened, though not to the screen left giving it back', () => {
     document.body.innerHTML = `<div aria-hidden="true"><button id="opener">Date</button></div><div id="screen"><h1 id="title">Book</h1><div id="popup"></div></div>${tabBar}`;
     focusNewScreen();

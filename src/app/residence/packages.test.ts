@@ -57,12 +57,12 @@ describe('package workers', () => {
       'packages/setDeliveryCompany',
       'packages/getPackagesFail',
     ]);
-    expect(h.state().packages.error).toBe('Packages have not been set up in this community.');
+    expect(h.state().packages.error).toEqual({ name: 'PackagesNotSetUp', message: 'Packages have not been set up in this community.' });
   });
 
   it.each([
     ['an answer', { status: 500, data: { title: 'Down' } }, { status: 500, data: { title: 'Down' } }],
-    ['no answer', { network: true as const }, 'Network Error'],
+    ['no answer', { network: true as const }, { message: 'Network Error' }],
   ])('a failed request with %s skips the statuses and stores plain data', async (_, failure, stored) => {
     h.dispatch(A.setStatus(['Collected']));
     h.http.on('POST', P.list, failure);
@@ -70,7 +70,8 @@ describe('package workers', () => {
     await h.waitFor('packages/getPackagesFail');
     expect(h.types()).not.toContain('packages/setDeliveryCompany');
     const error = h.state().packages.error;
-    expect(typeof stored === 'string' ? error : { status: error.status, data: error.data }).toEqual(stored);
+    expect(error).toEqual(JSON.parse(JSON.stringify(error)));
+    expect(error).toMatchObject(stored);
     expect(h.state().packages.status).toEqual(['Collected']);
   });
 

@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -169,10 +170,16 @@ export interface MonthFilterProps extends Omit<FilterProps, 'items'> {
   maxDate?: moment.MomentInput;
 }
 
-/** A chip group of months, made once when it mounts from `minDate` and `maxDate`. */
+/**
+ * A chip group of months from `minDate` and `maxDate` as they were when it mounted, in the date
+ * language shown: a switch of language words the chips anew.
+ */
 export function MonthFilter({ minDate, maxDate, ...rest }: MonthFilterProps) {
-  // Made once, when the group first shows: later changes of the limits are not followed.
-  const [months] = useState(() => monthChoices(minDate, maxDate));
+  const { i18n } = useTranslation();
+  // The limits are taken once, when the group first shows: later changes are not followed.
+  const [limits] = useState(() => ({ minDate, maxDate }));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the chips' texts depend on besides the limits
+  const months = useMemo(() => monthChoices(limits.minDate, limits.maxDate), [limits, i18n.language]);
   return <Filter {...rest} items={months} />;
 }
 

@@ -35,8 +35,11 @@ export const updateFilter =
   (name: string, value: unknown): void =>
     setFilters({ name, value: nextFilterValue(filters?.[name], value) });
 
-/** A month chip's text: the short month name in the date language, title-cased, and the year. */
-export const monthChipText = (date: moment.MomentInput): string => titleCase(moment(date).format('MMM YY'));
+/**
+ * A month chip's text: the short month name in the date language shown now (not the one a date
+ * object was made in), title-cased, and the year.
+ */
+export const monthChipText = (date: moment.MomentInput): string => titleCase(moment(date).locale(moment.locale()).format('MMM YY'));
 
 /**
  * The month chips: from the month after `minDate`'s while its first day lies before `maxDate`

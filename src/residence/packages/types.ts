@@ -43,6 +43,9 @@ export interface PackageSection {
   isMore: boolean;
 }
 
+/** The name of the stored failure when the community has no package service (its answer was no list). */
+export const PACKAGES_NOT_SET_UP = 'PackagesNotSetUp';
+
 export interface PackagesState {
   packages: PackageRecord[];
   selectedPackage: PackageRecord | null;

@@ -7,7 +7,7 @@ import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as A from './slice';
 import { PackageService } from './api';
-import type { PackageRecord, PackagesState } from './types';
+import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from './types';
 
 interface StoreView {
   packages: PackagesState;
@@ -16,7 +16,12 @@ interface StoreView {
 
 
 /** Packages are not set up in the community: the answer was no list. */
-class NotSetUp extends Error {}
+class NotSetUp extends Error {
+  constructor() {
+    super(i18n.t('packageServiceNotConfigure'));
+    this.name = PACKAGES_NOT_SET_UP;
+  }
+}
 
 export function* getPackagesSaga() {
   const { packages: state, user }: StoreView = yield select((whole: StoreView) => whole);
@@ -30,18 +35,21 @@ export function* getPackagesSaga() {
     yield put(A.setDeliveryCompany((deliveryCompany as string | undefined) ?? ''));
     if (!Array.isArray(answer)) {
       logger.error('PACKAGES: Packages have not been set up in this community. Invalid package list -> ', answer);
-      throw new NotSetUp(i18n.t('packageServiceNotConfigure'));
+      throw new NotSetUp();
     }
     logger.info('PACKAGES_TEMP: Get Package list success -> ', answer);
     yield put(A.getPackagesSuccess(answer as PackageRecord[]));
   } catch (error) {
+    // The state keeps plain data either way: the answer when one came, else the failure itself
+    // (its message is the text); the screen turns it into words.
     const answer = error instanceof NotSetUp ? null : toErrorValue(error, 'answer');
     if (answer) {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { errorResponse: answer });
       yield put(A.getPackagesFail(answer));
     } else {
-      logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: toErrorValue(error) });
-      yield put(A.getPackagesFail(failureText(error, { fallback: '' })));
+      const failure = toErrorValue(error) ?? { message: '' };
+      logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: failure });
+      yield put(A.getPackagesFail(failure));
     }
   }
 }

@@ -41,14 +41,15 @@ export function PassWizard({
   navigation,
   children,
 }: PassWizardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { values, errors, touched, setFieldValue, setFieldTouched, validateForm, submitForm } = form;
 
-  // The date rules follow the pass's kind: the whole form is checked again when it changes.
+  // The date rules follow the pass's kind, and the messages the language shown: the whole form is
+  // checked again when either changes.
   useEffect(() => {
     validateForm();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values.scheduleType]);
+  }, [values.scheduleType, i18n.language]);
 
   const handleChange = (path: string, value: unknown) => {
     setFieldValue(path, value);

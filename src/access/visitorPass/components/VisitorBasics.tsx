@@ -30,7 +30,7 @@ export function VisitorBasics({ values, errors, touched, handleChange, handleBlu
             key={path}
             labelText={t(label)}
             value={String(values.guestInfo?.[key] ?? '')}
-            maxLength={visitorTextMaxLen[key as keyof typeof visitorTextMaxLen]}
+            typedMaxLength={visitorTextMaxLen[key as keyof typeof visitorTextMaxLen]}
             onChangeText={(text: string) => handleChange(path, text)}
             onBlur={() => handleBlur(path)}
             error={shown ? messageAt(errors, path) : ''}

@@ -215,7 +215,7 @@ export function Profile({ navigation }: ProfileProps) {
                         placeholderText={t(key)}
                         value={field === 'email' ? values.email : form[field]}
                         editable={field !== 'email'}
-                        maxLength={profileTextMaxLen[field]}
+                        typedMaxLength={profileTextMaxLen[field]}
                         note={field === 'email' ? t('settingsUserAccountEditEmailNote') : undefined}
                         error={field === 'email' ? undefined : errors[field]}
                         onChangeText={(text: string) => field !== 'email' && setFieldValue(field, text)}

@@ -8,7 +8,10 @@ export interface ProfileValues {
   phone: string;
 }
 
-/** The longest texts the editable fields take (none for the others). */
+/**
+ * The longest texts the editable fields take (none for the others): typing stops there, and a
+ * longer stored name is shown whole and refused on save.
+ */
 export const profileTextMaxLen: Partial<Record<keyof ProfileValues, number>> = { firstName: nameMaxLen, lastName: nameMaxLen };
 
 type Translate = (key: string) => string;
@@ -31,8 +34,10 @@ export function validateInputs(
   if (!isValid.string(values.firstName)) errors.firstName = t('errorFieldRequired');
   else if (!isValid.name(values.firstName)) errors.firstName = t('errorEnterValidValue');
   else if (!isValid.firstName(values.firstName)) errors.firstName = t('errorTooShort').replace('{1}', String(firstNameMinLen));
+  else if (values.firstName.length > nameMaxLen) errors.firstName = t('maxCharacterLimit');
   if (!isValid.string(values.lastName)) errors.lastName = t('errorFieldRequired');
   else if (!isValid.name(values.lastName)) errors.lastName = t('errorEnterValidValue');
+  else if (values.lastName.length > nameMaxLen) errors.lastName = t('maxCharacterLimit');
   if (!isValid.string(values.phone)) errors.phone = t('errorFieldRequired');
   else if (!isUnchangedPhone(values, stored) && !isValid.phoneNumber(values.phone)) {
     errors.phone = t('settingsUserAccountEditErrorInvalidPhone')

@@ -3,14 +3,13 @@ import { ActivityIndicator, LayoutAnimation, SectionList, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import i18n from '../../../core/i18n';
 import { readMonthChip, type FilterChange } from '../../../forms/filters/filterLogic';
 import { FilterButton, GoBackButton, ServiceErrorBoundary, StaticBackdrop, Text } from '../../../ui';
 import { PackageCard } from '../components/PackageCard';
 import { PackagesFilter } from '../components/PackagesFilter';
 import { _getFilters, formatFilters, getCarriers, getGroupedPackages } from '../selectors';
 import * as A from '../slice';
-import type { PackageRecord, PackagesState } from '../types';
+import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from '../types';
 
 export type PackagesNavigation = Pick<AppRoutes.Navigation<'Packages'>, 'setOptions' | 'goBack' | 'navigate'>;
 
@@ -22,9 +21,9 @@ const PANEL_ANIMATION = {
 
 const isSet = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
 
-/** The stored failure is the not-set-up text (in either app language). */
+/** The stored failure says the community has no package service. */
 const isNotSetUp = (error: unknown) =>
-  typeof error === 'string' && ['en', 'fr'].some((language) => error === i18n.getFixedT(language)('packageServiceNotConfigure'));
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === PACKAGES_NOT_SET_UP;
 
 const PLACEHOLDER = { packageId: 0 } as unknown as PackageRecord;
 
@@ -93,7 +92,7 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
     if (isNotSetUp(error)) {
       return (
         <Text txtStyle={styles.message} testID="PackagesNotSetUp">
-          {error as string}
+          {t('packageServiceNotConfigure')}
         </Text>
       );
     }

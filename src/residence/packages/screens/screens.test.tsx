@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import moment from 'moment-timezone';
+
 import { applyDefaultTimeZone } from '../../../core/dates/dateHelpers';
+import i18n from '../../../core/i18n';
+import { monthChipText } from '../../../forms/filters/filterLogic';
 import { logger } from '../../../core/logger';
 import { PackageCard } from '../components/PackageCard';
 import * as A from '../slice';
@@ -54,6 +58,27 @@ describe('Packages', () => {
     expect(view.store.getState().packages.filters).toMatchObject({ filterStartDate: null, filterEndDate: null });
   });
 
+  it('an open filter words its month chips anew on a switch of language; the chosen month stays chosen', async () => {
+    const view = await draw();
+    await act(async () => headerRight(view.navigation).props.onPress());
+    const texts = () => screen.getAllByTestId(/^FilterLabel_month_/).map((chip) => chip.props.testID.replace('FilterLabel_month_', '') as string);
+    const english = texts();
+    await fireEvent.press(screen.getByTestId(`FilterLabel_month_${english[2]}`));
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('fr');
+      });
+      const french = english.map((text) => monthChipText(moment(text, 'MMM YY', 'en', true).toDate()));
+      expect(french).not.toEqual(english);
+      expect(texts()).toEqual(french);
+      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`).props.accessibilityState.selected).toBe(true);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('applying with no status leaves no section and shows the empty message', async () => {
     const view = await draw();
     await act(async () => headerRight(view.navigation).props.onPress());
@@ -67,8 +92,10 @@ describe('Packages', () => {
   it('shows the not-set-up text in the list’s place, and placeholders for empty sections', async () => {
     const view = await draw([parcel()]);
     expect(screen.getAllByText('No packages to show.')).toHaveLength(2);
-    await view.put(A.getPackagesFail('Packages have not been set up in this community.'));
-    expect(screen.getByTestId('PackagesNotSetUp')).toBeTruthy();
+    await view.put(A.getPackagesFail({ name: 'Error', message: 'Network Error' }));
+    expect(screen.queryByTestId('PackagesNotSetUp')).toBeNull();
+    await view.put(A.getPackagesFail({ name: 'PackagesNotSetUp', message: 'Packages have not been set up in this community.' }));
+    expect(screen.getByTestId('PackagesNotSetUp').props.children).toBe('Packages have not been set up in this community.');
   });
 
   it('a card press selects the package and opens the wizard', async () => {

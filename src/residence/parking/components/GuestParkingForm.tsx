@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -160,6 +160,15 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
     edited();
   };
 
+  // The form's message line stands above the fields, out of sight after a scroll down to Save: the
+  // form scrolls back up to it at each refusal, and when a refused save's text comes.
+  const scroller = useRef<ScrollView>(null);
+  const showMessage = () => scroller.current?.scrollTo({ y: 0, animated: true });
+  const message = error ? t(error) : saveError;
+  useEffect(() => {
+    if (saveError) showMessage();
+  }, [saveError]);
+
   const handleSubmit = () => {
     const { dateStart, dateEnd, timeStart, timeEnd, vehicleId } = values;
     // Blanks around a text are not part of it: a text of blanks only is no text.
@@ -173,6 +182,7 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
       [vehicle.model, vehicle.color, vehicle.licensePlate, vehicleOwner.firstName, vehicleOwner.lastName].every(set);
     if (!complete) {
       setError('errorFillAllFields');
+      showMessage();
       return;
     }
     const unchanged = vehicleId !== null && getExistingVehicle(guestVehicles, configs, vehicle, vehicleOwner) === vehicleId;
@@ -196,8 +206,8 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
   }));
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
-      {error || saveError ? <Error testID="GuestParkingFormError">{error ? t(error) : saveError}</Error> : null}
+    <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
+      {message ? <Error testID="GuestParkingFormError">{message}</Error> : null}
       <Title text="Vehicle information" />
       <Picker name="vehicleId" labelText="Choose existing vehicle" options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
       <Picker name="make" labelText="Vehicle Make" options={configs?.makes ?? []} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />

@@ -1,6 +1,7 @@
 // The guest booking form on a fixed Toronto day, run in Tokyo so that device-zone slips show.
 import moment from 'moment-timezone';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
@@ -173,5 +174,24 @@ describe('guest booking form', () => {
     await fireEvent.press(screen.getByText('Save vehicle'));
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByText('Please fill all fields')).toBeTruthy();
+  });
+  it('scrolls back up to its message line at each refusal and when a refused save’s text comes', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    try {
+      await renderForm();
+      // The mock's calls are shared by every scroll view drawn in this file.
+      scrollTo.mockClear();
+      await fireEvent.press(screen.getByText('Save vehicle'));
+      await fireEvent.press(screen.getByText('Save vehicle'));
+      expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
+      expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }], [{ y: 0, animated: true }]]);
+      scrollTo.mockClear();
+      await screen.rerender(
+        <GuestParkingForm guestParking={null} onSend={jest.fn()} parkingGarageId={7} garageTimeSlots={slots()} configs={CONFIGS} isEdited guestVehicles={SAVED} saveError="Refused" />,
+      );
+      expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });
