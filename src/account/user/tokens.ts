@@ -1,6 +1,6 @@
 import { getCurrentAuthorization } from '../../core/http';
 import { logger } from '../../core/logger';
-import { instanceLock } from '../../platform/instanceLock';
+import { instanceLock, type LockTurn } from '../../platform/instanceLock';
 import { oauth, type OAuthTokens } from '../../platform/oauth';
 import { WidgetModule } from '../../platform/widget';
 import { SecStorage, SecStorageKeys, setupAuthToken } from '../services';
@@ -88,10 +88,34 @@ export const RENEWAL_LOCK = 'token-renewal';
  */
 export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
   const inUse = getCurrentAuthorization();
-  return instanceLock.exclusive(RENEWAL_LOCK, () => renewOrAdopt(inUse, signal), signal);
+  const kept = await instanceLock.exclusive(RENEWAL_LOCK, (turn) => renewOrAdopt(inUse, turn, signal), signal);
+  return kept.accessToken;
 }
 
-async function renewOrAdopt(inUse: string, signal?: AbortSignal): Promise<string> {
+/** The access token a renewal leaves in use, as the next holder of the lock is handed it. */
+interface KeptAccess {
+  accessToken: string;
+  tokenType: string;
+}
+
+const isKeptAccess = (value: unknown): value is KeptAccess =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as KeptAccess).accessToken === 'string' &&
+  (value as KeptAccess).accessToken !== '' &&
+  typeof (value as KeptAccess).tokenType === 'string';
+
+async function renewOrAdopt(inUse: string, turn: LockTurn, signal?: AbortSignal): Promise<KeptAccess> {
+  // Another tab renewed while this one waited: its tokens are handed over with the lock, as this
+  // tab's copy of the storage may not show them yet (renewing again with the refresh token read
+  // there would present a rotated one, which the identity service takes for a replay).
+  const handed = turn.previous?.ok ? turn.previous.value : undefined;
+  if (isKeptAccess(handed) && `${handed.tokenType || 'Bearer'} ${handed.accessToken}` !== inUse) {
+    if (signal?.aborted) return Promise.reject(TOO_LATE);
+    logger.info('SESSION: taking the tokens renewed by another instance');
+    setupAuthToken(handed.accessToken, handed.tokenType || 'Bearer');
+    return handed;
+  }
   const storedAccess = await SecStorage.getItem(SecStorageKeys.ACCESS_TOKEN);
   if (storedAccess) {
     const storedType = (await SecStorage.getItem(SecStorageKeys.TOKEN_TYPE)) || 'Bearer';
@@ -99,7 +123,7 @@ async function renewOrAdopt(inUse: string, signal?: AbortSignal): Promise<string
       if (signal?.aborted) return Promise.reject(TOO_LATE);
       logger.info('SESSION: taking the tokens renewed by another instance');
       setupAuthToken(storedAccess, storedType);
-      return storedAccess;
+      return { accessToken: storedAccess, tokenType: storedType };
     }
   }
   const refreshToken = await SecStorage.getItem(SecStorageKeys.REFRESH_TOKEN);
@@ -136,5 +160,5 @@ async function renewOrAdopt(inUse: string, signal?: AbortSignal): Promise<string
     await discardRenewal(renewed, refreshToken, wrote);
     return Promise.reject(TOO_LATE);
   }
-  return renewed.accessToken;
+  return { accessToken: renewed.accessToken, tokenType: renewed.tokenType };
 }

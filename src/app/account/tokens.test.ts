@@ -108,6 +108,39 @@ describe('the renewal behind the response interceptor', () => {
     expect(h.http.to('GET', '/next')[0].authorization).toBe('Bearer access-2');
   });
 
+  it("takes the tokens another tab hands over with the lock even while this tab's storage still shows the old ones", async () => {
+    await h.keep('ACCESS_TOKEN', 'access-1');
+    await h.keep('TOKEN_TYPE', 'Bearer');
+    await h.keep('REFRESH_TOKEN', 'refresh-1');
+    const release = instanceLockFake.hold(RENEWAL_LOCK);
+    h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
+
+    const answer = get('/thing');
+    await h.settle(20);
+    // The other tab rotated the tokens; its writes have not reached this tab's storage yet.
+    release({ ok: true, value: { accessToken: 'access-2', tokenType: 'Bearer' } });
+
+    expect((await answer).data).toBe('ok');
+    expect(oauthFake.calls()).toEqual([]);
+    expect(h.http.to('GET', '/thing').map(({ authorization }) => authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+  });
+
+  it('renews itself when the tab that held the lock failed, or went away without a word', async () => {
+    for (const outcome of [{ ok: false } as const, undefined]) {
+      await h.keep('ACCESS_TOKEN', 'access-1');
+      await h.keep('TOKEN_TYPE', 'Bearer');
+      await h.keep('REFRESH_TOKEN', 'refresh-1');
+      setupAuthToken('access-1', 'Bearer');
+      const release = instanceLockFake.hold(RENEWAL_LOCK);
+      oauthFake.refreshGives(renewed);
+      const renewal = callRefreshToken();
+      await h.settle(20);
+      release(outcome);
+      await expect(renewal).resolves.toBe('access-2');
+    }
+    expect(oauthFake.calls().filter(({ kind }) => kind === 'refresh').map(({ token }) => token)).toEqual(['refresh-1', 'refresh-1']);
+  });
+
   it('renews itself once the lock is free when nobody renewed meanwhile', async () => {
     await h.keep('ACCESS_TOKEN', 'access-1');
     await h.keep('TOKEN_TYPE', 'Bearer');

@@ -4,6 +4,6 @@ import type { InstanceLock } from './types';
 export const instanceLock: InstanceLock = {
   exclusive: async (_name, work, signal) => {
     signal?.throwIfAborted();
-    return work();
+    return work({});
   },
 };

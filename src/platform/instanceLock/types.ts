@@ -1,3 +1,16 @@
+/** What the instance that held the lock last left for the next: its work's outcome. */
+export type LockOutcome = { ok: true; value: unknown } | { ok: false };
+
+/** The turn a piece of work runs in. */
+export interface LockTurn {
+  /**
+   * The outcome of the work that held the lock just before, when this work had to wait for it
+   * and that outcome reached this instance; otherwise undefined (nobody held the lock, or the
+   * holder went away without a word).
+   */
+  previous?: LockOutcome;
+}
+
 /** One piece of work at a time across every instance of the app that shares its stored state. */
 export interface InstanceLock {
   /**
@@ -5,6 +18,10 @@ export interface InstanceLock {
    * `name`, and gives its outcome. An aborted `signal` stops the wait (it then rejects with the
    * signal's reason); work already started runs on. On the phones only one instance runs, so the
    * work starts at once.
+   *
+   * A tab's writes to the page's storage reach the other tabs a little later than the lock does,
+   * so work that waited is handed what the work before it gave (`turn.previous`), instead of
+   * having to read it back from the storage.
    */
-  exclusive<T>(name: string, work: () => Promise<T>, signal?: AbortSignal): Promise<T>;
+  exclusive<T>(name: string, work: (turn: LockTurn) => Promise<T>, signal?: AbortSignal): Promise<T>;
 }
