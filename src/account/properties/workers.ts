@@ -1,7 +1,7 @@
 // The dwelling workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureParts, failureText } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -95,7 +95,7 @@ export function* moveOutResidentSaga() {
     yield put(logout());
     yield put(A.moveoutSuccess());
   } catch (error: any) {
-    yield put(A.moveoutFail({ error: failureText(error, { read: 'own' }) }));
+    yield put(A.moveoutFail({ error: toErrorValue(error) }));
     // The resident is still in the suite: live device reports resume.
     if (IoT?.groupId) yield put(connectMqtt({ topic: `/group/${IoT.groupId}` }));
   }

@@ -101,7 +101,7 @@ export function* loginSaga() {
   } catch (failure) {
     logger.warning('LOGIN: loginSaga. Login Failed', { error: toErrorValue(failure) });
     yield put(A.setAuthCancelled(true));
-    const message = failureParts(failure).message || failureText(failure, { answer: 'only' }) || undefined;
+    const message = failureParts(failure).message || failureText(failure, 'answer message') || undefined;
     yield put(A.loginFail(message as string));
     // The identity service or the user service could not be reached: say so, as the landing
     // screen does when the phone is offline.

@@ -38,7 +38,7 @@ export function* getSchedulesSaga() {
     yield put(S.getSchedulesSuccess({ schedules: Array.isArray(answer?.schedules) ? answer.schedules : [] }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_LOAD_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to load schedules.', text);
     yield put(errorBox('Could not load schedules'));
     yield put(S.getSchedulesFailure({ error: text }));
@@ -52,7 +52,7 @@ export function* createScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) 
     yield put(successBox('scheduleCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to create schedule.', text);
     yield put(errorBox(i18n.t('scheduleCreateFailed')));
     yield put(S.createScheduleFailure({ error: text }));
@@ -66,7 +66,7 @@ export function* updateScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) 
     yield put(successBox('scheduleUpdateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_UPDATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to update schedule.', text);
     yield put(errorBox(i18n.t('scheduleUpdateFailed')));
     yield put(S.updateScheduleFailure(text));
@@ -79,7 +79,7 @@ export function* enableScheduleSaga({ payload }: PayloadAction<{ scheduleId: str
     yield put(S.enableScheduleSuccess({ scheduleId: payload.scheduleId, isEnabled: payload.isEnabled }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_ENABLE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to enable schedules.', text);
     yield put(S.enableScheduleFailure({ error: text }));
   }
@@ -92,7 +92,7 @@ export function* deleteScheduleSaga({ payload }: PayloadAction<{ scheduleId: str
     yield put(successBox('schedulesDeleteSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_DELETE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to delete schedule.', text);
     yield put(errorBox(i18n.t('schedulesDeleteFailed')));
     yield put(S.deleteScheduleFailure(text));
@@ -105,7 +105,7 @@ export function* triggerScheduleSaga({ payload }: PayloadAction<{ scheduleId: st
     yield put(S.triggerScheduleSuccess({ scheduleId: payload.scheduleId }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_TRIGGER_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to trigger schedule.', text);
     yield put(S.triggerScheduleFailure({ scheduleId: payload.scheduleId, error: text }));
   }
@@ -117,7 +117,7 @@ export function* getActionsSaga() {
     const actions: StoredAction[] = yield call(_getActions, { includeSchedules: false, suiteId });
     yield put(S.getActionsSuccess({ actions: Array.isArray(actions) ? actions : [] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error, { read: 'line' }));
+    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error, 'log line'));
   }
 }
 
@@ -128,7 +128,7 @@ export function* createActionSaga({ payload }: PayloadAction<ActionRecord>) {
     yield put(successBox('schedulesActionCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTION);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to create action.', text);
     yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
@@ -147,7 +147,7 @@ export function* createActionsSaga(actions: ActionRecord[]): Generator<unknown, 
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTIONS);
     return created;
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
+    const text = failureText(error, 'log line');
     logFailure('SCHEDULING: Failed to create actions.', text);
     yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
     yield put(S.createActionFailure({ error: text }));
@@ -163,6 +163,6 @@ export function* addActionsToDraftScheduleSaga({ payload }: PayloadAction<Action
     const entries = created.map((action) => ({ actionGuid: action.guid, actionName: action.name }));
     yield put(S.updateDraftSchedule({ ...draft, scheduledActions: [...(draft.scheduledActions ?? []), ...entries] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error, { read: 'line' }));
+    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error, 'log line'));
   }
 }
