@@ -59,7 +59,7 @@ export function* getPropertiesSaga() {
   } catch (error) {
     logger.error('PROPERTIES: Failed to retrieve properties', { error });
     // Without network or on a server error the suite restored at start stays in use.
-    yield put(A.getPropertiesFail({ error, ...(isTransient(error) ? { keepSuite: true } : {}) }));
+    yield put(A.getPropertiesFail({ error: toErrorValue(error), ...(isTransient(error) ? { keepSuite: true } : {}) }));
   }
 }
 
@@ -74,7 +74,7 @@ export function* getFacilitiesSaga() {
     if (!Array.isArray(building?.facilities)) throw new Error('The building answer holds no facilities');
     yield put(A.getFacilitiesSuccess(building.facilities.filter((facility) => facility?.dwellingGuestAccessible === true)));
   } catch (error) {
-    yield put(A.getFacilitiesFail({ error }));
+    yield put(A.getFacilitiesFail({ error: toErrorValue(error) }));
   }
 }
 
