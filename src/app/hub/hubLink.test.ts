@@ -2,7 +2,7 @@
 // preferences against a scripted device service.
 import type { AccountHarness } from '../testing/harness';
 import { hubHarness } from './fixtures';
-import { failureText } from '../../core/http';
+import { failureParts } from '../../core/http';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -197,7 +197,7 @@ describe('hub link', () => {
     expect(h.state().IoT.loadingDeleteSuite).toBe(false);
   });
 
-  it('residents: none without a suite, the others linked with one, the first error text on failure', async () => {
+  it('residents: none without a suite, the others linked with one, the failure with its errors', async () => {
     h.dispatch(getWallpadUserList());
     await h.waitFor('IoT/getWallpadUserListSuccess');
     expect(h.http.sent()).toHaveLength(0);
@@ -216,10 +216,10 @@ describe('hub link', () => {
     expect(h.http.to('POST', `${API}/Suites/Residents`)[0].body).toEqual({ dwellingId: 'suite-1' });
     h.dispatch(getWallpadUserList());
     await h.waitFor('IoT/getWallpadUserListFail');
-    // The state keeps the failure as plain data; its text is the body's first error.
+    // The state keeps the failure as plain data, the body's errors with it.
     const failure = h.state().IoT.userListError;
     expect(JSON.parse(JSON.stringify(failure))).toEqual(failure);
-    expect(failureText(failure, 'first error')).toBe('Not yours');
+    expect(failureParts(failure).errors).toEqual(['Not yours']);
   });
 
   it('push preferences: alarms need a hub user id; calls go out regardless; failures are logged', async () => {

@@ -90,7 +90,6 @@ describe('the text of a failure', () => {
     ['json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
     ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
     ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['first error', ['Code used', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
     ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null']],
     ['answer message', ['Invalid code', '', '', '', '', '', '', '']],
     ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '']],

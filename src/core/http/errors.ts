@@ -211,12 +211,11 @@ interface TextOptions {
   /**
    * Whether the answer's body speaks first:
    * - 'message': its `message` when it is a text, else the failure as `read` says;
-   * - 'first error': its first `errors` text, else its `message`, else the failure;
    * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
    * - 'only': its `message` (or `Message`) or "", whatever came;
    * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
    */
-  answer?: 'message' | 'first error' | 'when answered' | 'only' | 'kept';
+  answer?: 'message' | 'when answered' | 'only' | 'kept';
   /** The answer's status before the text ("404 Not found"); the text alone without a status. */
   status?: boolean;
 }
@@ -237,8 +236,6 @@ const READINGS = {
   'answer or own message': { read: 'own', answer: 'message' },
   /** When a body came, its `message` or "" (never the failure's own); else the failure's own message. */
   'answered message': { read: 'own', answer: 'when answered' },
-  /** The answer body's first `errors` text, else its `message`, else the failure's message. */
-  'first error': { answer: 'first error' },
   /** The answer body's `message` (or `Message`), or "". */
   'answer message': { answer: 'only' },
   /** The answer's status and its body's `message` ("404 Not found"), either alone when the other is missing. */
@@ -280,10 +277,6 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
   switch (options.answer) {
     case 'message':
       return message ?? read(failure);
-    case 'first error': {
-      const first = Array.isArray(bodyRecord.errors) ? bodyRecord.errors[0] : undefined;
-      return typeof first === 'string' ? first : (message ?? read(failure));
-    }
     case 'when answered':
       return isEmptyBody(body) ? read(failure) : (message ?? '');
     case 'only':

@@ -8,12 +8,13 @@ import type { SceneRecord } from '../types';
 
 /**
  * The text of a failed scene list: a fault of the service (a status of 500 or more, or no answer)
- * as "iotUnknownDuzozoError", else the status, a blank and the answer body's message.
+ * as "iotUnknownDuzozoError", else the status, a blank and the answer body's message (the status
+ * alone when the body has none).
  */
 export const sceneFailureText = (failure: unknown): string => {
   const { status } = failureParts(failure);
   if (status === undefined || status >= 500) return i18n.t('iotUnknownDuzozoError');
-  return `${status} ${failureText(failure, 'answer message')}`;
+  return failureText(failure, 'status and answer message');
 };
 
 export const sceneReducers = {
