@@ -1,7 +1,7 @@
 // The visitor-pass list workers, loaded with the first list request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureText, toErrorValue } from '../../core/http/errors';
+import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
 import * as A from './slice';
@@ -34,7 +34,7 @@ export function* getVisitorPassListSaga() {
     yield put(A.getVisitorPassSuccess(items));
   } catch (error) {
     logger.error('Get visitor pass failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorPassFail(failureText(error, { read: 'value json' })));
+    yield put(A.getVisitorPassFail(toErrorValue(error)));
   }
 }
 
@@ -52,6 +52,6 @@ export function* getVisitorInviteListSaga() {
     yield put(A.getVisitorInvitesSuccess(invitations));
   } catch (error) {
     logger.error('Get visitor invites failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorInvitesFail(failureText(error, { read: 'value json' })));
+    yield put(A.getVisitorInvitesFail(toErrorValue(error)));
   }
 }

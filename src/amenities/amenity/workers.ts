@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid } from '../../account';
-import { failureText, toErrorValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { isRecord, type AmenityRecord, type AmenityTimeSlot, type Id } from '../amenityV2/records';
 import * as T from './actions';
@@ -38,7 +38,7 @@ export function* getAmenitiesSaga() {
     const answer: unknown = yield call(api._getAmenities, communityGuid);
     yield put(T.getAmenitiesSuccess(listOf(answer, 'amenities') as AmenityRecord[]));
   } catch (error) {
-    yield put(T.getAmenitiesFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getAmenitiesFail(toErrorValue(error)));
   }
 }
 
@@ -64,7 +64,7 @@ export function* getAmenityBookingsSaga() {
     yield put(T.setPageCount({ pageCount: isRecord(answer) ? Number(answer.pageCount) || 0 : 0, monthText: asked }));
     yield put(T.getAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getAmenityBookingsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -86,7 +86,7 @@ export function* getMoreAmenityBookingsSaga() {
     );
     yield put(T.getMoreAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getMoreAmenityBookingsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getMoreAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -111,7 +111,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityAction<T.TimeSlotsReques
     });
     yield put(T.getTimeSlotsSuccess({ amenityId: amenity.id, startDate, endDate, data: slotsOfAmenity(amenity, listOf(answer, 'timeSlots')) }));
   } catch (error) {
-    yield put(T.getTimeSlotsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getTimeSlotsFail(toErrorValue(error)));
   }
 }
 
@@ -131,7 +131,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityAction<Record<strin
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.addAmenityBookingFail(toErrorValue(error)));
   }
 }
 
@@ -145,7 +145,7 @@ export function* updateAmenityBookingSaga({ payload }: T.AmenityAction<Record<st
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.updateAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.updateAmenityBookingFail(toErrorValue(error)));
   }
 }
 
@@ -155,7 +155,7 @@ export function* deleteAmenityBookingSaga({ payload }: T.AmenityAction<Id>) {
     yield put(T.deleteAmenityBookingSuccess(payload));
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.deleteAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.deleteAmenityBookingFail(toErrorValue(error)));
   }
 }
 

@@ -79,7 +79,7 @@ export function Camera({ testID = '' }: { testID?: string }) {
       return (
         <View style={styles.loading} testID={`CameraError_${testID}`}>
           <Icon name="alert-outline" type="material-community" size={24} color={textColor} />
-          <Text color={textColor}>{failureText(error, { answer: 'only', status: true })}</Text>
+          <Text color={textColor}>{failureText(error, 'status and answer message')}</Text>
         </View>
       );
     }

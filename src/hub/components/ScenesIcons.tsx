@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { RoundIcon } from '../../forms/icons';
 import { SlideDown } from '../../forms/sections';
 import { Icon, Text } from '../../ui';
+import { sceneFailureText } from '../iot/caseReducers/scenes';
 import { executeScene, getScenes } from '../iot/slice';
 import type { IoTState } from '../iot/state';
 import type { SceneRecord } from '../iot/types';
@@ -57,7 +58,7 @@ export function ScenesIcons({ testID }: { testID?: string }) {
         <View style={styles.message} testID={`ScenesError_${testID ?? ''}`}>
           <Icon name="alert-outline" type="material-community" size={24} color="#FFFFFF" />
           <Text color={textColor} txtStyle={styles.messageText}>
-            {sceneError}
+            {sceneFailureText(sceneError)}
           </Text>
         </View>
       );

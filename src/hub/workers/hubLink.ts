@@ -4,7 +4,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { failureParts, failureText, toErrorValue } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
@@ -222,7 +222,7 @@ export function* getWallpadUserListSaga() {
     const residents: WallpadResident[] = yield call(_getWallpadUserList, userId, suiteId);
     yield put(getWallpadUserListSuccess(residents));
   } catch (error) {
-    yield put(getWallpadUserListFail(failureText(error, { answer: 'first error' })));
+    yield put(getWallpadUserListFail(toErrorValue(error)));
   }
 }
 

@@ -2,7 +2,7 @@
 // record they log goes through the logger, which leaves out access codes and QR addresses.
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureText, toErrorValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as A from './slice';
@@ -68,7 +68,10 @@ export function* markPackageCollectedSaga(action: { payload: string }) {
     const answer: unknown = yield call(PackageService._markCollected, action.payload);
     yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
   } catch (error) {
-    yield put(A.markPackageCollectedFail(toErrorValue(error, 'answer') ?? failureText(error, { fallback: '' })));
+    // The answer when one came, else the failure itself: never the cleared "", so the wizard
+    // tells a failure by the state even when the failure has no text.
+    const failure = toErrorValue(error, 'answer or failure');
+    yield put(A.markPackageCollectedFail(failure === null || failure === '' ? { message: '' } : failure));
   }
 }
 

@@ -119,7 +119,7 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
   };
 
   const empty = () => {
-    if (error[key]) return <Text color={colors.BLACK3}>{failureText(error[key], { read: 'message or json' })}</Text>;
+    if (error[key]) return <Text color={colors.BLACK3}>{failureText(error[key], 'message or json')}</Text>;
     if (onFavourites) {
       return (
         <Text color={colors.BLACK3} txtStyle={styles.centred}>

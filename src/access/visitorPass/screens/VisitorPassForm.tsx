@@ -62,7 +62,7 @@ export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Nav
       <MessageBox
         visible={outcome === 'failure'}
         title={t('general.error')}
-        description={failureText(error, { parsed: true, fallback: t('errorMsg') })}
+        description={failureText(error, 'message', t('errorMsg'))}
         confirmText={t('general.ok')}
         confirmType={ButtonType.DANGER}
         onConfirm={() => setOutcome(null)}

@@ -163,7 +163,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
         changeImages(imagesNow.current.filter((entry) => entry !== refused));
         errorAlert(t(isImageTooLarge(error) ? 'imageSelectorSupports' : 'ticketErrorMessageBadFileType'));
       } else {
-        errorAlert(failureText(error, { fallback: t('ticketErrorMessageBadFileType') }));
+        errorAlert(failureText(error, 'message', t('ticketErrorMessageBadFileType')));
       }
       return null;
     }

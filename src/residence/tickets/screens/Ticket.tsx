@@ -209,7 +209,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
   const renderEmpty = () => {
     if (isLoading) return <ActivityIndicator size="large" testID="TicketListLoading" />;
-    const text = failureText(error, { answer: 'kept', fallback: '' });
+    const text = failureText(error, 'kept answer', '');
     if (text) {
       return (
         <Text txtStyle={styles.centred} testID="TicketListError">
