@@ -509,7 +509,7 @@ describe('door opening', () => {
     expect(session.infos.map((info) => info.body)).toEqual(['{"operationType":"openDoor","parameter":{"password":"1234"}}']);
   });
 
-  it('OK shows "Door Unlocked", hangs up with a BYE 2,000 ms later, and clears the passcode flag at 4,000 ms', async () => {
+  it('OK shows "Door Unlocked", hangs up with a BYE 2,000 ms later, clears the passcode flag at 4,000 ms; the next call rings', async () => {
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -528,6 +528,10 @@ describe('door opening', () => {
     } finally {
       jest.useRealTimers();
     }
+    // The next call's INVITE is taken as the first one's was.
+    await push();
+    await ring(new FakeSession());
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
   });
 });
 

@@ -4,7 +4,7 @@
 // the system call screen), writes the call state and takes the app to the call screen and back.
 // Beside it only the RTC session writes the call state: it reports its sent answer (ONGOING) by the
 // dispatch the connector hands it.
-import { channel, eventChannel, type EventChannel, type Task } from 'redux-saga';
+import { buffers, channel, eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { all, call, cancel, cancelled, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import type { PayloadAction } from '../../core/helpers/actions';
@@ -21,8 +21,8 @@ import { netInfo } from '../../platform/netInfo';
 import type { MediaStreamLike } from '../../platform/webrtc';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep, UNANSWERED_CALL_MS } from '../CallKeep';
-import { loadConnector } from '../connector';
-import { getIceServers } from '../iceServers';
+import { loadConnector, loadIceServers } from '../connector';
+import type { getIceServers } from '../iceServers';
 import type { Telvane } from '../sipConnector/Telvane';
 import {
   connectSIP,
@@ -109,7 +109,8 @@ const sessionEvents = (session: CallSession): EventChannel<SessionEvent> =>
     session.on('newInfo', ({ info }: { info?: { body?: unknown } }) => emit({ kind: 'info', body: info?.body }));
     // A closed channel drops what the session still reports.
     return () => undefined;
-  });
+    // Kept until taken: the session reports while the controller is busy with its last report.
+  }, buffers.expanding());
 
 /** The sessions the connector's user agent receives. */
 const connectorSessions = (telvane: Telvane): EventChannel<{ session: CallSession }> =>
@@ -117,7 +118,7 @@ const connectorSessions = (telvane: Telvane): EventChannel<{ session: CallSessio
     telvane.removeListeners();
     telvane.addSessionListener(SESSION_LISTENER_ID, (session) => emit({ session: session as CallSession }));
     return () => telvane.removeListeners();
-  });
+  }, buffers.expanding());
 
 const incoming = (state: CallStateName) =>
   state === callStates.INCOMING_WAITING_SESSION || state === callStates.INCOMING_WAITING_RESPONSE;
@@ -232,8 +233,7 @@ export function callControl() {
   }
 
   /** Follows one session until it ends: its media, its end and the wall pad's door answers. */
-  function* followSession(session: CallSession) {
-    const events = sessionEvents(session);
+  function* followSession(session: CallSession, events: EventChannel<SessionEvent>) {
     // Media that stops for good (the relay lost the call's allocation) ends the call with a notice
     // instead of leaving a silent screen.
     let lostTimer: Task | null = null;
@@ -266,7 +266,8 @@ export function callControl() {
           if (current) yield call(hangUp, false);
           return;
         } else if (current) {
-          yield call(onDoorResult, doorOpenResult(event.body));
+          // Its timers run beside the session's further reports.
+          yield* onDoorResult(doorOpenResult(event.body));
         }
       }
     } finally {
@@ -274,17 +275,26 @@ export function callControl() {
     }
   }
 
-  /** Takes a session for the call under way; one that comes with no call waits in the connector. */
+  /**
+   * Takes a session for the call under way, and follows it in a task of the caller's (it does not
+   * wait for the call to end); one that comes with no call waits in the connector.
+   */
   function* takeSession(telvane: Telvane, session: CallSession) {
     const state: CallStateName = yield select(selectCallState);
     if (state === callStates.NONE) return;
     telvane.clearDelayedSession();
     held = session;
+    const events = sessionEvents(session);
     yield call(stopWaiting);
     if (sessionTask) yield cancel(sessionTask);
-    sessionTask = yield fork(followSession, session);
     yield put(setRemoteName(session.remote_identity?.display_name ?? ''));
     yield call(writeCallState, callStates.INCOMING_WAITING_RESPONSE);
+    return events;
+  }
+
+  function* takeAndFollow(telvane: Telvane, session: CallSession) {
+    const events: EventChannel<SessionEvent> | undefined = yield call(takeSession, telvane, session);
+    if (events) sessionTask = yield fork(followSession, session, events);
   }
 
   /** Follows the connector's sessions, for as long as the resident's session lasts. */
@@ -294,7 +304,7 @@ export function callControl() {
     try {
       while (true) {
         const { session }: { session: CallSession } = yield take(sessions);
-        yield call(takeSession, telvane, session);
+        yield* takeAndFollow(telvane, session);
       }
     } finally {
       sessions.close();
@@ -326,7 +336,7 @@ export function callControl() {
     const waiting = telvane.delayedSession as CallSession | null;
     if (waiting) {
       telvane.clearDelayedSession();
-      if (!waiting.isEnded()) yield call(takeSession, telvane, waiting);
+      if (!waiting.isEnded()) yield* takeAndFollow(telvane, waiting);
     }
     if (!watching) yield call(watchSessions, telvane);
   }
@@ -348,7 +358,8 @@ export function callControl() {
     CallKeep.endCall();
     yield call(writeCallState, callStates.ONGOING);
     try {
-      const record: Awaited<ReturnType<typeof getIceServers>> = yield call(getIceServers);
+      const lookUp: typeof getIceServers = yield call(loadIceServers);
+      const record: Awaited<ReturnType<typeof getIceServers>> = yield call(lookUp);
       const servers = record?.servers;
       if (!Array.isArray(servers) || servers.length === 0) throw new Error('no relay servers');
       session.answer({

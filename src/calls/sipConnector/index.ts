@@ -35,3 +35,4 @@ stopAtSessionEnd();
 pageLifecycle.onPageHide(() => telvane.pageHidden());
 export { Telvane, HubTokenExpiredError } from './Telvane';
 export type { SipInfo } from './Telvane';
+export { getIceServers } from '../iceServers';
