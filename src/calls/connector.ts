@@ -5,7 +5,7 @@ import { lazyModule } from '../core/sagas';
 import type { Telvane } from './sipConnector/Telvane';
 
 /** The SIP stack's module; one fetch is shared, and a failed one is tried again by the next call. */
-const loadStack = lazyModule(() => import('./sipConnector'));
+const loadStack = lazyModule(() => import('./sipStack'));
 
 /** The connector. */
 export const loadConnector = (): Promise<Telvane> => loadStack().then((module) => module.telvane);

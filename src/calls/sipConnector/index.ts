@@ -35,4 +35,3 @@ stopAtSessionEnd();
 pageLifecycle.onPageHide(() => telvane.pageHidden());
 export { Telvane, HubTokenExpiredError } from './Telvane';
 export type { SipInfo } from './Telvane';
-export { getIceServers } from '../iceServers';
