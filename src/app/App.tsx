@@ -33,12 +33,12 @@ import {
   getScenes,
   setDeviceWantsDuzozoAlarms,
 } from '../hub';
-import { callStates, setAppState } from '../calls';
+import { setAppState } from '../calls';
 import { checkCurrentVersion } from '../core/version';
 import { getRemoteConfig } from '../core/remoteConfig';
 import { InfoBoxModes, displayGlobalInfoBox, hideGlobalInfoBox } from '../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../core/netInfo';
-import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navigation';
+import { navigateWhenReady, navigationRef } from '../core/navigation';
 import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
@@ -72,7 +72,6 @@ const mapStateToProps = (state: RootState) => ({
   showAlarm: state.IoT.showAlarm,
   deviceWantsDuzozoAlarms: state.IoT.deviceWantsDuzozoAlarms,
   appState: state.call.appState,
-  callState: state.call.callState as string,
   isInternetReachable: state.netInfo.isInternetReachable,
   loadSessionOnReconnection: state.netInfo.loadSessionOnReconnection,
   infoBoxProvider: state.infoBoxProvider,
@@ -104,8 +103,6 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 
 export type AppProps = ConnectedProps<typeof connector>;
 
-const incomingCallStates: string[] = [callStates.INCOMING_WAITING_SESSION, callStates.INCOMING_WAITING_RESPONSE];
-
 /**
  * Ties the features together after start-up: starts the session load, the remote configuration,
  * the version check and the app-state and link listeners, answers changes of a few store fields,
@@ -135,7 +132,6 @@ export function AppComponent(props: AppProps) {
     groupId,
     showAlarm,
     appState,
-    callState,
     isInternetReachable,
     infoBoxProvider,
   } = props;
@@ -221,14 +217,7 @@ export function AppComponent(props: AppProps) {
     current.getStartUpItems();
   }, [getCommunitySuccess, email, buildingName, communityName, suiteNumber]);
 
-  // 6. Incoming call.
-  useEffect(() => {
-    const wanted = () =>
-      incomingCallStates.includes(latest.current.callState) && currentRouteName() !== 'Call';
-    if (!incomingCallStates.includes(callState) || currentRouteName() === 'Call') return;
-    logger.info('CALL: Call received');
-    navigateWhenReady('Call', undefined, wanted);
-  }, [callState]);
+  // 6. A call: its controller (src/calls) opens the call screen and leaves it.
 
   // 7. Alarm.
   useEffect(() => {

@@ -1,23 +1,17 @@
-// The call feature's workers: they connect and disconnect the SIP user agent through the connector,
-// and send the app back to its tabs when a call ends.
+// The call feature's SIP workers: they connect and disconnect the SIP user agent through the connector.
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
-import { navigate } from '../../core/navigation';
 import { connectHub, DuzozoMigrator } from '../../hub';
 import { loadConnector } from '../connector';
 import type { Telvane } from '../sipConnector/Telvane';
 
-import { connectSIP, connectSIPFail, disconnectSIPFail, disconnectSIPSuccess, type CallAction } from './actions';
+import { connectSIP, connectSIPFail, disconnectSIPFail, disconnectSIPSuccess } from './actions';
 import { callStates } from './callStates';
 import type { CallState } from './reducer';
 import { selectCall } from './selectors';
 
 const HUB_TOKEN_EXPIRED = 'HUB_TOKEN_EXPIRED';
-
-export function* setCallStateSaga(action: CallAction) {
-  if (action.payload === callStates.NONE) yield call(navigate, 'App');
-}
 
 /** The SIP workers of one run of the call saga, which share what a connect left to do. */
 export function sipWorkers() {
