@@ -36,7 +36,7 @@ import type {
   RootStackParamList,
   SettingsStackParamList,
 } from './routes';
-import { fieldOfRows, homeRows, notificationsRows, settingsRows, type RoutePath } from './routeTable';
+import { addressesOf, homeRows, notificationsRows, settingsRows, type RoutePath } from './routeTable';
 
 /** The addresses of a stack's routes: every route of the stack has one. */
 export interface StackPaths<List extends ParamListBase = ParamListBase> {
@@ -94,9 +94,9 @@ type ScreenStacks = {
 
 /** The stacks that hold screens, by the route that shows each: the three tabs (their rows' addresses) and the sign-in stack. */
 export const stackPaths: { [Stack in keyof ScreenStacks]: StackPaths<ScreenStacks[Stack]> } = {
-  HomeTab: { path: 'home', root: 'Home', routes: fieldOfRows(homeRows, 'address') },
-  Notifications: { path: 'notifications', root: 'Notifications', routes: fieldOfRows(notificationsRows, 'address') },
-  SettingsNavigator: { path: 'settings', root: 'Settings', routes: fieldOfRows(settingsRows, 'address') },
+  HomeTab: { path: 'home', root: 'Home', routes: addressesOf(homeRows) },
+  Notifications: { path: 'notifications', root: 'Notifications', routes: addressesOf(notificationsRows) },
+  SettingsNavigator: { path: 'settings', root: 'Settings', routes: addressesOf(settingsRows) },
   Auth: {
     path: 'sign-in',
     root: 'Landing',

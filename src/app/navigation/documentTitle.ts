@@ -4,7 +4,7 @@
 import i18next from 'i18next';
 
 import type { RouteTable } from './routes';
-import { fieldOfRows, homeRows, notificationsRows, settingsRows, type TitleOf } from './routeTable';
+import { homeRows, notificationsRows, settingsRows, titlesOf, type TitleOf } from './routeTable';
 
 export const APP_NAME = 'Zentrivo';
 
@@ -32,9 +32,9 @@ export const routeTitles: Record<keyof RouteTable, TitleOf> = {
   // The tabs (the notifications tab's title is that of its stack's first route, which shares its name).
   HomeTab: 'home',
   SettingsNavigator: 'screenTitleSettings',
-  ...fieldOfRows(homeRows, 'title'),
-  ...fieldOfRows(notificationsRows, 'title'),
-  ...fieldOfRows(settingsRows, 'title'),
+  ...titlesOf(homeRows),
+  ...titlesOf(notificationsRows),
+  ...titlesOf(settingsRows),
 };
 
 /** The tab title of a route, in the language of `t`. */

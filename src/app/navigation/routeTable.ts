@@ -7,7 +7,10 @@
 // of the route it is given to.
 //
 // The start reads the addresses and titles, so this module names the screens by their lazy
-// wrappers (each feature's `screens` module) and loads none of them.
+// wrappers (each feature's `screens` module) and loads none of them. The parent stack's five
+// full-screen routes (ParentNavigator) and the sign-in stack (account's own navigator) draw no
+// stack header: their addresses are in browserHistory.web.ts and their titles in documentTitle.ts,
+// whose types want one of each for every route.
 import type React from 'react';
 
 import { Home } from '../../hub';
@@ -293,6 +296,12 @@ export const settingsRows: StackRows<SettingsStackParamList> = {
 export const rowList = <List extends object>(rows: StackRows<List>) =>
   (Object.keys(rows) as (keyof StackRows<List>)[]).map((name) => ({ name, ...rows[name] }));
 
-/** One field of every row of a stack, by route name. */
-export const fieldOfRows = <List extends object, Field extends keyof RouteRow<List, ScreenName>>(rows: StackRows<List>, field: Field) =>
-  Object.fromEntries(rowList(rows).map((row) => [row.name, row[field]])) as unknown as { [Name in keyof StackRows<List>]: RouteRow<List, Name>[Field] };
+/** What `read` takes of every row of a stack, by route name. */
+const byRoute = <List extends object, Value>(rows: StackRows<List>, read: (row: Omit<RouteRow<List, ScreenName>, 'screen'>) => Value) =>
+  Object.fromEntries(rowList(rows).map((row) => [row.name, read(row)])) as { [Name in keyof StackRows<List>]: Value };
+
+/** The web addresses of a stack's routes, by route name. */
+export const addressesOf = <List extends object>(rows: StackRows<List>) => byRoute(rows, (row) => row.address);
+
+/** The page titles of a stack's routes, by route name. */
+export const titlesOf = <List extends object>(rows: StackRows<List>) => byRoute(rows, (row) => row.title);
