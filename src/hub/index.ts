@@ -30,7 +30,27 @@ export {
   setThermostatState,
 } from './iot/slice';
 export type { IoTState } from './iot/state';
-export { getFilteredDevices } from './iot/selectors';
+export {
+  _getDevices,
+  _getGroupId,
+  _getResourceId,
+  getFilteredDevices,
+  selectDdlActionStatus,
+  selectDeviceCommandSequence,
+  selectDeviceErrors,
+  selectDeviceMessagesRequired,
+  selectDeviceWantsDuzozoAlarms,
+  selectIoT,
+  selectIsHubConnected,
+  selectIsRegistaringHub,
+  selectIsUpdatingDevice,
+  selectLoadingGetDevices,
+  selectLoadingHub,
+  selectOpenDdlLoading,
+  selectScenes,
+  selectShowAlarm,
+  selectUpdatingDevices,
+} from './iot/selectors';
 export { DuzozoMigrator } from './iot/DuzozoMigrator';
 export type { DdlActionStatus, DeviceRecord, EnergyChartData, EnergyQuery } from './iot/types';
 export {
