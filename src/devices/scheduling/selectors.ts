@@ -26,5 +26,5 @@ export const getSuiteId = (state: SchedulingRootState): string => {
 /** The resident's suite (id and number), or null. */
 export const selectSuite = (state: SchedulingRootState): { id: string; label: string } | null => {
   const suite = selectDwelling(state);
-  return suite?.id ? { id: String(suite.id), label: String(suite.label ?? '') } : null;
+  return suite?.id ? { id: suite.id as string, label: String(suite.label ?? '') } : null;
 };
