@@ -170,11 +170,16 @@ const areaOf = (filename) => {
   return match[1];
 };
 
+// A function handed the whole state: the first argument of `useSelector` or `select`, or an input
+// of `createSelector` (an element of its list, or an argument before the last, the combiner).
 const isStateCallback = (fn) => {
-  const call = fn.parent;
+  const list = fn.parent && fn.parent.type === 'ArrayExpression' ? fn.parent : null;
+  const call = list ? list.parent : fn.parent;
   if (!call || call.type !== 'CallExpression') return false;
   const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee;
-  return callee.type === 'Identifier' && stateCallbacks.has(callee.name) && call.arguments.includes(fn);
+  if (callee.type !== 'Identifier' || !stateCallbacks.has(callee.name)) return false;
+  if (callee.name !== 'createSelector') return !list && call.arguments[0] === fn;
+  return list ? call.arguments.includes(list) : call.arguments.indexOf(fn) < call.arguments.length - 1;
 };
 
 const isFunction = (node) =>

@@ -26,6 +26,7 @@ describe('reads of the state by key', () => {
       ['src/devices/probe.ts', 'declare const useSelector: any;\nexport const a = () => useSelector((x: { IoT: { devices: string[] } }) => x);', ['typed']],
       ['src/devices/probe.ts', 'interface Held { community: object }\nexport const a = (state: Held) => state;', ['typed']],
       ['src/ui/probe.ts', 'export const a = (state: any) => state.customization;', ['byKey']],
+      ['src/devices/probe.ts', 'declare const createSelector: any;\nexport const a = createSelector([(x: any) => x.IoT], (iot: any) => iot);', ['byKey']],
     ];
     for (const [file, text, expected] of cases) assert.deepEqual(await findings(file, text), expected, text);
   });
@@ -37,6 +38,10 @@ describe('reads of the state by key', () => {
       ['src/account/probe.ts', 'export const a = (state: { IoT?: { isHubConnected?: boolean } }) => state.IoT?.isHubConnected;'],
       ['src/devices/probe.ts', 'export const a = (record: { user: string; properties: object }) => [record.user, record.properties];'],
       ['src/devices/probe.ts', 'export const a = (state: any) => state.netInfo.isInternetReachable;'],
+      [
+        'src/devices/probe.ts',
+        'declare const createSelector: any;\nexport const a = createSelector([(x: any) => x.scheduling], (record: any) => record.user);',
+      ],
     ];
     for (const [file, text] of cases) assert.deepEqual(await findings(file, text), [], text);
   });
