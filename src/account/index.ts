@@ -6,31 +6,13 @@ export {
   callRefreshToken,
   loadSession,
   reloadSavedToken,
-  selectIsAuthCancelled,
-  selectIsInitializing,
-  selectIsValidatingEmailToken,
-  selectLoginLoading,
-  selectLogoutLoading,
-  selectSessionError,
-  selectSessionLoaded,
-  selectTokenReloaded,
-  selectUser,
-  selectUserGuid,
   setAuthCancelled,
   userReducer,
   userSaga,
   validateEmailToken,
 } from './user';
 export type { EmailTokenParams } from './user';
-export {
-  _getSelectedCommunityGuid,
-  communityReducer,
-  communitySaga,
-  getCommunityDetails,
-  selectCommunityLoading,
-  selectCommunityName,
-  selectGetCommunitySuccess,
-} from './community';
+export { _getSelectedCommunityGuid, communityReducer, communitySaga, getCommunityDetails } from './community';
 export type { CommunityState } from './community';
 export {
   GET_PROPERTIES_SUCCESS,
@@ -40,24 +22,16 @@ export {
   getUserSuiteStatus,
   propertiesReducer,
   propertySaga,
-  selectBuildingId,
-  selectBuildingName,
-  selectFacilityList,
-  selectSuite,
-  selectSuiteId,
-  selectSuiteNumber,
 } from './properties';
 export type { FacilityRecord } from './properties';
-export {
-  customizationReducer,
-  customizationSaga,
-  getStartUpItems,
-  selectHomeDesign,
-  selectIcons,
-  selectLightDark,
-  selectLogo,
-  selectTheme,
-} from './customization';
-export { clearDeepLink, getNotifications, notificationsReducer, notificationsSaga, selectDeepLink, setDeepLink } from './notifications';
+export { customizationReducer, customizationSaga, getStartUpItems } from './customization';
+export { clearDeepLink, getNotifications, notificationsReducer, notificationsSaga, setDeepLink } from './notifications';
 export { startupSaga } from './startup';
+// The reads of the account states that the other features take (src/app takes its own from the
+// selectors modules).
+export { selectUser, selectUserGuid } from './user/selectors';
+export { selectCommunityLoading } from './community/selectors';
+export { selectBuildingId, selectFacilityList, selectSuite, selectSuiteId } from './properties/selectors';
+export { selectHomeDesign, selectIcons, selectLightDark, selectLogo } from './customization/selectors';
+export { selectDeepLink } from './notifications/selectors';
 export { setHubServices } from './services';

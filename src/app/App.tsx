@@ -21,15 +21,6 @@ import {
   getStartUpItems,
   loadSession,
   reloadSavedToken,
-  selectBuildingName,
-  selectCommunityName,
-  selectGetCommunitySuccess,
-  selectIsValidatingEmailToken,
-  selectLogoutLoading,
-  selectSessionLoaded,
-  selectSuiteNumber,
-  selectTheme,
-  selectTokenReloaded,
   selectUser,
   setDeepLink,
   validateEmailToken,
@@ -40,15 +31,26 @@ import {
   connectHub,
   connectMqtt,
   getDevices,
-  _getGroupId,
   getScenes,
+  selectOpenDdlLoading,
+  setDeviceWantsDuzozoAlarms,
+} from '../hub';
+import {
+  _getGroupId,
   selectDeviceWantsDuzozoAlarms,
   selectIsHubConnected,
   selectIsRegistaringHub,
-  selectOpenDdlLoading,
   selectShowAlarm,
-  setDeviceWantsDuzozoAlarms,
-} from '../hub';
+} from '../hub/iot/selectors';
+import {
+  selectIsValidatingEmailToken,
+  selectLogoutLoading,
+  selectSessionLoaded,
+  selectTokenReloaded,
+} from '../account/user/selectors';
+import { selectCommunityName, selectGetCommunitySuccess } from '../account/community/selectors';
+import { selectBuildingName, selectSuiteNumber } from '../account/properties/selectors';
+import { selectTheme } from '../account/customization/selectors';
 import { callStates, setAppState } from '../calls';
 import { checkCurrentVersion } from '../core/version';
 import { getRemoteConfig } from '../core/remoteConfig';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectLogo } from '../account';
-import { selectIsHubConnected } from '../hub';
+import { selectIsHubConnected } from '../hub/iot/selectors';
 import { HeaderLogoContext } from '../ui/headers';
 import { OrientationProvider } from '../ui/orientation';
 

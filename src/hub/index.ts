@@ -32,23 +32,17 @@ export {
 export type { IoTState } from './iot/state';
 export {
   _getDevices,
-  _getGroupId,
   _getResourceId,
   getFilteredDevices,
   selectDdlActionStatus,
   selectDeviceCommandSequence,
   selectDeviceErrors,
   selectDeviceMessagesRequired,
-  selectDeviceWantsDuzozoAlarms,
   selectIoT,
-  selectIsHubConnected,
-  selectIsRegistaringHub,
   selectIsUpdatingDevice,
   selectLoadingGetDevices,
-  selectLoadingHub,
   selectOpenDdlLoading,
   selectScenes,
-  selectShowAlarm,
   selectUpdatingDevices,
 } from './iot/selectors';
 export { DuzozoMigrator } from './iot/DuzozoMigrator';

@@ -6,6 +6,5 @@ export { default as communityReducer } from './reducer';
 export type { CommunityState } from './reducer';
 export { default as communitySaga } from './bindings';
 export { _getSelectedCommunityGuid } from './selectedCommunity';
-export { selectCommunityLoading, selectCommunityName, selectGetCommunitySuccess } from './selectors';
 
 export const CommunityActionType = typeConstantTable(actions);

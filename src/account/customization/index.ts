@@ -5,6 +5,5 @@ export { cleanBranding, getBrandingSuccess, getStartUpItems, getStartUpItemsSucc
 export { default as customizationReducer } from './reducer';
 export type { CustomizationState } from './reducer';
 export { default as customizationSaga } from './bindings';
-export { selectHomeDesign, selectIcons, selectLightDark, selectLogo, selectTheme } from './selectors';
 
 export const CustomizationActionType = typeConstantTable(actions);

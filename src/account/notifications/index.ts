@@ -18,6 +18,6 @@ export type { NotificationRecord } from './actions';
 export { default as notificationsReducer } from './reducer';
 export type { NotificationsState } from './reducer';
 export { default as notificationsSaga } from './bindings';
-export { getOrderedNotifications, selectDeepLink } from './selectors';
+export { getOrderedNotifications } from './selectors';
 
 export const NotificationsActionType = typeConstantTable(actions);

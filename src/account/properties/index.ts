@@ -6,15 +6,6 @@ export type { FacilityRecord } from './actions';
 export { default as propertiesReducer } from './reducer';
 export type { PropertiesState } from './reducer';
 export { default as propertySaga } from './bindings';
-export {
-  getUserSuiteStatus,
-  selectBuildingId,
-  selectBuildingName,
-  selectFacilityList,
-  selectSuite,
-  selectSuiteId,
-  selectSuiteNumber,
-  USER_SUITE_STATUS,
-} from './selectors';
+export { getUserSuiteStatus, USER_SUITE_STATUS } from './selectors';
 
 export const PropertiesActionType = typeConstantTable(actions);

@@ -29,18 +29,6 @@ export {
 export { default as userReducer } from './reducer';
 export type { UserState } from './reducer';
 export { default as userSaga } from './bindings';
-export {
-  selectIsAuthCancelled,
-  selectIsInitializing,
-  selectIsValidatingEmailToken,
-  selectLoginLoading,
-  selectLogoutLoading,
-  selectSessionError,
-  selectSessionLoaded,
-  selectTokenReloaded,
-  selectUser,
-  selectUserGuid,
-} from './selectors';
 export { callRefreshToken } from './tokens';
 export { currentLanguagePrefix } from './signIn';
 export type { EmailTokenParams } from './types';

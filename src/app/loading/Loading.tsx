@@ -10,19 +10,16 @@ import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../../core/netInfo';
+import { loadSession, selectLogo, selectUser, setAuthCancelled } from '../../account';
 import {
-  loadSession,
   selectIsAuthCancelled,
   selectIsInitializing,
   selectIsValidatingEmailToken,
   selectLoginLoading,
-  selectLogo,
   selectSessionError,
   selectSessionLoaded,
-  selectUser,
-  setAuthCancelled,
-} from '../../account';
-import { selectIsRegistaringHub, selectLoadingHub, selectShowAlarm } from '../../hub';
+} from '../../account/user/selectors';
+import { selectIsRegistaringHub, selectLoadingHub, selectShowAlarm } from '../../hub/iot/selectors';
 import { callStates } from '../../calls';
 import type { RouteArguments } from '../../core/navigation';
 import type { RootStackParamList } from '../navigation/routes';
