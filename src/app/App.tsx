@@ -21,6 +21,7 @@ import {
   getStartUpItems,
   loadSession,
   reloadSavedToken,
+  selectUser,
   setDeepLink,
   validateEmailToken,
   type EmailTokenParams,
@@ -31,8 +32,25 @@ import {
   connectMqtt,
   getDevices,
   getScenes,
+  selectOpenDdlLoading,
   setDeviceWantsDuzozoAlarms,
 } from '../hub';
+import {
+  _getGroupId,
+  selectDeviceWantsDuzozoAlarms,
+  selectIsHubConnected,
+  selectIsRegistaringHub,
+  selectShowAlarm,
+} from '../hub/iot/selectors';
+import {
+  selectIsValidatingEmailToken,
+  selectLogoutLoading,
+  selectSessionLoaded,
+  selectTokenReloaded,
+} from '../account/user/selectors';
+import { selectCommunityName, selectGetCommunitySuccess } from '../account/community/selectors';
+import { selectBuildingName, selectSuiteNumber } from '../account/properties/selectors';
+import { selectTheme } from '../account/customization/selectors';
 import { setAppState } from '../calls';
 import { checkCurrentVersion } from '../core/version';
 import { getRemoteConfig } from '../core/remoteConfig';
@@ -55,22 +73,22 @@ installTextMeasurer();
 const { GestureRoot } = gestureRoot;
 
 const mapStateToProps = (state: RootState) => ({
-  theme: state.customization.branding?.theme as Partial<Theme> | undefined,
-  user: state.user.user,
-  sessionLoaded: state.user.sessionLoaded,
-  logoutLoading: state.user.isLoading?.logout,
-  tokenReloaded: state.user.tokenReloaded,
-  isValidatingEmailToken: state.user.isValidatingEmailToken,
-  getCommunitySuccess: state.community.getCommunitySuccess,
-  communityName: state.community.selectedCommunity?.communityName ?? '',
-  buildingName: state.properties.buildingName ?? '',
-  suiteNumber: state.properties.suite?.label,
-  isHubConnected: state.IoT.isHubConnected,
-  groupId: state.IoT.groupId,
-  openDdlLoading: state.IoT.openDdlLoading,
-  isRegistaringHub: state.IoT.isRegistaringHub,
-  showAlarm: state.IoT.showAlarm,
-  deviceWantsDuzozoAlarms: state.IoT.deviceWantsDuzozoAlarms,
+  theme: selectTheme(state) as Partial<Theme> | undefined,
+  user: selectUser(state),
+  sessionLoaded: selectSessionLoaded(state),
+  logoutLoading: selectLogoutLoading(state),
+  tokenReloaded: selectTokenReloaded(state),
+  isValidatingEmailToken: selectIsValidatingEmailToken(state),
+  getCommunitySuccess: selectGetCommunitySuccess(state),
+  communityName: selectCommunityName(state),
+  buildingName: selectBuildingName(state),
+  suiteNumber: selectSuiteNumber(state),
+  isHubConnected: selectIsHubConnected(state),
+  groupId: _getGroupId(state),
+  openDdlLoading: selectOpenDdlLoading(state),
+  isRegistaringHub: selectIsRegistaringHub(state),
+  showAlarm: selectShowAlarm(state),
+  deviceWantsDuzozoAlarms: selectDeviceWantsDuzozoAlarms(state),
   appState: state.call.appState,
   isInternetReachable: state.netInfo.isInternetReachable,
   loadSessionOnReconnection: state.netInfo.loadSessionOnReconnection,

@@ -3,7 +3,7 @@
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
-import { _getSelectedCommunityGuid } from '../../account';
+import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
 import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { isRecord, type AmenityRecord, type AmenityTimeSlot, type Id } from '../amenityV2/records';
@@ -11,16 +11,10 @@ import * as T from './actions';
 import * as api from './api';
 import { MONTH_TEXT_FORMAT, type AmenityState } from './reducer';
 
-interface Signed {
-  user?: { user?: { userGuid?: string; firstName?: string } | null };
-  properties?: { suite?: { id?: Id } | null };
-  amenity: AmenityState;
-}
-
-const userOf = (state: Signed) => state.user?.user ?? null;
-const suiteOf = (state: Signed) => state.properties?.suite ?? null;
-const amenityOf = (state: Signed) => state.amenity;
-const communityOf = (state: Signed) => _getSelectedCommunityGuid(state as never) ?? null;
+const userOf = selectUser;
+const suiteOf = selectSuite;
+const amenityOf = (state: { amenity: AmenityState }) => state.amenity;
+const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 const listOf = (value: unknown, field: string): unknown[] =>
@@ -137,7 +131,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityAction<Record<strin
 
 export function* updateAmenityBookingSaga({ payload }: T.AmenityAction<Record<string, unknown>>) {
   try {
-    const held: AmenityState['amenityBooking'] = yield select((state: Signed) => state.amenity.amenityBooking);
+    const held: AmenityState['amenityBooking'] = yield select((state: { amenity: AmenityState }) => state.amenity.amenityBooking);
     if (!held || held.id === undefined || held.id === null) throw new Error('No held booking to update');
     if (!isRecord(payload)) throw new Error('No booking to update');
     yield call(api._updateAmenityBooking, payload);

@@ -3,21 +3,19 @@
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
-import { _getSelectedCommunityGuid } from '../../account';
+import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
 import { failureParts, toErrorValue } from '../../core/http';
 import * as T from './actions';
 import * as api from './api';
 import { isRecord, type AmenityBookingUpdate, type AmenityRecord, type Id, type NewAmenityBooking } from './records';
 
 interface Signed {
-  user?: { user?: { userGuid?: string; firstName?: string; lastName?: string } | null };
-  properties?: { suite?: { id?: Id } | null };
   amenityV2?: { month?: string };
 }
 
-const userOf = (state: Signed) => state.user?.user ?? null;
-const suiteOf = (state: Signed) => state.properties?.suite ?? null;
-const communityOf = (state: Signed) => _getSelectedCommunityGuid(state as never) ?? null;
+const userOf = selectUser;
+const suiteOf = selectSuite;
+const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 

@@ -13,7 +13,7 @@ import { logger } from '../../core/logger';
 import { currentRouteName, navigate, navigateWhenReady } from '../../core/navigation';
 import { SecStorage } from '../../core/secStorage';
 import { registerSuccess } from '../../core/success';
-import { dismissAlarm } from '../../hub';
+import { dismissAlarm, selectHubGroupId, type HubLoginState } from '../../hub';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inCallAudio } from '../../platform/inCallAudio';
 import { localNotifications } from '../../platform/localNotifications';
@@ -78,8 +78,8 @@ type SessionEvent =
   | { kind: 'ended' }
   | { kind: 'info'; body: unknown };
 
-// The door-open Contact names the hub's group; account and hub state sit outside this feature.
-const groupIdOf = (state: { IoT?: { groupId?: string | null } }) => state.IoT?.groupId ?? '';
+// The door-open Contact names the hub's group.
+const groupIdOf = (state: HubLoginState) => selectHubGroupId(state) ?? '';
 
 /** The body of a door-open answer, or null for any other INFO. */
 export function doorOpenResult(body: unknown): string | null {

@@ -10,6 +10,7 @@ import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { SecStorage } from '../../core/secStorage';
 import { store } from '../../core/store';
+import { selectSessionLoaded } from '../../account';
 import { activateAlarm, connectHub, getAlarmByReason, setAlarmPushLaunch } from '../../hub';
 import { inCallAudio } from '../../platform/inCallAudio';
 import { linking } from '../../platform/linking';
@@ -179,8 +180,7 @@ export async function onPushToken(token: string): Promise<void> {
   try {
     const stored = await SecStorage.getItem('PUSH_TOKEN');
     await SecStorage.setItem('PUSH_TOKEN', token);
-    const user = (store.getState() as { user?: { sessionLoaded?: boolean } }).user;
-    if ((!stored || stored !== token) && user?.sessionLoaded) store.dispatch(connectHub());
+    if ((!stored || stored !== token) && selectSessionLoaded(store.getState())) store.dispatch(connectHub());
   } catch (error) {
     logger.error('PUSH NOTIFICATION: could not store the token', { error });
   }

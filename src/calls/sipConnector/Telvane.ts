@@ -12,6 +12,7 @@ import { UA, WebSocketInterface } from '../../sip';
 import type { Registrator } from '../../sip/Registrator';
 import { connectSIPSuccess, disconnectSIPSuccess } from '../call/actions';
 import { callStates } from '../call/callStates';
+import { selectHubLoginToken, selectHubResourceId, selectHubUserId, type HubLoginState } from '../../hub';
 
 /** The wall pad's SIP server addresses (the hub login's, else the build settings). */
 export interface SipInfo {
@@ -22,10 +23,7 @@ export interface SipInfo {
 
 /** The store as the connector reads and writes it. */
 export interface ConnectorHost {
-  getState(): {
-    IoT?: { hubToken?: string | null; resourceId?: string | null; hubUserId?: string | null };
-    call?: { callState?: string };
-  };
+  getState(): HubLoginState & { call?: { callState?: string } };
   dispatch(action: { type: string; payload?: unknown }): unknown;
 }
 
@@ -101,7 +99,7 @@ export class Telvane {
   hasLiveAgent(): boolean {
     if (this.userAgent === null || this.userAgent.status === UA.C.STATUS_USER_CLOSED) return false;
     try {
-      return (this.host().getState().IoT?.hubUserId ?? null) === this.agentHubUserId;
+      return selectHubUserId(this.host().getState()) === this.agentHubUserId;
     } catch {
       return false;
     }
@@ -130,10 +128,10 @@ export class Telvane {
     let hubToken: string | null | undefined;
     let hubUserId: string | null | undefined;
     try {
-      const iot = this.host().getState().IoT;
-      hubToken = iot?.hubToken;
-      this.wallpadid = iot?.resourceId ?? '';
-      hubUserId = iot?.hubUserId;
+      const state = this.host().getState();
+      hubToken = selectHubLoginToken(state);
+      this.wallpadid = selectHubResourceId(state) ?? '';
+      hubUserId = selectHubUserId(state);
     } catch {
       logger.warning('SIP_CONNECTOR: sip register information (wallpadID and userID) load fail.', {
         wallpadid: this.wallpadid,

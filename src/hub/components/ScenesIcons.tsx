@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectIcons, selectLightDark } from '../../account';
 import { RoundIcon } from '../../forms/icons';
 import { SlideDown } from '../../forms/sections';
 import { Icon, Text } from '../../ui';
@@ -13,7 +14,6 @@ import type { SceneRecord } from '../iot/types';
 
 interface ScenesRootState {
   IoT: Pick<IoTState, 'scenes' | 'loadingScenes' | 'sceneError' | 'executingScene' | 'hubs'>;
-  customization: { lightDark?: { primary?: boolean } | null; icons?: Record<string, string> | null };
 }
 
 /** The text colour over the branding's primary colour: dark on a light one, else white. */
@@ -36,8 +36,8 @@ export function ScenesIcons({ testID }: { testID?: string }) {
   const sceneError = useSelector((state: ScenesRootState) => state.IoT.sceneError);
   const executingScene = useSelector((state: ScenesRootState) => state.IoT.executingScene);
   const resourceNo = useSelector((state: ScenesRootState) => state.IoT.hubs[0] ?? null);
-  const lightDark = useSelector((state: ScenesRootState) => state.customization.lightDark);
-  const icons = useSelector((state: ScenesRootState) => state.customization.icons);
+  const lightDark = useSelector(selectLightDark);
+  const icons = useSelector(selectIcons);
   const textColor = textColorOver(lightDark);
 
   const handleExecuteScene = (scene: SceneRecord) => dispatch(executeScene({ scene, resourceNo }));
