@@ -12,7 +12,7 @@ import { UA, WebSocketInterface } from '../../sip';
 import type { Registrator } from '../../sip/Registrator';
 import { connectSIPSuccess, disconnectSIPSuccess } from '../call/actions';
 import { callStates } from '../call/callStates';
-import { selectHubLoginToken, selectHubResourceId, selectHubUserId, type HubLoginState } from '../../hub';
+import type { HubLoginState } from '../../hub';
 
 /** The wall pad's SIP server addresses (the hub login's, else the build settings). */
 export interface SipInfo {
@@ -99,7 +99,7 @@ export class Telvane {
   hasLiveAgent(): boolean {
     if (this.userAgent === null || this.userAgent.status === UA.C.STATUS_USER_CLOSED) return false;
     try {
-      return selectHubUserId(this.host().getState()) === this.agentHubUserId;
+      return (this.host().getState().IoT?.hubUserId ?? null) === this.agentHubUserId;
     } catch {
       return false;
     }
@@ -128,10 +128,10 @@ export class Telvane {
     let hubToken: string | null | undefined;
     let hubUserId: string | null | undefined;
     try {
-      const state = this.host().getState();
-      hubToken = selectHubLoginToken(state);
-      this.wallpadid = selectHubResourceId(state) ?? '';
-      hubUserId = selectHubUserId(state);
+      const iot = this.host().getState().IoT;
+      hubToken = iot?.hubToken;
+      this.wallpadid = iot?.resourceId ?? '';
+      hubUserId = iot?.hubUserId;
     } catch {
       logger.warning('SIP_CONNECTOR: sip register information (wallpadID and userID) load fail.', {
         wallpadid: this.wallpadid,
