@@ -153,12 +153,6 @@ const stateKeyExceptions = [
     reason:
       'account sits below the hub and may not import it: its sign-out and settings read the hub state by key, with a structural type of their own',
   },
-  {
-    reader: 'calls',
-    key: 'IoT',
-    reason:
-      "the SIP connector loads in plain node and in the SIP stack's chunk, where the hub's entry (with its screens) cannot load: it reads the hub login by key, typed by the hub's HubLoginState",
-  },
 ];
 
 // The calls whose callback receives the whole store state.
