@@ -11,12 +11,12 @@ const required = (field: () => string) => () => t('errors.requiredField', { fiel
 function buildSchema() {
   const tooShort = ({ min }: { min: number }) => t('errors.tooShort', { min });
   // Typing stops at the limit; a longer stored name is refused here rather than cut.
-  const name = (fieldKey: string) =>
+  const name = (fieldKey: string, maxLength: number) =>
     yup
       .string()
       .trim()
       .min(2, tooShort)
-      .max(visitorTextMaxLen.firstName, () => t('maxCharacterLimit'))
+      .max(maxLength, () => t('maxCharacterLimit'))
       .required(required(() => lower(fieldKey)));
   // The day is required for a temporary pass only; the time is always optional.
   const day = (fieldKey: string) =>
@@ -28,8 +28,8 @@ function buildSchema() {
     );
   return yup.object({
     guestInfo: yup.object({
-      firstName: name('general.firstName'),
-      lastName: name('general.lastName'),
+      firstName: name('general.firstName', visitorTextMaxLen.firstName),
+      lastName: name('general.lastName', visitorTextMaxLen.lastName),
       email: yup
         .string()
         .trim()

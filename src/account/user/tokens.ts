@@ -105,26 +105,27 @@ const isKeptAccess = (value: unknown): value is KeptAccess =>
   (value as KeptAccess).accessToken !== '' &&
   typeof (value as KeptAccess).tokenType === 'string';
 
+/** Takes the tokens another instance renewed instead of renewing again. */
+function adopt(access: KeptAccess, signal?: AbortSignal): Promise<KeptAccess> {
+  if (signal?.aborted) return Promise.reject(TOO_LATE);
+  logger.info('SESSION: taking the tokens renewed by another instance');
+  setupAuthToken(access.accessToken, access.tokenType);
+  return Promise.resolve(access);
+}
+
 async function renewOrAdopt(inUse: string, turn: LockTurn, signal?: AbortSignal): Promise<KeptAccess> {
   // Another tab renewed while this one waited: its tokens are handed over with the lock, as this
   // tab's copy of the storage may not show them yet (renewing again with the refresh token read
   // there would present a rotated one, which the identity service takes for a replay).
   const handed = turn.previous?.ok ? turn.previous.value : undefined;
-  if (isKeptAccess(handed) && `${handed.tokenType || 'Bearer'} ${handed.accessToken}` !== inUse) {
-    if (signal?.aborted) return Promise.reject(TOO_LATE);
-    logger.info('SESSION: taking the tokens renewed by another instance');
-    setupAuthToken(handed.accessToken, handed.tokenType || 'Bearer');
-    return handed;
+  if (isKeptAccess(handed)) {
+    const access = { accessToken: handed.accessToken, tokenType: handed.tokenType || 'Bearer' };
+    if (`${access.tokenType} ${access.accessToken}` !== inUse) return adopt(access, signal);
   }
   const storedAccess = await SecStorage.getItem(SecStorageKeys.ACCESS_TOKEN);
   if (storedAccess) {
     const storedType = (await SecStorage.getItem(SecStorageKeys.TOKEN_TYPE)) || 'Bearer';
-    if (inUse && `${storedType} ${storedAccess}` !== inUse) {
-      if (signal?.aborted) return Promise.reject(TOO_LATE);
-      logger.info('SESSION: taking the tokens renewed by another instance');
-      setupAuthToken(storedAccess, storedType);
-      return { accessToken: storedAccess, tokenType: storedType };
-    }
+    if (inUse && `${storedType} ${storedAccess}` !== inUse) return adopt({ accessToken: storedAccess, tokenType: storedType }, signal);
   }
   const refreshToken = await SecStorage.getItem(SecStorageKeys.REFRESH_TOKEN);
   if (!refreshToken) return Promise.reject("refresh token doesn't exist");
