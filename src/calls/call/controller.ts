@@ -4,7 +4,7 @@
 // the system call screen), writes the call state and takes the app to the call screen and back.
 // Beside it only the RTC session writes the call state: it reports its sent answer (ONGOING) by the
 // dispatch the connector hands it.
-import { buffers, channel, eventChannel, type EventChannel, type Task } from 'redux-saga';
+import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
 import { all, call, cancel, cancelled, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import type { PayloadAction } from '../../core/helpers/actions';
@@ -123,8 +123,12 @@ const connectorSessions = (telvane: Telvane): EventChannel<{ session: CallSessio
 const incoming = (state: CallStateName) =>
   state === callStates.INCOMING_WAITING_SESSION || state === callStates.INCOMING_WAITING_RESPONSE;
 
-/** The controller of one run of the call saga: its workers share the call under way. */
-export function callControl() {
+/**
+ * The controller of one run of the call saga: its workers share the call under way. The system call
+ * screen's steps (keypad digits, its end button) go into `systemSteps`, which the saga takes as the
+ * resident's.
+ */
+export function callControl(systemSteps: Channel<CallAction>) {
   /** The RTC session of the call under way, once taken from the connector. */
   let held: CallSession | null = null;
   /** A call is under way: from its push until it ends. */
@@ -133,8 +137,6 @@ export function callControl() {
   let watching = false;
   let waitingTimer: Task | null = null;
   let sessionTask: Task | null = null;
-  /** The system call screen's steps (keypad digits, its end button), taken as the resident's. */
-  const systemSteps = channel<CallAction>();
 
   function listenToSystemCall(on: boolean): void {
     CallKeep.setOnDTMFActionListener(on ? (digits) => systemSteps.put(openDoor(digits)) : () => {});
@@ -407,10 +409,5 @@ export function callControl() {
     }
   }
 
-  /** A step of the system call screen goes the way of the call screen's. */
-  function* onSystemStep(action: CallAction) {
-    yield put(action);
-  }
-
-  return { onPush, onCancel, onAnswer, onHangUp, onOpenDoor, onSystemStep, systemSteps };
+  return { onPush, onCancel, onAnswer, onHangUp, onOpenDoor };
 }
