@@ -6,8 +6,9 @@
 // row, or a row of no route, fails the type check, and a screen must take the navigation and route
 // of the route it is given to.
 //
-// The start reads the addresses and titles, so this module names the screens by their lazy
-// wrappers (each feature's `screens` module) and loads none of them. The parent stack's five
+// The start reads the addresses and titles, so this module loads none of the screens: the other
+// features' screens are named through their `screens` modules, which come with the first of their
+// screens opened, the account's by its lazy wrappers. The parent stack's five
 // full-screen routes (ParentNavigator) and the sign-in stack (account's own navigator) draw no
 // stack header: their addresses are in browserHistory.web.ts and their titles in documentTitle.ts,
 // whose types want one of each for every route.
@@ -15,38 +16,16 @@ import type React from 'react';
 
 import { Home } from '../../hub';
 import { Content, Dwellings, Legal, Notification, Notifications, NotificationsSettings, Profile, Settings } from '../../account/screens';
-import { Amenities, BookAmenity, BookAmenityWizard, EditBooking, SelectAmenity, ViewBooking } from '../../amenities/screens';
-import {
-  AddSchedule,
-  AddScheduleAction,
-  BlindDetail,
-  Blinds,
-  EnergyConsumption,
-  EvCharging,
-  Lighting,
-  PowerOutlet,
-  SuiteDoorLock,
-  SuiteSchedules,
-  Temperature,
-  ThermostatActionConfig,
-  ThermostatActions,
-  WallpadSceneActions,
-} from '../../devices/screens';
-import { GuestParkingRequest, PackageDetails, PackageWizard, Packages, Parking, ParkingRequest, Ticket } from '../../residence/screens';
-import {
-  Access,
-  AccessControl,
-  AccessLog,
-  EditVisitorPassForm,
-  Elevator,
-  GarageDoors,
-  VisitorLog,
-  VisitorPassForm,
-  VisitorPassList,
-} from '../../access/screens';
 import { getSafeLocalizedValue } from '../../core/helpers';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen, lazyScreensOf } from '../../core/lazyScreen';
 import type { HomeStackParamList, NotificationsStackParamList, ScreenName, SettingsStackParamList } from './routes';
+
+// The other features' screens, by the name their `screens` module gives each: the module comes with
+// the first of them.
+const amenities = lazyScreensOf(() => import('../../amenities/screens'));
+const devices = lazyScreensOf(() => import('../../devices/screens'));
+const residence = lazyScreensOf(() => import('../../residence/screens'));
+const access = lazyScreensOf(() => import('../../access/screens'));
 
 // The language list comes when first opened, as the other settings screens do.
 const LanguageSelector = lazyScreen(() => import('../language').then((module) => module.LanguageSelector), 'LanguageSelector');
@@ -92,40 +71,40 @@ const vehicleTitle: TitleOf = (t, params) => t(params?.edit ? 'screenTitleParkin
 export const homeRows: StackRows<HomeStackParamList> = {
   Home: { screen: Home, header: { kind: 'own' }, title: 'home', address: '' },
   AmenityBooking: {
-    screen: Amenities,
+    screen: amenities('Amenities'),
     header: standard('screenTitleAmenities', 'AmenityBookingSubHeader'),
     title: 'screenTitleAmenities',
     address: 'amenities',
   },
   // The screens below the amenities draw that title in their own header.
   AmenityBookingRequest: {
-    screen: Amenities,
+    screen: amenities('Amenities'),
     header: standard(null, 'AmenityBookingRequestSubHeader'),
     title: 'screenTitleAmenities',
     address: 'amenity-request',
   },
   SelectAmenity: {
-    screen: SelectAmenity,
+    screen: amenities('SelectAmenity'),
     header: hiddenOverStandard,
     title: 'screenTitleAmenities',
     address: under('AmenityBooking', 'select-amenity'),
   },
   ViewBooking: {
-    screen: ViewBooking,
+    screen: amenities('ViewBooking'),
     header: hiddenOverStandard,
     title: 'screenTitleAmenities',
     address: under('AmenityBooking', 'booking'),
   },
   EditBooking: {
-    screen: EditBooking,
+    screen: amenities('EditBooking'),
     header: hiddenOverStandard,
     title: 'screenTitleAmenities',
     address: under('AmenityBooking', 'edit-booking'),
   },
   // Its header's title is a fixed text.
-  BookAmenity: { screen: BookAmenity, header: hiddenOverStandard, title: () => 'Amenities', address: under('AmenityBooking', 'amenity') },
+  BookAmenity: { screen: amenities('BookAmenity'), header: hiddenOverStandard, title: () => 'Amenities', address: under('AmenityBooking', 'amenity') },
   BookAmenityWizard: {
-    screen: BookAmenityWizard,
+    screen: amenities('BookAmenityWizard'),
     header: hiddenOverStandard,
     title: 'screenTitleAmenities',
     address: under('AmenityBooking', 'book-amenity'),
@@ -137,113 +116,113 @@ export const homeRows: StackRows<HomeStackParamList> = {
     title: (t, params) => (params?.title ? getSafeLocalizedValue<string>(params.title) : t('screenTitleContent')),
     address: under('Home', 'content'),
   },
-  BLINDS: { screen: Blinds, header: standard('screenTitleBlinds', 'thermoBlindsSubHeaderstat'), title: 'screenTitleBlinds', address: 'blinds' },
+  BLINDS: { screen: devices('Blinds'), header: standard('screenTitleBlinds', 'thermoBlindsSubHeaderstat'), title: 'screenTitleBlinds', address: 'blinds' },
   BlindDetail: {
-    screen: BlindDetail,
+    screen: devices('BlindDetail'),
     header: standard('screenTitleBlinds', 'BlindDetailSubHeader'),
     title: 'screenTitleBlinds',
     address: under('BLINDS', 'blind'),
   },
   AirConditioner: {
-    screen: Temperature,
+    screen: devices('Temperature'),
     header: standard('screenTitleThermostat', 'thermostat'),
     title: 'screenTitleThermostat',
     address: 'thermostat',
   },
-  LIGHTING: { screen: Lighting, header: standard('screenTitleLighting', 'LightingSubHeader'), title: 'screenTitleLighting', address: 'lighting' },
+  LIGHTING: { screen: devices('Lighting'), header: standard('screenTitleLighting', 'LightingSubHeader'), title: 'screenTitleLighting', address: 'lighting' },
   POWEROUTLET: {
-    screen: PowerOutlet,
+    screen: devices('PowerOutlet'),
     header: standard('screenTitlePowerOutlet', 'PowerOutletSubHeader'),
     title: 'screenTitlePowerOutlet',
     address: 'power-outlets',
   },
-  DDL: { screen: SuiteDoorLock, header: standard('screenTitleDDLAccess', 'DDLSubHeader'), title: 'screenTitleDDLAccess', address: 'door-lock' },
+  DDL: { screen: devices('SuiteDoorLock'), header: standard('screenTitleDDLAccess', 'DDLSubHeader'), title: 'screenTitleDDLAccess', address: 'door-lock' },
   Ticket: {
-    screen: Ticket,
+    screen: residence('Ticket'),
     header: standard('screenTitleServiceTicket', 'ServiceTicketSubHeader'),
     title: 'screenTitleServiceTicket',
     address: 'tickets',
   },
   AccessControl: {
-    screen: AccessControl,
+    screen: access('AccessControl'),
     header: standard('screenTitleAccessControl', 'AccessControlSubHeader'),
     title: 'screenTitleAccessControl',
     address: 'access-control',
   },
   GarageDoors: {
-    screen: GarageDoors,
+    screen: access('GarageDoors'),
     header: standard('accessControlGarageDoors', 'GarageDoorsSubHeader'),
     title: 'accessControlGarageDoors',
     address: 'garage-doors',
   },
-  Access: { screen: Access, header: standard('screenTitleAccess', 'AccessSubHeader'), title: 'screenTitleAccess', address: 'access' },
+  Access: { screen: access('Access'), header: standard('screenTitleAccess', 'AccessSubHeader'), title: 'screenTitleAccess', address: 'access' },
   VisitorLog: {
-    screen: VisitorLog,
+    screen: access('VisitorLog'),
     header: standard('screenTitleVisitorLog', 'AccessVisitorLogSubHeaderSubHeader'),
     title: 'screenTitleVisitorLog',
     address: 'visitor-log',
   },
   AccessLog: {
-    screen: AccessLog,
+    screen: access('AccessLog'),
     header: standard('screenTitleAccessLog', 'AccessLogSubHeader'),
     title: 'screenTitleAccessLog',
     address: 'access-log',
   },
-  Parking: { screen: Parking, header: standard('screenTitleParking', 'ParkingSubHeader'), title: 'screenTitleParking', address: 'parking' },
+  Parking: { screen: residence('Parking'), header: standard('screenTitleParking', 'ParkingSubHeader'), title: 'screenTitleParking', address: 'parking' },
   ParkingRequest: {
-    screen: ParkingRequest,
+    screen: residence('ParkingRequest'),
     header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' },
     title: vehicleTitle,
     address: under('Parking', 'vehicle'),
   },
   GuestParkingRequest: {
-    screen: GuestParkingRequest,
+    screen: residence('GuestParkingRequest'),
     header: { kind: 'vehicle', prefix: 'ParkingRequestSubHeader' },
     title: vehicleTitle,
     address: under('Parking', 'guest-parking'),
   },
-  Packages: { screen: Packages, header: standard('screenTitlePackages', 'PackagesSubHeader'), title: 'screenTitlePackages', address: 'packages' },
+  Packages: { screen: residence('Packages'), header: standard('screenTitlePackages', 'PackagesSubHeader'), title: 'screenTitlePackages', address: 'packages' },
   PackageWizard: {
-    screen: PackageWizard,
+    screen: residence('PackageWizard'),
     header: hiddenOverStandard,
     title: 'screenTitlePackages',
     address: under('Packages', 'package-pick-up'),
   },
-  Energy: { screen: EnergyConsumption, header: standard('screenTitleEnergy', 'EnergySubHeader'), title: 'screenTitleEnergy', address: 'energy' },
+  Energy: { screen: devices('EnergyConsumption'), header: standard('screenTitleEnergy', 'EnergySubHeader'), title: 'screenTitleEnergy', address: 'energy' },
   PackageDetails: {
-    screen: PackageDetails,
+    screen: residence('PackageDetails'),
     header: standard(null, 'PackageDetailSubHeader'),
     title: 'screenTitlePackages',
     address: under('Packages', 'package-details'),
   },
-  Elevator: { screen: Elevator, header: standard('screenTitleElevator', 'ElevatorSubHeader'), title: 'screenTitleElevator', address: 'elevator' },
+  Elevator: { screen: access('Elevator'), header: standard('screenTitleElevator', 'ElevatorSubHeader'), title: 'screenTitleElevator', address: 'elevator' },
   EVCHARGING: {
-    screen: EvCharging,
+    screen: devices('EvCharging'),
     header: standard('screenTitleEVCharging', 'EVChargingSubHeader'),
     title: 'screenTitleEVCharging',
     // The charging location comes with the home tile.
     address: under('Home', 'ev-charging'),
   },
-  'Visitor Pass': { screen: VisitorPassList, header: hidden, title: 'visitorPass.screenTitle', address: 'visitor-passes' },
+  'Visitor Pass': { screen: access('VisitorPassList'), header: hidden, title: 'visitorPass.screenTitle', address: 'visitor-passes' },
   VisitorPassForm: {
-    screen: VisitorPassForm,
+    screen: access('VisitorPassForm'),
     header: hidden,
     title: 'visitorPass.screenTitle',
     address: under('Visitor Pass', 'new-visitor-pass'),
   },
-  Scheduling: { screen: SuiteSchedules, header: hidden, title: 'scheduling', address: 'schedules' },
-  AddSchedule: { screen: AddSchedule, header: hidden, title: 'scheduling', address: under('Scheduling', 'schedule') },
-  AddScheduleAction: { screen: AddScheduleAction, header: hidden, title: 'scheduling', address: under('Scheduling', 'schedule-action') },
-  ThermostatActions: { screen: ThermostatActions, header: hidden, title: 'scheduling', address: under('Scheduling', 'thermostat-actions') },
-  WallpadSceneActions: { screen: WallpadSceneActions, header: hidden, title: 'scheduling', address: under('Scheduling', 'scene-actions') },
+  Scheduling: { screen: devices('SuiteSchedules'), header: hidden, title: 'scheduling', address: 'schedules' },
+  AddSchedule: { screen: devices('AddSchedule'), header: hidden, title: 'scheduling', address: under('Scheduling', 'schedule') },
+  AddScheduleAction: { screen: devices('AddScheduleAction'), header: hidden, title: 'scheduling', address: under('Scheduling', 'schedule-action') },
+  ThermostatActions: { screen: devices('ThermostatActions'), header: hidden, title: 'scheduling', address: under('Scheduling', 'thermostat-actions') },
+  WallpadSceneActions: { screen: devices('WallpadSceneActions'), header: hidden, title: 'scheduling', address: under('Scheduling', 'scene-actions') },
   ThermostatActionConfig: {
-    screen: ThermostatActionConfig,
+    screen: devices('ThermostatActionConfig'),
     header: hidden,
     title: 'scheduling',
     address: under('Scheduling', 'thermostat-action'),
   },
   EditVisitorPassForm: {
-    screen: EditVisitorPassForm,
+    screen: access('EditVisitorPassForm'),
     header: hidden,
     title: 'visitorPass.screenTitle',
     address: under('Visitor Pass', 'visitor-pass'),
