@@ -14,11 +14,12 @@ import { entryScripts, sentBytes, startFonts, startupScripts, totalBytes } from 
 const FIRST_FRAME_LIMIT = 510_000;
 /**
  * Those, the shared script and the app's chunk, which the first script asks for as it starts and
- * runs once that frame is drawn: 1,805,532 bytes when last raised (the start now also carries the
+ * runs once that frame is drawn: 1,792,030 bytes when last raised (the start now also carries the
  * screens' focus watch, the pop-ups' focus and keys, the page titles and the other tabs' sign-out
- * watch, which every first screen uses, and the route rows, from which the addresses and page titles
- * are built: they name the tabs' screens by their lazy wrappers, whose modules load when first
- * drawn). The app's
+ * watch, which every first screen uses), 1,793,676 now (with the route rows, from which the
+ * addresses and page titles are built: they name the other features' screens through those
+ * features' `screens` modules, which load with the first of their screens; the call's controller
+ * loads with the first call action, and the one-day picker's fetch has a chunk of its own). The app's
  * modules import form controls from their files (the forms index would bring every control), the
  * account screens after the landing and the language list load when first drawn, the web build's
  * French text table loads when the language is French, the icon families hold only the glyphs the
@@ -29,7 +30,7 @@ const FIRST_FRAME_LIMIT = 510_000;
  * chunks share with the lazy ones. What remains is mostly the libraries the first screen draws
  * with (react-native-web, react-dom, React Navigation, the state libraries, i18next, axios, moment).
  */
-const START_LIMIT = 1_815_000;
+const START_LIMIT = 1_800_000;
 
 /**
  * What the server sends of them, by encoding (the compressed copies of scripts/compress-dist.js),
