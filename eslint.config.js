@@ -140,6 +140,153 @@ const layerZones = [
   },
 ];
 
+// The owner of each key of the store's state (a feature, or the base's `core`). The store's type is
+// held to this table, so a new slice needs its row. Only the owner reads its state by key; the
+// others take the selectors it exports through its index.
+const stateOwners = require('./src/app/store/stateOwners.json');
+
+// Reads by key allowed outside the owner, each with its reason.
+const stateKeyExceptions = [
+  {
+    reader: 'account',
+    key: 'IoT',
+    reason:
+      'account sits below the hub and may not import it: its sign-out and settings read the hub state by key, with a structural type of their own',
+  },
+];
+
+// The calls whose callback receives the whole store state.
+const stateCallbacks = new Set(['useSelector', 'select', 'createSelector', 'useAppSelector']);
+
+// The area a file of src/ belongs to: a feature, src/app, or the base.
+const areaOf = (filename) => {
+  const match = path.relative(__dirname, filename).split(path.sep);
+  if (match[0] !== 'src' || match.length < 2) return null;
+  return match[1];
+};
+
+// A function handed the whole state: the first argument of `useSelector` or `select`, or an input
+// of `createSelector` (an element of its list, or an argument before the last, the combiner).
+const isStateCallback = (fn) => {
+  const list = fn.parent && fn.parent.type === 'ArrayExpression' ? fn.parent : null;
+  const call = list ? list.parent : fn.parent;
+  if (!call || call.type !== 'CallExpression') return false;
+  const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee;
+  if (callee.type !== 'Identifier' || !stateCallbacks.has(callee.name)) return false;
+  if (callee.name !== 'createSelector') return !list && call.arguments[0] === fn;
+  return list ? call.arguments.includes(list) : call.arguments.indexOf(fn) < call.arguments.length - 1;
+};
+
+const isFunction = (node) =>
+  node && ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(node.type);
+
+const stateKeysRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A feature reads another feature's state through the owner's selectors, never by key." },
+    schema: [],
+    messages: {
+      byKey: "`{{key}}` is src/{{owner}}'s state: read it through a selector that src/{{owner}} exports from its index.",
+      typed: "`{{key}}` is src/{{owner}}'s state: take its selectors instead of a copied type of it.",
+    },
+  },
+  create(context) {
+    const area = areaOf(context.filename);
+    if (!area || area === 'app') return {};
+    const foreign = (key) => {
+      const owner = Object.prototype.hasOwnProperty.call(stateOwners, key) ? stateOwners[key] : null;
+      if (!owner || owner === 'core' || owner === area) return null;
+      if (stateKeyExceptions.some((allowed) => allowed.reader === area && allowed.key === key)) return null;
+      return owner;
+    };
+    const keyName = (node, computed) => {
+      if (!computed && node.type === 'Identifier') return node.name;
+      if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+      return null;
+    };
+    // A value that holds the whole store state: a `state`-named binding, a `getState()` answer, or
+    // the first parameter of a callback handed to a selector hook or effect.
+    const holdsState = (node) => {
+      if (node.type === 'ChainExpression') return holdsState(node.expression);
+      if (node.type === 'CallExpression') {
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
+        return callee.type === 'Identifier' && callee.name === 'getState';
+      }
+      if (node.type !== 'Identifier') return false;
+      if (/(^s$|^root$|state$)/i.test(node.name)) return true;
+      let scope = context.sourceCode.getScope(node);
+      while (scope) {
+        const variable = scope.set.get(node.name);
+        if (variable) {
+          const def = variable.defs[0];
+          return Boolean(def && def.type === 'Parameter' && def.node.params[0] === def.name && isStateCallback(def.node));
+        }
+        scope = scope.upper;
+      }
+      return false;
+    };
+    const stateTypes = [];
+    const declared = new Map();
+    const report = (node, key, owner, messageId) => context.report({ node, messageId, data: { key, owner } });
+    return {
+      MemberExpression(node) {
+        const key = keyName(node.property, node.computed);
+        const owner = key && foreign(key);
+        if (owner && holdsState(node.object)) report(node, key, owner, 'byKey');
+      },
+      ObjectPattern(node) {
+        // `({ IoT }) => …` as a state callback, or `const { IoT } = getState()`.
+        const parent = node.parent;
+        const fromState =
+          (isFunction(parent) && parent.params[0] === node && (isStateCallback(parent) || /state$/i.test(parent.id?.name ?? ''))) ||
+          (parent.type === 'VariableDeclarator' && parent.id === node && parent.init && holdsState(parent.init));
+        if (!fromState) return;
+        for (const property of node.properties) {
+          if (property.type !== 'Property') continue;
+          const key = keyName(property.key, property.computed);
+          const owner = key && foreign(key);
+          if (owner) report(property, key, owner, 'byKey');
+        }
+      },
+      // The types the state is read through: a state parameter's annotation, or a cast of a state.
+      'ArrowFunctionExpression, FunctionExpression, FunctionDeclaration'(node) {
+        const [first] = node.params;
+        const param = first && first.type === 'AssignmentPattern' ? first.left : first;
+        if (!param || !param.typeAnnotation) return;
+        const named = param.type === 'Identifier' && /(^s$|^root$|state$)/i.test(param.name);
+        if (named || isStateCallback(node)) stateTypes.push(param.typeAnnotation.typeAnnotation);
+      },
+      TSAsExpression(node) {
+        if (holdsState(node.expression)) stateTypes.push(node.typeAnnotation);
+      },
+      TSInterfaceDeclaration(node) {
+        declared.set(node.id.name, node.body.body);
+      },
+      TSTypeAliasDeclaration(node) {
+        declared.set(node.id.name, node.typeAnnotation);
+      },
+      'Program:exit'() {
+        const seen = new Set();
+        const visit = (type) => {
+          if (!type || seen.has(type)) return;
+          seen.add(type);
+          if (Array.isArray(type)) return type.forEach(member);
+          if (type.type === 'TSTypeLiteral') return type.members.forEach(member);
+          if (type.type === 'TSIntersectionType' || type.type === 'TSUnionType') return type.types.forEach(visit);
+          if (type.type === 'TSTypeReference' && type.typeName.type === 'Identifier') visit(declared.get(type.typeName.name));
+        };
+        const member = (node) => {
+          if (node.type !== 'TSPropertySignature') return;
+          const key = keyName(node.key, node.computed);
+          const owner = key && foreign(key);
+          if (owner) report(node, key, owner, 'typed');
+        };
+        stateTypes.forEach(visit);
+      },
+    };
+  },
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'src/sip/grammar/parser.generated.js', 'coverage/**'] },
@@ -181,6 +328,14 @@ module.exports = [
     rules: {
       'no-restricted-imports': ['error', { ...appImportRules(), paths: platformOnlyImports }],
     },
+  },
+  {
+    // A feature reads another feature's state only through the owner's selectors; the base reads
+    // none (src/app composes the store and the tests build states of their own).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', '**/*.test.{ts,tsx}', '**/testing/**', '**/testUtils.{ts,tsx}', '**/testFixtures.ts'],
+    plugins: { state: { rules: { 'no-foreign-keys': stateKeysRule } } },
+    rules: { 'state/no-foreign-keys': 'error' },
   },
   {
     // Under Jest a test file's process.env is a copy: TZ set there never reaches the clock.

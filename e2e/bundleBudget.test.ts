@@ -16,7 +16,10 @@ const FIRST_FRAME_LIMIT = 510_000;
  * Those, the shared script and the app's chunk, which the first script asks for as it starts and
  * runs once that frame is drawn: 1,792,030 bytes when last raised (the start now also carries the
  * screens' focus watch, the pop-ups' focus and keys, the page titles and the other tabs' sign-out
- * watch, which every first screen uses). The app's
+ * watch, which every first screen uses), 1,793,676 now (with the route rows, from which the
+ * addresses and page titles are built: they name the other features' screens through those
+ * features' `screens` modules, which load with the first of their screens; the call's controller
+ * loads with the first call action, and the one-day picker's fetch has a chunk of its own). The app's
  * modules import form controls from their files (the forms index would bring every control), the
  * account screens after the landing and the language list load when first drawn, the web build's
  * French text table loads when the language is French, the icon families hold only the glyphs the

@@ -1,5 +1,5 @@
-// The access feature: what the app takes of it, the routed screens and the states and sagas that
-// join the store after the start.
+// The access feature: what the app takes of it, the states and sagas that join the store after the
+// start. Its routed screens are in its `screens` module, which the route table loads.
 
 // Doors and garage doors: state and bindings. The workers and service calls load with the
 // first request.
@@ -15,15 +15,3 @@ export { elevatorSaga } from './elevator/bindings';
 export { visitorPassReducer } from './visitorPass/slice';
 export { visitorPassSaga } from './visitorPass/bindings';
 
-// The routed screens, each fetched when first opened (the visitor-pass screens together).
-export {
-  Access,
-  AccessControl,
-  AccessLog,
-  EditVisitorPassForm,
-  Elevator,
-  GarageDoors,
-  VisitorLog,
-  VisitorPassForm,
-  VisitorPassList,
-} from './screens';

@@ -27,4 +27,11 @@ export type { FacilityRecord } from './properties';
 export { customizationReducer, customizationSaga, getStartUpItems } from './customization';
 export { clearDeepLink, getNotifications, notificationsReducer, notificationsSaga, setDeepLink } from './notifications';
 export { startupSaga } from './startup';
+// The reads of the account states that the other features take (src/app takes its own from the
+// selectors modules).
+export { selectSessionLoaded, selectUser, selectUserGuid } from './user/selectors';
+export { selectCommunityLoading } from './community/selectors';
+export { selectBuildingId, selectFacilityList, selectSuite, selectSuiteId } from './properties/selectors';
+export { selectHomeDesign, selectIcons, selectLightDark, selectLogo } from './customization/selectors';
+export { selectDeepLink } from './notifications/selectors';
 export { setHubServices } from './services';

@@ -151,16 +151,13 @@ describe('App reactions', () => {
     expect(disconnect).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the call screen on an incoming call unless it is already shown, and the alarm screen on an alarm', async () => {
+  it('opens the alarm screen on an alarm, and leaves an incoming call to the call\'s controller', async () => {
     const { dispatch } = await start();
     navigations = [];
     await dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
-    expect(navigations).toEqual([['Call', undefined, { pop: true }]]);
-    currentRoute = 'Call';
-    await dispatch(setCallState(callStates.INCOMING_WAITING_RESPONSE));
-    expect(navigations).toHaveLength(1);
+    expect(navigations).toEqual([]);
     await dispatch(activateAlarm());
-    expect(navigations[1]).toEqual(['Alarm', undefined, { pop: true }]);
+    expect(navigations).toEqual([['Alarm', undefined, { pop: true }]]);
   });
 
   it('goes to the landing when a sign-out ends with the user cleared, not while it runs or when it failed', async () => {

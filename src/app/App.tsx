@@ -21,6 +21,7 @@ import {
   getStartUpItems,
   loadSession,
   reloadSavedToken,
+  selectUser,
   setDeepLink,
   validateEmailToken,
   type EmailTokenParams,
@@ -31,14 +32,31 @@ import {
   connectMqtt,
   getDevices,
   getScenes,
+  selectOpenDdlLoading,
   setDeviceWantsDuzozoAlarms,
 } from '../hub';
-import { callStates, setAppState } from '../calls';
+import {
+  _getGroupId,
+  selectDeviceWantsDuzozoAlarms,
+  selectIsHubConnected,
+  selectIsRegistaringHub,
+  selectShowAlarm,
+} from '../hub/iot/selectors';
+import {
+  selectIsValidatingEmailToken,
+  selectLogoutLoading,
+  selectSessionLoaded,
+  selectTokenReloaded,
+} from '../account/user/selectors';
+import { selectCommunityName, selectGetCommunitySuccess } from '../account/community/selectors';
+import { selectBuildingName, selectSuiteNumber } from '../account/properties/selectors';
+import { selectTheme } from '../account/customization/selectors';
+import { setAppState } from '../calls';
 import { checkCurrentVersion } from '../core/version';
 import { getRemoteConfig } from '../core/remoteConfig';
 import { InfoBoxModes, displayGlobalInfoBox, hideGlobalInfoBox } from '../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../core/netInfo';
-import { currentRouteName, navigateWhenReady, navigationRef } from '../core/navigation';
+import { navigateWhenReady, navigationRef } from '../core/navigation';
 import { ParentNavigator } from './navigation';
 import { setDeeplinkListeners } from './links';
 import { UpdatePopup } from './update';
@@ -55,24 +73,23 @@ installTextMeasurer();
 const { GestureRoot } = gestureRoot;
 
 const mapStateToProps = (state: RootState) => ({
-  theme: state.customization.branding?.theme as Partial<Theme> | undefined,
-  user: state.user.user,
-  sessionLoaded: state.user.sessionLoaded,
-  logoutLoading: state.user.isLoading?.logout,
-  tokenReloaded: state.user.tokenReloaded,
-  isValidatingEmailToken: state.user.isValidatingEmailToken,
-  getCommunitySuccess: state.community.getCommunitySuccess,
-  communityName: state.community.selectedCommunity?.communityName ?? '',
-  buildingName: state.properties.buildingName ?? '',
-  suiteNumber: state.properties.suite?.label,
-  isHubConnected: state.IoT.isHubConnected,
-  groupId: state.IoT.groupId,
-  openDdlLoading: state.IoT.openDdlLoading,
-  isRegistaringHub: state.IoT.isRegistaringHub,
-  showAlarm: state.IoT.showAlarm,
-  deviceWantsDuzozoAlarms: state.IoT.deviceWantsDuzozoAlarms,
+  theme: selectTheme(state) as Partial<Theme> | undefined,
+  user: selectUser(state),
+  sessionLoaded: selectSessionLoaded(state),
+  logoutLoading: selectLogoutLoading(state),
+  tokenReloaded: selectTokenReloaded(state),
+  isValidatingEmailToken: selectIsValidatingEmailToken(state),
+  getCommunitySuccess: selectGetCommunitySuccess(state),
+  communityName: selectCommunityName(state),
+  buildingName: selectBuildingName(state),
+  suiteNumber: selectSuiteNumber(state),
+  isHubConnected: selectIsHubConnected(state),
+  groupId: _getGroupId(state),
+  openDdlLoading: selectOpenDdlLoading(state),
+  isRegistaringHub: selectIsRegistaringHub(state),
+  showAlarm: selectShowAlarm(state),
+  deviceWantsDuzozoAlarms: selectDeviceWantsDuzozoAlarms(state),
   appState: state.call.appState,
-  callState: state.call.callState as string,
   isInternetReachable: state.netInfo.isInternetReachable,
   loadSessionOnReconnection: state.netInfo.loadSessionOnReconnection,
   infoBoxProvider: state.infoBoxProvider,
@@ -104,8 +121,6 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 
 export type AppProps = ConnectedProps<typeof connector>;
 
-const incomingCallStates: string[] = [callStates.INCOMING_WAITING_SESSION, callStates.INCOMING_WAITING_RESPONSE];
-
 /**
  * Ties the features together after start-up: starts the session load, the remote configuration,
  * the version check and the app-state and link listeners, answers changes of a few store fields,
@@ -135,7 +150,6 @@ export function AppComponent(props: AppProps) {
     groupId,
     showAlarm,
     appState,
-    callState,
     isInternetReachable,
     infoBoxProvider,
   } = props;
@@ -221,14 +235,7 @@ export function AppComponent(props: AppProps) {
     current.getStartUpItems();
   }, [getCommunitySuccess, email, buildingName, communityName, suiteNumber]);
 
-  // 6. Incoming call.
-  useEffect(() => {
-    const wanted = () =>
-      incomingCallStates.includes(latest.current.callState) && currentRouteName() !== 'Call';
-    if (!incomingCallStates.includes(callState) || currentRouteName() === 'Call') return;
-    logger.info('CALL: Call received');
-    navigateWhenReady('Call', undefined, wanted);
-  }, [callState]);
+  // 6. A call: its controller (src/calls) opens the call screen and leaves it.
 
   // 7. Alarm.
   useEffect(() => {

@@ -2,7 +2,7 @@
 // persistor (the restore begins), the context providers and the root component's module, the
 // root saga, the response interceptor, and the silenced console log.
 import { store, persistor, sagaMiddleware } from './store';
-import { ContextProviders } from './ContextProviders';
+import { ContextProviders, StoreContexts } from './ContextProviders';
 import App from './App';
 import { rootSaga } from './rootSaga';
 import { configureInterceptor, setupLanguage } from '../core/http';
@@ -50,11 +50,13 @@ export function Root() {
   return (
     <ContextProviders>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={cover}>
-          <FontGate>
-            <App />
-          </FontGate>
-        </PersistGate>
+        <StoreContexts>
+          <PersistGate persistor={persistor} loading={cover}>
+            <FontGate>
+              <App />
+            </FontGate>
+          </PersistGate>
+        </StoreContexts>
       </Provider>
     </ContextProviders>
   );

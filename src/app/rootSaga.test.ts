@@ -34,12 +34,16 @@ jest.mock('react-native-popup-menu', () => jest.requireActual('../ui/testing/inl
 
 const activePass = { id: 'p1', firstName: 'Ann', lastName: 'Lee', scheduleType: 'Temporary', status: 'Active', allowedDwellingAccess: false, effectiveStart: '2026-03-08T14:00:00.000Z', effectiveEnd: '2026-03-09T03:59:59.999Z' };
 
-const ORDER = [
+// The order the start fixes for these feature sagas. A saga of another feature may come anywhere
+// among them.
+const FIXED_ORDER = [
   'userSaga', 'amenitySaga', 'amenityV2Saga', 'parkingSaga', 'ticketSaga', 'packagesSaga', 'startupSaga', 'IoTSaga',
   'ScheduleSaga', 'callSaga', 'notificationsSaga', 'communitySaga', 'accessControlSaga', 'propertySaga',
   'customizationSaga', 'elevatorSaga', 'successSaga', 'versionSaga', 'remoteConfigSaga', 'netInfoSaga',
   'evChargingSaga', 'visitorPassSaga',
 ];
+
+const rowNames = featureSagas.map(([name]) => name);
 
 const runOn = (sagas: Parameters<typeof rootSaga>[0]) => {
   const sagaMiddleware = createSagaMiddleware();
@@ -54,7 +58,7 @@ const runOn = (sagas: Parameters<typeof rootSaga>[0]) => {
 describe('rootSaga', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('forks the 22 feature sagas in the fixed order', () => {
+  it('forks each feature saga once, in the order of its rows, which keeps the order the start fixes', () => {
     const forked: string[] = [];
     const sagaMonitor: SagaMonitor = {
       effectTriggered: ({ effect }: any) => {
@@ -66,14 +70,15 @@ describe('rootSaga', () => {
     };
     const { sagaMiddleware } = getStore({ sagaMonitor, persistTimeout: 0 });
     const task = sagaMiddleware.run(rootSaga);
-    expect(featureSagas.map(([name]) => name)).toEqual(ORDER);
+    expect(new Set(rowNames).size).toBe(rowNames.length);
     // the feature sagas' own watchers fork with their action patterns ("user/LOGIN", ...)
-    expect(forked.filter((name) => !name.includes('/'))).toEqual(ORDER);
+    expect(forked.filter((name) => !name.includes('/'))).toEqual(rowNames);
+    expect(rowNames.filter((name) => FIXED_ORDER.includes(name))).toEqual(FIXED_ORDER);
     expect(task.isRunning()).toBe(true);
     task.cancel();
   });
 
-  it('runs the sagas of the features that join after the start once they have joined, in their place of that order', async () => {
+  it('runs each saga of the features that join after the start once, after they have joined, in the place of its row', async () => {
     const { lateSagas } = await loadLateFeatures();
     const names = new Map<unknown, string>(Object.entries(lateSagas).map(([name, saga]) => [saga, name]));
     const started: string[] = [];
@@ -90,8 +95,9 @@ describe('rootSaga', () => {
 
     await joinFeatures();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(started).toEqual(ORDER.filter((name) => names.has(lateSagas[name as keyof typeof lateSagas])));
-    expect(started).toHaveLength(10);
+    // Each under the row of its own name: a row that ran another's saga would start that one twice.
+    expect(started).toEqual(rowNames.filter((name) => Object.hasOwn(lateSagas, name)));
+    expect([...started].sort()).toEqual(Object.keys(lateSagas).sort());
     expect(task.isRunning()).toBe(true);
     task.cancel();
   });

@@ -121,13 +121,9 @@ describe('answer and end events', () => {
 
 describe('exitApp', () => {
   it.each([
-    [false, ['log CALLKEEP: exiting the app', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE'], 0, []],
-    [
-      true,
-      ['log CALLKEEP: exiting the app', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE', 'log CALLKEE: exiting the App'],
-      1,
-      ['stopRingtone'],
-    ],
+    // The call state is its controller's: the wrapper writes none.
+    [false, ['log CALLKEEP: exiting the app'], 0, []],
+    [true, ['log CALLKEEP: exiting the app', 'log CALLKEE: exiting the App'], 1, ['stopRingtone']],
   ])('launched from a push: %s', (fromPush, expected, exits, audio) => {
     CallKeep.launchFromPush = fromPush;
     CallKeep.exitApp();

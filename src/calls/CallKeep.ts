@@ -5,14 +5,9 @@ import { Platform } from 'react-native';
 
 import i18next from '../core/i18n';
 import { logger } from '../core/logger';
-import { store } from '../core/store';
-import { dismissAlarm } from '../hub';
 import { exitApp as closeApp } from '../platform/appExit';
 import { callKeep, PROVIDER_RESET_EVENT, type CallKeepEventMap, type CallKeepSetupOptions } from '../platform/callKeep';
 import { inCallAudio } from '../platform/inCallAudio';
-
-import { setCallState } from './call/actions';
-import { callStates } from './call/callStates';
 
 export const UNANSWERED_CALL_MS = 20000;
 // End events that follow the wrapper's own endAllCalls within this window are its own.
@@ -114,11 +109,10 @@ export class CallKeepWrapper {
     return this.currentCallHandle;
   }
 
+  /** The call has ended (its controller has written so): the system calls end, and an app a push woke closes. */
   exitApp(): void {
     logger.info('CALLKEEP: exiting the app');
     this.endCall();
-    store.dispatch(dismissAlarm());
-    store.dispatch(setCallState(callStates.NONE));
     if (this.launchFromPush) {
       logger.info('CALLKEE: exiting the App');
       inCallAudio.stopRingtone();

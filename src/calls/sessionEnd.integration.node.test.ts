@@ -73,7 +73,7 @@ peers.suite("the session's end against Kamailio", () => {
   });
 
   it("leaves no binding of A's agent once A's session has ended", async () => {
-    await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: kamailio!.wsPort, SIP_SERVER: '127.0.0.1' });
+    await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: kamailio!.wsPort, SIP_SERVER: '127.0.0.1' }, state.IoT);
     const ua = telvane.userAgent!;
     for (const name of ['registered', 'unregistered', 'disconnected']) ua.on(name, () => events.push(name));
     await until(() => events.includes('registered'), 'the registration');

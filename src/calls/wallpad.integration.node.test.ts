@@ -77,7 +77,7 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
 
     telvane = new Telvane(
       () => ({
-        getState: () => ({ IoT: { hubToken: HUB_TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' } }),
+        getState: () => ({}),
         dispatch: (action) => dispatched.push(action),
       }),
       {
@@ -96,7 +96,10 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
       },
     );
     telvane.addSessionListener('test', (session: RTCSession) => onSession(session));
-    await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: kamailio.wsPort, SIP_SERVER: '127.0.0.1' });
+    await telvane.registerTELVANE(
+      { SIP_HOST: 'ws://127.0.0.1', SIP_PORT: kamailio.wsPort, SIP_SERVER: '127.0.0.1' },
+      { hubToken: HUB_TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' },
+    );
     ua = telvane.userAgent as UA;
     await until(() => events.includes('registered'), 'the registration');
   }, 30_000);

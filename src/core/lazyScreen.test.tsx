@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreensOf } from './lazyScreen';
 
 // The order of first drawings: a child drawn with its parent is in before the parent's own effect.
 const drawn: string[] = [];
@@ -59,5 +59,33 @@ describe('lazyScreen', () => {
     );
     expect(drawn).toEqual(['ahead', 'parent']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes a screen of a module of lazy screens: the module is fetched once for all, again after a failure, and the screen draws with both in", async () => {
+    const first = jest.fn(async () => Shown);
+    const second = jest.fn(async () => Shown);
+    const screens = { First: lazyScreen(first, 'First'), Second: lazyScreen(second, 'Second') };
+    const load = jest.fn<Promise<typeof screens>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screens);
+    const screenOf = lazyScreensOf(load);
+    const First = screenOf('First');
+    const Second = screenOf('Second');
+
+    await expect(First.preload()).rejects.toThrow('offline');
+    await render(
+      <Parent>
+        <First label="first" />
+      </Parent>,
+    );
+    expect(await screen.findByTestId('first')).toBeTruthy();
+    await Second.preload();
+    await render(
+      <Parent>
+        <Second label="second" />
+      </Parent>,
+    );
+    // Both of its modules were in before it was drawn: it draws with its parent.
+    expect(drawn.slice(-2)).toEqual(['second', 'parent']);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect([first, second].map((screenLoad) => screenLoad.mock.calls.length)).toEqual([1, 1]);
   });
 });

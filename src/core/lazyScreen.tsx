@@ -41,3 +41,30 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   Screen.preload = () => fetchScreen().then(() => undefined);
   return Screen;
 }
+
+/**
+ * The screens of a module of lazy screens (a feature's `screens` module), which is itself fetched
+ * with the first of them: a route table names a screen by its module's name for it, and the start
+ * carries neither the module nor its screens. A screen is drawn once both its module and its own
+ * code are in, at once from then on.
+ */
+export function lazyScreensOf<M extends object>(load: () => Promise<M>) {
+  // One fetch for all of its screens; a failed one is forgotten, so the next screen tries again.
+  let loading: Promise<M> | null = null;
+  const fetchModule = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return <K extends Extract<keyof M, string>>(name: K) => {
+    type Props = M[K] extends LazyScreen<infer P> ? P : never;
+    return lazyScreen<Props>(
+      () =>
+        fetchModule().then((module) => {
+          const screen = module[name] as LazyScreen<Props>;
+          return screen.preload().then(() => screen);
+        }),
+      name,
+    );
+  };
+}

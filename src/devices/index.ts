@@ -1,4 +1,5 @@
-// The suite's devices: what the app and the other features take of them.
+// The suite's devices: what the app and the other features take of them. Its routed screens are in
+// its `screens` module, which the route table loads.
 
 // Scheduled automations of the suite: state and bindings. The workers and service calls load with
 // the first request.
@@ -13,24 +14,6 @@ export { evChargingSaga } from './evCharging/bindings';
 // The energy workers' bindings, which the app hands to the hub's root saga (the workers, their
 // queries and the chart builders load with the first request).
 export { energyBindings } from './energy/bindings';
-
-// The routed screens, each fetched when first opened.
-export {
-  AddSchedule,
-  AddScheduleAction,
-  BlindDetail,
-  Blinds,
-  EnergyConsumption,
-  EvCharging,
-  Lighting,
-  PowerOutlet,
-  SuiteDoorLock,
-  SuiteSchedules,
-  Temperature,
-  ThermostatActionConfig,
-  ThermostatActions,
-  WallpadSceneActions,
-} from './screens';
 
 // The lock's centre, which the elevator's floor tab draws.
 export { LockCenter } from './components/LockCenter';

@@ -30,7 +30,26 @@ export {
   setThermostatState,
 } from './iot/slice';
 export type { IoTState } from './iot/state';
-export { getFilteredDevices } from './iot/selectors';
+export type { HubLoginState } from './iot/selectors';
+export {
+  _getDevices,
+  _getResourceId,
+  getFilteredDevices,
+  selectDdlActionStatus,
+  selectDeviceCommandSequence,
+  selectDeviceErrors,
+  selectDeviceMessagesRequired,
+  selectHubGroupId,
+  selectHubLoginToken,
+  selectHubResourceId,
+  selectHubUserId,
+  selectIoT,
+  selectIsUpdatingDevice,
+  selectLoadingGetDevices,
+  selectOpenDdlLoading,
+  selectScenes,
+  selectUpdatingDevices,
+} from './iot/selectors';
 export { DuzozoMigrator } from './iot/DuzozoMigrator';
 export type { DdlActionStatus, DeviceRecord, EnergyChartData, EnergyQuery } from './iot/types';
 export {

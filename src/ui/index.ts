@@ -18,6 +18,8 @@ export {
   FilterButton,
   SubHeaderTitle,
   LogoButton as HeaderLogoButton,
+  HeaderLogoContext,
+  type HeaderLogo,
   defaultNavigationHeader,
   AuthHeader,
   type FilterButtonProps,

@@ -1,15 +1,14 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { selectBuildingId, selectUserGuid } from '../../account';
 import * as A from '../accessControl/actions';
 import type { AccessControlState, AccessPointRecord } from '../accessControl/types';
 import { AccessPointRow } from './AccessPointRow';
 
-/** What the favourites row reads of the app's state. */
+/** What the favourites row reads of its own feature's state. */
 interface FavouriteRowState {
   accessControl: AccessControlState;
-  user: { user: { userGuid?: string } | null };
-  properties: { buildingId: string | number | null };
 }
 
 export interface FavouriteAccessPointProps {
@@ -24,8 +23,8 @@ export function FavouriteAccessPoint({ accessPointItem }: FavouriteAccessPointPr
   const dispatch = useDispatch();
   const guid = accessPointItem.guid;
   const { isLoading, activating, error } = useSelector((state: FavouriteRowState) => state.accessControl);
-  const userGuid = useSelector((state: FavouriteRowState) => state.user.user?.userGuid);
-  const propertyGuid = useSelector((state: FavouriteRowState) => state.properties.buildingId);
+  const userGuid = useSelector(selectUserGuid);
+  const propertyGuid = useSelector(selectBuildingId);
 
   const running = Boolean(isLoading[guid]);
   const marked = Boolean(activating[guid]);

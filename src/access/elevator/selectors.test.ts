@@ -22,8 +22,8 @@ const trip = (guid: string, floorFrom: unknown, floorTo: unknown, buildingGuid =
 
 const rootOf = (elevator: Partial<ElevatorState>, suiteFloor?: unknown, buildingId: string | null = 'b-1'): ElevatorRootState => ({
   elevator: { ...elevatorInitialState, ...elevator },
-  properties: { buildingId, suite: suiteFloor === undefined ? null : { floor: suiteFloor as number } },
-  user: { user: { userGuid: 'u-1' } },
+  properties: { buildingId, suite: suiteFloor === undefined ? null : { id: 's-1', floor: suiteFloor as number } },
+  user: { user: { userGuid: 'u-1', email: 'u-1@example.com', userTypes: [] } },
 });
 
 describe('elevator selectors', () => {

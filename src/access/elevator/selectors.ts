@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { selectBuildingId, selectSuite, selectUserGuid } from '../../account';
+
 import type {
   ElevatorBankEntry,
   ElevatorGroupRecord,
@@ -11,11 +13,9 @@ import type {
 } from './types';
 
 /** The parts of the store the elevator screens read. */
-export interface ElevatorRootState {
-  elevator: ElevatorState;
-  properties: { buildingId: string | number | null; suite?: { floor?: number | string | null } | null };
-  user: { user: { userGuid?: string } | null };
-}
+export type ElevatorRootState = { elevator: ElevatorState } & Parameters<typeof selectBuildingId>[0] &
+  Parameters<typeof selectSuite>[0] &
+  Parameters<typeof selectUserGuid>[0];
 
 export const HALL_CALL_TYPE = 'OTIS';
 export const FLOOR_ACCESS_TYPE = 'AccessControl';
@@ -25,8 +25,8 @@ export const _floors = (state: ElevatorRootState): FloorRecord[] | null =>
   state.elevator.floorConfiguration ? (state.elevator.floorConfiguration[0]?.floors ?? null) : null;
 export const _favourites = (state: ElevatorRootState) => state.elevator.favourites;
 export const _selectedElevatorBank = (state: ElevatorRootState) => state.elevator.selectedElevatorBank;
-export const _getPropertyFloor = (state: ElevatorRootState) => state.properties.suite?.floor ?? undefined;
-const _buildingId = (state: ElevatorRootState) => state.properties.buildingId;
+export const _getPropertyFloor = (state: ElevatorRootState) => selectSuite(state)?.floor ?? undefined;
+const _buildingId = (state: ElevatorRootState) => selectBuildingId(state);
 const _selectedElevatorBankForAccess = (state: ElevatorRootState) => state.elevator.selectedElevatorBankForAccess;
 
 /**

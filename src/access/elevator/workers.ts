@@ -1,6 +1,7 @@
 // The elevator workers, loaded with the first elevator request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
+import { selectBuildingId, selectUserGuid } from '../../account';
 import { toErrorValue, type ErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
@@ -27,8 +28,6 @@ import type {
   FloorAccessRequest,
 } from './types';
 
-const selectUserGuid = (state: ElevatorRootState) => state.user?.user?.userGuid;
-const selectBuildingId = (state: ElevatorRootState) => state.properties?.buildingId;
 const selectBankForAccess = (state: ElevatorRootState) => state.elevator.selectedElevatorBankForAccess;
 
 /** The signed-in user's id; without one the worker sends nothing and fails. */

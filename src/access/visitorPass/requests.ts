@@ -1,11 +1,11 @@
 // The request functions the visitor-pass screens hold: each keeps its own loading, success and
-// error values for the life of its screen or row. Error values are the failure as JSON text,
-// without request configurations or headers; log records never carry the visitor's name or address.
+// error values for the life of its screen or row. Error values are the stored failure (plain data,
+// without request configurations or headers); log records never carry the visitor's name or address.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import i18n from '../../core/i18n';
-import { failureText, toErrorValue } from '../../core/http/errors';
+import { toErrorValue, type ErrorValue } from '../../core/http/errors';
 import { isCancelled } from '../../core/http/session';
 import { logger } from '../../core/logger';
 import { showErrorToast, showSuccessToast } from '../../ui';
@@ -43,7 +43,7 @@ const withoutGuest = (body: Record<string, unknown>) => {
 export function useToggleVisitorPassStatus(id: string, onSuccess?: () => void) {
   const mounted = useMounted();
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<ErrorValue | null>(null);
   const [success, setSuccess] = useState(false);
   const toggleVisitorPassHandler = useCallback(
     async (isEnabled: boolean) => {
@@ -62,7 +62,7 @@ export function useToggleVisitorPassStatus(id: string, onSuccess?: () => void) {
         logger.error('toggleVisitorPassHandler error:', { error: toErrorValue(failure), id });
         if (!mounted.current) return;
         setLoading(false);
-        setError(failureText(failure, { read: 'value json' }));
+        setError(toErrorValue(failure));
         showErrorToast(i18n.t('visitorPass.toast.updateVisitorPassError'));
       }
     },
@@ -75,7 +75,7 @@ export function useToggleVisitorPassStatus(id: string, onSuccess?: () => void) {
 export function useDeleteVisitorPass(id: string, onSuccess?: () => void) {
   const mounted = useMounted();
   const [deleteLoading, setDeleteLoading] = useState(false);
-  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const [deleteError, setDeleteError] = useState<ErrorValue | null>(null);
   const [deleteSuccess, setDeleteSuccess] = useState(false);
   const deleteVisitorPassHandler = useCallback(async () => {
     setDeleteLoading(true);
@@ -93,7 +93,7 @@ export function useDeleteVisitorPass(id: string, onSuccess?: () => void) {
       logger.error('deleteVisitorPassHandler error:', { error: toErrorValue(failure), id });
       if (!mounted.current) return;
       setDeleteLoading(false);
-      setDeleteError(failureText(failure, { read: 'value json' }));
+      setDeleteError(toErrorValue(failure));
       showErrorToast(removalFailureText(failure));
     }
   }, [id, mounted, onSuccess]);
@@ -104,7 +104,7 @@ export function useDeleteVisitorInvite(id: string, visitorName: string) {
   const mounted = useMounted();
   const dispatch = useDispatch();
   const [deleteLoading, setDeleteLoading] = useState(false);
-  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const [deleteError, setDeleteError] = useState<ErrorValue | null>(null);
   const deleteVisitorInviteHandler = useCallback(async () => {
     setDeleteLoading(true);
     setDeleteError(null);
@@ -120,7 +120,7 @@ export function useDeleteVisitorInvite(id: string, visitorName: string) {
       showErrorToast(removalFailureText(failure));
       if (!mounted.current) return;
       setDeleteLoading(false);
-      setDeleteError(failureText(failure, { read: 'value json' }));
+      setDeleteError(toErrorValue(failure));
     }
   }, [id, visitorName, dispatch, mounted]);
   return { deleteLoading, deleteError, deleteVisitorInviteHandler };
@@ -130,7 +130,7 @@ export function useSendVisitorPass() {
   const mounted = useMounted();
   const [loading, setLoading] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<ErrorValue | null>(null);
   /** Resolves once the send has ended: whether it succeeded. */
   const sendVisitorPassHandler = useCallback(
     async (body: InviteGuestBody): Promise<boolean> => {
@@ -149,7 +149,7 @@ export function useSendVisitorPass() {
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setLoading(false);
-          setError(failureText(failure, { read: 'value json' }));
+          setError(toErrorValue(failure));
           showErrorToast(i18n.t('visitorPass.toast.updateInviteError'));
         }
         return false;
@@ -165,7 +165,7 @@ export function useVisitorPass(id: string) {
   const mounted = useMounted();
   const latest = useRef(id);
   const [loadingVisitorPass, setLoadingVisitorPass] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<ErrorValue | null>(null);
   const [visitorPassDetail, setVisitorPassDetail] = useState<VisitorPassDetail | null>(null);
 
   useEffect(() => {
@@ -186,7 +186,7 @@ export function useVisitorPass(id: string) {
         logger.error('getVisitorPass error:', { error: toErrorValue(failure), id });
         if (!current()) return;
         setLoadingVisitorPass(false);
-        setError(failureText(failure, { read: 'value json' }));
+        setError(toErrorValue(failure));
       }
     };
     getVisitorPassById();
@@ -199,7 +199,7 @@ export function useUpdateVisitorPass() {
   const mounted = useMounted();
   const [updateLoading, setUpdateLoading] = useState(false);
   const [updateSuccess, setUpdateSuccess] = useState(false);
-  const [updateError, setUpdateError] = useState<string | null>(null);
+  const [updateError, setUpdateError] = useState<ErrorValue | null>(null);
   const updateVisitorPassHandler = useCallback(
     async (body: Record<string, unknown>): Promise<boolean> => {
       setUpdateLoading(true);
@@ -217,7 +217,7 @@ export function useUpdateVisitorPass() {
         logger.error('sendVisitorPassHandler error:', { error: toErrorValue(failure), payload: withoutGuest(body) });
         if (mounted.current) {
           setUpdateLoading(false);
-          setUpdateError(failureText(failure, { read: 'value json' }));
+          setUpdateError(toErrorValue(failure));
         }
         return false;
       }

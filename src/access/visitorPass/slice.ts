@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_SUCCESS } from '../../account';
-import { failureText } from '../../core/http/errors';
+import { failureText, type ErrorValue } from '../../core/http/errors';
 import { VISITOR_PASS, VisitorPassStatus } from './constants';
 import type { VisitorInvitationRecord, VisitorPassRecord, VisitorPassSection, VisitorPassState } from './types';
 
@@ -19,6 +19,10 @@ export const visitorPassInitialState: VisitorPassState = {
   isLoading: perOperation(false),
   error: perOperation(''),
 };
+
+/** The text of an operation's stored failure: its message, or "Error" when it has none; "" while nothing failed. */
+export const visitorPassFailureText = (failure: ErrorValue | null | undefined): string =>
+  failure === '' || failure === null || failure === undefined ? '' : failureText(failure, 'message', 'Error');
 
 /** The passes in three sections, active, deactivated and expired, each in the order received. */
 export function groupVisitorPasses(passes: readonly VisitorPassRecord[]): VisitorPassSection[] {
@@ -49,7 +53,7 @@ export const visitorPassSlice = createSlice({
       state.visitorPassList = groupVisitorPasses(action.payload);
       state.isLoading.getVisitorPassList = false;
     },
-    getVisitorPassFail(state, action: PayloadAction<string>) {
+    getVisitorPassFail(state, action: PayloadAction<ErrorValue | null>) {
       state.isLoading.getVisitorPassList = false;
       state.error.getVisitorPassList = action.payload;
     },
@@ -62,9 +66,9 @@ export const visitorPassSlice = createSlice({
       state.isLoading.getVisitorInviteList = false;
       state.error.getVisitorInviteList = '';
     },
-    getVisitorInvitesFail(state, action: PayloadAction<string>) {
+    getVisitorInvitesFail(state, action: PayloadAction<ErrorValue | null>) {
       state.isLoading.getVisitorInviteList = false;
-      state.error.getVisitorInviteList = failureText(action.payload, { parsed: true, fallback: 'Error' });
+      state.error.getVisitorInviteList = action.payload;
     },
   },
   extraReducers: (builder) => {

@@ -1,4 +1,5 @@
 import type { FacilityRecord } from '../../account';
+import type { ErrorValue } from '../../core/http/errors';
 import type { AccessTypeValue } from './constants';
 
 /** One weekly access period: weekdays 0 (Monday) to 6 (Sunday), times "HH:mm:ss". */
@@ -59,5 +60,6 @@ export interface VisitorPassState {
   visitorPassList: VisitorPassSection[];
   visitorInviteList: VisitorInvitationRecord[] | null;
   isLoading: Record<VisitorPassOperation, boolean>;
-  error: Record<VisitorPassOperation, string>;
+  /** Per operation: "" while nothing failed, else the stored failure. */
+  error: Record<VisitorPassOperation, ErrorValue | null>;
 }

@@ -1,21 +1,18 @@
 // The visitor-pass list workers, loaded with the first list request (./bindings binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureText, toErrorValue } from '../../core/http/errors';
+import { selectSuiteId } from '../../account';
+import { toErrorValue } from '../../core/http/errors';
 import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
 import * as A from './slice';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
 
-interface SuiteState {
-  properties?: { suite?: { id?: string | number } | null };
-}
-
 const ORDER_NEWEST_FIRST = [{ field: 'Id', ascending: false }];
 
 /** The suite's id; without a suite the load fails like any other. */
 function* suiteId() {
-  const id: string | number | undefined = yield select((state: SuiteState) => state.properties?.suite?.id);
+  const id: string | number | undefined = yield select(selectSuiteId);
   if (id === undefined || id === null || id === '') throw new Error('No suite is selected');
   return id;
 }
@@ -34,7 +31,7 @@ export function* getVisitorPassListSaga() {
     yield put(A.getVisitorPassSuccess(items));
   } catch (error) {
     logger.error('Get visitor pass failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorPassFail(failureText(error, { read: 'value json' })));
+    yield put(A.getVisitorPassFail(toErrorValue(error)));
   }
 }
 
@@ -52,6 +49,6 @@ export function* getVisitorInviteListSaga() {
     yield put(A.getVisitorInvitesSuccess(invitations));
   } catch (error) {
     logger.error('Get visitor invites failed: ', { error: toErrorValue(error) });
-    yield put(A.getVisitorInvitesFail(failureText(error, { read: 'value json' })));
+    yield put(A.getVisitorInvitesFail(toErrorValue(error)));
   }
 }

@@ -1,4 +1,8 @@
 import type { CommunityState } from './reducer';
 
-export const selectCommunityName = (state: { community: CommunityState }) =>
-  state.community.selectedCommunity?.communityName ?? '';
+/** The part of the store state a selector reads: the community fields it names. */
+type Reads<K extends keyof CommunityState> = { community: Pick<CommunityState, K> };
+
+export const selectCommunityName = (state: Reads<'selectedCommunity'>) => state.community.selectedCommunity?.communityName ?? '';
+export const selectCommunityLoading = (state: Reads<'isLoading'>) => Boolean(state.community?.isLoading);
+export const selectGetCommunitySuccess = (state: Reads<'getCommunitySuccess'>) => state.community.getCommunitySuccess;

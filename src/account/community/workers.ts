@@ -1,7 +1,7 @@
 // The community workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureParts } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { design as builtInDesign, setUserProperties } from '../services';
 import * as A from './actions';
@@ -36,7 +36,7 @@ export function* getCommunityDetailsSaga(action: CommunityAction<string | undefi
     const message = 'COMMUNITY: Failed to get community details. Error -> ';
     if (isNotFound(error)) logger.info(message, { error });
     else logger.error(message, { error });
-    yield put(A.getCommunityDetailsFail({ error }));
+    yield put(A.getCommunityDetailsFail({ error: toErrorValue(error) }));
   }
 }
 
@@ -47,6 +47,6 @@ export function* getCommunityDesignSaga() {
     yield put(A.getCommunityDesignSuccess({ design: design || builtInDesign }));
   } catch (error: any) {
     yield put(A.getCommunityDesignSuccess({ design: builtInDesign }));
-    yield put(A.getCommunityDesignFail({ error: error?.response ?? error }));
+    yield put(A.getCommunityDesignFail({ error: toErrorValue(error, 'answer or failure') }));
   }
 }

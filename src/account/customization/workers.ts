@@ -1,6 +1,7 @@
 // The branding and content workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
+import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { _getSelectedCommunityGuid } from '../community';
 import { defaultTheme } from '../services';
@@ -54,7 +55,7 @@ export function* getStartUpItemsSaga() {
     yield put(A.getStartUpItemsSuccess(result));
   } catch (error) {
     logger.error('CUSTOMIZATION: general error', { error });
-    yield put(A.getStartUpItemsFail({ error }));
+    yield put(A.getStartUpItemsFail({ error: toErrorValue(error) }));
   }
 }
 
@@ -66,7 +67,7 @@ export function* getBrandingSaga() {
     yield put(setTheme({ brandingTheme: branding }));
     yield put(A.setLightDark({ lightDark: lightDarkOf(branding?.theme) }));
   } catch (error) {
-    yield put(A.getBrandingFail({ error }));
+    yield put(A.getBrandingFail({ error: toErrorValue(error) }));
   }
 }
 
@@ -76,6 +77,6 @@ export function* getContentItemsSaga() {
     const contentItems: unknown = yield call(_getContentItems, communityGuid);
     yield put(A.getContentItemsSuccess({ contentItems }));
   } catch (error) {
-    yield put(A.getContentItemsFail({ error }));
+    yield put(A.getContentItemsFail({ error: toErrorValue(error) }));
   }
 }

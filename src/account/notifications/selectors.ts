@@ -26,4 +26,4 @@ export const getOrderedNotifications = createSelector([_getNotifications], (noti
   return { today, earlier };
 });
 
-export const selectDeepLink = (state: { notifications: NotificationsState }) => state.notifications.deepLink;
+export const selectDeepLink = (state: { notifications: Pick<NotificationsState, 'deepLink'> }) => state.notifications.deepLink;

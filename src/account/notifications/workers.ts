@@ -1,6 +1,7 @@
 // The notification workers, loaded with the first request (./bindings.ts binds them).
 import { call, put } from 'redux-saga/effects';
 
+import { toErrorValue } from '../../core/http';
 import { _getWallpadNotifications } from '../services';
 import * as A from './actions';
 import { _deleteDevice, _getNotificationConfigurations, _setNotificationConfigurations } from './api';
@@ -19,7 +20,7 @@ export function* getNotificationsSaga() {
     const notifications: A.NotificationRecord[] = yield call(_getWallpadNotifications);
     yield put(A.getNotificationsSuccess({ notifications }));
   } catch (error) {
-    yield put(A.getNotificationsFail(error));
+    yield put(A.getNotificationsFail(toErrorValue(error)));
   }
 }
 
@@ -31,7 +32,7 @@ export function* deleteDeviceSaga(action: A.NotificationsAction<{ userGuid: stri
     yield call(_deleteDevice, action.payload?.userGuid);
     yield put(A.deleteDeviceSuccess());
   } catch (error) {
-    yield put(A.deleteDeviceFail(error));
+    yield put(A.deleteDeviceFail(toErrorValue(error)));
   }
 }
 
@@ -40,7 +41,7 @@ export function* getNotificationConfigurationsSaga() {
     const response: { data: unknown } = yield call(_getNotificationConfigurations);
     yield put(A.getNotificationConfigurationsSuccess(defaultMethods(response.data)));
   } catch (error) {
-    yield put(A.getNotificationConfigurationsFailure(error));
+    yield put(A.getNotificationConfigurationsFailure(toErrorValue(error)));
   }
 }
 
@@ -49,6 +50,6 @@ export function* setNotificationConfigurationsSaga(action: A.NotificationsAction
     const response: { data: unknown } = yield call(_setNotificationConfigurations, action.payload);
     yield put(A.setNotificationConfigurationsSuccess(defaultMethods(response.data)));
   } catch (error) {
-    yield put(A.setNotificationConfigurationsFailure(error));
+    yield put(A.setNotificationConfigurationsFailure(toErrorValue(error)));
   }
 }

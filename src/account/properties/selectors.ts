@@ -23,5 +23,14 @@ export const getUserSuiteStatus = createSelector(
   },
 );
 
-export const selectBuildingName = (state: { properties: PropertiesState }) => state.properties.buildingName ?? '';
-export const selectSuiteNumber = (state: { properties: PropertiesState }) => state.properties.suite?.label;
+/** The part of the store state a selector reads: the properties fields it names. */
+type Reads<K extends keyof PropertiesState> = { properties: Pick<PropertiesState, K> };
+
+export const selectBuildingName = (state: Reads<'buildingName'>) => state.properties.buildingName ?? '';
+export const selectSuiteNumber = (state: Reads<'suite'>) => state.properties.suite?.label;
+
+/** The resident's dwelling; null when there is none. */
+export const selectSuite = (state: Reads<'suite'>): DwellingRecord | null => state.properties?.suite ?? null;
+export const selectSuiteId = (state: Reads<'suite'>) => state.properties?.suite?.id;
+export const selectBuildingId = (state: Reads<'buildingId'>) => state.properties?.buildingId;
+export const selectFacilityList = (state: Reads<'facilityList'>) => state.properties.facilityList;

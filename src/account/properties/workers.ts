@@ -1,7 +1,7 @@
 // The dwelling workers, loaded with the first request (./bindings.ts binds them).
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureParts, failureText } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
 import { cleanBranding } from '../customization';
@@ -59,7 +59,7 @@ export function* getPropertiesSaga() {
   } catch (error) {
     logger.error('PROPERTIES: Failed to retrieve properties', { error });
     // Without network or on a server error the suite restored at start stays in use.
-    yield put(A.getPropertiesFail({ error, ...(isTransient(error) ? { keepSuite: true } : {}) }));
+    yield put(A.getPropertiesFail({ error: toErrorValue(error), ...(isTransient(error) ? { keepSuite: true } : {}) }));
   }
 }
 
@@ -74,7 +74,7 @@ export function* getFacilitiesSaga() {
     if (!Array.isArray(building?.facilities)) throw new Error('The building answer holds no facilities');
     yield put(A.getFacilitiesSuccess(building.facilities.filter((facility) => facility?.dwellingGuestAccessible === true)));
   } catch (error) {
-    yield put(A.getFacilitiesFail({ error }));
+    yield put(A.getFacilitiesFail({ error: toErrorValue(error) }));
   }
 }
 
@@ -95,7 +95,7 @@ export function* moveOutResidentSaga() {
     yield put(logout());
     yield put(A.moveoutSuccess());
   } catch (error: any) {
-    yield put(A.moveoutFail({ error: failureText(error, { read: 'own' }) }));
+    yield put(A.moveoutFail({ error: toErrorValue(error) }));
     // The resident is still in the suite: live device reports resume.
     if (IoT?.groupId) yield put(connectMqtt({ topic: `/group/${IoT.groupId}` }));
   }

@@ -1,6 +1,7 @@
 // The theme workers; ./bindings.ts binds them.
 import { call, put, select } from 'redux-saga/effects';
 
+import { toErrorValue } from '../../core/http';
 import { mergeThemes, type ThemeRecord } from '../customization/theme';
 import { defaultTheme } from '../services';
 import * as A from './actions';
@@ -16,7 +17,7 @@ export function* getThemeSaga() {
     );
     yield put(A.getThemeSuccess({ theme: mergeThemes(defaultTheme, brandingTheme), userTheme: 'light' }));
   } catch (error: any) {
-    yield put(A.getThemeFail(error?.response));
+    yield put(A.getThemeFail(toErrorValue(error, 'answer') ?? undefined));
   }
 }
 
@@ -28,6 +29,6 @@ export function* setThemeSaga(action: StartupAction<SetThemePayload>) {
     const entry = userTheme !== undefined && Object.prototype.hasOwnProperty.call(table, userTheme) ? table[userTheme] : {};
     yield put(A.getThemeSuccess({ theme: mergeThemes(defaultTheme, entry, brandingTheme.theme), userTheme }));
   } catch (error) {
-    yield put(A.getThemeFail(error));
+    yield put(A.getThemeFail(toErrorValue(error)));
   }
 }

@@ -67,7 +67,7 @@ async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, wr
       try {
         await oauth.revoke(SignInSettings, token);
       } catch (error) {
-        logger.warning('SESSION: could not revoke a discarded token', { error: failureText(error, { read: 'json' }) });
+        logger.warning('SESSION: could not revoke a discarded token', { error: failureText(error, 'json') });
       }
     }),
   );
@@ -136,11 +136,11 @@ async function renewOrAdopt(inUse: string, turn: LockTurn, signal?: AbortSignal)
   try {
     renewed = await oauth.refresh(SignInSettings, refreshToken, signal ? { signal } : undefined);
   } catch (failure) {
-    const text = failureText(failure, { read: 'json' });
+    const text = failureText(failure, 'json');
     if (signal?.aborted) logger.warning('SESSION: Calling Refresh Token ended', { error: text });
     else if (text.includes('invalid_grant')) logger.warning('SESSION: refresh token expired', { error: text });
     else logger.error('SESSION: Calling Refresh Token failed', { error: text });
-    return Promise.reject(failureText(failure, { read: 'value json' }));
+    return Promise.reject(failureText(failure, 'value json'));
   }
   if (signal?.aborted) {
     await discardRenewal(renewed, refreshToken, false);

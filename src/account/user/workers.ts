@@ -101,7 +101,7 @@ export function* loginSaga() {
   } catch (failure) {
     logger.warning('LOGIN: loginSaga. Login Failed', { error: toErrorValue(failure) });
     yield put(A.setAuthCancelled(true));
-    const message = failureParts(failure).message || failureText(failure, { answer: 'only' }) || undefined;
+    const message = failureParts(failure).message || failureText(failure, 'answer message') || undefined;
     yield put(A.loginFail(message as string));
     // The identity service or the user service could not be reached: say so, as the landing
     // screen does when the phone is offline.
@@ -140,7 +140,7 @@ export function* loadSessionSaga() {
     }
   } catch (error) {
     logger.info('SESSION: INFO FAIL', { error });
-    yield put(A.loadSessionFail({ error }));
+    yield put(A.loadSessionFail({ error: toErrorValue(error) }));
   }
 }
 
@@ -182,7 +182,7 @@ export function* reloadSavedTokenSaga() {
     yield put(A.reloadSavedTokenSuccess(undefined));
   } catch (error) {
     logger.error('USER_SAGA: Failed to reload saved android token ->', { error });
-    yield put(A.reloadSavedTokenFailure({ error }));
+    yield put(A.reloadSavedTokenFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -385,7 +385,7 @@ export function* validateEmailTokenSaga(action: UserAction<EmailTokenParams>) {
     const answer: A.UserAction['payload'] = yield call(_verifyEmailToken, action.payload);
     yield put(A.validateEmailTokenSuccess(answer as never));
   } catch (error) {
-    yield put(A.validateEmailTokenFail({ emailTokenError: error }));
+    yield put(A.validateEmailTokenFail({ emailTokenError: toErrorValue(error) }));
   }
 }
 

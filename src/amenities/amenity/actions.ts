@@ -1,5 +1,6 @@
 // Action types and creators of the first version of amenity booking.
 import { optionalActionCreator } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 import type { AmenityBookingRecord, AmenityRecord, AmenityTimeSlot, Id } from '../amenityV2/records';
 
 export interface AmenityAction<P = unknown> {
@@ -100,29 +101,29 @@ export interface BookingProcessActionV1 {
 
 export const getAmenities = optionalActionCreator(GET_AMENITIES);
 export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = optionalActionCreator<string | null>(GET_AMENITIES_FAIL);
+export const getAmenitiesFail = optionalActionCreator<ErrorValue | null>(GET_AMENITIES_FAIL);
 export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
 export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = optionalActionCreator<string | null>(GET_AMENITY_BOOKINGS_FAIL);
+export const getAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_AMENITY_BOOKINGS_FAIL);
 export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
 export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = optionalActionCreator<string | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
 export const getTimeSlots = optionalActionCreator<TimeSlotsRequestV1>(GET_TIME_SLOTS);
 export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswerV1>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = optionalActionCreator<string | null>(GET_TIME_SLOTS_FAIL);
+export const getTimeSlotsFail = optionalActionCreator<ErrorValue | null>(GET_TIME_SLOTS_FAIL);
 export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
 export const setMonth = optionalActionCreator<string>(SET_MONTH);
 export const setPage = optionalActionCreator<number>(SET_PAGE);
 export const setPageCount = optionalActionCreator<PageCountPayload>(SET_PAGE_COUNT);
 export const addAmenityBooking = optionalActionCreator<Record<string, unknown>>(ADD_AMENITY_BOOKING);
 export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-export const addAmenityBookingFail = optionalActionCreator<string | null>(ADD_AMENITY_BOOKING_FAIL);
+export const addAmenityBookingFail = optionalActionCreator<ErrorValue | null>(ADD_AMENITY_BOOKING_FAIL);
 export const updateAmenityBooking = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING);
 export const updateAmenityBookingSuccess = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = optionalActionCreator<string | null>(UPDATE_AMENITY_BOOKING_FAIL);
+export const updateAmenityBookingFail = optionalActionCreator<ErrorValue | null>(UPDATE_AMENITY_BOOKING_FAIL);
 export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
 export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = optionalActionCreator<string | null>(DELETE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue | null>(DELETE_AMENITY_BOOKING_FAIL);
 export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
 export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,

@@ -1,6 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import moment from 'moment-timezone';
 
+import { failureText } from '../../core/http';
+
 import type { AmenityBookingRecord } from '../amenityV2/records';
 import { MONTH_TEXT_FORMAT, type AmenityState } from './reducer';
 
@@ -11,6 +13,13 @@ export type FormattedBooking = AmenityBookingRecord & { isEditable: boolean };
 export const _getAmenityBookings = (state: State) => state.amenity.amenityBookings;
 export const _getStateMonthStr = (state: State) => state.amenity.month;
 export const _getAmenities = (state: State) => state.amenity.amenities;
+
+/**
+ * The text a stored failure of an operation shows: when an answer with a body came, the body's
+ * `message` (or ""), else the failure's own message; "" when nothing failed.
+ */
+export const amenityFailureText = (failure: unknown): string =>
+  failure === null || failure === undefined ? '' : failureText(failure, 'answered message');
 
 const DAY = 'YYYY-MM-DD';
 

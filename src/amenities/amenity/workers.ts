@@ -3,24 +3,18 @@
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
-import { _getSelectedCommunityGuid } from '../../account';
-import { failureText, toErrorValue } from '../../core/http';
+import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
+import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { isRecord, type AmenityRecord, type AmenityTimeSlot, type Id } from '../amenityV2/records';
 import * as T from './actions';
 import * as api from './api';
 import { MONTH_TEXT_FORMAT, type AmenityState } from './reducer';
 
-interface Signed {
-  user?: { user?: { userGuid?: string; firstName?: string } | null };
-  properties?: { suite?: { id?: Id } | null };
-  amenity: AmenityState;
-}
-
-const userOf = (state: Signed) => state.user?.user ?? null;
-const suiteOf = (state: Signed) => state.properties?.suite ?? null;
-const amenityOf = (state: Signed) => state.amenity;
-const communityOf = (state: Signed) => _getSelectedCommunityGuid(state as never) ?? null;
+const userOf = selectUser;
+const suiteOf = selectSuite;
+const amenityOf = (state: { amenity: AmenityState }) => state.amenity;
+const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 const listOf = (value: unknown, field: string): unknown[] =>
@@ -38,7 +32,7 @@ export function* getAmenitiesSaga() {
     const answer: unknown = yield call(api._getAmenities, communityGuid);
     yield put(T.getAmenitiesSuccess(listOf(answer, 'amenities') as AmenityRecord[]));
   } catch (error) {
-    yield put(T.getAmenitiesFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getAmenitiesFail(toErrorValue(error)));
   }
 }
 
@@ -64,7 +58,7 @@ export function* getAmenityBookingsSaga() {
     yield put(T.setPageCount({ pageCount: isRecord(answer) ? Number(answer.pageCount) || 0 : 0, monthText: asked }));
     yield put(T.getAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getAmenityBookingsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -86,7 +80,7 @@ export function* getMoreAmenityBookingsSaga() {
     );
     yield put(T.getMoreAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getMoreAmenityBookingsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getMoreAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -111,7 +105,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityAction<T.TimeSlotsReques
     });
     yield put(T.getTimeSlotsSuccess({ amenityId: amenity.id, startDate, endDate, data: slotsOfAmenity(amenity, listOf(answer, 'timeSlots')) }));
   } catch (error) {
-    yield put(T.getTimeSlotsFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.getTimeSlotsFail(toErrorValue(error)));
   }
 }
 
@@ -131,13 +125,13 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityAction<Record<strin
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.addAmenityBookingFail(toErrorValue(error)));
   }
 }
 
 export function* updateAmenityBookingSaga({ payload }: T.AmenityAction<Record<string, unknown>>) {
   try {
-    const held: AmenityState['amenityBooking'] = yield select((state: Signed) => state.amenity.amenityBooking);
+    const held: AmenityState['amenityBooking'] = yield select((state: { amenity: AmenityState }) => state.amenity.amenityBooking);
     if (!held || held.id === undefined || held.id === null) throw new Error('No held booking to update');
     if (!isRecord(payload)) throw new Error('No booking to update');
     yield call(api._updateAmenityBooking, payload);
@@ -145,7 +139,7 @@ export function* updateAmenityBookingSaga({ payload }: T.AmenityAction<Record<st
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.updateAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.updateAmenityBookingFail(toErrorValue(error)));
   }
 }
 
@@ -155,7 +149,7 @@ export function* deleteAmenityBookingSaga({ payload }: T.AmenityAction<Id>) {
     yield put(T.deleteAmenityBookingSuccess(payload));
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.deleteAmenityBookingFail(failureText(error, { read: 'own', answer: 'when answered' })));
+    yield put(T.deleteAmenityBookingFail(toErrorValue(error)));
   }
 }
 

@@ -1,6 +1,7 @@
 // Action types and creators of the second version of amenity booking.
 
 import { optionalActionCreator } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 import type {
   AmenityBookingRecord,
   AmenityBookingUpdate,
@@ -73,31 +74,33 @@ export const setTab = optionalActionCreator<{ currentTab: string }>(SET_TAB);
 export const setSelectedAmenity = optionalActionCreator<{ selectedAmenity: AmenityRecord | null }>(SET_SELECTED_AMENITY);
 export const getAmenities = optionalActionCreator(GET_AMENITIES);
 export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = optionalActionCreator<string>(GET_AMENITIES_FAIL);
+export const getAmenitiesFail = optionalActionCreator<ErrorValue | null>(GET_AMENITIES_FAIL);
 export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
 export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = optionalActionCreator<string>(GET_AMENITY_BOOKINGS_FAIL);
+export const getAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_AMENITY_BOOKINGS_FAIL);
 export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
 export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = optionalActionCreator<string>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
 export const getTimeSlots = optionalActionCreator<TimeSlotsRequest>(GET_TIME_SLOTS);
 export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswer>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = optionalActionCreator<string>(GET_TIME_SLOTS_FAIL);
+export const getTimeSlotsFail = optionalActionCreator<ErrorValue | null>(GET_TIME_SLOTS_FAIL);
 export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
 export const setMonth = optionalActionCreator<string>(SET_MONTH);
 export const setPage = optionalActionCreator<number>(SET_PAGE);
 export const setPageCount = optionalActionCreator<number>(SET_PAGE_COUNT);
 export const addAmenityBooking = optionalActionCreator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
 export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-/** A failed add: its text, and the status of the service's answer when one came. */
-export const addAmenityBookingFail = (text?: string, status?: number): AmenityV2Action<string | undefined> =>
-  typeof status === 'number' ? { type: ADD_AMENITY_BOOKING_FAIL, payload: text, meta: { status } } : { type: ADD_AMENITY_BOOKING_FAIL, payload: text };
+/** A failed add: its stored failure, and the status of the service's answer when one came. */
+export const addAmenityBookingFail = (failure?: ErrorValue | null, status?: number): AmenityV2Action<ErrorValue | null | undefined> =>
+  typeof status === 'number'
+    ? { type: ADD_AMENITY_BOOKING_FAIL, payload: failure, meta: { status } }
+    : { type: ADD_AMENITY_BOOKING_FAIL, payload: failure };
 export const updateAmenityBooking = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
 export const updateAmenityBookingSuccess = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = optionalActionCreator<string>(UPDATE_AMENITY_BOOKING_FAIL);
+export const updateAmenityBookingFail = optionalActionCreator<ErrorValue | null>(UPDATE_AMENITY_BOOKING_FAIL);
 export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
 export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = optionalActionCreator<string>(DELETE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue | null>(DELETE_AMENITY_BOOKING_FAIL);
 export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
 export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,

@@ -18,7 +18,7 @@ export const OPERATIONS = [
   'getBooking',
 ] as const;
 export type Operation = (typeof OPERATIONS)[number];
-type ErrorOperation = Exclude<Operation, 'getBooking'>;
+export type ErrorOperation = Exclude<Operation, 'getBooking'>;
 
 export interface HeldTimeSlots {
   items?: unknown;

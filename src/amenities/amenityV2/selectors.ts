@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { AmenityV2State } from './reducer';
+import { failureText, type FailureReading } from '../../core/http';
+import type { AmenityV2State, ErrorOperation } from './reducer';
 
 type State = { amenityV2: AmenityV2State };
 
@@ -18,3 +19,18 @@ export const getFormattedBookings = createSelector(
 export const getAvailableAmenities = createSelector([_getAmenities], (amenities) =>
   amenities.filter((amenity) => amenity.isAvailable === true && amenity.isFullyBooked === false),
 );
+
+/** How each operation's stored failure reads: the lists and the changes by the answer's message first. */
+const FAILURE_READINGS: Record<ErrorOperation, FailureReading> = {
+  getAmenities: 'answer or own message',
+  getBookings: 'own message',
+  getMoreBookings: 'answer or own message',
+  timeSlots: 'own message',
+  addBooking: 'own message',
+  updateBooking: 'answer or own message',
+  deleteBooking: 'answer or own message',
+};
+
+/** The text of an operation's stored failure; "" when nothing failed. */
+export const amenityFailureText = (failure: unknown, operation: ErrorOperation): string =>
+  failure === null || failure === undefined ? '' : failureText(failure, FAILURE_READINGS[operation]);

@@ -3,21 +3,19 @@
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
-import { _getSelectedCommunityGuid } from '../../account';
-import { failureParts, failureText, toErrorValue } from '../../core/http';
+import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
+import { failureParts, toErrorValue } from '../../core/http';
 import * as T from './actions';
 import * as api from './api';
 import { isRecord, type AmenityBookingUpdate, type AmenityRecord, type Id, type NewAmenityBooking } from './records';
 
 interface Signed {
-  user?: { user?: { userGuid?: string; firstName?: string; lastName?: string } | null };
-  properties?: { suite?: { id?: Id } | null };
   amenityV2?: { month?: string };
 }
 
-const userOf = (state: Signed) => state.user?.user ?? null;
-const suiteOf = (state: Signed) => state.properties?.suite ?? null;
-const communityOf = (state: Signed) => _getSelectedCommunityGuid(state as never) ?? null;
+const userOf = selectUser;
+const suiteOf = selectSuite;
+const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 
@@ -31,7 +29,7 @@ export function* getAmenitiesSaga() {
     const answer: unknown = yield call(api._getAmenities, communityGuid);
     yield put(T.getAmenitiesSuccess(listOf(answer, 'amenities') as AmenityRecord[]));
   } catch (error) {
-    yield put(T.getAmenitiesFail(failureText(error, { read: 'own', answer: 'message' })));
+    yield put(T.getAmenitiesFail(toErrorValue(error)));
   }
 }
 
@@ -48,7 +46,7 @@ export function* getAmenityBookingsSaga() {
     yield put(T.setPageCount(isRecord(answer) ? (answer.pageCount as number) : undefined));
     yield put(T.getAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getAmenityBookingsFail(failureText(error, { read: 'own' })));
+    yield put(T.getAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -67,7 +65,7 @@ export function* getMoreAmenityBookingsSaga() {
     );
     yield put(T.getMoreAmenityBookingsSuccess(listOf(answer, 'bookings') as never));
   } catch (error) {
-    yield put(T.getMoreAmenityBookingsFail(failureText(error, { read: 'own', answer: 'message' })));
+    yield put(T.getMoreAmenityBookingsFail(toErrorValue(error)));
   }
 }
 
@@ -94,7 +92,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityV2Action<T.TimeSlotsRequ
       T.getTimeSlotsSuccess({ amenityId: amenity.id, startDate: request.startDate, endDate: request.endDate, data: answer }),
     );
   } catch (error) {
-    yield put(T.getTimeSlotsFail(failureText(error, { read: 'own' })));
+    yield put(T.getTimeSlotsFail(toErrorValue(error)));
   }
 }
 
@@ -122,7 +120,7 @@ export function* addAmenityBookingSaga({ payload }: T.AmenityV2Action<NewAmenity
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.addAmenityBookingFail(failureText(error, { read: 'own' }), failureParts(error).status));
+    yield put(T.addAmenityBookingFail(toErrorValue(error), failureParts(error).status));
   }
 }
 
@@ -134,7 +132,7 @@ export function* updateAmenityBookingSaga({ payload }: T.AmenityV2Action<Amenity
     yield put(T.getAmenityBookings());
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.updateAmenityBookingFail(failureText(error, { read: 'own', answer: 'message' })));
+    yield put(T.updateAmenityBookingFail(toErrorValue(error)));
   }
 }
 
@@ -144,7 +142,7 @@ export function* deleteAmenityBookingSaga({ payload }: T.AmenityV2Action<Id>) {
     yield put(T.deleteAmenityBookingSuccess(payload));
     yield put(T.getAmenities());
   } catch (error) {
-    yield put(T.deleteAmenityBookingFail(failureText(error, { read: 'own', answer: 'message' })));
+    yield put(T.deleteAmenityBookingFail(toErrorValue(error)));
   }
 }
 

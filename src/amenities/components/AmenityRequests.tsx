@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Text, colors } from '../../ui';
 import { OrientationContext, isLandscape } from '../../ui/orientation';
 import type { AmenityRecord } from '../amenityV2/records';
-import type { FormattedBooking } from '../amenity/selectors';
+import { amenityFailureText, type FormattedBooking } from '../amenity/selectors';
 import { AmenityCardsList } from './v1/AmenityCardsList';
 import { capitalizeWords, groupHeader } from './v1/listLogic';
 
@@ -19,8 +19,6 @@ export interface AmenityRequestsProps {
   testID?: string;
   error?: Record<string, unknown>;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' && value ? value : '');
 
 /** The month's booking groups; more pages are asked for only once the list has been scrolled. */
 export function AmenityRequests({ amenityBookings, amenities, onEdit, onDelete, getMore, isLoading, moreLoading, testID, error }: AmenityRequestsProps) {
@@ -45,7 +43,7 @@ export function AmenityRequests({ amenityBookings, amenities, onEdit, onDelete, 
     );
   }
   if (isLoading) return <ActivityIndicator size="large" color={colors.BLUE3} testID={testID} style={styles.loading} />;
-  const message = textOf(error?.getAmenities) || textOf(error?.getBookings) || 'no bookings found!';
+  const message = amenityFailureText(error?.getAmenities) || amenityFailureText(error?.getBookings) || 'no bookings found!';
   return (
     <View testID={testID} style={styles.empty}>
       <Text size={16}>{capitalizeWords(message)}</Text>

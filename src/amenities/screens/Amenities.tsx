@@ -7,7 +7,7 @@ import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, TabPanel, type 
 import { getAmenities, getAmenityBookings, setSelectedAmenity, setTab } from '../amenityV2/actions';
 import type { AmenityV2State } from '../amenityV2/reducer';
 import type { AmenityRecord } from '../amenityV2/records';
-import { getFormattedBookings } from '../amenityV2/selectors';
+import { amenityFailureText, getFormattedBookings } from '../amenityV2/selectors';
 import { BookingsTab } from '../components/BookingsTab';
 import { AllAmenitiesTab } from '../components/amenityList/AmenityCardList';
 
@@ -61,7 +61,7 @@ export default function Amenities({ navigation }: { navigation: AmenitiesNavigat
               navigation={navigation}
               amenities={amenities}
               isLoading={isLoading.getAmenities}
-              error={error.getAmenities}
+              error={amenityFailureText(error.getAmenities, 'getAmenities')}
               amenityDidSelect={amenityDidSelect}
               testID="AllAmenitiesTab"
             />
@@ -71,7 +71,7 @@ export default function Amenities({ navigation }: { navigation: AmenitiesNavigat
               amenities={amenities}
               amenityBookings={bookings}
               isLoading={isLoading.getBookings}
-              error={error.getBookings}
+              error={amenityFailureText(error.getBookings, 'getBookings')}
               onUpdateBookings={() => dispatch(getAmenityBookings())}
               testID="AmenityBookingsTab"
             />

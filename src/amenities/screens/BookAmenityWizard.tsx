@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { selectSuite, selectUser } from '../../account';
 import { roundedTime } from '../../core/dates';
 import { Icon, IconsSet, PageLayout, Row, Text, Wizard, getTestId, palette } from '../../ui';
 import { addAmenityBooking, getAmenityBookings, resetAmenityBookingTimeSlots } from '../amenityV2/actions';
@@ -25,8 +26,6 @@ const CONFLICT = 409;
 
 type State = {
   amenityV2: AmenityV2State;
-  user: { user: { userGuid?: string; firstName?: string; lastName?: string } | null };
-  properties: { suite: { id?: string | number } | null };
 };
 
 /** The two steps of a new booking: the editor, then the outcome of the request. */
@@ -34,8 +33,8 @@ export default function BookAmenityWizard({ navigation, route, testID = '' }: Bo
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const amenity = route?.params?.amenity;
-  const user = useSelector((state: State) => state.user.user);
-  const suite = useSelector((state: State) => state.properties.suite);
+  const user = useSelector(selectUser);
+  const suite = useSelector(selectSuite);
   const isAdding = useSelector((state: State) => state.amenityV2.isLoading.addBooking);
   const succeeded = useSelector((state: State) => state.amenityV2.isSuccess.flag);
   const created = useSelector((state: State) => state.amenityV2.amenityBooking);

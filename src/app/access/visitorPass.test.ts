@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { getVisitorInvites, getVisitorPass, visitorPassInitialState } from '../../access/visitorPass/slice';
+import { getVisitorInvites, getVisitorPass, visitorPassFailureText, visitorPassInitialState } from '../../access/visitorPass/slice';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 
 const LIST = '/PropertyService/api/VisitorPass/List';
@@ -42,7 +42,7 @@ describe('visitor pass lists', () => {
     expect(h.state().visitorPass.visitorPassList.map(ids)).toEqual([[], [], []]);
   });
 
-  it('a failed reload keeps the sections and stores the failure as text without headers; the next request clears it', async () => {
+  it('a failed reload keeps the sections and stores the failure as plain data without headers; the next request clears it', async () => {
     withSuite();
     const log = jest.spyOn(logger, 'error');
     h.http.on('POST', LIST, { status: 200, data: { items: [pass('p1', 'Active')] } }, { status: 500, data: { message: 'Boom' } });
@@ -51,8 +51,9 @@ describe('visitor pass lists', () => {
     h.dispatch(getVisitorPass());
     await h.waitFor('visitorPass/getVisitorPassFail');
     const { error, visitorPassList } = h.state().visitorPass;
-    expect(JSON.parse(error.getVisitorPassList)).toMatchObject({ message: 'Request failed with status code 500', status: 500 });
-    expect(`${error.getVisitorPassList} ${JSON.stringify(log.mock.calls)}`).not.toMatch(/authorization|bearer|headers/i);
+    expect(error.getVisitorPassList).toMatchObject({ message: 'Request failed with status code 500', status: 500 });
+    expect(JSON.parse(JSON.stringify(error.getVisitorPassList))).toEqual(error.getVisitorPassList);
+    expect(`${JSON.stringify(error.getVisitorPassList)} ${JSON.stringify(log.mock.calls)}`).not.toMatch(/authorization|bearer|headers/i);
     expect(log).toHaveBeenCalledWith('Get visitor pass failed: ', expect.objectContaining({ error: expect.any(Object) }));
     expect(visitorPassList.map(ids)).toEqual([['p1'], [], []]);
 
@@ -68,7 +69,9 @@ describe('visitor pass lists', () => {
     await h.waitFor('visitorPass/getVisitorPassFail');
     await h.waitFor('visitorPass/getVisitorInvitesFail');
     expect(h.http.sent()).toEqual([]);
-    expect(h.state().visitorPass.error).toMatchObject({ getVisitorPassList: expect.stringContaining('No suite'), getVisitorInviteList: 'No suite is selected' });
+    const { error } = h.state().visitorPass;
+    expect(error).toMatchObject({ getVisitorPassList: { message: 'No suite is selected' }, getVisitorInviteList: { message: 'No suite is selected' } });
+    expect(visitorPassFailureText(error.getVisitorInviteList)).toBe('No suite is selected');
   });
 
   it('the latest request of a list wins; the other list is not touched', async () => {
@@ -105,7 +108,7 @@ describe('visitor pass lists', () => {
     });
     h.dispatch(getVisitorInvites());
     await h.waitFor('visitorPass/getVisitorInvitesFail');
-    expect(h.state().visitorPass.error.getVisitorInviteList).toBe(text);
+    expect(visitorPassFailureText(h.state().visitorPass.error.getVisitorInviteList)).toBe(text);
     expect(h.state().visitorPass.visitorInviteList).toEqual([]);
   });
 

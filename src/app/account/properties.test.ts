@@ -151,12 +151,14 @@ describe('move-out', () => {
     expect(h.types().filter((type) => type === 'properties/MOVEOUT_SUCCESS')).toHaveLength(1);
   });
 
-  it('a failed move-out keeps the resident in the suite, stores the message and reconnects MQTT', async () => {
+  it('a failed move-out keeps the resident in the suite, stores the failure and reconnects MQTT', async () => {
     h.http.on('POST', MOVE_OUT, { status: 500, data: {} });
     h.dispatch(moveout());
     await h.waitFor('properties/MOVEOUT_FAIL');
 
-    expect(h.state().properties.error.moveout).toBe('Request failed with status code 500');
+    const failure = h.state().properties.error.moveout;
+    expect(failure).toMatchObject({ message: 'Request failed with status code 500', status: 500 });
+    expect(JSON.parse(JSON.stringify(failure))).toEqual(failure);
     expect(h.state().properties.suite).toEqual(SUITE);
     expect(h.types()).not.toContain('user/LOGOUT');
     expect(h.actions.find((action) => action.type === 'IoT/connectMqtt')?.payload).toEqual({ topic: '/group/g-1' });

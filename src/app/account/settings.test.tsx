@@ -7,6 +7,7 @@ import { systemAlertFake } from '../../platform/systemAlert/fake';
 import * as U from '../../account/user/actions';
 import { getStartUpItemsSuccess } from '../../account/customization/actions';
 import { getPropertiesSuccess, moveoutFail, moveout } from '../../account/properties/actions';
+import * as propertiesApi from '../../account/properties/api';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { currentRoute, goToTab, mountApp } from '../testing/screens';
 
@@ -152,6 +153,19 @@ describe('settings outcomes', () => {
     });
     expect(h.actions).toContainEqual({ type: 'IoT/userDisconnectedFromHub', payload: false });
     expect(currentRoute()).toBe('Home');
+  });
+
+  // A failure whose message is empty once read as a success: the resident was sent to the landing screen.
+  it('a move-out failing without a message shows its toast and stays on the settings', async () => {
+    const request = jest.spyOn(propertiesApi, '_moveOutResident').mockRejectedValue(new Error(''));
+    await openSettings();
+    await act(async () => {
+      h.dispatch(moveout());
+      await h.waitFor('properties/MOVEOUT_FAIL');
+    });
+    expect(screen.getByTestId('SettingsErrorToast')).toHaveTextContent('An error has occurred. Please try again later.', { exact: false });
+    expect(currentRoute()).toBe('Settings');
+    request.mockRestore();
   });
 
   it('a failed move-out shows its toast; the sign-out confirmation signs out and opens the landing screen', async () => {

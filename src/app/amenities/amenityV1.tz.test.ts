@@ -1,4 +1,5 @@
 import * as amenityV1 from '../../amenities/amenity/actions';
+import { amenityFailureText } from '../../amenities/amenity/selectors';
 import { applyDefaultTimeZone } from '../../core/dates/dateHelpers';
 import { logger } from '../../core/logger';
 import { harnessPerTest, holdDate, type AccountHarness } from '../testing/harness';
@@ -126,12 +127,15 @@ describe('amenity workers (first version)', () => {
     ['getBookings', () => amenityV1.setMonth(MARCH), 'POST', P.bookings, 'amenity/GET_AMENITY_BOOKINGS_FAIL', 'getBookings'],
     ['addBooking', () => amenityV1.addAmenityBooking({ amenityId: 'a-1' }), 'POST', P.booking, 'amenity/ADD_AMENITY_BOOKING_FAIL', 'addBooking'],
     ['deleteBooking', () => amenityV1.deleteAmenityBooking('b-1'), 'DELETE', `${P.booking}/b-1`, 'amenity/DELETE_AMENITY_BOOKING_FAIL', 'deleteBooking'],
-  ])('a failed %s whose answer has no message stores an empty text, not nothing', async (_name, request, method, path, fail, entry) => {
+  ])('a failed %s whose answer has no message stores the failure, whose text is empty', async (_name, request, method, path, fail, entry) => {
     signIn();
     h.http.on(method, path, { status: 500, data: { code: 7 } });
     h.dispatch(request());
     await h.waitFor(fail);
-    expect((h.state().amenity.error as Record<string, unknown>)[entry]).toBe('');
+    const failure = (h.state().amenity.error as Record<string, unknown>)[entry];
+    expect(failure).toMatchObject({ status: 500, response: { data: { code: 7 } } });
+    expect(JSON.parse(JSON.stringify(failure))).toEqual(failure);
+    expect(amenityFailureText(failure)).toBe('');
   });
 
   it('logs a failed fetch and a failed cancellation without headers or tokens; failure texts from the answer', async () => {
@@ -148,10 +152,10 @@ describe('amenity workers (first version)', () => {
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/authorization|Bearer|headers/i);
     h.dispatch(amenityV1.getAmenities());
     await h.waitFor('amenity/GET_AMENITIES_FAIL');
-    expect(h.state().amenity.error.getAmenities).toBe('Down');
+    expect(amenityFailureText(h.state().amenity.error.getAmenities)).toBe('Down');
     h.dispatch(amenityV1.getAmenities());
     await h.waitFor('amenity/GET_AMENITIES_FAIL', 2);
-    expect(h.state().amenity.error.getAmenities).toBe('Network Error');
+    expect(amenityFailureText(h.state().amenity.error.getAmenities)).toBe('Network Error');
     expect(h.http.to('POST', P.amenities)[0].body).toEqual({
       communityIds: [null],
       orderByList: [{ ascending: true, field: 'name' }],

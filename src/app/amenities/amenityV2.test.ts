@@ -9,6 +9,7 @@ import {
   setPage,
   updateAmenityBooking,
 } from '../../amenities/amenityV2/actions';
+import { amenityFailureText } from '../../amenities/amenityV2/selectors';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer as deferred } from '../testing/scriptedHttp';
 
@@ -147,7 +148,7 @@ describe('amenity workers (second version)', () => {
     expect(h.types().filter((type) => type === 'amenityV2/GET_AMENITY_BOOKINGS')).toHaveLength(1);
   });
 
-  it('failure payloads: the answer’s message, the failure’s own message, the failure itself; the saga lives on', async () => {
+  it('failure payloads are the stored failures, read as the answer’s message or the failure’s own; the saga lives on', async () => {
     signIn();
     h.http
       .on('POST', P.amenities, { status: 500, data: { message: 'Service down' } }, { status: 200, data: { amenities: [] } })
@@ -155,10 +156,11 @@ describe('amenity workers (second version)', () => {
       .on('POST', `${P.booking}b%2F1/ProcessAction`, { status: 409, data: { message: 'Not now' } }, { status: 200, data: { id: 'b/1', state: 'Cancelled' } });
     h.dispatch(getAmenities());
     await h.waitFor('amenityV2/GET_AMENITIES_FAIL');
-    expect(h.state().amenityV2.error.getAmenities).toBe('Service down');
+    expect(h.state().amenityV2.error.getAmenities).toMatchObject({ status: 500, response: { data: { message: 'Service down' } } });
+    expect(amenityFailureText(h.state().amenityV2.error.getAmenities, 'getAmenities')).toBe('Service down');
     h.dispatch(getTimeSlots({ amenity: { id: 'a', name: 'A' }, startDate: 'S', endDate: 'E' }));
     await h.waitFor('amenityV2/GET_TIME_SLOTS_FAIL');
-    expect(h.state().amenityV2.error.timeSlots).toBe('Request failed with status code 409');
+    expect(amenityFailureText(h.state().amenityV2.error.timeSlots, 'timeSlots')).toBe('Request failed with status code 409');
     h.dispatch(amenityBookingProcessAction({ amenityBookingId: 'b/1', data: { action: 'Cancel' } }));
     await h.waitFor('amenityV2/AMENITY_BOOKING_PROCESS_ACTION_FAIL');
     const failed = h.actions.find((action) => action.type === 'amenityV2/AMENITY_BOOKING_PROCESS_ACTION_FAIL');

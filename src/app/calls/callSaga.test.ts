@@ -5,7 +5,6 @@ import { callStates } from '../../calls';
 import { connectSIP, disconnectSIP, setCallState } from '../../calls/call/actions';
 import { telvane } from '../../calls/sipConnector';
 import { logger } from '../../core/logger';
-import { navigationRef } from '../../core/navigation';
 import { setStore } from '../../core/store';
 import { EventEmitter } from '../../sip/EventEmitter';
 import { connectHubSuccess } from '../../hub';
@@ -234,19 +233,5 @@ describe('sessions and call states', () => {
     third.emit('failed', {});
     expect(telvane.delayedSession).toBeNull();
     telvane.removeListeners();
-  });
-
-  it('a call state of NONE sends the app to its tabs, once the navigator is ready', async () => {
-    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
-    h.dispatch(setCallState(callStates.NONE));
-    await h.settle();
-    expect(navigate).not.toHaveBeenCalled();
-    ready.mockReturnValue(true);
-    h.dispatch(setCallState(callStates.ONGOING));
-    h.dispatch(setCallState(callStates.NONE));
-    h.dispatch(setCallState(callStates.NONE));
-    await h.settle();
-    expect(navigate.mock.calls.map(([route]) => route)).toEqual(['App', 'App']);
   });
 });

@@ -27,6 +27,8 @@ const record: ScheduleRecord = { name: 'Mornings', enabled: true, scheduleDefini
 const action = { actionName: 'Good night (WP)', actionType: 'Scene' } as ActionRecord;
 const stored = (guid: string) => ({ guid, name: `name ${guid}`, actionType: 'Scene' });
 const FAILED = 'AxiosError: Request failed with status code 500';
+// What the state keeps of that failure: plain data, the log line's text only in the log.
+const STORED = expect.objectContaining({ name: 'AxiosError', message: 'Request failed with status code 500', status: 500 });
 
 describe('scheduling workers', () => {
   let h: AccountHarness;
@@ -80,20 +82,20 @@ describe('scheduling workers', () => {
     expect(h.http.sent().filter((sent) => sent.url.includes('Management'))).toEqual([]);
     expect(box()).toMatchObject({ text: 'Could not load schedules' });
     expect(S().loadGetSchedule).toBe(false);
-    expect(S().errorGetSchedule).toMatch(/^Error: No suite is loaded/);
+    expect(S().errorGetSchedule).toMatchObject({ name: 'Error', message: expect.stringMatching(/^No suite is loaded/) });
     expect(h.types()).not.toContain('Scheduling/getActions');
   });
 
   it.each([
-    ['getSchedules', getSchedules(), 'POST', `${SCHEDULES}/GetSchedules`, 'SCHEDULING: Failed to load schedules.', 'Could not load schedules', 'Scheduling/getSchedulesFailure', { error: FAILED }],
-    ['createSchedule', createSchedule(record), 'POST', `${SCHEDULES}/createSchedule`, 'SCHEDULING: Failed to create schedule.', 'Schedule failed to create!', 'Scheduling/createScheduleFailure', { error: FAILED }],
-    ['updateSchedule', updateSchedule(record), 'POST', `${SCHEDULES}/updateSchedule`, 'SCHEDULING: Failed to update schedule.', 'Schedule failed to update!', 'Scheduling/updateScheduleFailure', FAILED],
-    ['enableSchedule', enableSchedule({ scheduleId: 's', isEnabled: true }), 'POST', `${SCHEDULES}/enableSchedule`, 'SCHEDULING: Failed to enable schedules.', null, 'Scheduling/enableScheduleFailure', { error: FAILED }],
-    ['deleteSchedule', deleteSchedule({ scheduleId: 's' }), 'DELETE', `${SCHEDULES}/s`, 'SCHEDULING: Failed to delete schedule.', 'Schedule failed to delete!', 'Scheduling/deleteScheduleFailure', FAILED],
-    ['triggerSchedule', triggerSchedule({ scheduleId: 's' }), 'POST', `${SCHEDULES}/ManuallyTriggerSchedule/s`, 'SCHEDULING: Failed to trigger schedule.', null, 'Scheduling/triggerScheduleFailure', { scheduleId: 's', error: FAILED }],
+    ['getSchedules', getSchedules(), 'POST', `${SCHEDULES}/GetSchedules`, 'SCHEDULING: Failed to load schedules.', 'Could not load schedules', 'Scheduling/getSchedulesFailure', { error: STORED }],
+    ['createSchedule', createSchedule(record), 'POST', `${SCHEDULES}/createSchedule`, 'SCHEDULING: Failed to create schedule.', 'Schedule failed to create!', 'Scheduling/createScheduleFailure', { error: STORED }],
+    ['updateSchedule', updateSchedule(record), 'POST', `${SCHEDULES}/updateSchedule`, 'SCHEDULING: Failed to update schedule.', 'Schedule failed to update!', 'Scheduling/updateScheduleFailure', STORED],
+    ['enableSchedule', enableSchedule({ scheduleId: 's', isEnabled: true }), 'POST', `${SCHEDULES}/enableSchedule`, 'SCHEDULING: Failed to enable schedules.', null, 'Scheduling/enableScheduleFailure', { error: STORED }],
+    ['deleteSchedule', deleteSchedule({ scheduleId: 's' }), 'DELETE', `${SCHEDULES}/s`, 'SCHEDULING: Failed to delete schedule.', 'Schedule failed to delete!', 'Scheduling/deleteScheduleFailure', STORED],
+    ['triggerSchedule', triggerSchedule({ scheduleId: 's' }), 'POST', `${SCHEDULES}/ManuallyTriggerSchedule/s`, 'SCHEDULING: Failed to trigger schedule.', null, 'Scheduling/triggerScheduleFailure', { scheduleId: 's', error: STORED }],
     ['getActions', getActions(), 'POST', `${ACTIONS}/readActions`, 'SCHEDULING: Failed to getActions schedules.', null, null, null],
-    ['createAction', createAction(action), 'POST', `${ACTIONS}/createAction`, 'SCHEDULING: Failed to create action.', 'Action failed to create!', 'Scheduling/createActionFailure', { error: FAILED }],
-    ['addActionsToDraftSchedule', addActionsToDraftSchedule([action]), 'POST', `${ACTIONS}/CreateActionList`, 'SCHEDULING: Failed to create actions.', 'Action failed to create!', 'Scheduling/createActionFailure', { error: FAILED }],
+    ['createAction', createAction(action), 'POST', `${ACTIONS}/createAction`, 'SCHEDULING: Failed to create action.', 'Action failed to create!', 'Scheduling/createActionFailure', { error: STORED }],
+    ['addActionsToDraftSchedule', addActionsToDraftSchedule([action]), 'POST', `${ACTIONS}/CreateActionList`, 'SCHEDULING: Failed to create actions.', 'Action failed to create!', 'Scheduling/createActionFailure', { error: STORED }],
   ])('a failed %s logs, shows its box and puts its failure', async (_name, request, method, path, log, text, failure, payload) => {
     h.http.on(method, path, { status: 500, data: {} });
     h.dispatch(request);
@@ -104,6 +106,7 @@ describe('scheduling workers', () => {
     expect(box().text || null).toBe(text);
     const failures = h.actions.filter((entry) => entry.type.endsWith('Failure'));
     expect(failures.map((entry) => [entry.type, entry.payload])).toEqual(failure ? [[failure, payload]] : []);
+    for (const entry of failures) expect(JSON.parse(JSON.stringify(entry.payload))).toEqual(entry.payload);
     // An error box comes before the failure action.
     const shown = h.types().indexOf('infoBoxProvider/DISPLAY_GLOBAL_INFOBOX');
     expect(shown === -1 || shown < h.types().indexOf(failure as string)).toBe(true);
@@ -127,7 +130,7 @@ describe('scheduling workers', () => {
     await settle();
     expect(S().draftSchedule.scheduledActions).toEqual([{ actionGuid: 'old' }]);
     expect(remoteLogFake.find('SCHEDULING: Failed to add actions to draft schedule.')).toBeTruthy();
-    expect(S()).toMatchObject({ loadingCreateAction: false, errorCreateAction: FAILED });
+    expect(S()).toMatchObject({ loadingCreateAction: false, errorCreateAction: STORED });
   });
 
   it.each([
@@ -169,7 +172,7 @@ describe('scheduling workers', () => {
     h.dispatch(triggerSchedule({ scheduleId: 'b' }));
     await settle();
     expect(S().loadingTriggerScheduleIds).toEqual(['a']);
-    expect(S().errorTriggerSchedule).toEqual({ a: '', b: FAILED });
+    expect(S().errorTriggerSchedule).toEqual({ a: '', b: STORED });
     answerA({ status: 200, data: { guid: 'a' } });
     await settle();
     expect(S().loadingTriggerScheduleIds).toEqual([]);

@@ -4,6 +4,7 @@ import type { AccountHarness } from '../testing/harness';
 import { endSession } from '../../core/http';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
+import { sceneFailureText } from '../../hub/iot/caseReducers/scenes';
 import { securityModes } from '../../hub/iot/securityModes';
 import {
   connectMqtt,
@@ -249,6 +250,8 @@ describe('device list and scenes', () => {
     h.http.on('GET', `${API}/scenes/list`, { status, data });
     h.dispatch(getScenes());
     await h.waitFor('IoT/getScenesFail');
-    expect(h.state().IoT.sceneError).toBe(text);
+    const failure = h.state().IoT.sceneError;
+    expect(JSON.parse(JSON.stringify(failure))).toEqual(failure);
+    expect(sceneFailureText(failure)).toBe(text);
   });
 });

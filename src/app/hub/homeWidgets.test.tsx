@@ -161,8 +161,9 @@ describe('scenes widget', () => {
     await press('SlideDownBar_HomeScenes');
     expect(home.types()).toContain('IoT/getScenes');
     expect(screen.getByText('Loading Scene Information')).toBeTruthy();
-    await home.put(getScenesFail({ error: 'The wall pad cannot be reached' }));
-    expect(screen.getByText('The wall pad cannot be reached')).toBeTruthy();
+    // The stored failure is turned into words on the screen: the status and the answer's message.
+    await home.put(getScenesFail({ error: { message: 'Request failed', status: 404, response: { status: 404, data: { message: 'The wall pad cannot be reached' } } } }));
+    expect(screen.getByText('404 The wall pad cannot be reached')).toBeTruthy();
 
     await press('SlideDownBar_HomeScenes');
     await press('SlideDownBar_HomeScenes');

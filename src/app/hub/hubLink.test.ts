@@ -2,6 +2,7 @@
 // preferences against a scripted device service.
 import type { AccountHarness } from '../testing/harness';
 import { hubHarness } from './fixtures';
+import { failureParts } from '../../core/http';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { mqttFake } from '../../platform/mqttClient/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -196,7 +197,7 @@ describe('hub link', () => {
     expect(h.state().IoT.loadingDeleteSuite).toBe(false);
   });
 
-  it('residents: none without a suite, the others linked with one, the first error text on failure', async () => {
+  it('residents: none without a suite, the others linked with one, the failure with its errors', async () => {
     h.dispatch(getWallpadUserList());
     await h.waitFor('IoT/getWallpadUserListSuccess');
     expect(h.http.sent()).toHaveLength(0);
@@ -215,7 +216,10 @@ describe('hub link', () => {
     expect(h.http.to('POST', `${API}/Suites/Residents`)[0].body).toEqual({ dwellingId: 'suite-1' });
     h.dispatch(getWallpadUserList());
     await h.waitFor('IoT/getWallpadUserListFail');
-    expect(h.state().IoT.userListError).toBe('Not yours');
+    // The state keeps the failure as plain data, the body's errors with it.
+    const failure = h.state().IoT.userListError;
+    expect(JSON.parse(JSON.stringify(failure))).toEqual(failure);
+    expect(failureParts(failure).errors).toEqual(['Not yours']);
   });
 
   it('push preferences: alarms need a hub user id; calls go out regardless; failures are logged', async () => {

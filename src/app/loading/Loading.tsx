@@ -10,7 +10,16 @@ import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { setLoadSessionOnReconnection } from '../../core/netInfo';
-import { loadSession, setAuthCancelled } from '../../account';
+import { loadSession, selectLogo, selectUser, setAuthCancelled } from '../../account';
+import {
+  selectIsAuthCancelled,
+  selectIsInitializing,
+  selectIsValidatingEmailToken,
+  selectLoginLoading,
+  selectSessionError,
+  selectSessionLoaded,
+} from '../../account/user/selectors';
+import { selectIsRegistaringHub, selectLoadingHub, selectShowAlarm } from '../../hub/iot/selectors';
 import { callStates } from '../../calls';
 import type { RouteArguments } from '../../core/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -49,18 +58,18 @@ type ParentRoute = keyof RootStackParamList;
 
 /** What the screen watches in the store. */
 const selectWatched = (state: RootState) => ({
-  isInitializing: state.user.isInitializing,
-  loadSessionError: state.user.error?.session as unknown,
-  loginLoading: Boolean(state.user.isLoading?.login),
-  sessionLoaded: state.user.sessionLoaded,
-  user: state.user.user,
-  isAuthCancelled: state.user.isAuthCancelled,
-  isValidatingEmailToken: state.user.isValidatingEmailToken,
-  loadingHub: state.IoT.loadingHub,
-  isRegistaringHub: state.IoT.isRegistaringHub,
-  showAlarm: state.IoT.showAlarm,
+  isInitializing: selectIsInitializing(state),
+  loadSessionError: selectSessionError(state),
+  loginLoading: selectLoginLoading(state),
+  sessionLoaded: selectSessionLoaded(state),
+  user: selectUser(state),
+  isAuthCancelled: selectIsAuthCancelled(state),
+  isValidatingEmailToken: selectIsValidatingEmailToken(state),
+  loadingHub: selectLoadingHub(state),
+  isRegistaringHub: selectIsRegistaringHub(state),
+  showAlarm: selectShowAlarm(state),
   callState: state.call.callState as string,
-  svgLogo: (state.customization.branding as { logo?: string } | undefined)?.logo,
+  svgLogo: selectLogo(state),
 });
 
 type Watched = ReturnType<typeof selectWatched>;

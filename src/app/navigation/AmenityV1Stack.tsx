@@ -6,8 +6,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
-import { AmenityBooking, AmenityBookingRequest } from '../../amenities';
+import { lazyScreensOf } from '../../core/lazyScreen';
 import type { HomeStackParamList } from './routes';
+
+const amenities = lazyScreensOf(() => import('../../amenities/screens'));
+const AmenityBooking = amenities('AmenityBooking');
+const AmenityBookingRequest = amenities('AmenityBookingRequest');
 
 // The two routes keep their names and parameters of the home stack.
 const Stack = createNativeStackNavigator<Pick<HomeStackParamList, 'AmenityBooking' | 'AmenityBookingRequest'>>();

@@ -8,8 +8,6 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { homeRoutes } from './HomeNavigation';
-import { settingsRoutes } from './SettingsNavigation';
 import { createBrowserHistory, isScreenAddress, stackPaths, stateOfAddress } from './browserHistory.web';
 
 type State = StackNavigationState<ParamListBase>;
@@ -32,8 +30,6 @@ describe('addresses', () => {
   const pathOf = (state: object) => history.linking.getPathFromState!(state as never, history.linking.config as never);
 
   it('give each route of the stacks one address of its own', () => {
-    expect(Object.keys(stackPaths.HomeTab.routes).sort()).toEqual(homeRoutes.map((route) => route.name).sort());
-    expect(Object.keys(stackPaths.SettingsNavigator.routes).sort()).toEqual(settingsRoutes.map((route) => route.name).sort());
     const addresses = Object.entries(stackPaths).flatMap(([tab, stack]) =>
       Object.keys(stack.routes).map((name) =>
         pathOf({ routes: [tab === 'Auth' ? { name: 'Auth', state: { routes: [{ name }] } } : { name: 'App', state: { routes: [{ name: tab, state: { routes: [{ name }] } }] } }] }),

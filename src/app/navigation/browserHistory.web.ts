@@ -36,9 +36,7 @@ import type {
   RootStackParamList,
   SettingsStackParamList,
 } from './routes';
-
-/** A route's address within its stack; a route whose screen needs records the address cannot carry reloads as another route of its stack. */
-type RoutePath<Name extends string> = string | { path: string; reloadsAs: Name };
+import { addressesOf, homeRows, notificationsRows, settingsRows, type RoutePath } from './routeTable';
 
 /** The addresses of a stack's routes: every route of the stack has one. */
 export interface StackPaths<List extends ParamListBase = ParamListBase> {
@@ -94,72 +92,11 @@ type ScreenStacks = {
   Auth: AuthStackParamList;
 };
 
-/** The stacks that hold screens, by the route that shows each: the three tabs and the sign-in stack. */
+/** The stacks that hold screens, by the route that shows each: the three tabs (their rows' addresses) and the sign-in stack. */
 export const stackPaths: { [Stack in keyof ScreenStacks]: StackPaths<ScreenStacks[Stack]> } = {
-  HomeTab: {
-    path: 'home',
-    root: 'Home',
-    routes: {
-      Home: '',
-      AmenityBooking: 'amenities',
-      AmenityBookingRequest: 'amenity-request',
-      SelectAmenity: under('AmenityBooking', 'select-amenity'),
-      ViewBooking: under('AmenityBooking', 'booking'),
-      EditBooking: under('AmenityBooking', 'edit-booking'),
-      BookAmenity: under('AmenityBooking', 'amenity'),
-      BookAmenityWizard: under('AmenityBooking', 'book-amenity'),
-      CONTENT: under('Home', 'content'),
-      BLINDS: 'blinds',
-      BlindDetail: under('BLINDS', 'blind'),
-      AirConditioner: 'thermostat',
-      LIGHTING: 'lighting',
-      POWEROUTLET: 'power-outlets',
-      DDL: 'door-lock',
-      Ticket: 'tickets',
-      AccessControl: 'access-control',
-      GarageDoors: 'garage-doors',
-      Access: 'access',
-      VisitorLog: 'visitor-log',
-      AccessLog: 'access-log',
-      Parking: 'parking',
-      ParkingRequest: under('Parking', 'vehicle'),
-      GuestParkingRequest: under('Parking', 'guest-parking'),
-      Packages: 'packages',
-      PackageWizard: under('Packages', 'package-pick-up'),
-      Energy: 'energy',
-      PackageDetails: under('Packages', 'package-details'),
-      Elevator: 'elevator',
-      // The charging location comes with the home tile.
-      EVCHARGING: under('Home', 'ev-charging'),
-      'Visitor Pass': 'visitor-passes',
-      VisitorPassForm: under('Visitor Pass', 'new-visitor-pass'),
-      Scheduling: 'schedules',
-      AddSchedule: under('Scheduling', 'schedule'),
-      AddScheduleAction: under('Scheduling', 'schedule-action'),
-      ThermostatActions: under('Scheduling', 'thermostat-actions'),
-      WallpadSceneActions: under('Scheduling', 'scene-actions'),
-      ThermostatActionConfig: under('Scheduling', 'thermostat-action'),
-      EditVisitorPassForm: under('Visitor Pass', 'visitor-pass'),
-    },
-  },
-  Notifications: {
-    path: 'notifications',
-    root: 'Notifications',
-    routes: { Notifications: '', Notification: under('Notifications', 'notice') },
-  },
-  SettingsNavigator: {
-    path: 'settings',
-    root: 'Settings',
-    routes: {
-      Settings: '',
-      Profile: 'profile',
-      Dwellings: 'dwellings',
-      LanguageSelector: 'language',
-      Terms: under('Settings', 'terms'),
-      Privacy: under('Settings', 'privacy'),
-      NotificationsSettings: 'notifications',
-    },
-  },
+  HomeTab: { path: 'home', root: 'Home', routes: addressesOf(homeRows) },
+  Notifications: { path: 'notifications', root: 'Notifications', routes: addressesOf(notificationsRows) },
+  SettingsNavigator: { path: 'settings', root: 'Settings', routes: addressesOf(settingsRows) },
   Auth: {
     path: 'sign-in',
     root: 'Landing',

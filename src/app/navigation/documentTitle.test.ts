@@ -1,8 +1,7 @@
 import i18n from '../../core/i18n';
 import en from '../../core/i18n/en';
 import fr from '../../core/i18n/fr';
-import { homeRoutes } from './HomeNavigation';
-import { settingsRoutes } from './SettingsNavigation';
+import { homeRows, notificationsRows, rowList, settingsRows } from './routeTable';
 import { APP_NAME, documentTitleOf, routeTitles, showDocumentTitle } from './documentTitle';
 
 afterEach(() => i18n.changeLanguage('en'));
@@ -12,11 +11,10 @@ const lookup = (table: object, key: string): unknown =>
 
 describe('the page title table', () => {
   it("names, for each route with a header title, the key its header draws", () => {
-    for (const { name, header } of homeRoutes) {
+    for (const { name, header } of [...rowList(homeRows), ...rowList(notificationsRows), ...rowList(settingsRows)]) {
       // The news page's title comes first from its tile (below).
       if (header.kind === 'standard' && header.titleKey && name !== 'CONTENT') expect([name, routeTitles[name]]).toEqual([name, header.titleKey]);
     }
-    for (const { name, titleKey } of settingsRoutes) expect([name, routeTitles[name]]).toEqual([name, titleKey]);
   });
 
   it('names only keys of the text table', () => {

@@ -3,23 +3,20 @@
 // title (the landing, the loading screen) gives the app's name alone.
 import i18next from 'i18next';
 
-import { getSafeLocalizedValue } from '../../core/helpers';
 import type { RouteTable } from './routes';
+import { homeRows, notificationsRows, settingsRows, titlesOf, type TitleOf } from './routeTable';
 
 export const APP_NAME = 'Zentrivo';
 
 type Translate = (key: string) => string;
 type RouteParams = Readonly<Record<string, unknown>> | undefined;
 
-/** How a route's title is found: a text key, a lookup of the route's parameters, or none. */
-export type TitleOf = string | null | ((t: Translate, params: RouteParams) => string);
-
-const vehicleTitle: TitleOf = (t, params) => t(params?.edit ? 'screenTitleParkingEditVehicle' : 'parkingAddVehicle');
+export type { TitleOf };
 
 /**
- * Every route's title: the key its header draws (the home and settings stacks' standard headers
- * name the same keys), a lookup of its parameters, or none. The table stays apart from the
- * navigators so that the start does not load the tabs' screens for it.
+ * Every route's title: the tab stacks' from their rows (the key the header draws, a lookup of the
+ * route's parameters, or none), the others' here. The rows name their screens by lazy wrappers, so
+ * the start loads none of the tabs' screens for it.
  */
 export const routeTitles: Record<keyof RouteTable, TitleOf> = {
   Loading: null,
@@ -32,60 +29,12 @@ export const routeTitles: Record<keyof RouteTable, TitleOf> = {
   EmailVerification: 'authVerifyEmailTitle',
   RestrictedAccess: null,
   Auth: null,
-  // The home stack.
-  Home: 'home',
-  AmenityBooking: 'screenTitleAmenities',
-  // The screens below the amenities draw that title in their own header.
-  AmenityBookingRequest: 'screenTitleAmenities',
-  SelectAmenity: 'screenTitleAmenities',
-  ViewBooking: 'screenTitleAmenities',
-  EditBooking: 'screenTitleAmenities',
-  // Its header's title is a fixed text.
-  BookAmenity: () => 'Amenities',
-  BookAmenityWizard: 'screenTitleAmenities',
-  CONTENT: (t, params) => (params?.title ? getSafeLocalizedValue<string>(params.title) : t('screenTitleContent')),
-  BLINDS: 'screenTitleBlinds',
-  BlindDetail: 'screenTitleBlinds',
-  AirConditioner: 'screenTitleThermostat',
-  LIGHTING: 'screenTitleLighting',
-  POWEROUTLET: 'screenTitlePowerOutlet',
-  DDL: 'screenTitleDDLAccess',
-  Ticket: 'screenTitleServiceTicket',
-  AccessControl: 'screenTitleAccessControl',
-  GarageDoors: 'accessControlGarageDoors',
-  Access: 'screenTitleAccess',
-  VisitorLog: 'screenTitleVisitorLog',
-  AccessLog: 'screenTitleAccessLog',
-  Parking: 'screenTitleParking',
-  ParkingRequest: vehicleTitle,
-  GuestParkingRequest: vehicleTitle,
-  Packages: 'screenTitlePackages',
-  PackageWizard: 'screenTitlePackages',
-  PackageDetails: 'screenTitlePackages',
-  Energy: 'screenTitleEnergy',
-  Elevator: 'screenTitleElevator',
-  EVCHARGING: 'screenTitleEVCharging',
-  'Visitor Pass': 'visitorPass.screenTitle',
-  VisitorPassForm: 'visitorPass.screenTitle',
-  EditVisitorPassForm: 'visitorPass.screenTitle',
-  Scheduling: 'scheduling',
-  AddSchedule: 'scheduling',
-  AddScheduleAction: 'scheduling',
-  ThermostatActions: 'scheduling',
-  WallpadSceneActions: 'scheduling',
-  ThermostatActionConfig: 'scheduling',
-  // The other tabs.
+  // The tabs (the notifications tab's title is that of its stack's first route, which shares its name).
   HomeTab: 'home',
-  Notifications: 'notifications',
-  Notification: 'notifications',
   SettingsNavigator: 'screenTitleSettings',
-  Settings: 'screenTitleSettings',
-  Profile: 'screenTitleProfile',
-  Dwellings: 'screenTitleDwellings',
-  LanguageSelector: 'screenTitleLanguageSelector',
-  Terms: 'screenTitleTerms',
-  Privacy: 'screenTitlePrivacy',
-  NotificationsSettings: 'notifications',
+  ...titlesOf(homeRows),
+  ...titlesOf(notificationsRows),
+  ...titlesOf(settingsRows),
 };
 
 /** The tab title of a route, in the language of `t`. */

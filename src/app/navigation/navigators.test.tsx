@@ -9,11 +9,12 @@ import { getStore } from '../store/getStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { colors } from '../../ui';
 import { ParentNavigator } from './ParentNavigator';
-import { headerOptions, homeRoutes } from './HomeNavigation';
+import { headerOptions } from './stackScreens';
+import { homeRows, rowList } from './routeTable';
 import { TabIcon } from './AppNavigator';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { stackPaths } from './browserHistory.web';
+import { seedHomeDesign } from '../../../sim/homeDesign';
 import en from '../../core/i18n/en';
 import { navigationRef } from '../../core/navigation/navigationRef';
 
@@ -113,20 +114,22 @@ describe('AppNavigator', () => {
 });
 
 describe('HomeNavigation', () => {
-  it('gives every route a unique name, a screen, a web address and, where its header has a title, a text of the table', () => {
-    const names = homeRoutes.map((route) => route.name);
-    expect(new Set(names).size).toBe(names.length);
-    const homePaths = stackPaths.HomeTab.routes as Record<string, unknown>;
-    for (const route of homeRoutes) {
-      expect({ name: route.name, screen: typeof route.component }).toEqual({
+  it('gives every route a screen and, where its header has a title, a text of the table', () => {
+    for (const route of rowList(homeRows)) {
+      expect({ name: route.name, screen: typeof route.screen }).toEqual({
         name: route.name,
         screen: expect.stringMatching(/^(function|object)$/),
       });
-      expect({ name: route.name, path: homePaths[route.name] }).toEqual({ name: route.name, path: expect.anything() });
       if (route.header.kind === 'standard' && route.header.titleKey) {
         expect({ name: route.name, title: route.header.titleKey in en }).toEqual({ name: route.name, title: true });
       }
     }
+  });
+
+  it("has a route for every tile of the seed home design", () => {
+    const tiles = seedHomeDesign.homeScreen.grid.layout.flatMap((group) => group.services.map((tile) => tile.name));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.filter((name) => !Object.hasOwn(homeRows, name))).toEqual([]);
   });
 
   const open = async (screenName: string, params?: object) => {

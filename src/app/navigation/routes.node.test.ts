@@ -3,6 +3,7 @@
 import type { navigate as navigateFromAnywhere } from '../../core/navigation';
 import type { NotificationsStackParamList } from './routes';
 import type { StackPaths } from './browserHistory.web';
+import type { StackRows } from './routeTable';
 
 const names: string[] = [];
 const navigate: typeof navigateFromAnywhere = (...route: unknown[]) => {
@@ -44,4 +45,20 @@ it('gives every route of a stack an address, and none to a route of no stack', (
     { path: 'notifications', root: 'Notifications', routes: { Notifications: '', Notification: { path: 'notice', reloadsAs: 'Home' } } },
   ];
   expect(notices).toHaveLength(4);
+});
+
+it('gives every route of a stack its row, and the row a screen that takes its route', () => {
+  const notice = { header: { kind: 'hidden' }, title: null, address: 'notice' } as const;
+  const Notices = (_props: AppRoutes.ScreenProps<'Notifications'>) => null;
+  const Notice = (_props: { route: Pick<AppRoutes.Route<'Notification'>, 'name'> }) => null;
+  const rows: StackRows<NotificationsStackParamList>[] = [
+    { Notifications: { ...notice, screen: Notices, address: '' }, Notification: { ...notice, screen: Notice } },
+    // @ts-expect-error: the notice has no row
+    { Notifications: { ...notice, screen: Notices, address: '' } },
+    // @ts-expect-error: the list's screen is given the notice's route
+    { Notifications: { ...notice, screen: Notices, address: '' }, Notification: { ...notice, screen: Notices } },
+    // @ts-expect-error: a reload opens a route of the same stack
+    { Notifications: { ...notice, screen: Notices, address: '' }, Notification: { ...notice, screen: Notice, address: { path: 'notice', reloadsAs: 'Home' } } },
+  ];
+  expect(rows).toHaveLength(4);
 });

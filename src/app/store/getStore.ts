@@ -34,6 +34,7 @@ import { infoBoxProviderReducer } from '../../core/infoBoxProvider';
 import { createHubTokenPersistence } from './hubTokenPersistence';
 import { mounted, type FeatureSlice } from './persistence';
 import type { LateState } from './lateFeatures';
+import stateOwners from './stateOwners.json';
 
 export { RUNNING_FLAGS, withoutLoadingFlags } from './persistence';
 
@@ -245,5 +246,11 @@ export interface StartState {
  * (before any screen that reads them is drawn).
  */
 export type RootState = StartState & LateState;
+
+// The owners' table that the lint rule on reads by key takes (eslint.config.js) names every key
+// of the state, and no other: a new slice fails the type check until it has its row.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const everyKeyOwned: SameKeys<keyof typeof stateOwners, keyof RootState> = true;
+void everyKeyOwned;
 export type AppStore = ReturnType<typeof getStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

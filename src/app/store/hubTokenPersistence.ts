@@ -24,7 +24,7 @@ export function createHubTokenPersistence() {
     try {
       return (await SecStorage.getItem(SecStorageKeys.HUB_TOKEN)) ?? null;
     } catch (error) {
-      logger.warning('LIFE_CYCLE: could not read the stored hub token', { error: failureText(error, { read: 'line' }) });
+      logger.warning('LIFE_CYCLE: could not read the stored hub token', { error: failureText(error, 'log line') });
       return UNKNOWN;
     }
   };
@@ -56,7 +56,7 @@ export function createHubTokenPersistence() {
           : SecStorage.setItem(SecStorageKeys.HUB_TOKEN, value),
       )
       .catch((error) => {
-        logger.warning('LIFE_CYCLE: could not save the hub token', { error: failureText(error, { read: 'line' }) });
+        logger.warning('LIFE_CYCLE: could not save the hub token', { error: failureText(error, 'log line') });
       });
   };
 

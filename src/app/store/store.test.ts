@@ -21,17 +21,13 @@ import { mounted } from './persistence';
 import { restored } from '../../core/store/restored';
 import { storeRuns } from '../testing/storeRuns';
 
-// The start's feature states, then those that join after the start, each group in the store's order.
+// The start's feature states, in the store's order; those that join after the start follow them.
 const START_KEYS = [
   'user', 'community', 'IoT', 'call', 'notifications', 'properties', 'customization', 'version', 'success',
   'remoteConfig', 'netInfo', 'infoBoxProvider',
 ];
-const LATE_KEYS = [
-  'amenity', 'amenityV2', 'parking', 'tickets', 'packages', 'scheduling', 'accessControl', 'elevator', 'evCharging',
-  'visitorPass',
-];
-const PERSISTED = ['user', 'community', 'amenity', 'amenityV2', 'tickets', 'IoT', 'notifications', 'accessControl',
-  'properties', 'customization', 'elevator', 'success'];
+// The start's states that are saved; of the late ones, those whose slice says what of it is saved.
+const PERSISTED_AT_START = ['user', 'community', 'IoT', 'notifications', 'properties', 'customization', 'success'];
 
 const { start, stop, stopAll, track } = storeRuns();
 
@@ -55,15 +51,19 @@ afterEach(async () => {
 });
 
 describe('application store', () => {
-  it('mounts the 12 feature states of the start at once and the 10 others when they join, at their initial values on a first start', async () => {
+  it("mounts the start's feature states at once and each late slice once when they join, at its initial value on a first start", async () => {
     const fresh = await start({ join: false });
     const keys = () => Object.keys(fresh.store.getState()).filter((key) => key !== '_persist');
     expect(keys()).toEqual(START_KEYS);
     await fresh.joinFeatures();
-    expect(keys()).toEqual([...START_KEYS, ...LATE_KEYS]);
+    const { lateSlices } = await loadLateFeatures();
+    const lateKeys = lateSlices.map(({ key }) => key);
+    expect(new Set(lateKeys).size).toBe(lateKeys.length);
+    // Each under its own key, after the start's (none takes the place of a start's state).
+    expect(keys()).toEqual([...START_KEYS, ...lateKeys]);
     const state = fresh.store.getState() as unknown as Record<string, any>;
-    for (const { key, reducer } of (await loadLateFeatures()).lateSlices) {
-      expect(withoutPersist(state[key])).toEqual(reducer(undefined, { type: 'any' }));
+    for (const { key, reducer } of lateSlices) {
+      expect({ key, state: withoutPersist(state[key]) }).toEqual({ key, state: reducer(undefined, { type: 'any' }) });
     }
     expect(state.IoT.hubToken).toBeNull();
     expect(withoutPersist(state.IoT)).toEqual(IoTInitialState);
@@ -74,7 +74,8 @@ describe('application store', () => {
     const first = await start();
     await stop(first);
     const saved = kvStoreFake.dump();
-    expect(Object.keys(saved).sort()).toEqual([...PERSISTED, 'root'].map((key) => `persist:${key}`).sort());
+    const lateSaved = (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice).map(({ key }) => key);
+    expect(Object.keys(saved).sort()).toEqual([...PERSISTED_AT_START, ...lateSaved, 'root'].map((key) => `persist:${key}`).sort());
     expect(Object.keys(JSON.parse(saved['persist:root']))).toEqual(['_persist']);
     expect(Object.keys(JSON.parse(saved['persist:user']))).toEqual(['user', '_persist']);
   });
@@ -227,7 +228,8 @@ describe('a saved entry of the wrong shape', () => {
     await stopAll();
     kvStoreFake.reset();
     const checked: string[] = [];
-    PERSISTED.forEach((key) => {
+    const lateSaved = (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice).map(({ key }) => key);
+    [...PERSISTED_AT_START, ...lateSaved].forEach((key) => {
       const fields = Object.entries(initial[key]).filter(([, value]) => value !== null && value !== undefined);
       kvStoreFake.seed({ [`persist:${key}`]: entryOf(Object.fromEntries(fields.map(([field, value]) => [field, bad(value)]))) });
       fields.forEach(([field]) => checked.push(`${key}.${field}`));

@@ -7,7 +7,9 @@ import {
   disconnectSIPSuccess,
   setAppState,
   setCallState,
+  setDoorView,
   setPasswordModalVisibility,
+  setRemoteName,
   SET_CALLER_INFO,
 } from './actions';
 import { callStates } from './callStates';
@@ -28,6 +30,9 @@ describe('call state', () => {
       showPasswordModal: false,
       caller: '',
       callDescription: '',
+      remoteName: '',
+      doorOpened: false,
+      doorRefused: false,
     });
   });
 
@@ -40,6 +45,8 @@ describe('call state', () => {
     ['SET_APP_STATE', [setAppState('background')], {}, { appState: 'background' }],
     ['SET_CALL_STATE', [setCallState(callStates.ONGOING)], {}, { callState: 'ONGOING' }],
     ['SET_PASSWORD_VISIBILITY', [setPasswordModalVisibility(true)], {}, { showPasswordModal: true }],
+    ['SET_REMOTE_NAME', [setRemoteName('guard')], {}, { remoteName: 'guard' }],
+    ['SET_DOOR_VIEW sets what it names and keeps the other', [setDoorView({ doorRefused: true }), setDoorView({ doorOpened: true })], {}, { doorOpened: true, doorRefused: true }],
     [
       'SET_CALL_INFO replaces both texts, also during a call',
       [{ type: SET_CALLER_INFO, payload: { caller: 'Lobby', callDescription: 'Front door' } }, { type: 'call/SET_CALL_INFO', payload: { caller: 'guard', callDescription: '' } }],

@@ -10,7 +10,9 @@ import {
   SET_APP_STATE,
   SET_CALL_STATE,
   SET_CALLER_INFO,
+  SET_DOOR_VIEW,
   SET_PASSWORD_VISIBILITY,
+  SET_REMOTE_NAME,
   type CallAction,
 } from './actions';
 import { callStates, type CallStateName } from './callStates';
@@ -24,6 +26,12 @@ export interface CallState {
   showPasswordModal: boolean;
   caller: string;
   callDescription: string;
+  /** The display name of the call's INVITE ("guard" gets no door button). */
+  remoteName: string;
+  /** The wall pad opened the door: the door-opened view shows. */
+  doorOpened: boolean;
+  /** The wall pad refused the passcode: the passcode view shows its error line. */
+  doorRefused: boolean;
 }
 
 export const callInitialState: CallState = Object.freeze({
@@ -35,6 +43,9 @@ export const callInitialState: CallState = Object.freeze({
   showPasswordModal: false,
   caller: '',
   callDescription: '',
+  remoteName: '',
+  doorOpened: false,
+  doorRefused: false,
 });
 
 export function callReducer(state: CallState = callInitialState, action: CallAction): CallState {
@@ -55,6 +66,14 @@ export function callReducer(state: CallState = callInitialState, action: CallAct
       return { ...state, showPasswordModal: action.payload };
     case SET_CALLER_INFO:
       return { ...state, caller: action.payload?.caller ?? '', callDescription: action.payload?.callDescription ?? '' };
+    case SET_REMOTE_NAME:
+      return { ...state, remoteName: action.payload };
+    case SET_DOOR_VIEW:
+      return {
+        ...state,
+        doorOpened: action.payload?.doorOpened ?? state.doorOpened,
+        doorRefused: action.payload?.doorRefused ?? state.doorRefused,
+      };
     // Nothing of the signed-out resident's calls stays (the session's end has stopped the agent):
     // only the app's own foreground state is kept.
     case LOGOUT_SUCCESS:

@@ -1,23 +1,24 @@
-// The call feature's workers: they connect and disconnect the SIP user agent through the connector,
-// and send the app back to its tabs when a call ends.
+// The call feature's SIP workers: they connect and disconnect the SIP user agent through the connector.
 import { call, put, select } from 'redux-saga/effects';
 
 import { toErrorValue } from '../../core/http';
-import { navigate } from '../../core/navigation';
-import { connectHub, DuzozoMigrator } from '../../hub';
+import { connectHub, DuzozoMigrator, selectHubLoginToken, selectHubResourceId, selectHubUserId, type HubLoginState } from '../../hub';
 import { loadConnector } from '../connector';
-import type { Telvane } from '../sipConnector/Telvane';
+import type { HubLogin, Telvane } from '../sipConnector/Telvane';
 
-import { connectSIP, connectSIPFail, disconnectSIPFail, disconnectSIPSuccess, type CallAction } from './actions';
+import { connectSIP, connectSIPFail, disconnectSIPFail, disconnectSIPSuccess } from './actions';
 import { callStates } from './callStates';
 import type { CallState } from './reducer';
 import { selectCall } from './selectors';
 
 const HUB_TOKEN_EXPIRED = 'HUB_TOKEN_EXPIRED';
 
-export function* setCallStateSaga(action: CallAction) {
-  if (action.payload === callStates.NONE) yield call(navigate, 'App');
-}
+/** The hub login in the store now, which the connector builds its agent from. */
+const hubLoginOf = (state: HubLoginState): HubLogin => ({
+  hubToken: selectHubLoginToken(state),
+  hubUserId: selectHubUserId(state),
+  resourceId: selectHubResourceId(state),
+});
 
 /** The SIP workers of one run of the call saga, which share what a connect left to do. */
 export function sipWorkers() {
@@ -31,13 +32,16 @@ export function sipWorkers() {
     try {
       const telvane: Telvane = yield call(loadConnector);
       const { sipConnected }: CallState = yield select(selectCall);
-      if (sipConnected && telvane.hasLiveAgent()) return;
+      const login: HubLogin = yield select(hubLoginOf);
+      if (sipConnected && telvane.hasLiveAgent(login.hubUserId)) return;
       const stops = telvane.stops;
       const migrator: DuzozoMigrator = yield call([DuzozoMigrator, DuzozoMigrator.getInstance]);
       const info: ReturnType<DuzozoMigrator['getMigratedSipInfo']> = yield call([migrator, migrator.getMigratedSipInfo]);
       // Hung up meanwhile: nothing is built.
       if (telvane.stops !== stops) return;
-      yield call([telvane, telvane.registerTELVANE], info);
+      // The login as it is once the server addresses are read.
+      const current: HubLogin = yield select(hubLoginOf);
+      yield call([telvane, telvane.registerTELVANE], info, current);
     } catch (error) {
       yield put(connectSIPFail(toErrorValue(error)));
       if ((error as { code?: unknown } | null)?.code === HUB_TOKEN_EXPIRED) {

@@ -10,6 +10,7 @@ import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { SecStorage } from '../../core/secStorage';
 import { store } from '../../core/store';
+import { selectSessionLoaded } from '../../account';
 import { activateAlarm, connectHub, getAlarmByReason, setAlarmPushLaunch } from '../../hub';
 import { inCallAudio } from '../../platform/inCallAudio';
 import { linking } from '../../platform/linking';
@@ -17,8 +18,7 @@ import { localNotifications, type NotificationChannel } from '../../platform/loc
 import { push, type PushMessage } from '../../platform/push';
 import { voipPush, VOIP_RECEIVED_EVENT, VOIP_REGISTER_EVENT } from '../../platform/voipPush';
 import { CallKeep } from '../CallKeep';
-import { connectSIP, SET_CALLER_INFO, setCallState } from '../call/actions';
-import { callStates } from '../call/callStates';
+import { callCancelled, callPushed } from '../call/actions';
 
 export const notificationChannels: NotificationChannel[] = [
   { id: 'alarms', name: 'Alarms', description: 'Channel for alarm notifications', sound: 'alarm.mp3', vibration: true },
@@ -45,7 +45,6 @@ export interface PushNotification {
 const isIOS = () => Platform.OS === 'ios';
 const isAndroidPath = () => !isIOS();
 const tr = (key: unknown): string => (typeof key === 'string' && key ? i18next.t(key) : '');
-const callStateNow = () => (store.getState() as { call: { callState: string } }).call.callState;
 
 export function createLocalNotification(
   channelId: string,
@@ -119,13 +118,9 @@ export async function _onNotification(notification: PushNotification): Promise<v
     CallKeep.launchFromPush = !active;
     if (active) inCallAudio.startRingtone('_BUNDLE_');
     try {
-      if (callStateNow() === callStates.NONE) {
-        store.dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
-        CallKeep.currentCallId = data.callId ?? null;
-      }
+      // The call's controller takes it from here: the call state, the call screen, the connection.
+      store.dispatch(callPushed({ callId: data.callId ?? null, caller: data.caller, callDescription: data.message }));
       await createLocalNotification('calls', tr(data.caller), tr(data.message), undefined, 'call_notification.mp3', [], data.callId ?? 0, true);
-      store.dispatch(connectSIP());
-      store.dispatch({ type: SET_CALLER_INFO, payload: { caller: data.caller, callDescription: data.message } });
     } catch (error) {
       logger.error('PUSH NOTIFICATION: COULD NOT MAKE A CALL!', { error });
     }
@@ -163,7 +158,7 @@ export async function _onNotification(notification: PushNotification): Promise<v
       }
       await localNotifications.cancel(String(stringHash(data.callId)));
       logger.info('PUSH_NOTIFICATION: Cancelling the call from cancel push notification', { callId: data.callId });
-      if (data.callId && data.callId === CallKeep.currentCallId) CallKeep.exitApp();
+      if (data.callId && data.callId === CallKeep.currentCallId) store.dispatch(callCancelled());
     } catch (error) {
       logger.info('CALL: error handling cancel notification', { error });
     }
@@ -185,8 +180,7 @@ export async function onPushToken(token: string): Promise<void> {
   try {
     const stored = await SecStorage.getItem('PUSH_TOKEN');
     await SecStorage.setItem('PUSH_TOKEN', token);
-    const user = (store.getState() as { user?: { sessionLoaded?: boolean } }).user;
-    if ((!stored || stored !== token) && user?.sessionLoaded) store.dispatch(connectHub());
+    if ((!stored || stored !== token) && selectSessionLoaded(store.getState())) store.dispatch(connectHub());
   } catch (error) {
     logger.error('PUSH NOTIFICATION: could not store the token', { error });
   }
@@ -215,12 +209,11 @@ export function configurePushNotification(): void {
     .catch(() => undefined);
 }
 
-/** An iOS VoIP push: the call's state, id and caller texts (the call screen connects). */
+/** An iOS VoIP push: the system call's id, and the call handed to the call's controller. */
 export function handleVoipPush(payload: Record<string, any>): void {
   logger.info('PUSH NOTIFICATION: Starting the call from voip notification');
   CallKeep.currentCallId = payload.callId ?? null;
-  if (callStateNow() === callStates.NONE) store.dispatch(setCallState(callStates.INCOMING_WAITING_SESSION));
-  store.dispatch({ type: SET_CALLER_INFO, payload: { caller: payload.caller, callDescription: payload.aps?.alert?.body } });
+  store.dispatch(callPushed({ caller: payload.caller, callDescription: payload.aps?.alert?.body }));
 }
 
 export function configureVoipPushNotification(): void {

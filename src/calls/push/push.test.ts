@@ -15,7 +15,6 @@ import { _onNotification, configurePushNotification, configureVoipPushNotificati
 
 const os = Platform.OS;
 let dispatched: string[];
-let callState: string;
 let sessionLoaded: boolean;
 
 const setPlatform = (platform: string, appState: string) => {
@@ -25,10 +24,9 @@ const setPlatform = (platform: string, appState: string) => {
 
 beforeEach(() => {
   dispatched = [];
-  callState = 'NONE';
   sessionLoaded = true;
   setStore({
-    getState: () => ({ call: { callState }, user: { sessionLoaded } }),
+    getState: () => ({ user: { sessionLoaded } }),
     dispatch: ((action: { type: string; payload?: unknown }) => {
       dispatched.push(action.payload === undefined ? action.type : `${action.type} ${JSON.stringify(action.payload)}`);
       return action;
@@ -52,16 +50,11 @@ describe('call pushes', () => {
     ['android', 'active', false, ['startRingtone:_BUNDLE_']],
     ['android', 'background', true, []],
     ['web', 'active', false, ['startRingtone:_BUNDLE_']],
-  ])('on %s while %s: state, notification, connect, caller texts in order', async (platform, appState, fromPush, audio) => {
+  ])('on %s while %s: the call handed to its controller (no call state written here), then the notification', async (platform, appState, fromPush, audio) => {
     setPlatform(platform, appState);
     await _onNotification(callPush);
-    expect(dispatched).toEqual([
-      'call/SET_CALL_STATE "INCOMING_WAITING_SESSION"',
-      'call/CONNECT_SIP',
-      'call/SET_CALL_INFO {"caller":"LOBBY","callDescription":"Front door"}',
-    ]);
+    expect(dispatched).toEqual(['call/CALL_PUSHED {"callId":"call-1","caller":"LOBBY","callDescription":"Front door"}']);
     expect(CallKeep.launchFromPush).toBe(fromPush);
-    expect(CallKeep.currentCallId).toBe('call-1');
     expect(inCallAudioFake.calls).toEqual(audio);
     expect(localNotificationsFake.record.posted).toEqual([
       expect.objectContaining({
@@ -78,25 +71,13 @@ describe('call pushes', () => {
     ]);
   });
 
-  it('a second call push during a call keeps the state and call id, and replaces the caller texts', async () => {
-    setPlatform('android', 'active');
-    callState = 'ONGOING';
-    CallKeep.currentCallId = 'call-0';
-    await _onNotification({ data: { ...callPush.data, callId: 'call-9', caller: 'GUARD' } });
-    expect(dispatched).toEqual(['call/CONNECT_SIP', 'call/SET_CALL_INFO {"caller":"GUARD","callDescription":"Front door"}']);
-    expect(CallKeep.currentCallId).toBe('call-0');
-  });
-
   it('iOS takes calls from VoIP pushes only, and reports each one done', async () => {
     setPlatform('ios', 'background');
     await _onNotification(callPush);
     expect(dispatched).toEqual([]);
     configureVoipPushNotification();
     voipPushFake.emit('notification', { callId: 'v-1', caller: 'LOBBY', aps: { alert: { body: 'Front door' } }, uuid: 'u-1' });
-    expect(dispatched).toEqual([
-      'call/SET_CALL_STATE "INCOMING_WAITING_SESSION"',
-      'call/SET_CALL_INFO {"caller":"LOBBY","callDescription":"Front door"}',
-    ]);
+    expect(dispatched).toEqual(['call/CALL_PUSHED {"caller":"LOBBY","callDescription":"Front door"}']);
     expect(CallKeep.currentCallId).toBe('v-1');
     expect(voipPushFake.record.completed).toEqual(['u-1']);
   });
@@ -115,7 +96,7 @@ describe('cancel pushes', () => {
       notices ? [['callNotification', false, false]] : [],
     );
     expect(localNotificationsFake.record.cancelled).toEqual([callId === 'call-1' ? '-1367777150' : '-1367777149']);
-    expect(dispatched).toEqual(ends ? ['IoT/dismissAlarm', 'call/SET_CALL_STATE "NONE"'] : []);
+    expect(dispatched).toEqual(ends ? ['call/CALL_CANCELLED'] : []);
   });
 });
 
@@ -194,7 +175,7 @@ describe('tokens and set-up', () => {
     configurePushNotification();
     await pushFake.deliverInBackground(callPush);
     await pushFake.deliverInBackground({ data: { url: 'https://example.org' } });
-    expect(dispatched[0]).toBe('call/SET_CALL_STATE "INCOMING_WAITING_SESSION"');
+    expect(dispatched[0]).toMatch(/^call\/CALL_PUSHED /);
     expect(notificationChannels.map((channel) => channel.id)).toEqual(['alarms', 'calls', 'callNotification']);
   });
 });

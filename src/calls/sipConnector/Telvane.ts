@@ -20,12 +20,16 @@ export interface SipInfo {
   SIP_PORT: number;
 }
 
+/** The hub login an agent is built from, as the connect worker reads it from the hub's state. */
+export interface HubLogin {
+  hubToken: string | null;
+  hubUserId: string | null;
+  resourceId: string | null;
+}
+
 /** The store as the connector reads and writes it. */
 export interface ConnectorHost {
-  getState(): {
-    IoT?: { hubToken?: string | null; resourceId?: string | null; hubUserId?: string | null };
-    call?: { callState?: string };
-  };
+  getState(): { call?: { callState?: string } };
   dispatch(action: { type: string; payload?: unknown }): unknown;
 }
 
@@ -97,14 +101,10 @@ export class Telvane {
     return this.generation;
   }
 
-  /** A user agent is held, has not been stopped, and was built from the hub login in the store now. */
-  hasLiveAgent(): boolean {
+  /** A user agent is held, has not been stopped, and was built from the hub login given (the one now). */
+  hasLiveAgent(hubUserId: string | null): boolean {
     if (this.userAgent === null || this.userAgent.status === UA.C.STATUS_USER_CLOSED) return false;
-    try {
-      return (this.host().getState().IoT?.hubUserId ?? null) === this.agentHubUserId;
-    } catch {
-      return false;
-    }
+    return hubUserId === this.agentHubUserId;
   }
 
   /** Something is held or being built that a stop would end. */
@@ -112,34 +112,23 @@ export class Telvane {
     return this.userAgent !== null || this.building !== null;
   }
 
-  registerTELVANE(info: SipInfo): Promise<void> {
+  registerTELVANE(info: SipInfo, login: HubLogin): Promise<void> {
     if (this.building) return this.building;
-    const run = this.register(info).finally(() => {
+    const run = this.register(info, login).finally(() => {
       if (this.building === run) this.building = null;
     });
     this.building = run;
     return run;
   }
 
-  private async register(info: SipInfo): Promise<void> {
+  private async register(info: SipInfo, login: HubLogin): Promise<void> {
     const generation = this.generation;
     const socket = this.factories.createSocket(`${info.SIP_HOST}:${info.SIP_PORT}`);
     const ipAddress = await netInfo.getIPv4Address();
     this.mobileUUID = await deviceInfo.getUniqueId();
 
-    let hubToken: string | null | undefined;
-    let hubUserId: string | null | undefined;
-    try {
-      const iot = this.host().getState().IoT;
-      hubToken = iot?.hubToken;
-      this.wallpadid = iot?.resourceId ?? '';
-      hubUserId = iot?.hubUserId;
-    } catch {
-      logger.warning('SIP_CONNECTOR: sip register information (wallpadID and userID) load fail.', {
-        wallpadid: this.wallpadid,
-      });
-      return;
-    }
+    const { hubToken, hubUserId } = login;
+    this.wallpadid = login.resourceId ?? '';
     let expired: boolean;
     try {
       expired = isExpired(hubToken);

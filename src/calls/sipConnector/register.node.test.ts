@@ -10,18 +10,19 @@ import { rtcSessionSupport } from '../RTCSession';
 import { Telvane } from './Telvane';
 
 const TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"exp":4102444800}').toString('base64url')}.sig`;
+const LOGIN = { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' };
 
 async function registeredAgent(call: { callState: string } = { callState: 'NONE' }) {
   const socket = new ScriptedSocket();
   const dispatched: { type: string }[] = [];
   const telvane = new Telvane(
     () => ({
-      getState: () => ({ IoT: { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' }, call }),
+      getState: () => ({ call }),
       dispatch: (action) => dispatched.push(action),
     }),
     { createSocket: () => socket },
   );
-  await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' });
+  await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' }, LOGIN);
   socket.open();
   return { telvane, socket, dispatched, ua: telvane.userAgent! };
 }
@@ -119,10 +120,10 @@ it.each([
   jest.spyOn(netInfo, 'getIPv4Address').mockReturnValueOnce(new Promise((resolve) => (address = resolve)));
   const socket = new ScriptedSocket();
   const telvane = new Telvane(
-    () => ({ getState: () => ({ IoT: { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' }, call: { callState: 'NONE' } }), dispatch: () => undefined }),
+    () => ({ getState: () => ({ call: { callState: 'NONE' } }), dispatch: () => undefined }),
     { createSocket: () => socket },
   );
-  const registering = telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' });
+  const registering = telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' }, LOGIN);
   await Promise.resolve();
   stop(telvane);
   address('192.168.0.10');

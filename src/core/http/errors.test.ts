@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { encodePathSegment, failureParts, failureText, RequestFailure, SessionEndedError, toErrorValue, type FailurePart, type TextOptions } from './errors';
+import { encodePathSegment, failureParts, failureText, RequestFailure, SessionEndedError, toErrorValue, type FailurePart, type FailureReading } from './errors';
 
 const answered = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', { url: '/x', method: 'post', headers: {} } as never, {}, {
   status: 400,
@@ -84,36 +84,41 @@ const status = (code: number) => `Request failed with status code ${code}`;
 
 describe('the text of a failure', () => {
   // One column per failure above, in its order.
-  it.each<[string, TextOptions, string[]]>([
-    ['by default', {}, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
-    ['with a fallback', { fallback: '' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', '']],
-    ['as a line', { read: 'line' }, [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error']],
-    ['or JSON', { read: 'json' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['as its own message', { read: 'own' }, [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['the answer first', { answer: 'message' }, ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
-    ['the first error first', { answer: 'first error' }, ['Code used', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
-    ['the answer when one came', { read: 'own', answer: 'when answered' }, ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['the answer only, after its status', { answer: 'only', status: true }, ['400 Invalid code', '502', '500', '', '', '', '', '']],
-  ])('%s', (_name, options, texts) => {
-    expect(failures.map(([, failure]) => failureText(failure, options))).toEqual(texts);
+  const readings: [FailureReading, string[]][] = [
+    ['message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
+    ['log line', [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error']],
+    ['json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null']],
+    ['answer message', ['Invalid code', '', '', '', '', '', '', '']],
+    ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '']],
+  ];
+  it.each(readings)('%s', (reading, texts) => {
+    expect(failures.map(([, failure]) => failureText(failure, reading))).toEqual(texts);
   });
 
-  it.each<[string, unknown, TextOptions, string]>([
-    ['a body without a text, as JSON', { code: 5 }, { read: 'message or json' }, '{"code":5}'],
-    ['a body with a text, read', { Message: 'M' }, { read: 'message or json' }, 'M'],
-    ['the stored value as JSON', Object.assign(new Error('boom'), { code: 'E1' }), { read: 'value json' }, '{"name":"Error","message":"boom","code":"E1"}'],
-    ['nothing stored as JSON', undefined, { read: 'value json' }, 'null'],
-    ['a kept answer by its body', toErrorValue(answeredWith(400, body), 'answer'), { answer: 'kept', fallback: '' }, 'Invalid code'],
-    ['a kept text body', toErrorValue(answeredWith(502, 'Bad gateway'), 'answer'), { answer: 'kept', fallback: '' }, 'Bad gateway'],
-    ['a kept failure without an answer', toErrorValue(failures[3][1]), { answer: 'kept', fallback: '' }, 'Network Error'],
-    ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, { answer: 'only', status: true }, '404 Not found'],
-    ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, { answer: 'only' }, 'Gone'],
-    ['JSON text', '{"message":"Pass gone"}', { parsed: true, fallback: 'Error' }, 'Pass gone'],
-    ['JSON text without a message', '{"code":1}', { parsed: true, fallback: 'Error' }, 'Error'],
-    ['text that is not JSON', 'Pass gone', { parsed: true, fallback: 'Error' }, 'Error'],
-    ['no JSON text', null, { parsed: true, fallback: 'Error' }, 'Error'],
-  ])('%s', (_name, failure, options, text) => {
-    expect(failureText(failure, options)).toBe(text);
+  // A worker stores the value and the screen reads it: the text must not change on the way.
+  it.each(readings.filter(([reading]) => reading !== 'log line' && reading !== 'json'))('%s reads the stored value as the failure', (reading, texts) => {
+    expect(failures.map(([, failure]) => failureText(toErrorValue(failure), reading))).toEqual(texts);
+  });
+
+  it('gives the fallback when a reading finds no text', () => {
+    expect(failures.map(([, failure]) => failureText(failure, 'message', ''))).toEqual([status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', '']);
+  });
+
+  it.each<[string, unknown, FailureReading, string]>([
+    ['a body without a text, as JSON', { code: 5 }, 'message or json', '{"code":5}'],
+    ['a body with a text, read', { Message: 'M' }, 'message or json', 'M'],
+    ['the stored value as JSON', Object.assign(new Error('boom'), { code: 'E1' }), 'value json', '{"name":"Error","message":"boom","code":"E1"}'],
+    ['nothing stored as JSON', undefined, 'value json', 'null'],
+    ['a kept answer by its body', toErrorValue(answeredWith(400, body), 'answer'), 'kept answer', 'Invalid code'],
+    ['a kept text body', toErrorValue(answeredWith(502, 'Bad gateway'), 'answer'), 'kept answer', 'Bad gateway'],
+    ['a kept failure without an answer', toErrorValue(failures[3][1]), 'kept answer', 'Network Error'],
+    ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, 'status and answer message', '404 Not found'],
+    ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, 'answer message', 'Gone'],
+  ])('%s', (_name, failure, reading, text) => {
+    expect(failureText(failure, reading)).toBe(text);
   });
 });
 

@@ -69,8 +69,8 @@ export const isSessionEnded = (error: unknown): error is SessionEndedError =>
 // A failure is whatever a request or a worker threw: an HTTP client error, a `RequestFailure`, an
 // Error, or plain data (a stored failure too). Three readers cover every use: `toErrorValue` gives
 // what a state or a log record keeps, `failureText` the one text a screen shows or a log line
-// holds, `failureParts` the answer's status, body and code. Each option names a reading a screen
-// or a log relies on; add an option, never a reader beside these.
+// holds, `failureParts` the answer's status, body and code. Each reading of `failureText` names a
+// kind of text a screen or a log relies on; add a reading, never a reader beside these.
 
 /** A failure as the store and the log records keep it: plain data only, never a request object. */
 export type ErrorValue = string | number | boolean | unknown[] | { [field: string]: unknown };
@@ -195,8 +195,8 @@ export function failureParts(error: unknown): FailureParts {
   return parts;
 }
 
-/** How `failureText` reads a failure. */
-export interface TextOptions {
+/** How a text is drawn from a failure: the options behind each reading. */
+interface TextOptions {
   /**
    * How the failure itself is read:
    * - 'message' (the default): a text as it is, an Error's message, a body's `message`, `Message`
@@ -208,38 +208,59 @@ export interface TextOptions {
    * - 'value json': the JSON text of its stored value (`toErrorValue`).
    */
   read?: 'message' | 'message or json' | 'own' | 'line' | 'json' | 'value json';
-  /** The text when the failure gives none; "Unknown error" by default. */
-  fallback?: string;
   /**
    * Whether the answer's body speaks first:
    * - 'message': its `message` when it is a text, else the failure as `read` says;
-   * - 'first error': its first `errors` text, else its `message`, else the failure;
    * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
    * - 'only': its `message` (or `Message`) or "", whatever came;
    * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
    */
-  answer?: 'message' | 'first error' | 'when answered' | 'only' | 'kept';
+  answer?: 'message' | 'when answered' | 'only' | 'kept';
   /** The answer's status before the text ("404 Not found"); the text alone without a status. */
   status?: boolean;
-  /** The failure is handed over as JSON text: what it parses to is read; the fallback when it does not parse. */
-  parsed?: boolean;
 }
 
-/** The failure as the one text a screen shows or a log line holds. */
-export function failureText(error: unknown, options: TextOptions = {}): string {
-  const fallback = options.fallback ?? 'Unknown error';
-  let failure = error;
-  if (options.parsed) {
-    if (typeof error !== 'string' || error === '') return fallback;
-    try {
-      failure = JSON.parse(error);
-    } catch {
-      return fallback;
-    }
-  }
-  const text = answerText(failure, options, fallback);
+/**
+ * The kinds of text drawn from a failure, each the one a screen or a log line relies on. Every
+ * reading but the two JSON ones and 'log line' gives the same text for the failure as thrown and
+ * for its stored value (`toErrorValue`), so a worker stores the value and the screen reads it.
+ */
+const READINGS = {
+  /** The failure's message, an answer body's `message`, `Message` or first `errors` text. */
+  message: {},
+  /** A log line: an Error as "Name: message", anything else by its message. */
+  'log line': { read: 'line' },
+  /** The failure's own `message` field as it stands (empty or not), else its text form. */
+  'own message': { read: 'own' },
+  /** The answer body's `message` when it is a text, else the failure's own message. */
+  'answer or own message': { read: 'own', answer: 'message' },
+  /** When a body came, its `message` or "" (never the failure's own); else the failure's own message. */
+  'answered message': { read: 'own', answer: 'when answered' },
+  /** The answer body's `message` (or `Message`), or "". */
+  'answer message': { answer: 'only' },
+  /** The answer's status and its body's `message` ("404 Not found"), either alone when the other is missing. */
+  'status and answer message': { answer: 'only', status: true },
+  /** A stored answer read by its body, a stored failure by its message. */
+  'kept answer': { answer: 'kept' },
+  /** The failure's message, else its JSON text. */
+  'message or json': { read: 'message or json' },
+  /** A text or an Error's message as it is, anything else as JSON text. */
+  json: { read: 'json' },
+  /** The JSON text of the failure's stored value. */
+  'value json': { read: 'value json' },
+} satisfies Record<string, TextOptions>;
+
+export type FailureReading = keyof typeof READINGS;
+
+/**
+ * The failure as the one text a screen shows or a log line holds, read the way `reading` names;
+ * `fallback` ("Unknown error" by default) when the reading finds no text.
+ */
+export function failureText(error: unknown, reading: FailureReading = 'message', fallback = 'Unknown error'): string {
+  const options: TextOptions = READINGS[reading];
+  const text = answerText(error, options, fallback);
   if (!options.status) return text;
-  const { status } = failureParts(failure);
+  const { status } = failureParts(error);
   return `${status ?? ''} ${text}`.trim();
 }
 
@@ -256,10 +277,6 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
   switch (options.answer) {
     case 'message':
       return message ?? read(failure);
-    case 'first error': {
-      const first = Array.isArray(bodyRecord.errors) ? bodyRecord.errors[0] : undefined;
-      return typeof first === 'string' ? first : (message ?? read(failure));
-    }
     case 'when answered':
       return isEmptyBody(body) ? read(failure) : (message ?? '');
     case 'only':

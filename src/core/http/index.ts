@@ -20,5 +20,5 @@ export {
   failureParts,
   encodePathSegment,
 } from './errors';
-export type { ErrorValue, FailurePart, FailureParts, TextOptions } from './errors';
+export type { ErrorValue, FailurePart, FailureParts, FailureReading } from './errors';
 export { requestErrorTag, requestLogLevel } from './requestErrorTag';

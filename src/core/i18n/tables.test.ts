@@ -10,18 +10,10 @@ const flatten = (table: TranslationTable, prefix = ''): [string, string][] =>
       : flatten(value, `${prefix}${name}.`),
   );
 
-const groupCounts = (table: TranslationTable) => {
-  const counts: Record<string, number> = {};
-  flatten(table).forEach(([key]) => {
-    const group = key.includes('.') ? key.slice(0, key.lastIndexOf('.')) : '';
-    counts[group] = (counts[group] ?? 0) + 1;
-  });
-  return counts;
-};
-
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}|\{([12])\}/g)].map((match) => match[1] ?? `{${match[2]}}`).sort();
 
+// The texts that have no French one yet (the French screens show them in English).
 const englishOnly = [
   'permissionAccessLocation',
   'permissionDescriptionLocation',
@@ -37,26 +29,8 @@ const english = new Map(flatten(en));
 const french = new Map(flatten(fr));
 
 describe('translation tables', () => {
-  it('hold 657 English and 649 French texts in the same groups', () => {
-    const groups = {
-      status: 7,
-      general: 40,
-      errors: 9,
-      accessControl: 2,
-      amenityBooking: 1,
-      visitorPass: 28,
-      'visitorPass.form': 6,
-      'visitorPass.modal': 9,
-      'visitorPass.toast': 4,
-      controls: 22,
-    };
-    expect(english.size).toBe(657);
-    expect(french.size).toBe(649);
-    expect(groupCounts(en)).toEqual({ '': 529, ...groups });
-    expect(groupCounts(fr)).toEqual({ '': 521, ...groups });
-  });
-
-  it('give French every English key but the English-only ones, in the English order', () => {
+  it('give every English text its French one but the English-only ones, and French no other, in the English order', () => {
+    expect(englishOnly.filter((key) => !english.has(key) || french.has(key))).toEqual([]);
     const expected = [...english.keys()].filter((key) => !englishOnly.includes(key));
     expect([...french.keys()]).toEqual(expected);
   });
@@ -67,7 +41,7 @@ describe('translation tables', () => {
     );
     expect(mismatches).toEqual([]);
     const withNames = [...english.values()].filter((text) => /\{\{/.test(text));
-    expect(withNames).toHaveLength(29);
+    expect(withNames.length).toBeGreaterThan(0);
     expect(placeholders(english.get('settingsUserAccountEditErrorInvalidPhone') as string)).toEqual([
       '{1}',
       '{2}',

@@ -87,7 +87,7 @@ export function* watchNetInfoSaga() {
       yield put(action);
     }
   } catch (error) {
-    logger.info(failureText(error, { read: 'line' }));
+    logger.info(failureText(error, 'log line'));
   } finally {
     // Only a cancelled or failed watcher gets here; the subscription ends with it.
     channel?.close();

@@ -67,7 +67,8 @@ describe('remote configuration', () => {
     const notSetUp = Object.assign(new Error('No Firebase App'), { code: 'app/no-app' });
     remoteConfigFake.failSetUp(notSetUp);
     const state = await run(JSON.stringify({ termsUrl }));
-    expect(state).toMatchObject({ updatingConfig: false, remoteConfigError: notSetUp, termsUrl: null });
+    expect(state).toMatchObject({ updatingConfig: false, termsUrl: null });
+    expect(state.remoteConfigError).toEqual({ name: 'Error', message: 'No Firebase App', code: 'app/no-app' });
     expect(remoteLogFake.records().map((r) => r.level)).toEqual(['error']);
   });
 

@@ -1,5 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { toErrorValue } from '../http';
 import { logger } from '../logger';
 import { outsideSessions } from '../sagas/session';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -34,7 +35,7 @@ export function* getRemoteConfigSaga() {
     if (record) yield put(getRemoteConfigSuccess(record));
   } catch (error) {
     logger.error('REMOTE_CONFIG: ', error);
-    yield put(getRemoteConfigFailure(error));
+    yield put(getRemoteConfigFailure(toErrorValue(error)));
   }
 }
 

@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
+  selectIoT,
   setBlindValue,
   type DeviceRecord,
 } from '../../hub';
@@ -22,18 +23,6 @@ const { Slider } = slider;
 /** How long each note of the remote's command cycle stays (ms). */
 export const BLIND_NOTE_MS = 5000;
 
-interface BlindState {
-  IoT: {
-    devices: DeviceRecord[];
-    selectedDeviceId: string | null;
-    loadingGetDevices: boolean;
-    updatingDevices: string[];
-    deviceMessagesRequired: Record<string, number>;
-    deviceErrors: Record<string, unknown>;
-    deviceCommandSequence: Record<string, number>;
-  };
-}
-
 interface Inputs {
   blind: DeviceRecord | undefined;
   updating: boolean | undefined;
@@ -43,7 +32,7 @@ interface Inputs {
 }
 
 function useBlindInputs(): Inputs & { loadingGetDevices: boolean } {
-  const IoT = useSelector((state: BlindState) => state.IoT);
+  const IoT = useSelector(selectIoT);
   const id = IoT.selectedDeviceId;
   const blind = IoT.devices.find((device) => device.id === id);
   return {

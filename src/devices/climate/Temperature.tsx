@@ -8,6 +8,10 @@ import {
   clearDeviceError,
   getDevices,
   getFilteredDevices,
+  selectDeviceErrors,
+  selectDeviceMessagesRequired,
+  selectIsUpdatingDevice,
+  selectUpdatingDevices,
   setThermostatState,
   type DeviceRecord,
 } from '../../hub';
@@ -16,15 +20,6 @@ import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { TemperatureDisplay, type ThermostatCommand } from '../components/TemperatureDisplay';
 import type { DeviceScreenNavigation } from '../useBackButton';
 import { hasScheduling } from './thermostatLogic';
-
-interface ThermostatState {
-  IoT: {
-    isUpdatingDevice: boolean;
-    updatingDevices: string[];
-    deviceMessagesRequired: Record<string, number>;
-    deviceErrors: Record<string, unknown>;
-  };
-}
 
 interface TemperatureProps {
   navigation?: DeviceScreenNavigation & Pick<AppRoutes.Navigation<'AirConditioner'>, 'navigate'>;
@@ -37,10 +32,10 @@ export function Temperature({ navigation, route }: TemperatureProps) {
   const dispatch = useDispatch();
   const store = useStore();
   const devices = useSelector(getFilteredDevices);
-  const isUpdatingDevice = useSelector((state: ThermostatState) => state.IoT.isUpdatingDevice);
-  const updatingDevices = useSelector((state: ThermostatState) => state.IoT.updatingDevices);
-  const counts = useSelector((state: ThermostatState) => state.IoT.deviceMessagesRequired);
-  const errors = useSelector((state: ThermostatState) => state.IoT.deviceErrors);
+  const isUpdatingDevice = useSelector(selectIsUpdatingDevice);
+  const updatingDevices = useSelector(selectUpdatingDevices);
+  const counts = useSelector(selectDeviceMessagesRequired);
+  const errors = useSelector(selectDeviceErrors);
   const [selectedTheromstat, setSelected] = useState(0);
   const [dragging, setDragging] = useState(false);
 

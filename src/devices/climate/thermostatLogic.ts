@@ -1,4 +1,4 @@
-import type { HomeDesign } from '../../core/design';
+import { selectHomeDesign } from '../../account';
 import type { DeviceRecord } from '../../hub';
 import { colors } from '../../ui';
 
@@ -76,13 +76,9 @@ export const modeLabels: Record<string, ModeLabel> = {
   unknown: { title: 'error', icon: 'alert', color: colors.DANGER, backgroundColor: '#F065221F' },
 };
 
-interface DesignHolder {
-  customization?: { design?: HomeDesign | null } | null;
-}
-
 /** Whether the community's home design offers the "Scheduling" service. */
-export function hasScheduling(state: DesignHolder): boolean {
-  const layout = state.customization?.design?.homeScreen?.grid?.layout;
+export function hasScheduling(state: Parameters<typeof selectHomeDesign>[0]): boolean {
+  const layout = selectHomeDesign(state)?.homeScreen?.grid?.layout;
   if (!Array.isArray(layout)) return false;
   return layout.some((category) => (category?.services ?? []).some((service) => service?.name === 'Scheduling'));
 }

@@ -2,22 +2,25 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getDevices, getFilteredDevices, openDdl, type DdlActionStatus, type DeviceRecord } from '../../hub';
+import {
+  getDevices,
+  getFilteredDevices,
+  openDdl,
+  selectDdlActionStatus,
+  selectOpenDdlLoading,
+  type DeviceRecord,
+} from '../../hub';
 import { colors, setStatusBar } from '../../ui';
 import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { LockDisplay } from '../components/LockDisplay';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 
-interface LockState {
-  IoT: { openDdlLoading: boolean; ddlActionStatus: Record<string, DdlActionStatus | null> };
-}
-
 /** The suite's door locks: one tab each, and the unlock button of the selected one. */
 export function SuiteDoorLock({ navigation }: { navigation?: DeviceScreenNavigation }) {
   const dispatch = useDispatch();
   const devices = useSelector(getFilteredDevices);
-  const openDdlLoading = useSelector((state: LockState) => state.IoT.openDdlLoading);
-  const ddlActionStatus = useSelector((state: LockState) => state.IoT.ddlActionStatus);
+  const openDdlLoading = useSelector(selectOpenDdlLoading);
+  const ddlActionStatus = useSelector(selectDdlActionStatus);
   const [selectedDoor, setSelectedDoor] = useState(0);
   useBackButton(navigation, 'SuiteDoorLockBackButton');
   useEffect(() => {

@@ -4,7 +4,7 @@
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
 
-import { _getSelectedCommunityGuid } from '../../account';
+import { _getSelectedCommunityGuid, selectBuildingId, selectSuite } from '../../account';
 import { sumPrevDailyEnergyData } from '../../core/helpers';
 import { logger } from '../../core/logger';
 import {
@@ -52,9 +52,12 @@ const payloadOf = (answer: EnergyAnswer): readonly EnergyAnswerEntry[] | undefin
 
 /** The query fields of the store, read once at a worker's start. */
 function* querySource() {
-  const state: { properties?: EnergyQuerySource['properties'] } = yield select();
-  const communityGuid: string | undefined = _getSelectedCommunityGuid(state as never);
-  return { communityGuid, properties: state.properties } as EnergyQuerySource;
+  const state: Parameters<typeof selectSuite>[0] &
+    Parameters<typeof selectBuildingId>[0] &
+    Parameters<typeof _getSelectedCommunityGuid>[0] = yield select();
+  const communityGuid: string | undefined = _getSelectedCommunityGuid(state);
+  const properties = { buildingId: selectBuildingId(state), suite: selectSuite(state) };
+  return { communityGuid, properties } as EnergyQuerySource;
 }
 
 const values = (chart: EnergyChartData): number[] => chart.datasets[0]?.data ?? [];

@@ -5,19 +5,14 @@ import {
   clearDeviceAwaitingConfirmation,
   clearDeviceError,
   setDimmerValue,
+  selectDeviceCommandSequence,
+  selectDeviceErrors,
+  selectDeviceMessagesRequired,
+  selectLoadingGetDevices,
   setSwitchState,
   type DeviceRecord,
 } from '../../hub';
 import { DimmerLight } from '../components/DimmerLight';
-
-interface CardState {
-  IoT: {
-    loadingGetDevices: boolean;
-    deviceMessagesRequired: Record<string, number>;
-    deviceErrors: Record<string, unknown>;
-    deviceCommandSequence: Record<string, number>;
-  };
-}
 
 /**
  * What every switch card of a device screen reads and dispatches: the card of one device,
@@ -25,10 +20,10 @@ interface CardState {
  */
 export function useSwitchCards() {
   const dispatch = useDispatch();
-  const loadingGetDevices = useSelector((state: CardState) => state.IoT.loadingGetDevices);
-  const counts = useSelector((state: CardState) => state.IoT.deviceMessagesRequired);
-  const errors = useSelector((state: CardState) => state.IoT.deviceErrors);
-  const sequences = useSelector((state: CardState) => state.IoT.deviceCommandSequence);
+  const loadingGetDevices = useSelector(selectLoadingGetDevices);
+  const counts = useSelector(selectDeviceMessagesRequired);
+  const errors = useSelector(selectDeviceErrors);
+  const sequences = useSelector(selectDeviceCommandSequence);
 
   const actions = React.useMemo(
     () => ({

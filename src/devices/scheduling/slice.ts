@@ -1,28 +1,32 @@
 // The scheduling state: the suite's schedules and actions, the draft being edited, and the
-// progress and error text of each scheduling operation. Not persisted.
+// progress and failure of each scheduling operation ("" while none, else the stored failure). Not persisted.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_SUCCESS } from '../../account';
+import type { ErrorValue } from '../../core/http';
 import type { ActionRecord, DraftSchedule, ScheduleRecord, StoredAction } from './types';
+
+/** An operation's failure: "" while none, else the stored failure. */
+export type Failed = ErrorValue | null;
 
 export interface SchedulingState {
   schedules: ScheduleRecord[];
   loadGetSchedule: boolean;
-  errorGetSchedule: string;
+  errorGetSchedule: Failed;
   loadingCreateSchedule: boolean;
-  errorCreateSchedule: string;
+  errorCreateSchedule: Failed;
   loadingUpdateSchedule: boolean;
-  errorUpdateSchedule: string;
+  errorUpdateSchedule: Failed;
   draftSchedule: DraftSchedule;
   actions: StoredAction[];
   loadingCreateAction: boolean;
-  errorCreateAction: string;
+  errorCreateAction: Failed;
   loadingEnableSchedule: boolean;
-  errorEnableSchedule: string;
+  errorEnableSchedule: Failed;
   loadingDeleteSchedule: boolean;
-  errorDeleteSchedule: string;
+  errorDeleteSchedule: Failed;
   loadingTriggerScheduleIds: string[];
-  errorTriggerSchedule: Record<string, string>;
+  errorTriggerSchedule: Record<string, Failed>;
   enableSchedulingWasEnabling: boolean;
 }
 
@@ -47,7 +51,7 @@ export const schedulingInitialState: SchedulingState = {
   enableSchedulingWasEnabling: false,
 };
 
-type Failure = PayloadAction<{ error: string }>;
+type Failure = PayloadAction<{ error: Failed }>;
 
 const slice = createSlice({
   name: 'Scheduling',
@@ -111,7 +115,7 @@ const slice = createSlice({
       const index = state.schedules.findIndex((schedule) => schedule.scheduleGuid === updated?.scheduleGuid);
       if (index >= 0) state.schedules = state.schedules.map((schedule, at) => (at === index ? updated : schedule));
     },
-    updateScheduleFailure: (state, { payload }: PayloadAction<string>) => {
+    updateScheduleFailure: (state, { payload }: PayloadAction<Failed>) => {
       state.loadingUpdateSchedule = false;
       state.errorUpdateSchedule = payload;
     },
@@ -125,7 +129,7 @@ const slice = createSlice({
         state.schedules = state.schedules.filter((schedule) => schedule.scheduleGuid !== payload.scheduleId);
       }
     },
-    deleteScheduleFailure: (state, { payload }: PayloadAction<string>) => {
+    deleteScheduleFailure: (state, { payload }: PayloadAction<Failed>) => {
       state.loadingDeleteSchedule = false;
       state.errorDeleteSchedule = payload;
     },
@@ -155,7 +159,7 @@ const slice = createSlice({
     triggerScheduleSuccess: (state, { payload }: PayloadAction<{ scheduleId: string }>) => {
       state.loadingTriggerScheduleIds = state.loadingTriggerScheduleIds.filter((id) => id !== payload.scheduleId);
     },
-    triggerScheduleFailure: (state, { payload }: PayloadAction<{ scheduleId: string; error: string }>) => {
+    triggerScheduleFailure: (state, { payload }: PayloadAction<{ scheduleId: string; error: Failed }>) => {
       state.loadingTriggerScheduleIds = state.loadingTriggerScheduleIds.filter((id) => id !== payload.scheduleId);
       state.errorTriggerSchedule = { ...state.errorTriggerSchedule, [payload.scheduleId]: payload.error };
     },

@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import type { PayloadAction } from '../../core/helpers/actions';
-import { failureText } from '../../core/http';
+import { failureText, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -38,10 +38,9 @@ export function* getSchedulesSaga() {
     yield put(S.getSchedulesSuccess({ schedules: Array.isArray(answer?.schedules) ? answer.schedules : [] }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_LOAD_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to load schedules.', text);
+    logFailure('SCHEDULING: Failed to load schedules.', failureText(error, 'log line'));
     yield put(errorBox('Could not load schedules'));
-    yield put(S.getSchedulesFailure({ error: text }));
+    yield put(S.getSchedulesFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -52,10 +51,9 @@ export function* createScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) 
     yield put(successBox('scheduleCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to create schedule.', text);
+    logFailure('SCHEDULING: Failed to create schedule.', failureText(error, 'log line'));
     yield put(errorBox(i18n.t('scheduleCreateFailed')));
-    yield put(S.createScheduleFailure({ error: text }));
+    yield put(S.createScheduleFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -66,10 +64,9 @@ export function* updateScheduleSaga({ payload }: PayloadAction<ScheduleRecord>) 
     yield put(successBox('scheduleUpdateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_UPDATE_SCHEDULES);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to update schedule.', text);
+    logFailure('SCHEDULING: Failed to update schedule.', failureText(error, 'log line'));
     yield put(errorBox(i18n.t('scheduleUpdateFailed')));
-    yield put(S.updateScheduleFailure(text));
+    yield put(S.updateScheduleFailure(toErrorValue(error)));
   }
 }
 
@@ -79,9 +76,8 @@ export function* enableScheduleSaga({ payload }: PayloadAction<{ scheduleId: str
     yield put(S.enableScheduleSuccess({ scheduleId: payload.scheduleId, isEnabled: payload.isEnabled }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_ENABLE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to enable schedules.', text);
-    yield put(S.enableScheduleFailure({ error: text }));
+    logFailure('SCHEDULING: Failed to enable schedules.', failureText(error, 'log line'));
+    yield put(S.enableScheduleFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -92,10 +88,9 @@ export function* deleteScheduleSaga({ payload }: PayloadAction<{ scheduleId: str
     yield put(successBox('schedulesDeleteSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_DELETE_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to delete schedule.', text);
+    logFailure('SCHEDULING: Failed to delete schedule.', failureText(error, 'log line'));
     yield put(errorBox(i18n.t('schedulesDeleteFailed')));
-    yield put(S.deleteScheduleFailure(text));
+    yield put(S.deleteScheduleFailure(toErrorValue(error)));
   }
 }
 
@@ -105,9 +100,8 @@ export function* triggerScheduleSaga({ payload }: PayloadAction<{ scheduleId: st
     yield put(S.triggerScheduleSuccess({ scheduleId: payload.scheduleId }));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_TRIGGER_SCHEDULE);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to trigger schedule.', text);
-    yield put(S.triggerScheduleFailure({ scheduleId: payload.scheduleId, error: text }));
+    logFailure('SCHEDULING: Failed to trigger schedule.', failureText(error, 'log line'));
+    yield put(S.triggerScheduleFailure({ scheduleId: payload.scheduleId, error: toErrorValue(error) }));
   }
 }
 
@@ -117,7 +111,7 @@ export function* getActionsSaga() {
     const actions: StoredAction[] = yield call(_getActions, { includeSchedules: false, suiteId });
     yield put(S.getActionsSuccess({ actions: Array.isArray(actions) ? actions : [] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error, { read: 'line' }));
+    logFailure('SCHEDULING: Failed to getActions schedules.', failureText(error, 'log line'));
   }
 }
 
@@ -128,10 +122,9 @@ export function* createActionSaga({ payload }: PayloadAction<ActionRecord>) {
     yield put(successBox('schedulesActionCreateSuccess'));
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTION);
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to create action.', text);
+    logFailure('SCHEDULING: Failed to create action.', failureText(error, 'log line'));
     yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
-    yield put(S.createActionFailure({ error: text }));
+    yield put(S.createActionFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -147,10 +140,9 @@ export function* createActionsSaga(actions: ActionRecord[]): Generator<unknown, 
     yield call(logCustomEvent, AnalyticsEvents.SCHEDULING_CREATE_ACTIONS);
     return created;
   } catch (error) {
-    const text = failureText(error, { read: 'line' });
-    logFailure('SCHEDULING: Failed to create actions.', text);
+    logFailure('SCHEDULING: Failed to create actions.', failureText(error, 'log line'));
     yield put(errorBox(i18n.t('schedulesActionCreateFailed')));
-    yield put(S.createActionFailure({ error: text }));
+    yield put(S.createActionFailure({ error: toErrorValue(error) }));
     return undefined;
   }
 }
@@ -163,6 +155,6 @@ export function* addActionsToDraftScheduleSaga({ payload }: PayloadAction<Action
     const entries = created.map((action) => ({ actionGuid: action.guid, actionName: action.name }));
     yield put(S.updateDraftSchedule({ ...draft, scheduledActions: [...(draft.scheduledActions ?? []), ...entries] }));
   } catch (error) {
-    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error, { read: 'line' }));
+    logFailure('SCHEDULING: Failed to add actions to draft schedule.', failureText(error, 'log line'));
   }
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectBuildingId, selectLightDark } from '../../account';
 import { failureText } from '../../core/http';
 import { SlideDown, Swiper } from '../../forms/sections';
 import { Icon, Text, colors } from '../../ui';
@@ -13,8 +14,6 @@ import { CCTVWrapper, type CameraTile } from './CCTVWrapper';
 
 interface CameraRootState {
   IoT: Pick<IoTState, 'cctvList' | 'loadingCctv' | 'error'>;
-  properties: { buildingId?: string | null };
-  customization: { lightDark?: { primary?: boolean } | null };
 }
 
 /**
@@ -22,7 +21,7 @@ interface CameraRootState {
  * through that record's first proxy server, with the channel's token when the proxy is a
  * "Socket" one and its wall-pad token otherwise.
  */
-export function cameraTiles(cctvList: CctvList | [] | null | undefined, buildingId: string | null | undefined): CameraTile[] {
+export function cameraTiles(cctvList: CctvList | [] | null | undefined, buildingId: string | number | null | undefined): CameraTile[] {
   if (!buildingId || !cctvList || Array.isArray(cctvList)) return [];
   const records = Object.prototype.hasOwnProperty.call(cctvList, buildingId) ? cctvList[buildingId] : undefined;
   const record = Array.isArray(records) ? records[0] : undefined;
@@ -44,8 +43,8 @@ export function Camera({ testID = '' }: { testID?: string }) {
   const cctvList = useSelector((state: CameraRootState) => state.IoT.cctvList);
   const loadingCctv = useSelector((state: CameraRootState) => state.IoT.loadingCctv);
   const error = useSelector((state: CameraRootState) => state.IoT.error);
-  const buildingId = useSelector((state: CameraRootState) => state.properties.buildingId);
-  const primaryIsDark = useSelector((state: CameraRootState) => state.customization.lightDark?.primary);
+  const buildingId = useSelector(selectBuildingId);
+  const primaryIsDark = useSelector((state: Parameters<typeof selectLightDark>[0]) => selectLightDark(state)?.primary);
   const [isVisible, setIsVisible] = useState(false);
   const [cameraItem, setCameraItem] = useState<CameraTile | null>(null);
 
@@ -79,7 +78,7 @@ export function Camera({ testID = '' }: { testID?: string }) {
       return (
         <View style={styles.loading} testID={`CameraError_${testID}`}>
           <Icon name="alert-outline" type="material-community" size={24} color={textColor} />
-          <Text color={textColor}>{failureText(error, { answer: 'only', status: true })}</Text>
+          <Text color={textColor}>{failureText(error, 'status and answer message')}</Text>
         </View>
       );
     }

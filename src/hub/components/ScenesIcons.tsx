@@ -3,16 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectIcons, selectLightDark } from '../../account';
 import { RoundIcon } from '../../forms/icons';
 import { SlideDown } from '../../forms/sections';
 import { Icon, Text } from '../../ui';
+import { sceneFailureText } from '../iot/caseReducers/scenes';
 import { executeScene, getScenes } from '../iot/slice';
 import type { IoTState } from '../iot/state';
 import type { SceneRecord } from '../iot/types';
 
 interface ScenesRootState {
   IoT: Pick<IoTState, 'scenes' | 'loadingScenes' | 'sceneError' | 'executingScene' | 'hubs'>;
-  customization: { lightDark?: { primary?: boolean } | null; icons?: Record<string, string> | null };
 }
 
 /** The text colour over the branding's primary colour: dark on a light one, else white. */
@@ -35,8 +36,8 @@ export function ScenesIcons({ testID }: { testID?: string }) {
   const sceneError = useSelector((state: ScenesRootState) => state.IoT.sceneError);
   const executingScene = useSelector((state: ScenesRootState) => state.IoT.executingScene);
   const resourceNo = useSelector((state: ScenesRootState) => state.IoT.hubs[0] ?? null);
-  const lightDark = useSelector((state: ScenesRootState) => state.customization.lightDark);
-  const icons = useSelector((state: ScenesRootState) => state.customization.icons);
+  const lightDark = useSelector(selectLightDark);
+  const icons = useSelector(selectIcons);
   const textColor = textColorOver(lightDark);
 
   const handleExecuteScene = (scene: SceneRecord) => dispatch(executeScene({ scene, resourceNo }));
@@ -57,7 +58,7 @@ export function ScenesIcons({ testID }: { testID?: string }) {
         <View style={styles.message} testID={`ScenesError_${testID ?? ''}`}>
           <Icon name="alert-outline" type="material-community" size={24} color="#FFFFFF" />
           <Text color={textColor} txtStyle={styles.messageText}>
-            {sceneError}
+            {sceneFailureText(sceneError)}
           </Text>
         </View>
       );

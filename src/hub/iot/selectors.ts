@@ -16,6 +16,37 @@ export const _getHubToken = (state: IoTRootState) => state.IoT.hubToken;
 export const _getGroupId = (state: IoTRootState) => state.IoT.groupId;
 export const _getDevices = (state: IoTRootState) => state.IoT.devices;
 
+export const selectIsHubConnected = (state: IoTRootState) => state.IoT.isHubConnected;
+export const selectLoadingHub = (state: IoTRootState) => state.IoT.loadingHub;
+export const selectIsRegistaringHub = (state: IoTRootState) => state.IoT.isRegistaringHub;
+export const selectShowAlarm = (state: IoTRootState) => state.IoT.showAlarm;
+export const selectDeviceWantsDuzozoAlarms = (state: IoTRootState) => state.IoT.deviceWantsDuzozoAlarms;
+export const selectScenes = (state: IoTRootState) => state.IoT.scenes;
+
+/** The device commands under way, as the device cards draw them. */
+export const selectLoadingGetDevices = (state: IoTRootState) => state.IoT.loadingGetDevices;
+export const selectIsUpdatingDevice = (state: IoTRootState) => state.IoT.isUpdatingDevice;
+export const selectUpdatingDevices = (state: IoTRootState) => state.IoT.updatingDevices;
+export const selectDeviceMessagesRequired = (state: IoTRootState) => state.IoT.deviceMessagesRequired;
+export const selectDeviceErrors = (state: IoTRootState) => state.IoT.deviceErrors;
+export const selectDeviceCommandSequence = (state: IoTRootState) => state.IoT.deviceCommandSequence;
+
+/** The suite door's unlock: under way, and the outcome per door. */
+export const selectOpenDdlLoading = (state: IoTRootState) => state.IoT.openDdlLoading;
+export const selectDdlActionStatus = (state: IoTRootState) => state.IoT.ddlActionStatus;
+
+/**
+ * The hub login as the call's modules read it: any part may be missing before the hub login
+ * (and the state before the hub joins the store).
+ */
+export interface HubLoginState {
+  IoT?: Partial<Pick<IoTState, 'hubToken' | 'hubUserId' | 'resourceId' | 'groupId'>>;
+}
+export const selectHubLoginToken = (state: HubLoginState) => state.IoT?.hubToken ?? null;
+export const selectHubUserId = (state: HubLoginState) => state.IoT?.hubUserId ?? null;
+export const selectHubResourceId = (state: HubLoginState) => state.IoT?.resourceId ?? null;
+export const selectHubGroupId = (state: HubLoginState) => state.IoT?.groupId ?? null;
+
 /** Kept under its earlier name for the callers that use it. */
 export const selectHubToken = _getHubToken;
 

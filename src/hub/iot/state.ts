@@ -64,7 +64,7 @@ export interface IoTState {
   // Scenes
   scenes: SceneRecord[];
   loadingScenes: boolean;
-  sceneError: string | null;
+  sceneError: ErrorValue | null;
   executingScene: string | number;
   executedScene: SceneRecord | null;
   failedScene: SceneRecord | null;
@@ -77,7 +77,7 @@ export interface IoTState {
   loadingCctv: boolean;
   wallpadUserList: WallpadResident[];
   loadingUserList: boolean;
-  userListError: string | null;
+  userListError: ErrorValue | null;
   deviceWantsDuzozoCalls: boolean;
   deviceWantsDuzozoAlarms: boolean;
   // Registration

@@ -1,15 +1,14 @@
 // What the registration screen reads of the store.
-import type { getUserSuiteStatus } from '../../account';
+import { selectUser, type getUserSuiteStatus } from '../../account';
 import type { IoTState } from '../iot/state';
 import type { LocalizedValue } from './hubRegistrationFlow';
 
-export interface RegistrationRootState {
+export type RegistrationRootState = {
   IoT: IoTState;
-  user: { user?: { userGuid?: string } | null };
   remoteConfig: { youtubeOnBoardingVideo: LocalizedValue | string | null };
-  properties: Parameters<typeof getUserSuiteStatus>[0]['properties'];
   netInfo: { isInternetReachable: boolean | null };
-}
+} & Parameters<typeof getUserSuiteStatus>[0] &
+  Parameters<typeof selectUser>[0];
 
 export const selectInputs = (state: RegistrationRootState) => ({
   loadingHub: state.IoT.loadingHub,
@@ -26,7 +25,7 @@ export const selectInputs = (state: RegistrationRootState) => ({
   userDisconnectedFromHub: state.IoT.userDisconnectedFromHub,
   youtubeOnBoardingVideo: state.remoteConfig.youtubeOnBoardingVideo,
   isInternetReachable: state.netInfo.isInternetReachable === true,
-  user: state.user.user,
+  user: selectUser(state),
 });
 
 export type Inputs = ReturnType<typeof selectInputs>;

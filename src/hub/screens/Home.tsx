@@ -5,7 +5,15 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { clearDeepLink } from '../../account';
+import {
+  clearDeepLink,
+  selectDeepLink,
+  selectHomeDesign,
+  selectIcons,
+  selectLogo,
+  selectSuite,
+  selectUser,
+} from '../../account';
 import { design as builtInDesign, type HomeDesign } from '../../core/design';
 import { isEmpty } from '../../core/helpers';
 import { InfoBoxModes, displayGlobalInfoBox, type DisplayInfoBoxPayload } from '../../core/infoBoxProvider';
@@ -39,18 +47,12 @@ const homeTitle: TextLookup = (translate) => translate('home');
 /** Hides the door pill and the security-mode selector. */
 export const SECURITY_MODE_ITEM = 'SECURITY_MODE';
 
-interface HomeRootState {
-  IoT: IoTState;
-  user: { user: unknown };
-  properties: { suite?: unknown };
-  netInfo: { isInternetReachable: boolean | null };
-  customization: {
-    design: HomeDesign | null;
-    branding?: { logo?: string | null };
-    icons: Record<string, string> | null;
-  };
-  notifications: { deepLink: string | null };
-}
+type HomeRootState = { IoT: IoTState; netInfo: { isInternetReachable: boolean | null } } & Parameters<typeof selectUser>[0] &
+  Parameters<typeof selectSuite>[0] &
+  Parameters<typeof selectHomeDesign>[0] &
+  Parameters<typeof selectLogo>[0] &
+  Parameters<typeof selectIcons>[0] &
+  Parameters<typeof selectDeepLink>[0];
 
 /** What the home screen reads of the store. */
 const selectHome = (state: HomeRootState) => {
@@ -61,12 +63,12 @@ const selectHome = (state: HomeRootState) => {
     loadingHub: IoT.loadingHub,
     isRegistaringHub: IoT.isRegistaringHub,
     pushTokenIsBlank: IoT.pushTokenIsBlank,
-    user: state.user.user,
-    suite: state.properties.suite,
+    user: selectUser(state),
+    suite: selectSuite(state),
     isInternetReachable: state.netInfo.isInternetReachable,
-    communityDesign: state.customization.design,
-    logoSVG: state.customization.branding?.logo,
-    icons: state.customization.icons,
+    communityDesign: selectHomeDesign(state),
+    logoSVG: selectLogo(state),
+    icons: selectIcons(state),
     deviceList: IoT.devices,
     securityMode: IoT.securityMode,
     loadingSecurityMode: IoT.loadingSecurityMode,
@@ -77,7 +79,7 @@ const selectHome = (state: HomeRootState) => {
     setSecurityModeError: IoT.setSecurityModeError,
     failedSecurityMode: IoT.failedSecurityMode,
     securitySwitchUpdatesRequired: awaited ? IoT.deviceMessagesRequired[awaited.id] : undefined,
-    deepLink: state.notifications.deepLink,
+    deepLink: selectDeepLink(state),
   };
 };
 

@@ -4,7 +4,7 @@ import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
-import { failureParts, failureText, toErrorValue } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -342,9 +342,7 @@ export function* getScenesSaga() {
     const answer: Awaited<ReturnType<typeof _getScenes>> = yield call(_getScenes);
     yield put(getScenesSuccess({ scenes: answer.scenes.scene }));
   } catch (error) {
-    const { status } = failureParts(error);
-    const unknown = status === undefined || status >= 500;
-    yield put(getScenesFail({ error: unknown ? i18n.t('iotUnknownDuzozoError') : `${status} ${failureText(error, { answer: 'only' })}` }));
+    yield put(getScenesFail({ error: toErrorValue(error) }));
   }
 }
 

@@ -3,8 +3,9 @@
 // pad's call and alarm pushes.
 import { call, put, select } from 'redux-saga/effects';
 
+import { selectSuiteId, selectUserGuid } from '../../account';
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { failureParts, failureText, toErrorValue } from '../../core/http';
+import { failureParts, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { push } from '../../platform/push';
@@ -51,12 +52,8 @@ import {
 import { MQTTConnector } from '../mqttConnector';
 import { UNLINK_CODES } from './errors';
 
-/** What the account states hold that these workers read, by key. */
-interface LinkRootState {
-  IoT: IoTState;
-  properties?: { suite?: { id?: string } | null };
-  user?: { user?: { userGuid?: string } | null };
-}
+/** What these workers read of the store: the hub state, and the suite and user through their selectors. */
+type LinkRootState = { IoT: IoTState } & Parameters<typeof selectSuiteId>[0] & Parameters<typeof selectUserGuid>[0];
 
 /** How a hub login ended: linked, unlinked by the device service, or failed otherwise. */
 export type HubLoginOutcome = { ok: true } | { ok: false; unlinked: boolean; error: unknown };
@@ -212,8 +209,8 @@ export function* deleteConnectedSuiteSaga() {
 export function* getWallpadUserListSaga() {
   try {
     const { suiteId, userId }: { suiteId?: string; userId?: string } = yield select((state: LinkRootState) => ({
-      suiteId: state.properties?.suite?.id,
-      userId: state.user?.user?.userGuid,
+      suiteId: selectSuiteId(state),
+      userId: selectUserGuid(state),
     }));
     if (!suiteId || !userId) {
       yield put(getWallpadUserListSuccess([]));
@@ -222,7 +219,7 @@ export function* getWallpadUserListSaga() {
     const residents: WallpadResident[] = yield call(_getWallpadUserList, userId, suiteId);
     yield put(getWallpadUserListSuccess(residents));
   } catch (error) {
-    yield put(getWallpadUserListFail(failureText(error, { answer: 'first error' })));
+    yield put(getWallpadUserListFail(toErrorValue(error)));
   }
 }
 

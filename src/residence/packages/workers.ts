@@ -2,17 +2,15 @@
 // record they log goes through the logger, which leaves out access codes and QR addresses.
 import { call, put, select } from 'redux-saga/effects';
 
-import { failureText, toErrorValue } from '../../core/http';
+import { selectUserGuid } from '../../account';
+import { toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as A from './slice';
 import { PackageService } from './api';
 import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from './types';
 
-interface StoreView {
-  packages: PackagesState;
-  user?: { user?: { userGuid?: string } | null };
-}
+type StoreView = { packages: PackagesState } & Parameters<typeof selectUserGuid>[0];
 
 
 /** Packages are not set up in the community: the answer was no list. */
@@ -24,9 +22,12 @@ class NotSetUp extends Error {
 }
 
 export function* getPackagesSaga() {
-  const { packages: state, user }: StoreView = yield select((whole: StoreView) => whole);
+  const { state, userGuid }: { state: PackagesState; userGuid?: string } = yield select((whole: StoreView) => ({
+    state: whole.packages,
+    userGuid: selectUserGuid(whole),
+  }));
   const { deliveryCompany, ...filters } = state.filters;
-  const body = { userGuid: user?.user?.userGuid, ...filters };
+  const body = { userGuid, ...filters };
   try {
     logger.info('PACKAGES_TEMP: Before retrieving Packages data from API -> ', state);
     const answer: unknown = yield call(PackageService._getPackages, body);
@@ -68,7 +69,10 @@ export function* markPackageCollectedSaga(action: { payload: string }) {
     const answer: unknown = yield call(PackageService._markCollected, action.payload);
     yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
   } catch (error) {
-    yield put(A.markPackageCollectedFail(toErrorValue(error, 'answer') ?? failureText(error, { fallback: '' })));
+    // The answer when one came, else the failure itself: never the cleared "", so the wizard
+    // tells a failure by the state even when the failure has no text.
+    const failure = toErrorValue(error, 'answer or failure');
+    yield put(A.markPackageCollectedFail(failure === null || failure === '' ? { message: '' } : failure));
   }
 }
 

@@ -1,7 +1,7 @@
 // The parking workers, loaded with the first parking request (see bindings.ts).
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { GET_PROPERTIES_SUCCESS } from '../../account';
+import { GET_PROPERTIES_SUCCESS, selectSuiteId } from '../../account';
 import { toErrorValue } from '../../core/http';
 import * as P from './api';
 import {
@@ -27,11 +27,10 @@ import type {
 const T = ParkingActionType;
 interface StoreState {
   parking: ParkingState;
-  properties: { suite: { id?: string | number } | null };
 }
 
 const parkingOf = (state: StoreState) => state.parking;
-const suiteIdOf = (state: StoreState) => state.properties?.suite?.id ?? null;
+const suiteIdOf = (state: Parameters<typeof selectSuiteId>[0]) => selectSuiteId(state) ?? null;
 
 function* requireSuite() {
   const suiteId: string | number | null = yield select(suiteIdOf);

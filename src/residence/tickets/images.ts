@@ -36,7 +36,7 @@ export class ImageUnreadableError extends Error {
   readonly image: unknown;
 
   constructor(image: unknown, cause: unknown) {
-    super(`The picture could not be prepared: ${failureText(cause, { read: 'own' })}`);
+    super(`The picture could not be prepared: ${failureText(cause, 'own message')}`);
     this.image = image;
     this.name = 'ImageUnreadableError';
   }

@@ -1,6 +1,7 @@
 // The ticket workers, loaded with the first ticket request (see bindings.ts).
 import { call, put, select } from 'redux-saga/effects';
 
+import { selectSuiteId } from '../../account';
 import { toErrorValue } from '../../core/http';
 import * as A from './actions';
 import { TicketService } from './api';
@@ -9,17 +10,14 @@ import type { TicketPage, TicketRecord, TicketsState, TicketTypeItem } from './t
 
 const T = A.TicketActionType;
 
-interface StoreView {
-  tickets: TicketsState;
-  properties?: { suite?: { id?: string } | null };
-}
+type StoreView = { tickets: TicketsState } & Parameters<typeof selectSuiteId>[0];
 
 
 const readList = (state: StoreView) => ({
   filters: { ...state.tickets.filters },
   currentPage: state.tickets.currentPage,
   pageCount: state.tickets.pageCount,
-  suiteId: state.properties?.suite?.id,
+  suiteId: selectSuiteId(state),
 });
 
 /** Loads the next page with the stored filters and merges the suite's tickets of it. */

@@ -1,15 +1,11 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { View } from 'react-native';
 
-import { defaultNavigationHeader, FilterButton, LogoButton, SubHeaderTitle } from '.';
+import { defaultNavigationHeader, FilterButton, HeaderLogoContext, LogoButton, SubHeaderTitle } from '.';
 import { findGlyphs, flat, renderKit } from '../testing/renderKit';
 import { colors } from '../theme/colors';
 import { defaultTheme } from '../theme/theme';
-
-const storeOf = (state: object) =>
-  ({ getState: () => state, subscribe: () => () => undefined, dispatch: jest.fn() }) as never;
 
 describe('defaultNavigationHeader', () => {
   async function draw(route: object | undefined, title = 'Parking', prefix = 'ParkingSubHeader') {
@@ -76,14 +72,14 @@ describe('header LogoButton and SubHeaderTitle', () => {
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#ABCDEF"/></svg>';
 
   it.each([
-    [{ customization: { branding: { logo } }, IoT: { isHubConnected: false } }, true],
-    [{ customization: { branding: { logo: '' } }, IoT: { isHubConnected: true } }, true],
-    [{ customization: { branding: { logo } }, IoT: { isHubConnected: true } }, false],
-  ])('state %p falls back to the base logo: %p', async (state, fallback) => {
+    [{ logo, connected: false }, true],
+    [{ logo: '', connected: true }, true],
+    [{ logo, connected: true }, false],
+  ])('header logo %p falls back to the base logo: %p', async (value, fallback) => {
     await renderKit(
-      <Provider store={storeOf(state)}>
+      <HeaderLogoContext.Provider value={value}>
         <LogoButton testID="logo" />
-      </Provider>,
+      </HeaderLogoContext.Provider>,
     );
     expect(!!screen.queryByTestId('logo')).toBe(fallback);
     expect(JSON.stringify(screen.toJSON()).includes('#ABCDEF')).toBe(!fallback);

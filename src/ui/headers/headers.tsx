@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { LogoButton as BaseLogoButton } from '../buttons/ThemedButtons';
@@ -57,15 +56,18 @@ export function SubHeaderTitle({
   );
 }
 
-interface LogoState {
-  customization?: { branding?: { logo?: string | null } };
-  IoT?: { isHubConnected?: boolean };
+/** What the header logo draws from: the community's logo, and whether the hub is connected. */
+export interface HeaderLogo {
+  logo?: string | null;
+  connected: boolean;
 }
+
+/** The header logo's values; the composition root provides them from the store. */
+export const HeaderLogoContext = createContext<HeaderLogo>({ connected: false });
 
 /** The community logo as a button while the hub is connected; the app's logo otherwise. */
 export function LogoButton({ testID, onPress }: { testID?: string; onPress?: () => void }) {
-  const logo = useSelector((state: LogoState) => state.customization?.branding?.logo);
-  const connected = useSelector((state: LogoState) => !!state.IoT?.isHubConnected);
+  const { logo, connected } = useContext(HeaderLogoContext);
   const { t } = useTranslation();
   if (logo && connected) {
     return (

@@ -2,6 +2,8 @@ export {
   FilterButton,
   SubHeaderTitle,
   LogoButton,
+  HeaderLogoContext,
+  type HeaderLogo,
   defaultNavigationHeader,
   AuthHeader,
   type FilterButtonProps,

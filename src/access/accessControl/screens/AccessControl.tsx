@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, FlatList, StyleSheet, TouchableOpacity, 
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectBuildingId, selectUserGuid } from '../../../account';
 import { failureText } from '../../../core/http/errors';
 import { GoBackButton, Icon, IconsSet, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import { AccessPointCard } from '../../components/AccessPointCard';
@@ -16,8 +17,6 @@ export const LIST_LOCK_MS = 10000;
 
 interface ScreenState {
   accessControl: AccessControlState;
-  user: { user: { userGuid?: string } | null };
-  properties: { buildingId: string | number | null };
 }
 
 /** The access-control screen's handle, shown as itself or as the garage doors. */
@@ -48,8 +47,8 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
   const { isLoading, accessPoints, garageDoors, activating, error, favouriteAccessPoints } = useSelector(
     (state: ScreenState) => state.accessControl,
   );
-  const userGuid = useSelector((state: ScreenState) => state.user.user?.userGuid);
-  const selectedBuildingId = useSelector((state: ScreenState) => state.properties.buildingId);
+  const userGuid = useSelector(selectUserGuid);
+  const selectedBuildingId = useSelector(selectBuildingId);
 
   const tabs = useMemo<Tab[]>(
     () => [
@@ -119,7 +118,7 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
   };
 
   const empty = () => {
-    if (error[key]) return <Text color={colors.BLACK3}>{failureText(error[key], { read: 'message or json' })}</Text>;
+    if (error[key]) return <Text color={colors.BLACK3}>{failureText(error[key], 'message or json')}</Text>;
     if (onFavourites) {
       return (
         <Text color={colors.BLACK3} txtStyle={styles.centred}>

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectBuildingId, selectUserGuid } from '../../../account';
 import { bareLanguage } from '../../../core/i18n';
 import { orientation } from '../../../platform/orientation';
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
@@ -88,8 +89,8 @@ export function Elevator({ navigation, route }: ElevatorProps) {
   const popUpItems = useSelector(selectPopUpItems);
   const elevatorGroups = useSelector(selectElevatorGroups);
   const floorAccessElevatorGroups = useSelector(selectFloorAccessGroups);
-  const buildingGuid = useSelector((state: ElevatorRootState) => state.properties.buildingId);
-  const userGuid = useSelector((state: ElevatorRootState) => state.user.user?.userGuid);
+  const buildingGuid = useSelector(selectBuildingId);
+  const userGuid = useSelector(selectUserGuid);
 
   const bound = useMemo(
     () => ({

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { ListEmptyPlaceholder, ListHeader } from '../../../ui';
-import { getVisitorInvites } from '../slice';
+import { getVisitorInvites, visitorPassFailureText } from '../slice';
 import type { VisitorPassState } from '../types';
 import { VisitorInviteItem } from './VisitorInviteItem';
 
@@ -35,7 +35,7 @@ export function VisitorInviteHistory({ navigation }: { navigation?: FocusSource 
       ListHeaderComponent={<ListHeader title={t('visitorPass.inviteHistory')} />}
       ListEmptyComponent={
         <ListEmptyPlaceholder
-          errorMessage={error.getVisitorInviteList}
+          errorMessage={visitorPassFailureText(error.getVisitorInviteList)}
           isLoading={loading}
           listEmptyMessage={t('visitorPass.noInviteMsg')}
         />

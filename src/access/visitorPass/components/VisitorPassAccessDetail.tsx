@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { getFacilities, type FacilityRecord } from '../../../account';
+import { getFacilities, selectFacilityList, type FacilityRecord } from '../../../account';
 import { BaseModal } from '../../../forms/modals';
 import { Checkbox } from '../../../forms/switches';
 import { Icon, IconsSet, ListEmptyPlaceholder, SectionLayout, Text } from '../../../ui';
@@ -70,7 +70,7 @@ export function VisitorPassAccessDetail(props: VisitorPassAccessDetailProps) {
   const { values, handleChange, handleBlur, navigation } = props;
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const facilityList = useSelector((state: { properties: { facilityList: FacilityRecord[] | null } }) => state.properties.facilityList);
+  const facilityList = useSelector(selectFacilityList);
   const [doors, setDoors] = useState<Door[] | null>(null);
 
   useEffect(() => {

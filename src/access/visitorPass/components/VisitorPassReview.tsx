@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import moment from 'moment-timezone';
 
-import type { FacilityRecord } from '../../../account';
+import { selectFacilityList } from '../../../account';
 import { DEFAULT_TIME_ZONE } from '../../../core/dates/formats';
 import { Icon, IconsSet, Text, colors, palette } from '../../../ui';
 import { AccessType, SUITE_DOOR_ID } from '../constants';
@@ -97,7 +97,7 @@ export interface VisitorPassReviewProps {
 /** Step 3: the pass as it will be sent, each block with a way back to its step. */
 export function VisitorPassReview({ values, setStep }: VisitorPassReviewProps) {
   const { t } = useTranslation();
-  const facilityList = useSelector((state: { properties: { facilityList: FacilityRecord[] | null } }) => state.properties.facilityList);
+  const facilityList = useSelector(selectFacilityList);
   const scheduled = values.scheduleType === AccessType.Scheduled;
   const start = startInstant(values.effectiveStart).toDate();
   const end = endInstant(values.effectiveEnd).toDate();

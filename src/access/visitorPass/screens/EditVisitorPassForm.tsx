@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
+import { selectSuiteId } from '../../../account';
 import { MessageBox } from '../../../forms/modals';
 import { ButtonType } from '../../../ui';
 import { PassWizard } from '../components/PassWizard';
@@ -10,10 +11,6 @@ import type { FocusSource } from '../components/VisitorInviteHistory';
 import { buildEditBody, detailToFormValues, initialFormValues, visitorName, type VisitorPassFormValues } from '../formLogic';
 import { useUpdateVisitorPass, useVisitorPass } from '../requests';
 import { visitorPassValidationSchema } from '../schema';
-
-interface SuiteState {
-  properties: { suite?: { id?: string | number } | null };
-}
 
 export interface EditVisitorPassFormProps {
   navigation: Pick<AppRoutes.Navigation<'EditVisitorPassForm'>, 'goBack'> & FocusSource;
@@ -28,7 +25,7 @@ export interface EditVisitorPassFormProps {
 export function EditVisitorPassForm({ navigation, route }: EditVisitorPassFormProps) {
   const { t } = useTranslation();
   const visitorPassId = String(route.params?.visitorPassId ?? '');
-  const suiteId = useSelector((state: SuiteState) => state.properties.suite?.id);
+  const suiteId = useSelector(selectSuiteId);
   const [activeStep, setActiveStep] = useState(1);
   const [succeeded, setSucceeded] = useState(false);
   const { visitorPassDetail, loadingVisitorPass } = useVisitorPass(visitorPassId);

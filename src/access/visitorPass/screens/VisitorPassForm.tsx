@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
+import { selectSuiteId } from '../../../account';
 import { failureText } from '../../../core/http/errors';
 import { MessageBox } from '../../../forms/modals';
 import { ButtonType } from '../../../ui';
@@ -12,10 +13,6 @@ import { useSendVisitorPass } from '../requests';
 import { visitorPassValidationSchema } from '../schema';
 import type { FocusSource } from '../components/VisitorInviteHistory';
 
-interface SuiteState {
-  properties: { suite?: { id?: string | number } | null };
-}
-
 
 /**
  * The invitation wizard. A sent invitation ends in the success box, whose Done leaves; a failed
@@ -23,7 +20,7 @@ interface SuiteState {
  */
 export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Navigation<'VisitorPassForm'>, 'goBack'> & FocusSource }) {
   const { t } = useTranslation();
-  const suiteId = useSelector((state: SuiteState) => state.properties.suite?.id);
+  const suiteId = useSelector(selectSuiteId);
   const [activeStep, setActiveStep] = useState(1);
   const [outcome, setOutcome] = useState<'success' | 'failure' | null>(null);
   const { loading, error, sendVisitorPassHandler } = useSendVisitorPass();
@@ -62,7 +59,7 @@ export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Nav
       <MessageBox
         visible={outcome === 'failure'}
         title={t('general.error')}
-        description={failureText(error, { parsed: true, fallback: t('errorMsg') })}
+        description={failureText(error, 'message', t('errorMsg'))}
         confirmText={t('general.ok')}
         confirmType={ButtonType.DANGER}
         onConfirm={() => setOutcome(null)}

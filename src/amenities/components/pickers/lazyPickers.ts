@@ -3,6 +3,6 @@ import type { OneDayDatepickerModalProps } from './PickerModals';
 
 /** The one-day picker, fetched when it is first drawn, so the calendar stays out of the start. */
 export const OneDayDatepickerModal = lazyScreen<OneDayDatepickerModalProps>(
-  () => import('./PickerModals').then((module) => module.OneDayDatepickerModal),
+  () => import('./oneDayPicker').then((module) => module.OneDayDatepickerModal),
   'OneDayDatepickerModal',
 );

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { systemAlert } from '../../../platform/systemAlert';
 import { GoBackButton, ScrollableBackdrop, defaultNavigationHeader, defaultTheme } from '../../../ui';
 import * as A from '../../amenity/actions';
+import { amenityFailureText } from '../../amenity/selectors';
 import type { AmenityState } from '../../amenity/reducer';
 import { AmenityBookingForm } from '../../components/AmenityBookingForm';
 
@@ -44,7 +45,7 @@ export default function AmenityBookingRequest({ navigation, route, theme }: Amen
     if (isSuccess && !was.isSuccess && !isRequestActive && was.isRequestActive) {
       systemAlert.alert('', 'Booking request sent successfully', [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
     } else if (!isRequestActive && was.isRequestActive && !isSuccess) {
-      const text = (typeof addError === 'string' && addError) || (typeof updateError === 'string' && updateError) || '';
+      const text = amenityFailureText(addError) || amenityFailureText(updateError);
       systemAlert.alert('Error', text, [{ text: 'OK' }], { cancelable: false });
     } else if (amenityBooking && !was.held) {
       header(true);

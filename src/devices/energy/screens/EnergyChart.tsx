@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { bareLanguage } from '../../../core/i18n';
-import type { EnergyChartData, IoTState } from '../../../hub';
+import { selectIoT, type EnergyChartData } from '../../../hub';
 import { DefaultFont, Text, colors, defaultTheme, useTheme } from '../../../ui';
 import { chartWidth, endPadding, pointLabel, recordOf, scaleClearance, scaleLabels, tooltipBox, valuesOf, type EnergyTab } from './summary';
 
@@ -18,14 +18,13 @@ const TOOLTIP = { width: 110, height: 24 };
 
 const NO_TAP = { record: null, index: -1, x: 0, y: 0 };
 
-const selectEnergy = (state: { IoT: IoTState }) => state.IoT;
 
 export function EnergyChart({ range }: { range: EnergyTab }) {
   const { t, i18n } = useTranslation();
   const language = bareLanguage(i18n.language);
   const theme = useTheme();
   const { width: windowWidth } = useWindowDimensions();
-  const IoT = useSelector(selectEnergy);
+  const IoT = useSelector(selectIoT);
   const [record, setRecord] = useState<EnergyChartData | null>(null);
   // The tapped point belongs to the record on show when it was tapped.
   const [tapped, setTapped] = useState<{ record: EnergyChartData | null; index: number; x: number; y: number }>(NO_TAP);

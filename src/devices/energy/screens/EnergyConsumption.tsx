@@ -7,8 +7,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { _getSelectedCommunityGuid, type CommunityState } from '../../../account';
-import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, type IoTState } from '../../../hub';
+import { _getSelectedCommunityGuid, selectCommunityLoading } from '../../../account';
+import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, selectIoT } from '../../../hub';
 import { BaseButtonRounded, Row, ServiceErrorBoundary, Text, colors, defaultTheme } from '../../../ui';
 import { useBackButton, type DeviceScreenNavigation } from '../../useBackButton';
 import { EnergyChart } from './EnergyChart';
@@ -17,16 +17,12 @@ import type { EnergyTab } from './summary';
 
 const LOADS = { Today: getHourlyEnergyData, Day: getDailyEnergyData, Month: getMonthlyEnergyData } as const;
 
-const selectEnergy = (state: { IoT: IoTState }) => state.IoT;
-const selectCommunityGuid = (state: { community?: CommunityState }) => _getSelectedCommunityGuid(state);
-const selectCommunityLoading = (state: { community?: CommunityState }) => Boolean(state.community?.isLoading);
-
 function EnergyScreen({ navigation }: { navigation?: DeviceScreenNavigation }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const { energyInterval, loadingEnergy } = useSelector(selectEnergy);
-  const communityGuid = useSelector(selectCommunityGuid);
+  const { energyInterval, loadingEnergy } = useSelector(selectIoT);
+  const communityGuid = useSelector(_getSelectedCommunityGuid);
   const communityLoading = useSelector(selectCommunityLoading);
   const [tab, setTab] = useState<EnergyTab | null>(null);
   useBackButton(navigation, 'EnergyConsumptionBack');

@@ -6,17 +6,16 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { bareLanguage } from '../../../core/i18n';
-import type { IoTState } from '../../../hub';
+import { selectIoT } from '../../../hub';
 import { Icon, IconsSet, Row, Text, useTheme } from '../../../ui';
 import { cardValues, comparisonSentence, EnergyCompareStates, recordOf, valuesOf, type CardValues, type EnergyTab } from './summary';
 
-const selectEnergy = (state: { IoT: IoTState }) => state.IoT;
 
 export function EnergySummary({ range }: { range: EnergyTab }) {
   const { t, i18n } = useTranslation();
   const language = bareLanguage(i18n.language);
   const theme = useTheme();
-  const IoT = useSelector(selectEnergy);
+  const IoT = useSelector(selectIoT);
   const [card, setCard] = useState<CardValues>(() => ({
     dateText: moment().locale(language).format('MMM, YYYY'),
     total: 0,

@@ -39,7 +39,7 @@ export function ScheduleItem({ schedule, navigation, onEnable, onDelete }: Sched
     previousIds.current = runningIds;
     let result: RunIndicator | null = null;
     if (previous?.includes(id) && !runningIds.includes(id)) {
-      result = runErrors[id] ? 'failed' : 'succeeded';
+      result = (runErrors[id] ?? '') !== '' ? 'failed' : 'succeeded';
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;

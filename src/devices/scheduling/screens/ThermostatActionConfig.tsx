@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { _getDevices, _getResourceId } from '../../../hub';
 import { MultiSelectInput, type MultiSelectOption } from '../../../forms/fields/MultiSelectInput';
 import { slider } from '../../../platform/slider';
 import { FilledButton, Icon, IconsSet, SvgIcon, Text, svgIcons } from '../../../ui';
@@ -10,7 +11,6 @@ import { selectSuite, type SchedulingRootState } from '../selectors';
 import { addActionsToDraftSchedule } from '../slice';
 import { thermostatAction } from './actionRecords';
 import { ScheduleFrame } from './ScheduleFrame';
-import type { ThermostatHolder } from './ThermostatActions';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
 
 const BLUE = '#2F80ED';
@@ -21,7 +21,6 @@ interface Props {
   route?: Pick<AppRoutes.Route<'ThermostatActionConfig'>, 'params'>;
 }
 
-type Holder = ThermostatHolder & SchedulingRootState & { IoT: { resourceId: string | null } };
 type Option = { key: string; label: string };
 
 const optionsOf = (list: unknown): MultiSelectOption[] =>
@@ -34,12 +33,12 @@ export default function ThermostatActionConfig({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const ids = route?.params?.thermostatIds ?? [];
-  const devices = useSelector((state: Holder) => state.IoT.devices);
+  const devices = useSelector(_getDevices);
   // In device-list order, not in the order picked.
   const thermostats = devices.filter((device) => ids.includes(device.id));
-  const resourceId = useSelector((state: Holder) => state.IoT.resourceId);
+  const resourceId = useSelector(_getResourceId);
   const suite = useSelector(selectSuite);
-  const loading = useSelector((state: Holder) => state.scheduling.loadingCreateAction);
+  const loading = useSelector((state: SchedulingRootState) => state.scheduling.loadingCreateAction);
   const [hvacMode, setHvacMode] = useState<string>();
   const [setTemp, setSetTemp] = useState<number>();
   const [fanSpeed, setFanSpeed] = useState<string>();

@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
+import { _getDevices } from '../../../hub';
 import { Checkbox } from '../../../forms/switches';
 import { FilledButton, Icon, IconsSet, Text } from '../../../ui';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
-
-export interface ThermostatHolder {
-  IoT: { devices: { id: string; name?: string; type: string; [field: string]: unknown }[] };
-}
 
 interface Props {
   navigation: Pick<AppRoutes.Navigation<'ThermostatActions'>, 'navigate' | 'replace'>;
@@ -18,7 +15,7 @@ interface Props {
 /** Picks the thermostats that the setting will apply to; with only one, goes on at once. */
 export default function ThermostatActions({ navigation }: Props) {
   const { t } = useTranslation();
-  const devices = useSelector((state: ThermostatHolder) => state.IoT.devices);
+  const devices = useSelector(_getDevices);
   const thermostats = devices.filter((device) => device.type === 'Thermostat');
   const [chosen, setChosen] = useState<string[]>([]);
   const single = thermostats.length === 1 ? thermostats[0].id : null;

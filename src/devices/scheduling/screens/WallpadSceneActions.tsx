@@ -3,16 +3,13 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { _getResourceId, selectScenes } from '../../../hub';
 import { FilledButton, Icon, IconsSet, KitOverlay, Text, colors } from '../../../ui';
 import { selectSuite } from '../selectors';
 import { addActionsToDraftSchedule } from '../slice';
 import { sceneAction } from './actionRecords';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
-
-interface SceneHolder {
-  IoT: { scenes: { id: string | number; name?: string }[]; resourceId: string | null };
-}
 
 interface Props {
   navigation: Parameters<typeof useReturnAfterCreation>[0];
@@ -22,8 +19,8 @@ interface Props {
 export default function WallpadSceneActions({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const scenes = useSelector((state: SceneHolder) => state.IoT.scenes);
-  const resourceId = useSelector((state: SceneHolder) => state.IoT.resourceId);
+  const scenes = useSelector(selectScenes);
+  const resourceId = useSelector(_getResourceId);
   const suite = useSelector(selectSuite);
   const [explaining, setExplaining] = useState(false);
   useReturnAfterCreation(navigation);

@@ -1,9 +1,21 @@
 // The suite's scenes: the list, a scene's run and the wall pad's notice that it is done.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { failureParts, failureText, toErrorValue, type ErrorValue } from '../../../core/http';
+import i18n from '../../../core/i18n';
 import type { IoTCaseReducers } from '../state';
 import type { SceneRecord } from '../types';
+
+/**
+ * The text of a failed scene list: a fault of the service (a status of 500 or more, or no answer)
+ * as "iotUnknownDuzozoError", else the status, a blank and the answer body's message (the status
+ * alone when the body has none).
+ */
+export const sceneFailureText = (failure: unknown): string => {
+  const { status } = failureParts(failure);
+  if (status === undefined || status >= 500) return i18n.t('iotUnknownDuzozoError');
+  return failureText(failure, 'status and answer message');
+};
 
 export const sceneReducers = {
   getScenes: (state) => {
@@ -14,7 +26,7 @@ export const sceneReducers = {
     state.loadingScenes = false;
     state.scenes = payload.scenes;
   },
-  getScenesFail: (state, { payload }: PayloadAction<{ error: string }>) => {
+  getScenesFail: (state, { payload }: PayloadAction<{ error: ErrorValue | null }>) => {
     state.loadingScenes = false;
     state.sceneError = payload?.error ?? null;
   },

@@ -2,7 +2,7 @@
 // phone's push preferences for the wall pad's calls and alarms.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { toErrorValue, type ErrorValue } from '../../../core/http';
 import type { IoTCaseReducers } from '../state';
 import type { CctvList, WallpadResident } from '../types';
 
@@ -39,7 +39,7 @@ export const suiteServiceReducers = {
     state.userListError = null;
     state.wallpadUserList = payload;
   },
-  getWallpadUserListFail: (state, { payload }: PayloadAction<string>) => {
+  getWallpadUserListFail: (state, { payload }: PayloadAction<ErrorValue | null>) => {
     state.loadingUserList = false;
     state.userListError = payload;
     state.wallpadUserList = [];

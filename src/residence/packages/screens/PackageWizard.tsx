@@ -23,6 +23,8 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { selectedPackage, error, isUpdating } = useSelector((state: { packages: PackagesState }) => state.packages);
+  // A request clears the failure to ""; whatever a failure stored differs from it, text or none.
+  const failed = error !== '' && error !== null && error !== undefined;
   // Step 1 from the first drawing (a collected package moves to 2 below).
   const [step, setStep] = useState(1);
   const [showAccessCode, setShowAccessCode] = useState(false);
@@ -38,7 +40,7 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
     setWasUpdating(isUpdating);
     if (wasUpdating && !isUpdating) {
       setToast(true);
-      if (!error) setMarked(true);
+      if (!failed) setMarked(true);
     }
   }
   // A collected package opens at its last step, with its access code.
@@ -77,7 +79,7 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
   const pickUp = (
     <View key="pickup">
       <Text txtStyle={styles.centred}>{t('scanQRcode')}</Text>
-      {selectedPackage && !error ? (
+      {selectedPackage && !failed ? (
         <QrFrame size={285} pictureSize={195} qrCode={selectedPackage.qrCode} failed={qrFailed} onError={() => setQrFailed(true)} testID="PackageWizardQr" />
       ) : null}
       <View style={styles.code}>
@@ -99,8 +101,8 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
           show={toast}
           timeout={TOAST_MS}
           onTimeout={() => setToast(false)}
-          message={t(error ? 'packageServicePackageNotMarkedCollected' : 'packageServicePackageMarkedCollected')}
-          colorType={error ? ComponentColorType.DANGER : ComponentColorType.SUCCESS}
+          message={t(failed ? 'packageServicePackageNotMarkedCollected' : 'packageServicePackageMarkedCollected')}
+          colorType={failed ? ComponentColorType.DANGER : ComponentColorType.SUCCESS}
           testID="PackageWizardToast"
         />
       </SectionLayout>

@@ -9,6 +9,7 @@ import { monthChipText } from '../../../forms/filters/filterLogic';
 import { logger } from '../../../core/logger';
 import { PackageCard } from '../components/PackageCard';
 import * as A from '../slice';
+import { markPackageCollectedSaga } from '../workers';
 import { fakeNavigation, parcel, renderWithPackageStore } from '../testUtils';
 import { PackageDetails } from './PackageDetails';
 import { PackageWizard, TOAST_MS } from './PackageWizard';
@@ -155,6 +156,26 @@ describe('PackageWizard', () => {
     await fireEvent.press(done());
     expect(view.dispatched).toEqual([A.getPackages()]);
     expect(view.navigation.popTo).toHaveBeenCalledWith('Packages');
+  });
+
+  // A failure without an answer and without a text (an Error with an empty message) was read as a success.
+  it.each<[string, unknown]>([
+    ['an empty message', new Error('')],
+    ['an empty text', ''],
+    ['nothing', undefined],
+  ])('a marking that fails with %s is told as a failure', async (_name, thrown) => {
+    const view = await draw();
+    await view.put(A.markPackageCollected('pkg-a1b2c3d4e5'));
+    const worker = markPackageCollectedSaga({ payload: 'pkg-a1b2c3d4e5' });
+    worker.next();
+    const effect = worker.throw(thrown).value as { type: string; payload: { action: ReturnType<typeof A.markPackageCollectedFail> } };
+    expect(effect.type).toBe('PUT');
+    const stored = effect.payload.action.payload;
+    expect(JSON.parse(JSON.stringify(stored))).toEqual(stored);
+    await view.put(effect.payload.action);
+    expect(screen.getByText('Package could not be marked as collected')).toBeTruthy();
+    expect(screen.queryByText('Package marked as collected')).toBeNull();
+    expect(done().props.accessibilityState?.disabled).toBe(true);
   });
 
   it('a failed marking shows the failure toast and keeps Done disabled; leaving clears the selection', async () => {

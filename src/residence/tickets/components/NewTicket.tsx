@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 
+import { selectUserGuid } from '../../../account';
 import { isEmpty, titleCase } from '../../../core/helpers';
 import { FormikPicker, FormikRowInput, FormikTextArea } from '../../../forms/formik';
 import { ImageSelector } from '../../../forms/images/ImageSelector';
@@ -80,7 +81,7 @@ export function ticketChanges(
 export function NewTicket({ mode, closeModal, createTicket, categories, severities, propertyId, suiteId, testID = 'NewTicket' }: NewTicketProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const userGuid = useSelector((state: { user: { user: { userGuid?: string } | null } }) => state.user.user?.userGuid);
+  const userGuid = useSelector(selectUserGuid);
   const stored = useSelector((state: { tickets: TicketsState }) => state.tickets.selectedTicket) as Partial<TicketRecord>;
   const isLoading = useSelector((state: { tickets: TicketsState }) => state.tickets.isLoading);
   const editMode = mode !== 'view';
@@ -163,7 +164,7 @@ export function NewTicket({ mode, closeModal, createTicket, categories, severiti
         changeImages(imagesNow.current.filter((entry) => entry !== refused));
         errorAlert(t(isImageTooLarge(error) ? 'imageSelectorSupports' : 'ticketErrorMessageBadFileType'));
       } else {
-        errorAlert(failureText(error, { fallback: t('ticketErrorMessageBadFileType') }));
+        errorAlert(failureText(error, 'message', t('ticketErrorMessageBadFileType')));
       }
       return null;
     }

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, TouchableOpac
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { selectBuildingId, selectSuiteId } from '../../../account';
 import i18n from '../../../core/i18n';
 import { failureText } from '../../../core/http/errors';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -16,7 +17,6 @@ import type { TicketRecord, TicketsState } from '../types';
 
 interface ScreenState {
   tickets: TicketsState;
-  properties: { buildingId?: string | null; suite?: { id?: string } | null };
 }
 
 export type TicketNavigation = Pick<AppRoutes.Navigation<'Ticket'>, 'setOptions' | 'goBack'>;
@@ -36,8 +36,9 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
   const { tickets, categories, severities, filters, isLoading, error } = useSelector(
     (state: ScreenState) => state.tickets,
   );
-  const buildingId = useSelector((state: ScreenState) => state.properties.buildingId ?? null);
-  const suiteId = useSelector((state: ScreenState) => state.properties.suite?.id);
+  // The building's and the suite's ids are their GUIDs, texts.
+  const buildingId = (useSelector(selectBuildingId) ?? null) as string | null;
+  const suiteId = useSelector(selectSuiteId) as string | undefined;
 
   const [isFilterOpen, setFilterOpen] = useState(false);
   const [isFilterApplied, setFilterApplied] = useState(false);
@@ -209,7 +210,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
   const renderEmpty = () => {
     if (isLoading) return <ActivityIndicator size="large" testID="TicketListLoading" />;
-    const text = failureText(error, { answer: 'kept', fallback: '' });
+    const text = failureText(error, 'kept answer', '');
     if (text) {
       return (
         <Text txtStyle={styles.centred} testID="TicketListError">
