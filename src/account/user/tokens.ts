@@ -76,6 +76,9 @@ async function discardRenewal(renewed: OAuthTokens, usedRefreshToken: string, wr
 const TOO_LATE = 'token renewal ended before its answer';
 /** The lock every instance of the app takes to renew: one renewal at a time per stored session. */
 export const RENEWAL_LOCK = 'token-renewal';
+// From the page's start: a renewal that finds the lock just let go by another tab is handed that
+// tab's tokens, which this tab's storage may not show yet.
+instanceLock.listen(RENEWAL_LOCK);
 
 /**
  * The renewal the HTTP clients' interceptor calls on a 401: resolves with the new access
@@ -84,7 +87,8 @@ export const RENEWAL_LOCK = 'token-renewal';
  *
  * The tabs of the web app share the stored tokens, and the identity service rotates the refresh
  * token: two renewals with the same one would be taken as a replay, ending the resident's grant.
- * So one instance renews at a time; one that waited takes the tokens another has just stored.
+ * So one instance renews at a time; one that waited, or came just after, takes the tokens another
+ * has just stored.
  */
 export async function callRefreshToken(signal?: AbortSignal): Promise<string> {
   const inUse = getCurrentAuthorization();

@@ -108,17 +108,21 @@ describe('the renewal behind the response interceptor', () => {
     expect(h.http.to('GET', '/next')[0].authorization).toBe('Bearer access-2');
   });
 
-  it("takes the tokens another tab hands over with the lock even while this tab's storage still shows the old ones", async () => {
+  it.each([
+    ['while it holds the lock', false],
+    ['just before this tab asks for it', true],
+  ])("takes the tokens another tab hands over with the lock, let go %s, while this tab's storage still shows the old ones", async (_when, releasedFirst) => {
     await h.keep('ACCESS_TOKEN', 'access-1');
     await h.keep('TOKEN_TYPE', 'Bearer');
-    await h.keep('REFRESH_TOKEN', 'refresh-1');
     const release = instanceLockFake.hold(RENEWAL_LOCK);
+    // The other tab rotated the tokens; its writes have not reached this tab's storage yet.
+    const letGo = () => release({ ok: true, value: { accessToken: 'access-2', tokenType: 'Bearer' } });
     h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
 
+    if (releasedFirst) letGo();
     const answer = get('/thing');
     await h.settle(20);
-    // The other tab rotated the tokens; its writes have not reached this tab's storage yet.
-    release({ ok: true, value: { accessToken: 'access-2', tokenType: 'Bearer' } });
+    if (!releasedFirst) letGo();
 
     expect((await answer).data).toBe('ok');
     expect(oauthFake.calls()).toEqual([]);

@@ -6,4 +6,5 @@ export const instanceLock: InstanceLock = {
     signal?.throwIfAborted();
     return work({});
   },
+  listen: () => undefined,
 };

@@ -7,14 +7,21 @@ import type { InstanceLock, LockOutcome, LockTurn } from './types';
 // (each tab reads its own copy, brought up to date a few milliseconds later), so the holder
 // announces its work's outcome on a broadcast channel before it lets go, and a tab that waited
 // takes the outcome from there. The announcement and the grant travel apart: the waiter waits
-// for the one it is owed, up to a bound for a holder that went away without a word.
+// for the one it is owed, up to a bound for a holder that went away without a word. A tab that
+// finds the lock free just after the holder let go (its storage may still lag as well) takes the
+// announcement heard within that bound.
 
-/** How long a tab that waited looks out for the holder's announcement once it has the lock. */
+/**
+ * How long a tab that waited looks out for the holder's announcement once it has the lock, and how
+ * long an announcement is handed to work that finds the lock free.
+ */
 export const ANNOUNCEMENT_WAIT_MS = 2000;
 
 interface Heard {
   count: number;
   last?: LockOutcome;
+  /** When the last announcement was heard (ms since the epoch). */
+  lastAt?: number;
   waiting: Set<() => void>;
 }
 
@@ -37,6 +44,7 @@ function hear(heard: Heard, data: unknown) {
   if (!outcome || typeof outcome.ok !== 'boolean') return;
   heard.count += 1;
   heard.last = outcome.ok ? { ok: true, value: (outcome as { value?: unknown }).value } : { ok: false };
+  heard.lastAt = Date.now();
   for (const wake of [...heard.waiting]) wake();
 }
 
@@ -53,6 +61,10 @@ function announcementAfter(heard: Heard, seen: number): Promise<LockOutcome | un
     heard.waiting.add(done);
   });
 }
+
+/** The turn of work that found the lock free: the announcement of a holder that let go just before, if any. */
+const freeTurn = ({ last, lastAt }: Heard): LockTurn =>
+  last && lastAt !== undefined && Date.now() - lastAt <= ANNOUNCEMENT_WAIT_MS ? { previous: last } : {};
 
 const NOT_FREE = Symbol('not free');
 
@@ -84,11 +96,14 @@ export const instanceLock: InstanceLock = {
     };
     // Counted before asking: the holder found there may announce while the answer comes back.
     const seen = heard.count;
-    const free = await locks.request(lockName, { ifAvailable: true }, (lock) => (lock ? run({}) : NOT_FREE));
+    const free = await locks.request(lockName, { ifAvailable: true }, (lock) => (lock ? run(freeTurn(heard)) : NOT_FREE));
     if (free !== NOT_FREE) return free as Awaited<ReturnType<typeof work>>;
     return (await locks.request(lockName, signal ? { signal } : {}, async () => {
       const previous = await announcementAfter(heard, seen);
       return run(previous ? { previous } : {});
     })) as Awaited<ReturnType<typeof work>>;
+  },
+  listen: (name) => {
+    channelOf(name);
   },
 };
