@@ -10,6 +10,7 @@ import { DOOR_HANG_UP_MS, DOOR_VIEW_MS, MEDIA_LOST_MS, WAITING_SESSION_MS } from
 import { CallKeep } from '../../calls/CallKeep';
 import { Call } from '../../calls/screens/Call';
 import { telvane } from '../../calls/sipConnector';
+import { endSession } from '../../core/http';
 import { logger } from '../../core/logger';
 import { navigationRef } from '../../core/navigation';
 import { setStore } from '../../core/store';
@@ -352,6 +353,22 @@ describe('the call ends', () => {
     expect(session.terminated).toBe(0);
     expect(routes.at(-1)).toBe('App');
   });
+
+  it.each([
+    ['before its session came', false],
+    ['while its session rings', true],
+  ])("the resident's session ending %s ends the ring, the system call and the call's notice too", async (_when, rings) => {
+    await push();
+    if (rings) await ring(new FakeSession());
+    inCallAudioFake.clear();
+    callKeepFake.clearRecord();
+    await act(async () => {
+      endSession();
+      await h.settle(5);
+    });
+    expect(inCallAudioFake.calls).toEqual(expect.arrayContaining(['stopRingtone', 'stop']));
+    expect(callKeepFake.record.endAllCalls).toBeGreaterThan(0);
+  });
 });
 
 describe('a call push whose session never comes', () => {
@@ -532,6 +549,31 @@ describe('door opening', () => {
     await push();
     await ring(new FakeSession());
     expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
+  });
+
+  it("a call that ends within the 2,000 ms after OK leaves the next call alone: the first call's hang-up and view clearing do not reach it", async () => {
+    const { screen, session } = await answered();
+    await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => session.doorAnswer('OK'));
+      await act(async () => void session.emit('ended', { originator: 'remote' }));
+      await act(async () => {
+        h.dispatch(callPushed({ callId: 'call-2', caller: 'Lobby', callDescription: 'Front door' }));
+        await jest.advanceTimersByTimeAsync(20);
+      });
+      // The next call's session has not come yet when the first call's timers are due.
+      await act(() => jest.advanceTimersByTimeAsync(DOOR_HANG_UP_MS));
+      expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
+      const next = new FakeSession();
+      await ring(next);
+      await act(async () => void h.dispatch({ type: 'call/SET_PASSWORD_VISIBILITY', payload: true }));
+      await act(() => jest.advanceTimersByTimeAsync(DOOR_VIEW_MS));
+      expect(next.terminated).toBe(0);
+      expect(h.state().call).toMatchObject({ callState: 'INCOMING_WAITING_RESPONSE', showPasswordModal: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

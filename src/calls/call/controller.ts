@@ -152,6 +152,20 @@ export function callControl(systemSteps: Channel<CallAction>) {
     listenToSystemCall(false);
   }
 
+  /** The resident's session ended under a call: what the call holds outside the store ends too. */
+  function endWithSession(): void {
+    if (!underWay && !held) return;
+    forget();
+    inCallAudio.stopRingtone();
+    inCallAudio.stop();
+    void localNotifications.cancelAll().catch(() => undefined);
+    try {
+      CallKeep.endCall();
+    } catch {
+      // No system call to end.
+    }
+  }
+
   /** Writes the call state and takes the app to the call screen, or back to its tabs when it ends. */
   function* writeCallState(next: CallStateName) {
     yield put(setCallState(next));
@@ -197,6 +211,7 @@ export function callControl(systemSteps: Channel<CallAction>) {
     forget();
     yield call(stopWaiting);
     inCallAudio.stopRingtone();
+    inCallAudio.stop();
     yield put(setDoorView({ doorOpened: false, doorRefused: false }));
     void localNotifications.cancelAll().catch(() => undefined);
     yield put(setPasswordModalVisibility(false));
@@ -216,16 +231,19 @@ export function callControl(systemSteps: Channel<CallAction>) {
     yield call(hangUp, true);
   }
 
-  function* onDoorResult(result: string | null) {
+  function* onDoorResult(session: CallSession, result: string | null) {
     if (result === 'OK') {
       yield put(setDoorView({ doorOpened: true }));
+      // Unless the call ended meanwhile: the next call is not this one.
       yield fork(function* hangUpAfterDoorOpened() {
         yield delay(DOOR_HANG_UP_MS);
-        yield call(hangUp, true);
+        if (held === session) yield call(hangUp, true);
       });
-      // The passcode view's flag is cleared later, whether the call screen is still shown or not.
+      // The passcode view's flag is cleared later, whether the call screen is still shown or not,
+      // unless another call's session is under way by then.
       yield fork(function* closeDoorView() {
         yield delay(DOOR_VIEW_MS);
+        if (held && held !== session) return;
         yield put(setDoorView({ doorOpened: false }));
         yield put(setPasswordModalVisibility(false));
       });
@@ -269,7 +287,7 @@ export function callControl(systemSteps: Channel<CallAction>) {
           return;
         } else if (current) {
           // Its timers run beside the session's further reports.
-          yield* onDoorResult(doorOpenResult(event.body));
+          yield* onDoorResult(session, doorOpenResult(event.body));
         }
       }
     } finally {
@@ -311,11 +329,21 @@ export function callControl(systemSteps: Channel<CallAction>) {
     } finally {
       sessions.close();
       watching = false;
-      if ((yield cancelled()) as boolean) forget();
+      if ((yield cancelled()) as boolean) endWithSession();
     }
   }
 
-  function* onPush({ payload }: PayloadAction<CallPush>) {
+  function* onPush(action: PayloadAction<CallPush>) {
+    try {
+      yield* takePush(action);
+    } finally {
+      // The session ended before the call's connector or session came (the sessions' watch ends
+      // the rest).
+      if ((yield cancelled()) as boolean) endWithSession();
+    }
+  }
+
+  function* takePush({ payload }: PayloadAction<CallPush>) {
     const state: CallStateName = yield select(selectCallState);
     if (state === callStates.NONE) {
       underWay = true;
