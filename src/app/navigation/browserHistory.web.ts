@@ -36,7 +36,7 @@ import type {
   RootStackParamList,
   SettingsStackParamList,
 } from './routes';
-import { addressesOf, homeRows, notificationsRows, settingsRows, type RoutePath } from './routeTable';
+import { addressesOf, homeRows, notificationsRows, settingsRows, under, type RoutePath } from './routeTable';
 
 /** The addresses of a stack's routes: every route of the stack has one. */
 export interface StackPaths<List extends ParamListBase = ParamListBase> {
@@ -46,8 +46,6 @@ export interface StackPaths<List extends ParamListBase = ParamListBase> {
   root: Extract<keyof List, string>;
   routes: { [Name in Extract<keyof List, string>]: RoutePath<Extract<keyof List, string>> };
 }
-
-const under = <Name extends string>(reloadsAs: Name, path: string): RoutePath<Name> => ({ path, reloadsAs });
 
 /** A tile's tab set as the screens read it: a list of tabs, each with its screen's name. */
 const readTabSet = (text: string): unknown => {

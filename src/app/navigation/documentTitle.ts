@@ -4,19 +4,14 @@
 import i18next from 'i18next';
 
 import type { RouteTable } from './routes';
-import { homeRows, notificationsRows, settingsRows, titlesOf, type TitleOf } from './routeTable';
+import { homeRows, notificationsRows, settingsRows, titleText, titlesOf, type RouteParams, type TitleOf, type Translate } from './routeTable';
 
 export const APP_NAME = 'Zentrivo';
 
-type Translate = (key: string) => string;
-type RouteParams = Readonly<Record<string, unknown>> | undefined;
-
-export type { TitleOf };
-
 /**
  * Every route's title: the tab stacks' from their rows (the key the header draws, a lookup of the
- * route's parameters, or none), the others' here. The rows name their screens by lazy wrappers, so
- * the start loads none of the tabs' screens for it.
+ * route's parameters, or none), the others' here. The rows load none of the tabs' screens, so the
+ * start loads none for it.
  */
 export const routeTitles: Record<keyof RouteTable, TitleOf> = {
   Loading: null,
@@ -40,8 +35,7 @@ export const routeTitles: Record<keyof RouteTable, TitleOf> = {
 /** The tab title of a route, in the language of `t`. */
 export function documentTitleOf(route: { name: string; params?: object }, t: Translate): string {
   const title = (routeTitles as Partial<Record<string, TitleOf>>)[route.name];
-  const text =
-    typeof title === 'function' ? title(t, route.params as RouteParams) : typeof title === 'string' ? t(title) : '';
+  const text = titleText(title, t, route.params as RouteParams);
   return text ? `${text} · ${APP_NAME}` : APP_NAME;
 }
 

@@ -38,11 +38,15 @@ export type HeaderKind =
   | { kind: 'hiddenOverStandard' }
   | { kind: 'hidden' };
 
-type Translate = (key: string) => string;
-type RouteParams = Readonly<Record<string, unknown>> | undefined;
+export type Translate = (key: string) => string;
+export type RouteParams = Readonly<Record<string, unknown>> | undefined;
 
 /** How a route's page title is found: a text key, a lookup of the route's parameters, or none. */
 export type TitleOf = string | null | ((t: Translate, params: RouteParams) => string);
+
+/** A route's title in the language of `t`, for its parameters ('' for none). */
+export const titleText = (title: TitleOf | undefined, t: Translate, params: RouteParams): string =>
+  typeof title === 'function' ? title(t, params) : typeof title === 'string' ? t(title) : '';
 
 /** A route's address within its stack; a route whose screen needs records the address cannot carry reloads as another route of its stack. */
 export type RoutePath<Name extends string> = string | { path: string; reloadsAs: Name };
@@ -63,7 +67,8 @@ export type StackRows<List extends object> = { [Name in Extract<keyof List, stri
 const standard = (titleKey: string | null, prefix: string): HeaderKind => ({ kind: 'standard', titleKey, prefix });
 const hiddenOverStandard: HeaderKind = { kind: 'hiddenOverStandard' };
 const hidden: HeaderKind = { kind: 'hidden' };
-const under = <Name extends string>(reloadsAs: Name, path: string): RoutePath<Name> => ({ path, reloadsAs });
+/** The address of a route that reloads as `reloadsAs`. */
+export const under = <Name extends string>(reloadsAs: Name, path: string): RoutePath<Name> => ({ path, reloadsAs });
 
 const vehicleTitle: TitleOf = (t, params) => t(params?.edit ? 'screenTitleParkingEditVehicle' : 'parkingAddVehicle');
 

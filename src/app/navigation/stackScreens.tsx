@@ -3,19 +3,20 @@ import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { defaultNavigationHeader, defaultTheme } from '../../ui';
-import { rowList, type HeaderKind, type StackRows } from './routeTable';
+import { rowList, titleText, type HeaderKind, type RouteParams, type StackRows, type TitleOf, type Translate } from './routeTable';
 
 type TabRoute = RouteProp<ParamListBase, string>;
-type Translate = (key: string) => string;
 
 /**
  * The options of one route. Standard headers take the tab's route and the default theme, not the
- * community's branding; the vehicle forms' title follows the shown route's `edit` parameter.
+ * community's branding; the vehicle forms' header draws the row's title for the shown route's
+ * parameters (its `edit`).
  */
 export function headerOptions(
   header: HeaderKind,
   t: Translate,
   tabRoute: TabRoute,
+  title: TitleOf = null,
 ): NativeStackNavigationOptions | ((props: { route: RouteProp<ParamListBase, string> }) => NativeStackNavigationOptions) {
   const build = (title: string, prefix: string) =>
     defaultNavigationHeader(title, prefix, tabRoute as never, defaultTheme) as unknown as NativeStackNavigationOptions;
@@ -24,14 +25,8 @@ export function headerOptions(
       return { headerShown: true, headerLeft: () => null, gestureEnabled: false };
     case 'standard':
       return build(header.titleKey ? t(header.titleKey) : '', header.prefix);
-    case 'vehicle': {
-      const editTitle = t('screenTitleParkingEditVehicle');
-      const addTitle = t('parkingAddVehicle');
-      return ({ route }) => {
-        const edit = (route.params as { edit?: boolean } | undefined)?.edit;
-        return build(edit ? editTitle : addTitle, header.prefix);
-      };
-    }
+    case 'vehicle':
+      return ({ route }) => build(titleText(title, t, route.params as RouteParams), header.prefix);
     case 'hiddenOverStandard':
       return { ...build('', ''), headerShown: false };
     case 'hidden':
@@ -45,7 +40,7 @@ type Stack<List extends ParamListBase> = ReturnType<typeof createNativeStackNavi
 export function stackScreens<List extends ParamListBase>(Stack: Stack<List>, rows: StackRows<List>, t: Translate, tabRoute: TabRoute) {
   // Each row's screen is checked against its own route where the row is written; the stack takes
   // the list's screens by name alone.
-  return rowList(rows).map(({ name, screen, header }) => (
-    <Stack.Screen key={name} name={name as never} component={screen as never} options={headerOptions(header, t, tabRoute) as never} />
+  return rowList(rows).map(({ name, screen, header, title }) => (
+    <Stack.Screen key={name} name={name as never} component={screen as never} options={headerOptions(header, t, tabRoute, title) as never} />
   ));
 }

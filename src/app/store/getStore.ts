@@ -34,7 +34,6 @@ import { infoBoxProviderReducer } from '../../core/infoBoxProvider';
 import { createHubTokenPersistence } from './hubTokenPersistence';
 import { mounted, type FeatureSlice } from './persistence';
 import type { LateState } from './lateFeatures';
-import stateOwners from './stateOwners.json';
 
 export { RUNNING_FLAGS, withoutLoadingFlags } from './persistence';
 
@@ -248,9 +247,10 @@ export interface StartState {
 export type RootState = StartState & LateState;
 
 // The owners' table that the lint rule on reads by key takes (eslint.config.js) names every key
-// of the state, and no other: a new slice fails the type check until it has its row.
+// of the state, and no other: a new slice fails the type check until it has its row. A type alone:
+// the table is not in the app's scripts.
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const everyKeyOwned: SameKeys<keyof typeof stateOwners, keyof RootState> = true;
-void everyKeyOwned;
+type Owned<Check extends true> = Check;
+export type EveryStateKeyOwned = Owned<SameKeys<keyof typeof import('./stateOwners.json'), keyof RootState>>;
 export type AppStore = ReturnType<typeof getStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

@@ -47,9 +47,6 @@ export const selectHubUserId = (state: HubLoginState) => state.IoT?.hubUserId ??
 export const selectHubResourceId = (state: HubLoginState) => state.IoT?.resourceId ?? null;
 export const selectHubGroupId = (state: HubLoginState) => state.IoT?.groupId ?? null;
 
-/** Kept under its earlier name for the callers that use it. */
-export const selectHubToken = _getHubToken;
-
 /** The thermostats, in list order. */
 export const _getThermostats = createSelector([_getDevices], (devices): DeviceRecord[] =>
   devices.filter((device) => device.type === 'Thermostat'),
