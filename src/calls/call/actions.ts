@@ -38,7 +38,7 @@ export interface CallPush {
 }
 
 /** What the call screen shows of a door opening: the door opened, or the passcode was refused. */
-export interface DoorView {
+interface DoorView {
   doorOpened?: boolean;
   doorRefused?: boolean;
 }

@@ -41,7 +41,7 @@ import { callStates, type CallStateName } from './callStates';
 import { remoteMedia } from './remoteMedia';
 import { selectCallState } from './selectors';
 
-export const PASSWORD_MODE_DISPLAY = 'Enter Password then #';
+const PASSWORD_MODE_DISPLAY = 'Enter Password then #';
 export const DOOR_HANG_UP_MS = 2000;
 export const DOOR_VIEW_MS = 4000;
 const SESSION_LISTENER_ID = '1';
@@ -63,7 +63,7 @@ type PeerConnection = {
 };
 
 /** The RTC session as the controller uses it. */
-export type CallSession = {
+type CallSession = {
   remote_identity: { display_name?: string | null } | null;
   isEnded(): boolean;
   on(event: string, listener: (event: any) => void): void;
@@ -82,7 +82,7 @@ type SessionEvent =
 const groupIdOf = (state: HubLoginState) => selectHubGroupId(state) ?? '';
 
 /** The body of a door-open answer, or null for any other INFO. */
-export function doorOpenResult(body: unknown): string | null {
+function doorOpenResult(body: unknown): string | null {
   if (typeof body !== 'string' || !body) return null;
   try {
     const parsed = JSON.parse(body);
