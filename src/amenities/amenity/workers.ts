@@ -11,17 +11,15 @@ import * as T from './actions';
 import * as api from './api';
 import { MONTH_TEXT_FORMAT, type AmenityState } from './reducer';
 
-const userOf = selectUser;
-const suiteOf = selectSuite;
 const amenityOf = (state: { amenity: AmenityState }) => state.amenity;
-const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
+const communityOf = (state: Parameters<typeof _getSelectedCommunityGuid>[0]) => _getSelectedCommunityGuid(state) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 const listOf = (value: unknown, field: string): unknown[] =>
   isRecord(value) && Array.isArray(value[field]) ? (value[field] as unknown[]) : [];
 
 function* signedInUser() {
-  const user: ReturnType<typeof userOf> = yield select(userOf);
+  const user: ReturnType<typeof selectUser> = yield select(selectUser);
   if (!user?.userGuid) throw new Error('No signed-in user');
   return user;
 }
@@ -112,7 +110,7 @@ export function* getTimeSlotsSaga({ payload }: T.AmenityAction<T.TimeSlotsReques
 export function* addAmenityBookingSaga({ payload }: T.AmenityAction<Record<string, unknown>>) {
   try {
     const user: { userGuid: string; firstName?: string } = yield call(signedInUser);
-    const suite: ReturnType<typeof suiteOf> = yield select(suiteOf);
+    const suite: ReturnType<typeof selectSuite> = yield select(selectSuite);
     if (suite?.id === undefined || suite?.id === null) throw new Error('No suite to book for');
     if (!isRecord(payload)) throw new Error('No booking to add');
     const created: unknown = yield call(api._addAmenityBooking, {

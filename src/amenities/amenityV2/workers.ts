@@ -13,9 +13,7 @@ interface Signed {
   amenityV2?: { month?: string };
 }
 
-const userOf = selectUser;
-const suiteOf = selectSuite;
-const communityOf = (state: unknown) => _getSelectedCommunityGuid(state as never) ?? null;
+const communityOf = (state: Parameters<typeof _getSelectedCommunityGuid>[0]) => _getSelectedCommunityGuid(state) ?? null;
 
 const utc = (instant: moment.Moment) => instant.clone().utc().toISOString();
 
@@ -35,7 +33,7 @@ export function* getAmenitiesSaga() {
 
 export function* getAmenityBookingsSaga() {
   try {
-    const user: ReturnType<typeof userOf> = yield select(userOf);
+    const user: ReturnType<typeof selectUser> = yield select(selectUser);
     if (!user?.userGuid) throw noUser();
     const communityGuid: string | null = yield select(communityOf);
     const amenities: unknown = yield call(api._getAmenities, communityGuid);
@@ -52,7 +50,7 @@ export function* getAmenityBookingsSaga() {
 
 export function* getMoreAmenityBookingsSaga() {
   try {
-    const user: ReturnType<typeof userOf> = yield select(userOf);
+    const user: ReturnType<typeof selectUser> = yield select(selectUser);
     if (!user?.userGuid) throw noUser();
     const month: string | undefined = yield select((state: Signed) => state.amenityV2?.month);
     const start = moment(month, moment.ISO_8601);
@@ -110,8 +108,8 @@ export const newBookingBody = (
 
 export function* addAmenityBookingSaga({ payload }: T.AmenityV2Action<NewAmenityBooking>) {
   try {
-    const user: ReturnType<typeof userOf> = yield select(userOf);
-    const suite: ReturnType<typeof suiteOf> = yield select(suiteOf);
+    const user: ReturnType<typeof selectUser> = yield select(selectUser);
+    const suite: ReturnType<typeof selectSuite> = yield select(selectSuite);
     if (!user?.userGuid) throw noUser();
     if (suite?.id === undefined || suite?.id === null) throw new Error('No suite to book for');
     if (!isRecord(payload)) throw new Error('No booking to add');
