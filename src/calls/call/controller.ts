@@ -1,7 +1,8 @@
 // The call's controller, the one owner of a call. It takes each call push, connects the SIP user
 // agent for it, takes the wall pad's RTC session from the connector and follows the session's
-// events, carries out the resident's steps (answer, hang up, open the door, from the call screen or
-// the system call screen), writes the call state and takes the app to the call screen and back.
+// events, carries out the resident's steps (answer, hang up and open the door from the call screen;
+// hang up and the keypad's digits from the system call screen, whose answer only brings the app to
+// the front), writes the call state and takes the app to the call screen and back.
 // Beside it only the RTC session writes the call state: it reports its sent answer (ONGOING) by the
 // dispatch the connector hands it.
 import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
