@@ -69,11 +69,16 @@ describe('energy and EV-charger roads', () => {
     // Today: the hours of today, then yesterday's total for the comparison.
     await until("today's hours and yesterday's total", () => exchanges.filter((e) => ['Hour', 'Day'].includes(e.incrementType)).length >= 2);
     const hours = exchanges.find((e) => e.incrementType === 'Hour')!;
-    const today = hours.records.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
-    await shows('Today', Math.round(today * 100) / 100);
-    const yesterday = exchanges.find((e) => e.incrementType === 'Day')!.records.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
-    assert.match(await sentence(), new RegExp(`^(${percentOf(yesterday, today)}%|No change)`));
-    await byId(page, 'EnergyChart').locator('svg').first().waitFor({ state: 'attached' });
+    if (hours.records.length === 0) {
+      // The building's day is in its first hour, which has no reading yet: no card and no chart.
+      await byId(page, 'EnergySummaryTotal').waitFor({ state: 'detached', timeout: 15000 });
+    } else {
+      const today = hours.records.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
+      await shows('Today', Math.round(today * 100) / 100);
+      const yesterday = exchanges.find((e) => e.incrementType === 'Day')!.records.reduce((sum, r) => sum + kWh(r.suiteEnergyReading), 0);
+      assert.match(await sentence(), new RegExp(`^(${percentOf(yesterday, today)}%|No change)`));
+      await byId(page, 'EnergyChart').locator('svg').first().waitFor({ state: 'attached' });
+    }
     await assertAccessible(page, 'the energy screen', { contrastUnmeasured: "the chart's axis labels are SVG text (white, the app's font), which axe does not measure" });
 
     // Day: the month by day; the card shows the last day and compares it with the day before.
