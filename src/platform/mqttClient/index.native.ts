@@ -1,7 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { MqttClient as LibraryClient } from 'mqtt';
+import { connect, MqttClient as LibraryClient } from 'mqtt';
 import TcpSocket from 'react-native-tcp-socket';
 import { Duplex } from 'readable-stream';
+
+import { MQTT_PORT, MQTT_TRANSPORT } from '../../core/settings';
 
 import { libraryOptions, wrapLibraryClient } from './shared';
 import type { MqttService } from './types';
@@ -29,10 +31,15 @@ const tcpStream = (host: string, port: number) => () => {
   return stream;
 };
 
+// A release build takes the broker over secure WebSocket, on the build's MQTT port (the broker's
+// secure WebSocket port, whatever port the hub login named); only a development build talks plain
+// TCP to it.
 export const mqttService: MqttService = {
   newClientId: () => randomUUID(),
   createClient: ({ host, port, clientId }) =>
     wrapLibraryClient(
-      new LibraryClient(tcpStream(host, port) as never, { ...libraryOptions(clientId), host, port, protocol: 'mqtt' }),
+      MQTT_TRANSPORT === 'wss'
+        ? connect(`wss://${host}:${MQTT_PORT}`, libraryOptions(clientId))
+        : new LibraryClient(tcpStream(host, port) as never, { ...libraryOptions(clientId), host, port, protocol: 'mqtt' }),
     ),
 };
