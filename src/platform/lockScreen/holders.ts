@@ -2,7 +2,9 @@
  * Counts the screens that hold the app over the lock screen and switches it when the first comes
  * and when the last goes; releasing a holder twice counts once.
  */
-export function lockScreenHolders(switchTo: (shown: boolean) => void): () => () => void {
+export function lockScreenHolders(
+  switchTo: (shown: boolean) => void,
+): () => () => void {
   let held = 0;
   return () => {
     held += 1;
