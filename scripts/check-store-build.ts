@@ -112,11 +112,10 @@ const unescapeXml = (text: string) =>
     .replace(/&gt;/g, ">")
     .replace(/&amp;/g, "&");
 
-/** The permissions the README gives a reason for: the rows of its Android permission list. */
+/** The permissions the README gives a reason for: those its list of Android permissions names. */
 export function permissionsWithReasons(readme: string): string[] {
-  return [
-    ...readme.matchAll(/^\s*- `(?:android\.permission\.)?([A-Z_]+)`/gm),
-  ].map((match) => match[1]);
+  const list = /^- Android permissions, each with what it is for[^\n]*\n((?: {2}- [^\n]*\n(?: {4}[^\n]*\n)*)+)/m.exec(readme)?.[1] ?? '';
+  return [...list.matchAll(/`([A-Z_]+)`/g)].map((match) => match[1]);
 }
 
 /** Whether the Android module of the given class is autolinked into the project at `root`. */
