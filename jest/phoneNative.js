@@ -6,34 +6,22 @@
 // app configured), or as a store build with one (`afterReset({ firebase: true })`).
 /* global jest */
 // React Native's runtime defines the navigator (the network libraries read it at load).
-if (typeof globalThis.navigator === "undefined")
-  globalThis.navigator = { product: "ReactNative" };
+if (typeof globalThis.navigator === 'undefined') globalThis.navigator = { product: 'ReactNative' };
 
-const NativeModules =
-  require("react-native/Libraries/BatchedBridge/NativeModules").default;
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock("@react-native-community/netinfo", () =>
-  require("@react-native-community/netinfo/jest/netinfo-mock"),
-);
-jest.mock("react-native-device-info", () =>
-  require("react-native-device-info/jest/react-native-device-info-mock"),
-);
-jest.mock("react-native-permissions", () =>
-  require("react-native-permissions/mock"),
-);
-jest.mock("@notifee/react-native", () =>
-  require("@notifee/react-native/jest-mock"),
-);
-jest.mock("@datadog/mobile-react-native", () =>
-  require("@datadog/mobile-react-native/jest"),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 
-const { nativeInterface } = require("./nativeInterface");
+const { nativeInterface } = require('./nativeInterface');
 
-const platform = require("react-native").Platform.OS;
+const platform = require('react-native').Platform.OS;
 
 /**
  * Where each library that ships no Jest mock of its own declares its native module's methods
@@ -41,85 +29,73 @@ const platform = require("react-native").Platform.OS;
  */
 const INTERFACES = {
   TcpSockets: {
-    android: [
-      "react-native-tcp-socket/android/src/main/java/com/asterinet/react/tcpsocket/TcpSocketModule.java",
-    ],
-    ios: ["react-native-tcp-socket/ios/TcpSockets.m"],
+    android: ['react-native-tcp-socket/android/src/main/java/com/asterinet/react/tcpsocket/TcpSocketModule.java'],
+    ios: ['react-native-tcp-socket/ios/TcpSockets.m'],
   },
   RNCallKeep: {
-    android: [
-      "react-native-callkeep/android/src/main/java/io/wazo/callkeep/RNCallKeepModule.java",
-    ],
-    ios: ["react-native-callkeep/ios/RNCallKeep/RNCallKeep.m"],
+    android: ['react-native-callkeep/android/src/main/java/io/wazo/callkeep/RNCallKeepModule.java'],
+    ios: ['react-native-callkeep/ios/RNCallKeep/RNCallKeep.m'],
   },
   WebRTCModule: {
-    android: [
-      "react-native-webrtc/android/src/main/java/com/oney/WebRTCModule/WebRTCModule.java",
-    ],
+    android: ['react-native-webrtc/android/src/main/java/com/oney/WebRTCModule/WebRTCModule.java'],
     ios: [
-      "WebRTCModule.m",
-      "WebRTCModule+Permissions.m",
-      "WebRTCModule+RTCAudioSession.m",
-      "WebRTCModule+RTCDataChannel.m",
-      "WebRTCModule+RTCMediaStream.m",
-      "WebRTCModule+RTCPeerConnection.m",
-      "WebRTCModule+Transceivers.m",
+      'WebRTCModule.m',
+      'WebRTCModule+Permissions.m',
+      'WebRTCModule+RTCAudioSession.m',
+      'WebRTCModule+RTCDataChannel.m',
+      'WebRTCModule+RTCMediaStream.m',
+      'WebRTCModule+RTCPeerConnection.m',
+      'WebRTCModule+Transceivers.m',
     ].map((file) => `react-native-webrtc/ios/RCTWebRTC/${file}`),
   },
   InCallManager: {
-    android: [
-      "react-native-incall-manager/android/src/main/java/com/zxcpoiu/incallmanager/InCallManagerModule.java",
-    ],
-    ios: ["react-native-incall-manager/ios/RNInCallManager/RNInCallManager.m"],
+    android: ['react-native-incall-manager/android/src/main/java/com/zxcpoiu/incallmanager/InCallManagerModule.java'],
+    ios: ['react-native-incall-manager/ios/RNInCallManager/RNInCallManager.m'],
   },
   RNVoipPushNotificationManager: {
-    ios: [
-      "react-native-voip-push-notification/ios/RNVoipPushNotification/RNVoipPushNotificationManager.m",
-    ],
+    ios: ['react-native-voip-push-notification/ios/RNVoipPushNotification/RNVoipPushNotificationManager.m'],
   },
   InAppReviewModule: {
     android: [
-      "react-native-in-app-review/android/src/main/java/com/ibits/react_native_in_app_review/AppReviewModule.java",
+      'react-native-in-app-review/android/src/main/java/com/ibits/react_native_in_app_review/AppReviewModule.java',
     ],
   },
   RNInAppReviewIOS: {
-    ios: ["react-native-in-app-review/ios/RNInAppReviewIOS.m"],
+    ios: ['react-native-in-app-review/ios/RNInAppReviewIOS.m'],
   },
   RNAppAuth: {
-    android: [
-      "react-native-app-auth/android/src/main/java/com/rnappauth/RNAppAuthModule.java",
-    ],
-    ios: ["react-native-app-auth/ios/RNAppAuth.m"],
+    android: ['react-native-app-auth/android/src/main/java/com/rnappauth/RNAppAuthModule.java'],
+    ios: ['react-native-app-auth/ios/RNAppAuth.m'],
   },
   RNCDatePicker: {
-    spec: "@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker.js",
+    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker.js',
   },
   RNCTimePicker: {
-    spec: "@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker.js",
+    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker.js',
   },
   RNCMaterialDatePicker: {
-    spec: "@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker.js",
+    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker.js',
   },
   RNCMaterialTimePicker: {
-    spec: "@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker.js",
+    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker.js',
   },
   RNKeychainManager: {
-    spec: "react-native-keychain/src/NativeKeychainManager.ts",
+    spec: 'react-native-keychain/src/NativeKeychainManager.ts',
   },
   NativeRNFBTurboApp: {
-    spec: "@react-native-firebase/app/specs/NativeRNFBTurboApp.ts",
+    spec: '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
   },
   NativeRNFBTurboUtils: {
-    spec: "@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts",
+    spec: '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
   },
   NativeRNFBTurboMessaging: {
-    spec: "@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts",
+    spec: '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
   },
   NativeRNFBTurboConfig: {
-    spec: "@react-native-firebase/remote-config/specs/NativeRNFBTurboConfig.ts",
+    spec: '@react-native-firebase/remote-config/specs/NativeRNFBTurboConfig.ts',
   },
   NativeRNFBTurboAnalytics: {
-    spec: "@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts",
+    spec: '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
   },
 };
 
@@ -135,20 +111,12 @@ function standIn(name, { answers = {}, constants = {} } = {}) {
   for (const [method, kind] of Object.entries(methods)) {
     const answer = answers[method];
     module[method] = jest.fn((...args) => {
-      const value =
-        typeof answer === "function" ? answer(...args) : (answer ?? null);
-      return kind === "promise"
-        ? Promise.resolve(value)
-        : kind === "sync"
-          ? value
-          : undefined;
+      const value = typeof answer === 'function' ? answer(...args) : (answer ?? null);
+      return kind === 'promise' ? Promise.resolve(value) : kind === 'sync' ? value : undefined;
     });
   }
   for (const method of Object.keys(answers)) {
-    if (!(method in methods))
-      throw new Error(
-        `jest/phoneNative.js: ${name} has no native method ${method}`,
-      );
+    if (!(method in methods)) throw new Error(`jest/phoneNative.js: ${name} has no native method ${method}`);
   }
   return module;
 }
@@ -158,22 +126,22 @@ const keychainItems = new Map();
 
 /** A Firebase app as a build given the operator's Firebase files configures it natively. */
 const FIREBASE_APP = {
-  appConfig: { name: "[DEFAULT]", automaticDataCollectionEnabled: true },
+  appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
   options: {
-    apiKey: "key",
-    appId: "1:1:android:1",
-    messagingSenderId: "1",
-    projectId: "zentrivo-check",
+    apiKey: 'key',
+    appId: '1:1:android:1',
+    messagingSenderId: '1',
+    projectId: 'zentrivo-check',
   },
 };
 
 /** The operator's remote configuration: its one parameter, fetched. */
 const remoteConfigConstants = {
   lastFetchTime: 0,
-  lastFetchStatus: "success",
+  lastFetchStatus: 'success',
   fetchTimeout: 60,
   minimumFetchInterval: 43200,
-  values: { jsonSetting: { value: "{}", source: "remote" } },
+  values: { jsonSetting: { value: '{}', source: 'remote' } },
 };
 
 /**
@@ -184,19 +152,19 @@ const remoteConfigConstants = {
 function registerStandIns({ firebase = false } = {}) {
   const apps = firebase ? [FIREBASE_APP] : [];
   const modules = {
-    TcpSockets: standIn("TcpSockets"),
-    RNCallKeep: standIn("RNCallKeep"),
-    WebRTCModule: standIn("WebRTCModule"),
-    InCallManager: standIn("InCallManager"),
-    RNVoipPushNotificationManager: standIn("RNVoipPushNotificationManager"),
-    InAppReviewModule: standIn("InAppReviewModule"),
-    RNInAppReviewIOS: standIn("RNInAppReviewIOS"),
-    RNAppAuth: standIn("RNAppAuth"),
-    RNCDatePicker: standIn("RNCDatePicker"),
-    RNCTimePicker: standIn("RNCTimePicker"),
-    RNCMaterialDatePicker: standIn("RNCMaterialDatePicker"),
-    RNCMaterialTimePicker: standIn("RNCMaterialTimePicker"),
-    RNKeychainManager: standIn("RNKeychainManager", {
+    TcpSockets: standIn('TcpSockets'),
+    RNCallKeep: standIn('RNCallKeep'),
+    WebRTCModule: standIn('WebRTCModule'),
+    InCallManager: standIn('InCallManager'),
+    RNVoipPushNotificationManager: standIn('RNVoipPushNotificationManager'),
+    InAppReviewModule: standIn('InAppReviewModule'),
+    RNInAppReviewIOS: standIn('RNInAppReviewIOS'),
+    RNAppAuth: standIn('RNAppAuth'),
+    RNCDatePicker: standIn('RNCDatePicker'),
+    RNCTimePicker: standIn('RNCTimePicker'),
+    RNCMaterialDatePicker: standIn('RNCMaterialDatePicker'),
+    RNCMaterialTimePicker: standIn('RNCMaterialTimePicker'),
+    RNKeychainManager: standIn('RNKeychainManager', {
       answers: {
         getGenericPasswordForOptions: (options) => {
           const item = keychainItems.get(options?.service);
@@ -204,20 +172,19 @@ function registerStandIns({ firebase = false } = {}) {
             ? false
             : {
                 service: options.service,
-                username: "zentrivo",
+                username: 'zentrivo',
                 password: item,
               };
         },
         setGenericPasswordForOptions: (options, _username, password) => {
           keychainItems.set(options?.service, password);
-          return { service: options?.service, storage: "keychain" };
+          return { service: options?.service, storage: 'keychain' };
         },
-        resetGenericPasswordForOptions: (options) =>
-          keychainItems.delete(options?.service),
+        resetGenericPasswordForOptions: (options) => keychainItems.delete(options?.service),
       },
     }),
-    NativeRNFBTurboApp: standIn("NativeRNFBTurboApp", {
-      constants: { NATIVE_FIREBASE_APPS: apps, FIREBASE_RAW_JSON: "{}" },
+    NativeRNFBTurboApp: standIn('NativeRNFBTurboApp', {
+      constants: { NATIVE_FIREBASE_APPS: apps, FIREBASE_RAW_JSON: '{}' },
       answers: {
         metaGetAll: {},
         jsonGetAll: {},
@@ -225,26 +192,26 @@ function registerStandIns({ firebase = false } = {}) {
         eventsGetListeners: {},
       },
     }),
-    NativeRNFBTurboUtils: standIn("NativeRNFBTurboUtils"),
-    NativeRNFBTurboMessaging: standIn("NativeRNFBTurboMessaging", {
+    NativeRNFBTurboUtils: standIn('NativeRNFBTurboUtils'),
+    NativeRNFBTurboMessaging: standIn('NativeRNFBTurboMessaging', {
       constants: {
         isAutoInitEnabled: true,
         isDeliveryMetricsExportToBigQueryEnabled: false,
       },
       answers: {
-        getToken: "push-token-1",
+        getToken: 'push-token-1',
         hasPermission: 1,
         requestPermission: 1,
         getIsHeadless: false,
       },
     }),
-    NativeRNFBTurboConfig: standIn("NativeRNFBTurboConfig", {
+    NativeRNFBTurboConfig: standIn('NativeRNFBTurboConfig', {
       constants: remoteConfigConstants,
       answers: {
         fetchAndActivate: { result: true, constants: remoteConfigConstants },
       },
     }),
-    NativeRNFBTurboAnalytics: standIn("NativeRNFBTurboAnalytics"),
+    NativeRNFBTurboAnalytics: standIn('NativeRNFBTurboAnalytics'),
   };
   for (const [name, module] of Object.entries(modules)) {
     if (module) NativeModules[name] = module;
@@ -259,8 +226,7 @@ registerStandIns();
  * calls this again.
  */
 function expoNativeSides() {
-  const orientation =
-    require("expo-screen-orientation/build/ExpoScreenOrientation").default;
+  const orientation = require('expo-screen-orientation/build/ExpoScreenOrientation').default;
   orientation.addListener = jest.fn(() => ({ remove: jest.fn() }));
 }
 expoNativeSides();

@@ -1,7 +1,7 @@
 // Plain http reaches the building simulator on a development machine only. A development build
 // keeps Expo's local-network exception on iOS (Android's debug manifest already allows cleartext
 // for debug builds alone); any other build drops it and refuses cleartext on Android too.
-const { withAndroidManifest, withInfoPlist } = require("expo/config-plugins");
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 module.exports = function withDevelopmentNetwork(config, { development } = {}) {
   config = withInfoPlist(config, (result) => {
@@ -14,8 +14,7 @@ module.exports = function withDevelopmentNetwork(config, { development } = {}) {
   });
   return withAndroidManifest(config, (result) => {
     const application = result.modResults.manifest.application?.[0];
-    if (application && !development)
-      application.$["android:usesCleartextTraffic"] = "false";
+    if (application && !development) application.$['android:usesCleartextTraffic'] = 'false';
     return result;
   });
 };

@@ -6,12 +6,7 @@
 // Manager, which the Firebase pods would take, and their install stops on SPM with static linkage;
 // so every Podfile turns SPM off for them: the library's own flag, before the first target, under the
 // library plugin's own tag (its plugin, applied where the files are given, writes the same block).
-const {
-  CodeGenerator,
-  withPlugins,
-  withPodfile,
-  withPodfileProperties,
-} = require("expo/config-plugins");
+const { CodeGenerator, withPlugins, withPodfile, withPodfileProperties } = require('expo/config-plugins');
 
 const FIREBASE_IOS = { ios: { disableSPM: true } };
 
@@ -19,24 +14,23 @@ const withoutFirebaseSPM = (config) =>
   withPodfile(config, (result) => {
     result.modResults.contents = CodeGenerator.mergeContents({
       src: result.modResults.contents,
-      newSrc: "$RNFirebaseDisableSPM = true",
-      tag: "@react-native-firebase/app-disableSPM",
+      newSrc: '$RNFirebaseDisableSPM = true',
+      tag: '@react-native-firebase/app-disableSPM',
       anchor: /prepare_react_native_project!/,
       offset: 1,
-      comment: "#",
+      comment: '#',
     }).contents;
     return result;
   });
 
 module.exports = function withFirebase(config, { android, ios } = {}) {
   config = withPodfileProperties(config, (result) => {
-    result.modResults["ios.useFrameworks"] = "static";
+    result.modResults['ios.useFrameworks'] = 'static';
     return result;
   });
   config = withoutFirebaseSPM(config);
   if (!android && !ios) return config;
-  if (android)
-    config.android = { ...config.android, googleServicesFile: android };
+  if (android) config.android = { ...config.android, googleServicesFile: android };
   if (ios) config.ios = { ...config.ios, googleServicesFile: ios };
-  return withPlugins(config, [["@react-native-firebase/app", FIREBASE_IOS]]);
+  return withPlugins(config, [['@react-native-firebase/app', FIREBASE_IOS]]);
 };

@@ -5,16 +5,12 @@
 // mipmap (the calling account and the call's foreground notification look it up as one each); iOS
 // takes the sounds (the WAV twins, which notifications play) and the icon (the call screen's
 // template image) into the app bundle.
-const fs = require("fs");
-const path = require("path");
-const {
-  IOSConfig,
-  withDangerousMod,
-  withXcodeProject,
-} = require("expo/config-plugins");
+const fs = require('fs');
+const path = require('path');
+const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const SOUNDS = ["alarm", "call_notification"];
-const ICON = "call_interface_icon";
+const SOUNDS = ['alarm', 'call_notification'];
+const ICON = 'call_interface_icon';
 
 const copy = (from, to) => {
   fs.mkdirSync(path.dirname(to), { recursive: true });
@@ -23,23 +19,13 @@ const copy = (from, to) => {
 
 const withAndroidResources = (config) =>
   withDangerousMod(config, [
-    "android",
+    'android',
     (config) => {
       const root = config.modRequest.projectRoot;
-      const res = path.join(
-        config.modRequest.platformProjectRoot,
-        "app/src/main/res",
-      );
-      for (const sound of SOUNDS)
-        copy(
-          path.join(root, "assets/sounds", `${sound}.mp3`),
-          path.join(res, "raw", `${sound}.mp3`),
-        );
-      for (const folder of ["drawable-xxxhdpi", "mipmap-xxxhdpi"]) {
-        copy(
-          path.join(root, "assets/images/call-interface-icon.png"),
-          path.join(res, folder, `${ICON}.png`),
-        );
+      const res = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res');
+      for (const sound of SOUNDS) copy(path.join(root, 'assets/sounds', `${sound}.mp3`), path.join(res, 'raw', `${sound}.mp3`));
+      for (const folder of ['drawable-xxxhdpi', 'mipmap-xxxhdpi']) {
+        copy(path.join(root, 'assets/images/call-interface-icon.png'), path.join(res, folder, `${ICON}.png`));
       }
       return config;
     },
@@ -49,27 +35,14 @@ const withIosResources = (config) =>
   withXcodeProject(config, (config) => {
     const { projectRoot, platformProjectRoot, projectName } = config.modRequest;
     const files = [
-      ...SOUNDS.flatMap((sound) =>
-        [`${sound}.wav`, `${sound}.mp3`].map((name) => [
-          path.join("assets/sounds", name),
-          name,
-        ]),
-      ),
-      [path.join("assets/images/call-interface-icon-ios.png"), `${ICON}.png`],
+      ...SOUNDS.flatMap((sound) => [`${sound}.wav`, `${sound}.mp3`].map((name) => [path.join('assets/sounds', name), name])),
+      [path.join('assets/images/call-interface-icon-ios.png'), `${ICON}.png`],
     ];
     for (const [from, name] of files) {
-      copy(
-        path.join(projectRoot, from),
-        path.join(platformProjectRoot, projectName, name),
-      );
+      copy(path.join(projectRoot, from), path.join(platformProjectRoot, projectName, name));
       const filepath = path.join(projectName, name);
       if (!config.modResults.hasFile(filepath)) {
-        IOSConfig.XcodeUtils.addResourceFileToGroup({
-          filepath,
-          groupName: projectName,
-          project: config.modResults,
-          isBuildFile: true,
-        });
+        IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, project: config.modResults, isBuildFile: true });
       }
     }
     return config;

@@ -4,19 +4,18 @@
 // app delegate): it registers at launch, reports each push to the call interface
 // (react-native-callkeep) at once, and hands the push on to the script with its completion, which
 // the script calls when it has handled the push.
-const fs = require("fs");
-const path = require("path");
-const { withAppDelegate, withDangerousMod } = require("expo/config-plugins");
+const fs = require('fs');
+const path = require('path');
+const { withAppDelegate, withDangerousMod } = require('expo/config-plugins');
 
-const MARK = "zentrivo-voip-call-report";
+const MARK = 'zentrivo-voip-call-report';
 
 const BRIDGING_IMPORTS = [
-  "#import <RNCallKeep/RNCallKeep.h>",
-  "#import <RNVoipPushNotification/RNVoipPushNotificationManager.h>",
+  '#import <RNCallKeep/RNCallKeep.h>',
+  '#import <RNVoipPushNotification/RNVoipPushNotificationManager.h>',
 ];
 
-const LAUNCH_ANCHOR =
-  "return super.application(application, didFinishLaunchingWithOptions: launchOptions)";
+const LAUNCH_ANCHOR = 'return super.application(application, didFinishLaunchingWithOptions: launchOptions)';
 
 const REGISTRY_DELEGATE = `
 // @generated begin ${MARK}
@@ -68,37 +67,24 @@ extension AppDelegate: PKPushRegistryDelegate {
 function addVoipCallReport(source) {
   if (source.includes(`@generated begin ${MARK}`)) return source;
   if (!source.includes(LAUNCH_ANCHOR) || !/class AppDelegate\b/.test(source)) {
-    throw new Error(
-      "withVoipCallReport: the app delegate is not the one this plugin knows (no AppDelegate launch method)",
-    );
+    throw new Error('withVoipCallReport: the app delegate is not the one this plugin knows (no AppDelegate launch method)');
   }
-  let next = source.replace(
-    LAUNCH_ANCHOR,
-    `RNVoipPushNotificationManager.voipRegistration()\n    ${LAUNCH_ANCHOR}`,
-  );
-  if (!/^import PushKit$/m.test(next))
-    next = next.replace(/^(import React)$/m, "import PushKit\n$1");
-  if (!/^import PushKit$/m.test(next))
-    throw new Error(
-      'withVoipCallReport: no "import React" line to add PushKit beside',
-    );
-  return `${next.replace(/\s*$/, "\n")}${REGISTRY_DELEGATE}`;
+  let next = source.replace(LAUNCH_ANCHOR, `RNVoipPushNotificationManager.voipRegistration()\n    ${LAUNCH_ANCHOR}`);
+  if (!/^import PushKit$/m.test(next)) next = next.replace(/^(import React)$/m, 'import PushKit\n$1');
+  if (!/^import PushKit$/m.test(next)) throw new Error('withVoipCallReport: no "import React" line to add PushKit beside');
+  return `${next.replace(/\s*$/, '\n')}${REGISTRY_DELEGATE}`;
 }
 
 /** The bridging header with the two libraries' headers; each import added once. */
 function addBridgingImports(header) {
   const missing = BRIDGING_IMPORTS.filter((line) => !header.includes(line));
-  return missing.length
-    ? `${header.replace(/\s*$/, "\n")}${missing.join("\n")}\n`
-    : header;
+  return missing.length ? `${header.replace(/\s*$/, '\n')}${missing.join('\n')}\n` : header;
 }
 
 const withVoipAppDelegate = (config) =>
   withAppDelegate(config, (result) => {
-    if (result.modResults.language !== "swift") {
-      throw new Error(
-        `withVoipCallReport: a ${result.modResults.language} app delegate is not supported`,
-      );
+    if (result.modResults.language !== 'swift') {
+      throw new Error(`withVoipCallReport: a ${result.modResults.language} app delegate is not supported`);
     }
     result.modResults.contents = addVoipCallReport(result.modResults.contents);
     return result;
@@ -106,21 +92,16 @@ const withVoipAppDelegate = (config) =>
 
 const withVoipBridgingHeader = (config) =>
   withDangerousMod(config, [
-    "ios",
+    'ios',
     async (result) => {
       const { platformProjectRoot, projectName } = result.modRequest;
-      const file = path.join(
-        platformProjectRoot,
-        projectName,
-        `${projectName}-Bridging-Header.h`,
-      );
-      const header = fs.existsSync(file) ? fs.readFileSync(file, "utf8") : "";
+      const file = path.join(platformProjectRoot, projectName, `${projectName}-Bridging-Header.h`);
+      const header = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
       fs.writeFileSync(file, addBridgingImports(header));
       return result;
     },
   ]);
 
-module.exports = (config) =>
-  withVoipBridgingHeader(withVoipAppDelegate(config));
+module.exports = (config) => withVoipBridgingHeader(withVoipAppDelegate(config));
 module.exports.addVoipCallReport = addVoipCallReport;
 module.exports.addBridgingImports = addBridgingImports;

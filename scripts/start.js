@@ -3,13 +3,13 @@
 // address on its network (SIP and relay servers included) and the bundler that a development build
 // on a phone loads its script from. Every child started here is stopped when this process ends,
 // whatever ends it, so that none is left holding its ports.
-const { execSync, spawn } = require("node:child_process");
-const os = require("node:os");
-const path = require("node:path");
+const { execSync, spawn } = require('node:child_process');
+const os = require('node:os');
+const path = require('node:path');
 
-const { serveDist } = require("./serve-dist");
+const { serveDist } = require('./serve-dist');
 
-const root = path.join(__dirname, "..");
+const root = path.join(__dirname, '..');
 /** How long a child may take to stop on SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
 /** How often this process looks whether its parent is still there. */
@@ -18,11 +18,11 @@ const PARENT_CHECK_MS = 200;
 /** The children of `npm start`: name, command, arguments and extra environment. */
 const defaultChildren = () => [
   {
-    name: "Simulator",
+    name: 'Simulator',
     command: process.execPath,
-    args: ["--import", "tsx", path.join(root, "sim", "main.ts")],
+    args: ['--import', 'tsx', path.join(root, 'sim', 'main.ts')],
     // The simulator starts the wall pad's SIP server (Kamailio) and the relay server (coturn) as well.
-    env: { SIM_PEERS: "1" },
+    env: { SIM_PEERS: '1' },
   },
 ];
 
@@ -33,9 +33,7 @@ const defaultChildren = () => [
 function phoneHost(env = process.env, interfaces = os.networkInterfaces()) {
   if (env.SIM_HOST) return env.SIM_HOST;
   for (const addresses of Object.values(interfaces)) {
-    const found = (addresses ?? []).find(
-      (address) => address.family === "IPv4" && !address.internal,
-    );
+    const found = (addresses ?? []).find((address) => address.family === 'IPv4' && !address.internal);
     if (found) return found.address;
   }
   return null;
@@ -44,22 +42,15 @@ function phoneHost(env = process.env, interfaces = os.networkInterfaces()) {
 /** The children of `npm run start:phone`: the simulator on `host`, and the bundler of a development build. */
 const phoneChildren = (host) => [
   {
-    name: "Simulator",
+    name: 'Simulator',
     command: process.execPath,
-    args: ["--import", "tsx", path.join(root, "sim", "main.ts")],
-    env: { SIM_PEERS: "1", SIM_HOST: host },
+    args: ['--import', 'tsx', path.join(root, 'sim', 'main.ts')],
+    env: { SIM_PEERS: '1', SIM_HOST: host },
   },
   {
-    name: "Bundler",
+    name: 'Bundler',
     command: process.execPath,
-    args: [
-      require.resolve("expo/bin/cli"),
-      "start",
-      "--port",
-      "8081",
-      "--host",
-      "lan",
-    ],
+    args: [require.resolve('expo/bin/cli'), 'start', '--port', '8081', '--host', 'lan'],
     // The address the bundler names to the phone, and the one a development build then takes the
     // simulator's services from (src/core/simulatorAddresses.ts).
     env: { REACT_NATIVE_PACKAGER_HOSTNAME: host },
@@ -75,13 +66,7 @@ const phoneChildren = (host) => [
  * closes when this process dies in any way, even killed: a child that watches it (the simulator
  * does) stops then.
  */
-function start({
-  port,
-  build = true,
-  serve = true,
-  children = defaultChildren(),
-  dist = path.join(root, "dist"),
-}) {
+function start({ port, build = true, serve = true, children = defaultChildren(), dist = path.join(root, 'dist') }) {
   const running = new Set();
   /** Every group started; the last resort signals them all, as a child may be gone before its own. */
   const groups = new Set();
@@ -110,10 +95,10 @@ function start({
   const end = (code) => {
     if (ending) return;
     ending = true;
-    stopChildren("SIGTERM");
+    stopChildren('SIGTERM');
     if (running.size === 0) process.exit(code);
     const timer = setTimeout(() => {
-      stopChildren("SIGKILL");
+      stopChildren('SIGKILL');
       process.exit(code);
     }, STOP_GRACE_MS);
     const check = () => {
@@ -121,23 +106,23 @@ function start({
       clearTimeout(timer);
       process.exit(code);
     };
-    for (const child of running) child.once("exit", check);
+    for (const child of running) child.once('exit', check);
   };
 
   // Last resort: whatever ends this process, no child (nor what it started) is left behind.
-  process.on("exit", () => {
-    stopChildren("SIGKILL");
-    for (const pid of groups) signalGroup(pid, "SIGKILL");
+  process.on('exit', () => {
+    stopChildren('SIGKILL');
+    for (const pid of groups) signalGroup(pid, 'SIGKILL');
   });
-  process.on("SIGINT", () => end(0));
-  process.on("SIGTERM", () => end(0));
-  process.on("SIGHUP", () => end(0));
-  process.on("uncaughtException", (error) => {
-    console.error("npm start failed:", error);
+  process.on('SIGINT', () => end(0));
+  process.on('SIGTERM', () => end(0));
+  process.on('SIGHUP', () => end(0));
+  process.on('uncaughtException', (error) => {
+    console.error('npm start failed:', error);
     end(1);
   });
-  process.on("unhandledRejection", (error) => {
-    console.error("npm start failed:", error);
+  process.on('unhandledRejection', (error) => {
+    console.error('npm start failed:', error);
     end(1);
   });
 
@@ -145,30 +130,28 @@ function start({
   const parent = process.ppid;
   setInterval(() => {
     if (process.ppid === parent || ending) return;
-    console.error("npm start: its parent has gone; stopping.");
+    console.error('npm start: its parent has gone; stopping.');
     end(0);
   }, PARENT_CHECK_MS).unref();
 
-  if (build) execSync("npm run build:web", { cwd: root, stdio: "inherit" });
+  if (build) execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 
   for (const { name, command, args, env } of children) {
     const child = spawn(command, args, {
       cwd: root,
-      stdio: ["inherit", "inherit", "inherit", "ipc"],
+      stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
       env: { ...process.env, ...env },
       detached: true,
     });
     running.add(child);
     if (child.pid) groups.add(child.pid);
     console.log(`${name} started (pid ${child.pid}).`);
-    child.on("error", (error) =>
-      console.error(`${name} could not start:`, error.message),
-    );
-    child.on("exit", (code, signal) => {
+    child.on('error', (error) => console.error(`${name} could not start:`, error.message));
+    child.on('exit', (code, signal) => {
       running.delete(child);
       if (ending) return;
       console.error(`${name} stopped (${signal ?? code}).`);
-      end(typeof code === "number" && code !== 0 ? code : 1);
+      end(typeof code === 'number' && code !== 0 ? code : 1);
     });
   }
 
@@ -176,10 +159,7 @@ function start({
   serveDist(dist, port).then(
     (server) => console.log(`App: http://127.0.0.1:${server.address().port}/`),
     (error) => {
-      console.error(
-        `The app server could not start on port ${port}:`,
-        error.message,
-      );
+      console.error(`The app server could not start on port ${port}:`, error.message);
       end(1);
     },
   );
@@ -188,17 +168,17 @@ function start({
 module.exports = { start, phoneHost, phoneChildren };
 
 if (require.main === module) {
-  if (process.argv.includes("--phone")) {
+  if (process.argv.includes('--phone')) {
     const host = phoneHost();
     if (!host) {
       console.error(
-        "npm run start:phone: this machine has no network address; give the one the phone reaches in SIM_HOST.",
+        'npm run start:phone: this machine has no network address; give the one the phone reaches in SIM_HOST.',
       );
       process.exit(1);
     }
     console.warn(
       `Phone development on ${host}: the simulator (its /_sim/ control routes and the development sign-ins it ` +
-        "prints) and the bundler answer anyone on this network, not only this machine. `npm start` keeps them on 127.0.0.1.",
+        'prints) and the bundler answer anyone on this network, not only this machine. `npm start` keeps them on 127.0.0.1.',
     );
     start({
       port: 8081,
@@ -209,7 +189,7 @@ if (require.main === module) {
   } else {
     start({
       port: Number(process.env.PORT || 8081),
-      build: !process.argv.includes("--no-build"),
+      build: !process.argv.includes('--no-build'),
     });
   }
 }

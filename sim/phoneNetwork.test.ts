@@ -1,19 +1,19 @@
 // The simulator on another address than loopback, as `npm run start:phone` starts it for a phone on
 // the laptop's network: every service, the SIP and relay servers included, listens there and not on
 // 127.0.0.1, and the addresses it hands out (relay servers, hub login) name that address.
-import assert from "node:assert/strict";
-import net from "node:net";
-import { after, before, describe, it } from "node:test";
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { after, before, describe, it } from 'node:test';
 
-import { findKamailio } from "../src/sip/testing/kamailio";
-import { findTurnserver } from "../src/calls/testing/coturn";
-import { seedResidents } from "./seed";
-import { startSimulator, type Simulator } from "./server";
-import { requestJson } from "./testing/http";
-import { residentTokens } from "./testing/signIn";
+import { findKamailio } from '../src/sip/testing/kamailio';
+import { findTurnserver } from '../src/calls/testing/coturn';
+import { seedResidents } from './seed';
+import { startSimulator, type Simulator } from './server';
+import { requestJson } from './testing/http';
+import { residentTokens } from './testing/signIn';
 
 // Linux answers the whole of 127.0.0.0/8 on loopback: 127.0.0.2 stands for the laptop's address.
-const HOST = "127.0.0.2";
+const HOST = '127.0.0.2';
 const ports = {
   apiPort: 38090,
   identityPort: 38091,
@@ -24,21 +24,20 @@ const ports = {
   sipUdpPort: 35070,
   turnPort: 33478,
 };
-const peersMissing =
-  findKamailio().missing || (findTurnserver() ? "" : "turnserver");
+const peersMissing = findKamailio().missing || (findTurnserver() ? '' : 'turnserver');
 
 const accepts = (host: string, port: number) =>
   new Promise<boolean>((resolve) => {
     const socket = net.connect(port, host);
-    socket.once("connect", () => {
+    socket.once('connect', () => {
       socket.destroy();
       resolve(true);
     });
-    socket.once("error", () => resolve(false));
+    socket.once('error', () => resolve(false));
   });
 
 describe(
-  "the simulator on the laptop’s address",
+  'the simulator on the laptop’s address',
   { skip: peersMissing && !process.env.CI ? peersMissing : false },
   () => {
     let sim: Simulator;
@@ -49,7 +48,7 @@ describe(
     });
     after(() => sim?.close());
 
-    it("listens there with every service, the SIP and relay servers included, and not on loopback", async () => {
+    it('listens there with every service, the SIP and relay servers included, and not on loopback', async () => {
       const listeners = [
         ports.apiPort,
         ports.identityPort,
@@ -60,48 +59,31 @@ describe(
       ];
       assert.deepEqual(
         await Promise.all(
-          listeners.map(async (port) => [
-            port,
-            await accepts(HOST, port),
-            await accepts("127.0.0.1", port),
-          ]),
+          listeners.map(async (port) => [port, await accepts(HOST, port), await accepts('127.0.0.1', port)]),
         ),
         listeners.map((port) => [port, true, false]),
       );
     });
 
-    it("hands out the relay server, the broker and the SIP server on that address", async () => {
+    it('hands out the relay server, the broker and the SIP server on that address', async () => {
       const authorization = `Bearer ${await tokenOf(seedResidents[0])}`;
       const api = `${sim.apiUrl}/SmartDeviceService/api`;
-      const ice = await requestJson(
-        `${api}/Servers/iceServers`,
-        "GET",
-        undefined,
-        { authorization },
-      );
+      const ice = await requestJson(`${api}/Servers/iceServers`, 'GET', undefined, { authorization });
       assert.deepEqual(
         ice.body.servers.map((server: { urls: string }) => server.urls),
         [`turn:${HOST}:${ports.turnPort}?transport=udp`],
       );
       const login = await requestJson(
         `${api}/users/login`,
-        "POST",
-        { debugYn: "N", mobileUuid: "m-1" },
+        'POST',
+        { debugYn: 'N', mobileUuid: 'm-1' },
         { authorization },
       );
       assert.deepEqual(
-        [
-          login.body.mqttHost,
-          login.body.sipServer,
-          login.body.sipHost,
-          login.body.sipPort,
-        ],
+        [login.body.mqttHost, login.body.sipServer, login.body.sipHost, login.body.sipPort],
         [HOST, HOST, `ws://${HOST}`, ports.sipPort],
       );
-      assert.equal(
-        sim.coturn?.iceServer.urls,
-        `turn:${HOST}:${ports.turnPort}`,
-      );
+      assert.equal(sim.coturn?.iceServer.urls, `turn:${HOST}:${ports.turnPort}`);
     });
   },
 );

@@ -1,5 +1,5 @@
-import { lockScreenHolders } from "./holders";
-import type { LockScreenService } from "./types";
+import { lockScreenHolders } from './holders';
+import type { LockScreenService } from './types';
 
 let shown = false;
 

@@ -2,9 +2,7 @@
  * Counts the screens that hold the app over the lock screen and switches it when the first comes
  * and when the last goes; releasing a holder twice counts once.
  */
-export function lockScreenHolders(
-  switchTo: (shown: boolean) => void,
-): () => () => void {
+export function lockScreenHolders(switchTo: (shown: boolean) => void): () => () => void {
   let held = 0;
   return () => {
     held += 1;

@@ -1,4 +1,4 @@
-import type { LockScreenService } from "./types";
+import type { LockScreenService } from './types';
 
 // A page has no lock screen to show over.
 export const lockScreen: LockScreenService = {
