@@ -48,6 +48,15 @@ allowed=(
   'Validate packages against React Native Directory package metadata'
   'Check for Expo SDK versions affected by Hermes V1 regressions'
 )
+# expo-doctor's project-setup check lists the local modules' native folders with Node 22's fs.glob,
+# and breaks on an older Node: on one, the same check (no native folder of modules/ ignored by git)
+# runs here instead.
+if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then
+  allowed+=('Check for common project setup issues')
+  ignored=$(git ls-files modules | git check-ignore --stdin --no-index || true)
+  if [ -n "$ignored" ]; then echo "MISSING: the local modules' native folders are in git: $ignored"; exit 1; fi
+  echo 'ok: no native folder of the local modules is ignored by git'
+fi
 set +e
 EXPO_OFFLINE=1 "$root/node_modules/.bin/expo-doctor" >doctor.log 2>&1
 set -e
