@@ -53,7 +53,7 @@ allowed=(
 # runs here instead.
 if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then
   allowed+=('Check for common project setup issues')
-  ignored=$(git ls-files modules | git check-ignore --stdin --no-index || true)
+  ignored=$(cd "$root" && git ls-files modules | git check-ignore --stdin --no-index || true)
   if [ -n "$ignored" ]; then echo "MISSING: the local modules' native folders are in git: $ignored"; exit 1; fi
   echo 'ok: no native folder of the local modules is ignored by git'
 fi
