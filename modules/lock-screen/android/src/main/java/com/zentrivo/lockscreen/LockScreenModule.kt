@@ -12,15 +12,20 @@ import expo.modules.kotlin.modules.ModuleDefinition
 // full-screen notification opens them on a locked phone, and clear it when they go. The manifest
 // declares neither flag, so no other screen of the app is ever usable without unlocking the phone.
 class LockScreenModule : Module() {
+  /** What the script asked for last; an activity that comes to the front later takes it too. */
+  private var shown = false
+
   override fun definition() = ModuleDefinition {
     Name("ZentrivoLockScreen")
 
-    // False when there is no activity to switch (the app is not in front).
     AsyncFunction("setShownOverLockScreen") { shown: Boolean ->
-      val activity = appContext.currentActivity ?: return@AsyncFunction false
-      showOverLockScreen(activity, shown)
-      true
+      this@LockScreenModule.shown = shown
+      appContext.currentActivity?.let { showOverLockScreen(it, shown) }
     }.runOnQueue(Queues.MAIN)
+
+    OnActivityEntersForeground {
+      appContext.currentActivity?.let { showOverLockScreen(it, shown) }
+    }
   }
 
   private fun showOverLockScreen(activity: Activity, shown: Boolean) {
