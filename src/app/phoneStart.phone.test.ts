@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the app afresh, after its set-up */
 import type React from 'react';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 // Runs once under each phone platform's preset (the "android" and "ios" Jest projects): the real
 // entry (index.ts) loads with the real phone bindings over their libraries' native side
@@ -139,11 +139,19 @@ describe(`the app's start on ${Platform.OS}`, () => {
     // Without a Firebase app push is off, said once, and the remote configuration's fetch fails as
     // it does on any failure (its error record); with one, push is on and the configuration comes.
     // Nothing else goes wrong.
+    // The call kit is set up on iOS only: Android gets no calling account (it would need permissions
+    // that the app does not declare).
     expect({
       errors: app.errors().filter((error) => firebase || !error.startsWith('REMOTE_CONFIG: ')),
       pushOff: app.warnings().filter((warning) => warning.includes('pushes are off')).length,
       sent: app.sent(),
-    }).toEqual({ errors: [], pushOff: firebase ? 0 : 1, sent: expect.arrayContaining(sent) });
+      callKitSetUps: (NativeModules.RNCallKeep.setup as jest.Mock).mock.calls.length,
+    }).toEqual({
+      errors: [],
+      pushOff: firebase ? 0 : 1,
+      sent: expect.arrayContaining(sent),
+      callKitSetUps: Platform.OS === 'ios' ? 1 : 0,
+    });
     // What the start still has under way (late screens, timers) ends before the test does.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await act(async () => view.unmount());
