@@ -32,7 +32,7 @@ const stepsFor = (os: string): Step[] =>
           rationale: rationale('permissionTitleAudio', 'permissionDescriptionAudio'),
         },
         // A Bluetooth headset in calls; Android's own dialog says what for.
-        { permission: 'bluetooth' },
+        { permission: 'bluetoothConnect' },
       ];
 
 /**

@@ -12,7 +12,7 @@ import type { AppPermission, PermissionsService } from './types';
 
 const nativeName = (permission: AppPermission): Permission => {
   if (Platform.OS === 'ios') {
-    if (permission === 'bluetooth') return PERMISSIONS.IOS.BLUETOOTH;
+    if (permission === 'bluetoothConnect') return PERMISSIONS.IOS.BLUETOOTH;
     return permission === 'camera' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.IOS.MICROPHONE;
   }
   switch (permission) {

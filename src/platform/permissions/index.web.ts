@@ -5,7 +5,7 @@ import type { AppPermission, NotificationsResponse, PermissionStatus, Permission
 const mediaName: Record<AppPermission, string | null> = {
   camera: 'camera',
   microphone: 'microphone',
-  bluetooth: null,
+  bluetoothConnect: null,
 };
 
 const fromBrowserState = (state: string): PermissionStatus => {
