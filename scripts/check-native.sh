@@ -67,7 +67,7 @@ while IFS= read -r check; do
   if [ $ok -eq 0 ]; then echo "expo-doctor: failed check: $check"; unexpected=1; fi
 done < <(sed -n 's/^✖ //p' doctor.log)
 if [ $unexpected -ne 0 ]; then cat doctor.log; exit 1; fi
-echo "expo-doctor: no check failed but the ones that need outside network or name SDK 56's Hermes note"
+echo "expo-doctor: no check failed but the ones that need outside network, name SDK 56's Hermes note or need a newer Node"
 
 prebuild() {
   local label=$1
