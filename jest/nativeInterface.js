@@ -1,5 +1,5 @@
 // The methods a library's native module offers the script, read from the library's own files in
-// node_modules: its TurboModule interface (`interface Spec extends TurboModule { … }`, TypeScript
+// node_modules: its TurboModule interface (the interface that extends TurboModule, in TypeScript
 // or Flow), or, for a module of the older bridge, the methods its Java/Kotlin source marks with
 // @ReactMethod (Android) and its Objective-C source exports with RCT_EXPORT_METHOD,
 // RCT_REMAP_METHOD and RCT_EXPORT_BLOCKING_SYNCHRONOUS_METHOD (iOS). Each method is
@@ -11,9 +11,9 @@ const modules = path.join(__dirname, '..', 'node_modules');
 const read = (file) => fs.readFileSync(path.join(modules, file), 'utf8');
 
 /** The methods of a TurboModule interface file. */
-function specMethods(file) {
+function turboModuleMethods(file) {
   const text = read(file);
-  const start = text.search(/interface Spec extends TurboModule\s*\{/);
+  const start = text.search(/interface \w+ extends TurboModule\s*\{/);
   if (start < 0) throw new Error(`${file}: no TurboModule interface`);
   const body = text.slice(text.indexOf('{', start) + 1);
   const methods = {};
@@ -65,14 +65,14 @@ function iosMethods(file) {
 }
 
 /**
- * The methods of one module on one platform: `spec` (a TurboModule interface, both platforms) or
+ * The methods of one module on one platform: `turboModule` (its interface file, both platforms) or
  * `android` / `ios` (native source files, merged); a platform the library has no module on gives null.
  */
 function nativeInterface(source, platform) {
-  if (source.spec) return specMethods(source.spec);
+  if (source.turboModule) return turboModuleMethods(source.turboModule);
   const files = source[platform];
   if (!files) return null;
   return Object.assign({}, ...files.map(platform === 'android' ? androidMethods : iosMethods));
 }
 
-module.exports = { nativeInterface, specMethods, androidMethods, iosMethods };
+module.exports = { nativeInterface, turboModuleMethods, androidMethods, iosMethods };

@@ -68,34 +68,34 @@ const INTERFACES = {
     ios: ['react-native-app-auth/ios/RNAppAuth.m'],
   },
   RNCDatePicker: {
-    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker.js',
+    turboModule: '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker.js',
   },
   RNCTimePicker: {
-    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker.js',
+    turboModule: '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker.js',
   },
   RNCMaterialDatePicker: {
-    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker.js',
+    turboModule: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker.js',
   },
   RNCMaterialTimePicker: {
-    spec: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker.js',
+    turboModule: '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker.js',
   },
   RNKeychainManager: {
-    spec: 'react-native-keychain/src/NativeKeychainManager.ts',
+    turboModule: 'react-native-keychain/src/NativeKeychainManager.ts',
   },
   NativeRNFBTurboApp: {
-    spec: '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
+    turboModule: '@react-native-firebase/app/specs/NativeRNFBTurboApp.ts',
   },
   NativeRNFBTurboUtils: {
-    spec: '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
+    turboModule: '@react-native-firebase/app/specs/NativeRNFBTurboUtils.ts',
   },
   NativeRNFBTurboMessaging: {
-    spec: '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
+    turboModule: '@react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts',
   },
   NativeRNFBTurboConfig: {
-    spec: '@react-native-firebase/remote-config/specs/NativeRNFBTurboConfig.ts',
+    turboModule: '@react-native-firebase/remote-config/specs/NativeRNFBTurboConfig.ts',
   },
   NativeRNFBTurboAnalytics: {
-    spec: '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
+    turboModule: '@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts',
   },
 };
 
