@@ -162,8 +162,10 @@ describe('the call interface set-up', () => {
     expect(JSON.stringify(options)).not.toMatch(/my app|Path to the resource|sim_icon|Permissions Required/i);
   });
 
-  it('a phone without a calling account still starts', async () => {
+  it('a set-up that fails still starts, and says so at error level', async () => {
     callKeepFake.record.failSetup = true;
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await expect(CallKeep.setupCallkeep()).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('CallKeep: the call interface could not be set up', { error: expect.anything() });
   });
 });

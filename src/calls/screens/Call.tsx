@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Code } from '../../forms/codeEntry';
+import { lockScreen } from '../../platform/lockScreen';
 import { RTCView } from '../../platform/rtcView';
 import { Icon, IconsSet, Text, keepTabWithin, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
 import { answerCall, hangUpCall, openDoor, setPasswordModalVisibility } from '../call/actions';
@@ -19,6 +20,9 @@ export function Call() {
   const dispatch = useDispatch();
   const { callState, showPasswordModal, caller, callDescription, remoteName, doorOpened, doorRefused } = useSelector(selectCall);
   const remoteStream = useSyncExternalStore(remoteMedia.subscribe, remoteMedia.current);
+
+  // A locked phone shows the call over its lock screen while this screen is up, and no longer.
+  useEffect(() => lockScreen.showOverLockScreen(), []);
 
   // The door has opened: the passcode's keyboard goes.
   useEffect(() => {
