@@ -241,6 +241,19 @@ describe('the parent stack', () => {
     expect(refused()).toBe(1);
   });
 
+  it('refuses a Back off the call screen, which the history asks as a step back to the entry beneath', () => {
+    const { act, state, refused } = setUp();
+    act(go('App', { screen: 'HomeTab' }));
+    act(go('Call'));
+    const before = state();
+    expect(act(CommonActions.goBack())).toBe(before);
+    expect(refused()).toBe(1);
+    // The call's own end leaves it.
+    act(go('App'));
+    expect(focusPath(state())[0]).toBe('App');
+    expect(refused()).toBe(1);
+  });
+
   it('refuses a step on the loading screen by drawing it again', () => {
     const { act, state } = setUp();
     const before = state();

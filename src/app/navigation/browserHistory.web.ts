@@ -307,18 +307,23 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
   ): Partial<ParentRouter<List, Action>> => ({
     getStateForAction(state, action, options) {
       refusedRemoval = null;
+      /** Refused: asked as the removal of the route in front, which the listener refuses. */
+      const refused = () => {
+        const front = state.routes[state.index];
+        refusedRemoval = front.key;
+        const routes = state.routes.filter((route) => route.key !== front.key);
+        return { ...state, index: routes.length - 1, routes };
+      };
+      // A Back to the entry the call screen came over (the linking asks it as a step back): refused.
+      if ((action.type === 'GO_BACK' || action.type === 'POP') && state.routes[state.index]?.name === CALL) return refused();
       if (action.type === 'RESET') {
         // A step back or forward through the browser's history.
         const target = action.payload as AnyState | undefined;
         if (!target?.routes?.length) return state;
         if (focusedRoute(target)?.name !== focusedRoute(state)?.name) {
-          const front = state.routes[state.index];
           // The loading screen stays: a new object all the same, so the entry takes its address.
           if (state.index === 0) return { ...state };
-          // Refused: asked as the removal of the route in front, which the listener refuses.
-          refusedRemoval = front.key;
-          const routes = state.routes.filter((route) => route.key !== front.key);
-          return { ...state, index: routes.length - 1, routes };
+          return refused();
         }
         if (sameScreens(target, state)) {
           stepOver();

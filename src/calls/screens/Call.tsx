@@ -34,10 +34,11 @@ export function Call() {
   // Answered: the Answer button went with the incoming view, so in a browser the keyboard's focus
   // goes to the answered call's first control rather than back to the top of the page.
   const endCallButton = useRef<View>(null);
+  const answered = callState === callStates.ONGOING;
   useEffect(() => {
-    if (!ongoing || Platform.OS !== 'web' || focusedElement()) return;
+    if (!answered || Platform.OS !== 'web' || focusedElement()) return;
     (endCallButton.current as Focusable | null)?.focus?.();
-  }, [ongoing]);
+  }, [answered]);
 
   // The passcode view opens with the focus on its code (the code entry takes it); Escape goes back
   // as its back button does, and the focus returns to the button that opened it.
