@@ -22,6 +22,7 @@ import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { inCallAudioFake } from '../../platform/inCallAudio/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { pageLifecycleFake } from '../../platform/pageLifecycle/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { tabChannelFake } from '../../platform/tabChannel/fake';
 import { accountHarness, type AccountHarness } from '../testing/harness';
@@ -308,8 +309,12 @@ describe('answer', () => {
     expect(screen.getByTestId('CallEnd')).toBeTruthy();
     expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
     expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
-    // The screen sent the resident's step; the controller wrote the state.
+    // The screen sent the resident's step; the controller wrote the state, and again once the 200 is out.
     expect(h.types()).toContain('call/ANSWER_CALL');
+    const ongoing = () => h.actions.filter((a) => a.type === 'call/SET_CALL_STATE' && a.payload === 'ONGOING').length;
+    const before = ongoing();
+    await act(async () => void session.emit('accepted', { originator: 'local', response: null }));
+    expect(ongoing()).toBe(before + 1);
   });
 
   it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
@@ -481,6 +486,23 @@ describe('the call ends', () => {
     });
     expect(h.types()).toEqual(['call/CALL_CANCELLED']);
     expect(routes).toEqual([]);
+  });
+
+  it.each([
+    ['the page goes away before the session came', async () => pageLifecycleFake.hide()],
+    ['the INVITE it takes has ended already', async () => {
+      const ended = new FakeSession();
+      ended.ended = true;
+      await ring(ended);
+    }],
+  ])('%s: the call ends, no screen waits', async (_name, then) => {
+    await push();
+    await act(async () => {
+      await then();
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('NONE');
+    expect(routes.at(-1)).toBe('App');
   });
 
   it("a cancelled call's session, ending later, leaves the next call alone", async () => {
