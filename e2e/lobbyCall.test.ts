@@ -14,11 +14,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LobbyPeer } from '../sim/lobby/station';
-import { defaultTarget, type LobbyCall } from '../sim/lobby/state';
+import type { LobbyCall } from '../sim/lobby/state';
 import { seedDoorPasscode } from '../sim/seed';
 import { callControl } from '../sim/testing/http';
-import { APP_URL, assertAccessible, byId, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, homeTab, peerCallRefusals, signIn, startApp, until, type AppUnderTest } from './harness';
 
 /** Records the page's peer connections, so that their inbound RTP can be read. */
 const recordPeerConnections = () => {
@@ -284,17 +283,7 @@ describe('lobby call road', () => {
     await assertAccessible(page, 'the call after the lobby\'s requests', { contrastUnmeasured: "the round buttons' labels lie over the lobby's live video" });
 
     // A further caller during the answered call: 486 Busy Here; the call and its screen stay.
-    const { page: neighbour } = await app.newPage();
-    await neighbour.goto(`${app.sim.lobbyUrl}?as=neighbour`);
-    await neighbour.locator('#status').getByText('ready', { exact: true }).waitFor({ timeout: 15000 });
-    await neighbour.evaluate((target) => void (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.call(target), defaultTarget());
-    await neighbour.waitForFunction(
-      () => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.some((e) => e.type === 'failed'),
-      undefined,
-      { timeout: 15000, polling: 100 },
-    );
-    const refused = await neighbour.evaluate(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.filter((e) => e.type === 'failed'));
-    assert.deepEqual(refused, [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
+    assert.deepEqual(await peerCallRefusals(app, 'neighbour'), [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
     await stillOnTheCall();
     await byId(page, 'CallOpenDoor').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await byId(page, 'CallAnswer').count(), 0, 'the answered call keeps its screen');

@@ -7,9 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LobbyPeer } from '../sim/lobby/station';
-import { defaultTarget } from '../sim/lobby/state';
-import { byId, homeTab, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
+import { byId, homeTab, peerCallRefusals, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
 
 // The call screen waits this long for a session that never comes, and some room for the page.
 const CALL_ENDS_MS = 20000 + 8000;
@@ -59,17 +57,7 @@ describe('two tabs call road', () => {
 
     // The other tab has unregistered; the answering tab's binding is still there: a further caller reaches it, busy.
     await other.waitForTimeout(1000);
-    const { page: neighbour } = await app.newPage();
-    await neighbour.goto(`${app.sim.lobbyUrl}?as=neighbour`);
-    await neighbour.locator('#status').getByText('ready', { exact: true }).waitFor({ timeout: 15000 });
-    await neighbour.evaluate((target) => void (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.call(target), defaultTarget());
-    await neighbour.waitForFunction(
-      () => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.some((e) => e.type === 'failed'),
-      undefined,
-      { timeout: 15000, polling: 100 },
-    );
-    const refused = await neighbour.evaluate(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.filter((e) => e.type === 'failed'));
-    assert.deepEqual(refused, [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
+    assert.deepEqual(await peerCallRefusals(app, 'neighbour'), [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
     await byId(answering, 'CallEnd').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(lastCall()?.end, null, 'the answered call goes on');
 

@@ -257,7 +257,7 @@ export function callControl(systemSteps: Channel<CallAction>) {
             navigateWhenReady('Call', undefined, () => machine.phase !== 'none' && currentRouteName() !== 'Call');
           }
           return;
-        case 'ring':
+        case 'ringTone':
           if (effect.on) inCallAudio.startRingtone('_BUNDLE_');
           else inCallAudio.stopRingtone();
           return;

@@ -13,7 +13,7 @@ function show(effect: CallEffect): string {
       if (type === 'call/SET_CALL_STATE') return `state ${payload}`;
       return type.replace(/^call\//, '');
     }
-    case 'ring':
+    case 'ringTone':
     case 'inCallAudio':
     case 'systemSteps':
       return `${effect.type} ${effect.on ? 'on' : 'off'}`;
@@ -47,7 +47,7 @@ function show(effect: CallEffect): string {
 /** Every way out: all that the call started stops, the state is NONE, the app leaves the call screen. */
 const END = [
   'DISCONNECT_SIP',
-  'ring off',
+  'ringTone off',
   'inCallAudio off',
   'stopTimers',
   'SET_DOOR_VIEW',
@@ -105,10 +105,10 @@ const PUSHED = (ring: string[], notify: string[]) => [
 
 const cells: Cell[] = [
   // A call push starts a call only when none is under way: a further caller's rings nothing and keeps the caller texts.
-  ['a push in the foreground', at('none'), push('A'), 'waiting', ['claimSystemCall A false', ...PUSHED(['ring on'], ['notify'])]],
+  ['a push in the foreground', at('none'), push('A'), 'waiting', ['claimSystemCall A false', ...PUSHED(['ringTone on'], ['notify'])]],
   ['a push in the background', at('none'), push('A', false), 'waiting', ['claimSystemCall A true', ...PUSHED([], ['notify'])]],
   ['a VoIP push (the system call screen rings)', at('none'), push('A', true, true), 'waiting', ['claimSystemCall A null', ...PUSHED([], [])]],
-  ['a push without a call id keeps the system call\'s', at('none'), push(null), 'waiting', ['claimSystemCall null false', ...PUSHED(['ring on'], ['notify'])]],
+  ['a push without a call id keeps the system call\'s', at('none'), push(null), 'waiting', ['claimSystemCall null false', ...PUSHED(['ringTone on'], ['notify'])]],
   ['a further caller\'s push while waiting', at('waiting'), push('B'), 'waiting', []],
   ['a further caller\'s push while ringing', at('ringing'), push('B'), 'ringing', []],
   ['a further caller\'s push during the call', at('ongoing'), push('B'), 'ongoing', []],
@@ -129,7 +129,7 @@ const cells: Cell[] = [
   ),
 
   // Answer is taken once, while ringing.
-  ['Answer', at('ringing'), { type: 'answer' }, 'answering', ['log CALL: Answering call', 'cancelNotifications', 'ring off', 'endSystemCall', 'state ONGOING', 'tellTabs A', 'lookUpRelays']],
+  ['Answer', at('ringing'), { type: 'answer' }, 'answering', ['log CALL: Answering call', 'cancelNotifications', 'ringTone off', 'endSystemCall', 'state ONGOING', 'tellTabs A', 'lookUpRelays']],
   ...(['waiting', 'answering', 'ongoing', 'none'] as const).map((phase): Cell => [`Answer while ${phase}`, at(phase), { type: 'answer' }, phase, []]),
   ['the relay servers come', at('answering'), { type: 'relays', serial: 1, servers: ['relay'] }, 'ongoing', ['answerSession s1', 'inCallAudio on', 'passwordMode', 'startTimer media']],
   ['no relay servers', at('answering'), { type: 'relays', serial: 1, servers: [] }, 'none', hungUp(true, { log: 'CALL: Error for answering the call', notice: 'callConnectFailed' })],
@@ -194,7 +194,7 @@ const cells: Cell[] = [
     at('ongoing'),
     { type: 'sessionOver' },
     'none',
-    ['ring off', 'inCallAudio off', 'stopTimers', 'SET_DOOR_VIEW', 'cancelNotifications', 'SET_PASSWORD_VISIBILITY', 'remoteMedia', 'systemSteps off', 'endSystemCall', 'state NONE', 'terminate s1', 'forget s1'],
+    ['ringTone off', 'inCallAudio off', 'stopTimers', 'SET_DOOR_VIEW', 'cancelNotifications', 'SET_PASSWORD_VISIBILITY', 'remoteMedia', 'systemSteps off', 'endSystemCall', 'state NONE', 'terminate s1', 'forget s1'],
   ],
 ];
 
@@ -220,7 +220,7 @@ describe('the call machine', () => {
     expect(ends.length).toBeGreaterThan(20);
     for (const { from, event, step } of ends) {
       const shown = step.effects.map(show);
-      const needed = ['ring off', 'inCallAudio off', 'stopTimers', 'cancelNotifications', 'state NONE', 'systemSteps off', 'remoteMedia'];
+      const needed = ['ringTone off', 'inCallAudio off', 'stopTimers', 'cancelNotifications', 'state NONE', 'systemSteps off', 'remoteMedia'];
       if (event.type === 'sessionOver') needed.push('endSystemCall');
       else needed.push('DISCONNECT_SIP', 'exitApp', 'navigate App', 'closeApp');
       if (from.session && !(event.type === 'sessionEnded' || (event.type === 'timeout' && event.timer === 'session'))) needed.push('terminate s1');

@@ -93,7 +93,7 @@ export type CallEffect =
   | { type: 'log'; level: 'info' | 'warning' | 'error'; message: string; context?: Record<string, unknown> }
   | { type: 'hangUpLog'; terminate: boolean }
   | { type: 'navigate'; to: 'Call' | 'App' }
-  | { type: 'ring'; on: boolean }
+  | { type: 'ringTone'; on: boolean }
   | { type: 'inCallAudio'; on: boolean }
   | { type: 'notify'; callId: string | null; caller: string; callDescription: string }
   | { type: 'cancelNotifications' }
@@ -151,6 +151,18 @@ interface Ending {
   log?: CallEffect;
 }
 
+/** What a call holds on the phone, stopped at its end: its sounds, timers, notification, views and the system call's steps. */
+const stopped = (): CallEffect[] => [
+  { type: 'ringTone', on: false },
+  { type: 'inCallAudio', on: false },
+  { type: 'stopTimers' },
+  put(setDoorView({ showDoorOpened: false, openDoorError: '' })),
+  { type: 'cancelNotifications' },
+  put(setPasswordModalVisibility(false)),
+  { type: 'remoteMedia', stream: null },
+  { type: 'systemSteps', on: false },
+];
+
 /** The one way out of a call: everything it started stops, the state is NONE and the app leaves the call screen. */
 function end(state: CallMachine, { terminate, hangUpLog = true, notice, log }: Ending): Step {
   const { session } = state;
@@ -159,14 +171,7 @@ function end(state: CallMachine, { terminate, hangUpLog = true, notice, log }: E
     ...(hangUpLog ? [{ type: 'hangUpLog', terminate } as const] : []),
     ...(notice ? [{ type: 'notice', text: notice } as const] : []),
     put(disconnectSIP()),
-    { type: 'ring', on: false },
-    { type: 'inCallAudio', on: false },
-    { type: 'stopTimers' },
-    put(setDoorView({ showDoorOpened: false, openDoorError: '' })),
-    { type: 'cancelNotifications' },
-    put(setPasswordModalVisibility(false)),
-    { type: 'remoteMedia', stream: null },
-    { type: 'systemSteps', on: false },
+    ...stopped(),
     { type: 'exitApp' },
     put(dismissAlarm()),
     write(callStates.NONE),
@@ -194,7 +199,7 @@ function onPush(state: CallMachine, event: Extract<CallEvent, { type: 'push' }>)
       // iOS: the system call screen rings, and the system's start-up events say whether a push woke the app.
       { type: 'claimSystemCall', callId, launchFromPush: voip ? null : !active },
       { type: 'systemSteps', on: true },
-      ...(!voip && active ? [{ type: 'ring', on: true } as const] : []),
+      ...(!voip && active ? [{ type: 'ringTone', on: true } as const] : []),
       write(callStates.INCOMING_WAITING_SESSION),
       { type: 'navigate', to: 'Call' },
       ...(!voip ? [{ type: 'notify', callId, caller, callDescription } as const] : []),
@@ -318,7 +323,7 @@ export function transition(state: CallMachine, event: CallEvent): Step {
         effects: [
           { type: 'log', level: 'info', message: 'CALL: Answering call' },
           { type: 'cancelNotifications' },
-          { type: 'ring', on: false },
+          { type: 'ringTone', on: false },
           { type: 'endSystemCall' },
           write(callStates.ONGOING),
           { type: 'tellTabs', callId: state.callId },
@@ -377,14 +382,7 @@ function endWithSession(state: CallMachine): Step {
   return {
     next: { ...idle, serial: state.serial },
     effects: [
-      { type: 'ring', on: false },
-      { type: 'inCallAudio', on: false },
-      { type: 'stopTimers' },
-      put(setDoorView({ showDoorOpened: false, openDoorError: '' })),
-      { type: 'cancelNotifications' },
-      put(setPasswordModalVisibility(false)),
-      { type: 'remoteMedia', stream: null },
-      { type: 'systemSteps', on: false },
+      ...stopped(),
       { type: 'endSystemCall' },
       write(callStates.NONE),
       ...(session ? [{ type: 'terminate', session } as const, { type: 'forget', session } as const] : []),
