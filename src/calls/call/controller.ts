@@ -3,18 +3,19 @@
 // screen), each INVITE and registration of the connector's agent, each report of the call's RTC
 // session, each of the call's timers and lookups, another tab's answer and the page going away is
 // an event of the machine, taken one at a time; the effects of each step are carried out here, in
-// the order the machine gives them. So the controller alone writes the call state and takes the
-// app to the call screen and back; the RTC session's report of its sent answer (ONGOING) comes
-// through it too.
-import { buffers, channel, type Channel, type Task } from 'redux-saga';
-import { all, call, cancel, cancelled, delay, fork, put, select, take } from 'redux-saga/effects';
+// the order the machine gives them: plain calls of the platform services and the session, and the
+// actions the saga puts. So the controller alone writes the call state and takes the app to the
+// call screen and back; the RTC session's report of its sent answer (ONGOING) comes through it too.
+// What the effects start (timers, lookups, the connector's load) reports back as events; once the
+// resident's session has ended, nothing of it reaches the machine.
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import { failureText } from '../../core/http';
 import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { currentRouteName, navigate, navigateWhenReady } from '../../core/navigation';
 import { SecStorage } from '../../core/secStorage';
-import { registerSuccess } from '../../core/success';
 import { selectHubGroupId, type HubLoginState } from '../../hub';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inCallAudio } from '../../platform/inCallAudio';
@@ -26,7 +27,6 @@ import type { MediaStreamLike } from '../../platform/webrtc';
 import { showErrorToast } from '../../ui/feedback';
 import { CallKeep } from '../CallKeep';
 import { loadConnector, loadIceServers } from '../connector';
-import type { getIceServers } from '../iceServers';
 import { postCallNotification } from '../push/notifications';
 import type { Telvane } from '../sipConnector/Telvane';
 import { ANSWER_CALL, CALL_CANCELLED, CALL_PUSHED, HANG_UP_CALL, hangUpCall, OPEN_DOOR, openDoor, type CallAction } from './actions';
@@ -136,10 +136,13 @@ export function callControl(systemSteps: Channel<CallAction>) {
   function* run(first: CallEvent) {
     const events = channel<CallEvent>(buffers.expanding());
     inbox = events;
-    // What reports come from outside the saga (a session, the connector, the page, another tab)
-    // waits its turn; once the run is over, a closed channel drops it.
-    const emit = (event: CallEvent) => events.put(event);
-    const timers = new Map<TimerName, Task>();
+    // What reports come from outside the saga (a session, the connector, a lookup, a timer, the
+    // page, another tab) waits its turn; once the run is over, nothing of it reaches the machine.
+    let over = false;
+    const emit = (event: CallEvent) => {
+      if (!over) events.put(event);
+    };
+    const timers = new Map<TimerName, ReturnType<typeof setTimeout>>();
     const followed = new Set<CallSession>();
     let telvane: Telvane | null = null;
     const stopHearing = [
@@ -147,22 +150,14 @@ export function callControl(systemSteps: Channel<CallAction>) {
       tabChannel.listen(ANSWERED_TOPIC, (message) => emit({ type: 'otherTabAnswered', callId: answeredCallId(message) })),
     ];
 
-    function* stopTimer(name: TimerName) {
-      const task = timers.get(name);
+    const stopTimer = (name: TimerName) => {
+      clearTimeout(timers.get(name));
       timers.delete(name);
-      if (task) yield cancel(task);
-    }
+    };
 
-    /** Loads the connector and follows its sessions and registrations; takes a session that came before its push. */
-    function* watchConnector(serial: number) {
-      let connector: Telvane;
-      try {
-        connector = yield call(loadConnector);
-      } catch (error) {
-        logger.error('CALL: the SIP connector did not load', { error: failureText(error) });
-        emit({ type: 'connectorFailed', serial });
-        return;
-      }
+    /** Follows the connector's sessions and registrations; takes a session that came before its push. */
+    const watch = (connector: Telvane) => {
+      if (over) return;
       if (!telvane) {
         telvane = connector;
         connector.removeListeners();
@@ -173,10 +168,10 @@ export function callControl(systemSteps: Channel<CallAction>) {
       if (waiting?.isEnded()) connector.clearDelayedSession();
       else if (waiting) emit(inviteOf(waiting));
       if (connector.isRegistered()) emit({ type: 'registered' });
-    }
+    };
 
     /** The session's reports, as events of the machine, while the call follows it. */
-    function follow(session: CallSession) {
+    const follow = (session: CallSession) => {
       followed.add(session);
       if (telvane?.delayedSession === session) telvane.clearDelayedSession();
       const report = (event: CallEvent) => {
@@ -201,47 +196,46 @@ export function callControl(systemSteps: Channel<CallAction>) {
       });
       // It ended between its INVITE and now (a CANCEL): its end is not heard any more.
       if (session.isEnded()) report({ type: 'sessionEnded', session });
-    }
+    };
 
-    function* lookUpRelays(serial: number) {
-      let servers: unknown[] | null = null;
-      try {
-        const lookUp: typeof getIceServers = yield call(loadIceServers);
-        const record: Awaited<ReturnType<typeof getIceServers>> = yield call(lookUp);
-        servers = Array.isArray(record?.servers) ? record.servers : null;
-      } catch (error) {
-        logger.error('CALL: the relay servers could not be looked up', { error: failureText(error) });
-      }
-      emit({ type: 'relays', serial, servers });
-    }
+    const lookUpRelays = (serial: number) =>
+      loadIceServers()
+        .then((lookUp) => lookUp())
+        .then(
+          (record) => emit({ type: 'relays', serial, servers: Array.isArray(record?.servers) ? record.servers : null }),
+          (error: unknown) => {
+            logger.error('CALL: the relay servers could not be looked up', { error: failureText(error) });
+            emit({ type: 'relays', serial, servers: null });
+          },
+        );
 
-    function* sendDoorCode(session: CallSession, passcode: string) {
+    /** The door-open INFO, with its Contact; the passcode is never logged. */
+    const sendDoorCode = async (session: CallSession, passcode: string, groupId: string) => {
       try {
-        const [address, hubToken, instanceId]: [string, string | null, string] = yield all([
-          call([netInfo, netInfo.getIPv4Address]),
-          call([SecStorage, SecStorage.getItem], 'HUB_TOKEN'),
-          call([deviceInfo, deviceInfo.getInstanceId]),
+        const [address, hubToken, instanceId] = await Promise.all([
+          netInfo.getIPv4Address(),
+          SecStorage.getItem('HUB_TOKEN'),
+          deviceInfo.getInstanceId(),
         ]);
-        const groupId: string = yield select(groupIdOf);
         const body = JSON.stringify({ operationType: 'openDoor', parameter: { password: passcode } });
         const contact =
           `Contact: <sip:${groupId}@${address};ob>` +
           `;+sip.instance="<urn:uuid:${instanceId}>"` +
           `;access-token="${hubToken ?? ''}"`;
         session.sendInfo('application/json', body, { extraHeaders: [contact] });
-        yield put(registerSuccess());
+        emit({ type: 'doorCodeSent', session });
       } catch (error) {
-        // Not answered yet or already ended: nothing is sent. The passcode is never logged.
+        // Not answered yet or already ended: nothing is sent.
         logger.info('CALL: door-open request not sent', { error: (error as Error)?.name ?? 'Error' });
       }
-    }
+    };
 
-    function* perform(effect: CallEffect) {
+    /** Carries out an effect; gives the action to put, for those that put one. */
+    const perform = (effect: CallEffect, groupId: string): CallAction | void => {
       const session = 'session' in effect ? (effect.session as CallSession) : null;
       switch (effect.type) {
         case 'put':
-          yield put(effect.action);
-          return;
+          return effect.action;
         case 'log':
           logger[effect.level](effect.message, effect.context);
           return;
@@ -250,7 +244,7 @@ export function callControl(systemSteps: Channel<CallAction>) {
           return;
         case 'navigate':
           if (effect.to === 'App') {
-            yield call(navigate, 'App');
+            navigate('App');
           } else if (currentRouteName() !== 'Call') {
             logger.info('CALL: Call received');
             // A cold start navigates once the container is ready, if a call is still under way then.
@@ -292,9 +286,16 @@ export function callControl(systemSteps: Channel<CallAction>) {
         case 'closeApp':
           CallKeep.leaveApp();
           return;
-        case 'watchConnector':
-          yield fork(watchConnector, effect.serial);
+        case 'watchConnector': {
+          const { serial } = effect;
+          loadConnector()
+            .then(watch)
+            .catch((error: unknown) => {
+              logger.error('CALL: the SIP connector did not load', { error: failureText(error) });
+              emit({ type: 'connectorFailed', serial });
+            });
           return;
+        }
         case 'follow':
           follow(session as CallSession);
           return;
@@ -303,7 +304,7 @@ export function callControl(systemSteps: Channel<CallAction>) {
           if (telvane?.delayedSession === session) telvane.clearDelayedSession();
           return;
         case 'lookUpRelays':
-          yield fork(lookUpRelays, effect.serial);
+          void lookUpRelays(effect.serial);
           return;
         case 'answerSession':
           try {
@@ -324,26 +325,25 @@ export function callControl(systemSteps: Channel<CallAction>) {
           }
           return;
         case 'sendDoorCode':
-          yield fork(sendDoorCode, session as CallSession, effect.passcode);
+          void sendDoorCode(session as CallSession, effect.passcode, groupId);
           return;
         case 'startTimer': {
-          yield* stopTimer(effect.timer);
           const { timer, serial, ms } = effect;
+          stopTimer(timer);
           timers.set(
             timer,
-            yield fork(function* callTimer() {
-              yield delay(ms);
+            setTimeout(() => {
               timers.delete(timer);
               emit({ type: 'timeout', timer, serial });
-            }),
+            }, ms),
           );
           return;
         }
         case 'stopTimer':
-          yield* stopTimer(effect.timer);
+          stopTimer(effect.timer);
           return;
         case 'stopTimers':
-          for (const name of [...timers.keys()]) yield* stopTimer(name);
+          for (const name of [...timers.keys()]) stopTimer(name);
           return;
         case 'remoteMedia':
           remoteMedia.set((effect.stream as MediaStreamLike | null) ?? null);
@@ -357,14 +357,16 @@ export function callControl(systemSteps: Channel<CallAction>) {
         default:
           return;
       }
-    }
+    };
 
     function* step(event: CallEvent) {
       const { next, effects } = transition(machine, event);
       machine = next;
+      const groupId: string = yield select(groupIdOf);
       for (const effect of effects) {
         try {
-          yield* perform(effect);
+          const action = perform(effect, groupId);
+          if (action) yield put(action);
         } catch (error) {
           // One failing step (a platform service) leaves the others to run.
           logger.error('CALL: a step of the call failed', { step: effect.type, error: failureText(error) });
@@ -380,9 +382,11 @@ export function callControl(systemSteps: Channel<CallAction>) {
       }
     } finally {
       if ((yield cancelled()) as boolean) yield* step({ type: 'sessionOver' });
+      over = true;
       inbox = null;
       events.close();
       for (const stop of stopHearing) stop();
+      for (const name of [...timers.keys()]) stopTimer(name);
       const connector = telvane as Telvane | null;
       connector?.removeListeners();
       connector?.removeRegisterSuccessListener(LISTENER_ID);

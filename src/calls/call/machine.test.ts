@@ -175,6 +175,7 @@ const cells: Cell[] = [
   // The door.
   ['a passcode', at('ongoing'), { type: 'openDoor', passcode: '1234' }, 'ongoing', ['sendDoorCode s1']],
   ['a passcode before the answer', at('ringing'), { type: 'openDoor', passcode: '1234' }, 'ringing', []],
+  ['the passcode went out', at('ongoing'), { type: 'doorCodeSent', session: s1 }, 'ongoing', ['success/REGISTER_SUCCESS']],
   ['the door opens', at('ongoing'), { type: 'doorResult', session: s1, result: 'OK' }, 'ending', ['SET_DOOR_VIEW', 'stopTimer media', 'startTimer door']],
   ['the passcode is refused', at('ongoing'), { type: 'doorResult', session: s1, result: 'FAIL' }, 'ongoing', ['SET_DOOR_VIEW']],
   ['another session\'s door answer', at('ongoing'), { type: 'doorResult', session: s2, result: 'OK' }, 'ongoing', []],

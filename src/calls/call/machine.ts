@@ -6,6 +6,7 @@
 // changes nothing. Every way out of a call goes through `end`, which stops all that the call
 // started.
 // docs/architecture.md draws the phases and the events that move between them.
+import { registerSuccess } from '../../core/success';
 import { dismissAlarm } from '../../hub';
 import {
   connectSIP,
@@ -75,6 +76,8 @@ export type CallEvent =
   | { type: 'track'; session: Session; stream: unknown }
   | { type: 'doorResult'; session: Session; result: 'OK' | 'FAIL' }
   | { type: 'openDoor'; passcode: string }
+  /** The door-open request went out on the session. */
+  | { type: 'doorCodeSent'; session: Session }
   /** The session ended or failed. */
   | { type: 'sessionEnded'; session: Session }
   /** The resident hung up (the call screen, the system call screen); `terminate` false: the session has ended. */
@@ -152,34 +155,42 @@ interface Ending {
 }
 
 /** What a call holds on the phone, stopped at its end: its sounds, timers, notification, views and the system call's steps. */
-const stopped = (): CallEffect[] => [
-  { type: 'ringTone', on: false },
-  { type: 'inCallAudio', on: false },
-  { type: 'stopTimers' },
-  put(setDoorView({ showDoorOpened: false, openDoorError: '' })),
-  { type: 'cancelNotifications' },
-  put(setPasswordModalVisibility(false)),
-  { type: 'remoteMedia', stream: null },
-  { type: 'systemSteps', on: false },
-];
+function stopAll(effects: CallEffect[]): void {
+  effects.push(
+    { type: 'ringTone', on: false },
+    { type: 'inCallAudio', on: false },
+    { type: 'stopTimers' },
+    put(setDoorView({ showDoorOpened: false, openDoorError: '' })),
+    { type: 'cancelNotifications' },
+    put(setPasswordModalVisibility(false)),
+    { type: 'remoteMedia', stream: null },
+    { type: 'systemSteps', on: false },
+  );
+}
+
+/** The session ends too (unless `terminate` is false: it ended by itself), and is followed no more. */
+function leaveSession(effects: CallEffect[], session: Session | null, terminate: boolean): void {
+  if (!session) return;
+  if (terminate) effects.push({ type: 'terminate', session });
+  effects.push({ type: 'forget', session });
+}
 
 /** The one way out of a call: everything it started stops, the state is NONE and the app leaves the call screen. */
 function end(state: CallMachine, { terminate, hangUpLog = true, notice, log }: Ending): Step {
-  const { session } = state;
-  const effects: CallEffect[] = [
-    ...(log ? [log] : []),
-    ...(hangUpLog ? [{ type: 'hangUpLog', terminate } as const] : []),
-    ...(notice ? [{ type: 'notice', text: notice } as const] : []),
-    put(disconnectSIP()),
-    ...stopped(),
+  const effects: CallEffect[] = [];
+  if (log) effects.push(log);
+  if (hangUpLog) effects.push({ type: 'hangUpLog', terminate });
+  if (notice) effects.push({ type: 'notice', text: notice });
+  effects.push(put(disconnectSIP()));
+  stopAll(effects);
+  effects.push(
     { type: 'exitApp' },
     put(dismissAlarm()),
     write(callStates.NONE),
     { type: 'navigate', to: 'App' },
     { type: 'closeApp' },
-    ...(session && terminate ? [{ type: 'terminate', session } as const] : []),
-    ...(session ? [{ type: 'forget', session } as const] : []),
-  ];
+  );
+  leaveSession(effects, state.session, terminate);
   return { next: { ...idle, serial: state.serial }, effects };
 }
 
@@ -193,21 +204,16 @@ function onPush(state: CallMachine, event: Extract<CallEvent, { type: 'push' }>)
   if (!startsCall(state)) return same(state);
   const { callId, caller, callDescription, active, voip } = event;
   const serial = state.serial + 1;
-  return {
-    next: { ...idle, phase: 'waiting', serial, callId },
-    effects: [
-      // iOS: the system call screen rings, and the system's start-up events say whether a push woke the app.
-      { type: 'claimSystemCall', callId, launchFromPush: voip ? null : !active },
-      { type: 'systemSteps', on: true },
-      ...(!voip && active ? [{ type: 'ringTone', on: true } as const] : []),
-      write(callStates.INCOMING_WAITING_SESSION),
-      { type: 'navigate', to: 'Call' },
-      ...(!voip ? [{ type: 'notify', callId, caller, callDescription } as const] : []),
-      put(connectSIP()),
-      put({ type: SET_CALLER_INFO, payload: { caller, callDescription } }),
-      { type: 'watchConnector', serial },
-    ],
-  };
+  // iOS: the system call screen rings, and the system's start-up events say whether a push woke the app.
+  const effects: CallEffect[] = [
+    { type: 'claimSystemCall', callId, launchFromPush: voip ? null : !active },
+    { type: 'systemSteps', on: true },
+  ];
+  if (!voip && active) effects.push({ type: 'ringTone', on: true });
+  effects.push(write(callStates.INCOMING_WAITING_SESSION), { type: 'navigate', to: 'Call' });
+  if (!voip) effects.push({ type: 'notify', callId, caller, callDescription });
+  effects.push(put(connectSIP()), put({ type: SET_CALLER_INFO, payload: { caller, callDescription } }), { type: 'watchConnector', serial });
+  return { next: { ...idle, phase: 'waiting', serial, callId }, effects };
 }
 
 function onInvite(state: CallMachine, { session, name }: Extract<CallEvent, { type: 'invite' }>): Step {
@@ -347,6 +353,9 @@ export function transition(state: CallMachine, event: CallEvent): Step {
     case 'openDoor':
       if (state.phase !== 'ongoing' || !state.session) return same(state);
       return { next: state, effects: [{ type: 'sendDoorCode', session: state.session, passcode: event.passcode }] };
+    case 'doorCodeSent':
+      // Sending it counts one successful operation towards the store-review prompt.
+      return ofCall(state, event.session) ? { next: state, effects: [put(registerSuccess())] } : same(state);
     case 'sessionEnded':
       return ofCall(state, event.session) ? end(state, { terminate: false }) : same(state);
     case 'hangUp':
@@ -378,14 +387,9 @@ export function transition(state: CallMachine, event: CallEvent): Step {
  */
 function endWithSession(state: CallMachine): Step {
   if (state.phase === 'none') return same(state);
-  const { session } = state;
-  return {
-    next: { ...idle, serial: state.serial },
-    effects: [
-      ...stopped(),
-      { type: 'endSystemCall' },
-      write(callStates.NONE),
-      ...(session ? [{ type: 'terminate', session } as const, { type: 'forget', session } as const] : []),
-    ],
-  };
+  const effects: CallEffect[] = [];
+  stopAll(effects);
+  effects.push({ type: 'endSystemCall' }, write(callStates.NONE));
+  leaveSession(effects, state.session, true);
+  return { next: { ...idle, serial: state.serial }, effects };
 }
