@@ -119,7 +119,7 @@ describe('answer and end events', () => {
   });
 });
 
-describe('exitApp', () => {
+describe('exitApp and leaveApp', () => {
   it.each([
     // The call state is its controller's: the wrapper writes none.
     [false, ['log CALLKEEP: exiting the app'], 0, []],
@@ -127,8 +127,10 @@ describe('exitApp', () => {
   ])('launched from a push: %s', (fromPush, expected, exits, audio) => {
     CallKeep.launchFromPush = fromPush;
     CallKeep.exitApp();
-    expect(steps).toEqual(expected);
     expect(callKeepFake.record.endAllCalls).toBe(1);
+    expect(appExitFake.exits()).toBe(0);
+    CallKeep.leaveApp();
+    expect(steps).toEqual(expected);
     expect(appExitFake.exits()).toBe(exits);
     expect(inCallAudioFake.calls).toEqual(audio);
   });

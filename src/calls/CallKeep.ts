@@ -112,15 +112,21 @@ export class CallKeepWrapper {
     return this.currentCallHandle;
   }
 
-  /** The call has ended (its controller has written so): the system calls end, and an app a push woke closes. */
+  /**
+   * The call ends: the system calls end. The call's controller then writes the end (the alarm
+   * dismissed, the call state NONE) and has `leaveApp` close an app that a push woke.
+   */
   exitApp(): void {
     logger.info('CALLKEEP: exiting the app');
     this.endCall();
-    if (this.launchFromPush) {
-      logger.info('CALLKEE: exiting the App');
-      inCallAudio.stopRingtone();
-      closeApp();
-    }
+  }
+
+  /** After a call's end: an app that a push woke closes, as the system's back action closes it. */
+  leaveApp(): void {
+    if (!this.launchFromPush) return;
+    logger.info('CALLKEE: exiting the App');
+    inCallAudio.stopRingtone();
+    closeApp();
   }
 
   setOnDTMFActionListener(listener: (digits: string) => void): void {
