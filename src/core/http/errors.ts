@@ -128,9 +128,8 @@ export function toErrorValue(error: unknown, part: FailurePart = 'failure'): Err
 
 function summaryOf(value: ErrorValue | null): ErrorValue {
   const record = isPlainRecord(value) ? value : {};
-  const summary: Record<string, unknown> = {
-    message: typeof record.message === 'string' ? record.message : typeof value === 'string' ? value : 'Unknown error',
-  };
+  // The message as the screens read it: a text failure, a body's `Message` or first `errors` text too.
+  const summary: Record<string, unknown> = { message: messageText(value, 'Unknown error') || 'Unknown error' };
   if (typeof record.code === 'string') summary.code = record.code;
   if (typeof record.status === 'number') summary.status = record.status;
   return summary;
@@ -297,7 +296,8 @@ function ownText(failure: unknown, read: NonNullable<TextOptions['read']>, fallb
     case 'value json':
       return JSON.stringify(toErrorValue(failure));
     case 'message or json':
-      return messageText(failure, undefined) ?? jsonText(failure);
+      // The JSON of the stored value, so that an Error without a message reads as its stored value does.
+      return messageText(failure, undefined) ?? jsonText(toErrorValue(failure));
     case 'message':
       return messageText(failure, fallback);
   }
