@@ -95,6 +95,7 @@ describe('the text of a failure', () => {
     ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
     ['answer message', ['Invalid code', '', '', '', '', '', '', '', '']],
     ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '', '']],
+    ['own or answer message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', 'Unknown error']],
     ['message or json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '{"name":"Error","message":""}']],
   ];
   it.each(readings)('%s', (reading, texts) => {
@@ -120,6 +121,7 @@ describe('the text of a failure', () => {
     ['a kept failure without an answer', toErrorValue(failures[3][1]), 'kept answer', 'Network Error'],
     ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, 'status and answer message', '404 Not found'],
     ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, 'answer message', 'Gone'],
+    ['an empty own message, then the answer\'s', { message: '', response: { status: 500, data: { message: 'down' } } }, 'own or answer message', 'down'],
   ])('%s', (_name, failure, reading, text) => {
     expect(failureText(failure, reading)).toBe(text);
   });

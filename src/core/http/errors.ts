@@ -212,9 +212,11 @@ interface TextOptions {
    * - 'message': its `message` when it is a text, else the failure as `read` says;
    * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
    * - 'only': its `message` (or `Message`) or "", whatever came;
-   * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
+   * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`;
+   * - 'after own': the failure's own `message` field (a text failure itself) when it is not empty,
+   *   else the body's `message` (or `Message`), else the fallback.
    */
-  answer?: 'message' | 'when answered' | 'only' | 'kept';
+  answer?: 'message' | 'when answered' | 'only' | 'kept' | 'after own';
   /** The answer's status before the text ("404 Not found"); the text alone without a status. */
   status?: boolean;
 }
@@ -237,6 +239,8 @@ const READINGS = {
   'answered message': { read: 'own', answer: 'when answered' },
   /** The answer body's `message` (or `Message`), or "". */
   'answer message': { answer: 'only' },
+  /** The failure's own message when it is not empty, else the answer body's `message` (or `Message`). */
+  'own or answer message': { answer: 'after own' },
   /** The answer's status and its body's `message` ("404 Not found"), either alone when the other is missing. */
   'status and answer message': { answer: 'only', status: true },
   /** A stored answer read by its body, a stored failure by its message. */
@@ -270,16 +274,19 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
     if (!isPlainRecord(failure)) return typeof failure === 'string' ? failure : fallback;
     return read(failure.data !== undefined ? failure.data : failure);
   }
-  const { body } = failureParts(failure);
+  const { body, message: own } = failureParts(failure);
   const bodyRecord = isPlainRecord(body) ? body : {};
   const message = typeof bodyRecord.message === 'string' ? bodyRecord.message : undefined;
+  const bodyText = String(bodyRecord.message ?? bodyRecord.Message ?? '');
   switch (options.answer) {
     case 'message':
       return message ?? read(failure);
     case 'when answered':
       return isEmptyBody(body) ? read(failure) : (message ?? '');
     case 'only':
-      return String(bodyRecord.message ?? bodyRecord.Message ?? '');
+      return bodyText;
+    case 'after own':
+      return (typeof failure === 'string' ? failure : own) || bodyText || fallback;
   }
 }
 
