@@ -121,6 +121,8 @@ describe('the text of a failure', () => {
     ['a kept failure without an answer', toErrorValue(failures[3][1]), 'kept answer', 'Network Error'],
     ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, 'status and answer message', '404 Not found'],
     ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, 'answer message', 'Gone'],
+    ['a thrown answer\'s title', answeredWith(404, { title: 'Not Found', status: 404 }), 'answer title', 'Not Found'],
+    ['no title', answeredWith(404, { message: 'gone' }), 'answer title', ''],
     ['an empty own message, then the answer\'s', { message: '', response: { status: 500, data: { message: 'down' } } }, 'own or answer message', 'down'],
   ])('%s', (_name, failure, reading, text) => {
     expect(failureText(failure, reading)).toBe(text);

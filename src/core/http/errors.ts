@@ -214,9 +214,10 @@ interface TextOptions {
    * - 'only': its `message` (or `Message`) or "", whatever came;
    * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`;
    * - 'after own': the failure's own `message` field (a text failure itself) when it is not empty,
-   *   else the body's `message` (or `Message`), else the fallback.
+   *   else the body's `message` (or `Message`), else the fallback;
+   * - 'title': the body's `title` text (a problem answer's summary), or "".
    */
-  answer?: 'message' | 'when answered' | 'only' | 'kept' | 'after own';
+  answer?: 'message' | 'when answered' | 'only' | 'kept' | 'after own' | 'title';
   /** The answer's status before the text ("404 Not found"); the text alone without a status. */
   status?: boolean;
 }
@@ -241,6 +242,8 @@ const READINGS = {
   'answer message': { answer: 'only' },
   /** The failure's own message when it is not empty, else the answer body's `message` (or `Message`). */
   'own or answer message': { answer: 'after own' },
+  /** The answer body's `title` (a problem answer's summary), or "". */
+  'answer title': { answer: 'title' },
   /** The answer's status and its body's `message` ("404 Not found"), either alone when the other is missing. */
   'status and answer message': { answer: 'only', status: true },
   /** A stored answer read by its body, a stored failure by its message. */
@@ -287,6 +290,8 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
       return bodyText;
     case 'after own':
       return (typeof failure === 'string' ? failure : own) || bodyText || fallback;
+    case 'title':
+      return typeof bodyRecord.title === 'string' ? bodyRecord.title : '';
   }
 }
 

@@ -211,6 +211,13 @@ describe('PackageDetails', () => {
     expect(screen.getByTestId('PackageDetailsError').props.children).toBe('Package not found');
   });
 
+  it('a failed reload of the selected package shows its failure, not the stale package', async () => {
+    const view = await renderWithPackageStore(<PackageDetails navigation={fakeNavigation()} />, [A.setPackage(parcel())]);
+    await view.put(A.getPackageFail({ name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' }));
+    expect(screen.getByTestId('PackageDetailsError').props.children).toBe('');
+    expect(screen.queryByTestId('PackageDetailsBody')).toBeNull();
+  });
+
   it('goes back when the selected package turns from ready to uncollected, logging without its codes', async () => {
     const info = jest.spyOn(logger, 'info');
     const navigation = fakeNavigation();
