@@ -62,7 +62,22 @@ const elementOf = (node: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 
 const entriesIn = (node: unknown): HTMLElement[] =>
-  Array.from(elementOf(node)?.querySelectorAll<HTMLElement>(ENTRIES) ?? []).filter((entry) => entry.getAttribute('aria-disabled') !== 'true');
+  Array.from(elementOf(node)?.querySelectorAll<HTMLElement>(ENTRIES) ?? []).filter(
+    (entry) => entry.getAttribute('aria-disabled') !== 'true' && !entry.hasAttribute('data-menu-aside'),
+  );
+
+/**
+ * Marks of a control in a menu's own panel (`menuEntryMarks.aside` as its `dataSet`): `aside`, a
+ * control the arrow keys pass over (the panel's close button, which Tab reaches); `initial`, the
+ * entry the open menu's focus goes to (the chosen one) in place of the first.
+ */
+export const menuEntryMarks = { aside: { menuAside: true }, initial: { menuInitial: true } } as const;
+
+/** The entry an open menu's focus goes to: the one marked initial, else the first. */
+const initialEntryIn = (node: unknown): HTMLElement | undefined => {
+  const entries = entriesIn(node);
+  return entries.find((entry) => entry.hasAttribute('data-menu-initial')) ?? entries[0];
+};
 
 /** Where an arrow key leads among `count` entries laid out in rows of `columns`; null for another key. */
 export function menuStep(key: string, index: number, count: number, columns = 1): number | null {
@@ -117,7 +132,7 @@ export function PopupMenu({
     let frame = 0;
     let frames = 0;
     const take = () => {
-      if (!holdsFocus(panel.current)) entriesIn(panel.current)[0]?.focus();
+      if (!holdsFocus(panel.current)) initialEntryIn(panel.current)?.focus();
       if ((frames += 1) < 60) frame = requestAnimationFrame(take);
     };
     frame = requestAnimationFrame(take);
@@ -168,15 +183,16 @@ export function PopupMenu({
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
-        <View ref={panel} testID={`${testID}-menu`} {...({ onKeyDown: onPanelKey } as object)}>
+        {/* A menu of entries; a panel of the caller's own (a grid of choices) is no menu. */}
+        <View ref={panel} testID={`${testID}-menu`} role={children ? undefined : 'menu'} {...({ onKeyDown: onPanelKey } as object)}>
           {(options ?? []).map((option, index) =>
             option ? (
               <MenuOption
                 key={index}
                 onSelect={option.onPress}
                 disabled={option.disabled}
-                // The option passes a test id to its touchable; its types leave it out.
-                {...({ testID: option.testID } as object)}
+                // The option hands a test id and its role to its touchable; its types leave them out.
+                {...({ testID: option.testID, accessibilityRole: 'menuitem' } as object)}
               >
                 {option.content ? (
                   option.content
@@ -208,18 +224,26 @@ export interface RowContainerProps {
   children?: React.ReactNode;
 }
 
-/** A touchable list row, with a menu at its end when it has options. */
+/**
+ * A touchable list row, with a menu at its end when it has options. The row's own action is a
+ * button named by its words; the menu's trigger stands beside it, not inside it (a control
+ * within a control is out of a screen reader's reach).
+ */
 export function RowContainer({ containerStyle, testID, menuOptions, onPress, disabled, children }: RowContainerProps) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={[styles.rowContainer, containerStyle]}
-    >
-      {children}
+    <View style={[styles.rowContainer, containerStyle]}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole={onPress ? 'button' : undefined}
+        focusable={Boolean(onPress) && !disabled}
+        testID={testID}
+        style={styles.rowAction}
+      >
+        {children}
+      </TouchableOpacity>
       {menuOptions && menuOptions.length > 0 ? <PopupMenu options={menuOptions} /> : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -240,7 +264,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.GRAY10,
-    paddingVertical: 15,
     paddingHorizontal: 25,
   },
+  rowAction: { flex: 1, paddingVertical: 15 },
 });

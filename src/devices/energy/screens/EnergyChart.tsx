@@ -63,7 +63,10 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
       <ScrollView
         ref={scroll}
         horizontal
+        // A stop of the keyboard, which scrolls the hours or days: named by what the chart shows.
         focusable
+        role="group"
+        accessibilityLabel={t('energyReportSubtitle')}
         style={{ height: SCROLL_HEIGHT }}
         showsHorizontalScrollIndicator={false}
         onLayout={(event) => setViewport(event.nativeEvent.layout.width)}

@@ -54,7 +54,7 @@ describe('Packages', () => {
     const { filterStartDate, filterEndDate } = view.store.getState().packages.filters;
     expect(new Date(filterEndDate as string).getTime() - new Date(filterStartDate as string).getTime()).toBeGreaterThan(27 * 24 * 3600 * 1000);
     expect(text.slice(-2)).toBe(String(new Date(filterStartDate as string).getUTCFullYear()).slice(-2));
-    expect(screen.getByTestId(chip.props.testID).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(chip.props.testID)).toBeChecked();
     await fireEvent.press(screen.getByTestId(chip.props.testID));
     expect(view.store.getState().packages.filters).toMatchObject({ filterStartDate: null, filterEndDate: null });
   });
@@ -72,7 +72,7 @@ describe('Packages', () => {
       const french = english.map((text) => monthChipText(moment(text, 'MMM YY', 'en', true).toDate()));
       expect(french).not.toEqual(english);
       expect(texts()).toEqual(french);
-      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`).props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`)).toBeChecked();
     } finally {
       await act(async () => {
         await i18n.changeLanguage('en');
