@@ -108,6 +108,8 @@ export interface DatepickerProps {
   onMonthChange?: (day: CalendarDay) => void;
   maximumDate?: moment.MomentInput | null;
   error?: string;
+  /** The calendar opens in a pop-up: its chosen day (or the first it offers) takes the keyboard's focus. */
+  takeFocus?: boolean;
   testID?: string;
 }
 
@@ -124,6 +126,7 @@ export function Datepicker({
   onMonthChange,
   maximumDate,
   error,
+  takeFocus,
   testID,
 }: DatepickerProps) {
   const [shown, setShown] = useState<ShownMonth>(() => monthOf(moment()));
@@ -142,7 +145,7 @@ export function Datepicker({
     <View testID={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
       <DayContext.Provider value={{ now, only, onChange, available }}>
-        <RovingDays days={days} preferred={preferred}>
+        <RovingDays days={days} preferred={preferred} takeFocus={takeFocus}>
           <Calendar
             testID={`DatepickerCalendar_${testID ?? ''}`}
             current={current}

@@ -1,5 +1,6 @@
 export {
   PopupMenu,
+  menuEntryMarks,
   menuLayerStyles,
   RowContainer,
   type PopupMenuOption,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FieldContainer, SearchField } from '../../../forms/fields/InputField';
 import { InputFrame } from '../../../forms/fields/fieldKit';
 import { BaseModal } from '../../../forms/modals';
-import { Button, Icon, IconsSet, Row, Text, colors, palette } from '../../../ui';
+import { Button, Icon, IconsSet, Row, Text, colors, keyOf, listStep, palette, usePopupFocus, type PopupKeyEvent } from '../../../ui';
 
 import { ClearFieldButton } from './ClearFieldButton';
 
@@ -31,16 +31,44 @@ export const floorTitle = (name: unknown): string => {
   return text.length > 13 ? `${text.slice(0, 10)}...` : text;
 };
 
+/** The floor buttons drawn in the list (in a browser; none on a phone). */
+const floorButtons = (list: View | null): HTMLElement[] =>
+  typeof HTMLElement !== 'undefined' && (list as unknown) instanceof HTMLElement
+    ? Array.from((list as unknown as HTMLElement).querySelectorAll<HTMLElement>('[data-testid^="FloorSelectorFloor-"]'))
+    : [];
+
 /**
  * The floor field of the floor-access tab: it opens a searchable pop-up with one button per
  * floor. The search (handed on 1,000 ms after the last key) looks in the floors given when the
- * pop-up opened.
+ * pop-up opened. In a browser the open pop-up's focus starts on the chosen floor (else the first),
+ * and the arrow keys (Home, End) move through the floors, from the search field and the close
+ * button too.
  */
 export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, containerStyle }: FloorSelectorProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState(floors);
   const atOpening = useRef(floors);
+  const list = useRef<View>(null);
+  const field = useRef<View>(null);
+  usePopupFocus(visible, {
+    initial: () => {
+      const buttons = floorButtons(list.current);
+      const chosen = selectedFloor ? buttons.find((button) => button.dataset.testid === `FloorSelectorFloor-${selectedFloor.floorName}`) : undefined;
+      return chosen ?? buttons[0];
+    },
+    opener: field,
+  });
+  const onKey = (event: PopupKeyEvent) => {
+    if (!visible) return;
+    const buttons = floorButtons(list.current);
+    const at = buttons.findIndex((button) => button === document.activeElement);
+    const next = listStep(keyOf(event), at, buttons.length);
+    if (next === null || (at < 0 && keyOf(event) !== 'ArrowDown')) return;
+    // The page does not scroll under the keys while they move between the floors.
+    event.preventDefault?.();
+    buttons[next]?.focus();
+  };
 
   const open = () => {
     atOpening.current = floors;
@@ -57,11 +85,13 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
   };
 
   return (
-    <View style={containerStyle}>
+    // The pop-up's keys reach this view: its controls are drawn in a layer of their own but within it.
+    <View style={containerStyle} {...({ onKeyDown: onKey } as object)}>
       <FieldContainer labelText={t('elevatorSelectFloorAccess')} testID="FloorSelector">
         {/* The clear control sits over the field, beside it in the tree: controls are not nested. */}
         <View>
           <Pressable
+            ref={field}
             onPress={open}
             accessibilityRole="button"
             accessibilityLabel={`${t('elevatorSelectFloorAccess')}: ${selectedFloor ? selectedFloor.floorName : (placeholder ?? t('elevatorScreenNameSelectFloor'))}`}
@@ -102,6 +132,7 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
         }
       >
         <ScrollView contentContainerStyle={styles.list}>
+          <View ref={list} style={styles.floors}>
           {shown.map((floor) => {
             const selected = selectedFloor?.floorName === floor.floorName;
             return (
@@ -119,6 +150,7 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
               />
             );
           })}
+          </View>
         </ScrollView>
       </BaseModal>
     </View>
@@ -129,5 +161,6 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
   row: { backgroundColor: 'transparent' },
   list: { alignItems: 'center', paddingVertical: 12 },
+  floors: { alignItems: 'center' },
   floor: { width: 200, height: 60, marginVertical: 6 },
 });
