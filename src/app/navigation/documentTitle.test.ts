@@ -2,7 +2,7 @@ import i18n from '../../core/i18n';
 import en from '../../core/i18n/en';
 import fr from '../../core/i18n/fr';
 import { homeRows, notificationsRows, rowList, settingsRows, titleText } from './routeTable';
-import { APP_NAME, documentTitleOf, routeTitles, showDocumentTitle } from './documentTitle';
+import { APP_NAME, documentTitleOf, pageLanguageOf, routeTitles, showDocumentTitle, showPageLanguage } from './documentTitle';
 
 afterEach(() => i18n.changeLanguage('en'));
 
@@ -85,6 +85,31 @@ describe('documentTitleOf', () => {
     expect(documentTitleOf({ name, params }, (key) => i18n.t(key))).toBe(english);
     await i18n.changeLanguage('fr');
     expect(documentTitleOf({ name, params }, (key) => i18n.t(key))).toBe(french);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['fr', 'fr'],
+    ['fr-CA', 'fr'],
+    ['fr_CA', 'fr'],
+    // A phone language without a table: its texts are English.
+    ['de', 'en'],
+    ['', 'en'],
+  ])('the page of the language %j speaks %j', (language, page) => {
+    expect(pageLanguageOf(language)).toBe(page);
+  });
+
+  it('gives the page the current language', async () => {
+    const page = globalThis as { document?: { documentElement: { lang: string } } };
+    const before = page.document;
+    page.document = { documentElement: { lang: 'en' } };
+    try {
+      await i18n.changeLanguage('fr');
+      showPageLanguage();
+      expect(page.document.documentElement.lang).toBe('fr');
+    } finally {
+      page.document = before;
+    }
   });
 
   it('is given to the page in the current language', async () => {
