@@ -71,7 +71,7 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
             accessibilityRole="button"
             testID={`${testID}_edit`}
           >
-            Edit
+            {t('general.edit')}
           </Text>
         ) : null}
       </View>
