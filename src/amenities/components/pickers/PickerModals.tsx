@@ -86,7 +86,7 @@ export interface OneDayDatepickerModalProps {
   onMonthChange?: (day: CalendarDay) => void;
   maximumDate?: moment.MomentInput | null;
   /** Its texts where a caller shows them in the current language (the amenities' first version shows its own English ones). */
-  texts?: { submit: string; clear: string; missing: string };
+  texts?: { submit: string; clear: string; missing: string; language: 'en' | 'fr' };
   testID?: string;
 }
 
@@ -136,6 +136,7 @@ export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, availab
         onMonthChange={onMonthChange}
         maximumDate={maximumDate}
         takeFocus
+        language={texts?.language}
         testID={`OneDayDatepicker_${testID}`}
       />
     </Modal>

@@ -43,7 +43,7 @@ export function GuestParkingDateTimeInput({
   title,
   testID = `GuestParking${title}`,
 }: GuestParkingDateTimeInputProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const end = title === 'End';
   const [isDatepickerVisible, setDatepickerVisible] = useState(false);
   const [isTimepickerVisible, setTimepickerVisible] = useState(false);
@@ -109,7 +109,7 @@ export function GuestParkingDateTimeInput({
         available={days}
         maximumDate={moment().add(3, 'months').toDate()}
         onSubmit={handleSubmitDatepicker}
-        texts={{ submit: t('parkingSetDate'), clear: t('clear'), missing: t('parkingSelectDateError') }}
+        texts={{ submit: t('parkingSetDate'), clear: t('clear'), missing: t('parkingSelectDateError'), language: i18n.language.startsWith('fr') ? 'fr' : 'en' }}
         testID={`${testID}DatePicker`}
       />
       <OneSlotTimepickerModal

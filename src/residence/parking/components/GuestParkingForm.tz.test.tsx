@@ -147,6 +147,12 @@ describe('guest booking form', () => {
       expect(texts()).toEqual(expect.arrayContaining(['Informations sur le véhicule', 'Informations sur le visiteur', 'Date de début', 'Sélectionner', 'Ajouter']));
       expect(options('GuestParkingFormVehicleType')).toEqual(['Sélectionner', 'Voiture', 'VUS']);
       expect(options('GuestParkingFormMake')).toEqual(['Sélectionner', 'Honda', 'Autre']);
+      // The calendar names its month and days in French too.
+      await fireEvent.press(screen.getByTestId('GuestParkingStartDate_select'));
+      await screen.findByTestId('Day_2026-05-14');
+      expect(texts()).toEqual(expect.arrayContaining(['Confirmer', 'Effacer']));
+      expect(texts().filter((text) => /2026/.test(text))).toEqual(['Mai, 2026']);
+      await fireEvent.press(screen.getByTestId('ModalClose_OneDayDatepickerModal_GuestParkingStartDatePicker'));
       await pick('Start', '2026-05-14', '10:00 AM');
       expect(texts()).not.toContain('Choose Time Slot');
       await fireEvent.press(screen.getByTestId('GuestParkingEndTime_select'));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Text, colors } from '../../../ui';
 
@@ -22,10 +23,11 @@ export interface ActivityLabelProps {
 
 /** "active" in green, or "expired" in grey. */
 export function ActivityLabel({ isActive, testID }: ActivityLabelProps) {
+  const { t } = useTranslation();
   return isActive ? (
-    <Pill text="active" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
+    <Pill text={t('parkingActive')} color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
   ) : (
-    <Pill text="expired" color={colors.GRAY7} background={colors.GRAY10} testID={testID} />
+    <Pill text={t('parkingExpired')} color={colors.GRAY7} background={colors.GRAY10} testID={testID} />
   );
 }
 
@@ -36,10 +38,11 @@ export interface GrantedLabelProps {
 
 /** "granted" in green, or "not granted" in red. */
 export function GrantedLabel({ isGranted, testID }: GrantedLabelProps) {
+  const { t } = useTranslation();
   return isGranted ? (
-    <Pill text="granted" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
+    <Pill text={t('parkingGranted')} color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
   ) : (
-    <Pill text="not granted" color={colors.NAME_RED} background={colors.PALE_DANGER} testID={testID} />
+    <Pill text={t('parkingNotGranted')} color={colors.NAME_RED} background={colors.PALE_DANGER} testID={testID} />
   );
 }
 
