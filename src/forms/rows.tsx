@@ -324,7 +324,6 @@ export function Field({
       // A row with an action is a button, named by its words; a row that only shows a value is no stop of the keyboard.
       accessibilityRole={onPress ? 'button' : undefined}
       tabIndex={onPress ? undefined : -1}
-      aria-disabled={onPress ? Boolean(disabled) : undefined}
       style={[styles.field, CssRowBorder(!noBorder), containerStyle]}
       testID={testID}
     >

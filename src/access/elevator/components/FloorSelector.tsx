@@ -133,23 +133,23 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
       >
         <ScrollView contentContainerStyle={styles.list}>
           <View ref={list} style={styles.floors}>
-          {shown.map((floor) => {
-            const selected = selectedFloor?.floorName === floor.floorName;
-            return (
-              <Button
-                key={`${floor.floorNumber}-${floor.floorName}`}
-                title={floorTitle(floor.floorName)}
-                fontSize={24}
-                color={selected ? colors.WHITE : colors.BLACK}
-                style={[styles.floor, { backgroundColor: selected ? palette.BLUE_50 : palette.GRAY_10 }]}
-                onPress={() => {
-                  onSelect({ floorNumber: floor.floorNumber, floorName: floor.floorName });
-                  setVisible(false);
-                }}
-                testID={`FloorSelectorFloor-${floor.floorName}`}
-              />
-            );
-          })}
+            {shown.map((floor) => {
+              const selected = selectedFloor?.floorName === floor.floorName;
+              return (
+                <Button
+                  key={`${floor.floorNumber}-${floor.floorName}`}
+                  title={floorTitle(floor.floorName)}
+                  fontSize={24}
+                  color={selected ? colors.WHITE : colors.BLACK}
+                  style={[styles.floor, { backgroundColor: selected ? palette.BLUE_50 : palette.GRAY_10 }]}
+                  onPress={() => {
+                    onSelect({ floorNumber: floor.floorNumber, floorName: floor.floorName });
+                    setVisible(false);
+                  }}
+                  testID={`FloorSelectorFloor-${floor.floorName}`}
+                />
+              );
+            })}
           </View>
         </ScrollView>
       </BaseModal>
