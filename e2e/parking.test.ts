@@ -143,7 +143,15 @@ describe('parking road', () => {
     const nextMonth = byId(page, 'DatepickerCalendar_OneDayDatepicker_GuestParkingStartDatePicker.header.rightArrow');
     await nextMonth.waitFor({ state: 'visible', timeout: 15000 });
     // The keyboard starts on a day of the calendar, where the arrow keys move, not on the close button.
-    await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid^="Day_"]'), undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        // A day is named by its whole date ("December 30, 2026").
+        return !!focused?.closest('[data-testid^="DatepickerCalendar_"]') && /\d{4}$/.test(focused.getAttribute('aria-label') ?? '');
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await assertAccessible(page, 'the one-day date picker');
     const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
     for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -51,14 +51,25 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
   const atOpening = useRef(floors);
   const list = useRef<View>(null);
   const field = useRef<View>(null);
-  usePopupFocus(visible, {
-    initial: () => {
+  usePopupFocus(visible, { opener: field });
+  // The chosen floor (else the first) takes the focus once the dialog has opened: a browser's dialog
+  // answers the keyboard (Escape) only from then on.
+  useEffect(() => {
+    if (!visible || typeof requestAnimationFrame === 'undefined') return undefined;
+    let frame = 0;
+    let frames = 0;
+    const take = () => {
       const buttons = floorButtons(list.current);
-      const chosen = selectedFloor ? buttons.find((button) => button.dataset.testid === `FloorSelectorFloor-${selectedFloor.floorName}`) : undefined;
-      return chosen ?? buttons[0];
-    },
-    opener: field,
-  });
+      if (buttons[0]?.closest('[role="dialog"]')) {
+        const chosen = selectedFloor ? buttons.find((button) => button.dataset.testid === `FloorSelectorFloor-${selectedFloor.floorName}`) : undefined;
+        (chosen ?? buttons[0]).focus();
+      } else if ((frames += 1) < 60) frame = requestAnimationFrame(take);
+    };
+    frame = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(frame);
+    // Taken when the dialog opens; the chosen floor does not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   const onKey = (event: PopupKeyEvent) => {
     if (!visible) return;
     const buttons = floorButtons(list.current);
