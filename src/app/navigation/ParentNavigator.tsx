@@ -22,7 +22,7 @@ import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
 import { focusNewScreen } from './screenFocus';
-import { showDocumentTitle, showPageLanguage } from './documentTitle';
+import { showDocumentTitle, showPageLanguage } from './pageHead';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -320,7 +320,6 @@ const en: TranslationTable = {
   parkingMakeOther: 'Other',
   parkingPermitLabel: 'parking permit',
   parkingActive: 'active',
-  parkingExpired: 'expired',
   parkingGranted: 'granted',
   parkingNotGranted: 'not granted',
   authLandingScreenLogin: 'Already have an account?',

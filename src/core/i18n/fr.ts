@@ -317,7 +317,6 @@ const fr: TranslationTable = {
   parkingMakeOther: 'Autre',
   parkingPermitLabel: 'permis de stationnement',
   parkingActive: 'actif',
-  parkingExpired: 'expiré',
   parkingGranted: 'accordé',
   parkingNotGranted: 'non accordé',
   authLandingScreenLogin: 'Vous avez déjà un compte?',

@@ -14,8 +14,9 @@ export const pickedDayInAppZone = (picked: Date): Date =>
  * phone's zone (at noon, clear of any clock change), so the picker opens on the same day.
  */
 export const appDayForPicker = (held: Date): Date => {
-  const day = moment(held);
-  return new Date(day.year(), day.month(), day.date(), 12);
+  const day = appTimeForPicker(held);
+  day.setHours(12, 0, 0, 0);
+  return day;
 };
 
 /**

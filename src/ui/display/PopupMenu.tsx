@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { holdsFocus, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../helpers/popupFocus';
+import { usePopupFocus, type Focusable } from '../helpers/popupFocus';
 import { firstFocusableIn } from '../helpers/webFocus';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
 import { Text } from '../text';
 import { colors } from '../theme/colors';
 import { palette } from '../theme/palette';
+import { usePopupMenuKeys } from './popupMenuKeys';
 
 export interface PopupMenuOption {
   text: string;
@@ -55,39 +56,6 @@ export const menuLayerStyles = {
   backdrop: shown,
 };
 
-// The entries of an open menu a keyboard moves between: its enabled controls, in order.
-const ENTRIES = 'button:not([disabled]):not([tabindex="-1"]), a[href]:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
-
-const elementOf = (node: unknown): HTMLElement | null =>
-  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-
-const entriesIn = (node: unknown): HTMLElement[] =>
-  Array.from(elementOf(node)?.querySelectorAll<HTMLElement>(ENTRIES) ?? []).filter(
-    (entry) => entry.getAttribute('aria-disabled') !== 'true' && !entry.hasAttribute('data-menu-aside'),
-  );
-
-/**
- * Marks of a control in a menu's own panel (`menuEntryMarks.aside` as its `dataSet`): `aside`, a
- * control the arrow keys pass over (the panel's close button, which Tab reaches); `initial`, the
- * entry the open menu's focus goes to (the chosen one) in place of the first.
- */
-export const menuEntryMarks = { aside: { menuAside: true }, initial: { menuInitial: true } } as const;
-
-/** The entry an open menu's focus goes to: the one marked initial, else the first. */
-const initialEntryIn = (node: unknown): HTMLElement | undefined => {
-  const entries = entriesIn(node);
-  return entries.find((entry) => entry.hasAttribute('data-menu-initial')) ?? entries[0];
-};
-
-/** Where an arrow key leads among `count` entries laid out in rows of `columns`; null for another key. */
-export function menuStep(key: string, index: number, count: number, columns = 1): number | null {
-  if (columns > 1 && (key === 'ArrowDown' || key === 'ArrowUp')) {
-    const next = index + (key === 'ArrowDown' ? columns : -columns);
-    return next >= 0 && next < count ? next : index;
-  }
-  return listStep(key, index, count, { across: true });
-}
-
 /**
  * A menu of actions behind a glyph or a text, anchored to its trigger. In a browser it answers
  * the keyboard: the open menu takes the focus on its first entry, the arrow keys move between
@@ -124,44 +92,11 @@ export function PopupMenu({
   // The trigger's control is drawn inside the library's wrapper: it is found when needed.
   const opener = useMemo(() => ({ current: { focus: () => firstFocusableIn(triggerBox.current)?.focus() } as Focusable }), []);
   usePopupFocus(isOpen, { opener, container: panel });
-  // The library draws the panel once it has measured the trigger, and draws it anew in its place,
-  // some frames after it opens: over its first second the first entry takes the focus whenever the
-  // focus is not in the panel (a panel drawn anew drops it to the page).
-  useEffect(() => {
-    if (!isOpen || typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return undefined;
-    let frame = 0;
-    let frames = 0;
-    const take = () => {
-      if (!holdsFocus(panel.current)) initialEntryIn(panel.current)?.focus();
-      if ((frames += 1) < 60) frame = requestAnimationFrame(take);
-    };
-    frame = requestAnimationFrame(take);
-    return () => cancelAnimationFrame(frame);
-  }, [isOpen]);
-
   const close = () => {
     if (opened === undefined) menu.current?.close();
     else onBackdropPress?.();
   };
-  const onTriggerKey = (event: PopupKeyEvent) => {
-    if (keyOf(event) !== 'Escape' || !isOpen) return;
-    event.preventDefault?.();
-    close();
-  };
-  const onPanelKey = (event: PopupKeyEvent) => {
-    const key = keyOf(event);
-    if (key === 'Escape') {
-      event.preventDefault?.();
-      close();
-      return;
-    }
-    const entries = entriesIn(panel.current);
-    const at = entries.findIndex((entry) => entry === document.activeElement);
-    const next = menuStep(key, Math.max(at, 0), entries.length, columns);
-    if (next === null) return;
-    event.preventDefault?.();
-    entries[next]?.focus();
-  };
+  const { onTriggerKey, onPanelKey } = usePopupMenuKeys(isOpen, panel, close, columns);
   // The trigger's keys reach this box: the library draws its trigger in place, its panel elsewhere.
   return (
     <View ref={triggerBox} {...({ onKeyDown: onTriggerKey } as object)}>

@@ -1,6 +1,5 @@
 export {
   PopupMenu,
-  menuEntryMarks,
   menuLayerStyles,
   RowContainer,
   type PopupMenuOption,

@@ -1,13 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FieldContainer, SearchField } from '../../../forms/fields/InputField';
 import { InputFrame } from '../../../forms/fields/fieldKit';
 import { BaseModal } from '../../../forms/modals';
-import { Button, Icon, IconsSet, Row, Text, colors, keyOf, listStep, palette, usePopupFocus, type PopupKeyEvent } from '../../../ui';
+import { Button, Icon, IconsSet, Row, Text, colors, palette, usePopupFocus } from '../../../ui';
 
 import { ClearFieldButton } from './ClearFieldButton';
+import { useFloorListKeys } from './floorListKeys';
 
 /** The longest search text. */
 export const searchMaxLen = 200;
@@ -31,12 +32,6 @@ export const floorTitle = (name: unknown): string => {
   return text.length > 13 ? `${text.slice(0, 10)}...` : text;
 };
 
-/** The floor buttons drawn in the list (in a browser; none on a phone). */
-const floorButtons = (list: View | null): HTMLElement[] =>
-  typeof HTMLElement !== 'undefined' && (list as unknown) instanceof HTMLElement
-    ? Array.from((list as unknown as HTMLElement).querySelectorAll<HTMLElement>('[data-testid^="FloorSelectorFloor-"]'))
-    : [];
-
 /**
  * The floor field of the floor-access tab: it opens a searchable pop-up with one button per
  * floor. The search (handed on 1,000 ms after the last key) looks in the floors given when the
@@ -52,34 +47,7 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
   const list = useRef<View>(null);
   const field = useRef<View>(null);
   usePopupFocus(visible, { opener: field });
-  // The chosen floor (else the first) takes the focus once the dialog has opened: a browser's dialog
-  // answers the keyboard (Escape) only from then on.
-  useEffect(() => {
-    if (!visible || typeof requestAnimationFrame === 'undefined') return undefined;
-    let frame = 0;
-    let frames = 0;
-    const take = () => {
-      const buttons = floorButtons(list.current);
-      if (buttons[0]?.closest('[role="dialog"]')) {
-        const chosen = selectedFloor ? buttons.find((button) => button.dataset.testid === `FloorSelectorFloor-${selectedFloor.floorName}`) : undefined;
-        (chosen ?? buttons[0]).focus();
-      } else if ((frames += 1) < 60) frame = requestAnimationFrame(take);
-    };
-    frame = requestAnimationFrame(take);
-    return () => cancelAnimationFrame(frame);
-    // Taken when the dialog opens; the chosen floor does not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-  const onKey = (event: PopupKeyEvent) => {
-    if (!visible) return;
-    const buttons = floorButtons(list.current);
-    const at = buttons.findIndex((button) => button === document.activeElement);
-    const next = listStep(keyOf(event), at, buttons.length);
-    if (next === null || (at < 0 && keyOf(event) !== 'ArrowDown')) return;
-    // The page does not scroll under the keys while they move between the floors.
-    event.preventDefault?.();
-    buttons[next]?.focus();
-  };
+  const onKey = useFloorListKeys(visible, list, selectedFloor?.floorName);
 
   const open = () => {
     atOpening.current = floors;

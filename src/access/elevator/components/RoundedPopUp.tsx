@@ -13,7 +13,7 @@ import {
 
 import { useTranslation } from 'react-i18next';
 
-import { Icon, IconsSet, PopupMenu, Text, colors, menuEntryMarks, palette } from '../../../ui';
+import { Icon, IconsSet, PopupMenu, Text, colors, palette } from '../../../ui';
 
 import { ClearFieldButton } from './ClearFieldButton';
 import { createGrid, type GridCell } from './createGrid';
@@ -117,7 +117,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           testID={`${testID}-close`}
-          {...({ dataSet: menuEntryMarks.aside } as object)}
+          {...({ dataSet: { menu: 'aside' } } as object)}
         >
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={24} color={colors.BLACK3} />
         </Pressable>
@@ -137,7 +137,7 @@ export function RoundedPopUp<T extends Record<string, any>>({
                     accessibilityLabel={String(cell[labelKey])}
                     testID={`${testID}-cell-${cell[labelKey]}`}
                     // The open grid's focus starts on the chosen floor.
-                    {...({ dataSet: cell.isSelected ? menuEntryMarks.initial : undefined } as object)}
+                    {...({ dataSet: cell.isSelected ? { menu: 'initial' } : undefined } as object)}
                     style={[styles.cell, cell.isSelected && styles.cellSelected, cell.isDisabled && styles.cellDisabled]}
                   >
                     <Text
