@@ -61,7 +61,7 @@ export function ParkingsTab({ navigation, setParking, deleteParking, parkings, i
     />
   ) : null;
   if (parkings.length === 0) {
-    return <EmptyList isLoading={isLoading} message={errString || 'No vehicles found!'} button={add} testID={testID} />;
+    return <EmptyList isLoading={isLoading} message={errString || t('parkingNoVehicles')} button={add} testID={testID} />;
   }
   return (
     <FlatList
