@@ -1,8 +1,8 @@
 import moment from 'moment-timezone';
 import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
+import { Calendar } from './calendar/library';
 import { CALENDAR_DATE_FORMAT } from '../core/dates';
 import {
   arrowLimits,
