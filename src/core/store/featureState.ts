@@ -37,21 +37,20 @@ export interface BaseStates {
 /** A feature's view of the state: its own states by key, and the base's. */
 export type FeatureStates<Own extends object> = Own & BaseStates;
 
-/** Whether a value a selector gives holds the whole view: an object with a key of the view's own. */
-type Whole<View, Value> = Value extends object ? ([Extract<keyof Value, keyof View>] extends [never] ? false : true) : false;
+/**
+ * Whether a value a selector gives is the whole state: an object with every key of the base's by
+ * name (a record of any keys, such as a failure value, is a part).
+ */
+type Whole<Value> = Value extends object ? (string extends keyof Value ? false : keyof BaseStates extends keyof Value ? true : false) : false;
 
 /** What a selector may give: a part of the state or a value made from it, never the whole state. */
-export type Part<View, Value> = 0 extends 1 & Value
-  ? Value
-  : true extends Whole<View, Value>
-    ? 'a selector gives a part of the state, never the whole state'
-    : Value;
+export type Part<Value> = 0 extends 1 & Value ? Value : true extends Whole<Value> ? 'a selector gives a part of the state, never the whole state' : Value;
 
 /** A feature's readers of the store, over the type of its own states. */
 export interface StateReaders<View extends StoreState> {
-  useSelector<Value>(selector: (state: View) => Part<View, Value>, equal?: (a: Value, b: Value) => boolean): Value;
+  useSelector<Value>(selector: (state: View) => Part<Value>, equal?: (a: Value, b: Value) => boolean): Value;
   useStore(): Pick<Store<View, Action>, 'getState' | 'dispatch' | 'subscribe'>;
-  select<Args extends unknown[], Value>(selector: (state: View, ...args: Args) => Part<View, Value>, ...args: Args): SelectEffect;
+  select<Args extends unknown[], Value>(selector: (state: View, ...args: Args) => Part<Value>, ...args: Args): SelectEffect;
 }
 
 const readers = { useSelector: useReduxSelector, useStore: useReduxStore, select: sagaSelect };
