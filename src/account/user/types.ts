@@ -18,6 +18,8 @@ export interface SessionTokens {
   tokenType: string;
   idToken: string;
   refreshToken: string;
+  /** When the access token runs out (ISO 8601 text), when the identity service said. */
+  accessTokenExpirationDate?: string;
 }
 
 export interface ProfileUpdate {

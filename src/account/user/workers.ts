@@ -73,6 +73,7 @@ const sessionTokens = (result: OAuthTokens) => ({
   tokenType: result.tokenType,
   idToken: result.idToken,
   refreshToken: result.refreshToken,
+  accessTokenExpirationDate: result.accessTokenExpirationDate,
 });
 
 /** A failure for want of network: no discovery document, or a request that got no answer. */
@@ -175,7 +176,10 @@ export function* reloadSavedTokenSaga() {
     }
     const accessToken: unknown = yield call(getTokenFromAndroid, 'ACCESS_TOKEN');
     if (isToken(accessToken)) {
+      const kept: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.ACCESS_TOKEN);
       yield call([SecStorage, SecStorage.setItem], SecStorageKeys.ACCESS_TOKEN, accessToken);
+      // The widget keeps no expiry: another token's is not known.
+      if (kept !== accessToken) yield call([SecStorage, SecStorage.removeItem], SecStorageKeys.ACCESS_TOKEN_EXPIRY);
       const tokenType: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.TOKEN_TYPE);
       setupAuthToken(accessToken, tokenType || 'Bearer');
     }
@@ -195,6 +199,7 @@ const SIGN_OUT_KEYS = [
   SecStorageKeys.TOKEN_TYPE,
   SecStorageKeys.HUB_USER_ID,
   SecStorageKeys.ACCESS_TOKEN,
+  SecStorageKeys.ACCESS_TOKEN_EXPIRY,
   SecStorageKeys.ID_TOKEN,
   SecStorageKeys.REFRESH_TOKEN,
   SecStorageKeys.ICE_SERVERS,

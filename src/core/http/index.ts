@@ -8,12 +8,15 @@ export {
   onResponseError,
   LOGOUT,
   REFRESH_TIMEOUT_MS,
+  signOutBegun,
 } from './interceptor';
 export type { TokenRefresh, SignOutTarget, RetryWithHeader } from './interceptor';
 export {
   RequestFailure,
   SessionEndedError,
   isSessionEnded,
+  RenewalUnanswered,
+  isRenewalUnanswered,
   SESSION_ENDED,
   toErrorValue,
   failureText,
