@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { failureParts, failureText, sendsAuthorization, toErrorValue } from '../../core/http';
+import { failureParts, failureText, sendsAuthorization, signOutBegun, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { displayGlobalInfoBox, InfoBoxModes } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -25,6 +25,7 @@ import {
   getPushToken,
   logCustomEvent,
   logLogin,
+  replacePushToken,
   resetToken,
   SecStorage,
   SecStorageKeys,
@@ -42,7 +43,7 @@ import {
   _verifyEmailToken,
 } from './api';
 import { currentLanguagePrefix, SignInSettings } from './signIn';
-import { saveUser } from './tokens';
+import { renewBeforeSignOut, saveUser } from './tokens';
 import type { EmailTokenParams, ProfileUpdate, UserRecord } from './types';
 
 type State = {
@@ -260,8 +261,11 @@ function* ignoreFailure(task: () => Promise<unknown>) {
  * Sign-out always completes on the phone: the remote steps (device removal, push
  * de-registration, token revocation) are best-effort and bounded, and all go out inside the
  * session; the local steps run whatever happened before them. It runs outside sessions, since it
- * ends the one it signs out of. A sign-out that follows another tab's has no remote step: that tab
- * took them, and this one stops using the tokens at once.
+ * ends the one it signs out of. An access token that has run out is renewed first, unless a renewal
+ * is under way (the sign-out waits for none, and its requests join none); when it cannot be, the
+ * steps that need it are left out, and only the revocations go. The device's messaging token is
+ * replaced in every case, since the back-end may keep the old one. A sign-out that follows another
+ * tab's has no remote step: that tab took them, and this one stops using the tokens at once.
  */
 export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnType<typeof A.logout>) {
   const { user, IoT }: State = yield select((state: State) => state);
@@ -275,13 +279,19 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     return;
   }
   if (!elsewhere) {
+    signOutBegun();
     try {
+      const usable: boolean = yield call(renewBeforeSignOut, signOutLimits.remoteStepMs);
       const accessToken: string | null = yield call(readStoredKey, SecStorageKeys.ACCESS_TOKEN);
       if (accessToken) {
-        yield put(deleteDevice({ userGuid: userGuid as string }));
-        yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
-        if (IoT?.isHubConnected) {
-          yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+        if (usable) {
+          yield put(deleteDevice({ userGuid: userGuid as string }));
+          yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
+          if (IoT?.isHubConnected) {
+            yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+          }
+        } else {
+          logger.warning('LOGOUT: the access token has run out; only the revocations go');
         }
         yield call(remoteStep, 'access token revocation', call([oauth, oauth.revoke], SignInSettings, accessToken));
       }
@@ -308,6 +318,7 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     yield put(cleanBranding());
     yield put(cleanCommunityDetails());
     yield put(cleanNotifications());
+    yield call(remoteStep, 'messaging token replacement', call(replacePushToken));
     yield call(logCustomEvent, 'logout');
   } catch (error) {
     logger.error('Logout saga catch error:', { error: toErrorValue(error) });
