@@ -3,7 +3,8 @@
 // confirms over MQTT; with the wall pad's reports dropped the card tells the confirmation is
 // missing. The home and lighting screens pass a WCAG 2 A/AA scan. After a broker restart, the
 // reconnect asked for on the door pill reads the device list once: the pill shows the door as the
-// wall pad has it, although its report was sent while the broker was down.
+// wall pad has it, although its report was sent while the broker was down. Left alone, the app
+// makes its broker connection again by itself, reads the list once, and hears the wall pad again.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -119,6 +120,44 @@ describe('home road', () => {
     await page.waitForTimeout(500);
     assert.equal(lists() - before, 1, 'one read of the device list');
 
+    await control('/_sim/wallpad/door', { open: false });
+    await pillColour('rgb(0, 128, 0)');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('connects to the broker again by itself after a restart, reads the device list once and hears the wall pad', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP_URL);
+    await signIn(page);
+    const pillColour = (colour: string, timeout = 15000) =>
+      page.waitForFunction(
+        (wanted) => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === wanted,
+        colour,
+        { timeout },
+      );
+    await pillColour('rgb(0, 128, 0)');
+    const appClients = () => app.sim.broker.records.clients.filter((client) => client.transport === 'ws' && !client.wallpad && !client.closedAt);
+    await until('the app on the broker', () => appClients().length === 1);
+    const control = (pathname: string, body?: unknown) => callControl(app.sim.apiUrl, 'POST', pathname, body);
+
+    // Down for some seconds, the browser online all the while; the door opens meanwhile.
+    await app.sim.broker.stop();
+    await pillColour('rgb(255, 165, 0)');
+    assert.equal((await control('/_sim/wallpad/door', { open: true })).status, 200);
+    await page.waitForTimeout(6000);
+    const lists = () => app.sim.api.requests.filter((r) => r.path === `${API}/devices/list`).length;
+    const before = lists();
+    await app.sim.broker.start();
+
+    // Nobody touches the page: it is back on the broker, and the list read once shows the open door.
+    await until('the app back on the broker', () => appClients().length === 1, 30000);
+    await pillColour('rgb(255, 0, 0)', 20000);
+    await page.waitForTimeout(500);
+    assert.equal(lists() - before, 1, 'one read of the device list');
+    // The wall pad's next report reaches the page over the new connection.
     await control('/_sim/wallpad/door', { open: false });
     await pillColour('rgb(0, 128, 0)');
     assert.deepEqual(errors, []);

@@ -1,6 +1,6 @@
 // The hub's root saga: the MQTT channel watcher, then every request action of the IoT state
 // bound to its worker inside the session, the latest request winning (device commands: per device).
-import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import { fork, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { inSession, takeLatestPerKey } from '../core/sagas';
 
@@ -44,6 +44,7 @@ import {
   setDeviceWantsDuzozoCallsSaga,
 } from './workers/hubLink';
 import {
+  connectMqttAgainSaga,
   connectMqttSaga,
   processMqttMessageSaga,
   processMqttSceneMessageSaga,
@@ -92,4 +93,6 @@ export function* IoTSaga(options: { extraBindings?: readonly IoTBinding[] } = {}
     yield takeLatest(type, inSession(worker));
   }
   yield takeEvery(cleanSuiteData.type, inSession(cleanSuiteDataSaga));
+  // A lost broker connection is made again by one run of tries at a time.
+  yield takeLeading(reconnectMqtt.type, inSession(connectMqttAgainSaga));
 }
