@@ -1,5 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
-import type { EmailTokenAnswer, EmailTokenParams, ProfileUpdate, UserRecord } from './types';
+import type { EmailTokenAnswer, EmailTokenParams, ProfileChanges, ProfileUpdate, UserRecord } from './types';
 
 export const LOGIN = 'user/LOGIN';
 export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';
@@ -59,7 +59,7 @@ export const resendSignUpEmailTokenFail = actionCreator<ErrorRecord>(RESEND_SIGN
 export const readCurrentUser = actionCreator(READ_CURRENT_USER);
 export const readCurrentUserSuccess = actionCreator<UserRecord>(READ_CURRENT_USER_SUCCESS);
 export const readCurrentUserFail = actionCreator<ErrorRecord>(READ_CURRENT_USER_FAIL);
-export const updateUser = actionCreator<ProfileUpdate>(UPDATE_USER);
+export const updateUser = actionCreator<ProfileChanges>(UPDATE_USER);
 export const updateUserSuccess = actionCreator<ProfileUpdate>(UPDATE_USER_SUCCESS);
 export const updateUserFail = actionCreator<ErrorRecord>(UPDATE_USER_FAIL);
 export const reloadSavedToken = actionCreator(RELOAD_SAVED_TOKEN);

@@ -29,6 +29,9 @@ export interface ProfileUpdate {
   phone: string;
 }
 
+/** The fields of the profile the resident changed on this device (the e-mail is never one). */
+export type ProfileChanges = Partial<Pick<ProfileUpdate, 'firstName' | 'lastName' | 'phone'>>;
+
 /** The parameters of an e-mail verification or invitation link. */
 export interface EmailTokenParams {
   verificationToken: string;

@@ -44,7 +44,7 @@ import {
 } from './api';
 import { currentLanguagePrefix, SignInSettings } from './signIn';
 import { renewBeforeSignOut, saveUser } from './tokens';
-import type { EmailTokenParams, ProfileUpdate, UserRecord } from './types';
+import type { EmailTokenParams, ProfileChanges, ProfileUpdate, UserRecord } from './types';
 
 type State = {
   user: { user: UserRecord | null; validatingToken?: string };
@@ -384,13 +384,29 @@ export function* readCurrentUserSaga() {
   }
 }
 
-export function* updateUserSaga(action: UserAction<ProfileUpdate>) {
+/**
+ * The profile save: the resident's record as the server holds it now, with the fields the resident
+ * changed on this device put over it, so a change another device saved meanwhile is kept. An answer
+ * that is not the signed-in resident's record fails the save.
+ */
+export function* updateUserSaga(action: UserAction<ProfileChanges>) {
   try {
-    const userGuid: string = yield select((state: State) => state.user.user?.userGuid);
+    const signedIn: UserRecord | null = yield select((state: State) => state.user.user);
+    const userGuid = signedIn?.userGuid as string;
     unawaited(() => SecStorage.setItem(SecStorageKeys.USER_ID, userGuid));
     unawaited(() => WidgetModule.setEncryptedData('USER_ID', userGuid));
-    yield call(_updateUserInfo, userGuid, action.payload);
-    yield put(A.updateUserSuccess(action.payload));
+    const current: unknown = yield call(_getUserByAccessToken);
+    if (!isUser(current) || current.userGuid !== userGuid) throw new Error("The answer is not the signed-in resident's record");
+    const field = (name: keyof ProfileUpdate) => String(current[name] ?? signedIn?.[name] ?? '');
+    const update: ProfileUpdate = {
+      firstName: field('firstName'),
+      lastName: field('lastName'),
+      email: field('email'),
+      phone: field('phone'),
+      ...action.payload,
+    };
+    yield call(_updateUserInfo, userGuid, update);
+    yield put(A.updateUserSuccess(update));
   } catch (error) {
     yield put(A.updateUserFail({ error: toErrorValue(error) }));
   }

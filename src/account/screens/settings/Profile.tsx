@@ -25,7 +25,7 @@ import {
   useKeyboardState,
   useTheme,
 } from '../../../ui';
-import { deleteAccount, readCurrentUser, updateUser, type UserState } from '../../user';
+import { deleteAccount, readCurrentUser, updateUser, type ProfileChanges, type UserState } from '../../user';
 import { isUnchangedPhone, profileTextMaxLen, validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
@@ -124,16 +124,14 @@ export function Profile({ navigation }: ProfileProps) {
     dispatch(deleteAccount());
   };
 
+  // Only the fields the resident changed in this window go: the save puts them over the record as
+  // the server holds it then, so a change saved on another device since the window opened stays.
   const save = (form: ProfileValues) => {
-    dispatch(
-      updateUser({
-        firstName: form.firstName.trim(),
-        lastName: form.lastName.trim(),
-        email: values.email,
-        // The stored phone, left as it is, goes back as it is.
-        phone: isUnchangedPhone(form, values) ? values.phone : form.phone.trim(),
-      }),
-    );
+    const changes: ProfileChanges = {};
+    if (form.firstName !== values.firstName) changes.firstName = form.firstName.trim();
+    if (form.lastName !== values.lastName) changes.lastName = form.lastName.trim();
+    if (!isUnchangedPhone(form, values)) changes.phone = form.phone.trim();
+    dispatch(updateUser(changes));
     setSaveFailure('');
   };
 
