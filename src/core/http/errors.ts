@@ -354,6 +354,14 @@ function jsonText(value: unknown): string {
 }
 
 /**
+ * The notice a screen shows where a request failed, in the language of `t`: the network notice
+ * when no answer came, the general one when the service answered with a failure.
+ */
+export function failureNotice(error: unknown, t: (key: string) => string): string {
+  return failureParts(error).status !== undefined ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
+}
+
+/**
  * An id made safe to join into a request path as one segment. An empty id, "." and ".." are
  * refused: an address parser drops or climbs over such a segment (in any spelling, "%2E%2E"
  * too), so the request would reach another address of the same host.

@@ -21,6 +21,7 @@ export {
   toErrorValue,
   failureText,
   failureParts,
+  failureNotice,
   encodePathSegment,
 } from './errors';
 export type { ErrorValue, FailurePart, FailureParts, FailureReading } from './errors';

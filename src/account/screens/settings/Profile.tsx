@@ -9,7 +9,7 @@ import type { AuthDispatch } from '../auth/selectors';
 import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../../core/settings';
 import type { RemoteConfigState } from '../../../core/remoteConfig';
-import { failureParts } from '../../../core/http';
+import { failureNotice } from '../../../core/http';
 import { BaseModal, MessageBox } from '../../../forms/modals';
 import { Error, Field, defaultIconSize } from '../../../forms/rows';
 import { InputRounded } from '../../../forms/inputs';
@@ -40,9 +40,6 @@ const shownValues = (user: UserState['user']): ProfileValues => ({
   phone: user?.phone ?? '',
 });
 
-/** Why a save failed: no answer at all is the network warning; an answer, the general error. */
-const saveFailureText = (error: unknown, t: (key: string) => string): string =>
-  failureParts(error).status !== undefined ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 
 export interface ProfileProps {
   navigation: Pick<AppRoutes.Navigation<'Profile'>, 'setOptions' | 'goBack'>;
@@ -91,7 +88,7 @@ export function Profile({ navigation }: ProfileProps) {
     if (seen.reading && !reading && !showEditModal) setValues(shownValues(user));
     if (seen.updating && !updating) {
       setValues(shownValues(user));
-      if (updateError) setSaveFailure(saveFailureText(updateError, t));
+      if (updateError) setSaveFailure(failureNotice(updateError, t));
       else setShowEditModal(false);
     }
     if (seen.deleting && !deleting && !showDeleteSuccess) {
