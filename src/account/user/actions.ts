@@ -41,8 +41,11 @@ export const loginFail = actionCreator<string>(LOGIN_FAIL);
 export const loadSession = actionCreator(LOAD_SESSION);
 export const loadSessionSuccess = actionCreator<UserRecord>(LOAD_SESSION_SUCCESS);
 export const loadSessionFail = actionCreator<'NO_TOKEN' | string | ErrorRecord>(LOAD_SESSION_FAIL);
-/** A sign-out; `signedOutElsewhere` when another tab of the page signed out and this one follows. */
-export const logout = actionCreator<{ signedOutElsewhere: true } | void>(LOGOUT);
+/**
+ * A sign-out; `signedOutElsewhere` when another tab of the page signed out and this one follows,
+ * `sessionEnded` when the resident did not ask for it (the identity service refused the grant).
+ */
+export const logout = actionCreator<{ signedOutElsewhere: true } | { sessionEnded: true } | void>(LOGOUT);
 export const logoutSuccess = actionCreator(LOGOUT_SUCCESS);
 export const logoutFail = actionCreator<unknown>(LOGOUT_FAIL);
 export const deleteAccount = actionCreator(DELETE_ACCOUNT);

@@ -270,7 +270,9 @@ function* ignoreFailure(task: () => Promise<unknown>) {
 export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnType<typeof A.logout>) {
   const { user, IoT }: State = yield select((state: State) => state);
   const userGuid = user?.user?.userGuid;
-  const elsewhere = action?.payload?.signedOutElsewhere === true;
+  const payload = action?.payload;
+  const elsewhere = payload !== undefined && 'signedOutElsewhere' in payload;
+  const ended = payload !== undefined && 'sessionEnded' in payload;
   if (elsewhere) resetToken();
   if (!user?.user) {
     // A session still being loaded when another tab signed out ends here too.
@@ -318,6 +320,8 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     yield put(cleanBranding());
     yield put(cleanCommunityDetails());
     yield put(cleanNotifications());
+    // Signed out without asking: the landing says why.
+    if (ended) yield put(displayGlobalInfoBox({ text: i18n.t('sessionEnded'), infoBoxMode: InfoBoxModes.info, fadeOutDelay: 10000 }));
     yield call(remoteStep, 'messaging token replacement', call(replacePushToken));
     yield call(logCustomEvent, 'logout');
   } catch (error) {

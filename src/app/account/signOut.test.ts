@@ -243,6 +243,20 @@ describe('sign-out', () => {
   });
 });
 
+describe('what the landing says after a sign-out', () => {
+  it.each([
+    ['the resident did not ask for says that the session ended', { sessionEnded: true } as const, ['Your session has ended. Please sign in again.']],
+    ['the resident asked for says nothing', undefined, []],
+  ])('a sign-out %s', async (_case, payload, said) => {
+    await signIn();
+    h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
+    h.dispatch(logout(payload));
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+    const boxes = h.actions.filter((action) => action.type === 'infoBoxProvider/DISPLAY_GLOBAL_INFOBOX');
+    expect(boxes.map((action) => (action.payload as { text: string }).text)).toEqual(said);
+  });
+});
+
 describe('sign-out with an access token that has run out', () => {
   const DEVICE_STEPS = [
     'DELETE /NotificationService/Devices',

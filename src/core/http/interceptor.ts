@@ -26,7 +26,7 @@ export type TokenRefresh = (signal: AbortSignal) => Promise<unknown>;
 
 /** What the interceptor needs of the store: a way to sign the user out. */
 export interface SignOutTarget {
-  dispatch(action: { type: string }): unknown;
+  dispatch(action: { type: string; payload?: { sessionEnded: true } }): unknown;
 }
 
 /**
@@ -96,11 +96,14 @@ const onRefreshed = (renewal: Renewal, authorization: string | null, ending?: Re
   renewal.waiting.splice(0).forEach((retry) => retry(authorization, ending));
 };
 
-/** Ends the session (its requests are aborted) and asks the store for the sign-out. */
+/**
+ * Ends the session (its requests are aborted) and asks the store for the sign-out, one the resident
+ * did not ask for.
+ */
 const signOut = (): void => {
   endSession();
   try {
-    signOutTarget?.dispatch({ type: LOGOUT });
+    signOutTarget?.dispatch({ type: LOGOUT, payload: { sessionEnded: true } });
   } catch (error) {
     logger.error('requestHelper logout dispatch failed', error);
   }
