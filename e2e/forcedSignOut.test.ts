@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { seedResident } from '../sim/seed';
 import { callControl } from '../sim/testing/http';
-import { APP_URL, byId, landing, signIn, startApp, until, type AppUnderTest } from './harness';
+import { APP_URL, assertAccessible, byId, landing, signIn, startApp, until, type AppUnderTest } from './harness';
 
 describe('forced sign-out road', () => {
   let app: AppUnderTest;
@@ -41,6 +41,10 @@ describe('forced sign-out road', () => {
     await packages.click();
     await landing(page).waitFor({ state: 'visible', timeout: 20000 });
     await page.getByText('Your session has ended. Please sign in again.').first().waitFor({ state: 'visible', timeout: 5000 });
+    await assertAccessible(page, "the landing's notice", {
+      within: ['[data-testid="GlobalInfoBoxLayer"]'],
+      contrastUnmeasured: "the notice's info box lies over the landing",
+    });
 
     // The service still holds the old registration, but nothing listens for it.
     assert.ok(app.sim.push.tokens('call').includes(token), 'the refused remote steps left the registration');
