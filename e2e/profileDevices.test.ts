@@ -37,8 +37,8 @@ describe('profile on two devices road', () => {
   });
   after(() => app.close());
 
-  it("a save on the second device keeps the first device's change", async () => {
-    const firstName = seedResident.firstName;
+  /** Devices A and B (two browser profiles), both signed in, B first; their page errors, named. */
+  async function twoDevices() {
     const devices = [await app.newPage(), await app.newPage()];
     const [a, b] = devices.map(({ page }) => page);
     const errors: string[] = [];
@@ -48,6 +48,12 @@ describe('profile on two devices road', () => {
       await page.goto(APP_URL);
       await signIn(page);
     }
+    return { a, b, errors, close: () => Promise.all(devices.map(({ context }) => context.close())) };
+  }
+
+  it("a save on the second device keeps the first device's change", async () => {
+    const firstName = seedResident.firstName;
+    const { a, b, errors, close } = await twoDevices();
 
     // Device B looks at the profile before the change, then leaves it.
     await editProfile(b);
@@ -71,19 +77,11 @@ describe('profile on two devices road', () => {
     await byId(b, 'firstName').getByText('Alexandra').waitFor();
 
     assert.deepEqual(errors, []);
-    await Promise.all(devices.map(({ context }) => context.close()));
+    await close();
   });
 
   it("a save from an edit window opened before the other device's save keeps that device's change", async () => {
-    const devices = [await app.newPage(), await app.newPage()];
-    const [a, b] = devices.map(({ page }) => page);
-    const errors: string[] = [];
-    a.on('pageerror', (error) => errors.push(`a: ${error.message}`));
-    b.on('pageerror', (error) => errors.push(`b: ${error.message}`));
-    for (const page of [b, a]) {
-      await page.goto(APP_URL);
-      await signIn(page);
-    }
+    const { a, b, errors, close } = await twoDevices();
     const [firstName, lastName] = [`${seedResident.firstName}e`, `${seedResident.lastName}-Roy`];
 
     // Device B opens its edit window; then device A saves a new first name.
@@ -101,6 +99,6 @@ describe('profile on two devices road', () => {
     await byId(b, 'firstName').getByText(firstName).waitFor();
 
     assert.deepEqual(errors, []);
-    await Promise.all(devices.map(({ context }) => context.close()));
+    await close();
   });
 });

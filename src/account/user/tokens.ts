@@ -136,13 +136,17 @@ export const renewalLimits = {
 const STORAGE_POLL_MS = 20;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The stored tokens once they differ from `before`, or as they are after the bound. */
-async function storageAfter(before: StoredTokens): Promise<StoredTokens> {
+/**
+ * The stored tokens once they are fresh or differ from those the renewal found before it waited,
+ * or as they are after the bound.
+ */
+async function storageAfter(renewal: Renewal): Promise<StoredTokens> {
+  const { before, refused } = renewal;
   const until = Date.now() + renewalLimits.storageWaitMs;
   for (;;) {
     const stored = await readStored();
     const changed = stored.accessToken !== before.accessToken || stored.refreshToken !== before.refreshToken;
-    if (changed || Date.now() >= until) return stored;
+    if (changed || isFresh(stored, refused) || Date.now() >= until) return stored;
     await pause(STORAGE_POLL_MS);
   }
 }
@@ -243,7 +247,7 @@ async function renewOrAdopt(renewal: Renewal, turn: LockTurn): Promise<string> {
   // Another instance renewed just before: its writes may not have reached this storage yet, and
   // renewing with the refresh token shown there before they do would present a rotated one,
   // which the identity service takes for a replay.
-  const stored = turn.previous?.ok ? await storageAfter(renewal.before) : await readStored();
+  const stored = turn.previous?.ok ? await storageAfter(renewal) : await readStored();
   if (isFresh(stored, refused)) return adopt(stored, renewal);
   const refreshToken = stored.refreshToken;
   if (!refreshToken) return Promise.reject("refresh token doesn't exist");
