@@ -1,4 +1,5 @@
-// The sign-in, session, sign-out and account workers; ./bindings.ts binds them.
+// The sign-in, session and sign-out workers; ./bindings.ts binds them (the account operations,
+// ./operations.ts, load with the first of them).
 import { jwtDecode } from 'jwt-decode';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
@@ -18,9 +19,6 @@ import {
   _logoutUserIoT,
   _unregisterAppPush,
   cleanSuiteData,
-  deleteConnectedSuite,
-  deleteConnectedSuiteFail,
-  deleteConnectedSuiteSuccess,
   endSession,
   getPushToken,
   logCustomEvent,
@@ -35,16 +33,10 @@ import {
 } from '../services';
 import * as A from './actions';
 import type { UserAction } from './actions';
-import {
-  _getUserByAccessToken,
-  _requestAccountDeletion,
-  _resendEmailToken,
-  _updateUserInfo,
-  _verifyEmailToken,
-} from './api';
+import { _getUserByAccessToken } from './api';
 import { currentLanguagePrefix, SignInSettings } from './signIn';
 import { renewBeforeSignOut, saveUser } from './tokens';
-import type { EmailTokenParams, ProfileChanges, ProfileUpdate, UserRecord } from './types';
+import type { UserRecord } from './types';
 
 type State = {
   user: { user: UserRecord | null; validatingToken?: string };
@@ -53,9 +45,6 @@ type State = {
 
 /** Limits of the sign-out's remote steps: none of them may hold the sign-out up for long. */
 export const signOutLimits = { remoteStepMs: 10_000 };
-
-/** How long account deletion waits for the wall pad's unlink before it signs out. */
-export const deletionLimits = { unlinkMs: 10_000 };
 
 const INVALID_USER = 'Something went wrong. Invalid user';
 
@@ -66,7 +55,7 @@ export const upperCaseRoles = (roles: unknown): string[] => {
   return list.map((role) => String(role).toUpperCase());
 };
 
-const isUser = (answer: unknown): answer is UserRecord =>
+export const isUser = (answer: unknown): answer is UserRecord =>
   typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
 
 const sessionTokens = (result: OAuthTokens) => ({
@@ -347,91 +336,3 @@ export const watchSignOutElsewhere = outsideSessions(function* watchSignOutElsew
     removals.close();
   }
 });
-
-// ---- account operations ------------------------------------------------------------------
-
-/**
- * Account deletion: the back-end deletes the account first; only then is the wall pad unlinked
- * (its end awaited, bounded) and the resident signed out. A failed deletion leaves the wall pad
- * linked. The log names the account by its guid only.
- */
-export function* deleteAccountSaga() {
-  try {
-    const user: UserRecord | null = yield select((state: State) => state.user.user);
-    logger.warning(`Delete user request-${user?.userGuid}:`);
-    yield call(_requestAccountDeletion);
-    yield put(deleteConnectedSuite());
-    yield race({
-      ended: take([deleteConnectedSuiteSuccess.type, deleteConnectedSuiteFail.type]),
-      timeout: delay(deletionLimits.unlinkMs),
-    });
-    yield put(A.logout());
-    yield put(A.deleteAccountSuccess());
-  } catch (error) {
-    yield put(A.deleteAccountFail({ error: toErrorValue(error) }));
-  }
-}
-
-const unawaited = (write: () => Promise<unknown>) => {
-  write().catch(() => undefined);
-};
-
-/** The resident's record as the server holds it now, with the session load's request. */
-export function* readCurrentUserSaga() {
-  try {
-    const user: unknown = yield call(_getUserByAccessToken);
-    if (!isUser(user)) throw new Error('The answer holds no user');
-    yield put(A.readCurrentUserSuccess(user));
-  } catch (error) {
-    logger.warning('USER: the current record could not be read', { error: toErrorValue(error) });
-    yield put(A.readCurrentUserFail({ error: toErrorValue(error) }));
-  }
-}
-
-/**
- * The profile save: the resident's record as the server holds it now, with the fields the resident
- * changed on this device put over it, so a change another device saved meanwhile is kept. An answer
- * that is not the signed-in resident's record fails the save.
- */
-export function* updateUserSaga(action: UserAction<ProfileChanges>) {
-  try {
-    const signedIn: UserRecord | null = yield select((state: State) => state.user.user);
-    const userGuid = signedIn?.userGuid as string;
-    unawaited(() => SecStorage.setItem(SecStorageKeys.USER_ID, userGuid));
-    unawaited(() => WidgetModule.setEncryptedData('USER_ID', userGuid));
-    const current: unknown = yield call(_getUserByAccessToken);
-    if (!isUser(current) || current.userGuid !== userGuid) throw new Error("The answer is not the signed-in resident's record");
-    const field = (name: keyof ProfileUpdate) => String(current[name] ?? signedIn?.[name] ?? '');
-    const update: ProfileUpdate = {
-      firstName: field('firstName'),
-      lastName: field('lastName'),
-      email: field('email'),
-      phone: field('phone'),
-      ...action.payload,
-    };
-    yield call(_updateUserInfo, userGuid, update);
-    yield put(A.updateUserSuccess(update));
-  } catch (error) {
-    yield put(A.updateUserFail({ error: toErrorValue(error) }));
-  }
-}
-
-export function* validateEmailTokenSaga(action: UserAction<EmailTokenParams>) {
-  try {
-    const answer: A.UserAction['payload'] = yield call(_verifyEmailToken, action.payload);
-    yield put(A.validateEmailTokenSuccess(answer as never));
-  } catch (error) {
-    yield put(A.validateEmailTokenFail({ emailTokenError: toErrorValue(error) }));
-  }
-}
-
-export function* resendEmailTokenSaga() {
-  try {
-    const token: string | undefined = yield select((state: State) => state.user.validatingToken);
-    yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
-    yield put(A.resendSignUpEmailTokenSuccess());
-  } catch (error: any) {
-    const { errors, message } = failureParts(error);
-    yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : message }));
-  }
-}

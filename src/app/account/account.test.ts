@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { deletionLimits } from '../../account/user/workers';
+import { deletionLimits } from '../../account/user/operations';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import * as A from '../../account/user/actions';
 import userReducer, { initialState } from '../../account/user/reducer';
