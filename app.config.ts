@@ -19,7 +19,8 @@ const VARIANTS = ['development', 'preview', 'production'] as const;
 type Variant = (typeof VARIANTS)[number];
 
 /** What a release build must be given, and what each must look like. */
-const RELEASE_SETTINGS: { name: string; kind: 'https' | 'wss' | 'host' | 'port' | 'env' }[] = [
+type SettingKind = 'https' | 'wss' | 'host' | 'port' | 'env' | 'secure-transport';
+const RELEASE_SETTINGS: { name: string; kind: SettingKind }[] = [
   { name: 'EXPO_PUBLIC_API_URL', kind: 'https' },
   { name: 'EXPO_PUBLIC_AUTH_SERVICE', kind: 'https' },
   { name: 'EXPO_PUBLIC_ZENTRIVO_PRIVACY_PAGE_URL_EN', kind: 'https' },
@@ -27,6 +28,9 @@ const RELEASE_SETTINGS: { name: string; kind: 'https' | 'wss' | 'host' | 'port' 
   { name: 'EXPO_PUBLIC_EV_CHARGER_URL', kind: 'https' },
   { name: 'EXPO_PUBLIC_WEB_CONTENT_DOMAIN', kind: 'host' },
   { name: 'EXPO_PUBLIC_MQTT_HOST', kind: 'host' },
+  // The wall pad's commands and reports never travel in clear: the broker's secure WebSocket port.
+  { name: 'EXPO_PUBLIC_MQTT_TRANSPORT', kind: 'secure-transport' },
+  { name: 'EXPO_PUBLIC_MQTT_PORT', kind: 'port' },
   { name: 'EXPO_PUBLIC_SIP_HOST', kind: 'wss' },
   { name: 'EXPO_PUBLIC_SIP_PORT', kind: 'port' },
   { name: 'EXPO_PUBLIC_SIP_SERVER', kind: 'host' },
@@ -56,6 +60,8 @@ function refusal(kind: (typeof RELEASE_SETTINGS)[number]['kind'], value: string)
       return /^[A-Za-z0-9.-]+$/.test(value) && !LOOPBACK.test(value) ? null : 'must be a host name of the building platform';
     case 'port':
       return /^\d{1,5}$/.test(value) && Number(value) > 0 && Number(value) < 65536 ? null : 'must be a port number';
+    case 'secure-transport':
+      return value === 'wss' ? null : 'must be "wss" (MQTT over secure WebSocket)';
     case 'env':
       return ['develop', 'staging', 'prod'].includes(value) ? null : 'must be "develop", "staging" or "prod"';
   }
@@ -101,6 +107,18 @@ export function buildNumberOf(env: Env): number {
   return Number(given);
 }
 
+/** The path under which the identity service's e-mails link into the app (src/app/links routes them). */
+export const APP_LINK_PATH = '/Auth/MA/';
+
+/**
+ * The host whose https links (the verification and invitation e-mails of the identity service) open
+ * the app instead of the browser: the identity service's, where the build is given an https one.
+ */
+export function appLinkHost(env: Env): string | null {
+  const service = env.EXPO_PUBLIC_AUTH_SERVICE?.trim() ?? '';
+  return service.startsWith('https://') && hostOf(service) ? hostOf(service) : null;
+}
+
 export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoConfig {
   const variant = variantOf(env);
   const buildNumber = buildNumberOf(env);
@@ -114,6 +132,7 @@ export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoCon
     }
   }
   const redirectUrl = env.EXPO_PUBLIC_REDIRECT_URL || signIn.REDIRECT_URL;
+  const linkHost = appLinkHost(env);
   return {
     ...config,
     name: config.name,
@@ -123,8 +142,25 @@ export function buildConfig(config: ExpoConfig, env: Env, root: string): ExpoCon
       buildNumber: String(buildNumber),
       // Pushes and VoIP pushes: a development build signs for Apple's sandbox, the others for production.
       entitlements: { ...config.ios?.entitlements, 'aps-environment': variant === 'development' ? 'development' : 'production' },
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     },
-    android: { ...config.android, versionCode: buildNumber },
+    android: {
+      ...config.android,
+      versionCode: buildNumber,
+      // Android checks the host's assetlinks.json at install (autoVerify) before it hands the links over.
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkHost, pathPrefix: APP_LINK_PATH }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+    },
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/withLaunchName', { name: record.name }],

@@ -29,6 +29,7 @@ const nativePackages = [
   '@react-native-community/slider',
   'mqtt',
   'expo-crypto',
+  'expo-modules-core',
   'expo-local-authentication',
   'react-native-tcp-socket',
   'readable-stream',

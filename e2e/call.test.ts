@@ -1,7 +1,9 @@
 // A pushed call in a real browser against the simulator: the call push reaches the signed-in page
 // over the simulator's push stream, the call screen shows the caller with Answer disabled until the
 // wall pad's INVITE arrives, a hang-up leaves for home, and a cancel push of the current call
-// leaves the call screen too. No log record holds the hub token or the relay credential.
+// leaves the call screen too. A cancel push that comes late, once its call has ended, changes
+// nothing: the fire alarm raised meanwhile stays up. No log record holds the hub token or the relay
+// credential.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -19,7 +21,7 @@ describe('pushed call road', () => {
 
   const push = (data: Record<string, unknown>) => callControl(app.sim.apiUrl, 'POST', '/_sim/push', { data });
 
-  it('rings the call screen from a push; Cancel and a cancel push both go home', async () => {
+  it('rings the call screen from a push; Cancel and a cancel push both go home; a late cancel leaves the alarm up', async () => {
     const { page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -47,6 +49,18 @@ describe('pushed call road', () => {
     await push({ eventType: 'cancel', event: 'missed call', callId: 'call-2', message: 'Missed call' });
     await byId(page, 'CallScreen').waitFor({ state: 'detached', timeout: 15000 });
     await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+
+    // The fire alarm comes; the wall pad's cancel of a call that has ended comes again, late.
+    await until('the page registered for alarms', () => app.sim.push.tokens('alarm').length > 0);
+    await callControl(app.sim.apiUrl, 'POST', '/_sim/wallpad/alarm', { reason: 'fireEvent' });
+    await byId(page, 'AlarmLabel').getByText('SMOKE ALARM').waitFor({ state: 'visible', timeout: 10000 });
+    await push({ eventType: 'cancel', event: 'missed call', callId: 'call-2', message: 'Missed call' });
+    await push({ eventType: 'cancel', event: 'accept other', callId: 'call-1', message: 'Answered elsewhere' });
+    await page.waitForTimeout(1500);
+    await byId(page, 'AlarmLabel').getByText('SMOKE ALARM').waitFor({ state: 'visible', timeout: 1000 });
+    assert.equal(new URL(page.url()).pathname, '/alarm', 'the late cancel went nowhere');
+    await byId(page, 'AlarmDismiss').click();
+    await homeTab(page).waitFor({ state: 'visible', timeout: 10000 });
 
     const hubToken = await page.evaluate(async () => {
       const keys = Object.keys(window.localStorage);

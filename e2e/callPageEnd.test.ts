@@ -1,7 +1,8 @@
 // A call while the page goes or the browser steps back. A reload during an answered lobby call ends
 // the call as a hang-up does: the lobby records the app's BYE within a few seconds and can ring
-// again. A Back pressed during a call is refused and leaves the history as it was: once the call
-// has ended, the screen the call came over is back, and the next Back goes home, not out of the app.
+// again. A Back pressed during a call is refused and leaves the history as it was, from the home tab
+// (the page's first screen) too: once the call has ended, the screen the call came over is back, and
+// the next Back goes home, not out of the app.
 // A sign-out in another tab of the app ends a call under way in this one as a hang-up does.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -82,6 +83,26 @@ describe('a call while the page goes or steps back', () => {
     await visible(page, 'LightingSubHeadertitle').waitFor({ timeout: 15000 });
     assert.equal(path(page), '/home/lighting');
     await page.goBack();
+    await visible(page, 'HomeHeader').waitFor({ timeout: 15000 });
+    assert.equal(path(page), '/home');
+    await context.close();
+  });
+
+  it('a Back from the home tab, the first screen of the page, during a call stays in the app', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto('about:blank');
+    await page.goto(APP_URL);
+    await signIn(page);
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    assert.equal(path(page), '/home');
+    const lobby = await answeredCall(page);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await visible(page, 'CallEnd').waitFor({ timeout: 5000 });
+    assert.equal(path(page), '/call', 'the refused Back stays on the call screen, in the app');
+    assert.equal(lastCall()?.end, null, 'the call goes on');
+    await lobby.locator('#hangup:not([disabled])').click();
+    await until('the lobby recorded its BYE', () => lastCall()?.end === 'bye-local', 10000);
     await visible(page, 'HomeHeader').waitFor({ timeout: 15000 });
     assert.equal(path(page), '/home');
     await context.close();

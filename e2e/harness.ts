@@ -9,6 +9,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LobbyPeer, PeerEvent } from '../sim/lobby/station';
+import { defaultTarget } from '../sim/lobby/state';
 import { seedResident } from '../sim/seed';
 import { startSimulator, type Simulator } from '../sim/server';
 
@@ -98,6 +100,22 @@ export async function twoSignedInTabs(app: AppUnderTest) {
   await second.goto(APP_URL);
   await homeTab(second).waitFor({ state: 'visible', timeout: 20000 });
   return { context, first, second, errors };
+}
+
+/**
+ * A lobby page in peer mode, registered as `name`, calls the signed-in resident's app: gives the
+ * call's failures (the app's refusal), once there is one.
+ */
+export async function peerCallRefusals(app: AppUnderTest, name: string): Promise<PeerEvent[]> {
+  const { page } = await app.newPage();
+  await page.goto(`${app.sim.lobbyUrl}?as=${name}`);
+  await page.locator('#status').getByText('ready', { exact: true }).waitFor({ timeout: 15000 });
+  await page.evaluate((target) => void (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.call(target), defaultTarget());
+  await page.waitForFunction(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.some((e) => e.type === 'failed'), undefined, {
+    timeout: 15000,
+    polling: 100,
+  });
+  return page.evaluate(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.filter((e) => e.type === 'failed'));
 }
 
 /** Signs in from the landing through the identity service's pop-up window; `landed` is what shows then. */

@@ -6,15 +6,18 @@
 // a call (480), which the lobby takes as declined at once. No log record holds the hub token, the
 // passcode or the relay credential. A second call takes the lobby's hold and resume, its DTMF tones
 // and its transfer request, and stays up; a further caller meanwhile is answered 486 Busy Here.
+// Two stations ring at once: the second is busy at once and its caller never shows; Answer takes the
+// first, and a cancel push after the answer leaves the call, its screen and its media up. When the
+// call ends, no camera, microphone or ring tone of the page is left running.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LobbyPeer } from '../sim/lobby/station';
-import { defaultTarget, type LobbyCall } from '../sim/lobby/state';
+import type { LobbyCall } from '../sim/lobby/state';
 import { seedDoorPasscode } from '../sim/seed';
-import { APP_URL, assertAccessible, byId, homeTab, signIn, startApp, until, type AppUnderTest } from './harness';
+import { callControl } from '../sim/testing/http';
+import { APP_URL, assertAccessible, byId, homeTab, peerCallRefusals, signIn, startApp, until, type AppUnderTest } from './harness';
 
 /** Records the page's peer connections, so that their inbound RTP can be read. */
 const recordPeerConnections = () => {
@@ -48,6 +51,37 @@ const videoPlays = (page: Page) =>
     const before = video.currentTime;
     await new Promise((resolve) => setTimeout(resolve, 300));
     return video.currentTime > before;
+  });
+
+/** Records what the page captures and plays: its camera and microphone tracks and its audio contexts (the web's ring tone). */
+const recordMediaUse = () => {
+  const scope = window as unknown as { __tracks: MediaStreamTrack[]; __audio: AudioContext[]; AudioContext: typeof AudioContext };
+  scope.__tracks = [];
+  scope.__audio = [];
+  const capture = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    const stream = await capture(constraints);
+    scope.__tracks.push(...stream.getTracks());
+    return stream;
+  };
+  const Native = scope.AudioContext;
+  scope.AudioContext = class extends Native {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      scope.__audio.push(this);
+    }
+  };
+};
+
+/** The page's live camera and microphone tracks, ring tones and open peer connections. */
+const mediaInUse = (page: Page) =>
+  page.evaluate(() => {
+    const scope = window as unknown as { __tracks: MediaStreamTrack[]; __audio: AudioContext[]; __pcs: RTCPeerConnection[] };
+    return {
+      tracks: scope.__tracks.filter((track) => track.readyState === 'live').length,
+      ringTones: scope.__audio.filter((context) => context.state !== 'closed').length,
+      connections: scope.__pcs.filter((pc) => pc.signalingState !== 'closed').length,
+    };
   });
 
 /** Every digit of the seeded passcode moved by one: never the right one. */
@@ -198,7 +232,7 @@ describe('lobby call road', () => {
   });
 
   it('takes the lobby\'s hold and resume, its tones and its transfer request, and stays on the call; a further caller is busy', async () => {
-    const { page } = await app.newPage();
+    const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP_URL);
@@ -249,17 +283,7 @@ describe('lobby call road', () => {
     await assertAccessible(page, 'the call after the lobby\'s requests', { contrastUnmeasured: "the round buttons' labels lie over the lobby's live video" });
 
     // A further caller during the answered call: 486 Busy Here; the call and its screen stay.
-    const { page: neighbour } = await app.newPage();
-    await neighbour.goto(`${app.sim.lobbyUrl}?as=neighbour`);
-    await neighbour.locator('#status').getByText('ready', { exact: true }).waitFor({ timeout: 15000 });
-    await neighbour.evaluate((target) => void (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.call(target), defaultTarget());
-    await neighbour.waitForFunction(
-      () => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.some((e) => e.type === 'failed'),
-      undefined,
-      { timeout: 15000, polling: 100 },
-    );
-    const refused = await neighbour.evaluate(() => (window as unknown as { lobbyPeer: LobbyPeer }).lobbyPeer.events.filter((e) => e.type === 'failed'));
-    assert.deepEqual(refused, [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
+    assert.deepEqual(await peerCallRefusals(app, 'neighbour'), [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
     await stillOnTheCall();
     await byId(page, 'CallOpenDoor').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await byId(page, 'CallAnswer').count(), 0, 'the answered call keeps its screen');
@@ -270,5 +294,68 @@ describe('lobby call road', () => {
     await until('the lobby recorded its BYE', () => call().end === 'bye-local', 10000);
     await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
     assert.deepEqual(errors, []);
+    // The next road's pushes ring only its own page.
+    await context.close();
+  });
+
+  it('takes the first of two stations ringing at once, the second busy; a cancel push after the answer leaves the call up; its end leaves no media running', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(recordPeerConnections);
+    await page.addInitScript(recordMediaUse);
+    await page.goto(APP_URL);
+    await signIn(page);
+    await until('the page registered for pushes', () => app.sim.push.tokens('call').length > 0);
+    const { page: lobby } = await app.newPage();
+    const { page: garage } = await app.newPage();
+    await lobby.goto(app.sim.lobbyUrl);
+    await garage.goto(`${app.sim.lobbyUrl}?station=garage`);
+    await lobby.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+    await garage.locator('#ring:not([disabled])').waitFor({ timeout: 15000 });
+
+    await lobby.click('#ring');
+    await answerEnabled(page);
+    const first = lastCall()!;
+    assert.equal((await mediaInUse(page)).ringTones, 1, 'the call rings in the page');
+    // The second station rings while the first call rings: busy at once; the screen keeps the first caller.
+    await garage.click('#ring');
+    await until('the second station rang', () => lastCall() !== first, 10000);
+    const second = lastCall()!;
+    await until('the second station is refused', () => second.end === 'rejected', 10000);
+    await garage.locator('#status').getByText('ended (rejected)', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await byId(page, 'CallCaller').innerText(), 'LOBBY');
+
+    await byId(page, 'CallAnswer').click();
+    await until('the lobby got the answer', () => !!first.answeredAt, 15000);
+    // The focus went from Answer, which is gone, to the answered call's first control.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'CallEnd', undefined, { timeout: 5000 });
+    await until('RTP reached the lobby', () => first.rtpBytesIn > 0, 15000);
+    assert.equal((await mediaInUse(page)).ringTones, 0, 'the ring stops at the answer');
+
+    // Cancel pushes after the answer, of this call and of the refused one: the call and its controls stay.
+    const cancel = (callId: string, event: string) =>
+      callControl(app.sim.apiUrl, 'POST', '/_sim/push', { data: { eventType: 'cancel', event, callId, message: 'Missed call' } });
+    await cancel(first.callId, 'accept other');
+    await cancel(second.callId, 'missed call');
+    const bytes = first.rtpBytesIn;
+    await page.waitForTimeout(1500);
+    await byId(page, 'CallEnd').waitFor({ state: 'visible', timeout: 2000 });
+    await byId(page, 'CallOpenDoor').waitFor({ state: 'visible', timeout: 2000 });
+    assert.equal(first.end, null, 'the answered call goes on');
+    await until("the lobby's inbound RTP still grows", () => first.rtpBytesIn > bytes, 5000);
+
+    await lobby.click('#hangup');
+    await until('the lobby recorded its BYE', () => first.end === 'bye-local', 10000);
+    await homeTab(page).waitFor({ state: 'visible', timeout: 15000 });
+    const deadline = Date.now() + 5000;
+    let left = await mediaInUse(page);
+    while ((left.tracks || left.ringTones || left.connections) && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+      left = await mediaInUse(page);
+    }
+    assert.deepEqual(left, { tracks: 0, ringTones: 0, connections: 0 }, 'no camera, microphone, ring tone or connection is left');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

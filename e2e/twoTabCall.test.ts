@@ -1,11 +1,13 @@
-// A lobby call to a resident with two tabs of the app open in one browser profile: the call ends in
-// both tabs with the call, answered in one of them or in none.
+// A lobby call to a resident with two tabs of the app open in one browser profile: each tab has a
+// binding of its own, and the call rings in both; an answer in one ends the call in the other within
+// a few seconds, and that tab's un-REGISTER leaves the answering tab's binding (a further caller
+// finds it, busy). The call ends in both tabs with the call, answered in one of them or in none.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { homeTab, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
+import { byId, homeTab, peerCallRefusals, startApp, until, twoSignedInTabs, type AppUnderTest } from './harness';
 
 // The call screen waits this long for a session that never comes, and some room for the page.
 const CALL_ENDS_MS = 20000 + 8000;
@@ -41,11 +43,25 @@ describe('two tabs call road', () => {
       assert.ok(Date.now() - left < CALL_ENDS_MS, `${what}: both tabs left the call screen`);
     };
 
-    // Answered in the tab the call reached, then hung up by the lobby.
+    // Answered in a tab the INVITE reached (both, when both had registered by then), the other
+    // leaves its call screen.
     await ring();
     const answering = await Promise.any(tabs.map(async (tab) => (await answerable(tab).first().waitFor({ timeout: 25000 }), tab)));
+    const other = tabs.find((tab) => tab !== answering) as Page;
     await answerable(answering).first().click();
+    const answered = Date.now();
+    await callScreen(other).first().waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok(Date.now() - answered < 3000, 'the other tab left its call screen within a few seconds of the answer');
+    await homeTab(other).waitFor({ state: 'visible', timeout: 10000 });
     await until('the lobby got the answer', () => !!lastCall()?.answeredAt && !lastCall()?.end, 15000);
+    await byId(answering, 'CallEnd').waitFor({ state: 'visible', timeout: 5000 });
+
+    // The other tab has unregistered; the answering tab's binding is still there: a further caller reaches it, busy.
+    await other.waitForTimeout(1000);
+    assert.deepEqual(await peerCallRefusals(app, 'neighbour'), [{ call: 0, type: 'failed', originator: 'remote', cause: 'Busy' }]);
+    await byId(answering, 'CallEnd').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(lastCall()?.end, null, 'the answered call goes on');
+
     await lobby.locator('#hangup:not([disabled])').click();
     await until('the lobby recorded its BYE', () => lastCall()?.end === 'bye-local', 10000);
     await bothLeft('answered in one tab');

@@ -1,32 +1,31 @@
-// Android's side of a call on a locked phone. The calling account's connection service carries the
-// app's own name (the call interface's plugin names it after itself), and the main activity shows
-// over the lock screen and turns the screen on, so that a call's full-screen notification opens the
-// call screen without the phone being unlocked first (Android 14 also needs the full-screen-intent
-// permission, which the app's configuration declares).
+// Android's side of the call interface. The app rings through its own full-screen notification and
+// call screen, and never shows a call through Android's calling account: so the call kit's
+// connection service and its background messaging service (which the call kit's config plugin and
+// manifest would add, the second one exported to every app without a permission) are taken out of
+// the merged manifest, with the calling account's permissions (app.json blocks them). No activity
+// shows over the lock screen by its manifest: the call and alarm screens ask for it at run time
+// while they are shown (modules/lock-screen).
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const SERVICE = 'io.wazo.callkeep.VoiceConnectionService';
+const UNUSED_SERVICES = [
+  'io.wazo.callkeep.VoiceConnectionService',
+  'io.wazo.callkeep.RNCallKeepBackgroundMessagingService',
+];
 
 module.exports = (config) =>
   withAndroidManifest(config, (config) => {
+    AndroidConfig.Manifest.ensureToolsAvailable(config.modResults);
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-    app.service = Array.isArray(app.service) ? app.service : [];
-    let service = app.service.find((item) => item.$['android:name'] === SERVICE);
-    if (!service) {
-      service = {
-        $: {
-          'android:name': SERVICE,
-          'android:exported': 'true',
-          'android:permission': 'android.permission.BIND_TELECOM_CONNECTION_SERVICE',
-          'android:foregroundServiceType': 'phoneCall',
-        },
-        'intent-filter': [{ action: [{ $: { 'android:name': 'android.telecom.ConnectionService' } }] }],
-      };
-      app.service.push(service);
-    }
-    service.$['android:label'] = '@string/app_name';
+    const services = Array.isArray(app.service) ? app.service : [];
+    // An entry of the same name stops the call kit's plugin from adding its own (it runs after this one).
+    app.service = [
+      ...services.filter((item) => !UNUSED_SERVICES.includes(item.$['android:name'])),
+      ...UNUSED_SERVICES.map((name) => ({
+        $: { 'android:name': name, 'tools:node': 'remove' },
+      })),
+    ];
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
-    activity.$['android:showWhenLocked'] = 'true';
-    activity.$['android:turnScreenOn'] = 'true';
+    delete activity.$['android:showWhenLocked'];
+    delete activity.$['android:turnScreenOn'];
     return config;
   });

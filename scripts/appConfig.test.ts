@@ -46,6 +46,8 @@ describe('the build configuration', () => {
       ['plain WebSocket', { EXPO_PUBLIC_SIP_HOST: 'ws://sip.zentrivo.example' }, /SIP_HOST must be a wss:\/\/ address/],
       ['a loopback host', { EXPO_PUBLIC_MQTT_HOST: '127.0.0.1' }, /MQTT_HOST must be a host name/],
       ['no environment name', { EXPO_PUBLIC_CURRENT_ENV: 'live' }, /CURRENT_ENV must be/],
+      ['device commands in clear', { EXPO_PUBLIC_MQTT_TRANSPORT: 'tcp' }, /MQTT_TRANSPORT must be "wss"/],
+      ['no broker port', { EXPO_PUBLIC_MQTT_PORT: undefined }, /MQTT_PORT is not set/],
     ];
     for (const [, change, message] of cases) {
       assert.throws(() => buildConfig(base, { ...release, ...change }, root), message);
@@ -66,6 +68,21 @@ describe('the build configuration', () => {
     });
     assert.throws(() => buildConfig(base, { GOOGLE_SERVICES_JSON: './missing.json' }, dir), /does not exist/);
     fs.rmSync(dir, { recursive: true });
+  });
+
+  it("opens the identity service's https links in the app, on its host only, and none from the simulator", () => {
+    const store = buildConfig(base, release, root);
+    assert.deepEqual(store.ios?.associatedDomains, ['applinks:id.zentrivo.example']);
+    assert.deepEqual(store.android?.intentFilters, [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'id.zentrivo.example', pathPrefix: '/Auth/MA/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+    const development = buildConfig(base, {}, root);
+    assert.deepEqual([development.ios?.associatedDomains, development.android?.intentFilters], [undefined, undefined]);
   });
 
   it("takes both stores' build numbers from APP_BUILD_NUMBER, and signs pushes for the sandbox in development only", () => {

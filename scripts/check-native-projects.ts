@@ -1,8 +1,9 @@
 // Reads the native projects that `expo prebuild` generated (the folder given) and fails, naming
 // each, when what the app needs at launch is not there: the launched name is the one the entry
-// registers, the sign-in's redirect scheme reaches the app on both platforms, the Firebase files
-// are wired in when the build was given them (`--firebase`), and a release build (`--release`)
-// talks to no local network in plain http.
+// registers, the sign-in's redirect scheme reaches the app on both platforms, the Firebase pods
+// build the one way their install takes (static frameworks resolved by CocoaPods, with Swift Package
+// Manager off for them), the Firebase files are wired in when the build was given them
+// (`--firebase`), and a release build (`--release`) talks to no local network in plain http.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -40,6 +41,9 @@ export function nativeProjectChecks(root: string, options: { firebase: boolean; 
   const plist = read(path.join(iosApp, 'Info.plist'));
   const project = read(find(path.join(root, 'ios'), 'project.pbxproj'));
   const podProperties = read(path.join(root, 'ios/Podfile.properties.json'));
+  const podfile = read(path.join(root, 'ios/Podfile'));
+  const firstTarget = podfile.search(/^target /m);
+  const spmOff = /^\$RNFirebaseDisableSPM = true$/m.exec(podfile);
   const launched = (text: string, pattern: RegExp) => pattern.exec(text)?.[1];
   const checks: Check[] = [
     {
@@ -53,7 +57,14 @@ export function nativeProjectChecks(root: string, options: { firebase: boolean; 
       what: 'the iOS app delegate hands the sign-in redirect to the authorization flow',
       holds: delegate.includes('RNAppAuthAuthorizationFlowManager') && delegate.includes('resumeExternalUserAgentFlow'),
     },
-    { what: 'iOS builds its pods as static frameworks (Firebase)', holds: /"ios\.useFrameworks":\s*"static"/.test(podProperties) },
+    {
+      what: 'iOS builds its pods as static frameworks, and the Firebase pods from CocoaPods (SPM off before the first target)',
+      holds:
+        /"ios\.useFrameworks":\s*"static"/.test(podProperties) &&
+        spmOff !== null &&
+        firstTarget >= 0 &&
+        spmOff.index < firstTarget,
+    },
   ];
   if (options.firebase) {
     checks.push(

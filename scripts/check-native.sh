@@ -5,10 +5,12 @@
 # fails when a bundle carries the simulator's addresses. Then generates the native projects
 # (android, ios) in a throw-away copy of the checkout, so a native library whose config plugin does
 # not resolve fails here, runs expo-doctor's checks, and reads the generated projects
-# (scripts/check-native-projects.ts, and scripts/check-store-build.ts for the ids, the build number,
-# the push entitlement, the background modes, the usage texts, the full-screen call, the sounds and
+# (scripts/check-native-projects.ts for the launch, the sign-in redirect, the Firebase pods and files
+# and plain http; scripts/check-store-build.ts for the ids, the build number, the push entitlement,
+# the background modes, the usage texts, the permissions and their reasons in the README, the lock
+# screen, the call kit's services, the backups, the link schemes and the https links, the sounds and
 # no example text): once as a development build, once as a release build given Firebase files
-# (made-up ones). The
+# (made-up ones). A release build's refusal of plain MQTT is tried on its configuration. The
 # checks that need the Expo servers (config schema, React Native Directory) cannot run on a machine
 # without outside network, and SDK 56 carries a known Hermes note; any other failing check fails.
 set -euo pipefail
@@ -25,6 +27,13 @@ env $(release_env) EXPO_OFFLINE=1 npx expo export --platform android --platform 
   exit 1
 }
 grep -E '(Android|iOS) Bundled' "$work/export.log" || true
+# The device commands of a release build never travel in clear: its configuration refuses plain MQTT.
+if env $(release_env) EXPO_PUBLIC_MQTT_TRANSPORT=tcp EXPO_OFFLINE=1 npx expo config --type public >"$work/config.log" 2>&1; then
+  echo 'MISSING: a release build refuses plain MQTT (EXPO_PUBLIC_MQTT_TRANSPORT=tcp was taken)'
+  exit 1
+fi
+grep -q 'EXPO_PUBLIC_MQTT_TRANSPORT must be' "$work/config.log" || { cat "$work/config.log"; exit 1; }
+echo 'ok: a release build refuses plain MQTT'
 PHONE_EXPORT_DIR="$work/export" node --import tsx --test e2e/phoneBundleBudget.test.ts
 npx tsx scripts/check-release-bundle.ts "$work/export"
 npx tsx scripts/check-store-build.ts --bundles "$work/export"
@@ -39,6 +48,15 @@ allowed=(
   'Validate packages against React Native Directory package metadata'
   'Check for Expo SDK versions affected by Hermes V1 regressions'
 )
+# expo-doctor's project-setup check lists the local modules' native folders with Node 22's fs.glob,
+# and breaks on an older Node: on one, the same check (no native folder of modules/ ignored by git)
+# runs here instead.
+if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then
+  allowed+=('Check for common project setup issues')
+  ignored=$(cd "$root" && git ls-files modules | git check-ignore --stdin --no-index || true)
+  if [ -n "$ignored" ]; then echo "MISSING: the local modules' native folders are in git: $ignored"; exit 1; fi
+  echo 'ok: no native folder of the local modules is ignored by git'
+fi
 set +e
 EXPO_OFFLINE=1 "$root/node_modules/.bin/expo-doctor" >doctor.log 2>&1
 set -e
@@ -49,7 +67,7 @@ while IFS= read -r check; do
   if [ $ok -eq 0 ]; then echo "expo-doctor: failed check: $check"; unexpected=1; fi
 done < <(sed -n 's/^✖ //p' doctor.log)
 if [ $unexpected -ne 0 ]; then cat doctor.log; exit 1; fi
-echo "expo-doctor: no check failed but the ones that need outside network or name SDK 56's Hermes note"
+echo "expo-doctor: no check failed but the ones that need outside network, name SDK 56's Hermes note or need a newer Node"
 
 prebuild() {
   local label=$1

@@ -3,24 +3,51 @@
 //   check-store-build.ts ROOT [--release]   the native projects `expo prebuild` generated in ROOT:
 //     the ids, one build number in both projects, the push entitlement (for Apple's sandbox in a
 //     development build only), the background modes, each permission's usage text in English and
-//     French and the permission handlers, Android's full-screen call over the lock screen, the
-//     calling account's own name, the sounds and the call interface's icon; and neither
-//     "anonymous" (prebuild's stand-in id) nor a library's example text anywhere in them.
+//     French and the permission handlers, Android's permissions (each one declared has its reason in
+//     the README, the call kit's and WebRTC's unused ones are removed), no activity over the lock
+//     screen by its manifest but the run-time switch of the call and alarm screens linked in, no
+//     exported call-kit service, the keychain's files out of Android's backups, the schemes iOS may
+//     ask about (tel:, mailto:), the identity service's https links into the app (a release build:
+//     Android's verified intent filter, iOS's associated domain), the sounds and the call
+//     interface's icon; and neither "anonymous" (prebuild's stand-in id) nor a library's example
+//     text anywhere in them.
 //   check-store-build.ts --bundles EXPORT    the phone bundles of an export: no library's example text.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appLinkHost } from '../app.config';
 import { phoneBundle } from './check-release-bundle';
 
 const ID = 'com.zentrivo.resident';
 const BACKGROUND_MODES = ['voip', 'audio', 'remote-notification'];
 const PERMISSION_HANDLERS = ['Camera', 'Microphone', 'Notifications'];
+/** Permissions the app uses and must declare. */
 const ANDROID_PERMISSIONS = [
   'USE_FULL_SCREEN_INTENT',
-  'FOREGROUND_SERVICE_PHONE_CALL',
-  'MANAGE_OWN_CALLS',
   'POST_NOTIFICATIONS',
+  'CAMERA',
+  'RECORD_AUDIO',
+  'BLUETOOTH_CONNECT',
 ];
+/** Permissions that libraries' plugins and manifests bring and that the app never uses. */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'CALL_PHONE',
+  'READ_PHONE_NUMBERS',
+  'READ_PHONE_STATE',
+  'SYSTEM_ALERT_WINDOW',
+  'MANAGE_OWN_CALLS',
+  'FOREGROUND_SERVICE_PHONE_CALL',
+];
+/** The call kit's services: the app shows no call through Android's calling account. */
+const CALL_KIT_SERVICES = [
+  'io.wazo.callkeep.VoiceConnectionService',
+  'io.wazo.callkeep.RNCallKeepBackgroundMessagingService',
+];
+/** The keychain library's files, which Android's backups must leave out (plugins/withBackupRules.js). */
+const KEYCHAIN_FILES = ['RN_KEYCHAIN.xml', 'datastore/RN_KEYCHAIN.preferences_pb'];
+const QUERIED_SCHEMES = ['tel', 'mailto'];
+const LINK_PATH = '/Auth/MA/';
 const SOUNDS = ['alarm', 'call_notification'];
 const ICON = 'call_interface_icon';
 /** Texts that only a library's example or a template default holds. */
@@ -69,7 +96,44 @@ const unescapeXml = (text: string) =>
     .replace(/&gt;/g, '>')
     .replace(/&amp;/g, '&');
 
-export function storeBuildChecks(root: string, options: { release: boolean; buildNumber: string }): Check[] {
+/** The permissions the README gives a reason for: those its list of Android permissions names. */
+export function permissionsWithReasons(readme: string): string[] {
+  const list =
+    /^- Android permissions, each with what it is for[^\n]*\n((?: {2}- [^\n]*\n(?: {4}[^\n]*\n)*)+)/m.exec(
+      readme,
+    )?.[1] ?? '';
+  return [...list.matchAll(/`([A-Z_]+)`/g)].map((match) => match[1]);
+}
+
+/** Whether the Android module of the given class is autolinked into the project at `root`. */
+function autolinkedAndroidModule(root: string, className: string): boolean {
+  try {
+    const resolved = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return (
+      JSON.parse(resolved).modules as {
+        projects: { modules: { classifier: string }[] }[];
+      }[]
+    ).some((module) =>
+      module.projects.some((project) => project.modules.some((entry) => entry.classifier === className)),
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function storeBuildChecks(
+  root: string,
+  options: {
+    release: boolean;
+    buildNumber: string;
+    linkHost?: string | null;
+    readme?: string;
+  },
+): Check[] {
   const gradle = read(path.join(root, 'android/app/build.gradle'));
   const manifest = read(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
   const res = path.join(root, 'android/app/src/main/res');
@@ -84,12 +148,28 @@ export function storeBuildChecks(root: string, options: { release: boolean; buil
   const french = usageTexts('fr');
   const apsEnvironment = options.release ? 'production' : 'development';
   const tag = (name: string) => new RegExp(`<${name}\\b[^>]*>`, 'g');
-  const voiceService =
-    [...manifest.matchAll(tag('service'))]
-      .map((m) => m[0])
-      .find((s) => s.includes('io.wazo.callkeep.VoiceConnectionService')) ?? '';
-  const mainActivity =
-    [...manifest.matchAll(tag('activity'))].map((m) => m[0]).find((s) => s.includes('.MainActivity')) ?? '';
+  const activities = [...manifest.matchAll(tag('activity'))].map((m) => m[0]);
+  const usesPermissions = [...manifest.matchAll(tag('uses-permission'))].map((m) => m[0]);
+  const permissionTag = (permission: string) =>
+    usesPermissions.find((item) => item.includes(`android:name="android.permission.${permission}"`)) ?? '';
+  const declared = usesPermissions
+    .filter((item) => !item.includes('tools:node="remove"'))
+    .map((item) => /android:name="(?:android\.permission\.)?([^"]+)"/.exec(item)?.[1] ?? item);
+  const reasons = permissionsWithReasons(options.readme ?? read(path.join(__dirname, '../README.md')));
+  const application = [...manifest.matchAll(tag('application'))].map((m) => m[0])[0] ?? '';
+  const xmlResource = (attribute: string) => {
+    const name = new RegExp(`${attribute}="@xml/([^"]+)"`).exec(application)?.[1];
+    return name ? read(path.join(res, 'xml', `${name}.xml`)) : '';
+  };
+  const section = (text: string, name: string) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(text)?.[1] ?? '';
+  const dataExtraction = xmlResource('android:dataExtractionRules');
+  /** What Android 11 and earlier back up, and what Android 12 and later back up and move to a new phone. */
+  const backupRules = [
+    xmlResource('android:fullBackupContent'),
+    section(dataExtraction, 'cloud-backup'),
+    section(dataExtraction, 'device-transfer'),
+  ];
+  const intentFilters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
   const inIosBundle = (name: string) => fs.existsSync(path.join(iosApp, name)) && project.includes(name);
 
   const texts = [
@@ -144,21 +224,61 @@ export function storeBuildChecks(root: string, options: { release: boolean; buil
     })),
     ...ANDROID_PERMISSIONS.map((permission) => ({
       what: `Android declares ${permission}`,
-      holds: manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`),
+      holds: permissionTag(permission) !== '' && !permissionTag(permission).includes('tools:node="remove"'),
+    })),
+    ...UNUSED_ANDROID_PERMISSIONS.map((permission) => ({
+      what: `Android removes ${permission}, which the app does not use`,
+      holds: permissionTag(permission).includes('tools:node="remove"'),
+    })),
+    ...declared.map((permission) => ({
+      what: `the README gives the reason for ${permission}`,
+      holds: reasons.includes(permission),
+    })),
+    ...CALL_KIT_SERVICES.map((name) => ({
+      what: `Android's manifest takes out the call kit's ${name.split('.').pop()}`,
+      holds: [...manifest.matchAll(tag('service'))].some(
+        (m) => m[0].includes(`android:name="${name}"`) && m[0].includes('tools:node="remove"'),
+      ),
     })),
     {
-      what: "the calling account's connection service takes phone calls in the foreground",
-      holds: voiceService.includes('android:foregroundServiceType="phoneCall"'),
-    },
-    {
-      what: "the calling account carries the app's name",
-      holds: voiceService.includes('android:label="@string/app_name"'),
-    },
-    {
-      what: 'the call screen shows over the lock screen and turns the screen on',
+      what: 'no activity shows over the lock screen or turns the screen on by its manifest',
       holds:
-        mainActivity.includes('android:showWhenLocked="true"') && mainActivity.includes('android:turnScreenOn="true"'),
+        activities.length > 0 && activities.every((item) => !/android:(showWhenLocked|turnScreenOn)="true"/.test(item)),
     },
+    {
+      what: "the call and alarm screens' lock-screen switch (modules/lock-screen) is linked into Android",
+      holds: autolinkedAndroidModule(root, 'com.zentrivo.lockscreen.LockScreenModule'),
+    },
+    ...KEYCHAIN_FILES.map((file) => ({
+      what: `Android's backups and transfers to a new phone leave out the keychain's ${file}`,
+      holds: backupRules.every((rules) =>
+        rules.split('\n').some((line) => line.trim().startsWith('<exclude ') && line.includes(`path="${file}"`)),
+      ),
+    })),
+    ...QUERIED_SCHEMES.map((scheme) => ({
+      what: `iOS may ask whether a ${scheme}: address opens (the settings' phone and e-mail rows)`,
+      holds: plistStrings(plist, 'LSApplicationQueriesSchemes').includes(scheme),
+    })),
+    ...(options.linkHost
+      ? [
+          {
+            what: `Android opens https://${options.linkHost}${LINK_PATH}… in the app, verified`,
+            holds: intentFilters.some(
+              (filter) =>
+                filter.includes('android:autoVerify="true"') &&
+                filter.includes('android:scheme="https"') &&
+                filter.includes(`android:host="${options.linkHost}"`) &&
+                filter.includes(`android:pathPrefix="${LINK_PATH}"`),
+            ),
+          },
+          {
+            what: `iOS opens https://${options.linkHost} links in the app (associated domain)`,
+            holds: plistStrings(entitlements, 'com.apple.developer.associated-domains').includes(
+              `applinks:${options.linkHost}`,
+            ),
+          },
+        ]
+      : []),
     ...SOUNDS.map((sound) => ({
       what: `Android carries the sound ${sound}.mp3`,
       holds: fs.existsSync(path.join(res, 'raw', `${sound}.mp3`)),
@@ -202,9 +322,11 @@ if (require.main === module) {
       );
     }
   } else {
+    const release = args.includes('--release');
     const checks = storeBuildChecks(args[0], {
-      release: args.includes('--release'),
+      release,
       buildNumber: process.env.APP_BUILD_NUMBER?.trim() || '1',
+      linkHost: release ? appLinkHost(process.env) : null,
     });
     for (const check of checks) console.log(`${check.holds ? 'ok' : 'MISSING'}: ${check.what}`);
     failed = checks.some((check) => !check.holds);

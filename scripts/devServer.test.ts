@@ -299,3 +299,19 @@ describe('npm start, ended by a kill of the npm process', () => {
     }
   });
 });
+
+describe("npm run start:phone: the laptop's address", () => {
+  const { phoneHost } = require('./start') as { phoneHost: (env: object, interfaces: object) => string | null };
+  const loopback = [{ family: 'IPv4', address: '127.0.0.1', internal: true }];
+  const wifi = [
+    { family: 'IPv6', address: 'fe80::1', internal: false },
+    { family: 'IPv4', address: '192.0.2.7', internal: false },
+  ];
+  it('is SIM_HOST when given, else the first outside IPv4 address, else none', () => {
+    const lan = { lo: loopback, wlan0: wifi };
+    assert.deepEqual(
+      [phoneHost({ SIM_HOST: '198.51.100.4' }, lan), phoneHost({}, lan), phoneHost({}, { lo: loopback })],
+      ['198.51.100.4', '192.0.2.7', null],
+    );
+  });
+});

@@ -1,7 +1,10 @@
 // `npm start`: builds the web target, starts the building simulator and serves the app on
-// this machine. Every child started here is stopped when this process ends, whatever ends it,
-// so that none is left holding its ports.
+// this machine. `npm run start:phone` (`--phone`) instead starts the simulator on the laptop's
+// address on its network (SIP and relay servers included) and the bundler that a development build
+// on a phone loads its script from. Every child started here is stopped when this process ends,
+// whatever ends it, so that none is left holding its ports.
 const { execSync, spawn } = require('node:child_process');
+const os = require('node:os');
 const path = require('node:path');
 
 const { serveDist } = require('./serve-dist');
@@ -24,7 +27,38 @@ const defaultChildren = () => [
 ];
 
 /**
- * Starts the children and the app server. When any child stops, the server cannot start, this
+ * The laptop's address that a phone on its network reaches: SIM_HOST when given, else the first
+ * IPv4 address of a network interface that is not loopback; null when there is none.
+ */
+function phoneHost(env = process.env, interfaces = os.networkInterfaces()) {
+  if (env.SIM_HOST) return env.SIM_HOST;
+  for (const addresses of Object.values(interfaces)) {
+    const found = (addresses ?? []).find((address) => address.family === 'IPv4' && !address.internal);
+    if (found) return found.address;
+  }
+  return null;
+}
+
+/** The children of `npm run start:phone`: the simulator on `host`, and the bundler of a development build. */
+const phoneChildren = (host) => [
+  {
+    name: 'Simulator',
+    command: process.execPath,
+    args: ['--import', 'tsx', path.join(root, 'sim', 'main.ts')],
+    env: { SIM_PEERS: '1', SIM_HOST: host },
+  },
+  {
+    name: 'Bundler',
+    command: process.execPath,
+    args: [require.resolve('expo/bin/cli'), 'start', '--port', '8081', '--host', 'lan'],
+    // The address the bundler names to the phone, and the one a development build then takes the
+    // simulator's services from (src/core/simulatorAddresses.ts).
+    env: { REACT_NATIVE_PACKAGER_HOSTNAME: host },
+  },
+];
+
+/**
+ * Starts the children and the app server (none when `serve` is false). When any child stops, the server cannot start, this
  * process is asked to stop, its parent goes away (`kill` of `npm start` ends npm's shell, not this
  * process), or it fails, every child still running is stopped and this process exits. Each child
  * leads a process group of its own, and the stop signals go to the whole group, so that what a child
@@ -32,7 +66,7 @@ const defaultChildren = () => [
  * closes when this process dies in any way, even killed: a child that watches it (the simulator
  * does) stops then.
  */
-function start({ port, build = true, children = defaultChildren(), dist = path.join(root, 'dist') }) {
+function start({ port, build = true, serve = true, children = defaultChildren(), dist = path.join(root, 'dist') }) {
   const running = new Set();
   /** Every group started; the last resort signals them all, as a child may be gone before its own. */
   const groups = new Set();
@@ -121,6 +155,7 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
     });
   }
 
+  if (!serve) return;
   serveDist(dist, port).then(
     (server) => console.log(`App: http://127.0.0.1:${server.address().port}/`),
     (error) => {
@@ -130,8 +165,31 @@ function start({ port, build = true, children = defaultChildren(), dist = path.j
   );
 }
 
-module.exports = { start };
+module.exports = { start, phoneHost, phoneChildren };
 
 if (require.main === module) {
-  start({ port: Number(process.env.PORT || 8081), build: !process.argv.includes('--no-build') });
+  if (process.argv.includes('--phone')) {
+    const host = phoneHost();
+    if (!host) {
+      console.error(
+        'npm run start:phone: this machine has no network address; give the one the phone reaches in SIM_HOST.',
+      );
+      process.exit(1);
+    }
+    console.warn(
+      `Phone development on ${host}: the simulator (its /_sim/ control routes and the development sign-ins it ` +
+        'prints) and the bundler answer anyone on this network, not only this machine. `npm start` keeps them on 127.0.0.1.',
+    );
+    start({
+      port: 8081,
+      build: false,
+      serve: false,
+      children: phoneChildren(host),
+    });
+  } else {
+    start({
+      port: Number(process.env.PORT || 8081),
+      build: !process.argv.includes('--no-build'),
+    });
+  }
 }

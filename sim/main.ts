@@ -1,7 +1,8 @@
 // Starts the simulator and keeps it running: on its default ports, or on those that SIM_API_PORT,
 // SIM_IDENTITY_PORT, SIM_MQTT_PORT, SIM_MQTT_WS_PORT and SIM_EV_PORT name (the integration tests' own).
-// SIM_HOST puts its services on another address of this machine than 127.0.0.1: the laptop's
-// address on its network, for a development build on a phone.
+// SIM_HOST puts its services (the SIP and relay servers included) on another address of this
+// machine than 127.0.0.1: the laptop's address on its network, for a development build on a phone
+// (`npm run start:phone`).
 // SIM_ACCESS_TOKEN_SECONDS shortens the access tokens' lifetime, to watch renewals by hand.
 import { seededSignIn, startSimulator, unlinkedSignIn } from './server';
 
@@ -20,6 +21,7 @@ const accessTokenSeconds = port(process.env.SIM_ACCESS_TOKEN_SECONDS);
 
 // `npm start` sets SIM_PEERS=1: Kamailio and coturn start beside the simulator on their fixed ports.
 const host = process.env.SIM_HOST || undefined;
+const shown = host ?? '127.0.0.1';
 
 startSimulator({
   ...ports,
@@ -29,11 +31,17 @@ startSimulator({
 })
   .then((sim) => {
     console.log(
-      `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://127.0.0.1:${ports.mqttPort ?? 1883} and ws://127.0.0.1:${ports.mqttWsPort ?? 8093}`,
+      `Simulator: REST ${sim.apiUrl}, identity ${sim.issuer}, EV chargers ${sim.evChargers.url}, MQTT tcp://${shown}:${ports.mqttPort ?? 1883} and ws://${shown}:${ports.mqttWsPort ?? 8093}`,
     );
-    if (sim.kamailio) console.log(`SIP server (Kamailio): ws://127.0.0.1:${sim.kamailio.wsPort}, udp 127.0.0.1:${sim.kamailio.udpPort}`);
-    if (sim.coturn) console.log(`Relay server (coturn): turn:127.0.0.1:${sim.coturn.port}`);
+    if (sim.kamailio) console.log(`SIP server (Kamailio): ws://${shown}:${sim.kamailio.wsPort}, udp ${shown}:${sim.kamailio.udpPort}`);
+    if (sim.coturn) console.log(`Relay server (coturn): ${sim.coturn.iceServer.urls}`);
     if (sim.kamailio) console.log(`Lobby station: ${sim.lobbyUrl}`);
+    if (!/^127\./.test(shown)) {
+      console.warn(
+        `Simulator: on ${shown}, its /_sim/ control routes (the wall pad, pushes, the clock, the lobby station) ` +
+          'and the development sign-ins below answer anyone on this network, not only this machine.',
+      );
+    }
     console.log(`Development sign-in: ${seededSignIn.email} / ${seededSignIn.password}`);
     console.log(
       `Development sign-in, not linked to the wall pad: ${unlinkedSignIn.email} / ${unlinkedSignIn.password}` +

@@ -105,8 +105,11 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-/** Starts Kamailio and coturn on their fixed ports; each that cannot start is named and skipped. */
-async function startPeers(options: SimulatorOptions) {
+/**
+ * Starts Kamailio and coturn on their fixed ports, on the simulator's address; each that cannot
+ * start is named and skipped.
+ */
+async function startPeers(options: SimulatorOptions, host: string) {
   let kamailio: RunningKamailio | null = null;
   let coturn: RunningCoturn | null = null;
   const found = findKamailio();
@@ -116,12 +119,13 @@ async function startPeers(options: SimulatorOptions) {
     kamailio = await startKamailio(found, 'kamailio-sim-', 'simulator', {
       wsPort: options.sipPort ?? 8088,
       udpPort: options.sipUdpPort ?? 5070,
+      host,
     });
   }
   if (!findTurnserver()) {
     console.warn('Calls: no relay server, turnserver not found (apt-get install coturn).');
   } else {
-    coturn = await startCoturn({ port: options.turnPort ?? 3478 });
+    coturn = await startCoturn({ port: options.turnPort ?? 3478, host });
   }
   return { kamailio, coturn };
 }
@@ -148,7 +152,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const mqttPort = options.mqttPort ?? 1883;
   const api = initialApiState();
   const deviceService = initialDeviceServiceState();
-  const { kamailio, coturn } = options.peers ? await startPeers(options) : { kamailio: null, coturn: null };
+  const { kamailio, coturn } = options.peers ? await startPeers(options, host) : { kamailio: null, coturn: null };
   // The relay servers handed out are the running coturn's, with this start's credential.
   if (coturn) {
     deviceService.secrets.turnUsername = coturn.iceServer.username;

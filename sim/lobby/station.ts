@@ -7,6 +7,9 @@
 // of it with its inbound RTP bytes. It hangs up with CANCEL (and a "missed call" push) before the
 // answer, or BYE after it.
 //
+// Opened as /_sim/lobby?station=NAME (letters, digits, dashes), the station calls as NAME instead of
+// LOBBY (its push's caller and its display name): a second station rings beside the first.
+//
 // Opened as /_sim/lobby?as=NAME, the page is a peer of other such pages instead: it registers as
 // NAME, answers every call, follows every transfer and takes every call that replaces one of its
 // own. Its calls and what happened in them are on `window.lobbyPeer` (the browser tests read and
@@ -106,6 +109,7 @@ class LobbyCall {
   constructor(
     readonly ua: UA,
     private config: StationConfig,
+    private caller: string,
     private onEnd: () => void,
   ) {}
 
@@ -114,7 +118,7 @@ class LobbyCall {
     this.started = Date.now();
     this.callId = `lobby-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
     void post('/_sim/lobby/event', { type: 'ring', callId: this.callId });
-    void post('/_sim/push', { data: { event: 'call', callId: this.callId, caller: 'LOBBY', message: 'Front door' } });
+    void post('/_sim/push', { data: { event: 'call', callId: this.callId, caller: this.caller, message: 'Front door' } });
     show('ringing');
     this.place();
   }
@@ -276,6 +280,8 @@ export interface LobbyPeer {
 
 /** A peer page's user name: letters, digits and dashes only. */
 const PEER_USER = /^[a-z][a-z0-9-]{0,31}$/;
+/** A station's name: letters, digits and dashes only. */
+const STATION_NAME = /^[A-Za-z][A-Za-z0-9-]{0,31}$/;
 
 /** The peer mode: registered as `user`, answering, transferring and replacing calls of its own. */
 function startPeer(ua: UA, config: StationConfig, user: string): void {
@@ -343,13 +349,16 @@ async function main(): Promise<void> {
     show('no SIP server');
     return;
   }
-  const asked = new URLSearchParams(location.search).get('as');
+  const query = new URLSearchParams(location.search);
+  const asked = query.get('as');
   const peerUser = asked && PEER_USER.test(asked) ? asked : null;
+  const named = query.get('station');
+  const caller = named && STATION_NAME.test(named) ? named.toUpperCase() : 'LOBBY';
   setSessionSupport(rtcSessionSupport);
   const ua = new UA({
     uri: `sip:${peerUser ?? 'lobby'}@${config.sipDomain}`,
     sockets: [new WebSocketInterface(config.sipUrl)],
-    display_name: peerUser ?? 'LOBBY',
+    display_name: peerUser ?? caller,
     register: true,
   } as never);
   if (peerUser) startPeer(ua, config, peerUser);
@@ -371,7 +380,7 @@ async function main(): Promise<void> {
     if (call) return;
     ring.disabled = true;
     hangup.disabled = false;
-    call = new LobbyCall(ua, config, () => {
+    call = new LobbyCall(ua, config, caller, () => {
       call = null;
       ring.disabled = false;
       hangup.disabled = true;

@@ -1,13 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the app afresh, after its set-up */
 import type React from 'react';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 // Runs once under each phone platform's preset (the "android" and "ios" Jest projects): the real
 // entry (index.ts) loads with the real phone bindings over their libraries' native side
 // (jest/phoneNative.js), and the component registered under the name the native projects launch
 // (the launch-name plugin's, from app.config.ts) starts. So a throw while the entry loads, a name
-// the native projects do not launch, or a phone binding that breaks at load fails here. Firebase
-// answers as a build without its files does: push is off and the start goes on.
+// the native projects do not launch, a phone binding that breaks at load, or a call to a method
+// that the library's native module does not have (the stand-ins have exactly the declared ones)
+// fails here. Firebase answers as a build without its files does (push is off and the start goes
+// on), and as a store build with a Firebase app (push is on).
 
 const USER = { userGuid: 'u-1', email: 'resident@example.com', firstName: 'Ana', lastName: 'Lee', userTypes: ['resident'] };
 
@@ -33,12 +35,12 @@ type Start = {
 };
 
 /** Loads the app through its entry, with what the phone's keychain holds and a back-end that answers the user. */
-function startApp(keychain: Record<string, string>): Start {
+function startApp(keychain: Record<string, string>, firebase: boolean): Start {
   jest.resetModules();
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  const native = (globalThis as unknown as { __phoneNative: { keychain: Map<string, string>; afterReset(): void } })
-    .__phoneNative;
-  native.afterReset();
+  type PhoneNative = { keychain: Map<string, string>; afterReset(options: { firebase: boolean }): void };
+  const native = (globalThis as unknown as { __phoneNative: PhoneNative }).__phoneNative;
+  native.afterReset({ firebase });
   const items = native.keychain;
   items.clear();
   for (const [key, value] of Object.entries(keychain)) items.set(`zentrivo.secure.${key}`, value);
@@ -91,12 +93,16 @@ function startApp(keychain: Record<string, string>): Start {
 
 afterEach(() => jest.restoreAllMocks());
 
+const SIGNED_IN = { ACCESS_TOKEN: 'access-1', TOKEN_TYPE: 'Bearer' };
+
 describe(`the app's start on ${Platform.OS}`, () => {
   it.each([
-    ['signed out, draws the landing', {}, 'Landing', 'Login', []],
+    ['signed out, draws the landing', false, {}, 'Landing', 'Login', []],
+    ['a store build with its Firebase app, signed out, draws the landing', true, {}, 'Landing', 'Login', []],
     [
       'with a stored session, draws the home tab',
-      { ACCESS_TOKEN: 'access-1', TOKEN_TYPE: 'Bearer' },
+      false,
+      SIGNED_IN,
       'Home',
       undefined,
       [
@@ -109,8 +115,16 @@ describe(`the app's start on ${Platform.OS}`, () => {
         'GET /SmartDeviceService/api/scenes/list',
       ],
     ],
-  ])('%s, with push off and no error logged', async (_case, keychain, route, text, sent) => {
-    const app = startApp(keychain);
+    [
+      'a store build with its Firebase app and a stored session, draws the home tab',
+      true,
+      SIGNED_IN,
+      'Home',
+      undefined,
+      ['POST /SmartDeviceService/api/users/login', 'GET /SmartDeviceService/api/devices/list'],
+    ],
+  ])('%s, with no error logged', async (_case, firebase, keychain, route, text, sent) => {
+    const app = startApp(keychain, firebase);
     // Expo's own placeholder, "main", may sit beside it in a development build.
     expect({ launched: launchedName(), registered: app.registered }).toEqual({
       launched: 'zentrivoApp',
@@ -122,13 +136,22 @@ describe(`the app's start on ${Platform.OS}`, () => {
     if (text) expect(await view.findByText(text)).toBeTruthy();
     else expect(await view.findByTestId(route, {}, { timeout: 60000 })).toBeTruthy();
     expect(view.queryByTestId('ServiceErrorScreen')).toBeNull();
-    // No Firebase app in this build: push is off, said once, and the remote configuration's fetch
-    // fails as it does on any failure (its error record); nothing else goes wrong.
+    // Without a Firebase app push is off, said once, and the remote configuration's fetch fails as
+    // it does on any failure (its error record); with one, push is on and the configuration comes.
+    // Nothing else goes wrong.
+    // The call kit is set up on iOS only: Android gets no calling account (it would need permissions
+    // that the app does not declare).
     expect({
-      errors: app.errors().filter((error) => !error.startsWith('REMOTE_CONFIG: ')),
+      errors: app.errors().filter((error) => firebase || !error.startsWith('REMOTE_CONFIG: ')),
       pushOff: app.warnings().filter((warning) => warning.includes('pushes are off')).length,
       sent: app.sent(),
-    }).toEqual({ errors: [], pushOff: 1, sent: expect.arrayContaining(sent) });
+      callKitSetUps: (NativeModules.RNCallKeep.setup as jest.Mock).mock.calls.length,
+    }).toEqual({
+      errors: [],
+      pushOff: firebase ? 0 : 1,
+      sent: expect.arrayContaining(sent),
+      callKitSetUps: Platform.OS === 'ios' ? 1 : 0,
+    });
     // What the start still has under way (late screens, timers) ends before the test does.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await act(async () => view.unmount());

@@ -119,7 +119,7 @@ describe('answer and end events', () => {
   });
 });
 
-describe('exitApp', () => {
+describe('exitApp and leaveApp', () => {
   it.each([
     // The call state is its controller's: the wrapper writes none.
     [false, ['log CALLKEEP: exiting the app'], 0, []],
@@ -127,8 +127,10 @@ describe('exitApp', () => {
   ])('launched from a push: %s', (fromPush, expected, exits, audio) => {
     CallKeep.launchFromPush = fromPush;
     CallKeep.exitApp();
-    expect(steps).toEqual(expected);
     expect(callKeepFake.record.endAllCalls).toBe(1);
+    expect(appExitFake.exits()).toBe(0);
+    CallKeep.leaveApp();
+    expect(steps).toEqual(expected);
     expect(appExitFake.exits()).toBe(exits);
     expect(inCallAudioFake.calls).toEqual(audio);
   });
@@ -162,8 +164,10 @@ describe('the call interface set-up', () => {
     expect(JSON.stringify(options)).not.toMatch(/my app|Path to the resource|sim_icon|Permissions Required/i);
   });
 
-  it('a phone without a calling account still starts', async () => {
+  it('a set-up that fails still starts, and says so at error level', async () => {
     callKeepFake.record.failSetup = true;
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await expect(CallKeep.setupCallkeep()).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('CallKeep: the call interface could not be set up', { error: expect.anything() });
   });
 });

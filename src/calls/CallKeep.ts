@@ -3,6 +3,7 @@
 // calls the system shows; the app never asks it to show one.
 import { Platform } from 'react-native';
 
+import { toErrorValue } from '../core/http';
 import i18next from '../core/i18n';
 import { logger } from '../core/logger';
 import { exitApp as closeApp } from '../platform/appExit';
@@ -72,8 +73,10 @@ export class CallKeepWrapper {
   async setupCallkeep(): Promise<void> {
     try {
       await callKeep.setup(callKeepOptions());
-    } catch {
-      // A phone without a calling account still rings through the call screen.
+    } catch (error) {
+      // The call screen still rings, but on iOS a call kit that was never set up reports no VoIP
+      // push, and iOS then ends the app and stops delivering them: said, never passed over.
+      logger.error('CallKeep: the call interface could not be set up', { error: toErrorValue(error) });
     }
   }
 
@@ -109,15 +112,21 @@ export class CallKeepWrapper {
     return this.currentCallHandle;
   }
 
-  /** The call has ended (its controller has written so): the system calls end, and an app a push woke closes. */
+  /**
+   * The call ends: the system calls end. The call's controller then writes the end (the alarm
+   * dismissed, the call state NONE) and has `leaveApp` close an app that a push woke.
+   */
   exitApp(): void {
     logger.info('CALLKEEP: exiting the app');
     this.endCall();
-    if (this.launchFromPush) {
-      logger.info('CALLKEE: exiting the App');
-      inCallAudio.stopRingtone();
-      closeApp();
-    }
+  }
+
+  /** After a call's end: an app that a push woke closes, as the system's back action closes it. */
+  leaveApp(): void {
+    if (!this.launchFromPush) return;
+    logger.info('CALLKEE: exiting the App');
+    inCallAudio.stopRingtone();
+    closeApp();
   }
 
   setOnDTMFActionListener(listener: (digits: string) => void): void {

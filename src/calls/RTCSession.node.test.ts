@@ -17,7 +17,6 @@ const settle = async () => {
   for (let i = 0; i < 40; i++) await Promise.resolve();
 };
 
-const dispatched: unknown[] = [];
 const logged: string[] = [];
 
 beforeEach(() => {
@@ -25,9 +24,8 @@ beforeEach(() => {
   webrtcFake.reset();
   webrtc.registerGlobals();
   setSessionSupport(rtcSessionSupport);
-  dispatched.length = 0;
   logged.length = 0;
-  setSessionHost({ dispatch: (action) => dispatched.push(action), info: (message) => logged.push(message) });
+  setSessionHost({ info: (message) => logged.push(message) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -146,9 +144,10 @@ describe('incoming INVITE', () => {
 });
 
 describe('answer', () => {
-  it('goes through its events in order and sets the call ongoing when the 200 is out', async () => {
+  it('goes through its events in order, "accepted" once the 200 is out', async () => {
     const call = await answered();
-    expect(dispatched).toEqual([{ type: 'call/SET_CALL_STATE', payload: 'ONGOING' }]);
+    expect(call.codes().slice(-1)).toEqual(['200 INVITE']);
+    expect(call.events.slice(-1)).toEqual(['accepted local']);
     call.inDialog('ACK');
     call.inDialog('BYE');
     expect(call.events).toEqual([

@@ -73,13 +73,10 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     coturn = await startCoturn();
     registerWerift();
     setSessionSupport(rtcSessionSupport);
-    setSessionHost({ dispatch: (action) => dispatched.push(action), info: () => undefined });
+    setSessionHost({ info: () => undefined });
 
     telvane = new Telvane(
-      () => ({
-        getState: () => ({}),
-        dispatch: (action) => dispatched.push(action),
-      }),
+      () => ({ dispatch: (action) => dispatched.push(action) }),
       {
         createSocket: (address) => new WebSocketInterface(address, { WebSocket: WebSocket as unknown as WebSocketConstructor }),
         createUA: (settings) => {
@@ -177,7 +174,6 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
     await until(() => seen.some((e) => e.startsWith('ended')), 'the end of the call');
     expect(seen).toEqual(['progress local', 'accepted local', 'confirmed remote', 'ended remote Terminated']);
     expect(infos.map((b) => b.trim())).toEqual(['{"operationType":"openDoorReturn","parameter":{"result":"OK"}}']);
-    expect(dispatched).toContainEqual({ type: 'call/SET_CALL_STATE', payload: 'ONGOING' });
     expect(session?.status).toBe(8);
     const ok = wire.find((t) => t.startsWith('SIP/2.0 200') && /CSeq: 1 INVITE/.test(t)) as string;
     expect(ok).toMatch(/\r\nSession-Expires: 90;refresher=uas\r\n/);

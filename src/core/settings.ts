@@ -20,6 +20,7 @@ const env = {
   MQTT_HOST: process.env.EXPO_PUBLIC_MQTT_HOST,
   MQTT_PORT: process.env.EXPO_PUBLIC_MQTT_PORT,
   MQTT_WS_PORT: process.env.EXPO_PUBLIC_MQTT_WS_PORT,
+  MQTT_TRANSPORT: process.env.EXPO_PUBLIC_MQTT_TRANSPORT,
   SIP_HOST: process.env.EXPO_PUBLIC_SIP_HOST,
   SIP_PORT: process.env.EXPO_PUBLIC_SIP_PORT,
   SIP_SERVER: process.env.EXPO_PUBLIC_SIP_SERVER,
@@ -57,6 +58,12 @@ export const SIM_SERVICES_URL = sim?.SIM_SERVICES_URL ?? '';
 
 export const MQTT_HOST = pick(env.MQTT_HOST, sim?.MQTT_HOST ?? '');
 export const MQTT_PORT = pick(env.MQTT_PORT, '1883');
+/**
+ * How the phones reach the broker: "tcp", plain MQTT on the MQTT port (the simulator, development
+ * builds only), or "wss", MQTT over secure WebSocket on the build's MQTT port, which a release build
+ * must take (app.config.ts refuses any other): the phone's own TLS, with its check of the host name.
+ */
+export const MQTT_TRANSPORT: 'tcp' | 'wss' = env.MQTT_TRANSPORT === 'wss' ? 'wss' : 'tcp';
 /** The broker's WebSocket port, which the browser build connects to on the MQTT host. */
 export const MQTT_WS_PORT = pick(env.MQTT_WS_PORT, sim?.MQTT_WS_PORT ?? '');
 export const SIP_HOST = pick(env.SIP_HOST, sim?.SIP_HOST ?? '');

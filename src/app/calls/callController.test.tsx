@@ -1,27 +1,30 @@
-// A call's roads through its controller, on the app's store and root saga, with the call screen, a
-// fake user agent and fake RTC sessions: the controller alone writes the call state.
+// A call's roads through its controller and machine, on the app's store and root saga, with the call
+// screen, a fake user agent and fake RTC sessions: the controller alone writes the call state.
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { callCancelled, callPushed, connectSIP } from '../../calls/call/actions';
-import { DOOR_HANG_UP_MS, DOOR_VIEW_MS, MEDIA_LOST_MS, WAITING_SESSION_MS } from '../../calls/call/controller';
+import { ANSWERED_TOPIC, doorOpenResult } from '../../calls/call/controller';
+import { DOOR_HANG_UP_MS, MEDIA_WAIT_MS, WAITING_SESSION_MS } from '../../calls/call/machine';
 import { CallKeep } from '../../calls/CallKeep';
 import { Call } from '../../calls/screens/Call';
 import { telvane } from '../../calls/sipConnector';
 import { endSession } from '../../core/http';
 import { logger } from '../../core/logger';
-import { navigationRef } from '../../core/navigation';
+import { flushPendingNavigation, navigationRef } from '../../core/navigation';
 import { setStore } from '../../core/store';
 import { EventEmitter } from '../../sip/EventEmitter';
-import { connectHubSuccess } from '../../hub';
+import { activateAlarm, connectHubSuccess } from '../../hub';
 import { callKeepFake } from '../../platform/callKeep/fake';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { inCallAudioFake } from '../../platform/inCallAudio/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { pageLifecycleFake } from '../../platform/pageLifecycle/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
+import { tabChannelFake } from '../../platform/tabChannel/fake';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 
 const jwt = (exp: number) =>
@@ -31,6 +34,15 @@ const RELAY = { urls: 'turn:127.0.0.1:3478', username: 'u', credential: 'relay-s
 
 class FakeUA extends EventEmitter {
   status = 0;
+  registered = false;
+  isRegistered() {
+    return this.registered;
+  }
+  /** The registrar took the REGISTER. */
+  register() {
+    this.registered = true;
+    this.emit('registered', { response: { status_code: 200, reason_phrase: 'OK' } });
+  }
   registrator() {
     return { setExtraHeaders: () => {}, setExtraContactParams: () => {} };
   }
@@ -107,6 +119,7 @@ beforeEach(async () => {
   await h.keep('ICE_SERVERS', JSON.stringify({ servers: [RELAY], expireDate: new Date(Date.now() + 3600e3).toISOString() }));
   localNotificationsFake.clearRecord();
   inCallAudioFake.clear();
+  tabChannelFake.reset();
   callKeepFake.clearRecord();
   CallKeep.launchFromPush = false;
   CallKeep.currentCallId = null;
@@ -166,16 +179,20 @@ const answered = async (name = 'LOBBY') => {
 };
 
 describe('a call push, then the INVITE', () => {
-  it('the push opens the call screen waiting, connects once; the INVITE enables Answer and shows the caller', async () => {
+  it('the push rings, opens the call screen waiting and connects once; the INVITE enables Answer and shows the caller', async () => {
     await push('Lobby', 'Front door');
     expect(h.types().filter((type) => type.startsWith('call/'))).toEqual([
       'call/CALL_PUSHED',
       'call/SET_CALL_STATE',
-      'call/SET_CALL_INFO',
       'call/CONNECT_SIP',
+      'call/SET_CALL_INFO',
     ]);
     expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
-    expect(CallKeep.currentCallId).toBe('call-1');
+    expect([CallKeep.currentCallId, CallKeep.launchFromPush]).toEqual(['call-1', false]);
+    expect(inCallAudioFake.calls).toEqual(['startRingtone:_BUNDLE_']);
+    expect(localNotificationsFake.record.posted).toEqual([
+      expect.objectContaining({ channelId: 'calls', title: 'Lobby', subText: 'Front door', soundName: 'call_notification.mp3', fullScreenIntent: true, id: '-1367777150' }),
+    ]);
     expect(routes).toEqual(['Call']);
     const screen = await mount();
     expect(screen.getByTestId('CallTitle').props.children).toBe('Zentrivo CALL');
@@ -191,17 +208,52 @@ describe('a call push, then the INVITE', () => {
     expect(h.types().filter((type) => type === 'call/CONNECT_SIP')).toHaveLength(1);
   });
 
-  it('a second push during the call keeps its state and call id, replaces the caller texts and connects again', async () => {
-    await push();
-    await ring(new FakeSession());
+  it.each([
+    ['while it rings', false],
+    ['during the answered call', true],
+  ])("a further caller's push %s rings nothing and leaves the call, its texts and its id alone", async (_when, answer) => {
+    if (answer) await answered();
+    else {
+      await push();
+      await ring(new FakeSession());
+    }
+    const before = h.state().call;
     h.actions.length = 0;
+    inCallAudioFake.clear();
+    localNotificationsFake.clearRecord();
     await act(async () => {
-      h.dispatch(callPushed({ callId: 'call-2', caller: 'GUARD', callDescription: 'Front door' }));
+      h.dispatch(callPushed({ callId: 'call-2', caller: 'GUARD', callDescription: 'Garage' }));
       await h.settle(20);
     });
-    expect(h.types().filter((type) => type.startsWith('call/'))).toEqual(['call/CALL_PUSHED', 'call/SET_CALL_INFO', 'call/CONNECT_SIP']);
-    expect(h.state().call).toMatchObject({ callState: 'INCOMING_WAITING_RESPONSE', caller: 'GUARD' });
+    expect(h.types()).toEqual(['call/CALL_PUSHED']);
+    expect(h.state().call).toEqual(before);
     expect(CallKeep.currentCallId).toBe('call-1');
+    expect(inCallAudioFake.calls).toEqual([]);
+    expect(localNotificationsFake.record.posted).toEqual([]);
+  });
+
+  it('a second INVITE while the first rings is busy; Answer takes the first, whose end ends the call', async () => {
+    await push();
+    const screen = await mount();
+    const first = new FakeSession({ display_name: 'LOBBY' });
+    const second = new FakeSession({ display_name: 'GARAGE' });
+    await ring(first);
+    await act(async () => {
+      for (const { listener } of telvane.sessionListeners) listener(second);
+      await h.settle(5);
+    });
+    expect(second.terminations).toEqual([{ status_code: 486 }]);
+    expect(h.state().call).toMatchObject({ callState: 'INCOMING_WAITING_RESPONSE', remoteName: 'LOBBY' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      await h.settle(20);
+    });
+    expect([first.answered.length, second.answered.length]).toEqual([1, 0]);
+    await act(async () => {
+      first.emit('ended', { originator: 'remote' });
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('NONE');
   });
 });
 
@@ -249,14 +301,20 @@ describe('answer', () => {
       { mediaConstraints: { audio: true, video: true }, pcConfig: { iceServers: [RELAY], iceTransportPolicy: 'relay' } },
     ]);
     expect(h.state().call.callState).toBe('ONGOING');
-    expect(inCallAudioFake.calls).toEqual(['stopRingtone', 'start:video']);
+    expect(inCallAudioFake.calls).toEqual(['startRingtone:_BUNDLE_', 'stopRingtone', 'start:video']);
+    // The other tabs of the browser hear of it.
+    expect(tabChannelFake.posted).toEqual([{ topic: ANSWERED_TOPIC, message: { callId: 'call-1' } }]);
     expect(localNotificationsFake.record.cancelAll).toBe(1);
     expect(callKeepFake.record.displays.map((d) => d.displayName)).toEqual(['Enter Password then #']);
     expect(screen.getByTestId('CallEnd')).toBeTruthy();
     expect(screen.getByTestId('CallOpenDoor')).toBeTruthy();
     expect(JSON.stringify(info.mock.calls)).not.toContain('relay-secret');
-    // The screen sent the resident's step; the controller wrote the state.
+    // The screen sent the resident's step; the controller wrote the state, and again once the 200 is out.
     expect(h.types()).toContain('call/ANSWER_CALL');
+    const ongoing = () => h.actions.filter((a) => a.type === 'call/SET_CALL_STATE' && a.payload === 'ONGOING').length;
+    const before = ongoing();
+    await act(async () => void session.emit('accepted', { originator: 'local', response: null }));
+    expect(ongoing()).toBe(before + 1);
   });
 
   it('a second caller during the answered call is busy: the call, its state and its screen stay', async () => {
@@ -335,23 +393,138 @@ describe('the call ends', () => {
     });
     expect(session.terminated).toBe(terminations);
     expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
-    expect(h.state().call).toMatchObject({ showPasswordModal: false, doorOpened: false, doorRefused: false });
+    expect(h.state().call).toMatchObject({ showPasswordModal: false, showDoorOpened: false, openDoorError: '' });
     expect(telvane.userAgent).toBeNull();
     expect(routes.at(-1)).toBe('App');
   });
 
-  it('a cancel push (answered elsewhere) ends the call here, its session left alone', async () => {
+  it('a cancel push of the ringing call (answered elsewhere) ends it as a hang-up does: the ring stops, the call is declined, the agent stops', async () => {
     await push();
     const session = new FakeSession();
     await ring(session);
     h.actions.length = 0;
+    inCallAudioFake.clear();
     await act(async () => {
-      h.dispatch(callCancelled());
+      h.dispatch(callCancelled({ callId: 'call-1' }));
       await h.settle(5);
     });
-    expect(callTypes()).toEqual(['IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
-    expect(session.terminated).toBe(0);
+    expect(callTypes()).toEqual(['call/DISCONNECT_SIP', 'IoT/dismissAlarm', 'call/SET_CALL_STATE NONE']);
+    expect(inCallAudioFake.calls).toEqual(expect.arrayContaining(['stopRingtone', 'stop']));
+    expect(session.terminated).toBe(1);
+    expect(telvane.userAgent).toBeNull();
     expect(routes.at(-1)).toBe('App');
+  });
+
+  it("a cancel push after Answer leaves the answered call, its screen and its media: the session's end then stops it all", async () => {
+    const { screen, session } = await answered();
+    h.actions.length = 0;
+    inCallAudioFake.clear();
+    await act(async () => {
+      h.dispatch(callCancelled({ callId: 'call-1' }));
+      await h.settle(5);
+    });
+    expect(callTypes()).toEqual([]);
+    expect(session.terminated).toBe(0);
+    expect(h.state().call.callState).toBe('ONGOING');
+    expect(screen.getByTestId('CallEnd')).toBeTruthy();
+    await act(async () => {
+      session.emit('ended', { originator: 'remote' });
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('NONE');
+    expect(inCallAudioFake.calls).toEqual(expect.arrayContaining(['stop']));
+  });
+
+  it('a cancel push while the answer looks up its relay servers: nothing is answered', async () => {
+    await push();
+    const screen = await mount();
+    const session = new FakeSession();
+    await ring(session);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallAnswer'));
+      // Before the lookup has answered.
+      h.dispatch(callCancelled({ callId: 'call-1' }));
+      await h.settle(20);
+    });
+    expect(session.answered).toEqual([]);
+    expect(session.terminated).toBe(1);
+    expect(inCallAudioFake.calls).not.toContain('start:video');
+    expect(h.state().call.callState).toBe('NONE');
+  });
+
+  it('another tab answering the ringing call ends it here', async () => {
+    await push();
+    const session = new FakeSession();
+    await ring(session);
+    await act(async () => {
+      tabChannelFake.fromOtherTab(ANSWERED_TOPIC, { callId: 'call-2' });
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
+    await act(async () => {
+      tabChannelFake.fromOtherTab(ANSWERED_TOPIC, { callId: 'call-1' });
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('NONE');
+    expect(session.terminated).toBe(1);
+    expect(routes.at(-1)).toBe('App');
+  });
+
+  it("a late cancel, once the call has ended, changes nothing: no navigation, the fire alarm stays", async () => {
+    const { screen } = await answered();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CallEnd'));
+      await h.settle(5);
+    });
+    await act(async () => void h.dispatch(activateAlarm({ alarmReason: 'SMOKE' })));
+    route = 'Alarm';
+    routes.length = 0;
+    h.actions.length = 0;
+    await act(async () => {
+      h.dispatch(callCancelled({ callId: 'call-1' }));
+      await h.settle(5);
+    });
+    expect(h.types()).toEqual(['call/CALL_CANCELLED']);
+    expect(routes).toEqual([]);
+  });
+
+  it.each([
+    ['the page goes away before the session came', async () => pageLifecycleFake.hide()],
+    ['the INVITE it takes has ended already', async () => {
+      const ended = new FakeSession();
+      ended.ended = true;
+      await ring(ended);
+    }],
+  ])('%s: the call ends, no screen waits', async (_name, then) => {
+    await push();
+    await act(async () => {
+      await then();
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('NONE');
+    expect(routes.at(-1)).toBe('App');
+  });
+
+  it("a cancelled call's session, ending later, leaves the next call alone", async () => {
+    await push();
+    const old = new FakeSession();
+    await ring(old);
+    await act(async () => {
+      h.dispatch(callCancelled({ callId: 'call-1' }));
+      await h.settle(5);
+    });
+    await act(async () => {
+      h.dispatch(callPushed({ callId: 'call-2', caller: 'Lobby', callDescription: '' }));
+      await h.settle(20);
+    });
+    const next = new FakeSession();
+    await ring(next);
+    await act(async () => {
+      old.emit('failed', { originator: 'remote' });
+      await h.settle(5);
+    });
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
+    expect(next.terminated).toBe(0);
   });
 
   it.each([
@@ -362,12 +535,37 @@ describe('the call ends', () => {
     if (rings) await ring(new FakeSession());
     inCallAudioFake.clear();
     callKeepFake.clearRecord();
+    const cancelled = localNotificationsFake.record.cancelAll;
     await act(async () => {
       endSession();
       await h.settle(5);
     });
     expect(inCallAudioFake.calls).toEqual(expect.arrayContaining(['stopRingtone', 'stop']));
     expect(callKeepFake.record.endAllCalls).toBeGreaterThan(0);
+    expect(localNotificationsFake.record.cancelAll).toBe(cancelled + 1);
+  });
+
+  it("the resident's session ending while the connector still loads: nothing of the call follows the connector", async () => {
+    await act(async () => {
+      h.dispatch(callPushed({ callId: 'call-1', caller: 'Lobby', callDescription: '' }));
+      endSession();
+      await h.settle(20);
+    });
+    expect(telvane.sessionListeners).toEqual([]);
+    expect(telvane.registerSuccessListeners).toEqual([]);
+    expect(telvane.userAgent).toBeNull();
+  });
+
+  it('a call that ends before the navigator is ready is not opened once it is (a cold start)', async () => {
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    await push();
+    await act(async () => {
+      h.dispatch(callCancelled({ callId: 'call-1' }));
+      await h.settle(5);
+    });
+    ready.mockReturnValue(true);
+    flushPendingNavigation();
+    expect(routes).toEqual([]);
   });
 });
 
@@ -375,15 +573,25 @@ describe('a call push whose session never comes', () => {
   // Answered in another tab or on another device, or never put through to this agent.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
-  const pushNow = async () => {
+  const pushNow = async (callId = 'call-1') => {
     await act(async () => {
-      h.dispatch(callPushed({ callId: 'call-1', caller: 'Lobby', callDescription: '' }));
+      h.dispatch(callPushed({ callId, caller: 'Lobby', callDescription: '' }));
       await jest.advanceTimersByTimeAsync(20);
     });
   };
+  const registers = async () => {
+    await act(async () => {
+      (telvane.userAgent as unknown as FakeUA).register();
+      await jest.advanceTimersByTimeAsync(5);
+    });
+  };
 
-  it('ends by itself once the waiting time has passed', async () => {
+  it("ends by itself once the waiting time has passed since the agent's registration, however long that took", async () => {
     await pushNow();
+    // A phone woken by the push: its hub login and REGISTER take a while.
+    await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS * 2));
+    expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
+    await registers();
     h.actions.length = 0;
     await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS - 100));
     expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
@@ -393,14 +601,16 @@ describe('a call push whose session never comes', () => {
 
   it('keeps a call whose session came in time, and a next call gets its own full wait', async () => {
     await pushNow();
+    await registers();
     await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS / 2));
     await ring(new FakeSession());
     await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS * 2));
     expect(h.state().call.callState).toBe('INCOMING_WAITING_RESPONSE');
 
-    await act(async () => void h.dispatch(callCancelled()));
+    await act(async () => void h.dispatch(callCancelled({ callId: 'call-1' })));
     await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS / 2));
-    await pushNow();
+    await pushNow('call-2');
+    await registers();
     await act(() => jest.advanceTimersByTimeAsync(WAITING_SESSION_MS - 100));
     expect(h.state().call.callState).toBe('INCOMING_WAITING_SESSION');
   });
@@ -462,11 +672,12 @@ describe('an answered call whose media is cut off (the relay server restarted)',
   });
 
   it.each([
-    ['failed', 0],
-    ['disconnected', MEDIA_LOST_MS],
-  ])('ICE "%s" ends the call after %i ms: a BYE, the call state NONE and a notice', async (state, after) => {
+    ['ICE "failed" once connected ends it at once', ['connected', 'failed'], 0, 'The call’s connection was lost.'],
+    ['ICE "disconnected" once connected ends it after the wait', ['connected', 'disconnected'], MEDIA_WAIT_MS, 'The call’s connection was lost.'],
+    ['ICE that never connects (no relay reached) ends it after the wait', ['checking'], MEDIA_WAIT_MS, 'The call could not be connected.'],
+  ])('%s: a BYE, the call state NONE and a notice', async (_name, states, after, notice) => {
     const { session, connection, toast } = await answeredWithMedia();
-    await act(async () => connection.become(state));
+    for (const state of states) await act(async () => connection.become(state));
     if (after > 0) {
       await act(() => jest.advanceTimersByTimeAsync(after - 100));
       expect(h.state().call.callState).toBe('ONGOING');
@@ -474,15 +685,16 @@ describe('an answered call whose media is cut off (the relay server restarted)',
     }
     expect(session.terminated).toBe(1);
     expect(h.state().call.callState).toBe('NONE');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'The call could not be connected.' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: notice }));
   });
 
   it('a disconnection that recovers within the time keeps the call', async () => {
     const { session, connection, toast } = await answeredWithMedia();
-    await act(async () => connection.become('disconnected'));
-    await act(() => jest.advanceTimersByTimeAsync(MEDIA_LOST_MS / 2));
     await act(async () => connection.become('connected'));
-    await act(() => jest.advanceTimersByTimeAsync(MEDIA_LOST_MS * 2));
+    await act(async () => connection.become('disconnected'));
+    await act(() => jest.advanceTimersByTimeAsync(MEDIA_WAIT_MS / 2));
+    await act(async () => connection.become('connected'));
+    await act(() => jest.advanceTimersByTimeAsync(MEDIA_WAIT_MS * 2));
     expect(session.terminated).toBe(0);
     expect(h.state().call.callState).toBe('ONGOING');
     expect(toast).not.toHaveBeenCalled();
@@ -526,7 +738,7 @@ describe('door opening', () => {
     expect(session.infos.map((info) => info.body)).toEqual(['{"operationType":"openDoor","parameter":{"password":"1234"}}']);
   });
 
-  it('OK shows "Door Unlocked", hangs up with a BYE 2,000 ms later, clears the passcode flag at 4,000 ms; the next call rings', async () => {
+  it('OK shows "Door Unlocked" and hangs up with a BYE 2,000 ms later, the passcode and door views closed; the next call rings', async () => {
     const { screen, session } = await answered();
     await act(() => fireEvent.press(screen.getByTestId('CallOpenDoor')));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -537,11 +749,7 @@ describe('door opening', () => {
       expect(session.terminated).toBe(0);
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(session.terminated).toBe(1);
-      expect(h.state().call.callState).toBe('NONE');
-      // Reopened meanwhile (the flag outlives the screen): the later clear still closes it.
-      await act(async () => void h.dispatch({ type: 'call/SET_PASSWORD_VISIBILITY', payload: true }));
-      await act(() => jest.advanceTimersByTimeAsync(DOOR_VIEW_MS - DOOR_HANG_UP_MS));
-      expect(h.state().call).toMatchObject({ showPasswordModal: false, doorOpened: false });
+      expect(h.state().call).toMatchObject({ callState: 'NONE', showPasswordModal: false, showDoorOpened: false });
     } finally {
       jest.useRealTimers();
     }
@@ -568,12 +776,27 @@ describe('door opening', () => {
       const next = new FakeSession();
       await ring(next);
       await act(async () => void h.dispatch({ type: 'call/SET_PASSWORD_VISIBILITY', payload: true }));
-      await act(() => jest.advanceTimersByTimeAsync(DOOR_VIEW_MS));
+      await act(() => jest.advanceTimersByTimeAsync(DOOR_HANG_UP_MS * 2));
       expect(next.terminated).toBe(0);
       expect(h.state().call).toMatchObject({ callState: 'INCOMING_WAITING_RESPONSE', showPasswordModal: true });
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the wall pad's door answer", () => {
+  it.each([
+    [{ operationType: 'openDoorReturn', parameter: { result: 'OK' } }, 'OK'],
+    [{ operationType: 'openDoorReturn', parameter: { result: 'FAIL' } }, 'FAIL'],
+    [{ operationType: 'openDoorReturn', parameter: { result: 'MAYBE' } }, null],
+    // The app's own request, reported back by its session, and any other INFO.
+    [{ operationType: 'openDoor', parameter: { result: 'OK', password: '1234' } }, null],
+    [{ operationType: 'callStatus', parameter: { result: 'OK' } }, null],
+    ['not json', null],
+    [undefined, null],
+  ])('%j reads as %p', (body, result) => {
+    expect(doorOpenResult(typeof body === 'object' ? JSON.stringify(body) : body)).toBe(result);
   });
 });
 

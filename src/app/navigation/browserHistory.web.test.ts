@@ -164,23 +164,30 @@ describe('the parent stack', () => {
   };
   const go = (name: string, params?: object) => CommonActions.navigate({ name, params, pop: true } as never);
 
-  it('starts on the loading screen and gives every move between its routes a stack of its own', () => {
+  it('starts on the loading screen and gives every move between its routes a stack of its own, but the call screen\'s', () => {
     const { act, state } = setUp();
     expect(focusPath(state())).toEqual(['Loading']);
     const first = state().key;
     act(go('App', { screen: 'HomeTab' }));
     const signedIn = state().key;
     expect(signedIn).not.toBe(first);
+    // The call comes over the tabs in the same stack (an entry of its own), and leaves it again.
     act(go('Call'));
     expect(state().routes.map((route) => route.name)).toEqual(['Loading', 'App', 'Call']);
-    expect(state().key).not.toBe(signedIn);
-    const calling = state().key;
+    expect(state().key).toBe(signedIn);
     // A move within the route in front keeps the stack (its history goes on).
     act(go('Call', { again: true }));
-    expect(state().key).toBe(calling);
+    expect(state().key).toBe(signedIn);
     act(go('App'));
     expect(state().routes.map((route) => route.name)).toEqual(['Loading', 'App']);
-    expect(state().key).not.toBe(calling);
+    expect(state().key).toBe(signedIn);
+    act(go('Alarm'));
+    expect(state().key).not.toBe(signedIn);
+    // A call at the start comes over the loading screen, whose entry it takes.
+    const cold = setUp();
+    const loading = cold.state().key;
+    cold.act(go('Call'));
+    expect(cold.state().key).not.toBe(loading);
   });
 
   it.each([
@@ -231,6 +238,19 @@ describe('the parent stack', () => {
     // The app's own moves afterwards are not refused: the call ends, the tabs come back.
     act(go('Auth', { screen: 'Landing' }));
     expect(focusPath(state())[0]).toBe('Auth');
+    expect(refused()).toBe(1);
+  });
+
+  it('refuses a Back off the call screen, which the history asks as a step back to the entry beneath', () => {
+    const { act, state, refused } = setUp();
+    act(go('App', { screen: 'HomeTab' }));
+    act(go('Call'));
+    const before = state();
+    expect(act(CommonActions.goBack())).toBe(before);
+    expect(refused()).toBe(1);
+    // The call's own end leaves it.
+    act(go('App'));
+    expect(focusPath(state())[0]).toBe('App');
     expect(refused()).toBe(1);
   });
 

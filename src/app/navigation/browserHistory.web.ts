@@ -4,7 +4,8 @@
 //
 // The full-screen routes of the parent stack (the loading screen, the tabs, the sign-in stack, the
 // call and alarm screens) are the app's to choose, never the history's: a move between them takes
-// the place of the current history entry instead of adding one, and a step through the history
+// the place of the current history entry instead of adding one (but the call screen, which adds
+// an entry over the screen it comes over and steps back to it), and a step through the history
 // that would show another of them than the one in front is refused (its entry is given the address
 // of the screen in front). So Back never brings a signed-out resident to the tabs, nor a signed-in
 // one to the sign-in screens, nor leaves the call or alarm screen, nor lands on the loading screen.
@@ -109,6 +110,7 @@ export const stackPaths: { [Stack in keyof ScreenStacks]: StackPaths<ScreenStack
 
 /** The parent stack's first route: it stays beneath every other for the life of the app. */
 const LOADING = 'Loading' satisfies keyof RootStackParamList;
+const CALL = 'Call' satisfies keyof RootStackParamList;
 
 const stackConfig = <List extends ParamListBase>({ path, root, routes }: StackPaths<List>) => ({
   path,
@@ -305,18 +307,23 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
   ): Partial<ParentRouter<List, Action>> => ({
     getStateForAction(state, action, options) {
       refusedRemoval = null;
+      /** Refused: asked as the removal of the route in front, which the listener refuses. */
+      const refused = () => {
+        const front = state.routes[state.index];
+        refusedRemoval = front.key;
+        const routes = state.routes.filter((route) => route.key !== front.key);
+        return { ...state, index: routes.length - 1, routes };
+      };
+      // A Back to the entry the call screen came over (the linking asks it as a step back): refused.
+      if ((action.type === 'GO_BACK' || action.type === 'POP') && state.routes[state.index]?.name === CALL) return refused();
       if (action.type === 'RESET') {
         // A step back or forward through the browser's history.
         const target = action.payload as AnyState | undefined;
         if (!target?.routes?.length) return state;
         if (focusedRoute(target)?.name !== focusedRoute(state)?.name) {
-          const front = state.routes[state.index];
           // The loading screen stays: a new object all the same, so the entry takes its address.
           if (state.index === 0) return { ...state };
-          // Refused: asked as the removal of the route in front, which the listener refuses.
-          refusedRemoval = front.key;
-          const routes = state.routes.filter((route) => route.key !== front.key);
-          return { ...state, index: routes.length - 1, routes };
+          return refused();
         }
         if (sameScreens(target, state)) {
           stepOver();
@@ -334,6 +341,12 @@ export function createBrowserHistory(startAddress: string): BrowserHistory {
       const from = focusedRoute(state)?.name;
       if (from === focusedRoute(full)?.name) return next;
       const moved = from === LOADING ? openStartAddress(full) : full;
+      // The call screen comes over the screen in front with an entry of its own, so that a Back
+      // during the call finds the app's entry behind it (and is refused there), even from the first
+      // screen the page showed; leaving the call steps back to that entry.
+      const overScreen = focusedRoute(full)?.name === CALL && from !== LOADING && full.routes.length === state.routes.length + 1;
+      const offCall = from === CALL && full.routes.length === state.routes.length - 1;
+      if (overScreen || offCall) return moved;
       // A stack of another key shares no history with the one before: its entry replaces the current one.
       moves += 1;
       return { ...moved, key: `${state.key.split('~')[0]}~${moves}` };

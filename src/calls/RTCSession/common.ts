@@ -1,4 +1,4 @@
-// What every part of a call shares: its status table, the app it reports to, and the few readings
+// What every part of a call shares: its status table, the app's log it reports to, and the few readings
 // of SIP messages that several parts make.
 import { C as SIP_C } from '../../sip';
 import type { IncomingRequest, IncomingResponse } from '../../sip/IncomingMessage';
@@ -18,20 +18,19 @@ export const C = Object.freeze({
 
 export type Originator = 'local' | 'remote' | 'system';
 
-/** What the session needs of the app: the store's dispatch and the remote log. */
+/** What the session needs of the app: the remote log. */
 export interface SessionHost {
-  dispatch(action: { type: string; payload?: unknown }): unknown;
   info(message: string, context?: Record<string, unknown>): void;
 }
 
-let host: SessionHost = { dispatch: () => undefined, info: () => undefined };
+let host: SessionHost = { info: () => undefined };
 
-/** The SIP connector hands in the app's dispatch and log before any call arrives. */
+/** The SIP connector hands in the app's log before any call arrives. */
 export function setSessionHost(next: SessionHost): void {
   host = next;
 }
 
-/** The app's dispatch and log, as the connector last handed them in. */
+/** The app's log, as the connector last handed it in. */
 export const sessionHost = (): SessionHost => host;
 
 /** Ends an answer or an offer quietly: the session ended while it waited, or a step reported already. */

@@ -11,8 +11,6 @@ import type { IncomingRequest } from '../../sip/IncomingMessage';
 import type { RTCSession } from '../RTCSession';
 import { C, sessionHost } from './common';
 
-const SET_CALL_STATE = 'call/SET_CALL_STATE';
-const ONGOING = 'ONGOING';
 
 export const mediaSections = (sdp: SessionDescription): SessionDescription['media'] => (Array.isArray(sdp.media) ? sdp.media : []);
 
@@ -111,7 +109,7 @@ export function collectCandidates(session: RTCSession, request: IncomingRequest,
       sdp,
       () => {
         session._status = C.STATUS_WAITING_FOR_ACK;
-        sessionHost().dispatch({ type: SET_CALL_STATE, payload: ONGOING });
+        // "accepted" tells the app that the 200 is out (its call's machine sets the call ongoing).
         session._setACKTimer();
         session._accepted('local', null);
       },

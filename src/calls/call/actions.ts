@@ -30,17 +30,22 @@ export interface CallerInfo {
   callDescription: string;
 }
 
-/** A call push as it reached the phone: its id and the caller texts it carries. */
+/**
+ * A call push as it reached the phone: its id, the caller texts it carries, whether the app was in
+ * the foreground, and whether it came as an iOS VoIP push.
+ */
 export interface CallPush {
   callId?: string | null;
   caller?: string;
   callDescription?: string;
+  active?: boolean;
+  voip?: boolean;
 }
 
-/** What the call screen shows of a door opening: the door opened, or the passcode was refused. */
+/** What the call screen shows of a door opening: the door opened, or the passcode's error line (a text key). */
 interface DoorView {
-  doorOpened?: boolean;
-  doorRefused?: boolean;
+  showDoorOpened?: boolean;
+  openDoorError?: string;
 }
 
 export interface CallAction {
@@ -62,7 +67,8 @@ export const setRemoteName = actionCreator<string>(SET_REMOTE_NAME);
 export const setDoorView = actionCreator<DoorView>(SET_DOOR_VIEW);
 
 export const callPushed = actionCreator<CallPush>(CALL_PUSHED);
-export const callCancelled = sparseActionCreator(CALL_CANCELLED);
+/** A cancel push, with the id of the call it cancels. */
+export const callCancelled = actionCreator<{ callId: string | null }>(CALL_CANCELLED);
 export const answerCall = sparseActionCreator(ANSWER_CALL);
 /** `terminate` false leaves the session alone (it has ended already). */
 export const hangUpCall = actionCreator<{ terminate: boolean }>(HANG_UP_CALL);

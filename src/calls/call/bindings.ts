@@ -1,6 +1,6 @@
 // The call feature's root saga: binds the call's action types to the SIP workers and to the call's
-// controller. The controller's module comes with the first call action (a push, mostly), so the
-// start carries only these bindings.
+// controller, which runs the call's machine. The controller's module comes with the first call
+// action (a push, mostly), so the start carries only these bindings.
 import { channel } from 'redux-saga';
 import { all, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { inSession, lazyWorkers } from '../../core/sagas';
@@ -22,11 +22,7 @@ export function* callSaga() {
     takeLatest(CONNECT_SIP, inSession(connectSIPSaga)),
     takeLatest(DISCONNECT_SIP, inSession(disconnectSIPSaga)),
     takeEvery(connectHubSuccess.type, inSession(hubLoggedInSaga)),
-    takeEvery(CALL_PUSHED, controlled((control) => control.onPush)),
-    takeEvery(CALL_CANCELLED, controlled((control) => control.onCancel)),
-    takeEvery(ANSWER_CALL, controlled((control) => control.onAnswer)),
-    takeEvery(HANG_UP_CALL, controlled((control) => control.onHangUp)),
-    takeEvery(OPEN_DOOR, controlled((control) => control.onOpenDoor)),
+    takeEvery([CALL_PUSHED, CALL_CANCELLED, ANSWER_CALL, HANG_UP_CALL, OPEN_DOOR], controlled((control) => control.onAction)),
     takeEvery(systemSteps, inSession(systemStep)),
   ]);
 }

@@ -1,62 +1,42 @@
-// The call's controller, the one owner of a call. It takes each call push, connects the SIP user
-// agent for it, takes the wall pad's RTC session from the connector and follows the session's
-// events, carries out the resident's steps (answer, hang up and open the door from the call screen;
-// hang up and the keypad's digits from the system call screen, whose answer only brings the app to
-// the front), writes the call state and takes the app to the call screen and back.
-// Beside it only the RTC session writes the call state: it reports its sent answer (ONGOING) by the
-// dispatch the connector hands it.
-import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
-import { all, call, cancel, cancelled, delay, fork, put, select, take } from 'redux-saga/effects';
+// The call's controller: it runs the call's machine (./machine.ts) for the resident's session. Each
+// call action (a push, a cancel, the resident's steps on the call screen and the system call
+// screen), each INVITE and registration of the connector's agent, each report of the call's RTC
+// session, each of the call's timers and lookups, another tab's answer and the page going away is
+// an event of the machine, taken one at a time; the effects of each step are carried out here, in
+// the order the machine gives them: plain calls of the platform services and the session, and the
+// actions the saga puts. So the controller alone writes the call state and takes the app to the
+// call screen and back; the RTC session's report of its sent answer (ONGOING) comes through it too.
+// What the effects start (timers, lookups, the connector's load) reports back as events; once the
+// resident's session has ended, nothing of it reaches the machine.
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
-import type { PayloadAction } from '../../core/helpers/actions';
+import { failureText } from '../../core/http';
 import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { currentRouteName, navigate, navigateWhenReady } from '../../core/navigation';
 import { SecStorage } from '../../core/secStorage';
-import { registerSuccess } from '../../core/success';
-import { dismissAlarm, selectHubGroupId, type HubLoginState } from '../../hub';
+import { selectHubGroupId, type HubLoginState } from '../../hub';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inCallAudio } from '../../platform/inCallAudio';
 import { localNotifications } from '../../platform/localNotifications';
 import { netInfo } from '../../platform/netInfo';
+import { pageLifecycle } from '../../platform/pageLifecycle';
+import { tabChannel } from '../../platform/tabChannel';
 import type { MediaStreamLike } from '../../platform/webrtc';
 import { showErrorToast } from '../../ui/feedback';
-import { CallKeep, UNANSWERED_CALL_MS } from '../CallKeep';
+import { CallKeep } from '../CallKeep';
 import { loadConnector, loadIceServers } from '../connector';
-import type { getIceServers } from '../iceServers';
+import { postCallNotification } from '../push/notifications';
 import type { Telvane } from '../sipConnector/Telvane';
-import {
-  connectSIP,
-  disconnectSIP,
-  hangUpCall,
-  openDoor,
-  SET_CALLER_INFO,
-  setCallState,
-  setDoorView,
-  setPasswordModalVisibility,
-  setRemoteName,
-  type CallAction,
-  type CallPush,
-} from './actions';
-import { callStates, type CallStateName } from './callStates';
+import { ANSWER_CALL, CALL_CANCELLED, CALL_PUSHED, HANG_UP_CALL, hangUpCall, OPEN_DOOR, openDoor, type CallAction } from './actions';
+import { idle, transition, type CallEffect, type CallEvent, type CallMachine, type TimerName } from './machine';
 import { remoteMedia } from './remoteMedia';
-import { selectCallState } from './selectors';
 
 const PASSWORD_MODE_DISPLAY = 'Enter Password then #';
-export const DOOR_HANG_UP_MS = 2000;
-export const DOOR_VIEW_MS = 4000;
-const SESSION_LISTENER_ID = '1';
-/**
- * How long a call push waits for the wall pad's session, as long as an unanswered system call
- * rings: a call answered elsewhere (another tab, another device) or never put through to this agent
- * then ends here too.
- */
-export const WAITING_SESSION_MS = UNANSWERED_CALL_MS;
-/**
- * How long an answered call's media may stay cut off (ICE "disconnected", e.g. the relay server
- * restarted) before the call ends with a notice; ICE "failed" ends it at once.
- */
-export const MEDIA_LOST_MS = 10000;
+const LISTENER_ID = '1';
+/** The topic on which a tab that answers a call tells the others. */
+export const ANSWERED_TOPIC = 'call.answered';
 
 type PeerConnection = {
   iceConnectionState?: string;
@@ -73,71 +53,70 @@ type CallSession = {
   sendInfo(contentType: string, body?: string, options?: { extraHeaders?: string[] }): void;
 };
 
-type SessionEvent =
-  | { kind: 'track'; stream: MediaStreamLike }
-  | { kind: 'ice'; state: string }
-  | { kind: 'ended' }
-  | { kind: 'info'; body: unknown };
-
 // The door-open Contact names the hub's group.
 const groupIdOf = (state: HubLoginState) => selectHubGroupId(state) ?? '';
 
-/** The body of a door-open answer, or null for any other INFO. */
-function doorOpenResult(body: unknown): string | null {
+/** The wall pad's answer to a door-open request in an INFO body; null for any other INFO. */
+export function doorOpenResult(body: unknown): 'OK' | 'FAIL' | null {
   if (typeof body !== 'string' || !body) return null;
   try {
     const parsed = JSON.parse(body);
     if (!parsed || typeof parsed !== 'object' || parsed.operationType !== 'openDoorReturn') return null;
-    return typeof parsed.parameter?.result === 'string' ? parsed.parameter.result : null;
+    const result = parsed.parameter?.result;
+    return result === 'OK' || result === 'FAIL' ? result : null;
   } catch {
     return null;
   }
 }
 
-/** The session's events the controller acts on, as one channel. */
-const sessionEvents = (session: CallSession): EventChannel<SessionEvent> =>
-  eventChannel((emit) => {
-    session.on('peerconnection', ({ peerconnection }: { peerconnection: PeerConnection }) => {
-      peerconnection.addEventListener('track', (event: { streams?: MediaStreamLike[] }) => {
-        if (event.streams?.[0]) emit({ kind: 'track', stream: event.streams[0] });
-      });
-      peerconnection.addEventListener('iceconnectionstatechange', () =>
-        emit({ kind: 'ice', state: peerconnection.iceConnectionState ?? '' }),
-      );
-    });
-    session.on('ended', () => emit({ kind: 'ended' }));
-    session.on('failed', () => emit({ kind: 'ended' }));
-    session.on('newInfo', ({ info }: { info?: { body?: unknown } }) => emit({ kind: 'info', body: info?.body }));
-    // A closed channel drops what the session still reports.
-    return () => undefined;
-    // Kept until taken: the session reports while the controller is busy with its last report.
-  }, buffers.expanding());
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The sessions the connector's user agent receives. */
-const connectorSessions = (telvane: Telvane): EventChannel<{ session: CallSession }> =>
-  eventChannel((emit) => {
-    telvane.removeListeners();
-    telvane.addSessionListener(SESSION_LISTENER_ID, (session) => emit({ session: session as CallSession }));
-    return () => telvane.removeListeners();
-  }, buffers.expanding());
+/** A call action as the machine's event; null for one it does not take. */
+function eventOf(action: CallAction): CallEvent | null {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case CALL_PUSHED:
+      return {
+        type: 'push',
+        callId: typeof payload.callId === 'string' && payload.callId ? payload.callId : null,
+        caller: textOf(payload.caller),
+        callDescription: textOf(payload.callDescription),
+        active: payload.active !== false,
+        voip: payload.voip === true,
+      };
+    case CALL_CANCELLED:
+      return { type: 'cancel', callId: typeof payload.callId === 'string' && payload.callId ? payload.callId : null };
+    case ANSWER_CALL:
+      return { type: 'answer' };
+    case HANG_UP_CALL:
+      return { type: 'hangUp', terminate: payload.terminate !== false };
+    case OPEN_DOOR:
+      return typeof action.payload === 'string' ? { type: 'openDoor', passcode: action.payload } : null;
+    default:
+      return null;
+  }
+}
 
-const incoming = (state: CallStateName) =>
-  state === callStates.INCOMING_WAITING_SESSION || state === callStates.INCOMING_WAITING_RESPONSE;
+const inviteOf = (session: CallSession): CallEvent => ({
+  type: 'invite',
+  session,
+  name: session.remote_identity?.display_name ?? '',
+});
+
+/** Reads the call id out of another tab's message. */
+const answeredCallId = (message: unknown): string | null => {
+  const callId = (message as { callId?: unknown } | null)?.callId;
+  return typeof callId === 'string' && callId ? callId : null;
+};
 
 /**
- * The controller of one run of the call saga: its workers share the call under way. The system call
- * screen's steps (keypad digits, its end button) go into `systemSteps`, which the saga takes as the
- * resident's.
+ * The controller of one run of the call saga. The system call screen's steps (keypad digits, its
+ * end button) go into `systemSteps`, which the saga takes as the resident's.
  */
 export function callControl(systemSteps: Channel<CallAction>) {
-  /** The RTC session of the call under way, once taken from the connector. */
-  let held: CallSession | null = null;
-  /** A call is under way: from its push until it ends. */
-  let underWay = false;
-  /** The connector's sessions are being followed. */
-  let watching = false;
-  let waitingTimer: Task | null = null;
-  let sessionTask: Task | null = null;
+  /** The events of the resident's session under way, or null while no call action has come in it. */
+  let inbox: Channel<CallEvent> | null = null;
+  let machine: CallMachine = idle;
 
   function listenToSystemCall(on: boolean): void {
     CallKeep.setOnDTMFActionListener(on ? (digits) => systemSteps.put(openDoor(digits)) : () => {});
@@ -145,298 +124,276 @@ export function callControl(systemSteps: Channel<CallAction>) {
     if (!on) CallKeep.removeListeners();
   }
 
-  /** Forgets the call under way (its end, or the end of the resident's session). */
-  function forget(): void {
-    held = null;
-    underWay = false;
-    remoteMedia.set(null);
-    listenToSystemCall(false);
+  /** Every call action: an event of the machine, which runs for the rest of the resident's session. */
+  function* onAction(action: CallAction) {
+    const event = eventOf(action);
+    if (!event) return;
+    if (inbox) inbox.put(event);
+    else yield call(run, event);
   }
 
-  /** The resident's session ended under a call: what the call holds outside the store ends too. */
-  function endWithSession(): void {
-    if (!underWay && !held) return;
-    forget();
-    inCallAudio.stopRingtone();
-    inCallAudio.stop();
-    void localNotifications.cancelAll().catch(() => undefined);
-    try {
-      CallKeep.endCall();
-    } catch {
-      // No system call to end.
-    }
-  }
+  /** Runs the machine until the resident's session ends (this task is then cancelled). */
+  function* run(first: CallEvent) {
+    const events = channel<CallEvent>(buffers.expanding());
+    inbox = events;
+    // What reports come from outside the saga (a session, the connector, a lookup, a timer, the
+    // page, another tab) waits its turn; once the run is over, nothing of it reaches the machine.
+    let over = false;
+    const emit = (event: CallEvent) => {
+      if (!over) events.put(event);
+    };
+    const timers = new Map<TimerName, ReturnType<typeof setTimeout>>();
+    const followed = new Set<CallSession>();
+    let telvane: Telvane | null = null;
+    const stopHearing = [
+      pageLifecycle.onPageHide(() => emit({ type: 'pageHidden' })),
+      tabChannel.listen(ANSWERED_TOPIC, (message) => emit({ type: 'otherTabAnswered', callId: answeredCallId(message) })),
+    ];
 
-  /** Writes the call state and takes the app to the call screen, or back to its tabs when it ends. */
-  function* writeCallState(next: CallStateName) {
-    yield put(setCallState(next));
-    if (next === callStates.NONE) {
-      underWay = false;
-      yield call(navigate, 'App');
-    } else if (incoming(next) && currentRouteName() !== 'Call') {
-      logger.info('CALL: Call received');
-      navigateWhenReady('Call', undefined, () => underWay && currentRouteName() !== 'Call');
-    }
-  }
+    const stopTimer = (name: TimerName) => {
+      clearTimeout(timers.get(name));
+      timers.delete(name);
+    };
 
-  function* stopWaiting() {
-    const timer = waitingTimer;
-    waitingTimer = null;
-    if (timer) yield cancel(timer);
-  }
+    /** Follows the connector's sessions and registrations; takes a session that came before its push. */
+    const watch = (connector: Telvane) => {
+      if (over) return;
+      if (!telvane) {
+        telvane = connector;
+        connector.removeListeners();
+        connector.addSessionListener(LISTENER_ID, (session) => emit(inviteOf(session as CallSession)));
+        connector.addRegisterSuccessListener(LISTENER_ID, () => emit({ type: 'registered' }));
+      }
+      const waiting = connector.delayedSession as CallSession | null;
+      if (waiting?.isEnded()) connector.clearDelayedSession();
+      else if (waiting) emit(inviteOf(waiting));
+      if (connector.isRegistered()) emit({ type: 'registered' });
+    };
 
-  /** Ends a call whose session did not come in time. */
-  function* endUnlessSessionCame() {
-    yield delay(WAITING_SESSION_MS);
-    waitingTimer = null;
-    const state: CallStateName = yield select(selectCallState);
-    if (state !== callStates.INCOMING_WAITING_SESSION || held) return;
-    logger.info('CALL: no session came for the call; it ends');
-    yield call(hangUp, false);
-  }
-
-  /** The call has ended: any alarm is dismissed, the state is NONE, the system call ends. */
-  function* endCall() {
-    yield put(dismissAlarm());
-    yield call(writeCallState, callStates.NONE);
-    CallKeep.exitApp();
-  }
-
-  function* hangUp(terminate: boolean) {
-    logger.info('HANGING_UP', { text: `terminate: ${terminate}, from push ${CallKeep.launchFromPush}` });
-    yield put(disconnectSIP());
-    const state: CallStateName = yield select(selectCallState);
-    if (state === callStates.NONE) return;
-    // Forgotten first: the session's own end, raised by its termination, finds no call to hang up.
-    const session = held;
-    forget();
-    yield call(stopWaiting);
-    inCallAudio.stopRingtone();
-    inCallAudio.stop();
-    yield put(setDoorView({ doorOpened: false, doorRefused: false }));
-    void localNotifications.cancelAll().catch(() => undefined);
-    yield put(setPasswordModalVisibility(false));
-    yield call(endCall);
-    try {
-      CallKeep.endCall();
-      if (terminate && session) session.terminate();
-    } catch {
-      // An ended session refuses a second termination.
-    }
-  }
-
-  function* mediaLost(session: CallSession, state: string) {
-    if (held !== session) return;
-    logger.warning('CALL: the call media connection was lost', { state: state || null });
-    showErrorToast(i18next.t('callConnectFailed'));
-    yield call(hangUp, true);
-  }
-
-  function* onDoorResult(session: CallSession, result: string | null) {
-    if (result === 'OK') {
-      yield put(setDoorView({ doorOpened: true }));
-      // Unless the call ended meanwhile: the next call is not this one.
-      yield fork(function* hangUpAfterDoorOpened() {
-        yield delay(DOOR_HANG_UP_MS);
-        if (held === session) yield call(hangUp, true);
+    /** The session's reports, as events of the machine, while the call follows it. */
+    const follow = (session: CallSession) => {
+      followed.add(session);
+      if (telvane?.delayedSession === session) telvane.clearDelayedSession();
+      const report = (event: CallEvent) => {
+        if (followed.has(session)) emit(event);
+      };
+      session.on('peerconnection', ({ peerconnection }: { peerconnection: PeerConnection }) => {
+        peerconnection.addEventListener('track', (event: { streams?: MediaStreamLike[] }) => {
+          if (event.streams?.[0]) report({ type: 'track', session, stream: event.streams[0] });
+        });
+        peerconnection.addEventListener('iceconnectionstatechange', () =>
+          report({ type: 'ice', session, state: peerconnection.iceConnectionState ?? '' }),
+        );
       });
-      // The passcode view's flag is cleared later, whether the call screen is still shown or not,
-      // unless another call's session is under way by then.
-      yield fork(function* closeDoorView() {
-        yield delay(DOOR_VIEW_MS);
-        if (held && held !== session) return;
-        yield put(setDoorView({ doorOpened: false }));
-        yield put(setPasswordModalVisibility(false));
+      session.on('accepted', ({ originator }: { originator?: string }) => {
+        if (originator === 'local') report({ type: 'answerSent', session });
       });
-    } else if (result === 'FAIL') {
-      yield put(setDoorView({ doorRefused: true }));
-    }
-  }
+      session.on('ended', () => report({ type: 'sessionEnded', session }));
+      session.on('failed', () => report({ type: 'sessionEnded', session }));
+      session.on('newInfo', ({ info }: { info?: { body?: unknown } }) => {
+        const result = doorOpenResult(info?.body);
+        if (result) report({ type: 'doorResult', session, result });
+      });
+      // It ended between its INVITE and now (a CANCEL): its end is not heard any more.
+      if (session.isEnded()) report({ type: 'sessionEnded', session });
+    };
 
-  /** Follows one session until it ends: its media, its end and the wall pad's door answers. */
-  function* followSession(session: CallSession, events: EventChannel<SessionEvent>) {
-    // Media that stops for good (the relay lost the call's allocation) ends the call with a notice
-    // instead of leaving a silent screen.
-    let lostTimer: Task | null = null;
-    function* keepMedia() {
-      const timer = lostTimer;
-      lostTimer = null;
-      if (timer) yield cancel(timer);
-    }
-    try {
-      while (true) {
-        const event: SessionEvent = yield take(events);
-        const current = held === session;
-        if (event.kind === 'track') {
-          if (current) remoteMedia.set(event.stream);
-        } else if (event.kind === 'ice') {
-          if (event.state === 'failed') {
-            yield call(keepMedia);
-            yield call(mediaLost, session, event.state);
-          } else if (event.state === 'disconnected') {
-            lostTimer ??= yield fork(function* endAfterMediaLost() {
-              yield delay(MEDIA_LOST_MS);
-              lostTimer = null;
-              yield call(mediaLost, session, 'disconnected');
-            });
-          } else {
-            yield call(keepMedia);
-          }
-        } else if (event.kind === 'ended') {
-          yield call(keepMedia);
-          if (current) yield call(hangUp, false);
+    const lookUpRelays = (serial: number) =>
+      loadIceServers()
+        .then((lookUp) => lookUp())
+        .then(
+          (record) => emit({ type: 'relays', serial, servers: Array.isArray(record?.servers) ? record.servers : null }),
+          (error: unknown) => {
+            logger.error('CALL: the relay servers could not be looked up', { error: failureText(error) });
+            emit({ type: 'relays', serial, servers: null });
+          },
+        );
+
+    /** The door-open INFO, with its Contact; the passcode is never logged. */
+    const sendDoorCode = async (session: CallSession, passcode: string, groupId: string) => {
+      try {
+        const [address, hubToken, instanceId] = await Promise.all([
+          netInfo.getIPv4Address(),
+          SecStorage.getItem('HUB_TOKEN'),
+          deviceInfo.getInstanceId(),
+        ]);
+        const body = JSON.stringify({ operationType: 'openDoor', parameter: { password: passcode } });
+        const contact =
+          `Contact: <sip:${groupId}@${address};ob>` +
+          `;+sip.instance="<urn:uuid:${instanceId}>"` +
+          `;access-token="${hubToken ?? ''}"`;
+        session.sendInfo('application/json', body, { extraHeaders: [contact] });
+        emit({ type: 'doorCodeSent', session });
+      } catch (error) {
+        // Not answered yet or already ended: nothing is sent.
+        logger.info('CALL: door-open request not sent', { error: (error as Error)?.name ?? 'Error' });
+      }
+    };
+
+    /** Carries out an effect; gives the action to put, for those that put one. */
+    const perform = (effect: CallEffect, groupId: string): CallAction | void => {
+      const session = 'session' in effect ? (effect.session as CallSession) : null;
+      switch (effect.type) {
+        case 'put':
+          return effect.action;
+        case 'log':
+          logger[effect.level](effect.message, effect.context);
           return;
-        } else if (current) {
-          // Its timers run beside the session's further reports.
-          yield* onDoorResult(session, doorOpenResult(event.body));
+        case 'hangUpLog':
+          logger.info('HANGING_UP', { text: `terminate: ${effect.terminate}, from push ${CallKeep.launchFromPush}` });
+          return;
+        case 'navigate':
+          if (effect.to === 'App') {
+            navigate('App');
+          } else if (currentRouteName() !== 'Call') {
+            logger.info('CALL: Call received');
+            // A cold start navigates once the container is ready, if a call is still under way then.
+            navigateWhenReady('Call', undefined, () => machine.phase !== 'none' && currentRouteName() !== 'Call');
+          }
+          return;
+        case 'ringTone':
+          if (effect.on) inCallAudio.startRingtone('_BUNDLE_');
+          else inCallAudio.stopRingtone();
+          return;
+        case 'inCallAudio':
+          if (effect.on) inCallAudio.start({ media: 'video' });
+          else inCallAudio.stop();
+          return;
+        case 'notify':
+          void postCallNotification(effect.callId, effect.caller, effect.callDescription).catch((error: unknown) =>
+            logger.error('PUSH NOTIFICATION: COULD NOT MAKE A CALL!', { error }),
+          );
+          return;
+        case 'cancelNotifications':
+          void localNotifications.cancelAll().catch(() => undefined);
+          return;
+        case 'claimSystemCall':
+          if (effect.callId !== null) CallKeep.currentCallId = effect.callId;
+          if (effect.launchFromPush !== null) CallKeep.launchFromPush = effect.launchFromPush;
+          return;
+        case 'systemSteps':
+          listenToSystemCall(effect.on);
+          return;
+        case 'endSystemCall':
+          CallKeep.endCall();
+          return;
+        case 'passwordMode':
+          CallKeep.displayPasswordMode(PASSWORD_MODE_DISPLAY);
+          return;
+        case 'exitApp':
+          CallKeep.exitApp();
+          return;
+        case 'closeApp':
+          CallKeep.leaveApp();
+          return;
+        case 'watchConnector': {
+          const { serial } = effect;
+          loadConnector()
+            .then(watch)
+            .catch((error: unknown) => {
+              logger.error('CALL: the SIP connector did not load', { error: failureText(error) });
+              emit({ type: 'connectorFailed', serial });
+            });
+          return;
+        }
+        case 'follow':
+          follow(session as CallSession);
+          return;
+        case 'forget':
+          followed.delete(session as CallSession);
+          if (telvane?.delayedSession === session) telvane.clearDelayedSession();
+          return;
+        case 'lookUpRelays':
+          void lookUpRelays(effect.serial);
+          return;
+        case 'answerSession':
+          try {
+            (session as CallSession).answer({
+              mediaConstraints: { audio: true, video: true },
+              pcConfig: { iceServers: effect.servers, iceTransportPolicy: 'relay' },
+            });
+          } catch (error) {
+            logger.error('CALL: Error for answering the call', { error });
+            emit({ type: 'answerFailed', serial: effect.serial });
+          }
+          return;
+        case 'terminate':
+          try {
+            (session as CallSession).terminate(effect.status ? { status_code: effect.status } : undefined);
+          } catch {
+            // An ended session refuses a second termination.
+          }
+          return;
+        case 'sendDoorCode':
+          void sendDoorCode(session as CallSession, effect.passcode, groupId);
+          return;
+        case 'startTimer': {
+          const { timer, serial, ms } = effect;
+          stopTimer(timer);
+          timers.set(
+            timer,
+            setTimeout(() => {
+              timers.delete(timer);
+              emit({ type: 'timeout', timer, serial });
+            }, ms),
+          );
+          return;
+        }
+        case 'stopTimer':
+          stopTimer(effect.timer);
+          return;
+        case 'stopTimers':
+          for (const name of [...timers.keys()]) stopTimer(name);
+          return;
+        case 'remoteMedia':
+          remoteMedia.set((effect.stream as MediaStreamLike | null) ?? null);
+          return;
+        case 'notice':
+          showErrorToast(i18next.t(effect.text));
+          return;
+        case 'tellTabs':
+          tabChannel.post(ANSWERED_TOPIC, { callId: effect.callId });
+          return;
+        default:
+          return;
+      }
+    };
+
+    function* step(event: CallEvent) {
+      const { next, effects } = transition(machine, event);
+      machine = next;
+      const groupId: string = yield select(groupIdOf);
+      for (const effect of effects) {
+        try {
+          const action = perform(effect, groupId);
+          if (action) yield put(action);
+        } catch (error) {
+          // One failing step (a platform service) leaves the others to run.
+          logger.error('CALL: a step of the call failed', { step: effect.type, error: failureText(error) });
         }
       }
-    } finally {
-      events.close();
     }
-  }
 
-  /**
-   * Takes a session for the call under way, and follows it in a task of the caller's (it does not
-   * wait for the call to end); one that comes with no call waits in the connector.
-   */
-  function* takeSession(telvane: Telvane, session: CallSession) {
-    const state: CallStateName = yield select(selectCallState);
-    if (state === callStates.NONE) return;
-    telvane.clearDelayedSession();
-    held = session;
-    const events = sessionEvents(session);
-    yield call(stopWaiting);
-    if (sessionTask) yield cancel(sessionTask);
-    yield put(setRemoteName(session.remote_identity?.display_name ?? ''));
-    yield call(writeCallState, callStates.INCOMING_WAITING_RESPONSE);
-    return events;
-  }
-
-  function* takeAndFollow(telvane: Telvane, session: CallSession) {
-    const events: EventChannel<SessionEvent> | undefined = yield call(takeSession, telvane, session);
-    if (events) sessionTask = yield fork(followSession, session, events);
-  }
-
-  /** Follows the connector's sessions, for as long as the resident's session lasts. */
-  function* watchSessions(telvane: Telvane) {
-    watching = true;
-    const sessions = connectorSessions(telvane);
+    emit(first);
     try {
       while (true) {
-        const { session }: { session: CallSession } = yield take(sessions);
-        yield* takeAndFollow(telvane, session);
+        const event: CallEvent = yield take(events);
+        yield* step(event);
       }
     } finally {
-      sessions.close();
-      watching = false;
-      if ((yield cancelled()) as boolean) endWithSession();
+      if ((yield cancelled()) as boolean) yield* step({ type: 'sessionOver' });
+      over = true;
+      inbox = null;
+      events.close();
+      for (const stop of stopHearing) stop();
+      for (const name of [...timers.keys()]) stopTimer(name);
+      const connector = telvane as Telvane | null;
+      connector?.removeListeners();
+      connector?.removeRegisterSuccessListener(LISTENER_ID);
+      followed.clear();
+      machine = { ...idle, serial: machine.serial };
     }
   }
 
-  function* onPush(action: PayloadAction<CallPush>) {
-    try {
-      yield* takePush(action);
-    } finally {
-      // The session ended before the call's connector or session came (the sessions' watch ends
-      // the rest).
-      if ((yield cancelled()) as boolean) endWithSession();
-    }
-  }
-
-  function* takePush({ payload }: PayloadAction<CallPush>) {
-    const state: CallStateName = yield select(selectCallState);
-    if (state === callStates.NONE) {
-      underWay = true;
-      if (payload.callId !== undefined) CallKeep.currentCallId = payload.callId ?? null;
-      listenToSystemCall(true);
-      yield call(writeCallState, callStates.INCOMING_WAITING_SESSION);
-      yield call(stopWaiting);
-      waitingTimer = yield fork(endUnlessSessionCame);
-    }
-    yield put({ type: SET_CALLER_INFO, payload: { caller: payload.caller, callDescription: payload.callDescription } });
-    yield put(connectSIP());
-    let telvane: Telvane;
-    try {
-      telvane = yield call(loadConnector);
-    } catch (error) {
-      logger.error('CALL: the SIP connector did not load', { error });
-      return;
-    }
-    // A session that came before its push waits in the connector.
-    const waiting = telvane.delayedSession as CallSession | null;
-    if (waiting) {
-      telvane.clearDelayedSession();
-      if (!waiting.isEnded()) yield* takeAndFollow(telvane, waiting);
-    }
-    if (!watching) yield call(watchSessions, telvane);
-  }
-
-  /** Another device took the call, or it was missed: the call ends here, its session left alone. */
-  function* onCancel() {
-    yield call(stopWaiting);
-    forget();
-    yield call(endCall);
-  }
-
-  function* onAnswer() {
-    logger.info('CALL: Answering call');
-    void localNotifications.cancelAll().catch(() => undefined);
-    inCallAudio.stopRingtone();
-    const session = held;
-    const state: CallStateName = yield select(selectCallState);
-    if (state !== callStates.INCOMING_WAITING_RESPONSE || !session) return;
-    CallKeep.endCall();
-    yield call(writeCallState, callStates.ONGOING);
-    try {
-      const lookUp: typeof getIceServers = yield call(loadIceServers);
-      const record: Awaited<ReturnType<typeof getIceServers>> = yield call(lookUp);
-      const servers = record?.servers;
-      if (!Array.isArray(servers) || servers.length === 0) throw new Error('no relay servers');
-      session.answer({
-        mediaConstraints: { audio: true, video: true },
-        pcConfig: { iceServers: servers, iceTransportPolicy: 'relay' },
-      });
-    } catch (error) {
-      logger.error('CALL: Error for answering the call', { error });
-      showErrorToast(i18next.t('callConnectFailed'));
-      yield call(hangUp, true);
-      return;
-    }
-    try {
-      inCallAudio.start({ media: 'video' });
-      CallKeep.displayPasswordMode(PASSWORD_MODE_DISPLAY);
-    } catch (error) {
-      logger.error('CALL: Error for answering the call', { error });
-    }
-  }
-
-  function* onHangUp({ payload }: PayloadAction<{ terminate: boolean }>) {
-    yield call(hangUp, payload?.terminate !== false);
-  }
-
-  function* onOpenDoor({ payload: passcode }: PayloadAction<string>) {
-    const session = held;
-    if (!session) return;
-    try {
-      const [address, hubToken, deviceId]: [string, string | null, string] = yield all([
-        call([netInfo, netInfo.getIPv4Address]),
-        call([SecStorage, SecStorage.getItem], 'HUB_TOKEN'),
-        call([deviceInfo, deviceInfo.getUniqueId]),
-      ]);
-      const groupId: string = yield select(groupIdOf);
-      const body = JSON.stringify({ operationType: 'openDoor', parameter: { password: passcode } });
-      const contact =
-        `Contact: <sip:${groupId}@${address};ob>` +
-        `;+sip.instance="<urn:uuid:${deviceId}>"` +
-        `;access-token="${hubToken ?? ''}"`;
-      session.sendInfo('application/json', body, { extraHeaders: [contact] });
-      yield put(registerSuccess());
-    } catch (error) {
-      // Not answered yet or already ended: nothing is sent. The passcode is never logged.
-      logger.info('CALL: door-open request not sent', { error: (error as Error)?.name ?? 'Error' });
-    }
-  }
-
-  return { onPush, onCancel, onAnswer, onHangUp, onOpenDoor };
+  return { onAction };
 }

@@ -31,8 +31,8 @@ describe('call state', () => {
       caller: '',
       callDescription: '',
       remoteName: '',
-      doorOpened: false,
-      doorRefused: false,
+      showDoorOpened: false,
+      openDoorError: '',
     });
   });
 
@@ -46,7 +46,7 @@ describe('call state', () => {
     ['SET_CALL_STATE', [setCallState(callStates.ONGOING)], {}, { callState: 'ONGOING' }],
     ['SET_PASSWORD_VISIBILITY', [setPasswordModalVisibility(true)], {}, { showPasswordModal: true }],
     ['SET_REMOTE_NAME', [setRemoteName('guard')], {}, { remoteName: 'guard' }],
-    ['SET_DOOR_VIEW sets what it names and keeps the other', [setDoorView({ doorRefused: true }), setDoorView({ doorOpened: true })], {}, { doorOpened: true, doorRefused: true }],
+    ['SET_DOOR_VIEW sets what it names and keeps the other', [setDoorView({ openDoorError: 'incorrectPasscode' }), setDoorView({ showDoorOpened: true })], {}, { showDoorOpened: true, openDoorError: 'incorrectPasscode' }],
     [
       'SET_CALL_INFO replaces both texts, also during a call',
       [{ type: SET_CALLER_INFO, payload: { caller: 'Lobby', callDescription: 'Front door' } }, { type: 'call/SET_CALL_INFO', payload: { caller: 'guard', callDescription: '' } }],

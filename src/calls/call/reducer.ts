@@ -29,9 +29,9 @@ export interface CallState {
   /** The display name of the call's INVITE ("guard" gets no door button). */
   remoteName: string;
   /** The wall pad opened the door: the door-opened view shows. */
-  doorOpened: boolean;
-  /** The wall pad refused the passcode: the passcode view shows its error line. */
-  doorRefused: boolean;
+  showDoorOpened: boolean;
+  /** The passcode view's error line, as a text key ("incorrectPasscode"); empty: none. */
+  openDoorError: string;
 }
 
 export const callInitialState: CallState = Object.freeze({
@@ -44,8 +44,8 @@ export const callInitialState: CallState = Object.freeze({
   caller: '',
   callDescription: '',
   remoteName: '',
-  doorOpened: false,
-  doorRefused: false,
+  showDoorOpened: false,
+  openDoorError: '',
 });
 
 export function callReducer(state: CallState = callInitialState, action: CallAction): CallState {
@@ -71,8 +71,8 @@ export function callReducer(state: CallState = callInitialState, action: CallAct
     case SET_DOOR_VIEW:
       return {
         ...state,
-        doorOpened: action.payload?.doorOpened ?? state.doorOpened,
-        doorRefused: action.payload?.doorRefused ?? state.doorRefused,
+        showDoorOpened: action.payload?.showDoorOpened ?? state.showDoorOpened,
+        openDoorError: action.payload?.openDoorError ?? state.openDoorError,
       };
     // Nothing of the signed-out resident's calls stays (the session's end has stopped the agent):
     // only the app's own foreground state is kept.

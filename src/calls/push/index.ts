@@ -6,19 +6,18 @@ import { AppState, Platform } from 'react-native';
 
 import { stringHash } from '../../core/helpers';
 import { openExternal, schemeOf } from '../../core/helpers/urls';
-import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { SecStorage } from '../../core/secStorage';
 import { store } from '../../core/store';
 import { selectSessionLoaded } from '../../account';
 import { activateAlarm, connectHub, getAlarmByReason, setAlarmPushLaunch } from '../../hub';
-import { inCallAudio } from '../../platform/inCallAudio';
 import { linking } from '../../platform/linking';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
 import { push, type PushMessage } from '../../platform/push';
 import { voipPush, VOIP_RECEIVED_EVENT, VOIP_REGISTER_EVENT } from '../../platform/voipPush';
 import { CallKeep } from '../CallKeep';
 import { callCancelled, callPushed } from '../call/actions';
+import { createLocalNotification, tr } from './notifications';
 
 export const notificationChannels: NotificationChannel[] = [
   { id: 'alarms', name: 'Alarms', description: 'Channel for alarm notifications', sound: 'alarm.mp3', vibration: true },
@@ -44,37 +43,8 @@ export interface PushNotification {
 
 const isIOS = () => Platform.OS === 'ios';
 const isAndroidPath = () => !isIOS();
-const tr = (key: unknown): string => (typeof key === 'string' && key ? i18next.t(key) : '');
 
-export function createLocalNotification(
-  channelId: string,
-  bigText: string,
-  subText: string,
-  color: string | undefined,
-  soundName: string | undefined,
-  actions: string[],
-  idSource: string | 0,
-  fullScreen = true,
-): Promise<void> {
-  return localNotifications.post({
-    channelId,
-    title: bigText,
-    bigText,
-    message: subText,
-    subText,
-    color,
-    vibration: 5000,
-    ongoing: false,
-    priority: 'high',
-    actions,
-    ignoreInForeground: true,
-    onlyAlertOnce: false,
-    fullScreenIntent: fullScreen,
-    playSound: !!soundName,
-    soundName,
-    id: String(idSource === 0 ? 0 : stringHash(idSource)),
-  });
-}
+export { createLocalNotification } from './notifications';
 
 const parseIfText = (value: unknown): any => (typeof value === 'string' ? JSON.parse(value) : value);
 
@@ -113,14 +83,11 @@ export async function _onNotification(notification: PushNotification): Promise<v
   const data = notification.data ?? {};
   const active = AppState.currentState === 'active';
 
-  // 1. Call push (Android and the web; iOS calls come as VoIP pushes).
+  // 1. Call push (Android and the web; iOS calls come as VoIP pushes). The call's machine takes it
+  // from here: whether it starts a call, the ring, the notification, the call state, the connection.
   if (isAndroidPath() && data.event === 'call') {
-    CallKeep.launchFromPush = !active;
-    if (active) inCallAudio.startRingtone('_BUNDLE_');
     try {
-      // The call's controller takes it from here: the call state, the call screen, the connection.
-      store.dispatch(callPushed({ callId: data.callId ?? null, caller: data.caller, callDescription: data.message }));
-      await createLocalNotification('calls', tr(data.caller), tr(data.message), undefined, 'call_notification.mp3', [], data.callId ?? 0, true);
+      store.dispatch(callPushed({ callId: data.callId ?? null, caller: data.caller, callDescription: data.message, active, voip: false }));
     } catch (error) {
       logger.error('PUSH NOTIFICATION: COULD NOT MAKE A CALL!', { error });
     }
@@ -158,7 +125,8 @@ export async function _onNotification(notification: PushNotification): Promise<v
       }
       await localNotifications.cancel(String(stringHash(data.callId)));
       logger.info('PUSH_NOTIFICATION: Cancelling the call from cancel push notification', { callId: data.callId });
-      if (data.callId && data.callId === CallKeep.currentCallId) store.dispatch(callCancelled());
+      // The call's machine ends the call it names, unless it is answered here.
+      store.dispatch(callCancelled({ callId: typeof data.callId === 'string' && data.callId ? data.callId : null }));
     } catch (error) {
       logger.info('CALL: error handling cancel notification', { error });
     }
@@ -209,11 +177,18 @@ export function configurePushNotification(): void {
     .catch(() => undefined);
 }
 
-/** An iOS VoIP push: the system call's id, and the call handed to the call's controller. */
+/** An iOS VoIP push: the call handed to the call's machine, which makes it the system call's when it starts a call. */
 export function handleVoipPush(payload: Record<string, any>): void {
   logger.info('PUSH NOTIFICATION: Starting the call from voip notification');
-  CallKeep.currentCallId = payload.callId ?? null;
-  store.dispatch(callPushed({ caller: payload.caller, callDescription: payload.aps?.alert?.body }));
+  store.dispatch(
+    callPushed({
+      callId: payload.callId ?? null,
+      caller: payload.caller,
+      callDescription: payload.aps?.alert?.body,
+      active: AppState.currentState === 'active',
+      voip: true,
+    }),
+  );
 }
 
 export function configureVoipPushNotification(): void {

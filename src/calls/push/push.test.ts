@@ -47,28 +47,19 @@ const alarmPush = (ext: object) => ({ data: { mps: JSON.stringify({ ext }) } });
 
 describe('call pushes', () => {
   it.each([
-    ['android', 'active', false, ['startRingtone:_BUNDLE_']],
-    ['android', 'background', true, []],
-    ['web', 'active', false, ['startRingtone:_BUNDLE_']],
-  ])('on %s while %s: the call handed to its controller (no call state written here), then the notification', async (platform, appState, fromPush, audio) => {
+    ['android', 'active', true],
+    ['android', 'background', false],
+    ['web', 'active', true],
+  ])('on %s while %s: the call is handed to its machine as it came, and nothing else happens here', async (platform, appState, active) => {
     setPlatform(platform, appState);
     await _onNotification(callPush);
-    expect(dispatched).toEqual(['call/CALL_PUSHED {"callId":"call-1","caller":"LOBBY","callDescription":"Front door"}']);
-    expect(CallKeep.launchFromPush).toBe(fromPush);
-    expect(inCallAudioFake.calls).toEqual(audio);
-    expect(localNotificationsFake.record.posted).toEqual([
-      expect.objectContaining({
-        channelId: 'calls',
-        title: 'LOBBY',
-        subText: 'Front door',
-        soundName: 'call_notification.mp3',
-        playSound: true,
-        fullScreenIntent: true,
-        ignoreInForeground: true,
-        vibration: 5000,
-        id: '-1367777150',
-      }),
+    expect(dispatched).toEqual([
+      `call/CALL_PUSHED {"callId":"call-1","caller":"LOBBY","callDescription":"Front door","active":${active},"voip":false}`,
     ]);
+    // The machine decides on the ring, the notification and the system call: a further caller's push rings nothing.
+    expect([CallKeep.currentCallId, CallKeep.launchFromPush]).toEqual([null, false]);
+    expect(inCallAudioFake.calls).toEqual([]);
+    expect(localNotificationsFake.record.posted).toEqual([]);
   });
 
   it('iOS takes calls from VoIP pushes only, and reports each one done', async () => {
@@ -77,26 +68,25 @@ describe('call pushes', () => {
     expect(dispatched).toEqual([]);
     configureVoipPushNotification();
     voipPushFake.emit('notification', { callId: 'v-1', caller: 'LOBBY', aps: { alert: { body: 'Front door' } }, uuid: 'u-1' });
-    expect(dispatched).toEqual(['call/CALL_PUSHED {"caller":"LOBBY","callDescription":"Front door"}']);
-    expect(CallKeep.currentCallId).toBe('v-1');
+    expect(dispatched).toEqual(['call/CALL_PUSHED {"callId":"v-1","caller":"LOBBY","callDescription":"Front door","active":false,"voip":true}']);
+    expect(CallKeep.currentCallId).toBeNull();
     expect(voipPushFake.record.completed).toEqual(['u-1']);
   });
 });
 
 describe('cancel pushes', () => {
   it.each([
-    ['missed call, current call', 'missed call', 'call-1', 1, true],
-    ['accept other, another call', 'accept other', 'call-2', 1, false],
-    ['other event, current call', 'rejected', 'call-1', 0, true],
-  ])('%s', async (_name, event, callId, notices, ends) => {
+    ['missed call', 'missed call', 'call-1', 1],
+    ['accept other', 'accept other', 'call-2', 1],
+    ['another event', 'rejected', 'call-1', 0],
+  ])('%s: its notice, its call\'s notification cancelled, and the cancel handed to the machine', async (_name, event, callId, notices) => {
     setPlatform('android', 'background');
-    CallKeep.currentCallId = 'call-1';
     await _onNotification({ data: { eventType: 'cancel', event, message: 'missedCall', callId } });
     expect(localNotificationsFake.record.posted.map((n) => [n.channelId, n.playSound, n.fullScreenIntent])).toEqual(
       notices ? [['callNotification', false, false]] : [],
     );
     expect(localNotificationsFake.record.cancelled).toEqual([callId === 'call-1' ? '-1367777150' : '-1367777149']);
-    expect(dispatched).toEqual(ends ? ['call/CALL_CANCELLED'] : []);
+    expect(dispatched).toEqual([`call/CALL_CANCELLED {"callId":"${callId}"}`]);
   });
 });
 

@@ -2,13 +2,14 @@
 // video, and hands the resident's steps (answer, hang up, open the door, show or hide the passcode
 // view) to the call's controller.
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Code } from '../../forms/codeEntry';
+import { lockScreen } from '../../platform/lockScreen';
 import { RTCView } from '../../platform/rtcView';
-import { Icon, IconsSet, Text, keepTabWithin, keyOf, usePopupFocus, type PopupKeyEvent } from '../../ui';
+import { Icon, IconsSet, Text, focusedElement, keepTabWithin, keyOf, usePopupFocus, type Focusable, type PopupKeyEvent } from '../../ui';
 import { answerCall, hangUpCall, openDoor, setPasswordModalVisibility } from '../call/actions';
 import { callStates } from '../call/callStates';
 import { remoteMedia } from '../call/remoteMedia';
@@ -17,19 +18,31 @@ import { selectCall } from '../call/selectors';
 export function Call() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const { callState, showPasswordModal, caller, callDescription, remoteName, doorOpened, doorRefused } = useSelector(selectCall);
+  const { callState, showPasswordModal, caller, callDescription, remoteName, showDoorOpened, openDoorError } = useSelector(selectCall);
   const remoteStream = useSyncExternalStore(remoteMedia.subscribe, remoteMedia.current);
+
+  // A locked phone shows the call over its lock screen while this screen is up, and no longer.
+  useEffect(() => lockScreen.showOverLockScreen(), []);
 
   // The door has opened: the passcode's keyboard goes.
   useEffect(() => {
-    if (doorOpened) Keyboard.dismiss();
-  }, [doorOpened]);
+    if (showDoorOpened) Keyboard.dismiss();
+  }, [showDoorOpened]);
 
   const hangUp = () => dispatch(hangUpCall({ terminate: true }));
 
   const incoming = callState !== callStates.ONGOING && callState !== callStates.NONE;
   const answerEnabled = callState === callStates.INCOMING_WAITING_RESPONSE;
-  const ongoing = callState === callStates.ONGOING && !showPasswordModal && !doorOpened;
+  const ongoing = callState === callStates.ONGOING && !showPasswordModal && !showDoorOpened;
+
+  // Answered: the Answer button went with the incoming view, so in a browser the keyboard's focus
+  // goes to the answered call's first control rather than back to the top of the page.
+  const endCallButton = useRef<View>(null);
+  const answered = callState === callStates.ONGOING;
+  useEffect(() => {
+    if (!answered || Platform.OS !== 'web' || focusedElement()) return;
+    (endCallButton.current as Focusable | null)?.focus?.();
+  }, [answered]);
 
   // The passcode view opens with the focus on its code (the code entry takes it); Escape goes back
   // as its back button does, and the focus returns to the button that opened it.
@@ -46,7 +59,7 @@ export function Call() {
     keepTabWithin(passcodeView.current, event);
   };
 
-  const doorOpenedView = doorOpened ? (
+  const doorOpenedView = showDoorOpened ? (
     <View style={styles.doorOpened} testID="CallDoorOpened">
       <Icon type={IconsSet.MATERIAL} name="lock-open" color="#FFFFFF" />
       <Text txtStyle={styles.doorOpenedText}>{t('doorUnlocked')}</Text>
@@ -77,7 +90,7 @@ export function Call() {
         <View style={styles.ongoing}>
           {remoteStream ? <RTCView stream={remoteStream} objectFit="cover" style={StyleSheet.absoluteFill} testID="CallRemoteVideo" /> : null}
           <View style={styles.buttons}>
-            <RoundButton testID="CallEnd" label={t('endCall')} icon="close" color={RED} onPress={hangUp} />
+            <RoundButton buttonRef={endCallButton} testID="CallEnd" label={t('endCall')} icon="close" color={RED} onPress={hangUp} />
             {remoteName !== 'guard' ? (
               <RoundButton
                 buttonRef={openDoorButton}
@@ -111,10 +124,10 @@ export function Call() {
           >
             <Icon type={IconsSet.MATERIAL} name="arrow-back" color="#FFFFFF" />
           </Pressable>
-          {doorRefused ? (
+          {openDoorError ? (
             <View style={styles.errorRow} testID="CallPasscodeError">
               <Icon type={IconsSet.MATERIAL} name="error" color="#FFB4B4" size={18} />
-              <Text txtStyle={styles.error}>{t('incorrectPasscode')}</Text>
+              <Text txtStyle={styles.error}>{t(openDoorError)}</Text>
             </View>
           ) : null}
           <Text accessibilityRole="header" txtStyle={styles.passcodeTitle} testID="CallPasscodeTitle">

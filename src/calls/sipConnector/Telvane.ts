@@ -11,7 +11,6 @@ import { netInfo } from '../../platform/netInfo';
 import { UA, WebSocketInterface } from '../../sip';
 import type { Registrator } from '../../sip/Registrator';
 import { connectSIPSuccess, disconnectSIPSuccess } from '../call/actions';
-import { callStates } from '../call/callStates';
 
 /** The wall pad's SIP server addresses (the hub login's, else the build settings). */
 export interface SipInfo {
@@ -27,9 +26,8 @@ export interface HubLogin {
   resourceId: string | null;
 }
 
-/** The store as the connector reads and writes it. */
+/** The store as the connector writes it. */
 export interface ConnectorHost {
-  getState(): { call?: { callState?: string } };
   dispatch(action: { type: string; payload?: unknown }): unknown;
 }
 
@@ -75,6 +73,7 @@ export class Telvane {
   registerFailListeners: Listener<unknown>[] = [];
   disconnectedOrUnregisteredListener: Listener<unknown>[] = [];
   delayedSession: any = null;
+  /** The id this instance of the app registers with (`+sip.instance`): the device's on a phone, the page's in a browser. */
   mobileUUID = '';
   wallpadid = '';
 
@@ -125,7 +124,8 @@ export class Telvane {
     const generation = this.generation;
     const socket = this.factories.createSocket(`${info.SIP_HOST}:${info.SIP_PORT}`);
     const ipAddress = await netInfo.getIPv4Address();
-    this.mobileUUID = await deviceInfo.getUniqueId();
+    // Each tab of a browser registers a binding of its own: one tab's un-REGISTER leaves the others'.
+    this.mobileUUID = await deviceInfo.getInstanceId();
 
     const { hubToken, hubUserId } = login;
     this.wallpadid = login.resourceId ?? '';
@@ -200,14 +200,8 @@ export class Telvane {
     ua.on('sipEvent', (event: { event?: { event?: string } }) => {
       logger.info('SIP_CONNECTOR: sip event.', { event: event?.event?.event ?? null });
     });
-    ua.on('newRTCSession', ({ originator, session }: { originator?: string; session: any }) => {
+    ua.on('newRTCSession', ({ session }: { session: any }) => {
       logger.info('SIP_CONNECTOR: new sip session recieved.');
-      // A further call while one is answered leaves that call and its screen alone: it is busy here.
-      if (originator === 'remote' && this.answeredCall()) {
-        logger.info('SIP_CONNECTOR: a further call refused during an answered call.', { status_code: 486 });
-        session.terminate({ status_code: 486 });
-        return;
-      }
       this.delayedSession = session;
       // An ended call no longer waits for the call screen.
       const forget = () => {
@@ -219,13 +213,9 @@ export class Telvane {
     });
   }
 
-  /** A call is answered: the call state is ONGOING. */
-  private answeredCall(): boolean {
-    try {
-      return this.host().getState().call?.callState === callStates.ONGOING;
-    } catch {
-      return false;
-    }
+  /** The held agent is registered with the SIP server. */
+  isRegistered(): boolean {
+    return this.userAgent?.isRegistered() ?? false;
   }
 
   /**
@@ -280,6 +270,15 @@ export class Telvane {
 
   removeListeners(): void {
     this.sessionListeners = [];
+  }
+
+  /** Hears every registration of the agents this connector builds. */
+  addRegisterSuccessListener(listenerId: string, listener: (event: unknown) => void): void {
+    addTo(this.registerSuccessListeners, listenerId, listener);
+  }
+
+  removeRegisterSuccessListener(listenerId: string): void {
+    this.registerSuccessListeners = this.registerSuccessListeners.filter((entry) => entry.listenerId !== listenerId);
   }
 
   clearDelayedSession(): void {

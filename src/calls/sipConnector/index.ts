@@ -12,10 +12,7 @@ import { Telvane } from './Telvane';
 
 webrtc.registerGlobals();
 setSessionSupport(rtcSessionSupport);
-setSessionHost({
-  dispatch: (action) => store.dispatch(action),
-  info: (message, context) => logger.info(message, context),
-});
+setSessionHost({ info: (message, context) => logger.info(message, context) });
 
 export const telvane = new Telvane(() => store);
 

@@ -1,7 +1,6 @@
-// What the connector's user agent puts on the wire: the REGISTER and its refresh, and its answer to
-// a further call while one is answered.
+// What the connector's user agent puts on the wire: the REGISTER and its refresh; and what it hands
+// on: each INVITE's session, each registration.
 import { netInfo } from '../../platform/netInfo';
-import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { webrtc } from '../../platform/webrtc/fake';
 import { setSessionSupport } from '../../sip';
 import { answer, request, ScriptedSocket } from '../../sip/uaFixtures';
@@ -12,16 +11,10 @@ import { Telvane } from './Telvane';
 const TOKEN = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"exp":4102444800}').toString('base64url')}.sig`;
 const LOGIN = { hubToken: TOKEN, resourceId: 'wallpad-9', hubUserId: 'hub-7' };
 
-async function registeredAgent(call: { callState: string } = { callState: 'NONE' }) {
+async function registeredAgent() {
   const socket = new ScriptedSocket();
   const dispatched: { type: string }[] = [];
-  const telvane = new Telvane(
-    () => ({
-      getState: () => ({ call }),
-      dispatch: (action) => dispatched.push(action),
-    }),
-    { createSocket: () => socket },
-  );
+  const telvane = new Telvane(() => ({ dispatch: (action) => dispatched.push(action) }), { createSocket: () => socket });
   await telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' }, LOGIN);
   socket.open();
   return { telvane, socket, dispatched, ua: telvane.userAgent! };
@@ -81,35 +74,33 @@ it('after an INVITE to another To user, the refresh 2xx with the sent Contact is
   expect(ua.isRegistered()).toBe(true);
 });
 
-it('refuses a further INVITE with 486 while a call is answered, and hands one on while a call only rings', async () => {
-  const call = { callState: 'ONGOING' };
-  const { telvane, socket } = await registeredAgent(call);
+it('hands every INVITE on as it rings (the call decides), the newest waiting; and tells each registration', async () => {
+  const { telvane, socket, ua } = await registeredAgent();
   const handed: unknown[] = [];
+  const registrations: unknown[] = [];
   telvane.addSessionListener('1', (session) => handed.push(session));
-  const answered = { on: () => undefined };
-  telvane.delayedSession = answered;
+  telvane.addRegisterSuccessListener('1', (event) => registrations.push(event));
+  telvane.addRegisterSuccessListener('1', () => registrations.push('twice'));
   const answersTo = (callId: string) =>
     socket
       .responses()
       .filter((r) => r.call_id === callId && r.status_code !== 100)
       .map((r) => `${r.status_code} ${r.reason_phrase}`);
-  const invite = (callId: string) =>
+  for (const callId of ['first', 'second']) {
     socket.receive(request('INVITE', { callId, fromTag: callId, extra: ['Contact: <sip:lobby@10.0.0.9>'] }));
-
-  invite('busy');
-  expect(answersTo('busy')).toEqual(['486 Busy Here']);
-  expect(handed).toEqual([]);
-  expect(telvane.delayedSession).toBe(answered);
-  expect(remoteLogFake.find('SIP_CONNECTOR: a further call refused during an answered call.')?.contexts).toEqual({ status_code: 486 });
-
-  // Ringing (or waiting for its session), the screen takes the newer call as before.
-  for (const callState of ['INCOMING_WAITING_RESPONSE', 'INCOMING_WAITING_SESSION', 'NONE']) {
-    call.callState = callState;
-    invite(callState);
-    expect(answersTo(callState)).toEqual(['180 Ringing']);
+    expect(answersTo(callId)).toEqual(['180 Ringing']);
     expect(telvane.delayedSession).toBe(handed[handed.length - 1]);
   }
-  expect(handed).toHaveLength(3);
+  expect(handed).toHaveLength(2);
+
+  expect(telvane.isRegistered()).toBe(false);
+  const huid = ua.configuration.huid as string;
+  const register = socket.parsed().find((m) => (m as { method?: string }).method === 'REGISTER') as never;
+  socket.receive(answer(register, 200, 'OK', [`Contact: <sip:${huid}@192.168.0.10>;expires=350`]));
+  expect(telvane.isRegistered()).toBe(true);
+  expect(registrations).toHaveLength(1);
+  telvane.removeRegisterSuccessListener('1');
+  expect(telvane.registerSuccessListeners).toEqual([]);
 });
 
 it.each([
@@ -119,10 +110,7 @@ it.each([
   let address: (ip: string) => void = () => undefined;
   jest.spyOn(netInfo, 'getIPv4Address').mockReturnValueOnce(new Promise((resolve) => (address = resolve)));
   const socket = new ScriptedSocket();
-  const telvane = new Telvane(
-    () => ({ getState: () => ({ call: { callState: 'NONE' } }), dispatch: () => undefined }),
-    { createSocket: () => socket },
-  );
+  const telvane = new Telvane(() => ({ dispatch: () => undefined }), { createSocket: () => socket });
   const registering = telvane.registerTELVANE({ SIP_HOST: 'ws://127.0.0.1', SIP_PORT: 8088, SIP_SERVER: '127.0.0.1' }, LOGIN);
   await Promise.resolve();
   stop(telvane);

@@ -1,5 +1,6 @@
 // A loopback TURN server (Debian's coturn) for relay-only calls: the integration tests, the
 // simulator under `npm start` and the browser tests start one, with a credential made at each start.
+// Given a host (the laptop's address, for a phone on its network) it listens and relays there.
 import { spawn, type ChildProcess } from 'child_process';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
@@ -23,7 +24,10 @@ export interface RunningCoturn {
 export const findTurnserver = (): string | undefined =>
   findBinary('turnserver', ['/usr/bin/turnserver', '/usr/local/bin/turnserver']);
 
-export async function startCoturn(options: { port?: number; minPort?: number; maxPort?: number } = {}): Promise<RunningCoturn> {
+export async function startCoturn(
+  options: { port?: number; minPort?: number; maxPort?: number; host?: string } = {},
+): Promise<RunningCoturn> {
+  const host = options.host ?? '127.0.0.1';
   const binary = findTurnserver();
   if (!binary) throw new Error('coturn is not installed (Debian package "coturn")');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'coturn-'));
@@ -35,8 +39,8 @@ export async function startCoturn(options: { port?: number; minPort?: number; ma
     [
       '-n',
       '--no-cli',
-      '--listening-ip=127.0.0.1',
-      '--relay-ip=127.0.0.1',
+      `--listening-ip=${host}`,
+      `--relay-ip=${host}`,
       `--listening-port=${port}`,
       `--min-port=${options.minPort ?? 49160}`,
       `--max-port=${options.maxPort ?? 49200}`,
@@ -65,10 +69,10 @@ export async function startCoturn(options: { port?: number; minPort?: number; ma
     fs.rmSync(dir, { recursive: true, force: true });
   };
   try {
-    await waitForPort(port, 10_000);
+    await waitForPort(port, 10_000, host);
   } catch (error) {
     await stop();
     throw new Error(`coturn: ${(error as Error).message}\n${log.slice(-2000)}`);
   }
-  return { port, iceServer: { urls: `turn:127.0.0.1:${port}`, username, credential }, log: () => log, stop };
+  return { port, iceServer: { urls: `turn:${host}:${port}`, username, credential }, log: () => log, stop };
 }

@@ -23,7 +23,7 @@ export function withSessionFakes(): void {
     webrtcFake.reset();
     webrtc.registerGlobals();
     setSessionSupport(rtcSessionSupport);
-    setSessionHost({ dispatch: () => undefined, info: () => undefined });
+    setSessionHost({ info: () => undefined });
   });
   afterEach(() => jest.useRealTimers());
 }

@@ -205,6 +205,7 @@ const en: TranslationTable = {
   doorUnlocked: 'Door Unlocked',
   incorrectPasscode: 'Password was not correct',
   callConnectFailed: 'The call could not be connected.',
+  callConnectionLost: 'The call’s connection was lost.',
   callInterfaceAlertTitle: 'Calls from your building',
   callInterfaceAlertDescription:
     'Zentrivo needs your phone’s calling accounts to ring you when the lobby or your wall pad calls.',

@@ -205,6 +205,7 @@ const fr: TranslationTable = {
   doorUnlocked: 'Porte déverrouillée',
   incorrectPasscode: 'Mot de passe incorrect',
   callConnectFailed: 'L’appel n’a pas pu être établi.',
+  callConnectionLost: 'La connexion de l’appel a été perdue.',
   callInterfaceAlertTitle: 'Appels de votre immeuble',
   callInterfaceAlertDescription:
     'Zentrivo a besoin des comptes d’appel de votre téléphone pour vous faire sonner quand le hall ou votre interphone vous appelle.',

@@ -21,9 +21,9 @@ afterEach(() => info.mockRestore());
 
 describe('the permissions flow on Android', () => {
   it.each([
-    [{ camera: 'granted', microphone: 'denied', phoneNumbers: 'denied' }, ['microphone', 'phoneNumbers']],
-    [{ camera: 'blocked', microphone: 'blocked', phoneNumbers: 'blocked' }, []],
-    [{ camera: 'denied', microphone: 'limited', phoneNumbers: 'unavailable' }, ['camera']],
+    [{ camera: 'granted', microphone: 'denied', bluetoothConnect: 'denied' }, ['microphone', 'bluetoothConnect']],
+    [{ camera: 'blocked', microphone: 'blocked', bluetoothConnect: 'blocked' }, []],
+    [{ camera: 'denied', microphone: 'limited', bluetoothConnect: 'unavailable' }, ['camera']],
   ] as const)('with %p asks for %p, then notifications', async (statuses, asked) => {
     permissionsFake.setStatuses(statuses);
     const connectHub = jest.fn();
@@ -31,7 +31,7 @@ describe('the permissions flow on Android', () => {
     expect(requested()).toEqual([...asked, 'requestNotifications']);
     expect(permissionsFake.calls()[0]).toEqual({
       kind: 'checkMultiple',
-      permissions: ['camera', 'microphone', 'phoneNumbers'],
+      permissions: ['camera', 'microphone', 'bluetoothConnect'],
     });
     expect(info).toHaveBeenCalledWith('PUSH_NOTIFICATION: Request notification');
     expect(connectHub).not.toHaveBeenCalled();
@@ -40,12 +40,12 @@ describe('the permissions flow on Android', () => {
   it('goes on after a refusal', async () => {
     permissionsFake.setRequestAnswer('blocked');
     await runPermissionFlow('android', false, jest.fn());
-    expect(requested()).toEqual(['camera', 'microphone', 'phoneNumbers', 'requestNotifications']);
+    expect(requested()).toEqual(['camera', 'microphone', 'bluetoothConnect', 'requestNotifications']);
   });
 
   it('gives each request its dialog in the current language', async () => {
     await i18n.changeLanguage('fr');
-    permissionsFake.setStatuses({ camera: 'granted', microphone: 'denied', phoneNumbers: 'granted' });
+    permissionsFake.setStatuses({ camera: 'granted', microphone: 'denied', bluetoothConnect: 'granted' });
     await runPermissionFlow('android', false, jest.fn());
     const request = permissionsFake.calls().find((call) => call.kind === 'request');
     expect(request).toEqual({
@@ -96,7 +96,7 @@ describe('a failing step', () => {
   it.each([
     ['checkMultiple', []],
     ['request', ['camera']],
-    ['checkNotifications', ['camera', 'microphone', 'phoneNumbers']],
+    ['checkNotifications', ['camera', 'microphone', 'bluetoothConnect']],
   ] as const)('%p ends the flow there', async (kind, reached) => {
     permissionsFake.failOn(kind);
     const connectHub = jest.fn();

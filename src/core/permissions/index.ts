@@ -31,10 +31,8 @@ const stepsFor = (os: string): Step[] =>
           permission: 'microphone',
           rationale: rationale('permissionTitleAudio', 'permissionDescriptionAudio'),
         },
-        {
-          permission: 'phoneNumbers',
-          rationale: rationale('permissionTitlePhone', 'permissionDescriptionPhone'),
-        },
+        // A Bluetooth headset in calls; Android's own dialog says what for.
+        { permission: 'bluetoothConnect' },
       ];
 
 /**

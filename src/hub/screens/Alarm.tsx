@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { exitApp } from '../../platform/appExit';
+import { lockScreen } from '../../platform/lockScreen';
 import { Icon, ServiceErrorBoundary, Text } from '../../ui';
 import { alarmIconOf } from '../alarms';
 import { dismissAlarm } from '../iot/slice';
@@ -29,6 +30,9 @@ function AlarmContent({ navigation }: AlarmProps) {
   const showAlarm = useSelector((state: AlarmRootState) => state.IoT.showAlarm);
   const alarmReason = useSelector((state: AlarmRootState) => state.IoT.alarmReason);
   const launchFromPush = useSelector((state: AlarmRootState) => state.IoT.launchFromPush);
+
+  // A locked phone shows the alarm over its lock screen while this screen is up, and no longer.
+  useEffect(() => lockScreen.showOverLockScreen(), []);
 
   // While the screen is in front, the back button dismisses the alarm and never leaves the screen
   // by itself.

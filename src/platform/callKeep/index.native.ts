@@ -25,11 +25,14 @@ const handAudioSessionToWebRTC = (): void => {
 
 if (Platform.OS === 'ios') handAudioSessionToWebRTC();
 
-// Android: a self-managed calling account. Android 14 needs the full-screen-intent permission for
-// the incoming call to show over the lock screen, and the calling account's foreground service is
-// of the "phoneCall" type (the app's configuration declares both).
+// Android: the app rings through its own full-screen notification and call screen, and shows no
+// call through a calling account, so it registers none (a self-managed one needs MANAGE_OWN_CALLS,
+// which the app does not declare, and its registration would throw). The call kit's other calls find
+// no account there and do nothing; no call-kit event comes.
 export const callKeep: CallKeepService = {
-  setup: (options) => RNCallKeep.setup(options as never),
+  setup: async (options) => {
+    if (Platform.OS === 'ios') await RNCallKeep.setup(options as never);
+  },
   endAllCalls: () => RNCallKeep.endAllCalls(),
   updateDisplay: (callId, displayName, handle, options) =>
     RNCallKeep.updateDisplay(callId, displayName, handle, options as never),

@@ -7,6 +7,8 @@ const initial = {
   applicationName: 'Zentrivo',
   systemVersion: '14',
   uniqueId: 'fake-device-id',
+  /** Empty: the device's id, as on a phone. */
+  instanceId: '',
   deviceName: 'Fake phone',
 };
 let values = { ...initial };
@@ -18,6 +20,7 @@ export const deviceInfo: DeviceInfoService = {
   getApplicationName: () => values.applicationName,
   getSystemVersion: () => values.systemVersion,
   getUniqueId: async () => values.uniqueId,
+  getInstanceId: async () => values.instanceId || values.uniqueId,
   getDeviceName: async () => values.deviceName,
 };
 

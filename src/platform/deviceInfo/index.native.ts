@@ -9,5 +9,7 @@ export const deviceInfo: DeviceInfoService = {
   getApplicationName: () => DeviceInfo.getApplicationName(),
   getSystemVersion: () => DeviceInfo.getSystemVersion(),
   getUniqueId: () => DeviceInfo.getUniqueId(),
+  // One instance of the app runs on a phone.
+  getInstanceId: () => DeviceInfo.getUniqueId(),
   getDeviceName: () => DeviceInfo.getDeviceName(),
 };

@@ -18,6 +18,9 @@ const readUniqueId = (): string => {
   }
 };
 
+// Made once for the page: a reload or another tab is another instance.
+const instanceId = `tab-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
 export const deviceInfo: DeviceInfoService = {
   getVersion: () => appConfig.expo.version,
   getBuildNumber: () => '1',
@@ -25,5 +28,6 @@ export const deviceInfo: DeviceInfoService = {
   getApplicationName: () => appConfig.expo.name,
   getSystemVersion: () => (typeof navigator !== 'undefined' ? navigator.userAgent : ''),
   getUniqueId: async () => readUniqueId(),
+  getInstanceId: async () => instanceId,
   getDeviceName: async () => 'Browser',
 };

@@ -11,5 +11,11 @@ export interface DeviceInfoService {
   getSystemVersion(): string;
   /** An id of this installation that stays the same across starts. */
   getUniqueId(): Promise<string>;
+  /**
+   * An id of this running instance of the app: the installation's (`getUniqueId`) where one
+   * instance runs, a fresh one for each page in a browser, where the tabs of one profile run
+   * side by side.
+   */
+  getInstanceId(): Promise<string>;
   getDeviceName(): Promise<string>;
 }

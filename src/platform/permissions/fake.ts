@@ -17,7 +17,7 @@ type Call =
 const defaults = (): Record<AppPermission, PermissionStatus> => ({
   camera: 'denied',
   microphone: 'denied',
-  phoneNumbers: 'denied',
+  bluetoothConnect: 'denied',
 });
 
 let statuses = defaults();

@@ -12,6 +12,7 @@ import type { AppPermission, PermissionsService } from './types';
 
 const nativeName = (permission: AppPermission): Permission => {
   if (Platform.OS === 'ios') {
+    if (permission === 'bluetoothConnect') return PERMISSIONS.IOS.BLUETOOTH;
     return permission === 'camera' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.IOS.MICROPHONE;
   }
   switch (permission) {
@@ -20,7 +21,8 @@ const nativeName = (permission: AppPermission): Permission => {
     case 'microphone':
       return PERMISSIONS.ANDROID.RECORD_AUDIO;
     default:
-      return PERMISSIONS.ANDROID.READ_PHONE_NUMBERS;
+      // A Bluetooth headset in calls (Android 12 and later; earlier ones need no run-time grant).
+      return PERMISSIONS.ANDROID.BLUETOOTH_CONNECT;
   }
 };
 

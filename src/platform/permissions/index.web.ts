@@ -1,11 +1,11 @@
 import type { AppPermission, NotificationsResponse, PermissionStatus, PermissionsService } from './types';
 
 // The browser's permission model: media devices for the camera and microphone, the Notification
-// API for notifications; a browser has no phone-number permission.
+// API for notifications; a page asks for no Bluetooth permission (the browser picks the headset).
 const mediaName: Record<AppPermission, string | null> = {
   camera: 'camera',
   microphone: 'microphone',
-  phoneNumbers: null,
+  bluetoothConnect: null,
 };
 
 const fromBrowserState = (state: string): PermissionStatus => {

@@ -1,5 +1,5 @@
 /** The run-time permissions the app asks for. */
-export type AppPermission = 'camera' | 'microphone' | 'phoneNumbers';
+export type AppPermission = 'camera' | 'microphone' | 'bluetoothConnect';
 
 /**
  * A permission's status as the platform reports it: "denied" is not granted yet but still

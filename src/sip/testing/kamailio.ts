@@ -39,12 +39,12 @@ export const freePort = (): Promise<number> =>
     });
   });
 
-/** Waits until something listens on the loopback port; throws when nothing does within `ms`. */
-export async function waitForPort(port: number, ms: number): Promise<void> {
+/** Waits until something listens on the port (of loopback unless a host is given); throws when nothing does within `ms`. */
+export async function waitForPort(port: number, ms: number, host = '127.0.0.1'): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const open = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1');
+      const socket = net.connect(port, host);
       socket.once('connect', () => {
         socket.destroy();
         resolve(true);
@@ -101,22 +101,24 @@ export interface RunningKamailio {
 
 /**
  * Starts Kamailio on its own ports (free ones unless given), so that parallel test files never collide
- * on the fixed ones; `npm start` and the browser tests give the fixed ones.
+ * on the fixed ones; `npm start` and the browser tests give the fixed ones. It listens on loopback,
+ * or on the address given (the laptop's, for a phone on its network).
  */
 export async function startKamailio(
   peers: Pick<Peers, 'cfg' | 'kamailio' | 'missing'>,
   dirPrefix: string,
   testName: string,
-  ports: { wsPort?: number; udpPort?: number } = {},
+  ports: { wsPort?: number; udpPort?: number; host?: string } = {},
 ): Promise<RunningKamailio> {
+  const host = ports.host ?? '127.0.0.1';
   if (peers.missing) throw new Error(`${testName}: ${peers.missing} not found`);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
   const wsPort = ports.wsPort ?? (await freePort());
   const udpPort = ports.udpPort ?? (await freePort());
   const text = fs
     .readFileSync(peers.cfg as string, 'utf8')
-    .replace('listen=tcp:127.0.0.1:8088', `listen=tcp:127.0.0.1:${wsPort}`)
-    .replace('listen=udp:127.0.0.1:5070', `listen=udp:127.0.0.1:${udpPort}`);
+    .replace('listen=tcp:127.0.0.1:8088', `listen=tcp:${host}:${wsPort}`)
+    .replace('listen=udp:127.0.0.1:5070', `listen=udp:${host}:${udpPort}`);
   const cfgCopy = path.join(dir, 'kamailio.cfg');
   fs.writeFileSync(cfgCopy, text);
   const proxy: ChildProcess = spawn(
@@ -142,7 +144,7 @@ export async function startKamailio(
   };
 
   try {
-    await waitForPort(wsPort, 10_000);
+    await waitForPort(wsPort, 10_000, host);
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${log.slice(-2000)}`);

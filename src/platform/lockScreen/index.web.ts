@@ -1,0 +1,6 @@
+import type { LockScreenService } from './types';
+
+// A page has no lock screen to show over.
+export const lockScreen: LockScreenService = {
+  showOverLockScreen: () => () => undefined,
+};
