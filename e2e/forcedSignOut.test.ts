@@ -2,7 +2,8 @@
 // service ends the resident's grant, so the next request's renewal is refused. The landing says
 // the session ended. The sign-out's remote steps cannot remove this browser from the resident's
 // pushes any more (the service refuses them), so the page stops listening for them itself: a lobby
-// call sent to the resident reaches no screen of the signed-out page, also after a reload.
+// call sent to the resident reaches no screen of the signed-out page, also after a reload; and a
+// push that does reach a page with no resident signed in shows no call.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -60,6 +61,16 @@ describe('forced sign-out road', () => {
     await page.waitForTimeout(3000);
     assert.equal(await byId(page, 'CallScreen').count(), 0, 'no call screen after a reload');
     assert.equal(app.sim.push.listening(token), 0);
+
+    // Even a push that does reach the signed-out page (a registration of its new token the service
+    // would hold) shows no call: no resident is signed in.
+    const fresh = await pushToken(page);
+    assert.ok(fresh);
+    await until('the page listening for its new token', () => app.sim.push.listening(fresh) === 1);
+    app.sim.push.register(fresh, 'call', seedResident.userGuid);
+    await ring('call-to-the-new-token');
+    await page.waitForTimeout(3000);
+    assert.equal(await byId(page, 'CallScreen').count(), 0, 'no call screen for a push that reached the page');
     assert.deepEqual(errors, []);
     await context.close();
   });
