@@ -2,7 +2,7 @@
 // bound to its worker inside the session, the latest request winning (device commands: per device).
 import { fork, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { inSession, takeLatestPerKey } from '../core/sagas';
+import { inSession, lazyWorkers, takeLatestPerKey } from '../core/sagas';
 
 import {
   cleanSuiteData,
@@ -34,15 +34,7 @@ import {
   getSecuritySwitchesSaga,
   setSecurityModeSaga,
 } from './workers/commands';
-import {
-  connectHubSaga,
-  deleteConnectedSuiteSaga,
-  getRegisterCodeSaga,
-  getWallpadUserListSaga,
-  registerWithCodeSaga,
-  setDeviceWantsDuzozoAlarmsSaga,
-  setDeviceWantsDuzozoCallsSaga,
-} from './workers/hubLink';
+import { connectHubSaga } from './workers/hubLink';
 import {
   connectMqttAgainSaga,
   connectMqttSaga,
@@ -56,6 +48,9 @@ import { cleanSuiteDataSaga } from './workers/suiteData';
 
 type Worker = (action: never) => Generator;
 
+// The link's rarer requests (./workers/suiteLink.ts) and their calls load with the first of them.
+const suiteLink = lazyWorkers(() => import('./workers/suiteLink'), { atSessionStart: true });
+
 /** A binding that another feature hands in at start-up (the energy workers): action type and worker. */
 export type IoTBinding = readonly [actionType: string, worker: Worker];
 
@@ -64,21 +59,21 @@ const bindings: readonly IoTBinding[] = [
   [setSecurityMode.type, setSecurityModeSaga],
   [connectHub.type, connectHubSaga],
   [getDevices.type, getDevicesSaga],
-  [deleteConnectedSuite.type, deleteConnectedSuiteSaga],
+  [deleteConnectedSuite.type, suiteLink((w) => w.deleteConnectedSuiteSaga)],
   [connectMqtt.type, connectMqttSaga],
   [processMqttMessage.type, processMqttMessageSaga],
   [processSceneMqttMessage.type, processMqttSceneMessageSaga],
   [getSecuritySwitches.type, getSecuritySwitchesSaga],
   [getCctvUser.type, getCctvSaga],
   [reconnectMqtt.type, reconnectMqttSaga],
-  [getRegisterCode.type, getRegisterCodeSaga],
-  [registerWithOtpCode.type, getRegisterCodeSaga],
-  [registerWithCode.type, registerWithCodeSaga],
+  [getRegisterCode.type, suiteLink((w) => w.getRegisterCodeSaga)],
+  [registerWithOtpCode.type, suiteLink((w) => w.getRegisterCodeSaga)],
+  [registerWithCode.type, suiteLink((w) => w.registerWithCodeSaga)],
   [getScenes.type, getScenesSaga],
   [executeScene.type, executeSceneSaga],
-  [getWallpadUserList.type, getWallpadUserListSaga],
-  [setDeviceWantsDuzozoCalls.type, setDeviceWantsDuzozoCallsSaga],
-  [setDeviceWantsDuzozoAlarms.type, setDeviceWantsDuzozoAlarmsSaga],
+  [getWallpadUserList.type, suiteLink((w) => w.getWallpadUserListSaga)],
+  [setDeviceWantsDuzozoCalls.type, suiteLink((w) => w.setDeviceWantsDuzozoCallsSaga)],
+  [setDeviceWantsDuzozoAlarms.type, suiteLink((w) => w.setDeviceWantsDuzozoAlarmsSaga)],
 ] as unknown as readonly IoTBinding[];
 
 export function* IoTSaga(options: { extraBindings?: readonly IoTBinding[] } = {}) {
