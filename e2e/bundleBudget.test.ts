@@ -107,10 +107,10 @@ describe('web build script budget', () => {
   };
 
   it('leaves the SIP stack, the device-zone database and the calendar library out of the start', { skip: !exported }, () => {
-    // The stack's name, a zone the app never names, and a test id of the calendar library (which
+    // The stack's name, a zone the app never names, and a test id of the month calendar (which
     // comes with the forms' date controls, so with the forms index): each in a chunk of its own,
     // none in the start.
-    leftOut(['Telvane', 'Pacific/Chatham', '.calendarList`']);
+    leftOut(['Telvane', 'Pacific/Chatham', '.weekNumber_${']);
   });
 
   it('leaves the features that join the store after the start out of it', { skip: !exported }, () => {

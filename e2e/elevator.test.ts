@@ -138,6 +138,13 @@ describe('elevator road', () => {
     await byId(page, 'ElevatorTab-FloorAccessTab').click();
     await byId(page, 'FloorSelectorField').click();
     await byId(page, 'FloorSelectorFloor-Sky Lounge').waitFor({ state: 'visible', timeout: 5000 });
+    // The keyboard starts on the first floor, not on the close button, and the arrows walk the floors.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid')?.startsWith('FloorSelectorFloor-'), undefined, { timeout: 5000 });
+    const first = await focused();
+    await page.keyboard.press('ArrowDown');
+    assert.notEqual(await focused(), first);
+    assert.match(await focused(), /^FloorSelectorFloor-/);
     await assertAccessible(page, 'the floor-access pop-up');
     await byId(page, 'FloorSelectorFloor-Sky Lounge').click();
     await byId(page, 'FloorAccessLock').waitFor({ state: 'visible', timeout: 5000 });

@@ -245,16 +245,22 @@ const colourPair = (node: AxeNode) => {
   return data ? `${data.fgColor} on ${data.bgColor}` : '';
 };
 
-// The roles a person acts on. A text box, a slider and the like show their value, not their name.
-const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox']);
-const VALUE_ROLES = new Set(['combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox']);
+// The roles a person acts on. A text box, a slider and the like show their value, not their name
+// (Chromium names a date or time field's role "Date", "InputTime", "DateTime").
+const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox', 'Date', 'InputTime', 'DateTime']);
+const VALUE_ROLES = new Set(['combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'listbox', 'Date', 'InputTime', 'DateTime']);
+// Besides a control, a tab stop may be an area the keyboard scrolls (a strip of pictures or of a
+// chart's hours), named by what it holds.
+const SCROLL_STOP_ROLES = new Set(['region', 'group']);
+/** An icon font's glyph: a private-use character, which a screen reader reads as noise or skips. */
+const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
 // Nodes whose name is their own text, not one given to them.
 const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'LineBreak', 'RootWebArea', 'ListMarker']);
 
 /** The words a reader sees: an icon font's glyphs (private-use characters) left out, spaces folded. */
 export const seenWords = (text: string) =>
   text
-    .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, ' ')
+    .replace(new RegExp(ICON_GLYPH.source, 'gu'), ' ')
     .replace(/\s+/g, ' ')
     .trim();
 
@@ -297,6 +303,10 @@ export function holdsInOrder(name: string, shown: string): boolean {
  */
 const SHOWN_TEXT = `function (within) {
   const inside = within.length === 0 || within.some((selector) => this.closest && this.closest(selector));
+  // A stop of the Tab key. An empty stop without a role is a dialog's focus bracket, which only
+  // sends the focus back inside the dialog.
+  const bracket = this.childNodes.length === 0 && ['none', 'presentation'].includes(this.getAttribute('role'));
+  const tabStop = this.tabIndex >= 0 && !this.disabled && !bracket;
   const parts = [];
   const walker = document.createTreeWalker(this, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -305,16 +315,17 @@ const SHOWN_TEXT = `function (within) {
     if (parent.checkVisibility && !parent.checkVisibility({ visibilityProperty: true })) continue;
     parts.push(node.textContent);
   }
-  return { inside, text: parts.join(' ') };
+  return { inside, text: parts.join(' '), tabStop };
 }`;
 
 type AxValue = { value?: unknown };
-type AxNode = { ignored?: boolean; role?: AxValue; name?: AxValue; backendDOMNodeId?: number };
+type AxNode = { ignored?: boolean; role?: AxValue; name?: AxValue; backendDOMNodeId?: number; properties?: { name: string; value: AxValue }[] };
 
 /**
- * What a screen reader hears, from Chromium's accessibility tree: every control's name holds the
- * words the control shows (a label in the name), and no name reads as a test id. Answers the
- * faults found, each as "role "name" (shows "text")".
+ * What a screen reader hears, from Chromium's accessibility tree: every stop of the Tab key is a
+ * control (or an area the keyboard scrolls) and has a name; every control's name holds the words
+ * the control shows (a label in the name) and no icon's glyph; and no name reads as a test id.
+ * Answers the faults found, each as "role "name" …".
  */
 export async function spokenNameFaults(page: Page, within: string[] = []): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -329,7 +340,8 @@ export async function spokenNameFaults(page: Page, within: string[] = []): Promi
       const name = String(node.name?.value ?? '').trim();
       if (node.ignored || !node.backendDOMNodeId || TEXT_ROLES.has(role)) continue;
       const control = CONTROL_ROLES.has(role);
-      if (!name && !control) continue;
+      const focusable = node.properties?.some((property) => property.name === 'focusable' && property.value.value === true) ?? false;
+      if (!name && !control && !focusable) continue;
       const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as { object: { objectId?: string } };
       if (!object.objectId) continue;
       const { result } = (await cdp.send('Runtime.callFunctionOn', {
@@ -337,9 +349,21 @@ export async function spokenNameFaults(page: Page, within: string[] = []): Promi
         functionDeclaration: SHOWN_TEXT,
         arguments: [{ value: within }],
         returnByValue: true,
-      })) as { result: { value: { inside: boolean; text: string } } };
+      })) as { result: { value: { inside: boolean; text: string; tabStop: boolean } } };
       if (!result.value.inside) continue;
       const shown = seenWords(result.value.text);
+      if (focusable && result.value.tabStop && !control && !SCROLL_STOP_ROLES.has(role)) {
+        faults.push(`${role} "${name}" takes the Tab key but is no control (shows "${shown}")`);
+        continue;
+      }
+      if (focusable && result.value.tabStop && !name) {
+        faults.push(`${role} takes the Tab key but has no name (shows "${shown}")`);
+        continue;
+      }
+      if (control && ICON_GLYPH.test(name)) {
+        faults.push(`${role} "${name}" reads an icon's glyph`);
+        continue;
+      }
       // A word that is also a test id (a heading "Amenities") is a fault only where it is not what shows.
       if (name && looksLikeTestId(name, testIds) && seenWords(name).toLowerCase() !== shown.toLowerCase()) {
         faults.push(`${role} "${name}" reads as a test id`);

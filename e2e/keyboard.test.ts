@@ -401,9 +401,10 @@ describe('keyboard road', () => {
     }
     await tabTo(page, byTestId('Wizard_NextBtnVisitorPass'));
     await page.keyboard.press('Enter');
-    await page.locator(byTestId('RadioButtonMark_ScheduledAccessRadio')).waitFor({ timeout: 15000 });
+    await page.locator(byTestId('ScheduledAccessRadio')).waitFor({ timeout: 15000 });
     await focusSettles(page);
-    await tabTo(page, byTestId('RadioButtonMark_ScheduledAccessRadio'));
+    // The radio button is one control, its row: the mark inside it takes no focus of its own.
+    await tabTo(page, byTestId('ScheduledAccessRadio'));
     await page.keyboard.press('Enter');
     const dateBox = '[data-testid^="Box_"][data-testid$="startDate"]';
     const input = byTestId('DateTimeModalInput');

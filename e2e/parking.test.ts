@@ -142,6 +142,16 @@ describe('parking road', () => {
     // The amenities' one-day picker: its calendar loads with its first drawing, then months forward to the day.
     const nextMonth = byId(page, 'DatepickerCalendar_OneDayDatepicker_GuestParkingStartDatePicker.header.rightArrow');
     await nextMonth.waitFor({ state: 'visible', timeout: 15000 });
+    // The keyboard starts on a day of the calendar, where the arrow keys move, not on the close button.
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        // A day is named by its whole date ("December 30, 2026").
+        return !!focused?.closest('[data-testid^="DatepickerCalendar_"]') && /\d{4}$/.test(focused.getAttribute('aria-label') ?? '');
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await assertAccessible(page, 'the one-day date picker');
     const cell = byId(page, `Day_${day.format('YYYY-MM-DD')}`);
     for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
@@ -189,9 +199,10 @@ describe('parking road', () => {
     await page.getByText('View active').click();
     await page.getByText('Active Requests').waitFor({ state: 'visible' });
     await byId(page, `GuestParkingRow_${booking.bookingId}_delete`).click();
-    await page.getByText('delete', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    const confirm = byId(page, `ConfirmModalConfirm_DeleteConfirmModal_GuestParkingRow_${booking.bookingId}_delete`);
+    await confirm.waitFor({ state: 'visible', timeout: 10000 });
     await assertAccessible(page, 'the cancel dialog');
-    await page.getByText('delete', { exact: true }).click();
+    await confirm.click();
     await until('the booking cancelled', () => !app.sim.parking.bookings.some((entry) => entry.bookingId === booking.bookingId));
     await byId(page, `GuestParkingCard_${booking.bookingId}`).waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(errors, []);

@@ -41,16 +41,10 @@ async function focusIsOn(page: Page, selector: string, what: string, inside = fa
 }
 
 /**
- * Opens the pop-up behind `opener` with Enter, checks that it took the focus (inside `panel`),
- * that an arrow key moves it when `arrows` says so, and that Escape closes it with the focus back.
+ * The menu library places its panel over a few frames after opening (and draws it anew, the focus
+ * with it): the keys wait until it stands still (the page's state, not a time).
  */
-async function road(page: Page, opener: string, panel: string, what: string, { arrows = false } = {}) {
-  await tabTo(page, byTestId(opener));
-  await page.keyboard.press('Enter');
-  await page.locator(byTestId(panel)).waitFor({ state: 'visible', timeout: 10000 });
-  await focusIsOn(page, byTestId(panel), `the ${what}`, true);
-  // The menu library places its panel over a few frames after opening: the keys wait until it
-  // stands still (the page's state, not a time).
+async function panelStill(page: Page, panel: string) {
   await page.waitForFunction(
     (wanted) =>
       new Promise<boolean>((resolve) => {
@@ -62,6 +56,18 @@ async function road(page: Page, opener: string, panel: string, what: string, { a
     byTestId(panel),
     { timeout: 10000 },
   );
+}
+
+/**
+ * Opens the pop-up behind `opener` with Enter, checks that it took the focus (inside `panel`),
+ * that an arrow key moves it when `arrows` says so, and that Escape closes it with the focus back.
+ */
+async function road(page: Page, opener: string, panel: string, what: string, { arrows = false } = {}) {
+  await tabTo(page, byTestId(opener));
+  await page.keyboard.press('Enter');
+  await page.locator(byTestId(panel)).waitFor({ state: 'visible', timeout: 10000 });
+  await focusIsOn(page, byTestId(panel), `the ${what}`, true);
+  await panelStill(page, panel);
   if (arrows) {
     const from = await focused(page);
     await page.keyboard.press('ArrowRight');
@@ -98,6 +104,7 @@ describe('pop-ups from the keyboard', () => {
     // Enter on a cell takes it and closes the grid.
     await page.keyboard.press('Enter');
     await focusIsOn(page, byTestId('ElevatorOrigin-menu'), 'the floor grid', true);
+    await panelStill(page, 'ElevatorOrigin-menu');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await byId(page, 'ElevatorOrigin-choices').waitFor({ state: 'detached', timeout: 10000 });

@@ -107,6 +107,9 @@ describe('visitor pass road', () => {
     await byId(page, 'VisitorPass-vp-1004').waitFor({ state: 'visible', timeout: 10000 });
     assert.ok(await inOrder(page, 'VisitorPass-vp-1004', 'VisitorPassSection-visitorPass.inactivePass'));
     await byId(page, 'VisitorPass-vp-1004-menu').click();
+    await byId(page, 'VisitorPassMenu-deactivate-vp-1004').waitFor({ state: 'visible', timeout: 10000 });
+    // The open menu's entries are menu items, named by their words.
+    await assertAccessible(page, "the pass's menu", { within: ['[role="menu"]'] });
     await byId(page, 'VisitorPassMenu-deactivate-vp-1004').click();
     const dialog = byId(page, 'VisitorPassDialog-vp-1004');
     await dialog.getByText('Deactivate Visitor Pass').waitFor({ state: 'visible', timeout: 10000 });

@@ -15,6 +15,7 @@ const API = '/SmartDeviceService/api';
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const lightingTile = (page: Page) => byId(page, 'ServiceItemContainerHomeDevices_My Home_LIGHTING');
 const path = (page: Page) => new URL(page.url()).pathname;
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 describe('the web build as a web page', () => {
   let app: AppUnderTest;
@@ -118,6 +119,8 @@ describe('the web build as a web page', () => {
     await visible(page, 'SettingsSelectLanguage').dispatchEvent('click');
     await visible(page, 'LanguageSelectorRow-fr').dispatchEvent('click');
     await visible(page, 'LanguageSelectorSubHeadertitle').getByText('Choisir la langue').waitFor({ timeout: 10000 });
+    // The page speaks the language it is drawn in: a screen reader pronounces by it.
+    assert.equal(await pageLanguage(page), 'fr');
     await page.locator('[data-testid="TabIconHome"]').first().click();
     await visible(page, 'HomeHeader').getByText('Accueil').waitFor({ timeout: 10000 });
 
@@ -130,6 +133,7 @@ describe('the web build as a web page', () => {
     await visible(page, 'HomeHeader').getByText('Accueil').waitFor({ timeout: 30000 });
     await lightingTile(page).waitFor({ state: 'visible', timeout: 20000 });
     assert.equal(tables.length, 1, 'the French table was fetched once');
+    assert.equal(await pageLanguage(page), 'fr');
     await until('a request after the reload', () => app.sim.api.requests.length > 0);
     assert.equal(app.sim.api.requests.at(-1)?.headers['accept-language'], 'fr');
     assert.deepEqual(errors, []);

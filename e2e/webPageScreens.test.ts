@@ -120,8 +120,9 @@ describe('the web page screens', () => {
     await page.goto(APP_URL);
     await signIn(page);
 
-    // Addresses of screens a signed-in resident does not type their way to.
-    for (const address of ['/call', '/alarm', '/sign-in', '/sign-in/create-account']) {
+    // Addresses of screens a signed-in resident does not type their way to, and one the history
+    // would read as another site's.
+    for (const address of ['/call', '/alarm', '/sign-in', '/sign-in/create-account', '//evil.example/home']) {
       await page.goto(`${APP_URL}${address}`);
       await visible(page, 'HomeHeader').waitFor({ timeout: 30000 });
       await until(`the home address after ${address}`, () => path(page) === '/home');

@@ -1,8 +1,8 @@
 import moment from 'moment-timezone';
 import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
+import { Calendar } from './calendar/library';
 import { CALENDAR_DATE_FORMAT } from '../core/dates';
 import {
   arrowLimits,
@@ -15,6 +15,7 @@ import {
   type ShownMonth,
 } from './calendar/monthCalendar';
 import { setCalendarLanguage } from './calendar/language';
+import { calendarLocale } from './calendar/names';
 import { CalendarHeader } from './calendar/CalendarHeader';
 import { RovingDays, useRovingDay } from './calendar/RovingDays';
 import { monthDays } from './calendar/rovingDays';
@@ -108,6 +109,10 @@ export interface DatepickerProps {
   onMonthChange?: (day: CalendarDay) => void;
   maximumDate?: moment.MomentInput | null;
   error?: string;
+  /** The calendar opens in a pop-up: its chosen day (or the first it offers) takes the keyboard's focus. */
+  takeFocus?: boolean;
+  /** The language of its month and day names: English unless given. */
+  language?: 'en' | 'fr';
   testID?: string;
 }
 
@@ -124,11 +129,13 @@ export function Datepicker({
   onMonthChange,
   maximumDate,
   error,
+  takeFocus,
+  language = 'en',
   testID,
 }: DatepickerProps) {
   const [shown, setShown] = useState<ShownMonth>(() => monthOf(moment()));
-  // The calendar service's language is shared: this calendar always draws in English.
-  setCalendarLanguage('en');
+  // The calendar service's language is shared: this calendar sets its own at each drawing.
+  setCalendarLanguage(language, { en: calendarLocale.EN, fr: calendarLocale.FR });
   const now = moment();
   const { marks, only } = markChosenDays(dateStart, dateEnd);
   const { disableLeft, disableRight } = arrowLimits(shown, now, maximumDate);
@@ -142,7 +149,7 @@ export function Datepicker({
     <View testID={testID}>
       {error ? <Error testID={`Datepicker_${testID ?? ''}`}>{error}</Error> : null}
       <DayContext.Provider value={{ now, only, onChange, available }}>
-        <RovingDays days={days} preferred={preferred}>
+        <RovingDays days={days} preferred={preferred} takeFocus={takeFocus}>
           <Calendar
             testID={`DatepickerCalendar_${testID ?? ''}`}
             current={current}

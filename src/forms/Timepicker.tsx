@@ -23,7 +23,10 @@ export function TimeLabel({ cell, onChange }: TimeLabelProps) {
       onPress={cell.booked ? undefined : () => onChange?.(cell.time)}
       disabled={cell.booked}
       testID={id}
-      accessibilityState={{ disabled: cell.booked, selected: cell.selected }}
+      // A slot is chosen or not: a check box, named by its hours.
+      accessibilityRole="checkbox"
+      aria-checked={cell.selected}
+      aria-disabled={cell.booked}
     >
       <Text size={10} weight={300} lnheight={10} color={textColor} txtStyle={styles.label}>
         {cell.label.toUpperCase()}

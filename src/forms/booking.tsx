@@ -28,11 +28,13 @@ export interface TimeRangeProps {
   isLoading?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The link's text, "Select" unless given. */
+  linkText?: string;
   testID?: string;
 }
 
 /** A chosen date or time range under a caption, with a "Select" link that opens the caller's picker. */
-export function TimeRange({ title, range, onPress, editDisabled, isLoading, containerStyle, titleStyle, testID }: TimeRangeProps) {
+export function TimeRange({ title, range, onPress, editDisabled, isLoading, containerStyle, titleStyle, linkText = 'Select', testID }: TimeRangeProps) {
   return (
     <View style={[styles.range, containerStyle]} testID={testID}>
       <Text size={18} lnheight={22} txtStyle={titleStyle}>
@@ -51,7 +53,7 @@ export function TimeRange({ title, range, onPress, editDisabled, isLoading, cont
             aria-disabled={!!editDisabled}
             testID={`${testID ?? ''}_select`}
           >
-            Select
+            {linkText}
           </Text>
         )}
       </View>

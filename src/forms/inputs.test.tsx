@@ -112,6 +112,11 @@ describe('withinTypedLimit', () => {
     ['a keystroke into a longer filled value', 'abcdefgX', 'abcdefg', 5, 'abcdefg'],
     ['a shortening of a longer filled value', 'abcdef', 'abcdefg', 5, 'abcdef'],
     ['a selection replaced by a longer paste in a full text', 'aXYZWe', 'abcde', 5, 'aXYZe'],
+    // The unchanged end is found only after the unchanged start: it may not count a letter twice.
+    ['a paste whose letters repeat the text before it', 'ababab', 'abab', 5, 'ababa'],
+    ['a paste of the letter around it', 'aaaaa', 'aa', 3, 'aaa'],
+    ['a paste into a filled value already past the limit', 'abcXYdefg', 'abcdefg', 5, 'abcdefg'],
+    ['a paste replacing part of a filled value past the limit, as long as it', 'abXYefg', 'abcdefg', 5, 'abXYefg'],
     ['no limit', 'abcdefgh', 'a', undefined, 'abcdefgh'],
   ])('%s', (_, next, current, max, kept) => {
     expect(withinTypedLimit(next, current, max)).toBe(kept);

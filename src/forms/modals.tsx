@@ -290,10 +290,12 @@ export interface ModalProps {
   onSubmit?: () => void;
   testID?: string;
   clearDisabled?: boolean;
+  /** The clear button's text, "clear" unless given. */
+  clearText?: string;
 }
 
 /** The older picker dialog with a close cross and "clear" and submit buttons. */
-export function Modal({ visible, toggle, children, title, height, submitText, onClear, onSubmit, testID, clearDisabled }: ModalProps) {
+export function Modal({ visible, toggle, children, title, height, submitText, onClear, onSubmit, testID, clearDisabled, clearText = 'clear' }: ModalProps) {
   const backdrop = useBackdrop();
   const landscape = isLandscape(useContext(OrientationContext));
   return (
@@ -320,9 +322,10 @@ export function Modal({ visible, toggle, children, title, height, submitText, on
           disabled={clearDisabled}
           style={[styles.clear, clearDisabled ? styles.faded : null]}
           testID={partId('ModalClear', testID)}
+          accessibilityRole="button"
         >
           <Text weight={600} color={colors.GRAY6}>
-            {capitalizeWords('clear')}
+            {capitalizeWords(clearText)}
           </Text>
         </Pressable>
         <FilledButtonRect

@@ -1,6 +1,7 @@
 import { Picker as SelectList } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { partId, shownText } from './helpers';
 import { chevronsSecondary, SvgIcon } from './kit';
@@ -28,6 +29,7 @@ export interface PickerProps {
 
 /** A label/select row; its first entry is the placeholder, with the value null. */
 export function Picker({ name, options = [], value, placeholder, labelText, onValueChange, containerStyle, testID }: PickerProps) {
+  const { t } = useTranslation();
   return (
     <View style={[rowStyles.row, rowStyles.idleRow, containerStyle]} testID={testID}>
       <Label text={labelText} />
@@ -39,7 +41,7 @@ export function Picker({ name, options = [], value, placeholder, labelText, onVa
           testID={partId('Picker', testID)}
           accessibilityLabel={shownText(labelText)}
         >
-          <SelectList.Item label={placeholder || 'Select'} value={null} color={selectPlaceholderColor} />
+          <SelectList.Item label={placeholder || t('select')} value={null} color={selectPlaceholderColor} />
           {options.map((option) => (
             <SelectList.Item key={String(option.value)} label={option.label} value={option.value} />
           ))}

@@ -19,13 +19,13 @@ describe('RowInput', () => {
   ])('shows the "Add" link only when empty and not focused (%s)', async (_case, value, focused, shown) => {
     await renderKit(<RowInput name="model" value={value} testID="Model" />);
     if (focused) await fireEvent(screen.getByTestId('Model'), 'focus');
-    expect(screen.queryByText('Add') !== null).toBe(shown);
+    expect(screen.queryByTestId('RowInputAdd_Model') !== null).toBe(shown);
   });
 
   it('focuses the text box 150 ms after the link is tapped, with the focus look at once', async () => {
     await renderKit(<RowInput name="model" value="" testID="Model" />);
     await fireEvent.press(screen.getByTestId('RowInputAdd_Model'));
-    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.queryByTestId('RowInputAdd_Model')).toBeNull();
     expect(focus).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(149));
     expect(focus).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('RowInput', () => {
     await fireEvent(box, 'blur');
     expect(onChangeText).toHaveBeenCalledWith('plate', 'ABC 123');
     expect(onBlur).toHaveBeenCalledWith('plate');
-    expect(screen.getByText('Add')).toBeTruthy();
+    expect(screen.getByTestId('RowInputAdd_Plate')).toBeTruthy();
   });
 
   it('keeps its own settings over the caller\'s', async () => {
@@ -71,7 +71,8 @@ describe('Picker', () => {
 
   it('offers the placeholder, "Select" by default, with the value null first', async () => {
     await renderKit(<Picker name="type" options={options} testID="Type" />);
-    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject(pickerEntry({ label: 'Select', value: null }));
+    // The kit's tests draw each text as its key.
+    expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject(pickerEntry({ label: 'select', value: null }));
     await renderKit(<Picker name="type" options={options} placeholder="Vehicle type" testID="Type" />);
     expect(screen.getByTestId('Picker_Type').props.items[0]).toMatchObject(
       pickerEntry({ label: 'Vehicle type', value: null }),

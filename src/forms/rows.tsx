@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { partId, shownText } from './helpers';
 import {
@@ -102,6 +103,7 @@ export interface RowInputProps extends InputRest {
 
 /** An editable label/value row with an "Add" link while it is empty. */
 export function RowInput({ name, value, onChangeText, onBlur, labelText, containerStyle, inputStyle, testID, ...rest }: RowInputProps) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextBox>(null);
   const focusLater = useFocusTimer(inputRef);
@@ -133,9 +135,10 @@ export function RowInput({ name, value, onChangeText, onBlur, labelText, contain
           <Text
             onPress={onAdd}
             txtStyle={styles.link}
+            accessibilityRole="button"
             testID={partId('RowInputAdd', testID)}
           >
-            Add
+            {t('add')}
           </Text>
         ) : null}
       </View>
@@ -318,6 +321,9 @@ export function Field({
     <Pressable
       onPress={onPress}
       disabled={disabled}
+      // A row with an action is a button, named by its words; a row that only shows a value is no stop of the keyboard.
+      accessibilityRole={onPress ? 'button' : undefined}
+      tabIndex={onPress ? undefined : -1}
       style={[styles.field, CssRowBorder(!noBorder), containerStyle]}
       testID={testID}
     >

@@ -84,12 +84,16 @@ describe('SlideDown', () => {
       </SlideDown>,
     );
     expect(screen.queryByTestId('inside')).toBeNull();
+    // The bar is a button that says whether it is open.
+    expect(screen.getByRole('button', { expanded: false })).toBe(screen.getByTestId('SlideDownBar_Scenes'));
     await fireEvent.press(screen.getByTestId('SlideDownBar_Scenes'));
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('inside')).toBeTruthy();
+    expect(screen.getByTestId('SlideDownBar_Scenes')).toBeExpanded();
     await fireEvent.press(screen.getByTestId('SlideDownBar_Scenes'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('inside')).toBeNull();
+    expect(screen.getByTestId('SlideDownBar_Scenes')).toBeCollapsed();
     expect(screen.getByText('Scenes')).toBeTruthy();
   });
 
@@ -123,9 +127,12 @@ describe('AnimatedSectionHeader', () => {
     await renderKit(<AnimatedSectionHeader name="Lobby" sectionIndex={2} isOpen onPress={onPress} testID="Fav" />);
     expect(targets()).toEqual([1]);
     expect(onPress).not.toHaveBeenCalled();
+    // The chevron is a button named by its section, saying whether the section is open.
+    expect(screen.getByRole('button', { name: 'Lobby' })).toBeExpanded();
     spring.mockClear();
     await renderKit(<AnimatedSectionHeader name="Garage" sectionIndex={3} testID="Fav" />);
     expect(targets()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Garage' })).toBeCollapsed();
   });
 
   it('reports the section and the new open flag on a press, and takes the flag back without a second turn', async () => {

@@ -219,6 +219,8 @@ export function SlideDown({ title, children, containerStyle, onOpen, onClose, te
         disabled={disabled}
         style={[styles.bar, { backgroundColor: open ? 'transparent' : 'rgba(255, 255, 255, 0.05)' }]}
         testID={partId('SlideDownBar', testID)}
+        accessibilityRole="button"
+        aria-expanded={open}
       >
         <Header title={title} titleStyle={titleStyle} containerStyle={styles.barHeader} testID={partId('SlideDownHeader', testID)} />
         <Icon
@@ -281,7 +283,13 @@ export function AnimatedSectionHeader({
   return (
     <View style={[styles.sectionHeader, containerStyle]} testID={testID}>
       <Text txtStyle={labelStyle}>{name}</Text>
-      <Pressable onPress={onChevron} testID={partId('AnimatedSectionHeaderChevron', testID)}>
+      <Pressable
+        onPress={onChevron}
+        testID={partId('AnimatedSectionHeaderChevron', testID)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-expanded={!!isOpen}
+      >
         <Animated.View style={{ transform: [{ rotate }] }} testID={partId('AnimatedSectionHeaderTurn', testID)}>
           <Icon name="chevron-right" type="material-community" size={19} style={iconStyle} />
         </Animated.View>

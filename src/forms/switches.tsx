@@ -286,7 +286,8 @@ export function RadioButton({
 }: RadioButtonProps) {
   const Given = checked ? CheckedIcon : UncheckedIcon;
   const mark = (
-    <Pressable onPress={onPress} disabled={disabled} testID={partId('RadioButtonMark', testID)}>
+    // The row is the one control: the mark inside it is no second one for the keyboard or a screen reader.
+    <Pressable onPress={onPress} disabled={disabled} testID={partId('RadioButtonMark', testID)} accessible={false} tabIndex={-1}>
       {Given ? (
         <Given />
       ) : (
@@ -393,7 +394,7 @@ export function Checkbox({
       aria-checked={!!checked}
     >
       {/* The row is the one control: the box inside it is no second one for the keyboard or a screen reader. */}
-      <Pressable onPress={onPress} style={checkBoxStyle} testID={partId('Checkbox', testID)} accessible={false} focusable={false}>
+      <Pressable onPress={onPress} style={checkBoxStyle} testID={partId('Checkbox', testID)} accessible={false} tabIndex={-1}>
         {iconName ? (
           <Icon
             name={iconName}
@@ -458,6 +459,7 @@ export function IotPressable({ activeColor, inActiveColor, onPress, onLongPress,
       }}
       style={[style, { backgroundColor }]}
       testID={testID}
+      accessibilityRole="button"
     >
       {children}
     </Pressable>

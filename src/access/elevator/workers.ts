@@ -3,7 +3,6 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { selectBuildingId, selectUserGuid } from '../../account';
 import { toErrorValue, type ErrorValue } from '../../core/http';
-import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as T from './actions';
 import {
@@ -41,6 +40,9 @@ function* signedInUser() {
 const logContext = (value: ErrorValue | null): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? value : { error: value };
 
+/** What a failure stores: its value, or its summary when it carried nothing (never the cleared null). */
+const failureValue = (error: unknown): ErrorValue => toErrorValue(error) ?? toErrorValue(error, 'summary');
+
 const hasCarName = (answer: ElevatorCallResult | null | undefined) =>
   typeof answer?.assignedCarName === 'string' && answer.assignedCarName !== '';
 
@@ -51,23 +53,20 @@ export function* getFloorConfiguarationSaga() {
     const floorConfiguration: ElevatorGroupRecord[] = yield call(_getFloorConfiguration, { buildingGuid, userGuid });
     yield put(T.getFloorConfigurationSuccess({ floorConfiguration }));
   } catch (error) {
-    const value = toErrorValue(error);
+    const value = failureValue(error);
     logger.error('ELEVATOR: Get floor configuration', logContext(value));
     yield put(T.getFloorConfigurationFailure({ floorConfigurationError: value }));
   }
 }
-
-/** The message every failed plain call shows, in the current language. */
-export const callFailureMessage = () => `${i18n.t('errorMsg')}. ${i18n.t('msgTryAgainLater')}`;
 
 export function* callElevatorSaga({ payload }: ElevatorAction<ElevatorCallRequest>) {
   try {
     const answer: ElevatorCallResult = yield call(_callElevator, payload as ElevatorCallRequest);
     yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
   } catch (error) {
-    const value = toErrorValue(error);
+    const value = failureValue(error);
     logger.error('ELEVATOR: Call elevator', logContext(value));
-    yield put(T.callElevatorFailure({ error: { ...logContext(value), message: callFailureMessage() } }));
+    yield put(T.callElevatorFailure({ error: value }));
   }
 }
 
@@ -77,7 +76,7 @@ export function* listElevatorFavoriteTripsSaga() {
     const elevatorFavoriteList: FavoriteTripRecord[] = yield call(_listElevatorFavoriteTrips, { userGuid });
     yield put(T.listElevatorFavoriteTripsSuccess({ elevatorFavoriteList }));
   } catch (error) {
-    yield put(T.listElevatorFavoriteTripsFailure({ favoritesError: toErrorValue(error) }));
+    yield put(T.listElevatorFavoriteTripsFailure({ favoritesError: failureValue(error) }));
   }
 }
 
@@ -89,7 +88,7 @@ export function* addElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favorit
     yield put(T.listElevatorFavoriteTrips());
     yield put(T.addElevatorFavoriteTripSuccess({ favourite }));
   } catch (error) {
-    const value = toErrorValue(error);
+    const value = failureValue(error);
     logger.error('ELEVATOR: Add elevator Favorite', logContext(value));
     yield put(T.addElevatorFavoriteTripFailure({ favoritesError: value }));
   }
@@ -101,7 +100,7 @@ export function* callElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favori
     // A trip's call ends with the plain call's success types.
     yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
   } catch (error) {
-    yield put(T.callElevatorFavoriteTripFailure({ error: toErrorValue(error) }));
+    yield put(T.callElevatorFavoriteTripFailure({ error: failureValue(error) }));
   }
 }
 
@@ -110,8 +109,7 @@ export function* removeElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favo
     yield call(_removeElevatorFavoriteTrip, payload as FavoriteTripRemoval);
     yield put(T.removeElevatorFavoriteTripSuccess(payload as FavoriteTripRemoval));
   } catch (error) {
-    // The pane shows the failure's message: the app's text, not the HTTP client's.
-    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: { ...logContext(toErrorValue(error)), message: callFailureMessage() } }));
+    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: failureValue(error) }));
   }
 }
 
@@ -133,7 +131,7 @@ export function* callElevatorAccessSaga({ payload }: ElevatorAction<{ floorTo?: 
     yield call(_callElevatorAccess, body);
     yield put(T.callElevatorAccessSuccess());
   } catch (error) {
-    const value = toErrorValue(error);
+    const value = failureValue(error);
     logger.error('ELEVATOR_ACCESS_FLOOR: elevator access call fail', logContext(value));
     yield put(T.callElevatorAccessFailure({ callElevatorAccessError: value }));
   }

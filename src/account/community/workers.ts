@@ -30,7 +30,8 @@ export function* getCommunityDetailsSaga(action: CommunityAction<string | undefi
       }
     } else {
       logger.warning('COMMUNITY: Failed to get community details');
-      yield put(A.getCommunityDetailsFail({ error: '' }));
+      // An outcome rather than a failure, kept so that it differs from no error at all.
+      yield put(A.getCommunityDetailsFail({ error: { message: 'No community details' } }));
     }
   } catch (error) {
     const message = 'COMMUNITY: Failed to get community details. Error -> ';

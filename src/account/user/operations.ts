@@ -3,7 +3,7 @@
 // and a loaded session fetches them at once.
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { failureParts, toErrorValue } from '../../core/http';
+import { toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
 import { deleteConnectedSuite, deleteConnectedSuiteFail, deleteConnectedSuiteSuccess, SecStorage, SecStorageKeys } from '../services';
@@ -99,8 +99,7 @@ export function* resendEmailTokenSaga() {
     const token: string | undefined = yield select((state: State) => state.user.validatingToken);
     yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
     yield put(A.resendSignUpEmailTokenSuccess());
-  } catch (error: any) {
-    const { errors, message } = failureParts(error);
-    yield put(A.resendSignUpEmailTokenFail({ error: errors ? errors : message }));
+  } catch (error) {
+    yield put(A.resendSignUpEmailTokenFail({ error: toErrorValue(error) ?? toErrorValue(error, 'summary') }));
   }
 }

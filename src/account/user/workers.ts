@@ -92,15 +92,15 @@ export function* loginSaga() {
   } catch (failure) {
     logger.warning('LOGIN: loginSaga. Login Failed', { error: toErrorValue(failure) });
     yield put(A.setAuthCancelled(true));
-    const message = failureParts(failure).message || failureText(failure, 'answer message') || undefined;
-    yield put(A.loginFail(message as string));
+    // The sign-in keeps the failure's message, which no screen shows and the log line below reads.
+    const message = failureText(failure, 'own or answer message', '');
+    yield put(A.loginFail(message));
     // The identity service or the user service could not be reached: say so, as the landing
     // screen does when the phone is offline.
     if (isUnreachable(failure)) {
       yield put(displayGlobalInfoBox({ text: i18n.t('warningInternetDisconnected'), infoBoxMode: InfoBoxModes.error, fadeOutDelay: 10000 }));
     }
-    const text = typeof message === 'string' ? message : '';
-    if (!text.includes('error -3') && !text.includes('User cancelled flow')) {
+    if (!message.includes('error -3') && !message.includes('User cancelled flow')) {
       logger.error('LOGIN_FAILED', { message });
     }
   }

@@ -72,6 +72,7 @@ export function BookingsTab({ navigation, isLoading, error, amenities, amenityBo
       <Listing
         listTitle={t('bookings')}
         onIconPress={() => navigation?.navigate('SelectAmenity', { amenities: amenities ?? [] })}
+        actionLabel={t('bookAmenity')}
         hasSection
         sections={groups}
         listEmptyMessage={t('emptyListMessage', { items: t('bookings').toLowerCase() })}

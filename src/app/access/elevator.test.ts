@@ -4,6 +4,7 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { loginSuccess } from '../../account/user/actions';
 import { getPropertiesSuccess } from '../../account/properties/actions';
 import * as E from '../../access/elevator/actions';
+import * as elevatorApi from '../../access/elevator/api';
 import type { ElevatorCallRequest, FavoriteTripRequest } from '../../access/elevator/types';
 import { accountHarness, harnessPerTest, type AccountHarness } from '../testing/harness';
 
@@ -60,16 +61,13 @@ describe('elevator workers', () => {
     expect(h.http.to('POST', PATH.list)[0].body).toEqual({ userGuid: 'u-1' });
   });
 
-  it.each([
-    ['en', 'An error has occurred. Please try again later.'],
-    ['fr', 'Une erreur est survenue. Veuillez réessayer plus tard.'],
-  ])('a failed call (%s) stores the translated message over the failure, logged without the token', async (language, text) => {
-    await i18n.changeLanguage(language);
+  // The pane words a failure in the language it draws in: the store keeps the failure as it came.
+  it('a failed call stores the failure, logged without the token', async () => {
     const log = jest.spyOn(logger, 'error');
     h.http.on('POST', PATH.call, { status: 500, data: { message: 'Boom' } });
     h.dispatch(E.callElevator(call));
     await h.waitFor(E.CALL_ELEVATOR_FAILURE);
-    expect(h.state().elevator.callElevatorError).toMatchObject({ message: text, response: { status: 500, data: { message: 'Boom' } } });
+    expect(h.state().elevator.callElevatorError).toMatchObject({ message: 'Request failed with status code 500', response: { status: 500, data: { message: 'Boom' } } });
     expect(h.state().elevator.isCallingElevator).toBe(false);
     const logged = log.mock.calls.find(([message]) => message === 'ELEVATOR: Call elevator');
     expect(logged?.[1]).toMatchObject({ status: 500 });
@@ -139,12 +137,17 @@ describe('elevator workers', () => {
     );
   });
 
-  it('a failed trip removal keeps the app\'s failure text for the pane, with the answer\'s status', async () => {
+  it.each<[string, unknown, object]>([
+    ['an answer', { status: 404, data: {} }, { message: 'Request failed with status code 404', status: 404 }],
+    // A failure that carried nothing is still told from the cleared null.
+    ['nothing', undefined, { message: 'Unknown error' }],
+  ])('a failed trip removal with %s stores the failure', async (_name, answered, stored) => {
     signIn(h);
-    h.http.on('POST', PATH.remove, { status: 404, data: {} });
+    if (answered) h.http.on('POST', PATH.remove, answered as never);
+    else jest.spyOn(elevatorApi, '_removeElevatorFavoriteTrip').mockRejectedValueOnce(undefined);
     h.dispatch(E.removeElevatorFavoriteTrip({ favoriteTripGuid: 'ft-1', userGuid: 'u-1' }));
     await h.waitFor('elevator/REMOVE_ELEVATOR_FAVORITE_TRIP_FAILURE');
-    expect(h.state().elevator.favoritesError).toMatchObject({ message: 'An error has occurred. Please try again later.', status: 404 });
+    expect(h.state().elevator.favoritesError).toMatchObject(stored);
   });
 
   it('loads the configuration for the resident’s building and removes a trip on its success', async () => {

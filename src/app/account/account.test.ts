@@ -144,16 +144,16 @@ describe('account operations', () => {
     ]);
   });
 
-  it('a resend failure stores the answer errors, else the message', async () => {
+  it('a resend failure stores the failure as it came, its answer with it', async () => {
     h.http
       .on('POST', '/UserManagementService/User/ResendEmailConfirmation', { status: 400, data: { errors: ['Expired'] } })
       .on('POST', '/UserManagementService/User/ResendEmailConfirmation', { status: 500, data: {} });
     h.dispatch(A.resendSignUpEmailToken());
     await h.waitFor('user/RESEND_SIGN_UP_EMAIL_TOKEN_FAIL');
-    expect(h.state().user.error.resendSignUpEmailCode).toEqual(['Expired']);
+    expect(h.state().user.error.resendSignUpEmailCode).toMatchObject({ status: 400, response: { data: { errors: ['Expired'] } } });
     h.dispatch(A.resendSignUpEmailToken());
     await h.waitFor('user/RESEND_SIGN_UP_EMAIL_TOKEN_FAIL', 2);
-    expect(h.state().user.error.resendSignUpEmailCode).toBe('Request failed with status code 500');
+    expect(h.state().user.error.resendSignUpEmailCode).toMatchObject({ message: 'Request failed with status code 500', status: 500 });
   });
 
   it('account deletion asks the back-end first, then unlinks the wall pad, waits for its end and signs out', async () => {

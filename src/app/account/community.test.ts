@@ -38,7 +38,8 @@ it('a list without a primary community is a success with no selection', async ()
 });
 
 it.each([
-  ['an empty list', { status: 200, data: [] }, 'warning', ''],
+  // Once kept as "", which reads as no error at all.
+  ['an empty list', { status: 200, data: [] }, 'warning', 'No community details'],
   ['a 404', { status: 404 }, 'info', 'Request failed with status code 404'],
   ['a server error', { status: 500 }, 'error', 'Request failed with status code 500'],
 ])('%s keeps an earlier success and is logged at %s', async (_name, answer, level, message) => {

@@ -62,6 +62,26 @@ describe('Notifications', () => {
     expect(screen.getByText('You have no notifications yet')).toBeTruthy();
   });
 
+  // 5,000 notices once made 40,000 page nodes and a second's task at each drawing.
+  it('draws only the notices in view of a long list, the latest first', async () => {
+    await openList();
+    const many = Array.from({ length: 5000 }, (_, index) => ({
+      id: `m-${index}`,
+      m_no: index,
+      subject: `Notice ${index}`,
+      content: 'Text',
+      sendTime: new Date(Date.UTC(2020, 0, 1) - index * 60000).toISOString(),
+    }));
+    await act(async () => {
+      h.dispatch(N.getNotificationsSuccess({ notifications: many as never }));
+    });
+    const drawn = screen.getAllByTestId(/^NotificationItem_/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0].props.testID).toBe('NotificationItem_m-0');
+    expect(screen.getAllByTestId('NotificationsTodayTile')).toHaveLength(1);
+  });
+
   it('a detail keeps the notice it opened with and clears the open one when it closes', async () => {
     await openList();
     await act(async () => {

@@ -62,6 +62,7 @@ describe('sign-in', () => {
     ['an Android cancel', new Error('Failed to authenticate: error -3'), false, false],
     ['a failed sign-in', new Error('Sign-in failed (server_error)'), true, false],
     ['an identity service whose discovery fails', unreachable, true, true],
+    ['a failure without a message', new Error(''), true, false],
   ])('%s ends in LOGIN_FAIL with its message and sets isAuthCancelled', async (_name, failure, reported, networkText) => {
     const error = jest.spyOn(logger, 'error');
     oauthFake.signInFails(failure);

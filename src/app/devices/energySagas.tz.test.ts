@@ -48,7 +48,8 @@ describe('energy workers', () => {
     h.http.on('POST', `${API}/GetAllowedEnergyInterval`, { status: 500, data: {} });
     h.dispatch(initEnergyInterval());
     await tick();
-    expect(IoT()).toMatchObject({ energyInterval: [], loadingEnergy: false, energyError: 'Request failed with status code 500' });
+    // The failure's value, never a text of the worker's.
+    expect(IoT()).toMatchObject({ energyInterval: [], loadingEnergy: false, energyError: { message: 'Request failed with status code 500', status: 500 } });
     expect(remoteLogFake.find('ENERGY: Get energy interval error')).toBeTruthy();
 
     h.dispatch(getCommunityDetailsSuccess({ communities: [] } as never));
@@ -91,7 +92,7 @@ describe('energy workers', () => {
     h.http.on('POST', `${API}/EnergyData`, answer(), { status: 503, data: {} });
     h.dispatch(getHourlyEnergyData());
     await tick();
-    expect(IoT()).toMatchObject({ energyHourlyData: null, energyError: 'Request failed with status code 503', lastFetch: NOW });
+    expect(IoT()).toMatchObject({ energyHourlyData: null, energyError: { message: 'Request failed with status code 503', status: 503 }, lastFetch: NOW });
     expect(remoteLogFake.find('ENERGY: Get hourly data')?.contexts).toEqual({ message: 'Request failed with status code 503' });
   });
 
@@ -116,8 +117,9 @@ describe('energy workers', () => {
     await tick();
     expect(bodies()[0]).toMatchObject({ fromDate: '2025-03-15T19:10:00.000Z', toDate: NOW, incrementType: 'Month' });
     expect(IoT()).toMatchObject({ energyMonthlyData: null, energyHourlyData: kept, energyDailyData: kept, lastFetch: 'earlier', loadingEnergy: false });
+    expect(IoT().energyError).toEqual({ message: 'Network Error', code: 'ERR_NETWORK' });
     const record = remoteLogFake.records().find((entry) => entry.message === 'ENERY_DATA: Failed to get monthly energy data');
-    expect(record).toMatchObject({ contexts: { code: 'ERR_NETWORK' } });
+    expect(record).toMatchObject({ contexts: { message: 'Network Error', code: 'ERR_NETWORK' } });
     expect(record?.level).toBe('warn');
   });
 });

@@ -102,6 +102,16 @@ describe('light cards', () => {
     expect(screen.getByTestId('LightingBack')).toBeTruthy();
   });
 
+  // 200 lights once made a task of almost a second at each drawing.
+  it('draws only the cards in view of a long list', async () => {
+    const lights = Array.from({ length: 200 }, (_, index) => ({ ...hall, id: `l-many-${index}`, name: `Light ${index}` }));
+    stack = await open('LIGHTING', signedIn(lights), 'Lighting');
+    const drawn = screen.queryAllByTestId(/^Lighting_/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn[0].props.testID).toBe('Lighting_l-many-0');
+  });
+
   it('dims: the toggle sends the new state alone, the slider its level; a level below the minimum shows the minimum', async () => {
     stack = await open('LIGHTING', signedIn([hall, lamp]), 'Lighting');
     expect(sliderFake.props('DimmerLightSlider_Lighting_l-2')).toMatchObject({ value: 10, minimumValue: 10, maximumValue: 100, step: 1, disabled: false });

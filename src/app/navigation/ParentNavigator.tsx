@@ -22,7 +22,7 @@ import { browserHistory } from './browserHistory';
 import { joinedScreen } from './joinedScreen';
 import { loadLateFeatures } from '../store/getStore';
 import { focusNewScreen } from './screenFocus';
-import { showDocumentTitle } from './documentTitle';
+import { showDocumentTitle, showPageLanguage } from './pageHead';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -77,10 +77,14 @@ export function ParentNavigator({ ref }: ParentNavigatorProps) {
   const lastRouteKey = useRef<string | undefined>(undefined);
   const tracking = useRef(false);
 
-  // The page's title follows the screen in front and the language.
+  // The page's title follows the screen in front and the language; the page's language follows the language.
   const showTitle = () => showTitleOf(container);
   useEffect(() => {
-    const onLanguage = () => showTitleOf(container);
+    const onLanguage = () => {
+      showTitleOf(container);
+      showPageLanguage();
+    };
+    showPageLanguage();
     i18next.on('languageChanged', onLanguage);
     return () => i18next.off('languageChanged', onLanguage);
   }, [container]);

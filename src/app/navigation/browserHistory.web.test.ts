@@ -83,9 +83,15 @@ describe('addresses', () => {
     expect(pathOf({ index: 1, routes: [{ name: 'Loading' }, { name: 'Auth', params: { screen: 'Landing' } }] })).toBe('/sign-in');
   });
 
-  it('keep the address the page was opened at while the loading screen is in front', () => {
-    const opened = createBrowserHistory('/settings/profile?x=1');
-    expect(opened.linking.getPathFromState!({ routes: [{ name: 'Loading' }] } as never, opened.linking.config as never)).toBe('/settings/profile?x=1');
+  it.each([
+    ['/settings/profile?x=1', '/settings/profile?x=1'],
+    // The history refuses "//host/…" as another site's address: it is read as a path of this page.
+    ['//evil.example/home', '/evil.example/home'],
+    ['/\\evil.example', '/evil.example'],
+  ])('keep the address the page was opened at (%s) while the loading screen is in front', (opened, kept) => {
+    const history = createBrowserHistory(opened);
+    expect(history.linking.getPathFromState!({ routes: [{ name: 'Loading' }] } as never, history.linking.config as never)).toBe(kept);
+    expect(new URL(kept, 'http://127.0.0.1:8081/').origin).toBe('http://127.0.0.1:8081');
   });
 
   it.each([

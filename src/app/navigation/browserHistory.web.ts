@@ -256,10 +256,16 @@ const entryId = (): string | undefined => {
   return typeof id === 'string' ? id : undefined;
 };
 
+/**
+ * An address as a path of this page: leading slashes (or back slashes) folded into one. The history
+ * reads "//host/path" as another site's address and refuses it, which would stop the start.
+ */
+const pagePath = (address: string): string => address.replace(/^[/\\]+/, '/');
+
 /** The history set-up of a page opened at `startAddress` (its path and query). */
 export function createBrowserHistory(startAddress: string): BrowserHistory {
   // The address the page was opened at, until the start's first move off the loading screen opens it.
-  let pending: string | null = startAddress;
+  let pending: string | null = pagePath(startAddress);
   let moves = 0;
   // The key of the route in front whose removal the latest step through the history asked, refused.
   let refusedRemoval: string | null = null;

@@ -1,7 +1,10 @@
 // The browser tab's title: the title the screen in front shows in its header, in the current
 // language, followed by the app's name ("Lighting · Zentrivo"). A screen whose header shows no
-// title (the landing, the loading screen) gives the app's name alone.
+// title (the landing, the loading screen) gives the app's name alone. And the page's language,
+// which a screen reader pronounces its texts by.
 import i18next from 'i18next';
+
+import { TABLE_LANGUAGES, bareLanguage } from '../../core/i18n/language';
 
 import type { RouteTable } from './routes';
 import { homeRows, notificationsRows, settingsRows, titleText, titlesOf, type RouteParams, type TitleOf, type Translate } from './routeTable';
@@ -37,6 +40,18 @@ export function documentTitleOf(route: { name: string; params?: object }, t: Tra
   const title = (routeTitles as Partial<Record<string, TitleOf>>)[route.name];
   const text = titleText(title, t, route.params as RouteParams);
   return text ? `${text} · ${APP_NAME}` : APP_NAME;
+}
+
+/** The page's language for the engine's language: the table its texts come from (English for a language without one). */
+export const pageLanguageOf = (language: string | null | undefined): string => {
+  const bare = bareLanguage(language);
+  return (TABLE_LANGUAGES as readonly string[]).includes(bare) ? bare : 'en';
+};
+
+/** Gives the page (`<html lang>`) the current language (web only: elsewhere there is no page). */
+export function showPageLanguage(): void {
+  if (typeof document === 'undefined' || !document.documentElement) return;
+  document.documentElement.lang = pageLanguageOf(i18next.language);
 }
 
 /** Gives the page the title of `route` in the current language (web only: elsewhere there is no page). */

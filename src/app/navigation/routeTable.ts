@@ -106,8 +106,8 @@ export const homeRows: StackRows<HomeStackParamList> = {
     title: 'screenTitleAmenities',
     address: under('AmenityBooking', 'edit-booking'),
   },
-  // Its header's title is a fixed text.
-  BookAmenity: { screen: amenities('BookAmenity'), header: hiddenOverStandard, title: () => 'Amenities', address: under('AmenityBooking', 'amenity') },
+  // Its header draws a fixed English title; the tab's title is in the current language.
+  BookAmenity: { screen: amenities('BookAmenity'), header: hiddenOverStandard, title: 'screenTitleAmenities', address: under('AmenityBooking', 'amenity') },
   BookAmenityWizard: {
     screen: amenities('BookAmenityWizard'),
     header: hiddenOverStandard,

@@ -103,10 +103,24 @@ describe('package workers', () => {
     expect(h.state().packages.error).toMatchObject(answer);
   });
 
-  it('a status change without a selected package sends nothing', async () => {
+  // Without an answer a failure once stored "", the cleared value: the screens read it as no failure.
+  it.each([
+    ['detail', () => A.getPackage('a'), P.detail, 'packages/getPackageFail'],
+    ['marking', () => A.markPackageCollected('a'), P.mark, 'packages/markPackageCollectedFail'],
+    ['status change', () => A.rejectPackage(), P.status, 'packages/rejectPackageFail'],
+  ])('a failed %s without an answer stores the failure, not the cleared ""', async (_, make, path, type) => {
+    h.dispatch(A.setPackage(parcel('a') as never));
+    h.http.on('POST', path, { network: true });
+    h.dispatch(make());
+    await h.waitFor(type);
+    expect(h.state().packages.error).toMatchObject({ message: 'Network Error', code: 'ERR_NETWORK' });
+  });
+
+  it('a status change without a selected package sends nothing, and fails', async () => {
     h.dispatch(A.rejectPackage());
     await h.waitFor('packages/rejectPackageFail');
     expect(h.http.to('POST', P.status)).toHaveLength(0);
+    expect(h.state().packages.error).not.toBe('');
   });
 
   it('no log record holds an access code or a QR address', async () => {

@@ -78,6 +78,7 @@ const failures: [string, unknown][] = [
   ['an error', new Error('boom')],
   ['a text', 'down'],
   ['nothing', null],
+  ['an error without a message', new Error('')],
 ];
 const ended = 'Request ended: the session was ended';
 const status = (code: number) => `Request failed with status code ${code}`;
@@ -85,14 +86,17 @@ const status = (code: number) => `Request failed with status code ${code}`;
 describe('the text of a failure', () => {
   // One column per failure above, in its order.
   const readings: [FailureReading, string[]][] = [
-    ['message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error']],
-    ['log line', [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error']],
-    ['json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null']],
-    ['answer message', ['Invalid code', '', '', '', '', '', '', '']],
-    ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '']],
+    ['message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', 'Unknown error']],
+    ['log line', [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error', 'Error: ']],
+    ['json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
+    // The failure's own message as it stands: an empty one stays empty.
+    ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
+    ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
+    ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
+    ['answer message', ['Invalid code', '', '', '', '', '', '', '', '']],
+    ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '', '']],
+    ['own or answer message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', 'Unknown error']],
+    ['message or json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '{"name":"Error","message":""}']],
   ];
   it.each(readings)('%s', (reading, texts) => {
     expect(failures.map(([, failure]) => failureText(failure, reading))).toEqual(texts);
@@ -104,7 +108,7 @@ describe('the text of a failure', () => {
   });
 
   it('gives the fallback when a reading finds no text', () => {
-    expect(failures.map(([, failure]) => failureText(failure, 'message', ''))).toEqual([status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', '']);
+    expect(failures.map(([, failure]) => failureText(failure, 'message', ''))).toEqual([status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', '', '']);
   });
 
   it.each<[string, unknown, FailureReading, string]>([
@@ -117,6 +121,9 @@ describe('the text of a failure', () => {
     ['a kept failure without an answer', toErrorValue(failures[3][1]), 'kept answer', 'Network Error'],
     ['a stored answer after its status', { status: 404, data: { message: 'Not found' } }, 'status and answer message', '404 Not found'],
     ['an answer with a Message only', { response: { status: 404, data: { Message: 'Gone' } } }, 'answer message', 'Gone'],
+    ['a thrown answer\'s title', answeredWith(404, { title: 'Not Found', status: 404 }), 'answer title', 'Not Found'],
+    ['no title', answeredWith(404, { message: 'gone' }), 'answer title', ''],
+    ['an empty own message, then the answer\'s', { message: '', response: { status: 500, data: { message: 'down' } } }, 'own or answer message', 'down'],
   ])('%s', (_name, failure, reading, text) => {
     expect(failureText(failure, reading)).toBe(text);
   });
@@ -125,13 +132,16 @@ describe('the text of a failure', () => {
 describe('the kept part of a failure', () => {
   const whole = (index: number) => toErrorValue(failures[index][1]);
   const answer = (code: number, data: unknown) => ({ status: code, statusText: 'Status', data });
-  // One column per failure above, without the ended session and the text.
-  const kept = [0, 1, 2, 3, 5, 7];
+  // One column per failure above, without the ended session.
+  const kept = [0, 1, 2, 3, 5, 6, 7, 8];
   it.each<[FailurePart, unknown[]]>([
-    ['answer', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), null, null, null]],
-    ['answer or failure', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), whole(3), whole(5), null]],
-    ['body or failure', [body, 'Bad gateway', whole(2), whole(3), whole(5), null]],
-    ['status and body', [{ status: 400, data: body }, { status: 502, data: 'Bad gateway' }, { status: 500, data: '' }, whole(3), whole(5), { message: 'The request failed' }]],
+    ['answer', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), null, null, null, null, null]],
+    ['answer or failure', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), whole(3), whole(5), 'down', null, whole(8)]],
+    ['body or failure', [body, 'Bad gateway', whole(2), whole(3), whole(5), 'down', null, whole(8)]],
+    [
+      'status and body',
+      [{ status: 400, data: body }, { status: 502, data: 'Bad gateway' }, { status: 500, data: '' }, whole(3), whole(5), 'down', { message: 'The request failed' }, whole(8)],
+    ],
     [
       'summary',
       [
@@ -140,11 +150,23 @@ describe('the kept part of a failure', () => {
         { message: status(500), code: 'ERR_BAD_REQUEST', status: 500 },
         { message: 'Network Error', code: 'ERR_NETWORK' },
         { message: 'boom' },
+        { message: 'down' },
+        { message: 'Unknown error' },
         { message: 'Unknown error' },
       ],
     ],
   ])('%s', (part, values) => {
     expect(kept.map((index) => toErrorValue(failures[index][1], part))).toStrictEqual(values);
+  });
+
+  // The summary keeps the text a screen reads of the failure.
+  it.each<[string, unknown, string]>([
+    ['a body with Message', { Message: 'Gone' }, 'Gone'],
+    ['a body with errors', { errors: ['first', 'second'] }, 'first'],
+    ['a number', 404, '404'],
+    ['an empty text', '', 'Unknown error'],
+  ])('summary of %s', (_name, failure, message) => {
+    expect(toErrorValue(failure, 'summary')).toEqual({ message });
   });
 
   it('reads the answer of an error that carries one', () => {

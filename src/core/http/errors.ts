@@ -153,9 +153,8 @@ export function toErrorValue(error: unknown, part: FailurePart = 'failure'): Err
 
 function summaryOf(value: ErrorValue | null): ErrorValue {
   const record = isPlainRecord(value) ? value : {};
-  const summary: Record<string, unknown> = {
-    message: typeof record.message === 'string' ? record.message : typeof value === 'string' ? value : 'Unknown error',
-  };
+  // The message as the screens read it: a text failure, a body's `Message` or first `errors` text too.
+  const summary: Record<string, unknown> = { message: messageText(value, 'Unknown error') || 'Unknown error' };
   if (typeof record.code === 'string') summary.code = record.code;
   if (typeof record.status === 'number') summary.status = record.status;
   return summary;
@@ -238,9 +237,12 @@ interface TextOptions {
    * - 'message': its `message` when it is a text, else the failure as `read` says;
    * - 'when answered': when a body came (not empty), its `message` or "", never the failure's own;
    * - 'only': its `message` (or `Message`) or "", whatever came;
-   * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`.
+   * - 'kept': a stored answer (one that kept its body as `data`) is read by its body, with `read`;
+   * - 'after own': the failure's own `message` field (a text failure itself) when it is not empty,
+   *   else the body's `message` (or `Message`), else the fallback;
+   * - 'title': the body's `title` text (a problem answer's summary), or "".
    */
-  answer?: 'message' | 'when answered' | 'only' | 'kept';
+  answer?: 'message' | 'when answered' | 'only' | 'kept' | 'after own' | 'title';
   /** The answer's status before the text ("404 Not found"); the text alone without a status. */
   status?: boolean;
 }
@@ -263,6 +265,10 @@ const READINGS = {
   'answered message': { read: 'own', answer: 'when answered' },
   /** The answer body's `message` (or `Message`), or "". */
   'answer message': { answer: 'only' },
+  /** The failure's own message when it is not empty, else the answer body's `message` (or `Message`). */
+  'own or answer message': { answer: 'after own' },
+  /** The answer body's `title` (a problem answer's summary), or "". */
+  'answer title': { answer: 'title' },
   /** The answer's status and its body's `message` ("404 Not found"), either alone when the other is missing. */
   'status and answer message': { answer: 'only', status: true },
   /** A stored answer read by its body, a stored failure by its message. */
@@ -296,16 +302,21 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
     if (!isPlainRecord(failure)) return typeof failure === 'string' ? failure : fallback;
     return read(failure.data !== undefined ? failure.data : failure);
   }
-  const { body } = failureParts(failure);
+  const { body, message: own } = failureParts(failure);
   const bodyRecord = isPlainRecord(body) ? body : {};
   const message = typeof bodyRecord.message === 'string' ? bodyRecord.message : undefined;
+  const bodyText = String(bodyRecord.message ?? bodyRecord.Message ?? '');
   switch (options.answer) {
     case 'message':
       return message ?? read(failure);
     case 'when answered':
       return isEmptyBody(body) ? read(failure) : (message ?? '');
     case 'only':
-      return String(bodyRecord.message ?? bodyRecord.Message ?? '');
+      return bodyText;
+    case 'after own':
+      return (typeof failure === 'string' ? failure : own) || bodyText || fallback;
+    case 'title':
+      return typeof bodyRecord.title === 'string' ? bodyRecord.title : '';
   }
 }
 
@@ -322,7 +333,8 @@ function ownText(failure: unknown, read: NonNullable<TextOptions['read']>, fallb
     case 'value json':
       return JSON.stringify(toErrorValue(failure));
     case 'message or json':
-      return messageText(failure, undefined) ?? jsonText(failure);
+      // The JSON of the stored value, so that an Error without a message reads as its stored value does.
+      return messageText(failure, undefined) ?? jsonText(toErrorValue(failure));
     case 'message':
       return messageText(failure, fallback);
   }

@@ -243,8 +243,9 @@ describe('lookups', () => {
       'Please enter at least {1} characters',
       'Veuillez entrer au moins {1} caractères',
     ],
-    ['scheduling', undefined, 'Scheduling', 'Scheduling'],
-    ['scheduleUpdateSuccess', undefined, 'Schedule updated successfuly.', 'Schedule updated successfuly.'],
+    ['scheduling', undefined, 'Scheduling', 'Planification'],
+    // A text with no French one falls back to English.
+    ['activateScheduleFirst', undefined, 'Please reactivate the schedule first.', 'Please reactivate the schedule first.'],
     ['Locker Number', undefined, 'Locker Number', 'Locker Number'],
     ['general.fan', undefined, 'general.fan', 'general.fan'],
     ['Caller: Lobby', undefined, 'Caller: Lobby', 'Caller: Lobby'],

@@ -13,14 +13,11 @@ const flatten = (table: TranslationTable, prefix = ''): [string, string][] =>
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}|\{([12])\}/g)].map((match) => match[1] ?? `{${match[2]}}`).sort();
 
-// The texts that have no French one yet (the French screens show them in English).
+// The texts that have no French one yet, none of which a screen shows.
 const englishOnly = [
   'permissionAccessLocation',
   'permissionDescriptionLocation',
-  'scheduling',
   'activateScheduleFirst',
-  'scheduleUpdateSuccess',
-  'scheduleUpdateFailed',
   'schedulesActionsCreateSuccess',
   'schedulesActionsCreateFailed',
 ];

@@ -23,7 +23,6 @@ export function DeviceTabs({ devices, selected, onSelect, variant, testID }: Dev
   return (
     <ScrollView
       horizontal
-      focusable
       pagingEnabled={lock}
       scrollEnabled={!lock || many}
       showsHorizontalScrollIndicator={!lock}

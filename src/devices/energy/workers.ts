@@ -32,10 +32,13 @@ import {
   yesterdayQuery,
   type EnergyQuerySource,
 } from './query';
-import { failureParts } from '../../core/http';
+import { failureText, toErrorValue } from '../../core/http';
 
 const INTERVAL_ERROR = 'Get energy interval error';
 const DATA_ERROR = 'Get energy data error';
+
+/** What a failed load keeps: the failure's message, code and status (never the cleared null). */
+const kept = (error: unknown) => toErrorValue(error, 'summary');
 
 /** The increment types of the answer as tab names, in the tabs' order. */
 const TABS: readonly (readonly [increment: string, tab: string])[] = [
@@ -67,7 +70,7 @@ export function* initEnergyIntervalSaga() {
     const base = energyQueryBase(yield* querySource());
     // Without a community nothing is asked; the failure lets the screen leave its spinner.
     if (!base.communityGuid) {
-      yield put(initEnergyIntervalFail(INTERVAL_ERROR));
+      yield put(initEnergyIntervalFail({ message: INTERVAL_ERROR }));
       return;
     }
     const answer: unknown = yield call(_getEnergyIntervals, intervalQuery(base));
@@ -76,9 +79,8 @@ export function* initEnergyIntervalSaga() {
     const tabs = TABS.filter(([increment]) => allowed.includes(increment)).map(([, tab]) => tab);
     yield put(initEnergyIntervalSuccess(tabs));
   } catch (error) {
-    const message = (failureParts(error).message || INTERVAL_ERROR);
-    logger.error('ENERGY: Get energy interval error', { message });
-    yield put(initEnergyIntervalFail(message));
+    logger.error('ENERGY: Get energy interval error', { message: failureText(error, 'message', INTERVAL_ERROR) });
+    yield put(initEnergyIntervalFail(kept(error)));
   }
 }
 
@@ -94,9 +96,8 @@ export function* getHourlyEnergyDataSaga() {
     const prevDayReading = previous ? sumPrevDailyEnergyData(previous) : null;
     yield put(getEnergyDataSuccess({ energyHourlyData, prevDayReading, lastFetch: now.toISOString() }));
   } catch (error) {
-    const message = (failureParts(error).message || DATA_ERROR);
-    logger.error('ENERGY: Get hourly data', { message });
-    yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyHourlyData' }));
+    logger.error('ENERGY: Get hourly data', { message: failureText(error, 'message', DATA_ERROR) });
+    yield put(getEnergyDataFail({ energyError: kept(error), errorTab: 'energyHourlyData' }));
   }
 }
 
@@ -109,9 +110,8 @@ export function* getDailyEnergyDataSaga() {
     const prevDayReading = data.length >= 2 ? data[data.length - 2] : (data[0] ?? 0);
     yield put(getEnergyDataSuccess({ energyDailyData, prevDayReading, lastFetch: now.toISOString() }));
   } catch (error) {
-    const message = (failureParts(error).message || DATA_ERROR);
-    logger.error('ENERY_DATA: Failed to get daily energy data', { message });
-    yield put(getEnergyDataFail({ energyError: message, errorTab: 'energyDailyData' }));
+    logger.error('ENERY_DATA: Failed to get daily energy data', { message: failureText(error, 'message', DATA_ERROR) });
+    yield put(getEnergyDataFail({ energyError: kept(error), errorTab: 'energyDailyData' }));
   }
 }
 
@@ -124,11 +124,8 @@ export function* getMonthlyEnergyDataSaga() {
     const prevMonthReading = data.length >= 2 ? data[data.length - 2] : null;
     yield put(getEnergyDataSuccess({ energyMonthlyData, prevMonthReading }));
   } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    logger.error('ENERY_DATA: Failed to get monthly energy data', {
-      message: (error as { message?: unknown } | null)?.message,
-      code,
-    });
-    yield put(getEnergyDataFail({ energyError: (failureParts(error).message || DATA_ERROR), errorTab: 'energyMonthlyData' }));
+    const { message, code } = kept(error) as { message: string; code?: string };
+    logger.error('ENERY_DATA: Failed to get monthly energy data', { message, code });
+    yield put(getEnergyDataFail({ energyError: kept(error), errorTab: 'energyMonthlyData' }));
   }
 }

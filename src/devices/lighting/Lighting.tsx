@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getDevices, getFilteredDevices } from '../../hub';
@@ -18,12 +18,16 @@ function LightingCards({ navigation }: { navigation?: DeviceScreenNavigation }) 
   }, [dispatch]);
 
   const lights = devices.filter((device) => device.category === DeviceCategory.LIGHT && isSwitchable(device));
+  // A suite may have hundreds of lights: only the cards in view (and a screen or two around them) are drawn.
   return (
     <View style={styles.screen} testID="Lighting">
-      <ScrollView>
-        {lights.map((device) => card(device))}
-        <View style={styles.blank} />
-      </ScrollView>
+      <FlatList
+        data={lights}
+        keyExtractor={(device) => String(device.id)}
+        renderItem={({ item }) => card(item)}
+        initialNumToRender={12}
+        ListFooterComponent={<View style={styles.blank} />}
+      />
     </View>
   );
 }

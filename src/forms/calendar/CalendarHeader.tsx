@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './library';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, Text } from '../kit';

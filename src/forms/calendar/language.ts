@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './library';
 
 import { calendarLocale, en, type CalendarNames } from './names';
 

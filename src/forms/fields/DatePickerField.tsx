@@ -2,8 +2,8 @@ import moment from 'moment-timezone';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
+import { Calendar, type DateData } from '../calendar/library';
 import { CALENDAR_DATE_FORMAT } from '../../core/dates';
 import { logger } from '../../core/logger';
 import { CalendarHeader } from '../calendar/CalendarHeader';

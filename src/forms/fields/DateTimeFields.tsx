@@ -8,7 +8,7 @@ import { DateTimeModal } from '../../platform/dateTimeModal';
 import { partId } from '../helpers';
 import { Text, getTestId, palette, usePopupFocus } from '../kit';
 import { FieldContainer } from './InputField';
-import { appDayForPicker, clockText, pickedDayInAppZone } from './pickedDay';
+import { appDayForPicker, appTimeForPicker, clockText, pickedDayInAppZone, pickedTimeInAppZone } from './pickedDay';
 
 interface PickerFieldProps {
   labelText?: string;
@@ -135,20 +135,26 @@ export function SimpleDatePicker({ defaultValue, testID = '', ...rest }: SimpleD
 export interface SimpleTimePickerProps extends PickerFieldProps {
   initialValue?: Date | null;
   placeholder?: string;
+  /**
+   * The clock the time is read on: the phone's (the default), or the app's zone, where the time
+   * stands for the building's hours whatever the phone's zone.
+   */
+  clock?: 'phone' | 'app';
 }
 
 /** One time field: the held time on a 12-hour clock, a modal time picker on a tap. */
-export function SimpleTimePicker({ initialValue, placeholder, testID = '', ...rest }: SimpleTimePickerProps) {
+export function SimpleTimePicker({ initialValue, placeholder, clock = 'phone', testID = '', ...rest }: SimpleTimePickerProps) {
   const { t } = useTranslation();
+  const inApp = clock === 'app';
   return (
     <PickerFrame
       {...rest}
       mode="time"
       first={initialValue}
       id={getTestId(['TimePickerField'], testID)}
-      textOf={(held) => (held ? clockText(held) : (placeholder ?? t('selectTime')))}
-      pickerDate={(held) => held ?? new Date()}
-      fromPicker={(picked) => picked}
+      textOf={(held) => (held ? clockText(inApp ? appTimeForPicker(held) : held) : (placeholder ?? t('selectTime')))}
+      pickerDate={(held) => (held ? (inApp ? appTimeForPicker(held) : held) : new Date())}
+      fromPicker={(picked) => (inApp ? pickedTimeInAppZone(picked) : picked)}
       title={t('selectTime')}
       confirmText={t('confirm')}
       cancelText={t('cancel')}
@@ -170,6 +176,8 @@ export interface DateTimeRangeInputProps {
   minimumDate?: Date;
   maximumDate?: Date;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The clock the times are read on (see `SimpleTimePicker`). */
+  clock?: 'phone' | 'app';
 }
 
 /** A start and an end field of dates, times or both, labelled and reporting each pick by its end. */
@@ -185,6 +193,7 @@ export function DateTimeRangeInput({
   minimumDate,
   maximumDate,
   containerStyle,
+  clock,
 }: DateTimeRangeInputProps) {
   const { t } = useTranslation();
   const marker = ` (${t('general.optional')})`;
@@ -216,6 +225,7 @@ export function DateTimeRangeInput({
             error={errors?.[`${name}Time`] ?? ''}
             placeholder=""
             showClear={isTimeOptional}
+            clock={clock}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
             outerContainerStyle={styles.timeField}

@@ -48,6 +48,8 @@ export interface SelectListSettings {
   closeicon?: React.ReactNode;
   searchicon?: React.ReactNode;
   label?: string;
+  /** The name of the open list for a screen reader: what is chosen from it. */
+  listName?: string;
 }
 
 export interface DropdownProps {
@@ -103,6 +105,7 @@ function SelectList({
   closeicon,
   searchicon,
   label,
+  listName,
   testID,
 }: SelectListProps) {
   const { t } = useTranslation();
@@ -191,7 +194,9 @@ function SelectList({
         onPress={() => (open ? close() : setOpen(true))}
         testID={getTestId(['Dropdown', 'Box'], testID)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        // Named by what is chosen from it, then what is chosen.
+        accessibilityLabel={listName && !multiple ? `${listName}: ${boxText.trim()}` : undefined}
+        aria-expanded={open}
       >
         <View style={styles.boxText}>
           {multiple && chosen.length > 0 ? (
@@ -232,7 +237,13 @@ function SelectList({
               />
             </View>
           ) : null}
-          <ScrollView nestedScrollEnabled style={styles.scroll}>
+          <ScrollView
+            nestedScrollEnabled
+            style={styles.scroll}
+            aria-label={listName || placeholder?.trim() || t('pleaseSelectOption')}
+            // A browser's list of choices (React Native's roles have no name for it).
+            {...({ role: 'listbox', 'aria-multiselectable': multiple } as object)}
+          >
             {shown.length === 0 ? (
               <Text txtStyle={[getTextStyle({ size: 12 }), styles.item]}>{notFoundText}</Text>
             ) : (
@@ -249,7 +260,8 @@ function SelectList({
                     style={[styles.item, dropdownItemStyles, isChosen && styles.itemChosen]}
                     onPress={() => choose(item)}
                     testID={id}
-                    accessibilityState={{ selected: isChosen }}
+                    role="option"
+                    aria-selected={isChosen}
                   >
                     <Text txtStyle={[getTextStyle({ size: 12 }), dropdownTextStyles]}>{item.value}</Text>
                   </Pressable>
@@ -324,6 +336,7 @@ export function DropdownField({
   testID = '',
   placeholder = ' ',
   disabled = false,
+  rest: settings,
   ...rest
 }: DropdownFieldProps) {
   const id = getTestId(['DropdownField'], testID);
@@ -331,6 +344,7 @@ export function DropdownField({
     <FieldContainer labelText={labelText} note={note} error={error} testID={id}>
       <Dropdown
         {...rest}
+        rest={{ listName: labelText, ...settings }}
         label="Selected"
         placeholder={placeholder}
         disabled={disabled}

@@ -51,7 +51,7 @@ export function MultiSelectInput<O extends MultiSelectOption>({
   }, [chosen, singleOption]);
   const radius = StyleSheet.flatten(containerStyle)?.borderRadius;
   return (
-    <View style={[styles.row, containerStyle]} testID={testID}>
+    <View style={[styles.row, containerStyle]} testID={testID} accessibilityRole={singleOption ? 'radiogroup' : undefined}>
       {options.map((option, index) => {
         const isChosen = chosen.some((one) => one.value === option.value);
         const last = index === options.length - 1;
@@ -67,7 +67,9 @@ export function MultiSelectInput<O extends MultiSelectOption>({
               last && radius !== undefined && { borderTopRightRadius: radius, borderBottomRightRadius: radius },
             ]}
             testID={`MultiSelectInput_${option.value}`}
-            accessibilityState={{ selected: isChosen }}
+            // One choice: radio buttons; several: check boxes, each named by its label.
+            accessibilityRole={singleOption ? 'radio' : 'checkbox'}
+            aria-checked={isChosen}
           >
             <Text color={isChosen ? '#FFFFFF' : '#1C1B1F'} txtStyle={styles.label}>
               {option.label}

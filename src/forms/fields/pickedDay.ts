@@ -14,9 +14,34 @@ export const pickedDayInAppZone = (picked: Date): Date =>
  * phone's zone (at noon, clear of any clock change), so the picker opens on the same day.
  */
 export const appDayForPicker = (held: Date): Date => {
-  const day = moment(held);
-  return new Date(day.year(), day.month(), day.date(), 12);
+  const day = appTimeForPicker(held);
+  day.setHours(12, 0, 0, 0);
+  return day;
 };
+
+/**
+ * A held time of the app's zone handed to the phone's picker: a date of the phone's zone that shows
+ * the same day and clock, so the picker opens on the time the field shows.
+ */
+export const appTimeForPicker = (held: Date): Date => {
+  const time = moment(held);
+  return new Date(time.year(), time.month(), time.date(), time.hours(), time.minutes(), time.seconds());
+};
+
+/**
+ * The time a phone's picker gave, kept as that clock in the app's zone: the picked day and clock
+ * are read in the phone's zone (where the picker drew them) and written in the app's zone, so a
+ * phone in another zone stores the hours it showed.
+ */
+export const pickedTimeInAppZone = (picked: Date): Date =>
+  moment({
+    year: picked.getFullYear(),
+    month: picked.getMonth(),
+    date: picked.getDate(),
+    hour: picked.getHours(),
+    minute: picked.getMinutes(),
+    second: picked.getSeconds(),
+  }).toDate();
 
 /** A time as en-US writes it on a 12-hour clock in the phone's zone: 9:05 AM. */
 export const clockText = (time: Date): string => {

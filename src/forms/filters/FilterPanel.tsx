@@ -92,7 +92,9 @@ export function Label({ item, name, isActive: active, width, onPress, itemStyle,
         itemStyle,
       ]}
       testID={id}
-      accessibilityState={{ selected: active }}
+      // A chip is on or off: a check box, named by its label.
+      accessibilityRole="checkbox"
+      aria-checked={active}
     >
       <Text color={active ? colors.WHITE : INACTIVE} txtStyle={[labelFontStyle, styles.chipText]} numberOfLines={1}>
         {item.label}

@@ -97,7 +97,7 @@ export function KitGallery() {
         <ThemeProvider theme={defaultTheme}>
           <MenuProvider customStyles={menuLayerStyles}>
             <ScrollView testID="KitGallery" style={styles.page} contentContainerStyle={styles.content}>
-              <DefaultHeader title="UI kit gallery" rightIcon={{ iconName: 'filter', iconColor: colors.WHITE }} />
+              <DefaultHeader title="UI kit gallery" rightIcon={{ iconName: 'filter', iconColor: colors.WHITE, label: 'Filter' }} />
 
               <Block title="Text">
                 <Text>Cabin 14/16 regular: The quick brown fox jumps over the lazy dog.</Text>
@@ -306,6 +306,7 @@ export function KitGallery() {
                 <Listing
                   listTitle="Visitor passes"
                   onIconPress={() => undefined}
+                  actionLabel="Add"
                   sections={[]}
                   listEmptyMessage="No visitor passes yet"
                   renderItem={() => null}

@@ -99,7 +99,7 @@ export interface IoTState {
   prevYearReading: number | null;
   lastFetch: string | null;
   loadingEnergy: boolean;
-  energyError: string | null;
+  energyError: ErrorValue | null;
 }
 
 export const IoTInitialState: IoTState = {

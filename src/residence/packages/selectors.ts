@@ -13,6 +13,9 @@ interface StoreView {
 
 export const PAGE_SIZE = 10;
 
+/** Whether a stored package failure is one: a request clears it to "", and a failure stores anything else. */
+export const isPackageFailure = (error: unknown): boolean => error !== '' && error !== null && error !== undefined;
+
 export const _getPackages = (state: StoreView) => state.packages.packages;
 export const _getStatus = (state: StoreView) => state.packages.status;
 export const _getDeliveryCompany = (state: StoreView) => state.packages.deliveryCompany;

@@ -3,7 +3,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { selectUserGuid } from '../../account';
-import { toErrorValue } from '../../core/http';
+import { toErrorValue, type ErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import * as A from './slice';
@@ -12,6 +12,15 @@ import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from './t
 
 type StoreView = { packages: PackagesState } & Parameters<typeof selectUserGuid>[0];
 
+
+/**
+ * What a failed request stores: its answer when one came, else the failure itself; never the
+ * cleared "", so the screens tell a failure by the state even when the failure has no text.
+ */
+const failureOf = (error: unknown): ErrorValue => {
+  const failure = toErrorValue(error, 'answer or failure');
+  return failure === null || failure === '' ? { message: '' } : failure;
+};
 
 /** Packages are not set up in the community: the answer was no list. */
 class NotSetUp extends Error {
@@ -60,7 +69,7 @@ export function* getPackageSaga(action: { payload: string }) {
     const answer: PackageRecord = yield call(PackageService._getPackage, action.payload);
     yield put(A.getPackageSuccess({ ...answer }));
   } catch (error) {
-    yield put(A.getPackageFail(toErrorValue(error, 'answer') ?? ''));
+    yield put(A.getPackageFail(failureOf(error)));
   }
 }
 
@@ -69,23 +78,20 @@ export function* markPackageCollectedSaga(action: { payload: string }) {
     const answer: unknown = yield call(PackageService._markCollected, action.payload);
     yield put(A.markPackageCollectedSuccess(answer && typeof answer === 'object' ? { ...answer } : answer));
   } catch (error) {
-    // The answer when one came, else the failure itself: never the cleared "", so the wizard
-    // tells a failure by the state even when the failure has no text.
-    const failure = toErrorValue(error, 'answer or failure');
-    yield put(A.markPackageCollectedFail(failure === null || failure === '' ? { message: '' } : failure));
+    yield put(A.markPackageCollectedFail(failureOf(error)));
   }
 }
 
 export function* rejectPackageSaga() {
   const selected: PackageRecord | null = yield select((whole: StoreView) => whole.packages.selectedPackage);
   if (!selected) {
-    yield put(A.rejectPackageFail(''));
+    yield put(A.rejectPackageFail({ message: 'No package selected' }));
     return;
   }
   try {
     yield call(PackageService._changeStatus, { packageId: selected.packageId, status: 'Uncollected' });
     yield put(A.rejectPackageSuccess({ ...selected, status: 'Uncollected' }));
   } catch (error) {
-    yield put(A.rejectPackageFail(toErrorValue(error, 'answer') ?? ''));
+    yield put(A.rejectPackageFail(failureOf(error)));
   }
 }

@@ -165,7 +165,8 @@ describe('the end check walks every hour of the booking', () => {
     ['free hours only', start(720), 900, ''],
     ['hours without slots', start(900), 1200, ''],
   ])('%s', (_, held, candidate, error) => {
-    expect(checkEndTime(slots, held, day('2026-05-13'), candidate)).toEqual({ isValid: error === '', error });
+    const reservedAt = error.replace(/ is reserved$/, '');
+    expect(checkEndTime(slots, held, day('2026-05-13'), candidate)).toEqual(error ? { isValid: false, error, reservedAt } : { isValid: true, error });
   });
 
   it('a booking being changed may keep its own hours, and no others', () => {
@@ -191,7 +192,7 @@ describe('the end check walks every hour of the booking', () => {
         ? { ...slot, isAvailable: false }
         : slot,
     );
-    expect(checkEndTime(list, { dateStart: day(date), timeStart: from }, day(date), to)).toEqual({ isValid: false, error });
+    expect(checkEndTime(list, { dateStart: day(date), timeStart: from }, day(date), to)).toEqual({ isValid: false, error, reservedAt: error.replace(/ is reserved$/, '') });
   });
 
   it('on the spring-forward Sunday the skipped hour offers no slot and the day keeps 23 hours', () => {

@@ -215,6 +215,8 @@ export function availableHours(
 export interface TimeCheck {
   isValid: boolean;
   error: string;
+  /** The first taken hour, as the error names it ("YYYY-MM-DD h:mm a"), for the error in the language shown. */
+  reservedAt?: string;
 }
 
 /**
@@ -237,7 +239,7 @@ export function checkEndTime(
     const key = moment.utc(instant).format(SLOT_KEY_FORMAT);
     if (free.get(key) === false) {
       const shown = moment.utc(key, SLOT_KEY_FORMAT).tz(ZONE).format('YYYY-MM-DD h:mm a');
-      return { isValid: false, error: `${shown} is reserved` };
+      return { isValid: false, error: `${shown} is reserved`, reservedAt: shown };
     }
   }
   return { isValid: true, error: '' };

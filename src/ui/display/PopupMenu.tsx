@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { holdsFocus, keyOf, listStep, usePopupFocus, type Focusable, type PopupKeyEvent } from '../helpers/popupFocus';
+import { usePopupFocus, type Focusable } from '../helpers/popupFocus';
 import { firstFocusableIn } from '../helpers/webFocus';
 import { Icon } from '../icons/Icon';
 import { IconsSet } from '../icons/IconsSet';
 import { Text } from '../text';
 import { colors } from '../theme/colors';
 import { palette } from '../theme/palette';
+import { usePopupMenuKeys } from './popupMenuKeys';
 
 export interface PopupMenuOption {
   text: string;
@@ -55,24 +56,6 @@ export const menuLayerStyles = {
   backdrop: shown,
 };
 
-// The entries of an open menu a keyboard moves between: its enabled controls, in order.
-const ENTRIES = 'button:not([disabled]):not([tabindex="-1"]), a[href]:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
-
-const elementOf = (node: unknown): HTMLElement | null =>
-  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-
-const entriesIn = (node: unknown): HTMLElement[] =>
-  Array.from(elementOf(node)?.querySelectorAll<HTMLElement>(ENTRIES) ?? []).filter((entry) => entry.getAttribute('aria-disabled') !== 'true');
-
-/** Where an arrow key leads among `count` entries laid out in rows of `columns`; null for another key. */
-export function menuStep(key: string, index: number, count: number, columns = 1): number | null {
-  if (columns > 1 && (key === 'ArrowDown' || key === 'ArrowUp')) {
-    const next = index + (key === 'ArrowDown' ? columns : -columns);
-    return next >= 0 && next < count ? next : index;
-  }
-  return listStep(key, index, count, { across: true });
-}
-
 /**
  * A menu of actions behind a glyph or a text, anchored to its trigger. In a browser it answers
  * the keyboard: the open menu takes the focus on its first entry, the arrow keys move between
@@ -109,44 +92,11 @@ export function PopupMenu({
   // The trigger's control is drawn inside the library's wrapper: it is found when needed.
   const opener = useMemo(() => ({ current: { focus: () => firstFocusableIn(triggerBox.current)?.focus() } as Focusable }), []);
   usePopupFocus(isOpen, { opener, container: panel });
-  // The library draws the panel once it has measured the trigger, and draws it anew in its place,
-  // some frames after it opens: over its first second the first entry takes the focus whenever the
-  // focus is not in the panel (a panel drawn anew drops it to the page).
-  useEffect(() => {
-    if (!isOpen || typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return undefined;
-    let frame = 0;
-    let frames = 0;
-    const take = () => {
-      if (!holdsFocus(panel.current)) entriesIn(panel.current)[0]?.focus();
-      if ((frames += 1) < 60) frame = requestAnimationFrame(take);
-    };
-    frame = requestAnimationFrame(take);
-    return () => cancelAnimationFrame(frame);
-  }, [isOpen]);
-
   const close = () => {
     if (opened === undefined) menu.current?.close();
     else onBackdropPress?.();
   };
-  const onTriggerKey = (event: PopupKeyEvent) => {
-    if (keyOf(event) !== 'Escape' || !isOpen) return;
-    event.preventDefault?.();
-    close();
-  };
-  const onPanelKey = (event: PopupKeyEvent) => {
-    const key = keyOf(event);
-    if (key === 'Escape') {
-      event.preventDefault?.();
-      close();
-      return;
-    }
-    const entries = entriesIn(panel.current);
-    const at = entries.findIndex((entry) => entry === document.activeElement);
-    const next = menuStep(key, Math.max(at, 0), entries.length, columns);
-    if (next === null) return;
-    event.preventDefault?.();
-    entries[next]?.focus();
-  };
+  const { onTriggerKey, onPanelKey } = usePopupMenuKeys(isOpen, panel, close, columns);
   // The trigger's keys reach this box: the library draws its trigger in place, its panel elsewhere.
   return (
     <View ref={triggerBox} {...({ onKeyDown: onTriggerKey } as object)}>
@@ -168,15 +118,16 @@ export function PopupMenu({
         {trigger ?? (menuName ? undefined : <Icon type={IconsSet.MATERIAL} name={iconName} size={iconSize} />)}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, containerStyle] as never }}>
-        <View ref={panel} testID={`${testID}-menu`} {...({ onKeyDown: onPanelKey } as object)}>
+        {/* A menu of entries; a panel of the caller's own (a grid of choices) is no menu. */}
+        <View ref={panel} testID={`${testID}-menu`} role={children ? undefined : 'menu'} {...({ onKeyDown: onPanelKey } as object)}>
           {(options ?? []).map((option, index) =>
             option ? (
               <MenuOption
                 key={index}
                 onSelect={option.onPress}
                 disabled={option.disabled}
-                // The option passes a test id to its touchable; its types leave it out.
-                {...({ testID: option.testID } as object)}
+                // The option hands a test id and its role to its touchable; its types leave them out.
+                {...({ testID: option.testID, accessibilityRole: 'menuitem' } as object)}
               >
                 {option.content ? (
                   option.content
@@ -208,18 +159,26 @@ export interface RowContainerProps {
   children?: React.ReactNode;
 }
 
-/** A touchable list row, with a menu at its end when it has options. */
+/**
+ * A touchable list row, with a menu at its end when it has options. The row's own action is a
+ * button named by its words; the menu's trigger stands beside it, not inside it (a control
+ * within a control is out of a screen reader's reach).
+ */
 export function RowContainer({ containerStyle, testID, menuOptions, onPress, disabled, children }: RowContainerProps) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={[styles.rowContainer, containerStyle]}
-    >
-      {children}
+    <View style={[styles.rowContainer, containerStyle]}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole={onPress ? 'button' : undefined}
+        focusable={Boolean(onPress) && !disabled}
+        testID={testID}
+        style={styles.rowAction}
+      >
+        {children}
+      </TouchableOpacity>
       {menuOptions && menuOptions.length > 0 ? <PopupMenu options={menuOptions} /> : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -240,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.GRAY10,
-    paddingVertical: 15,
     paddingHorizontal: 25,
   },
+  rowAction: { flex: 1, paddingVertical: 15 },
 });

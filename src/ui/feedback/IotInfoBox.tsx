@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { InfoBoxMode } from '../../core/infoBoxProvider';
 import { Icon } from '../icons/Icon';
@@ -101,6 +102,7 @@ export function IotInfoBox({
     fade(1);
   }, [text, fade]);
 
+  const { t } = useTranslation();
   const { color, textColor, iconName } = infoBoxMode ?? baseLook;
   const closeColor = infoBoxMode ? textColor : baseLook.closeColor;
   return (
@@ -119,6 +121,8 @@ export function IotInfoBox({
           <TouchableOpacity
             style={styles.close}
             onPress={() => fade(0)}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
             testID={testID ? `${testID}-close` : undefined}
           >
             <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={16} color={closeColor} />

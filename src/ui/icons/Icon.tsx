@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { loadIconFamily, readyIconFamilies } from './families';
 import { GlyphBox } from './GlyphBox';
@@ -28,8 +28,15 @@ const glyphAliases: Partial<Record<string, Record<string, string>>> = {
 /** The glyph name the family's font knows for `name`. */
 export const resolveGlyph = (family: string, name: string): string => glyphAliases[family]?.[name] ?? name;
 
-/** One glyph of an icon-font family. */
+// A browser reads a glyph's character (a private-use one) into the name of the control around it.
+const hideGlyphs = Platform.OS === 'web';
+
+/**
+ * One glyph of an icon-font family. In a browser a glyph without a label or an action of its own,
+ * a picture beside the words of its control, is hidden from assistive technology.
+ */
 export function Icon({ name, type, size = 24, color, solid, ...rest }: IconProps) {
+  const hidden = hideGlyphs && !rest.accessibilityLabel && !rest.onPress ? { 'aria-hidden': true } : null;
   const family = isIconFamily(type) ? type : defaultIconsSet;
   const Family = readyIconFamilies[family];
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -48,7 +55,7 @@ export function Icon({ name, type, size = 24, color, solid, ...rest }: IconProps
   if (!Family) {
     // Until the family can draw (its glyphs and font come on first use in the browser), an empty
     // box of the glyph's size keeps the icon's place.
-    return <GlyphBox size={size} style={rest.style} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel} />;
+    return <GlyphBox size={size} style={rest.style} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel} {...hidden} />;
   }
   return (
     <Family
@@ -56,6 +63,7 @@ export function Icon({ name, type, size = 24, color, solid, ...rest }: IconProps
       size={size}
       color={color}
       {...(solid ? { solid: true } : null)}
+      {...hidden}
       {...rest}
     />
   );

@@ -71,6 +71,8 @@ export interface HeaderRightIcon {
   iconName: string;
   iconColor?: string;
   onIconPress?: () => void;
+  /** What the glyph does, its name for a screen reader. */
+  label: string;
 }
 
 /** The dark header band: back chevron, centred title, and an optional right glyph. */
@@ -82,7 +84,13 @@ export function DefaultHeader({ title, rightIcon }: { title?: string; rightIcon?
       <View style={styles.titleArea}>
         <HeaderText title={title} testID={`${title}-testId`} textStyle={styles.title} />
       </View>
-      <TouchableOpacity style={styles.right} disabled={!rightIcon} onPress={rightIcon?.onIconPress}>
+      <TouchableOpacity
+        style={styles.right}
+        disabled={!rightIcon}
+        onPress={rightIcon?.onIconPress}
+        accessibilityRole={rightIcon ? 'button' : undefined}
+        accessibilityLabel={rightIcon?.label}
+      >
         {rightIcon ? (
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name={rightIcon.iconName} size={25} color={rightIcon.iconColor} />
         ) : null}

@@ -86,7 +86,7 @@ describe('header pieces', () => {
     const view = await renderKit(<DefaultHeader title="T" />);
     const area = () => screen.getAllByRole('button').length;
     expect(area()).toBe(1);
-    await view.rerender(<DefaultHeader title="T" rightIcon={{ iconName: 'filter', iconColor: 'red', onIconPress }} />);
+    await view.rerender(<DefaultHeader title="T" rightIcon={{ iconName: 'filter', iconColor: 'red', onIconPress, label: 'Filter' }} />);
     await fireEvent.press(findGlyphs(screen, 'material-community', 'filter')[0].node);
     expect(onIconPress).toHaveBeenCalled();
     expect(screen.getByTestId('T-testId').props.maxFontSizeMultiplier).toBe(2);

@@ -48,6 +48,8 @@ export interface ListHeaderProps {
   title?: string;
   actionIcon?: string;
   onIconPress?: () => void;
+  /** What the action icon does, its name for a screen reader (the icon shows no words). */
+  actionLabel?: string;
   renderActionIcon?: () => React.ReactNode;
   actionDisabled?: boolean;
 }
@@ -56,6 +58,7 @@ export function ListHeader({
   title,
   actionIcon = 'plus',
   onIconPress,
+  actionLabel,
   renderActionIcon,
   actionDisabled = false,
 }: ListHeaderProps) {
@@ -63,7 +66,15 @@ export function ListHeader({
   if (renderActionIcon) action = renderActionIcon();
   else if (onIconPress)
     action = (
-      <TouchableOpacity activeOpacity={1} disabled={actionDisabled} onPress={onIconPress} testID="ListHeaderAction">
+      <TouchableOpacity
+        activeOpacity={1}
+        disabled={actionDisabled}
+        onPress={onIconPress}
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        aria-disabled={actionDisabled}
+        testID="ListHeaderAction"
+      >
         <Icon type={IconsSet.MATERIAL_COMMUNITY} name={actionIcon} size={32} color={colors.BLACK} />
       </TouchableOpacity>
     );
@@ -82,6 +93,7 @@ export interface ListingProps extends Omit<SectionListProps<unknown, Section>, '
   listEmptyMessage?: string;
   actionIcon?: string;
   onIconPress?: () => void;
+  actionLabel?: string;
   renderActionIcon?: () => React.ReactNode;
   actionDisabled?: boolean;
   isLoadingList?: boolean;
@@ -96,6 +108,7 @@ export function Listing({
   listEmptyMessage,
   actionIcon,
   onIconPress,
+  actionLabel,
   renderActionIcon,
   actionDisabled,
   isLoadingList,
@@ -117,6 +130,7 @@ export function Listing({
           title={listTitle}
           actionIcon={actionIcon}
           onIconPress={onIconPress}
+          actionLabel={actionLabel}
           renderActionIcon={renderActionIcon}
           actionDisabled={!!actionDisabled || !!isLoadingList}
         />

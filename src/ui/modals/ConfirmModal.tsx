@@ -70,6 +70,7 @@ export function ConfirmModal({
             onPress={confirm}
             loading={loading}
             buttonStyle={confirmButtonStyle}
+            testID={`ConfirmModalConfirm_${testID}`}
           />
           <CancelButton
             title={t('cancel')}
@@ -92,6 +93,7 @@ export interface DeleteProps {
 
 /** The delete tile at the end of a sideways row; asks before it calls `onPress`. */
 export function Delete({ onPress, isDisabled = false, containerStyle, testID }: DeleteProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
@@ -100,6 +102,7 @@ export function Delete({ onPress, isDisabled = false, containerStyle, testID }: 
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         testID={testID}
+        accessibilityRole="button"
         style={[
           styles.tile,
           { backgroundColor: isDisabled ? theme.disabledBackground : theme.dangerBackground },
@@ -109,16 +112,16 @@ export function Delete({ onPress, isDisabled = false, containerStyle, testID }: 
         <View style={styles.column}>
           <SvgIcon xml={isDisabled ? binDisabled : bin} />
           <PlainText style={[styles.tileText, { color: isDisabled ? theme.onDisabled : theme.danger }]}>
-            Delete
+            {t('general.delete')}
           </PlainText>
         </View>
       </TouchableOpacity>
       <ConfirmModal
         visible={open}
         toggle={() => setOpen(false)}
-        title="Are you sure you want to remove this vehicle?"
-        description="This  action can’t be undone."
-        confirmText="delete"
+        title={t('parkingDeleteModalTitle')}
+        description={t('actionCantBeUndone')}
+        confirmText={t('parkingDeleteModalConfirmText')}
         height={284}
         testID={`DeleteConfirmModal_${testID}`}
         onConfirm={onPress}

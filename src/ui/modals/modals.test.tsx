@@ -67,18 +67,19 @@ describe('Delete', () => {
     await fireEvent.press(screen.getByTestId('ConfirmModalCancel_DeleteConfirmModal_d').children[0] as never);
     expect(onPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('d'));
-    expect(screen.getByText('Are you sure you want to remove this vehicle?')).toBeTruthy();
-    await fireEvent.press(screen.getByText('delete'));
+    // The kit's tests draw each text as its key.
+    expect(screen.getByText('parkingDeleteModalTitle')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ConfirmModalConfirm_DeleteConfirmModal_d'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Are you sure you want to remove this vehicle?')).toBeNull();
+    expect(screen.queryByText('parkingDeleteModalTitle')).toBeNull();
   });
 
   it('disabled shows the grey look and takes no taps', async () => {
     await renderKit(<Delete isDisabled testID="d" />);
     expect(flat(screen.getByTestId('d')).backgroundColor).toBe(defaultTheme.disabledBackground);
-    expect(flat(screen.getByText('Delete')).color).toBe(defaultTheme.onDisabled);
+    expect(flat(screen.getByText('general.delete')).color).toBe(defaultTheme.onDisabled);
     await fireEvent.press(screen.getByTestId('d'));
-    expect(screen.queryByText('Are you sure you want to remove this vehicle?')).toBeNull();
+    expect(screen.queryByText('parkingDeleteModalTitle')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toContain('#959DA7');
     expect(JSON.stringify(screen.toJSON())).not.toContain('#EB5757');
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import type { ErrorValue } from '../../../core/http';
 import { Text, colors } from '../../../ui';
 import type { ElevatorRootState } from '../selectors';
 import type { ElevatorGroupRecord, FloorPopUpItems } from '../types';
@@ -39,7 +40,7 @@ export interface ElevatorCallTabProps {
   buildingGuid?: string | number | null;
   floorConfiguration?: ElevatorGroupRecord[] | null;
   floorConfigurationIsLoading?: boolean;
-  floorConfigurationError?: { message?: unknown } | null;
+  floorConfigurationError?: ErrorValue | null;
   elevatorFloorPopUpItems?: FloorPopUpItems | [] | null;
   selectedElevatorBank?: ElevatorGroupRecord | null;
   setSelectedElevatorBank: (bank: ElevatorGroupRecord | null) => void;
@@ -148,7 +149,7 @@ export function ElevatorCallTab(props: ElevatorCallTabProps) {
       ) : null}
       {showProgress ? (
         <ElevatorProgressPane
-          error={paneError as { message?: unknown } | null}
+          error={paneError}
           infoText={infoText}
           fadeAnimationDidComplete={() => form.resetScreen(false)}
           containerStyle={styles.overlay}

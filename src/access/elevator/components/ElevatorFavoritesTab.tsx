@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, SectionList, StyleSheet, View } from 'reac
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import type { ErrorValue } from '../../../core/http';
 import { AnimatedSectionHeader } from '../../../forms/sections';
 import { BaseButtonRounded, IconButton, Text, colors } from '../../../ui';
 import { isHallCallElevatorType, type ElevatorRootState } from '../selectors';
@@ -24,7 +25,7 @@ import { elevatorModalStyles, type ElevatorModalStyles } from './modalStyles';
 export const CALL_BUTTON_FADE_MS = 500;
 const ROW_HEIGHT = 50;
 
-type ErrorLike = { message?: unknown } | null | undefined;
+type ErrorLike = ErrorValue | null | undefined;
 
 export interface ElevatorFavoritesTabProps {
   favorites?: FavoriteTripSection[] | null;
@@ -278,7 +279,7 @@ export function ElevatorFavoritesTab({
       ) : null}
       {showProgress ? (
         <ElevatorProgressPane
-          error={(callElevatorError ?? favoritesError ?? floorConfigurationError) as ErrorLike}
+          error={callElevatorError ?? favoritesError ?? floorConfigurationError}
           infoText={completionText}
           fadeAnimationDidComplete={resetScreen}
           containerStyle={styles.overlay}

@@ -2,10 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { ErrorValue } from '../../../core/http';
 import { InfoBoxModes, IotInfoBox, colors } from '../../../ui';
 
 export interface ElevatorProgressPaneProps {
-  error?: { message?: unknown } | null;
+  /** The stored failure, if the request failed. */
+  error?: ErrorValue | null;
   infoText?: string | null;
   /** Called once the outcome's message has faded out. */
   fadeAnimationDidComplete?: () => void;
@@ -16,12 +18,14 @@ export interface ElevatorProgressPaneProps {
 export const OUTCOME_MS = 4000;
 
 /**
- * A spinner while a request runs, and under it the outcome (or the error's message, which wins),
- * which fades out after 4000 ms and then hands control back to the caller.
+ * A spinner while a request runs, and under it the outcome (or, when the request failed, the app's
+ * failure text in the current language, which wins), which fades out after 4000 ms and then hands
+ * control back to the caller.
  */
 export function ElevatorProgressPane({ error, infoText, fadeAnimationDidComplete, containerStyle }: ElevatorProgressPaneProps) {
   const { t } = useTranslation();
-  const text = error ? String(error.message ?? '') : infoText;
+  const failed = error !== null && error !== undefined;
+  const text = failed ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : infoText;
   return (
     <View style={[styles.pane, containerStyle]} testID="ElevatorProgressPane">
       <View style={styles.spinner}>
@@ -35,14 +39,14 @@ export function ElevatorProgressPane({ error, infoText, fadeAnimationDidComplete
       {text ? (
         <IotInfoBox
           text={text}
-          infoBoxMode={error ? InfoBoxModes.error : InfoBoxModes.info}
+          infoBoxMode={failed ? InfoBoxModes.error : InfoBoxModes.info}
           fadeOutDelay={OUTCOME_MS}
           opacity={1}
           fadeDidComplete={(target) => {
             if (target === 0) fadeAnimationDidComplete?.();
           }}
           containerStyle={styles.box}
-          testID={error ? 'ElevatorProgressPaneError' : 'ElevatorProgressPaneInfo'}
+          testID={failed ? 'ElevatorProgressPaneError' : 'ElevatorProgressPaneInfo'}
         />
       ) : null}
     </View>

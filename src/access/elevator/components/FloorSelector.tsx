@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { FieldContainer, SearchField } from '../../../forms/fields/InputField';
 import { InputFrame } from '../../../forms/fields/fieldKit';
 import { BaseModal } from '../../../forms/modals';
-import { Button, Icon, IconsSet, Row, Text, colors, palette } from '../../../ui';
+import { Button, Icon, IconsSet, Row, Text, colors, palette, usePopupFocus } from '../../../ui';
 
 import { ClearFieldButton } from './ClearFieldButton';
+import { useFloorListKeys } from './floorListKeys';
 
 /** The longest search text. */
 export const searchMaxLen = 200;
@@ -34,13 +35,19 @@ export const floorTitle = (name: unknown): string => {
 /**
  * The floor field of the floor-access tab: it opens a searchable pop-up with one button per
  * floor. The search (handed on 1,000 ms after the last key) looks in the floors given when the
- * pop-up opened.
+ * pop-up opened. In a browser the open pop-up's focus starts on the chosen floor (else the first),
+ * and the arrow keys (Home, End) move through the floors, from the search field and the close
+ * button too.
  */
 export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, containerStyle }: FloorSelectorProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState(floors);
   const atOpening = useRef(floors);
+  const list = useRef<View>(null);
+  const field = useRef<View>(null);
+  usePopupFocus(visible, { opener: field });
+  const onKey = useFloorListKeys(visible, list, selectedFloor?.floorName);
 
   const open = () => {
     atOpening.current = floors;
@@ -57,11 +64,13 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
   };
 
   return (
-    <View style={containerStyle}>
+    // The pop-up's keys reach this view: its controls are drawn in a layer of their own but within it.
+    <View style={containerStyle} {...({ onKeyDown: onKey } as object)}>
       <FieldContainer labelText={t('elevatorSelectFloorAccess')} testID="FloorSelector">
         {/* The clear control sits over the field, beside it in the tree: controls are not nested. */}
         <View>
           <Pressable
+            ref={field}
             onPress={open}
             accessibilityRole="button"
             accessibilityLabel={`${t('elevatorSelectFloorAccess')}: ${selectedFloor ? selectedFloor.floorName : (placeholder ?? t('elevatorScreenNameSelectFloor'))}`}
@@ -102,23 +111,25 @@ export function FloorSelector({ floors, selectedFloor, onSelect, placeholder, co
         }
       >
         <ScrollView contentContainerStyle={styles.list}>
-          {shown.map((floor) => {
-            const selected = selectedFloor?.floorName === floor.floorName;
-            return (
-              <Button
-                key={`${floor.floorNumber}-${floor.floorName}`}
-                title={floorTitle(floor.floorName)}
-                fontSize={24}
-                color={selected ? colors.WHITE : colors.BLACK}
-                style={[styles.floor, { backgroundColor: selected ? palette.BLUE_50 : palette.GRAY_10 }]}
-                onPress={() => {
-                  onSelect({ floorNumber: floor.floorNumber, floorName: floor.floorName });
-                  setVisible(false);
-                }}
-                testID={`FloorSelectorFloor-${floor.floorName}`}
-              />
-            );
-          })}
+          <View ref={list} style={styles.floors}>
+            {shown.map((floor) => {
+              const selected = selectedFloor?.floorName === floor.floorName;
+              return (
+                <Button
+                  key={`${floor.floorNumber}-${floor.floorName}`}
+                  title={floorTitle(floor.floorName)}
+                  fontSize={24}
+                  color={selected ? colors.WHITE : colors.BLACK}
+                  style={[styles.floor, { backgroundColor: selected ? palette.BLUE_50 : palette.GRAY_10 }]}
+                  onPress={() => {
+                    onSelect({ floorNumber: floor.floorNumber, floorName: floor.floorName });
+                    setVisible(false);
+                  }}
+                  testID={`FloorSelectorFloor-${floor.floorName}`}
+                />
+              );
+            })}
+          </View>
         </ScrollView>
       </BaseModal>
     </View>
@@ -129,5 +140,6 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
   row: { backgroundColor: 'transparent' },
   list: { alignItems: 'center', paddingVertical: 12 },
+  floors: { alignItems: 'center' },
   floor: { width: 200, height: 60, marginVertical: 6 },
 });

@@ -111,11 +111,13 @@ export function RoundedPopUp<T extends Record<string, any>>({
         <Text size={20} weight={700} color={colors.BLACK3} accessibilityRole="header">
           {headerLabel ?? ''}
         </Text>
+        {/* Tab reaches it; the arrow keys move among the choices only. */}
         <Pressable
           onPress={() => setOpened(false)}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           testID={`${testID}-close`}
+          {...({ dataSet: { menu: 'aside' } } as object)}
         >
           <Icon type={IconsSet.MATERIAL_COMMUNITY} name="close" size={24} color={colors.BLACK3} />
         </Pressable>
@@ -134,6 +136,8 @@ export function RoundedPopUp<T extends Record<string, any>>({
                     accessibilityState={{ disabled: cell.isDisabled, selected: cell.isSelected }}
                     accessibilityLabel={String(cell[labelKey])}
                     testID={`${testID}-cell-${cell[labelKey]}`}
+                    // The open grid's focus starts on the chosen floor.
+                    {...({ dataSet: cell.isSelected ? { menu: 'initial' } : undefined } as object)}
                     style={[styles.cell, cell.isSelected && styles.cellSelected, cell.isDisabled && styles.cellDisabled]}
                   >
                     <Text

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import i18n from '../../../core/i18n';
 import { floor, renderWithElevatorStore } from '../testUtils';
 import { ConfirmAndEditModal } from './ConfirmAndEditModal';
 import { ElevatorProgressPane } from './ElevatorProgressPane';
@@ -17,7 +18,12 @@ const openChoices = async (testID: string) => {
 
 describe('elevator controls', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+  });
 
   it('grid pop-up: the selected cell deselects and stays open, another selects and closes, a disabled one does nothing', async () => {
     const onSelection = jest.fn();
@@ -73,10 +79,16 @@ describe('elevator controls', () => {
     expect(screen.getByTestId('None-value')).toHaveTextContent('Please Select');
   });
 
-  it('the pane shows the error’s message over the outcome and hands back after the fade', async () => {
+  it.each([
+    ['en', 'An error has occurred. Please try again later.'],
+    ['fr', 'Une erreur est survenue. Veuillez réessayer plus tard.'],
+  ])('the pane words a failure in the current language (%s) over the outcome and hands back after the fade', async (language, text) => {
+    await i18n.changeLanguage(language);
     const done = jest.fn();
-    await renderWithElevatorStore(<ElevatorProgressPane error={{ message: 'Forbidden' }} infoText="Elevator has been called" fadeAnimationDidComplete={done} />);
-    expect(screen.getByTestId('ElevatorProgressPaneError')).toHaveTextContent(/Forbidden$/);
+    await renderWithElevatorStore(
+      <ElevatorProgressPane error={{ message: 'Request failed with status code 403', status: 403 }} infoText="Elevator has been called" fadeAnimationDidComplete={done} />,
+    );
+    expect(screen.getByTestId('ElevatorProgressPaneError')).toHaveTextContent(new RegExp(`${text.replace('.', '\\.')}$`));
     expect(screen.queryByText('Elevator has been called')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(3999);

@@ -130,15 +130,15 @@ export function Elevator({ navigation, route }: ElevatorProps) {
             favorites={favorites}
             floorConfiguration={elevator.floorConfiguration}
             floorConfigurationIsLoading={elevator.floorConfigurationIsLoading}
-            floorConfigurationError={elevator.floorConfigurationError as never}
+            floorConfigurationError={elevator.floorConfigurationError}
             elevatorFloorPopUpItems={popUpItems}
             elevatorGroups={elevatorGroups}
             userGuid={userGuid}
             buildingGuid={buildingGuid}
             favoritesIsLoading={elevator.favoritesIsLoading}
-            favoritesError={elevator.favoritesError as never}
+            favoritesError={elevator.favoritesError}
             isCallingElevator={elevator.isCallingElevator}
-            callElevatorError={elevator.callElevatorError as never}
+            callElevatorError={elevator.callElevatorError}
             assignedCarName={elevator.assignedCarName}
             selectedElevatorBank={elevator.selectedElevatorBank}
             tab={elevator.tab}
@@ -156,7 +156,7 @@ export function Elevator({ navigation, route }: ElevatorProps) {
             elevatorScreenMode={elevatorScreenModes.CALL_MODE}
             floorConfiguration={elevator.floorConfiguration}
             floorConfigurationIsLoading={elevator.floorConfigurationIsLoading}
-            floorConfigurationError={elevator.floorConfigurationError as never}
+            floorConfigurationError={elevator.floorConfigurationError}
             elevatorFloorPopUpItems={popUpItems}
             userGuid={userGuid}
             buildingGuid={buildingGuid}

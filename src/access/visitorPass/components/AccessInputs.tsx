@@ -25,6 +25,9 @@ import { accent } from './theme';
 
 const pathOf = (end: RangeEnd) => (end === 'start' ? 'effectiveStart' : 'effectiveEnd');
 
+// The hours are the building's, as the invitation sends them: the time fields read the app's zone
+// whatever the phone's.
+
 /** The picker's first value: the held day (and time), or none. */
 const heldValue = (part: DatePart | undefined, end: RangeEnd) =>
   part?.date ? (end === 'start' ? startInstant(part) : endInstant(part)).toDate() : null;
@@ -58,6 +61,7 @@ export function TemporaryAccessInput({ values, errors, handleChange }: StepProps
         <>
           <DateTimeRangeInput
             mode="datetime"
+            clock="app"
             startDateTime={heldValue(values.effectiveStart, 'start')}
             endDateTime={heldValue(values.effectiveEnd, 'end')}
             isTimeOptional
@@ -175,6 +179,7 @@ export function WeekdaysAndDateTimeInput({ schedule, index, onChange, onRemove }
       />
       <DateTimeRangeInput
         mode="time"
+        clock="app"
         startDateTime={new Date(schedule.startTime)}
         endDateTime={new Date(schedule.endTime)}
         handleTimeChange={(end, time) => {

@@ -120,10 +120,11 @@ describe('EmailVerification after a confirmed address', () => {
     expect(view.route()).toBe('Loading');
   });
 
-  it('a sign-in that fails returns the stack to Landing alone', async () => {
+  // A failure without a message once left the screen under its cover.
+  it.each(['User cancelled flow', ''])('a sign-in that fails (%j) returns the stack to Landing alone', async (message) => {
     const { t, view } = await confirm();
     await fireEvent.press(screen.getByTestId(BUTTON));
-    await send(t, loginFail('User cancelled flow'));
+    await send(t, loginFail(message));
     expect(view.route()).toBe('Landing');
     const root = view.navigation.getRootState() as { routes: { name: string; state?: { routes: { name: string }[] } }[] };
     const auth = root.routes.find((route) => route.name === 'Auth');

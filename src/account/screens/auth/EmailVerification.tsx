@@ -12,7 +12,7 @@ import { colors } from '../../../ui/theme';
 import { login, resendSignUpEmailToken } from '../../user';
 import { LoadingCover } from './LoadingCover';
 import { selectUserState, type AuthScreensState, type AuthDispatch } from './selectors';
-import { failureParts } from '../../../core/http/errors';
+import { failureText } from '../../../core/http/errors';
 
 /** Time after a confirmed address before the screen signs the resident in by itself (ms). */
 export const AUTO_SIGN_IN_DELAY = 5000;
@@ -87,7 +87,7 @@ export function EmailVerification({ navigation }: { navigation: Navigation }) {
           setShowResend(rule ? rule[2] : false);
         } else if (isSet(now.serverError)) {
           setStatusTxt('authVerifyEmailStatusFailure');
-          setDetailTxt({ text: (failureParts(now.serverError).message ?? '') });
+          setDetailTxt({ text: failureText(now.serverError, 'own message') });
         } else if (now.tokenDidValidate === true) {
           setStatusTxt('authVerifyEmailStatusSuccess');
           setDetailTxt({ key: 'authVerifyEmailDetailsSuccess' });
@@ -117,7 +117,8 @@ export function EmailVerification({ navigation }: { navigation: Navigation }) {
         latestNavigation.current.reset({ index: 0, routes: [{ name: 'Loading' }] });
       }
 
-      if (before.signingIn && !now.signingIn && isSet(now.signInError)) {
+      // A sign-in that ended without the resident: its failure differs from the cleared null, whatever its text.
+      if (before.signingIn && !now.signingIn && now.signInError !== null) {
         setIsLoading(false);
         setShowResend(true);
         latestNavigation.current.reset({ index: 0, routes: [{ name: 'Landing' }] });

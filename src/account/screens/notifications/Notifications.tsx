@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, SectionList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -36,43 +36,33 @@ export function Notifications({ navigation }: NotificationsProps) {
     navigation.push('Notification');
   };
 
-  const rows = (list: NotificationRecord[]) =>
-    list.map((notification) => (
-      <NotificationItem
-        key={String(notification.id)}
-        notification={notification}
-        onPress={open}
-        onDeleteNotification={() => undefined}
-        testID={`NotificationItem_${notification.id}`}
-      />
-    ));
+  const scrolling = { style: styles.list, showsVerticalScrollIndicator: false, bounces: false, overScrollMode: 'never', testID: 'Notifications' } as const;
 
-  let content: React.ReactNode;
-  if (!isHubConnected) {
-    content = <Text txtStyle={styles.centred}>{t('notificationsNotConnected')}</Text>;
-  } else if (today.length > 0 || earlier.length > 0 || isLoading) {
-    content = (
-      <>
-        {isLoading ? <ActivityIndicator size="large" style={styles.spinner} testID="NotificationsLoading" /> : null}
-        {today.length > 0 ? <Title testID="NotificationsTodayTile">{t('today')}</Title> : null}
-        {rows(today)}
-        {earlier.length > 0 ? <Title testID="NotificationsTodayTile">{t('notificationsEarlier')}</Title> : null}
-        {rows(earlier)}
-      </>
+  if (isHubConnected && (today.length > 0 || earlier.length > 0 || isLoading)) {
+    const sections = [
+      { title: t('today'), data: today },
+      { title: t('notificationsEarlier'), data: earlier },
+    ].filter((section) => section.data.length > 0);
+    // A wall pad may hold thousands of notices: only those in view (and a screen or two around them) are drawn.
+    return (
+      <SectionList
+        {...scrolling}
+        sections={sections}
+        keyExtractor={(notification) => String(notification.id)}
+        ListHeaderComponent={isLoading ? <ActivityIndicator size="large" style={styles.spinner} testID="NotificationsLoading" /> : null}
+        renderSectionHeader={({ section }) => <Title testID="NotificationsTodayTile">{section.title}</Title>}
+        renderItem={({ item }) => (
+          <NotificationItem notification={item} onPress={open} onDeleteNotification={() => undefined} testID={`NotificationItem_${item.id}`} />
+        )}
+        initialNumToRender={15}
+        stickySectionHeadersEnabled={false}
+      />
     );
-  } else {
-    content = <Text txtStyle={styles.centred}>{t('notificationsEmpty')}</Text>;
   }
 
   return (
-    <ScrollView
-      style={styles.list}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      testID="Notifications"
-    >
-      {content}
+    <ScrollView {...scrolling}>
+      <Text txtStyle={styles.centred}>{t(isHubConnected ? 'notificationsEmpty' : 'notificationsNotConnected')}</Text>
     </ScrollView>
   );
 }

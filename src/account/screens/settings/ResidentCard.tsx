@@ -29,7 +29,8 @@ export function connectionTime(timestamp: string | null | undefined): string {
 /** One resident linked to the wall pad: the placeholder picture, the name and the connection time. */
 export function ResidentCard({ onCardPress, cardStyle, userDetail }: ResidentCardProps) {
   return (
-    <Pressable onPress={onCardPress} style={[styles.card, cardStyle]} accessibilityRole="text">
+    // A tap target that does nothing the keyboard needs: read as text, no stop of the Tab key.
+    <Pressable onPress={onCardPress} style={[styles.card, cardStyle]} accessibilityRole="text" tabIndex={-1}>
       <Avatar uri={avatarPlaceholder} width={23} />
       <View style={styles.column}>
         <Text txtStyle={styles.name}>{userDetail.username ?? ''}</Text>

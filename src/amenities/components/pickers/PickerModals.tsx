@@ -70,6 +70,7 @@ export function DatepickerModal({ visible, toggle, dateStart, dateEnd, onChange,
         onChange={(day) => setChoice(rangeTap(choice, day.dateString, { available, max }))}
         onMonthChange={onMonthChange}
         maximumDate={maximumDate}
+        takeFocus
         testID={`Datepicker_${testID}`}
       />
     </Modal>
@@ -84,11 +85,13 @@ export interface OneDayDatepickerModalProps {
   available?: readonly string[] | null;
   onMonthChange?: (day: CalendarDay) => void;
   maximumDate?: moment.MomentInput | null;
+  /** Its texts where a caller shows them in the current language (the amenities' first version shows its own English ones). */
+  texts?: { submit: string; clear: string; missing: string; language: 'en' | 'fr' };
   testID?: string;
 }
 
 /** One free day. */
-export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, available, onMonthChange, maximumDate, testID = '' }: OneDayDatepickerModalProps) {
+export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, available, onMonthChange, maximumDate, texts, testID = '' }: OneDayDatepickerModalProps) {
   const [day, setDay] = useState<Day>(() => dayOf(date));
   const [error, setError] = useState('');
   const [seen, setSeen] = useState({ date: key(dayOf(date)), visible });
@@ -108,7 +111,8 @@ export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, availab
       }}
       title={day ? day.format(TITLE_DAY) : undefined}
       height={600}
-      submitText="set date"
+      submitText={texts?.submit ?? 'set date'}
+      clearText={texts?.clear}
       clearDisabled={!day}
       onClear={() => {
         setDay(null);
@@ -116,7 +120,7 @@ export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, availab
       }}
       onSubmit={() => {
         if (day) onSubmit({ date: day });
-        else setError('Select any date to reserve');
+        else setError(texts?.missing ?? 'Select any date to reserve');
       }}
       testID={`OneDayDatepickerModal_${testID}`}
     >
@@ -131,6 +135,8 @@ export function OneDayDatepickerModal({ visible, toggle, date, onSubmit, availab
         }}
         onMonthChange={onMonthChange}
         maximumDate={maximumDate}
+        takeFocus
+        language={texts?.language}
         testID={`OneDayDatepicker_${testID}`}
       />
     </Modal>

@@ -49,7 +49,7 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
     // Again when the end moves, once the widths are known.
   }, [record, values.length, after]);
 
-  if (IoT.energyError) return <Text txtStyle={styles.message}>{t('energyError')}</Text>;
+  if (IoT.energyError !== null) return <Text txtStyle={styles.message}>{t('energyError')}</Text>;
   if (!record) return null;
   if (values.length === 0) return <Text txtStyle={styles.message}>{t('dataUnavailable')}</Text>;
 
@@ -63,7 +63,10 @@ export function EnergyChart({ range }: { range: EnergyTab }) {
       <ScrollView
         ref={scroll}
         horizontal
+        // A stop of the keyboard, which scrolls the hours or days: named by what the chart shows.
         focusable
+        role="group"
+        accessibilityLabel={t('energyReportSubtitle')}
         style={{ height: SCROLL_HEIGHT }}
         showsHorizontalScrollIndicator={false}
         onLayout={(event) => setViewport(event.nativeEvent.layout.width)}

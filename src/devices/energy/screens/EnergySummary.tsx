@@ -35,7 +35,7 @@ export function EnergySummary({ range }: { range: EnergyTab }) {
   }
 
   const record = recordOf(range, IoT);
-  if (IoT.energyError || IoT.loadingEnergy || !IoT.energyInterval?.length || (record && valuesOf(record).length === 0)) return null;
+  if (IoT.energyError !== null || IoT.loadingEnergy || !IoT.energyInterval?.length || (record && valuesOf(record).length === 0)) return null;
 
   const sentence = comparisonSentence(range, IoT, card, t, language);
   const arrow =

@@ -117,7 +117,8 @@ export default function AddSchedule({ navigation, route }: Props) {
           onDragEnd={({ data }) => change((current) => ({ ...current, scheduledActions: data }))}
           renderItem={({ item, drag }) => (
             <OpacityDecorator>
-              <Pressable onLongPress={drag} delayLongPress={300} accessible={false}>
+              {/* A touch's long press moves the row: no control of its own for a screen reader or the keyboard. */}
+              <Pressable onLongPress={drag} delayLongPress={300} accessible={false} tabIndex={-1}>
                 <ScheduleActionItem
                   actionId={item.actionGuid}
                   drag={drag}

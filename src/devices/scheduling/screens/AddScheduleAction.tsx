@@ -18,7 +18,7 @@ export default function AddScheduleAction({ navigation }: Props) {
     </Pressable>
   );
   return (
-    <PageLayout header="Scheduling" testID="AddScheduleAction">
+    <PageLayout header={t('scheduling')} testID="AddScheduleAction">
       <Text size={20} weight={700} accessibilityRole="header">
         {t('actions')}
       </Text>

@@ -105,7 +105,7 @@ export default function SuiteSchedules({ navigation }: Props) {
 
   return (
     <ScheduleFrame
-      title="Scheduling"
+      title={t('scheduling')}
       testID="SuiteSchedules"
       overlays={
         <>

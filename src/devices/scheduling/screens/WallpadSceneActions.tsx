@@ -32,7 +32,7 @@ export default function WallpadSceneActions({ navigation }: Props) {
 
   return (
     <ScheduleFrame
-      title="Scheduling"
+      title={t('scheduling')}
       testID="WallpadSceneActions"
       overlays={
         <KitOverlay

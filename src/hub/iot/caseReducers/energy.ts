@@ -1,6 +1,8 @@
 // The energy readings: the interval list and the hourly, daily and monthly charts.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import type { ErrorValue } from '../../../core/http';
+
 import type { IoTCaseReducers, IoTState } from '../state';
 
 /** The energy fields a load may write. */
@@ -19,7 +21,7 @@ export type EnergyDataPayload = Partial<Pick<IoTState, EnergyField>>;
 /** The chart fields a failed load may empty. */
 const ENERGY_TABS = ['energyHourlyData', 'energyDailyData', 'energyMonthlyData'] as const;
 export interface EnergyDataFailPayload {
-  energyError: string;
+  energyError: ErrorValue;
   errorTab: string;
 }
 
@@ -35,7 +37,7 @@ export const energyReducers = {
     state.energyInterval = payload;
     state.energyError = null;
   },
-  initEnergyIntervalFail: (state, { payload }: PayloadAction<string>) => {
+  initEnergyIntervalFail: (state, { payload }: PayloadAction<ErrorValue>) => {
     state.loadingEnergy = false;
     state.energyInterval = [];
     state.energyError = payload;

@@ -23,7 +23,7 @@ export function PackageCard({ item, onView, testID }: PackageCardProps) {
       {hasLocker ? (
         <View style={styles.line}>
           <SvgIcon xml={svgIcons.sensorDoor} />
-          <Text color={GREY} txtStyle={styles.text}>{`${t('Locker Number')}: ${item.lockerNumber}`}</Text>
+          <Text color={GREY} txtStyle={styles.text}>{`${t('packageServiceLockerNumberLabel')}: ${item.lockerNumber}`}</Text>
         </View>
       ) : null}
       <View style={styles.line}>

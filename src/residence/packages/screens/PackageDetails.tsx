@@ -4,20 +4,17 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '../../../core/http';
 import { logger } from '../../../core/logger';
 import { RowField } from '../../../forms/rows';
 import { GoBackButton, ServiceErrorBoundary, Text } from '../../../ui';
 import { PackageId } from '../components/PackageId';
 import { QrFrame } from '../components/QrFrame';
+import { isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import type { PackageRecord, PackagesState } from '../types';
 
 export type PackageDetailsNavigation = Pick<AppRoutes.Navigation<'PackageDetails'>, 'setOptions' | 'goBack'>;
-
-const titleOf = (error: unknown): string => {
-  const data = error && typeof error === 'object' ? (error as { data?: { title?: unknown } }).data : undefined;
-  return typeof data?.title === 'string' ? data.title : '';
-};
 
 /** The selected package, read only: its QR picture, access code and delivery data. */
 export function PackageDetails({ navigation }: { navigation: PackageDetailsNavigation }) {
@@ -49,8 +46,9 @@ export function PackageDetails({ navigation }: { navigation: PackageDetailsNavig
     }
   }, [selectedPackage, error, navigation]);
 
+  const failed = isPackageFailure(error);
   const renderBody = () => {
-    if (selectedPackage && !error) {
+    if (selectedPackage && !failed) {
       const delivered = moment(selectedPackage.deliveryTime);
       const statusMessage =
         selectedPackage.status === 'ReadyForPickup'
@@ -86,10 +84,10 @@ export function PackageDetails({ navigation }: { navigation: PackageDetailsNavig
         </View>
       );
     }
-    if (error) {
+    if (failed) {
       return (
         <Text txtStyle={styles.centred} testID="PackageDetailsError">
-          {titleOf(error)}
+          {failureText(error, 'answer title')}
         </Text>
       );
     }

@@ -9,6 +9,7 @@ import { MessageBox } from '../../../forms/modals';
 import { ButtonType, ComponentColorType, FilledButtonRect, PageLayout, SectionLayout, Text, ToastMessage, Wizard } from '../../../ui';
 import { PackageDetailsSection } from '../components/PackageDetailsSection';
 import { QrFrame } from '../components/QrFrame';
+import { isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import type { PackagesState } from '../types';
 
@@ -23,8 +24,7 @@ export function PackageWizard({ navigation }: { navigation: PackageWizardNavigat
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { selectedPackage, error, isUpdating } = useSelector((state: { packages: PackagesState }) => state.packages);
-  // A request clears the failure to ""; whatever a failure stored differs from it, text or none.
-  const failed = error !== '' && error !== null && error !== undefined;
+  const failed = isPackageFailure(error);
   // Step 1 from the first drawing (a collected package moves to 2 below).
   const [step, setStep] = useState(1);
   const [showAccessCode, setShowAccessCode] = useState(false);

@@ -8,7 +8,7 @@ import { readMonthChip, type FilterChange } from '../../../forms/filters/filterL
 import { FilterButton, GoBackButton, ServiceErrorBoundary, StaticBackdrop, Text } from '../../../ui';
 import { PackageCard } from '../components/PackageCard';
 import { PackagesFilter } from '../components/PackagesFilter';
-import { _getFilters, formatFilters, getCarriers, getGroupedPackages } from '../selectors';
+import { _getFilters, formatFilters, getCarriers, getGroupedPackages, isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from '../types';
 
@@ -54,7 +54,7 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
   }, [dispatch, navigation]);
 
   const filterActive = Object.values(formatted).some(isSet);
-  const filterDisabled = isLoading || Boolean(error);
+  const filterDisabled = isLoading || isPackageFailure(error);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (

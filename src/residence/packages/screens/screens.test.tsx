@@ -54,7 +54,7 @@ describe('Packages', () => {
     const { filterStartDate, filterEndDate } = view.store.getState().packages.filters;
     expect(new Date(filterEndDate as string).getTime() - new Date(filterStartDate as string).getTime()).toBeGreaterThan(27 * 24 * 3600 * 1000);
     expect(text.slice(-2)).toBe(String(new Date(filterStartDate as string).getUTCFullYear()).slice(-2));
-    expect(screen.getByTestId(chip.props.testID).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(chip.props.testID)).toBeChecked();
     await fireEvent.press(screen.getByTestId(chip.props.testID));
     expect(view.store.getState().packages.filters).toMatchObject({ filterStartDate: null, filterEndDate: null });
   });
@@ -72,7 +72,7 @@ describe('Packages', () => {
       const french = english.map((text) => monthChipText(moment(text, 'MMM YY', 'en', true).toDate()));
       expect(french).not.toEqual(english);
       expect(texts()).toEqual(french);
-      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`).props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId(`FilterLabel_month_${french[2]}`)).toBeChecked();
     } finally {
       await act(async () => {
         await i18n.changeLanguage('en');
@@ -209,6 +209,13 @@ describe('PackageDetails', () => {
     expect(view.types()).toEqual([]);
     await view.put(A.getPackageFail({ status: 404, data: { title: 'Package not found' } }));
     expect(screen.getByTestId('PackageDetailsError').props.children).toBe('Package not found');
+  });
+
+  it('a failed reload of the selected package shows its failure, not the stale package', async () => {
+    const view = await renderWithPackageStore(<PackageDetails navigation={fakeNavigation()} />, [A.setPackage(parcel())]);
+    await view.put(A.getPackageFail({ name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' }));
+    expect(screen.getByTestId('PackageDetailsError').props.children).toBe('');
+    expect(screen.queryByTestId('PackageDetailsBody')).toBeNull();
   });
 
   it('goes back when the selected package turns from ready to uncollected, logging without its codes', async () => {

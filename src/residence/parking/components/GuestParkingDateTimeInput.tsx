@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { OneDayDatepickerModal } from '../../../amenities';
 import { DEFAULT_TIME_ZONE } from '../../../core/dates';
@@ -42,6 +43,8 @@ export function GuestParkingDateTimeInput({
   title,
   testID = `GuestParking${title}`,
 }: GuestParkingDateTimeInputProps) {
+  const { t, i18n } = useTranslation();
+  const end = title === 'End';
   const [isDatepickerVisible, setDatepickerVisible] = useState(false);
   const [isTimepickerVisible, setTimepickerVisible] = useState(false);
   const start = dateStart !== undefined ? { dateStart, timeStart } : {};
@@ -75,22 +78,25 @@ export function GuestParkingDateTimeInput({
     setOffer(hoursFor(chosen));
   };
 
-  const checkIsValid = (candidate: number) =>
-    dateStart === undefined || !dateStart
-      ? { isValid: true, error: '' }
-      : checkEndTime(garageTimeSlots, { dateStart, timeStart }, heldDate, candidate);
+  const checkIsValid = (candidate: number) => {
+    if (dateStart === undefined || !dateStart) return { isValid: true, error: '' };
+    const check = checkEndTime(garageTimeSlots, { dateStart, timeStart }, heldDate, candidate);
+    return check.reservedAt ? { ...check, error: t('parkingSlotReserved', { time: check.reservedAt }) } : check;
+  };
 
   return (
     <View testID={testID}>
       <TimeRange
-        title={`${title} Date`}
+        title={t(end ? 'general.endDate' : 'general.startDate')}
+        linkText={t('select')}
         range={date ? moment.tz(date, DEFAULT_TIME_ZONE).format('MMM. DD, YYYY') : ''}
         onPress={() => setDatepickerVisible(true)}
         editDisabled={dateDisabled}
         testID={`${testID}Date`}
       />
       <TimeRange
-        title={`${title} Time`}
+        title={t(end ? 'general.endTime' : 'general.startTime')}
+        linkText={t('select')}
         range={formatMinutes(time)}
         onPress={() => setTimepickerVisible(true)}
         editDisabled={!heldDate}
@@ -103,6 +109,7 @@ export function GuestParkingDateTimeInput({
         available={days}
         maximumDate={moment().add(3, 'months').toDate()}
         onSubmit={handleSubmitDatepicker}
+        texts={{ submit: t('parkingSetDate'), clear: t('clear'), missing: t('parkingSelectDateError'), language: i18n.language.startsWith('fr') ? 'fr' : 'en' }}
         testID={`${testID}DatePicker`}
       />
       <OneSlotTimepickerModal

@@ -17,6 +17,7 @@ import type {
   VehicleOwner,
   VehicleRecord,
 } from '../types';
+import { shownOptions } from '../optionTexts';
 import { FormButtons } from './FormButtons';
 import { GuestParkingDateTimeInput } from './GuestParkingDateTimeInput';
 
@@ -208,21 +209,21 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
   return (
     <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="GuestParkingForm">
       {message ? <Error testID="GuestParkingFormError">{message}</Error> : null}
-      <Title text="Vehicle information" />
-      <Picker name="vehicleId" labelText="Choose existing vehicle" options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
-      <Picker name="make" labelText="Vehicle Make" options={configs?.makes ?? []} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />
+      <Title text={t('parkingVehicleInformation')} />
+      <Picker name="vehicleId" labelText={t('parkingChooseExistingVehicle')} options={savedOptions} value={values.vehicleId as number | null} onValueChange={handleChangeExistingVehicle} testID="GuestParkingFormSaved" />
+      <Picker name="make" labelText={t('parkingVehicleMakeLabel')} options={shownOptions(t, configs?.makes)} value={values.vehicle.make} onValueChange={change} testID="GuestParkingFormMake" />
       {isMakeInputOpen ? (
-        <RowInput name="otherMake" labelText="Other Vehicle Make" value={values.vehicle.otherMake} onChangeText={change} testID="GuestParkingFormOtherMake" />
+        <RowInput name="otherMake" labelText={t('parkingOtherVehicleMakeLabel')} value={values.vehicle.otherMake} onChangeText={change} testID="GuestParkingFormOtherMake" />
       ) : null}
-      <Picker name="vehicleType" labelText="Vehicle Type" options={configs?.vehicleTypes ?? []} value={values.vehicle.vehicleType} onValueChange={change} testID="GuestParkingFormVehicleType" />
-      <RowInput name="model" labelText="Vehicle Model" value={values.vehicle.model} onChangeText={change} testID="GuestParkingFormModel" />
-      <RowInput name="color" labelText="Vehicle Color" value={values.vehicle.color} onChangeText={change} testID="GuestParkingFormColor" />
-      <RowInput name="licensePlate" labelText="License Plate" value={values.vehicle.licensePlate} onChangeText={change} testID="GuestParkingFormLicensePlate" />
-      <Title text="Visitor information" containerStyle={styles.section} />
-      <RowInput name="firstName" labelText="First Name" value={values.vehicleOwner.firstName} onChangeText={change} testID="GuestParkingFormFirstName" />
-      <RowInput name="lastName" labelText="Last Name" value={values.vehicleOwner.lastName} onChangeText={change} testID="GuestParkingFormLastName" />
-      <RowInput name="phoneNumber" labelText="Phone Number" value={values.vehicleOwner.phoneNumber} onChangeText={change} keyboardType="phone-pad" testID="GuestParkingFormPhone" />
-      <Title text="Date & time slot" containerStyle={styles.section} />
+      <Picker name="vehicleType" labelText={t('parkingVehicleTypeLabel')} options={shownOptions(t, configs?.vehicleTypes)} value={values.vehicle.vehicleType} onValueChange={change} testID="GuestParkingFormVehicleType" />
+      <RowInput name="model" labelText={t('parkingVehicleModelLabel')} value={values.vehicle.model} onChangeText={change} testID="GuestParkingFormModel" />
+      <RowInput name="color" labelText={t('parkingVehicleColorLabel')} value={values.vehicle.color} onChangeText={change} testID="GuestParkingFormColor" />
+      <RowInput name="licensePlate" labelText={t('parkingLicensePlateLabel')} value={values.vehicle.licensePlate} onChangeText={change} testID="GuestParkingFormLicensePlate" />
+      <Title text={t('parkingVisitorInformation')} containerStyle={styles.section} />
+      <RowInput name="firstName" labelText={t('firstName')} value={values.vehicleOwner.firstName} onChangeText={change} testID="GuestParkingFormFirstName" />
+      <RowInput name="lastName" labelText={t('lastName')} value={values.vehicleOwner.lastName} onChangeText={change} testID="GuestParkingFormLastName" />
+      <RowInput name="phoneNumber" labelText={t('phoneNumber')} value={values.vehicleOwner.phoneNumber} onChangeText={change} keyboardType="phone-pad" testID="GuestParkingFormPhone" />
+      <Title text={t('parkingDateTimeSlot')} containerStyle={styles.section} />
       <GuestParkingDateTimeInput
         title="Start"
         dateName="dateStart"
@@ -247,8 +248,8 @@ export function GuestParkingForm(props: GuestParkingFormProps) {
         guestParking={guestParking}
       />
       <FormButtons
-        deleteTitle="Delete vehicle"
-        saveTitle="Save vehicle"
+        deleteTitle={t('parkingVehicleDeleteBtn')}
+        saveTitle={t('parkingVehicleSaveBtn')}
         onDelete={guestParking ? onDelete : undefined}
         onSave={handleSubmit}
         saveDisabled={!isEdited}

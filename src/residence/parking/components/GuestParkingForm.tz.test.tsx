@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
-import '../../../core/i18n';
+import i18n from '../../../core/i18n';
 import { GuestParkingForm, type GuestParkingFormProps } from './GuestParkingForm';
 import type { GarageTimeSlot, GuestParkingRecord, VehicleConfigs } from '../types';
 
@@ -62,12 +62,12 @@ const pick = async (title: 'Start' | 'End', day: string | null, label: string) =
   if (day) {
     await fireEvent.press(screen.getByTestId(`GuestParking${title}Date_select`));
     await fireEvent.press(await screen.findByTestId(`Day_${day}`));
-    await fireEvent.press(screen.getByText('Set Date'));
+    await fireEvent.press(screen.getByTestId(`ModalSubmit_OneDayDatepickerModal_GuestParking${title}DatePicker`));
   } else {
     await fireEvent.press(screen.getByTestId(`GuestParking${title}Time_select`));
   }
   await fireEvent.press(screen.getAllByTestId(new RegExp(`^TimeLabel_${label}`))[0]);
-  await fireEvent.press(screen.getByText('Set Time'));
+  await fireEvent.press(screen.getByTestId(`ModalSubmit_GuestParking${title}TimePicker`));
 };
 const chooseSaved = (id: number | null) => fireEvent(screen.getByTestId('Picker_GuestParkingFormSaved'), 'valueChange', id);
 
@@ -77,7 +77,7 @@ describe('guest booking form', () => {
     await chooseSaved(301);
     await pick('Start', '2026-05-15', '10:00 AM');
     await pick('End', null, '01:00 PM');
-    await fireEvent.press(screen.getByText('Save vehicle'));
+    await fireEvent.press(screen.getByTestId('ParkingFormSave'));
     expect(onSend).toHaveBeenCalledWith({
       vehicleId: 301,
       parkingTypeId: null,
@@ -96,7 +96,7 @@ describe('guest booking form', () => {
     await fireEvent.changeText(screen.getByTestId('GuestParkingFormLicensePlate'), 'NEW 1');
     await pick('Start', '2026-05-15', '10:00 AM');
     await pick('End', '2026-05-15', '11:00 AM');
-    await fireEvent.press(screen.getByText('Save vehicle'));
+    await fireEvent.press(screen.getByTestId('ParkingFormSave'));
     expect(onSend.mock.calls[0][0]).toMatchObject({
       vehicleId: null,
       vehicle: { make: 3, vehicleType: 1, engineType: null, model: 'Civic', color: 'Red', licensePlate: 'NEW 1' },
@@ -112,7 +112,7 @@ describe('guest booking form', () => {
     const fields = ['Model', 'Color', 'LicensePlate', 'FirstName', 'LastName'].map((name) => `GuestParkingForm${name}`);
     for (const blankAt of fields.keys()) {
       for (const [at, id] of fields.entries()) await fireEvent.changeText(screen.getByTestId(id), at === blankAt ? '   ' : 'x');
-      await fireEvent.press(screen.getByText('Save vehicle'));
+      await fireEvent.press(screen.getByTestId('ParkingFormSave'));
       expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
     }
     expect(onSend).not.toHaveBeenCalled();
@@ -125,11 +125,43 @@ describe('guest booking form', () => {
       await fireEvent.changeText(screen.getByTestId(`GuestParkingForm${id}`), text);
     }
     expect(screen.queryByTestId('GuestParkingFormError')).toBeNull();
-    await fireEvent.press(screen.getByText('Save vehicle'));
+    await fireEvent.press(screen.getByTestId('ParkingFormSave'));
     expect(onSend.mock.calls[0][0]).toMatchObject({
       vehicle: { make: 3, model: 'Fit', color: 'Blue', licensePlate: 'B 1' },
       vehicleOwner: { firstName: 'Dana', lastName: 'L', phoneNumber: '555' },
     });
+  });
+
+  // The form's own labels, its pickers' options and its pop-ups were fixed English texts.
+  it('speaks French through, the service’s option names included, and names a taken hour in French', async () => {
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      await renderForm();
+      type Drawn = { children?: (Drawn | string)[] | null } | Drawn[] | string | null;
+      const walk = (node: Drawn): string[] =>
+        typeof node === 'string' ? [node.trim()] : Array.isArray(node) ? node.flatMap(walk) : (node?.children ?? []).flatMap(walk);
+      const texts = () => walk(screen.toJSON() as Drawn);
+      const options = (id: string) => (screen.getByTestId(`Picker_${id}`).props.items as { label: string }[]).map((item) => item.label);
+      const english = ['Vehicle information', 'Choose existing vehicle', 'Vehicle Make', 'Vehicle Type', 'Vehicle Model', 'Vehicle Color', 'License Plate', 'Visitor information', 'First Name', 'Last Name', 'Phone Number', 'Date & time slot', 'Start Date', 'Start Time', 'End Date', 'End Time', 'Select', 'Add', 'Save vehicle', 'Save Vehicle'];
+      expect(texts().filter((text) => english.includes(text))).toEqual([]);
+      expect(texts()).toEqual(expect.arrayContaining(['Informations sur le véhicule', 'Informations sur le visiteur', 'Date de début', 'Sélectionner', 'Ajouter']));
+      expect(options('GuestParkingFormVehicleType')).toEqual(['Sélectionner', 'Voiture', 'VUS']);
+      expect(options('GuestParkingFormMake')).toEqual(['Sélectionner', 'Honda', 'Autre']);
+      // The calendar names its month and days in French too.
+      await fireEvent.press(screen.getByTestId('GuestParkingStartDate_select'));
+      await screen.findByTestId('Day_2026-05-14');
+      expect(texts()).toEqual(expect.arrayContaining(['Confirmer', 'Effacer']));
+      expect(texts().filter((text) => /2026/.test(text))).toEqual(['Mai, 2026']);
+      await fireEvent.press(screen.getByTestId('ModalClose_OneDayDatepickerModal_GuestParkingStartDatePicker'));
+      await pick('Start', '2026-05-14', '10:00 AM');
+      expect(texts()).not.toContain('Choose Time Slot');
+      await fireEvent.press(screen.getByTestId('GuestParkingEndTime_select'));
+      await fireEvent.press(screen.getAllByTestId(/^TimeLabel_02:00 PM/)[0]);
+      expect(screen.getByText('2026-05-14 12:00 pm est réservé')).toBeTruthy();
+      expect(texts()).toContain('Choisir une plage horaire');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('a saved vehicle of an unknown make fills "Other" with the make as text', async () => {
@@ -171,7 +203,7 @@ describe('guest booking form', () => {
       vehicleOwner: { firstName: 'A', lastName: 'B', phoneNumber: '' },
     } as GuestParkingRecord;
     const onSend = await renderForm({ guestParking: booking });
-    await fireEvent.press(screen.getByText('Save vehicle'));
+    await fireEvent.press(screen.getByTestId('ParkingFormSave'));
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByText('Please fill all fields')).toBeTruthy();
   });
@@ -181,8 +213,8 @@ describe('guest booking form', () => {
       await renderForm();
       // The mock's calls are shared by every scroll view drawn in this file.
       scrollTo.mockClear();
-      await fireEvent.press(screen.getByText('Save vehicle'));
-      await fireEvent.press(screen.getByText('Save vehicle'));
+      await fireEvent.press(screen.getByTestId('ParkingFormSave'));
+      await fireEvent.press(screen.getByTestId('ParkingFormSave'));
       expect(screen.getByTestId('GuestParkingFormError')).toHaveTextContent('Please fill all fields');
       expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }], [{ y: 0, animated: true }]]);
       scrollTo.mockClear();

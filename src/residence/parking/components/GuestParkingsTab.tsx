@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { BaseButtonRounded, Text, TwoColorButton } from '../../../ui';
 import { isAnswered } from '../failures';
@@ -40,11 +41,12 @@ export function GuestParkingsTab({
   error,
   testID = 'GuestParkingsTab',
 }: GuestParkingsTabProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [isAllGuestParkings, setAll] = useState(true);
   const book = !isLoading && !isAnswered(error) ? (
     <BaseButtonRounded
-      title="Book guest parking"
+      title={t('parkingBookGuestParking')}
       onPress={() => {
         setGuestParking(null);
         navigation.navigate('GuestParkingRequest');
@@ -54,7 +56,7 @@ export function GuestParkingsTab({
     />
   ) : null;
   if (guestParkings.length === 0) {
-    return <EmptyList isLoading={isLoading} message="No guest parkings found!" button={book} testID={testID} />;
+    return <EmptyList isLoading={isLoading} message={t('parkingNoGuestParkings')} button={book} testID={testID} />;
   }
   const shown = isAllGuestParkings ? guestParkings : guestParkings.filter((entry) => entry.isActive);
   return (
@@ -69,11 +71,11 @@ export function GuestParkingsTab({
       ListHeaderComponent={
         <View style={styles.header}>
           <Text size={18} weight={700} accessibilityRole="header" testID={`${testID}_title`}>
-            {isAllGuestParkings ? 'All Requests' : 'Active Requests'}
+            {t(isAllGuestParkings ? 'parkingAllRequests' : 'parkingActiveRequests')}
           </Text>
           <TwoColorButton
-            activeTitle="View active"
-            inactiveTitle="View all"
+            activeTitle={t('parkingViewActive')}
+            inactiveTitle={t('parkingViewAll')}
             isActive={isAllGuestParkings}
             onPress={() => setAll((all) => !all)}
             testID={`${testID}_filter`}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Modal } from '../../../forms/modals';
 import { Timepicker } from '../../../forms/Timepicker';
@@ -33,6 +34,7 @@ export function OneSlotTimepickerModal({
   available,
   testID = 'OneSlotTimepickerModal',
 }: OneSlotTimepickerModalProps) {
+  const { t } = useTranslation();
   const [time, setTime] = useState<number | null>(held ?? null);
   const [error, setError] = useState('');
 
@@ -59,7 +61,7 @@ export function OneSlotTimepickerModal({
 
   const handleSubmit = () => {
     if (time === null) {
-      setError('Please select time slot to reserve');
+      setError(t('parkingSelectTimeSlotError'));
       return;
     }
     onChange(name, time);
@@ -70,9 +72,10 @@ export function OneSlotTimepickerModal({
     <Modal
       visible={visible}
       toggle={toggle}
-      title="Choose Time Slot"
+      title={t('parkingChooseTimeSlot')}
       height={400}
-      submitText="set time"
+      submitText={t('parkingSetTime')}
+      clearText={t('clear')}
       onSubmit={handleSubmit}
       onClear={() => {
         setTime(null);

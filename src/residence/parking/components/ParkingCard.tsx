@@ -71,7 +71,7 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
             accessibilityRole="button"
             testID={`${testID}_edit`}
           >
-            Edit
+            {t('general.edit')}
           </Text>
         ) : null}
       </View>
@@ -81,9 +81,9 @@ export function ParkingCard({ parking, width, onEdit, guest = false, testID = 'P
       <Row label={t('parkingVehicleColorLabel')} value={vehicle.color ?? ''} />
       {booking ? (
         <>
-          <Row label="date" value={both(start?.format('MMM D, YYYY'), end?.format('MMM D, YYYY'))} testID={`${testID}_date`} />
-          <Row label="time" value={both(start?.format('h:mm A'), end?.format('h:mm A'))} testID={`${testID}_time`} />
-          <Row label="parking permit" value={<GrantedLabel isGranted={booking.lprAccessGranted} />} />
+          <Row label={t('date')} value={both(start?.format('MMM D, YYYY'), end?.format('MMM D, YYYY'))} testID={`${testID}_date`} />
+          <Row label={t('time')} value={both(start?.format('h:mm A'), end?.format('h:mm A'))} testID={`${testID}_time`} />
+          <Row label={t('parkingPermitLabel')} value={<GrantedLabel isGranted={booking.lprAccessGranted} />} />
         </>
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import { Picker } from '../../../forms/rowPicker';
 import { Error, RowInput } from '../../../forms/rows';
 import { OTHER_MAKE, optionValueOf, pickedValue } from '../normalize';
 import type { VehicleConfigs, VehicleFormValues, VehicleRecord } from '../types';
+import { shownOptions } from '../optionTexts';
 import { FormButtons } from './FormButtons';
 
 export interface ParkingFormProps {
@@ -80,13 +81,13 @@ export function ParkingForm({ parking, configs, onSend, onDelete, setEdited, isL
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="ParkingForm">
       {error || saveError ? <Error testID="ParkingFormError">{error || saveError}</Error> : null}
-      <Picker name="make" labelText={t('parkingVehicleMakeLabel')} options={configs?.makes ?? []} value={values.make} onValueChange={change} testID="ParkingFormMake" />
+      <Picker name="make" labelText={t('parkingVehicleMakeLabel')} options={shownOptions(t, configs?.makes)} value={values.make} onValueChange={change} testID="ParkingFormMake" />
       {isMakeInputOpen ? (
-        <RowInput name="otherMake" labelText="Other Vehicle Make" value={values.otherMake} maxLength={vehicleTextMaxLen.otherMake} onChangeText={change} testID="ParkingFormOtherMake" />
+        <RowInput name="otherMake" labelText={t('parkingOtherVehicleMakeLabel')} value={values.otherMake} maxLength={vehicleTextMaxLen.otherMake} onChangeText={change} testID="ParkingFormOtherMake" />
       ) : null}
-      <Picker name="vehicleType" labelText={t('parkingVehicleTypeLabel')} options={configs?.vehicleTypes ?? []} value={values.vehicleType} onValueChange={change} testID="ParkingFormVehicleType" />
+      <Picker name="vehicleType" labelText={t('parkingVehicleTypeLabel')} options={shownOptions(t, configs?.vehicleTypes)} value={values.vehicleType} onValueChange={change} testID="ParkingFormVehicleType" />
       <RowInput name="model" labelText={t('parkingVehicleModelLabel')} value={values.model} maxLength={vehicleTextMaxLen.model} onChangeText={change} testID="ParkingFormModel" />
-      <Picker name="engineType" labelText={t('parkingEngineTypeLabel')} options={configs?.engineTypes ?? []} value={values.engineType} onValueChange={change} testID="ParkingFormEngineType" />
+      <Picker name="engineType" labelText={t('parkingEngineTypeLabel')} options={shownOptions(t, configs?.engineTypes)} value={values.engineType} onValueChange={change} testID="ParkingFormEngineType" />
       <RowInput name="color" labelText={t('parkingVehicleColorLabel')} value={values.color} maxLength={vehicleTextMaxLen.color} onChangeText={change} testID="ParkingFormColor" />
       <RowInput name="licensePlate" labelText={t('parkingLicensePlateLabel')} value={values.licensePlate} maxLength={vehicleTextMaxLen.licensePlate} onChangeText={change} testID="ParkingFormLicensePlate" />
       <FormButtons

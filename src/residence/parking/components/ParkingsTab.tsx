@@ -64,7 +64,7 @@ export function ParkingsTab({ navigation, setParking, deleteParking, parkings, i
   if (parkings.length === 0) {
     // A failed load says so: "no vehicles" is what the service answers, not what a failure tells.
     const failed = error !== null && error !== undefined;
-    const message = errString || (failed ? failureNotice(error, t) : 'No vehicles found!');
+    const message = errString || (failed ? failureNotice(error, t) : t('parkingNoVehicles'));
     return <EmptyList isLoading={isLoading} message={message} button={add} testID={testID} />;
   }
   return (

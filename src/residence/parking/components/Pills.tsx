@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Text, colors } from '../../../ui';
 
 // The texts take the darker tone of each colour, so that they stay readable on the pale fills.
 
-function Pill({ text, color, background, testID }: { text: string; color: string; background: string; testID?: string }) {
+function Pill({ textKey, color, background, testID }: { textKey: string; color: string; background: string; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <Text size={11} weight={700} lnheight={14} color={color}>
-        {text.toUpperCase()}
+        {t(textKey).toUpperCase()}
       </Text>
     </View>
   );
@@ -23,9 +25,9 @@ export interface ActivityLabelProps {
 /** "active" in green, or "expired" in grey. */
 export function ActivityLabel({ isActive, testID }: ActivityLabelProps) {
   return isActive ? (
-    <Pill text="active" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
+    <Pill textKey="parkingActive" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
   ) : (
-    <Pill text="expired" color={colors.GRAY7} background={colors.GRAY10} testID={testID} />
+    <Pill textKey="status.expired" color={colors.GRAY7} background={colors.GRAY10} testID={testID} />
   );
 }
 
@@ -37,9 +39,9 @@ export interface GrantedLabelProps {
 /** "granted" in green, or "not granted" in red. */
 export function GrantedLabel({ isGranted, testID }: GrantedLabelProps) {
   return isGranted ? (
-    <Pill text="granted" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
+    <Pill textKey="parkingGranted" color={colors.DARK_GREEN} background={colors.PALE_GREEN} testID={testID} />
   ) : (
-    <Pill text="not granted" color={colors.NAME_RED} background={colors.PALE_DANGER} testID={testID} />
+    <Pill textKey="parkingNotGranted" color={colors.NAME_RED} background={colors.PALE_DANGER} testID={testID} />
   );
 }
 

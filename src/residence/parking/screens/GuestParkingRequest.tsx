@@ -27,7 +27,7 @@ export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
   const screen = useRequestScreen(navigation, {
     running: isLoading[key],
     failed: error[key],
-    message: editing ? 'Booking updated successfully' : 'Booking added successfully',
+    message: t(editing ? 'parkingBookingUpdated' : 'parkingBookingAdded'),
   });
 
   const onDelete = () => {
@@ -57,9 +57,9 @@ export function GuestParkingRequest({ navigation }: GuestParkingRequestProps) {
       </ScrollableBackdrop>
       <RequestDialogs
         screen={screen}
-        deleteTitle={"Are you sure you want to remove this booking?"}
-        deleteDescription={"This action can’t be undone."}
-        deleteConfirm={"Delete"}
+        deleteTitle={t('parkingDeleteBookingModalTitle')}
+        deleteDescription={t('actionCantBeUndone')}
+        deleteConfirm={t('parkingDeleteModalConfirmText')}
         onDelete={onDelete}
         testID="GuestParking"
       />

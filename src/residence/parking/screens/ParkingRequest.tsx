@@ -25,7 +25,7 @@ export function ParkingRequest({ navigation, route }: ParkingRequestProps) {
   const screen = useRequestScreen(navigation, {
     running: isLoading[key],
     failed: error[key],
-    message: editing ? 'Vehicle updated successfully' : 'Vehicle added successfully',
+    message: t(editing ? 'parkingVehicleUpdated' : 'parkingVehicleAdded'),
   });
 
   const onDelete = () => {
