@@ -16,24 +16,21 @@ import {
   getScenes,
   getSecuritySwitches,
   getWallpadUserList,
+  openDdl,
   processMqttMessage,
   processSceneMqttMessage,
   reconnectMqtt,
   registerWithCode,
   registerWithOtpCode,
+  setBlindValue,
   setDeviceWantsDuzozoAlarms,
   setDeviceWantsDuzozoCalls,
+  setDimmerValue,
   setSecurityMode,
+  setSwitchState,
+  setThermostatState,
 } from './iot/slice';
-import {
-  deviceCommandSaga,
-  deviceCommandWorkers,
-  executeSceneSaga,
-  getDevicesSaga,
-  getScenesSaga,
-  getSecuritySwitchesSaga,
-  setSecurityModeSaga,
-} from './workers/commands';
+import { getDevicesSaga, getScenesSaga, getSecuritySwitchesSaga } from './workers/deviceLists';
 import { connectHubSaga } from './workers/hubLink';
 import {
   connectMqttAgainSaga,
@@ -48,15 +45,20 @@ import { cleanSuiteDataSaga } from './workers/suiteData';
 
 type Worker = (action: never) => Generator;
 
-// The link's rarer requests (./workers/suiteLink.ts) and their calls load with the first of them.
+// The link's rarer requests (./workers/suiteLink.ts) and the resident's commands (./workers/commands.ts),
+// with their calls, load with the first of them.
 const suiteLink = lazyWorkers(() => import('./workers/suiteLink'), { atSessionStart: true });
+const commands = lazyWorkers(() => import('./workers/commands'), { atSessionStart: true });
+
+/** The command actions that address one device (the workers of ./workers/commands.ts `deviceCommandWorkers`). */
+const DEVICE_COMMANDS = [setSwitchState.type, setDimmerValue.type, setBlindValue.type, setThermostatState.type, openDdl.type];
 
 /** A binding that another feature hands in at start-up (the energy workers): action type and worker. */
 export type IoTBinding = readonly [actionType: string, worker: Worker];
 
 /** The latest-wins bindings of the IoT state's request actions, in table order. */
 const bindings: readonly IoTBinding[] = [
-  [setSecurityMode.type, setSecurityModeSaga],
+  [setSecurityMode.type, commands((w) => w.setSecurityModeSaga)],
   [connectHub.type, connectHubSaga],
   [getDevices.type, getDevicesSaga],
   [deleteConnectedSuite.type, suiteLink((w) => w.deleteConnectedSuiteSaga)],
@@ -70,7 +72,7 @@ const bindings: readonly IoTBinding[] = [
   [registerWithOtpCode.type, suiteLink((w) => w.getRegisterCodeSaga)],
   [registerWithCode.type, suiteLink((w) => w.registerWithCodeSaga)],
   [getScenes.type, getScenesSaga],
-  [executeScene.type, executeSceneSaga],
+  [executeScene.type, commands((w) => w.executeSceneSaga)],
   [getWallpadUserList.type, suiteLink((w) => w.getWallpadUserListSaga)],
   [setDeviceWantsDuzozoCalls.type, suiteLink((w) => w.setDeviceWantsDuzozoCallsSaga)],
   [setDeviceWantsDuzozoAlarms.type, suiteLink((w) => w.setDeviceWantsDuzozoAlarmsSaga)],
@@ -80,9 +82,9 @@ export function* IoTSaga(options: { extraBindings?: readonly IoTBinding[] } = {}
   yield fork(watchMqttChannel);
   // Switch, dimmer, blind, thermostat and door commands: the latest command wins per device.
   yield takeLatestPerKey(
-    Object.keys(deviceCommandWorkers),
+    DEVICE_COMMANDS,
     (action: { payload?: { device?: { id?: string } } }) => action.payload?.device?.id,
-    deviceCommandSaga,
+    commands((w) => w.deviceCommandSaga),
   );
   for (const [type, worker] of [...bindings, ...(options.extraBindings ?? [])]) {
     yield takeLatest(type, inSession(worker));
