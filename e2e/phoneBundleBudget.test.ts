@@ -19,14 +19,16 @@ import {
 import { fullData } from '../scripts/timeZoneData';
 
 /**
- * Hermes bytecode of each phone bundle: android 7,822,716 and ios 7,821,812 bytes when set (release
- * builds). Most of it is React Native itself, reanimated, lodash (through the chart library), the SIP
- * stack, mqtt, the chart kit, gesture handler and the logging SDK. The date library holds only the
- * zones the code names plus the device-zone database (scripts/timeZoneData.ts), every icon family
- * only the glyphs the code names (src/ui/icons/trimmed), and a library that two of its releases
- * would bring comes once (metro.config.js).
+ * Hermes bytecode of each phone bundle: android ANDROID and ios IOS bytes when set (release
+ * builds). Most of it is React Native itself, reanimated, the SIP stack, mqtt, the chart kit,
+ * gesture handler and the logging SDK. Of lodash only the few functions the month calendar takes
+ * come, each from its own module (src/forms/calendar/library.ts takes the calendar without the
+ * library's entry, which brought all of lodash). The date library holds only the zones the code
+ * names plus the device-zone database (scripts/timeZoneData.ts), every icon family only the glyphs
+ * the code names (src/ui/icons/trimmed), and a library that two of its releases would bring comes
+ * once (metro.config.js).
  */
-const LIMITS: Record<Platform, number> = { android: 7_880_000, ios: 7_880_000 };
+const LIMITS: Record<Platform, number> = { android: 7_570_000, ios: 7_570_000 };
 
 type Platform = 'android' | 'ios';
 const PLATFORMS: Platform[] = ['android', 'ios'];
