@@ -19,7 +19,7 @@ import {
 import { fullData } from '../scripts/timeZoneData';
 
 /**
- * Hermes bytecode of each phone bundle: android ANDROID and ios IOS bytes when set (release
+ * Hermes bytecode of each phone bundle: android 7,565,492 and ios 7,559,876 bytes when set (release
  * builds). Most of it is React Native itself, reanimated, the SIP stack, mqtt, the chart kit,
  * gesture handler and the logging SDK. Of lodash only the few functions the month calendar takes
  * come, each from its own module (src/forms/calendar/library.ts takes the calendar without the
