@@ -3,7 +3,8 @@
 // scripts/timeZoneData.ts): the full database is about 0.7 MB of script. A device whose zone is
 // another takes it from src/core/dates/deviceZones.json (src/core/dates/deviceZone.ts). On the web,
 // the menu library comes from its sources, and the export's shared script keeps only what the start
-// needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js).
+// needs; what only lazy chunks share goes with them (scripts/lazy-shared-modules.js). A library that
+// two releases of would come twice comes once.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,8 +23,23 @@ const momentTimezoneDir = `${path.sep}node_modules${path.sep}moment-timezone${pa
 // (shipped with it) name what they use, so the web build takes those.
 const popupMenuSources = path.join(path.dirname(require.resolve('react-native-popup-menu/package.json')), 'src/index.js');
 
+// One copy of a library in every build where two of its releases would come: the TCP socket
+// library (the phones' MQTT transport) asks for an older major of Buffer, of which it uses what both
+// have (from, concat, isBuffer, base64 text); the popover library's prop types ask for the color
+// parser's former package, which React Native's own parser is under its new name; and the statics
+// hoister asks for React 16's element-type checks, of which it uses what React 19's (those React
+// Navigation takes) still has (ForwardRef, Memo, isMemo). About 20 KB of each phone bundle.
+const packageFile = (name, file) => path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+const oneCopy = new Map([
+  ['buffer', packageFile('buffer', 'index.js')],
+  ['@react-native/normalize-color', packageFile('@react-native/normalize-colors', 'index.js')],
+  ['react-is', require.resolve('react-is', { paths: [path.dirname(require.resolve('@react-navigation/core/package.json'))] })],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const copy = oneCopy.get(moduleName.replace(/\/$/, ''));
+  if (copy) return { type: 'sourceFile', filePath: copy };
   if (
     moduleName === './data/packed/latest.json' &&
     context.originModulePath.includes(momentTimezoneDir)

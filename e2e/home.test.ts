@@ -3,9 +3,12 @@
 // confirms over MQTT; with the wall pad's reports dropped the card tells the confirmation is
 // missing. The home and lighting screens pass a WCAG 2 A/AA scan. After a broker restart, the
 // reconnect asked for on the door pill reads the device list once: the pill shows the door as the
-// wall pad has it, although its report was sent while the broker was down.
+// wall pad has it, although its report was sent while the broker was down. Left alone, the app
+// makes its broker connection again by itself, reads the list once, and hears the wall pad again.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { seedWallpads } from '../sim/seed';
 import { callControl } from '../sim/testing/http';
@@ -89,38 +92,64 @@ describe('home road', () => {
     await context.close();
   });
 
-  it('reads the device list once on the reconnect after a broker restart', async () => {
+  /** The door pill's colour: green closed, red open, orange while the broker is away. */
+  const pillColour = (page: Page, colour: string, timeout = 15000) =>
+    page.waitForFunction(
+      (wanted) => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === wanted,
+      colour,
+      { timeout },
+    );
+  const control = (pathname: string, body?: unknown) => callControl(app.sim.apiUrl, 'POST', pathname, body);
+  const lists = () => app.sim.api.requests.filter((r) => r.path === `${API}/devices/list`).length;
+
+  /** Signed in, the pill green; then the broker goes down and the door opens, so its report reaches no one. */
+  async function brokerDownDoorOpened() {
     const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP_URL);
     await signIn(page);
-    const pillColour = (colour: string) =>
-      page.waitForFunction(
-        (wanted) => getComputedStyle(document.querySelector('[data-testid="DoorStatus"]') as Element).backgroundColor === wanted,
-        colour,
-        { timeout: 15000 },
-      );
-    await pillColour('rgb(0, 128, 0)');
-
-    // The broker goes down; the door opens meanwhile, so its report reaches no one.
+    await pillColour(page, 'rgb(0, 128, 0)');
     await app.sim.broker.stop();
-    await pillColour('rgb(255, 165, 0)');
-    const control = (pathname: string, body?: unknown) => callControl(app.sim.apiUrl, 'POST', pathname, body);
+    await pillColour(page, 'rgb(255, 165, 0)');
     assert.equal((await control('/_sim/wallpad/door', { open: true })).status, 200);
+    return { context, page, errors };
+  }
+
+  it('reads the device list once on the reconnect after a broker restart', async () => {
+    const { context, page, errors } = await brokerDownDoorOpened();
     await app.sim.broker.start();
 
-    const lists = () => app.sim.api.requests.filter((r) => r.path === `${API}/devices/list`).length;
     const before = lists();
     await byId(page, 'DoorStatus').click();
     await byId(page, 'DoorStatusText').click();
     // Connected again, the pill shows the open door.
-    await pillColour('rgb(255, 0, 0)');
+    await pillColour(page, 'rgb(255, 0, 0)');
     await page.waitForTimeout(500);
     assert.equal(lists() - before, 1, 'one read of the device list');
 
     await control('/_sim/wallpad/door', { open: false });
-    await pillColour('rgb(0, 128, 0)');
+    await pillColour(page, 'rgb(0, 128, 0)');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('connects to the broker again by itself after a restart, reads the device list once and hears the wall pad', async () => {
+    const appClients = () => app.sim.broker.records.clients.filter((client) => client.transport === 'ws' && !client.wallpad && !client.closedAt);
+    const { context, page, errors } = await brokerDownDoorOpened();
+    // Down for some seconds, the browser online all the while.
+    await page.waitForTimeout(6000);
+    const before = lists();
+    await app.sim.broker.start();
+
+    // Nobody touches the page: it is back on the broker, and the list read once shows the open door.
+    await until('the app back on the broker', () => appClients().length === 1, 30000);
+    await pillColour(page, 'rgb(255, 0, 0)', 20000);
+    await page.waitForTimeout(500);
+    assert.equal(lists() - before, 1, 'one read of the device list');
+    // The wall pad's next report reaches the page over the new connection.
+    await control('/_sim/wallpad/door', { open: false });
+    await pillColour(page, 'rgb(0, 128, 0)');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -19,13 +19,16 @@ import {
 import { fullData } from '../scripts/timeZoneData';
 
 /**
- * Hermes bytecode of each phone bundle: android 7,822,716 and ios 7,821,812 bytes when set (release
- * builds). Most of it is React Native itself, reanimated, lodash (through the chart library), the SIP
- * stack, mqtt, the chart kit, gesture handler and the logging SDK. The date library holds only the
- * zones the code names plus the device-zone database (scripts/timeZoneData.ts), and every icon family
- * only the glyphs the code names (src/ui/icons/trimmed).
+ * Hermes bytecode of each phone bundle: android 7,565,492 and ios 7,559,876 bytes when set (release
+ * builds). Most of it is React Native itself, reanimated, the SIP stack, mqtt, the chart kit,
+ * gesture handler and the logging SDK. Of lodash only the few functions the month calendar takes
+ * come, each from its own module (src/forms/calendar/library.ts takes the calendar without the
+ * library's entry, which brought all of lodash). The date library holds only the zones the code
+ * names plus the device-zone database (scripts/timeZoneData.ts), every icon family only the glyphs
+ * the code names (src/ui/icons/trimmed), and a library that two of its releases would bring comes
+ * once (metro.config.js).
  */
-const LIMITS: Record<Platform, number> = { android: 7_880_000, ios: 7_880_000 };
+const LIMITS: Record<Platform, number> = { android: 7_570_000, ios: 7_570_000 };
 
 type Platform = 'android' | 'ios';
 const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -75,7 +78,7 @@ describe('phone bundle budget', () => {
       assert.ok(bytes <= LIMITS[platform], `${bytes} bytes (${mb(bytes)})`);
     });
 
-    it(`leaves the development pages, the web bindings and the untrimmed data out of the ${platform} bundle`, { skip: !bundle }, () => {
+    it(`leaves the development pages, the web bindings, the untrimmed data and second copies of libraries out of the ${platform} bundle`, { skip: !bundle }, () => {
       const sources = (JSON.parse(fs.readFileSync(bundle!.map, 'utf8')) as { sources: string[] }).sources.map((source) =>
         source.replace(/\\/g, '/'),
       );
@@ -86,6 +89,16 @@ describe('phone bundle budget', () => {
       assert.ok(own.length > 100, "the source map names the app's own modules");
       const stray = own.filter((source) => /\.web\.tsx?$|\/src\/forms\/gallery\/|\/src\/app\/devPages|\/src\/app\/navigation\/AmenityV1Stack/.test(source));
       assert.deepEqual(stray, []);
+
+      // A library comes once, not as two releases (metro.config.js takes one copy of those that would).
+      const copies = new Map<string, Set<string>>();
+      for (const source of sources.filter((file) => file.includes('node_modules/'))) {
+        const parts = source.split('node_modules/');
+        const [first, second] = parts[parts.length - 1].split('/');
+        const name = first.startsWith('@') ? `${first}/${second}` : first;
+        copies.set(name, (copies.get(name) ?? new Set()).add(parts.slice(0, -1).join('node_modules/')));
+      }
+      assert.deepEqual([...copies].filter(([, places]) => places.size > 1).map(([name]) => name), [], 'no library comes twice');
 
       const text = fs.readFileSync(bundle!.file).toString('latin1');
       // A zone the code never names, as the full database packs it, and a glyph the code never names.

@@ -1,5 +1,6 @@
 // One resident on two devices (two browser profiles): a profile change saved on one is what the
-// other shows when it opens the profile next, and a save there keeps it.
+// other shows when it opens the profile next, and a save there keeps it; a save from an edit
+// window opened before the other device's save keeps that save's change too.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -36,8 +37,8 @@ describe('profile on two devices road', () => {
   });
   after(() => app.close());
 
-  it("a save on the second device keeps the first device's change", async () => {
-    const firstName = seedResident.firstName;
+  /** Devices A and B (two browser profiles), both signed in, B first; their page errors, named. */
+  async function twoDevices() {
     const devices = [await app.newPage(), await app.newPage()];
     const [a, b] = devices.map(({ page }) => page);
     const errors: string[] = [];
@@ -47,6 +48,12 @@ describe('profile on two devices road', () => {
       await page.goto(APP_URL);
       await signIn(page);
     }
+    return { a, b, errors, close: () => Promise.all(devices.map(({ context }) => context.close())) };
+  }
+
+  it("a save on the second device keeps the first device's change", async () => {
+    const firstName = seedResident.firstName;
+    const { a, b, errors, close } = await twoDevices();
 
     // Device B looks at the profile before the change, then leaves it.
     await editProfile(b);
@@ -70,6 +77,28 @@ describe('profile on two devices road', () => {
     await byId(b, 'firstName').getByText('Alexandra').waitFor();
 
     assert.deepEqual(errors, []);
-    await Promise.all(devices.map(({ context }) => context.close()));
+    await close();
+  });
+
+  it("a save from an edit window opened before the other device's save keeps that device's change", async () => {
+    const { a, b, errors, close } = await twoDevices();
+    const [firstName, lastName] = [`${seedResident.firstName}e`, `${seedResident.lastName}-Roy`];
+
+    // Device B opens its edit window; then device A saves a new first name.
+    await editProfile(b);
+    await editProfile(a);
+    await byId(a, 'InputRounded_firstName').fill(firstName);
+    await save(a);
+    assert.equal(seedResident.firstName, firstName);
+
+    // B, its window still showing the first name from before, changes the last name only.
+    assert.notEqual(await byId(b, 'InputRounded_firstName').inputValue(), firstName);
+    await byId(b, 'InputRounded_lastName').fill(lastName);
+    await save(b);
+    assert.deepEqual([seedResident.firstName, seedResident.lastName], [firstName, lastName]);
+    await byId(b, 'firstName').getByText(firstName).waitFor();
+
+    assert.deepEqual(errors, []);
+    await close();
   });
 });

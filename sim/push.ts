@@ -47,6 +47,11 @@ export class PushRegistry {
     }
   }
 
+  /** How many pages listen on the token's stream now. */
+  listening(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
   tokens(kind: PushKind): string[] {
     return [...this.entries].filter(([, entry]) => entry.kinds.has(kind)).map(([token]) => token);
   }

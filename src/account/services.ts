@@ -8,6 +8,7 @@ import { optionalActionCreator } from '../core/helpers/actions';
 import { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
 import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
 
 export { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken };
 export { SecStorage, SecStorageKeys };
@@ -59,6 +60,17 @@ export const getMobileUuid = (): Promise<string> => deviceInfo.getUniqueId();
 
 /** The phone's push-messaging device token, as the push set-up stored it. */
 export const getPushToken = async (): Promise<string | null> => SecStorage.getItem(SecStorageKeys.PUSH_TOKEN);
+
+/**
+ * Deletes this device's messaging token at the messaging service and keeps the new one as the
+ * push token: whatever the back-end still holds for the old one reaches the device no more.
+ */
+export const replacePushToken = async (): Promise<void> => {
+  await push.deleteToken();
+  const next = await push.getToken();
+  if (next) await SecStorage.setItem(SecStorageKeys.PUSH_TOKEN, next);
+  else await SecStorage.removeItem(SecStorageKeys.PUSH_TOKEN);
+};
 
 // ---- hub services -------------------------------------------------------------------------
 // The hub's device-service calls and its MQTT client, handed in by the composition root at

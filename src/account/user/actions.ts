@@ -1,5 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
-import type { EmailTokenAnswer, EmailTokenParams, ProfileUpdate, UserRecord } from './types';
+import type { EmailTokenAnswer, EmailTokenParams, ProfileChanges, ProfileUpdate, UserRecord } from './types';
 
 export const LOGIN = 'user/LOGIN';
 export const LOGIN_SUCCESS = 'user/LOGIN_SUCCESS';
@@ -41,8 +41,11 @@ export const loginFail = actionCreator<string>(LOGIN_FAIL);
 export const loadSession = actionCreator(LOAD_SESSION);
 export const loadSessionSuccess = actionCreator<UserRecord>(LOAD_SESSION_SUCCESS);
 export const loadSessionFail = actionCreator<'NO_TOKEN' | string | ErrorRecord>(LOAD_SESSION_FAIL);
-/** A sign-out; `signedOutElsewhere` when another tab of the page signed out and this one follows. */
-export const logout = actionCreator<{ signedOutElsewhere: true } | void>(LOGOUT);
+/**
+ * A sign-out; `signedOutElsewhere` when another tab of the page signed out and this one follows,
+ * `sessionEnded` when the resident did not ask for it (the identity service refused the grant).
+ */
+export const logout = actionCreator<{ signedOutElsewhere: true } | { sessionEnded: true } | void>(LOGOUT);
 export const logoutSuccess = actionCreator(LOGOUT_SUCCESS);
 export const logoutFail = actionCreator<unknown>(LOGOUT_FAIL);
 export const deleteAccount = actionCreator(DELETE_ACCOUNT);
@@ -59,7 +62,7 @@ export const resendSignUpEmailTokenFail = actionCreator<ErrorRecord>(RESEND_SIGN
 export const readCurrentUser = actionCreator(READ_CURRENT_USER);
 export const readCurrentUserSuccess = actionCreator<UserRecord>(READ_CURRENT_USER_SUCCESS);
 export const readCurrentUserFail = actionCreator<ErrorRecord>(READ_CURRENT_USER_FAIL);
-export const updateUser = actionCreator<ProfileUpdate>(UPDATE_USER);
+export const updateUser = actionCreator<ProfileChanges>(UPDATE_USER);
 export const updateUserSuccess = actionCreator<ProfileUpdate>(UPDATE_USER_SUCCESS);
 export const updateUserFail = actionCreator<ErrorRecord>(UPDATE_USER_FAIL);
 export const reloadSavedToken = actionCreator(RELOAD_SAVED_TOKEN);

@@ -1,20 +1,11 @@
 import { all, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { inSession } from '../../core/sagas';
+import { inSession, lazyWorkers } from '../../core/sagas';
 import * as A from './actions';
-import {
-  deleteAccountSaga,
-  loadSessionFailSaga,
-  loadSessionSaga,
-  loginSaga,
-  logoutSaga,
-  reloadSavedTokenSaga,
-  resendEmailTokenSaga,
-  readCurrentUserSaga,
-  updateUserSaga,
-  validateEmailTokenSaga,
-  watchSignOutElsewhere,
-} from './workers';
+import { loadSessionFailSaga, loadSessionSaga, loginSaga, logoutSaga, reloadSavedTokenSaga, watchSignOutElsewhere } from './workers';
+
+// The account operations: fetched as soon as a session is being loaded.
+const operation = lazyWorkers(() => import('./operations'), { atSessionStart: true });
 
 /**
  * The user bindings: every worker inside the session but the sign-out, which ends it, and the
@@ -27,11 +18,11 @@ export default function* userSaga() {
     takeLeading(A.LOAD_SESSION, inSession(loadSessionSaga)),
     takeLeading(A.LOGOUT, logoutSaga),
     fork(watchSignOutElsewhere),
-    takeLatest(A.DELETE_ACCOUNT, inSession(deleteAccountSaga)),
-    takeLatest(A.VALIDATE_EMAIL_TOKEN, inSession(validateEmailTokenSaga)),
-    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, inSession(resendEmailTokenSaga)),
-    takeLatest(A.READ_CURRENT_USER, inSession(readCurrentUserSaga)),
-    takeLatest(A.UPDATE_USER, inSession(updateUserSaga)),
+    takeLatest(A.DELETE_ACCOUNT, operation((o) => o.deleteAccountSaga)),
+    takeLatest(A.VALIDATE_EMAIL_TOKEN, operation((o) => o.validateEmailTokenSaga)),
+    takeLatest(A.RESEND_SIGN_UP_EMAIL_TOKEN, operation((o) => o.resendEmailTokenSaga)),
+    takeLatest(A.READ_CURRENT_USER, operation((o) => o.readCurrentUserSaga)),
+    takeLatest(A.UPDATE_USER, operation((o) => o.updateUserSaga)),
     takeLatest(A.RELOAD_SAVED_TOKEN, inSession(reloadSavedTokenSaga)),
   ]);
 }

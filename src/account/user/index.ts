@@ -31,6 +31,6 @@ export type { UserState } from './reducer';
 export { default as userSaga } from './bindings';
 export { callRefreshToken } from './tokens';
 export { currentLanguagePrefix } from './signIn';
-export type { EmailTokenParams } from './types';
+export type { EmailTokenParams, ProfileChanges } from './types';
 
 export const UserActionType = typeConstantTable(actions);

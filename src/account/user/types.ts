@@ -18,6 +18,8 @@ export interface SessionTokens {
   tokenType: string;
   idToken: string;
   refreshToken: string;
+  /** When the access token runs out (ISO 8601 text), when the identity service said. */
+  accessTokenExpirationDate?: string;
 }
 
 export interface ProfileUpdate {
@@ -26,6 +28,9 @@ export interface ProfileUpdate {
   email: string;
   phone: string;
 }
+
+/** The fields of the profile the resident changed on this device (the e-mail is never one). */
+export type ProfileChanges = Partial<Pick<ProfileUpdate, 'firstName' | 'lastName' | 'phone'>>;
 
 /** The parameters of an e-mail verification or invitation link. */
 export interface EmailTokenParams {

@@ -1,9 +1,10 @@
-// The sign-in, session, sign-out and account workers; ./bindings.ts binds them.
+// The sign-in, session and sign-out workers; ./bindings.ts binds them (the account operations,
+// ./operations.ts, load with the first of them).
 import { jwtDecode } from 'jwt-decode';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { failureParts, failureText, sendsAuthorization, toErrorValue } from '../../core/http';
+import { failureParts, failureText, sendsAuthorization, signOutBegun, toErrorValue } from '../../core/http';
 import i18n from '../../core/i18n';
 import { displayGlobalInfoBox, InfoBoxModes } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
@@ -18,13 +19,11 @@ import {
   _logoutUserIoT,
   _unregisterAppPush,
   cleanSuiteData,
-  deleteConnectedSuite,
-  deleteConnectedSuiteFail,
-  deleteConnectedSuiteSuccess,
   endSession,
   getPushToken,
   logCustomEvent,
   logLogin,
+  replacePushToken,
   resetToken,
   SecStorage,
   SecStorageKeys,
@@ -34,16 +33,10 @@ import {
 } from '../services';
 import * as A from './actions';
 import type { UserAction } from './actions';
-import {
-  _getUserByAccessToken,
-  _requestAccountDeletion,
-  _resendEmailToken,
-  _updateUserInfo,
-  _verifyEmailToken,
-} from './api';
+import { _getUserByAccessToken } from './api';
 import { currentLanguagePrefix, SignInSettings } from './signIn';
-import { saveUser } from './tokens';
-import type { EmailTokenParams, ProfileUpdate, UserRecord } from './types';
+import { renewBeforeSignOut, saveUser } from './tokens';
+import type { UserRecord } from './types';
 
 type State = {
   user: { user: UserRecord | null; validatingToken?: string };
@@ -52,9 +45,6 @@ type State = {
 
 /** Limits of the sign-out's remote steps: none of them may hold the sign-out up for long. */
 export const signOutLimits = { remoteStepMs: 10_000 };
-
-/** How long account deletion waits for the wall pad's unlink before it signs out. */
-export const deletionLimits = { unlinkMs: 10_000 };
 
 const INVALID_USER = 'Something went wrong. Invalid user';
 
@@ -65,7 +55,7 @@ export const upperCaseRoles = (roles: unknown): string[] => {
   return list.map((role) => String(role).toUpperCase());
 };
 
-const isUser = (answer: unknown): answer is UserRecord =>
+export const isUser = (answer: unknown): answer is UserRecord =>
   typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
 
 const sessionTokens = (result: OAuthTokens) => ({
@@ -73,6 +63,7 @@ const sessionTokens = (result: OAuthTokens) => ({
   tokenType: result.tokenType,
   idToken: result.idToken,
   refreshToken: result.refreshToken,
+  accessTokenExpirationDate: result.accessTokenExpirationDate,
 });
 
 /** A failure for want of network: no discovery document, or a request that got no answer. */
@@ -175,7 +166,10 @@ export function* reloadSavedTokenSaga() {
     }
     const accessToken: unknown = yield call(getTokenFromAndroid, 'ACCESS_TOKEN');
     if (isToken(accessToken)) {
+      const kept: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.ACCESS_TOKEN);
       yield call([SecStorage, SecStorage.setItem], SecStorageKeys.ACCESS_TOKEN, accessToken);
+      // The widget keeps no expiry: another token's is not known.
+      if (kept !== accessToken) yield call([SecStorage, SecStorage.removeItem], SecStorageKeys.ACCESS_TOKEN_EXPIRY);
       const tokenType: string | null = yield call([SecStorage, SecStorage.getItem], SecStorageKeys.TOKEN_TYPE);
       setupAuthToken(accessToken, tokenType || 'Bearer');
     }
@@ -195,6 +189,7 @@ const SIGN_OUT_KEYS = [
   SecStorageKeys.TOKEN_TYPE,
   SecStorageKeys.HUB_USER_ID,
   SecStorageKeys.ACCESS_TOKEN,
+  SecStorageKeys.ACCESS_TOKEN_EXPIRY,
   SecStorageKeys.ID_TOKEN,
   SecStorageKeys.REFRESH_TOKEN,
   SecStorageKeys.ICE_SERVERS,
@@ -255,13 +250,18 @@ function* ignoreFailure(task: () => Promise<unknown>) {
  * Sign-out always completes on the phone: the remote steps (device removal, push
  * de-registration, token revocation) are best-effort and bounded, and all go out inside the
  * session; the local steps run whatever happened before them. It runs outside sessions, since it
- * ends the one it signs out of. A sign-out that follows another tab's has no remote step: that tab
- * took them, and this one stops using the tokens at once.
+ * ends the one it signs out of. An access token that has run out is renewed first, unless a renewal
+ * is under way (the sign-out waits for none, and its requests join none); when it cannot be, the
+ * steps that need it are left out, and only the revocations go. The device's messaging token is
+ * replaced in every case, since the back-end may keep the old one. A sign-out that follows another
+ * tab's has no remote step: that tab took them, and this one stops using the tokens at once.
  */
 export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnType<typeof A.logout>) {
   const { user, IoT }: State = yield select((state: State) => state);
   const userGuid = user?.user?.userGuid;
-  const elsewhere = action?.payload?.signedOutElsewhere === true;
+  const payload = action?.payload;
+  const elsewhere = payload !== undefined && 'signedOutElsewhere' in payload;
+  const ended = payload !== undefined && 'sessionEnded' in payload;
   if (elsewhere) resetToken();
   if (!user?.user) {
     // A session still being loaded when another tab signed out ends here too.
@@ -270,13 +270,19 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     return;
   }
   if (!elsewhere) {
+    signOutBegun();
     try {
+      const usable: boolean = yield call(renewBeforeSignOut, signOutLimits.remoteStepMs);
       const accessToken: string | null = yield call(readStoredKey, SecStorageKeys.ACCESS_TOKEN);
       if (accessToken) {
-        yield put(deleteDevice({ userGuid: userGuid as string }));
-        yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
-        if (IoT?.isHubConnected) {
-          yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+        if (usable) {
+          yield put(deleteDevice({ userGuid: userGuid as string }));
+          yield call(remoteStep, 'device removal', take([DELETE_DEVICE_SUCCESS, DELETE_DEVICE_FAIL]));
+          if (IoT?.isHubConnected) {
+            yield call(remoteStep, 'push de-registration', call(removeNotificationTokens, IoT?.hubUserId));
+          }
+        } else {
+          logger.warning('LOGOUT: the access token has run out; only the revocations go');
         }
         yield call(remoteStep, 'access token revocation', call([oauth, oauth.revoke], SignInSettings, accessToken));
       }
@@ -303,6 +309,9 @@ export const logoutSaga = outsideSessions(function* logoutSaga(action?: ReturnTy
     yield put(cleanBranding());
     yield put(cleanCommunityDetails());
     yield put(cleanNotifications());
+    // Signed out without asking: the landing says why.
+    if (ended) yield put(displayGlobalInfoBox({ text: i18n.t('sessionEnded'), infoBoxMode: InfoBoxModes.info, fadeOutDelay: 10000 }));
+    yield call(remoteStep, 'messaging token replacement', call(replacePushToken));
     yield call(logCustomEvent, 'logout');
   } catch (error) {
     logger.error('Logout saga catch error:', { error: toErrorValue(error) });
@@ -327,74 +336,3 @@ export const watchSignOutElsewhere = outsideSessions(function* watchSignOutElsew
     removals.close();
   }
 });
-
-// ---- account operations ------------------------------------------------------------------
-
-/**
- * Account deletion: the back-end deletes the account first; only then is the wall pad unlinked
- * (its end awaited, bounded) and the resident signed out. A failed deletion leaves the wall pad
- * linked. The log names the account by its guid only.
- */
-export function* deleteAccountSaga() {
-  try {
-    const user: UserRecord | null = yield select((state: State) => state.user.user);
-    logger.warning(`Delete user request-${user?.userGuid}:`);
-    yield call(_requestAccountDeletion);
-    yield put(deleteConnectedSuite());
-    yield race({
-      ended: take([deleteConnectedSuiteSuccess.type, deleteConnectedSuiteFail.type]),
-      timeout: delay(deletionLimits.unlinkMs),
-    });
-    yield put(A.logout());
-    yield put(A.deleteAccountSuccess());
-  } catch (error) {
-    yield put(A.deleteAccountFail({ error: toErrorValue(error) }));
-  }
-}
-
-const unawaited = (write: () => Promise<unknown>) => {
-  write().catch(() => undefined);
-};
-
-/** The resident's record as the server holds it now, with the session load's request. */
-export function* readCurrentUserSaga() {
-  try {
-    const user: unknown = yield call(_getUserByAccessToken);
-    if (!isUser(user)) throw new Error('The answer holds no user');
-    yield put(A.readCurrentUserSuccess(user));
-  } catch (error) {
-    logger.warning('USER: the current record could not be read', { error: toErrorValue(error) });
-    yield put(A.readCurrentUserFail({ error: toErrorValue(error) }));
-  }
-}
-
-export function* updateUserSaga(action: UserAction<ProfileUpdate>) {
-  try {
-    const userGuid: string = yield select((state: State) => state.user.user?.userGuid);
-    unawaited(() => SecStorage.setItem(SecStorageKeys.USER_ID, userGuid));
-    unawaited(() => WidgetModule.setEncryptedData('USER_ID', userGuid));
-    yield call(_updateUserInfo, userGuid, action.payload);
-    yield put(A.updateUserSuccess(action.payload));
-  } catch (error) {
-    yield put(A.updateUserFail({ error: toErrorValue(error) }));
-  }
-}
-
-export function* validateEmailTokenSaga(action: UserAction<EmailTokenParams>) {
-  try {
-    const answer: A.UserAction['payload'] = yield call(_verifyEmailToken, action.payload);
-    yield put(A.validateEmailTokenSuccess(answer as never));
-  } catch (error) {
-    yield put(A.validateEmailTokenFail({ emailTokenError: toErrorValue(error) }));
-  }
-}
-
-export function* resendEmailTokenSaga() {
-  try {
-    const token: string | undefined = yield select((state: State) => state.user.validatingToken);
-    yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
-    yield put(A.resendSignUpEmailTokenSuccess());
-  } catch (error) {
-    yield put(A.resendSignUpEmailTokenFail({ error: toErrorValue(error) ?? toErrorValue(error, 'summary') }));
-  }
-}

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { deletionLimits } from '../../account/user/workers';
+import { deletionLimits } from '../../account/user/operations';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import * as A from '../../account/user/actions';
 import userReducer, { initialState } from '../../account/user/reducer';
@@ -26,7 +26,6 @@ function expectPlainFailure(value: unknown) {
 }
 
 const USER = { userGuid: 'u/1', email: 'ana@example.com', firstName: 'Ana', salutation: 'Ms', userTypes: ['RESIDENT'] };
-const UPDATE = { firstName: 'Anna', lastName: 'Lee', email: 'anna@example.com', phone: '+1 555' };
 
 describe('user state', () => {
   const reduce = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(userReducer, initialState);
@@ -62,6 +61,7 @@ describe('user state', () => {
   });
 
   it('a profile update writes its fields over the user and keeps the others; signed out it brings no user', () => {
+    const UPDATE = { firstName: 'Anna', lastName: 'Lee', email: 'anna@example.com', phone: '+1 555' };
     expect(reduce(A.loginSuccess(USER), A.updateUserSuccess(UPDATE)).user).toEqual({ ...USER, ...UPDATE });
     expect(reduce(A.updateUserSuccess(UPDATE)).user).toBeNull();
   });
@@ -94,23 +94,34 @@ describe('account operations', () => {
   });
   afterEach(() => h.close());
 
-  it('a profile update writes the user id for the widget and sends exactly the four fields', async () => {
-    h.http.on('PUT', '/UserManagementService/Users/u%2F1', { status: 200, data: {} });
-    h.dispatch(A.updateUser(UPDATE));
+  const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';
+  const PUT = '/UserManagementService/Users/u%2F1';
+
+  it('a profile update writes the user id for the widget and sends the four fields: the record as the server holds it, with the changes over it', async () => {
+    // Another device saved a last name and a phone since this one read the record.
+    h.http.on('POST', LOOKUP, { status: 200, data: { ...USER, lastName: 'Lee', phone: '+1 555', userTypes: ['resident'] } });
+    h.http.on('PUT', PUT, { status: 200, data: {} });
+    h.dispatch(A.updateUser({ firstName: 'Anna' }));
     await h.waitFor('user/UPDATE_USER_SUCCESS');
 
-    expect(h.http.sent()[0].body).toEqual(UPDATE);
-    expect(h.state().user.user).toEqual({ ...USER, ...UPDATE });
+    expect(h.http.to('PUT', PUT)[0].body).toEqual({ firstName: 'Anna', lastName: 'Lee', email: 'ana@example.com', phone: '+1 555' });
+    expect(h.state().user.user).toEqual({ ...USER, firstName: 'Anna', lastName: 'Lee', phone: '+1 555' });
     expect(await h.stored('USER_ID')).toBe('u/1');
     expect(widgetFake.dump().USER_ID).toBe('u/1');
   });
 
-  it('a failed profile update keeps the stored user', async () => {
-    h.http.on('PUT', '/UserManagementService/Users/u%2F1', { status: 400 });
-    h.dispatch(A.updateUser(UPDATE));
+  it.each([
+    ['the save is refused', [{ status: 200, data: USER }], [{ status: 400 }]],
+    ['the record cannot be read', [{ status: 500, data: {} }], []],
+    ["the answer is another resident's record", [{ status: 200, data: { ...USER, userGuid: 'u-2' } }], []],
+  ])('a failed profile update (%s) keeps the stored user and sends no other record', async (_case, lookup, saves) => {
+    h.http.on('POST', LOOKUP, ...(lookup as never[]));
+    h.http.on('PUT', PUT, ...(saves as never[]));
+    h.dispatch(A.updateUser({ firstName: 'Anna' }));
     await h.waitFor('user/UPDATE_USER_FAIL');
     expect(h.state().user.user).toEqual(USER);
     expect(h.state().user.isLoading.updateUser).toBe(false);
+    expect(h.http.to('PUT', PUT)).toHaveLength(saves.length);
     expectPlainFailure(h.state().user.error.updateUser);
   });
 

@@ -51,6 +51,23 @@ describe('validateInputs', () => {
   });
 });
 
+const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';
+const SAVE = '/UserManagementService/Users/u-1';
+
+/** The user service: the resident's record as it holds it, read by the lookup and replaced by a save. */
+function userService(record: Record<string, unknown> = USER) {
+  const held = { ...record };
+  h.http.otherwise((request) => {
+    if (request.method === 'POST' && request.url === LOOKUP) return { status: 200, data: { ...held, userTypes: ['resident'] } };
+    if (request.method === 'PUT' && request.url === SAVE) {
+      Object.assign(held, request.body);
+      return { status: 200, data: {} };
+    }
+    return { status: 501, data: {} };
+  });
+  return held;
+}
+
 async function openProfile() {
   h.dispatch(U.loginSuccess(USER));
   await mountApp(h);
@@ -59,7 +76,7 @@ async function openProfile() {
 
 describe('Profile', () => {
   it('saves trimmed names and phone with the e-mail unchanged, and shows the saved values', async () => {
-    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} }, { status: 200, data: {} });
+    userService();
     await openProfile();
     // Only the first name changes: the stored phone, with its "+" and blank, goes back as it is.
     await fireEvent.press(screen.getByTestId('SettingsEditButton'));
@@ -85,11 +102,8 @@ describe('Profile', () => {
 });
 
 describe('Profile and a change made on another device', () => {
-  const LOOKUP = '/UserManagementService/api/v2/User/GetBy/AccessToken';
-
   it('shows the record as the server holds it when it opens; the form starts from it, so a save keeps the other change', async () => {
-    h.http.on('POST', LOOKUP, { status: 200, data: { ...USER, firstName: 'Annie', userTypes: ['resident'] } });
-    h.http.on('PUT', '/UserManagementService/Users/u-1', { status: 200, data: {} });
+    userService({ ...USER, firstName: 'Annie' });
     await openProfile();
     await h.waitFor('user/READ_CURRENT_USER_SUCCESS');
     await act(async () => undefined);
@@ -100,9 +114,46 @@ describe('Profile and a change made on another device', () => {
     await fireEvent.changeText(screen.getByTestId('InputRounded_lastName'), 'Roy-Dubé');
     await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
     await h.waitFor('user/UPDATE_USER_SUCCESS');
-    expect(h.http.to('PUT', '/UserManagementService/Users/u-1')[0].body).toMatchObject({ firstName: 'Annie', lastName: 'Roy-Dubé' });
+    expect(h.http.to('PUT', SAVE)[0].body).toMatchObject({ firstName: 'Annie', lastName: 'Roy-Dubé' });
     // The roles stay those of the sign-in.
     expect(h.state().user.user?.userTypes).toEqual(['RESIDENT']);
+  });
+
+  it("a save from a window opened before the other device's save sends only this one's change, over the other", async () => {
+    const held = userService();
+    await openProfile();
+    await h.waitFor('user/READ_CURRENT_USER_SUCCESS');
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    // Another device saves a first name and a phone while this window is open.
+    Object.assign(held, { firstName: 'Annie', phone: '5145550199' });
+    await fireEvent.changeText(screen.getByTestId('InputRounded_lastName'), ' Roy-Dubé ');
+    await fireEvent.press(screen.getByTestId('SettingsEditSaveButton'));
+    await h.waitFor('user/UPDATE_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(h.http.to('PUT', SAVE)[0].body).toEqual({ firstName: 'Annie', lastName: 'Roy-Dubé', email: 'ana@example.com', phone: '5145550199' });
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Annie', { exact: false });
+  });
+
+  it('keeps the edit button busy while the record is read', async () => {
+    let answer: (record: unknown) => void = () => undefined;
+    h.http.on('POST', LOOKUP, { pending: new Promise((resolve) => (answer = (record) => resolve({ status: 200, data: record }))) } as never);
+    await openProfile();
+    expect(screen.getByTestId('SettingsEditButton-loading')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('SettingsEditButton'));
+    expect(screen.queryByTestId('InputRounded_firstName')).toBeNull();
+    await act(async () => answer({ ...USER, userTypes: ['resident'] }));
+    await h.waitFor('user/READ_CURRENT_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('SettingsEditButton-loading')).toBeNull();
+  });
+
+  it("shows nothing of another resident's record that the lookup gives", async () => {
+    h.http.on('POST', LOOKUP, { status: 200, data: { ...USER, userGuid: 'u-2', firstName: 'Bob', userTypes: ['resident'] } });
+    await openProfile();
+    await h.waitFor('user/READ_CURRENT_USER_SUCCESS');
+    await act(async () => undefined);
+    expect(screen.getByTestId('firstName')).toHaveTextContent('Ana', { exact: false });
+    expect(h.state().user.user).toMatchObject({ userGuid: 'u-1', firstName: 'Ana' });
   });
 
   it('keeps the values it has when the record cannot be read, and still lets the resident edit them', async () => {
@@ -149,7 +200,8 @@ describe('Profile, long values and failed saves', () => {
     ['offline', { network: true }, 'Network error! Please check your Internet connection.'],
     ['refused', { status: 500, data: {} }, 'An error has occurred. Please try again later.'],
   ] as const)('a save %s keeps the window open with what was typed and says why; the next save closes it', async (_, failure, text) => {
-    h.http.on('PUT', '/UserManagementService/Users/u-1', failure as never, { status: 200, data: {} });
+    userService();
+    h.http.on('PUT', SAVE, failure as never);
     await openProfile();
     await fireEvent.press(screen.getByTestId('SettingsEditButton'));
     await fireEvent.changeText(screen.getByTestId('InputRounded_firstName'), 'Annabelle');

@@ -1,13 +1,13 @@
 // Token renewal against the session's life on the app's own store: a renewal that answers after
-// the interceptor gave up must not bring the session back, a renewal under way belongs to the
-// session it started in, and a failed renewal belongs to the session it failed in.
-import { configureInterceptor, REFRESH_TIMEOUT_MS } from '../../core/http';
+// its session ended must not bring the session back, a renewal under way belongs to the session it
+// started in, and a failed renewal belongs to the session it failed in.
+import { configureInterceptor } from '../../core/http';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { oauthFake } from '../../platform/oauth/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { callRefreshToken } from '../../account';
 import { get, setupAuthToken } from '../../account/services';
-import { loadSession, login, loginSuccess, logout } from '../../account/user/actions';
+import { login, loginSuccess, logout } from '../../account/user/actions';
 import { packagesActions } from '../../residence/packages/slice';
 import { accountHarness, fakeIdToken, type AccountHarness } from '../testing/harness';
 
@@ -42,46 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('a renewal that answers after the interceptor gave up', () => {
-  it('is discarded and revoked: nothing stored, nothing sent with it, and a restart stays signed out', async () => {
-    await signedIn();
-    let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;
-    oauthFake.refreshPending(new Promise((resolve) => (answer = resolve)));
-    h.http.on('GET', '/thing', { status: 401 });
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-
-    const call = get('/thing').catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
-    await call;
-    expect(h.types()).toContain('user/LOGOUT');
-
-    await jest.advanceTimersByTimeAsync(1_000);
-    answer(tokens(2)); // at 31 s
-    await jest.advanceTimersByTimeAsync(12_000);
-    expect(h.types()).toContain('user/LOGOUT_SUCCESS');
-
-    expect(await h.stored('ACCESS_TOKEN')).toBeNull();
-    expect(await h.stored('REFRESH_TOKEN')).toBeNull();
-    expect(widgetFake.dump()).toMatchObject({ ACCESS_TOKEN: '', REFRESH_TOKEN: '' });
-    const revoked = oauthFake.calls().filter((entry) => entry.kind === 'revoke').map((entry) => entry.token);
-    expect(revoked).toEqual(expect.arrayContaining(['access-2', 'refresh-2']));
-    expect(remoteLogFake.messages()).toContain('SESSION: token renewal answered too late, discarded');
-    // the renewal had its abort signal, aborted at the time-out
-    expect(oauthFake.calls().find((entry) => entry.kind === 'refresh')?.signal?.aborted).toBe(true);
-
-    jest.useRealTimers();
-    h.http.on('GET', '/next', { status: 200 });
-    await get('/next');
-    expect(h.http.to('GET', '/next')[0].authorization).toBeUndefined();
-
-    h.close();
-    h = await accountHarness({ restart: true });
-    h.dispatch(loadSession());
-    await h.waitFor('user/LOAD_SESSION_FAIL');
-    expect(h.state().user.user).toBeNull();
-    expect(h.http.to('POST', LOOKUP)).toEqual([]);
-  });
-
+describe('a renewal that answers after its session', () => {
   it('is discarded when the session ended before it answered', async () => {
     await signedIn();
     let answer: (renewed: ReturnType<typeof tokens>) => void = () => undefined;

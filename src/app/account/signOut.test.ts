@@ -1,9 +1,12 @@
 import { logger } from '../../core/logger';
 import { defaultTheme } from '../../ui/theme';
 import { oauthFake } from '../../platform/oauth/fake';
+import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
-import { request } from '../../core/http';
+import { configureInterceptor, request } from '../../core/http';
+import { instanceLockFake } from '../../platform/instanceLock/fake';
+import { callRefreshToken, RENEWAL_LOCK } from '../../account/user/tokens';
 import { get, setupAuthToken } from '../../account/services';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 import { deferredAnswer } from '../testing/scriptedHttp';
@@ -23,6 +26,7 @@ const SIGN_OUT_KEYS = [
   'TOKEN_TYPE',
   'HUB_USER_ID',
   'ACCESS_TOKEN',
+  'ACCESS_TOKEN_EXPIRY',
   'ID_TOKEN',
   'REFRESH_TOKEN',
   'ICE_SERVERS',
@@ -30,7 +34,7 @@ const SIGN_OUT_KEYS = [
   'USER_ID',
   'BUILDING_ID',
 ];
-const KEPT_KEYS = ['PUSH_TOKEN', 'SELECTED_LANGUAGE'];
+const KEPT_KEYS = ['SELECTED_LANGUAGE'];
 
 let h: AccountHarness;
 
@@ -43,7 +47,7 @@ const signIn = async () => {
   h.dispatch(getNotificationsSuccess({ notifications: [{ id: 1, m_no: 1, subject: 'Water cut' }] }));
   h.dispatch(connectHubSuccess({ hubToken: 'hub-token', groupId: 'g-1', resourceId: 'r-1', hubUserId: 'hub-7' }));
   h.actions.length = 0;
-  for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS]) await h.keep(key, `${key}-value`);
+  for (const key of [...SIGN_OUT_KEYS, ...KEPT_KEYS, 'PUSH_TOKEN']) await h.keep(key, `${key}-value`);
   widgetFake.set('ACCESS_TOKEN', 'ACCESS_TOKEN-value');
   widgetFake.set('REFRESH_TOKEN', 'REFRESH_TOKEN-value');
   widgetFake.set('USER_ID', 'u-1');
@@ -65,6 +69,10 @@ const expectSignedOutLocally = async () => {
   expect(state.IoT).toMatchObject({ hubToken: null, hubUserId: null, isHubConnected: false, devices: [] });
   for (const key of SIGN_OUT_KEYS) expect(await h.stored(key)).toBeNull();
   for (const key of KEPT_KEYS) expect(await h.stored(key)).toBe(`${key}-value`);
+  // The messaging token the back-end may still hold for the resident is deleted; its new one is kept.
+  await h.settle();
+  expect(pushFake.deletions()).toBe(1);
+  expect(await h.stored('PUSH_TOKEN')).toMatch(/^fake-messaging-token-\d+$/);
   expect(widgetFake.dump()).toEqual({ ACCESS_TOKEN: '', REFRESH_TOKEN: '', USER_ID: '', BUILDING_ID: '', DOORS_LIST: '' });
   // the clients no longer carry the resident's authorization
   h.http.on('GET', '/probe', { status: 200 });
@@ -232,6 +240,92 @@ describe('sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(h.types().filter((type) => type === 'user/LOGOUT_SUCCESS')).toHaveLength(1);
     expect(oauthFake.calls()).toHaveLength(2);
+  });
+});
+
+describe('what the landing says after a sign-out', () => {
+  it.each([
+    ['the resident did not ask for says that the session ended', { sessionEnded: true } as const, ['Your session has ended. Please sign in again.']],
+    ['the resident asked for says nothing', undefined, []],
+  ])('a sign-out %s', async (_case, payload, said) => {
+    await signIn();
+    h.http.on('DELETE', '/NotificationService/Devices', { status: 200 });
+    h.dispatch(logout(payload));
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+    const boxes = h.actions.filter((action) => action.type === 'infoBoxProvider/DISPLAY_GLOBAL_INFOBOX');
+    expect(boxes.map((action) => (action.payload as { text: string }).text)).toEqual(said);
+  });
+});
+
+describe('sign-out with an access token that has run out', () => {
+  const DEVICE_STEPS = [
+    'DELETE /NotificationService/Devices',
+    'POST /SmartDeviceService/api/notifications/alarm/deactivate',
+    'POST /SmartDeviceService/api/users/logout',
+  ];
+  const ranOut = async () => {
+    await signIn();
+    configureInterceptor(callRefreshToken, h.store);
+    await h.keep('ACCESS_TOKEN_EXPIRY', new Date(Date.now() - 1000).toISOString());
+    h.http
+      .on('DELETE', '/NotificationService/Devices', { status: 200 })
+      .on('POST', '/SmartDeviceService/api/notifications/alarm/deactivate', { status: 200, data: {} })
+      .on('POST', '/SmartDeviceService/api/users/logout', { status: 200, data: {} });
+  };
+  const revoked = () => oauthFake.calls().filter(({ kind }) => kind === 'revoke').map(({ token }) => token);
+
+  it('renews it first: the remote steps go with the new token, and the new tokens are revoked', async () => {
+    await ranOut();
+    oauthFake.refreshGives({ accessToken: 'access-new', tokenType: 'Bearer', idToken: '', refreshToken: 'refresh-new' });
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS');
+
+    expect(h.http.sent().map(({ method, url, authorization }) => `${method} ${url} ${authorization}`)).toEqual(
+      DEVICE_STEPS.map((step) => `${step} Bearer access-new`),
+    );
+    expect(revoked()).toEqual(['access-new', 'refresh-new']);
+    await expectSignedOutLocally();
+  });
+
+  it.each([
+    ['another instance renews now', () => void instanceLockFake.hold(RENEWAL_LOCK)],
+    ['the identity service refuses the renewal', () => oauthFake.refreshFails(new Error('Token request failed (invalid_grant)'))],
+  ])('when %s, waits for nothing: only the revocations go', async (_case, meanwhile) => {
+    jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    await ranOut();
+    meanwhile();
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS', 1, 500);
+
+    expect(h.http.sent().map(({ method, url }) => `${method} ${url}`)).toEqual([]);
+    expect(revoked()).toEqual(['ACCESS_TOKEN-value', 'REFRESH_TOKEN-value']);
+    await expectSignedOutLocally();
+  });
+
+  it("its requests that meet a 401 wait for no renewal under way: the sign-out goes on at once", async () => {
+    await signIn();
+    configureInterceptor(callRefreshToken, h.store);
+    oauthFake.refreshPending(new Promise(() => undefined));
+    h.http
+      .on('POST', '/TicketService/api/v2/Ticket/getUserTickets', { status: 401 })
+      .on('DELETE', '/NotificationService/Devices', { status: 401 })
+      .on('POST', '/SmartDeviceService/api/notifications/alarm/deactivate', { status: 401 });
+    h.dispatch(getTickets('b-1'));
+    await h.settle(20);
+    expect(oauthFake.calls().map(({ kind }) => kind)).toEqual(['refresh']);
+
+    h.dispatch(logout());
+    await h.waitFor('notifications/CLEAN_NOTIFICATIONS', 1, 500);
+
+    expect(h.http.sent().map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'POST /TicketService/api/v2/Ticket/getUserTickets',
+      'DELETE /NotificationService/Devices',
+      'POST /SmartDeviceService/api/notifications/alarm/deactivate',
+    ]);
+    expect(oauthFake.calls().map(({ kind }) => kind)).toEqual(['refresh', 'revoke', 'revoke']);
+    await expectSignedOutLocally();
   });
 });
 

@@ -25,6 +25,7 @@ import { netInfoFake } from '../../platform/netInfo/fake';
 import { pageLifecycleFake } from '../../platform/pageLifecycle/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { tabChannelFake } from '../../platform/tabChannel/fake';
+import { loginSuccess, logoutSuccess } from '../../account/user/actions';
 import { accountHarness, type AccountHarness } from '../testing/harness';
 
 const jwt = (exp: number) =>
@@ -114,6 +115,7 @@ beforeEach(async () => {
   telvane.removeListeners();
   telvane.factories.createUA = () => new FakeUA() as never;
   telvane.factories.createSocket = (address) => ({ address });
+  h.dispatch(loginSuccess({ userGuid: 'u-1', email: 'ana@example.com', userTypes: ['RESIDENT'] }));
   h.dispatch(connectHubSuccess({ hubToken: HUB_TOKEN, groupId: 'g-1', resourceId: 'wallpad-9', hubUserId: 'hub-7' }));
   await h.keep('HUB_TOKEN', HUB_TOKEN);
   await h.keep('ICE_SERVERS', JSON.stringify({ servers: [RELAY], expireDate: new Date(Date.now() + 3600e3).toISOString() }));
@@ -230,6 +232,18 @@ describe('a call push, then the INVITE', () => {
     expect(CallKeep.currentCallId).toBe('call-1');
     expect(inCallAudioFake.calls).toEqual([]);
     expect(localNotificationsFake.record.posted).toEqual([]);
+  });
+
+  it('a push to a device with no resident signed in shows no call, rings nothing and posts no notification', async () => {
+    h.dispatch(logoutSuccess());
+    h.actions.length = 0;
+    const before = h.state().call;
+    await push();
+    expect(h.types()).toEqual(['call/CALL_PUSHED']);
+    expect(h.state().call).toEqual(before);
+    expect(inCallAudioFake.calls).toEqual([]);
+    expect(localNotificationsFake.record.posted).toEqual([]);
+    expect(CallKeep.currentCallId).toBeNull();
   });
 
   it('a second INVITE while the first rings is busy; Answer takes the first, whose end ends the call', async () => {

@@ -17,13 +17,16 @@ import {
   executeScene,
   executeSceneFail,
   executeSceneSuccess,
+  getDevicesSuccess,
   getSecuritySwitchesSuccess,
   mqttSecuritySwitchTimeoutError,
+  notifyDeviceStateValue,
   notifySecurityMode,
   setIsRegistaringHub,
   setSecurityMode,
   setSecurityModeFail,
   setSecurityModeSuccess,
+  userDisconnectedFromHub,
 } from '../../hub/iot/slice';
 import { linkingFake } from '../../platform/linking/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
@@ -39,6 +42,19 @@ jest.mock('../../hub/components/SecurityModeSelector', () => {
     SecurityModeSelector: (props: { setSecurityMode: (mode: string) => void }) => {
       mockSelector.props = props;
       return actual.SecurityModeSelector(props);
+    },
+  };
+});
+
+// The header's title counts its drawings.
+const mockHeaderTitle = { draws: 0 };
+jest.mock('../../ui/layouts/Header', () => {
+  const actual = jest.requireActual('../../ui/layouts/Header');
+  return {
+    ...actual,
+    HeaderText: (props: Parameters<typeof actual.HeaderText>[0]) => {
+      mockHeaderTitle.draws += 1;
+      return actual.HeaderText(props);
     },
   };
 });
@@ -150,6 +166,19 @@ describe('home: the page it shows', () => {
     } finally {
       await act(() => i18n.changeLanguage('en'));
     }
+  });
+
+  it("draws its header again for a change of the link, not for the wall pad's reports", async () => {
+    const sensor = { id: 'door-1', type: 'DetectSensors', state: 'undetected', mapping: { State: 'state' } };
+    home = await renderHomeStack({ before: [...signedIn, getDevicesSuccess({ devices: [sensor] as never })] });
+    const drawn = mockHeaderTitle.draws;
+    for (const state of ['detected', 'undetected', 'detected']) {
+      await home.put(notifyDeviceStateValue({ deviceId: sensor.id, subdeviceUpdates: { state } }));
+    }
+    expect(screen.getByTestId('DoorStatus')).toBeTruthy();
+    expect(mockHeaderTitle.draws).toBe(drawn);
+    await home.put(userDisconnectedFromHub(true));
+    expect(mockHeaderTitle.draws).toBeGreaterThan(drawn);
   });
 
   it('shows the loading animation and no title while the hub login runs', async () => {

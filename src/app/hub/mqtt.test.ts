@@ -5,12 +5,16 @@ import { mqttFake } from '../../platform/mqttClient/fake';
 import { remoteLogFake } from '../../platform/remoteLog/fake';
 import { MQTTConnector } from '../../hub';
 import { securityModes } from '../../hub/iot/securityModes';
+import { endSession } from '../../core/http';
+import { mqttRetryPauses } from '../../hub/workers/mqttWorkers';
 import {
+  connectHubSuccess,
   connectMqtt,
   executeScene,
   getDevicesSuccess,
   getSecuritySwitchesSuccess,
   setSwitchStateSuccess,
+  userDisconnectedFromHub,
 } from '../../hub/iot/slice';
 import { awaySwitch, hubHarness, light, preventSwitch, report, thermostat } from './fixtures';
 
@@ -162,6 +166,68 @@ describe('MQTT connection', () => {
     MQTTConnector.onMessage({ topic: TOPIC, data: '{}' });
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lost broker connection', () => {
+  let h: AccountHarness;
+  beforeEach(async () => {
+    h = await hubHarness();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    h.dispatch(connectHubSuccess({ hubToken: 'hub-token', groupId: 'g-1', resourceId: 'r-1', hubUserId: 'hub-7' }));
+    h.dispatch(getDevicesSuccess({ devices: [light] }));
+    h.http.on('GET', '/SmartDeviceService/api/devices/list', { status: 200, data: { devices: [light] } });
+    h.dispatch(connectMqtt({ topic: TOPIC }));
+    await jest.advanceTimersByTimeAsync(1);
+    mqttFake.last()!.emitConnect();
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    h.close();
+  });
+
+  const clients = () => mqttFake.clients().length;
+  /** Lets the time pass; gives whether a new client was made meanwhile. */
+  const tryAfter = async (ms: number) => {
+    const before = clients();
+    await jest.advanceTimersByTimeAsync(ms);
+    return clients() > before;
+  };
+
+  it('is made again by itself, each failed try waiting twice as long up to the last pause; the list is read once', async () => {
+    const reads = () => h.types().filter((type) => type === 'IoT/getDevices').length;
+    mqttFake.last()!.emitClose();
+    const pauses = [mqttRetryPauses.firstMs, mqttRetryPauses.firstMs * 2, mqttRetryPauses.firstMs * 4];
+    for (const [index, pause] of pauses.entries()) {
+      expect(await tryAfter(pause - 1)).toBe(false);
+      expect(await tryAfter(1)).toBe(true);
+      expect(mqttFake.last()!.subscriptions).toEqual([]);
+      // The broker is still away: the try fails, by a close or by an error.
+      if (index % 2) mqttFake.last()!.emitError();
+      else mqttFake.last()!.emitClose();
+    }
+    expect(reads()).toBe(0);
+    await jest.advanceTimersByTimeAsync(mqttRetryPauses.lastMs);
+    mqttFake.last()!.emitConnect();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mqttFake.last()!.subscriptions).toEqual([TOPIC]);
+    expect(h.state().IoT.mqttConnected).toBe(true);
+    expect(reads()).toBe(1);
+    // Up again: no more tries.
+    expect(await tryAfter(mqttRetryPauses.lastMs * 2)).toBe(false);
+  });
+
+  it.each([
+    ['the hub link ends', (harness: AccountHarness) => harness.dispatch(userDisconnectedFromHub(true))],
+    ['the session ends', () => endSession()],
+  ])('is not made again once %s', async (_case, end) => {
+    mqttFake.last()!.emitClose();
+    expect(await tryAfter(mqttRetryPauses.firstMs)).toBe(true);
+    mqttFake.last()!.emitClose();
+    await jest.advanceTimersByTimeAsync(1);
+    end(h);
+    expect(await tryAfter(mqttRetryPauses.lastMs * 4)).toBe(false);
   });
 });
 

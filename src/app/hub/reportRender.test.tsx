@@ -1,4 +1,5 @@
-// One report re-renders only the component that shows the device it names.
+// One report re-renders only the component that shows the device it names; a burst of reports
+// re-renders it once.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -44,5 +45,17 @@ describe('a device report on screen', () => {
     expect(screen.getByTestId(light.id).props.children).toBe('on');
     expect(renders[light.id]).toBe(before[light.id] + 1);
     expect(renders[lamp.id]).toBe(before[lamp.id]);
+
+    // A burst: the store tells its readers once, with the last value.
+    const notified = jest.fn();
+    const unsubscribe = h.store.subscribe(notified);
+    await act(async () => {
+      for (let n = 0; n < 300; n += 1) mqttFake.last()!.emitMessage(report(light.id, { sort: 'switchBinary', value: n % 2 ? 'on' : 'off' }));
+      await h.settle(150);
+    });
+    unsubscribe();
+    expect(screen.getByTestId(light.id).props.children).toBe('on');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(renders[light.id]).toBe(before[light.id] + 2);
   });
 });

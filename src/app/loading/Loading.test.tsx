@@ -15,7 +15,7 @@ import { connectHub, connectHubFail, setIsRegistaringHub, activateAlarm } from '
 import { callStates } from '../../calls';
 import { setCallState } from '../../calls/call/actions';
 import { InfoBoxModes } from '../../core/infoBoxProvider';
-import { Loading, RETRY_FIRST_MS } from './Loading';
+import { Loading, RETRY_FIRST_MS, RETRY_LONGEST_MS, retryPause } from './Loading';
 import { isNetworkLoss } from './networkLoss';
 
 const user = { userGuid: 'u-1', email: 'resident@example.com' };
@@ -203,11 +203,35 @@ describe('Loading decisions', () => {
       expect(loads(actions)).toBe(started + 2);
       expect(systemAlertFake.shown()).toHaveLength(1);
 
-      // The services answer: the retries end.
+      // The services answer: the retries end, and the alert, left open, closes.
       await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+      expect(systemAlertFake.shown()).toEqual([]);
       await wait(120000);
       expect(loads(actions)).toBe(started + 2);
       expect(actions).toContainEqual({ type: 'netInfo/SET_LOAD_SESSION_ON_RECONNECTION', payload: { loadSessionOnReconnection: false } });
+    });
+
+    it('waits at most the longest pause between tries, and a failure of another kind ends the run', async () => {
+      systemAlertFake.reset();
+      const { dispatch, wait, actions } = await mount(loadingSession);
+      await dispatch(NETWORK);
+      await wait(RUN);
+      // Past the longest pause, each try follows the one before after that pause, no longer.
+      for (let attempt = 0; retryPause(attempt) < RETRY_LONGEST_MS; attempt += 1) {
+        await wait(retryPause(attempt));
+        await dispatch(NETWORK);
+        await wait(RUN);
+      }
+      const tries = loads(actions);
+      await wait(RETRY_LONGEST_MS - 1);
+      expect(loads(actions)).toBe(tries);
+      await wait(1);
+      expect(loads(actions)).toBe(tries + 1);
+
+      // The service answers with a failure of another kind: no more tries.
+      await dispatch({ type: UserActionType.LOAD_SESSION_FAIL, payload: { error: { message: 'Request failed with status code 500', status: 500 } } });
+      await wait(RUN + RETRY_LONGEST_MS * 3);
+      expect(loads(actions)).toBe(tries + 1);
     });
 
     it("is tried again at once at the alert's OK; an OK pressed after the session loaded loads nothing", async () => {
@@ -231,6 +255,20 @@ describe('Loading decisions', () => {
       await wait(RUN);
       expect(systemAlertFake.shown()).toHaveLength(1);
       await wait(RETRY_FIRST_MS);
+      await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
+      const loaded = loads(actions);
+      // The alert closed with the load: no OK is left to press.
+      expect(systemAlertFake.shown()).toEqual([]);
+      await wait(120000);
+      expect(loads(actions)).toBe(loaded);
+    });
+
+    it('on a phone, whose alert stays until answered, an OK pressed after the session loaded loads nothing', async () => {
+      systemAlertFake.reset();
+      systemAlertFake.setDismissible(false);
+      const { dispatch, wait, actions } = await mount(loadingSession);
+      await dispatch(NETWORK);
+      await wait(RUN + RETRY_FIRST_MS);
       await dispatch({ type: UserActionType.LOAD_SESSION_SUCCESS, payload: user });
       const loaded = loads(actions);
       await act(() => systemAlertFake.press('OK'));

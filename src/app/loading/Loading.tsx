@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { animation } from '../../platform/animation';
-import { systemAlert } from '../../platform/systemAlert';
+import { systemAlert, type ShownAlert } from '../../platform/systemAlert';
 import { logger } from '../../core/logger';
 import { colors, setStatusBar, useTheme } from '../../ui';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
@@ -94,9 +94,9 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
 
   const [progress] = useState(() => new Animated.Value(0));
   const running = useRef<{ animation: Animated.CompositeAnimation; timer: ReturnType<typeof setTimeout> } | null>(null);
-  // The retries of a session load that keeps failing for want of network: how many were made, and
-  // the one waiting. The resident is told once, at the first failure of the run.
-  const retry = useRef<{ attempt: number; timer: ReturnType<typeof setTimeout> | null }>({ attempt: 0, timer: null });
+  // The retries of a session load that keeps failing for want of network: how many were made, the
+  // one waiting, and the alert that told the resident once, at the first failure of the run.
+  const retry = useRef<{ attempt: number; timer: ReturnType<typeof setTimeout> | null; alert?: ShownAlert }>({ attempt: 0, timer: null });
   const previous = useRef<Watched | null>(null);
   // The latest values, for actions taken when a run completes.
   const latest = useRef({ watched, navigation, t, dispatch });
@@ -120,11 +120,16 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
     retry.current.timer = null;
   };
 
-  /** Ends a run of retries; one that ended with the session loaded needs no reload at reconnection. */
+  /**
+   * Ends a run of retries; one that ended with the session loaded needs no reload at reconnection,
+   * and its alert, still open, has nothing more to say.
+   */
   const endRetries = (loaded: boolean) => {
     cancelRetry();
     if (loaded && retry.current.attempt > 0) latest.current.dispatch(setLoadSessionOnReconnection({ loadSessionOnReconnection: false }));
+    if (loaded) retry.current.alert?.dismiss();
     retry.current.attempt = 0;
+    retry.current.alert = undefined;
   };
 
   const retryNow = () => {
@@ -221,7 +226,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
               }),
             );
             // The platform's single dismiss button; its press tries again at once.
-            systemAlert.alert(translate('networkError'), translate('networkErrorDescription'), [
+            retry.current.alert = systemAlert.alert(translate('networkError'), translate('networkErrorDescription'), [
               { text: 'OK', onPress: retryNow },
             ]);
           }

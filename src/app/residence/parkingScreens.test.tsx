@@ -57,14 +57,17 @@ describe('Parking screen', () => {
     expect(screen.getByTestId('ParkingAddVehicle')).toBeTruthy();
   });
 
-  it('a failure without answer keeps "Add Vehicle"; a 500 hides it', async () => {
+  it('a failure without answer says the network failed and keeps "Add Vehicle"; a 500 says an error occurred and hides it', async () => {
     await open('Parking');
     await screen.findByTestId('ParkingsTab');
     await stack.put(P.parkingActions.getParkingsFail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+    expect(screen.getByText('Network error! Please check your Internet connection.')).toBeTruthy();
     expect(screen.getByTestId('ParkingAddVehicle')).toBeTruthy();
     await stack.put(P.parkingActions.getParkings(), P.parkingActions.getParkingsFail({ status: 500, data: {} }));
-    expect(screen.getByText('No vehicles found!')).toBeTruthy();
+    expect(screen.getByText('An error has occurred. Please try again later.')).toBeTruthy();
     expect(screen.queryByTestId('ParkingAddVehicle')).toBeNull();
+    await stack.put(P.parkingActions.getParkings(), P.parkingActions.getParkingsSuccess([]));
+    expect(screen.getByText('No vehicles found!')).toBeTruthy();
   });
 
   it('lists all bookings or only the active ones; an ended one has no edit and no delete', async () => {

@@ -75,13 +75,13 @@ describe('ticket list loads', () => {
 
   it.each([
     ['an answer', { status: 500, data: { message: 'Down' } }, { status: 500, data: { message: 'Down' } }],
-    ['no answer', { network: true as const }, null],
-  ])('a failed load with %s stores the answer only', async (_, failure, stored) => {
+    ['no answer', { network: true as const }, { code: 'ERR_NETWORK', message: 'Network Error' }],
+  ])('a failed load with %s stores the answer, or the failure without one', async (_, failure, stored) => {
     h.http.on('POST', P.list, failure);
     h.dispatch(getTickets('b-1'));
     await h.waitFor('tickets/GET_TICKETS_FAIL');
     const error = h.state().tickets.error;
-    expect(error === null ? null : { status: error.status, data: error.data }).toEqual(stored);
+    expect(error).toMatchObject(stored);
     expect(JSON.stringify(error)).not.toMatch(/authorization|Bearer/i);
   });
 });

@@ -32,7 +32,7 @@ import { remoteConfigReducer } from '../../core/remoteConfig';
 import { netInfoReducer } from '../../core/netInfo';
 import { infoBoxProviderReducer } from '../../core/infoBoxProvider';
 import { createHubTokenPersistence } from './hubTokenPersistence';
-import { mounted, type FeatureSlice } from './persistence';
+import { mounted, shapes, type FeatureSlice } from './persistence';
 import type { LateState } from './lateFeatures';
 
 export { RUNNING_FLAGS, withoutLoadingFlags } from './persistence';
@@ -61,16 +61,53 @@ export interface GetStoreOptions {
   persistTimeout?: number;
 }
 
-/** The feature states of the start, in the store's order. */
+const { any, list, nullOr, number, oneOf, record, recordWith, text } = shapes;
+
+/** An energy chart as the energy workers build it: labels, and datasets of numbers. */
+const energyChart = nullOr(recordWith({ labels: list(text), datasets: list(recordWith({ data: list(number) })) }));
+/** A reading that may be missing (no data for that period). */
+const reading = nullOr(number);
+
+/**
+ * The feature states of the start, in the store's order. The shapes are those of the saved fields
+ * whose initial value (empty) does not tell theirs.
+ */
 function startSlices(hubToken: ReturnType<typeof createHubTokenPersistence>): FeatureSlice[] {
   return [
-    { key: 'user', reducer: userReducer, saved: { whitelist: ['user'] } },
-    { key: 'community', reducer: communityReducer, saved: { whitelist: ['communities', 'design'] } },
-    { key: 'IoT', reducer: IoTReducer, saved: { whitelist: IOT_PERSISTED_FIELDS, getStoredState: hubToken.getStoredState } },
+    { key: 'user', reducer: userReducer, saved: { whitelist: ['user'] }, shapes: { user: nullOr(recordWith({ userGuid: text })) } },
+    { key: 'community', reducer: communityReducer, saved: { whitelist: ['communities', 'design'] }, shapes: { design: nullOr(record) } },
+    {
+      key: 'IoT',
+      reducer: IoTReducer,
+      saved: { whitelist: IOT_PERSISTED_FIELDS, getStoredState: hubToken.getStoredState },
+      shapes: {
+        resourceId: nullOr(text),
+        hubUserId: nullOr(text),
+        // The hub token comes from the encrypted store with the entry (hubTokenPersistence).
+        hubToken: nullOr(text),
+        energyHourlyData: energyChart,
+        energyDailyData: energyChart,
+        energyMonthlyData: energyChart,
+        prevDayReading: reading,
+        prevMonthReading: reading,
+        prevYearReading: reading,
+      },
+    },
     { key: 'call', reducer: callReducer },
     { key: 'notifications', reducer: notificationsReducer, saved: { whitelist: ['notifications'] } },
-    { key: 'properties', reducer: propertiesReducer, saved: 'whole' },
-    { key: 'customization', reducer: customizationReducer, saved: 'whole' },
+    {
+      key: 'properties',
+      reducer: propertiesReducer,
+      saved: 'whole',
+      shapes: { suite: nullOr(record), buildingId: nullOr(oneOf(text, number)), buildingName: nullOr(text), facilityList: nullOr(list(record)) },
+    },
+    {
+      key: 'customization',
+      reducer: customizationReducer,
+      saved: 'whole',
+      // The start-up records' content items and a failure are read as they come.
+      shapes: { icons: nullOr(record), settingsCommunity: record, contentItems: any, design: nullOr(record), error: any },
+    },
     { key: 'version', reducer: versionReducer },
     { key: 'success', reducer: successReducer, saved: 'whole' },
     { key: 'remoteConfig', reducer: remoteConfigReducer },

@@ -18,9 +18,14 @@ import {
 import type { Reducer } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { withoutLoadingFlags, type FeatureSlice } from './persistence';
+import { shapes, withoutLoadingFlags, type FeatureSlice } from './persistence';
 
-/** Their feature states, in the store's order, with what of each is saved (as before they joined late). */
+const { list, nullOr, record, text } = shapes;
+
+/**
+ * Their feature states, in the store's order, with what of each is saved (as before they joined
+ * late) and the shapes of the saved fields whose initial value does not tell theirs.
+ */
 export const lateSlices = [
   { key: 'amenity', reducer: amenityReducer, saved: { whitelist: ['amenities'] } },
   { key: 'amenityV2', reducer: amenityV2Reducer, saved: { whitelist: ['amenities'] } },
@@ -34,6 +39,13 @@ export const lateSlices = [
     key: 'elevator',
     reducer: elevatorReducer,
     saved: { blacklist: ELEVATOR_TRANSIENT_FIELDS, stateReconciler: withoutLoadingFlags(ELEVATOR_TRANSIENT_FIELDS) },
+    // The building's layout (its banks) and the banks chosen, each none until read or chosen.
+    shapes: {
+      floorConfiguration: nullOr(list(record)),
+      selectedElevatorBank: nullOr(record),
+      selectedElevatorBankForAccess: nullOr(record),
+      assignedCarName: nullOr(text),
+    },
   },
   { key: 'evCharging', reducer: evChargingReducer },
   { key: 'visitorPass', reducer: visitorPassReducer },

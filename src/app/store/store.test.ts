@@ -215,8 +215,13 @@ describe('a saved entry of the wrong shape', () => {
     if (initial && typeof initial === 'object') return Object.fromEntries(Object.keys(initial).map((field) => [field, null]));
     return initial;
   };
+  /** The saved fields that may be saved as none, and come back so. */
+  const MAY_BE_NONE = ['IoT.prevDayReading', 'IoT.prevMonthReading', 'IoT.prevYearReading'];
   /** What a restore must give for a field: its initial value, a list without the empty entries. */
-  const expectedOf = (initial: unknown, variant: string): unknown => (variant === 'hollow' && Array.isArray(initial) ? [] : initial);
+  const expectedOf = (path: string, initial: unknown, variant: string): unknown => {
+    if (variant === 'null' && MAY_BE_NONE.includes(path)) return null;
+    return variant === 'hollow' && Array.isArray(initial) ? [] : initial;
+  };
 
   it.each([
     ['null', () => null],
@@ -240,9 +245,97 @@ describe('a saved entry of the wrong shape', () => {
     const state = second.store.getState() as unknown as Record<string, Record<string, unknown>>;
     const wrong = checked.filter((path) => {
       const [key, field] = path.split('.');
-      return JSON.stringify(state[key][field]) !== JSON.stringify(expectedOf(initial[key][field], variant));
+      return JSON.stringify(state[key][field]) !== JSON.stringify(expectedOf(path, initial[key][field], variant));
     });
     expect(wrong).toEqual([]);
+  });
+
+  // The saved fields whose initial value is empty, each with a value of its declared shape and one of
+  // another; failures and the start-up records' content items are read as they come: any value is
+  // theirs.
+  const layout = [{ elevatorGroupGuid: 'g-1', elevatorGroupName: 'Low Rise' }];
+  const chart = { labels: ['1', '2'], datasets: [{ data: [1.5, 2] }] };
+  const EMPTY_AT_START: Record<string, { kept: unknown; refused?: unknown }> = {
+    'user.user': { kept: { userGuid: 'u-1', firstName: 'Ana' }, refused: { firstName: 'Ana' } },
+    'community.design': { kept: { homeScreen: {} }, refused: 'design' },
+    'IoT.resourceId': { kept: 'r-1', refused: { id: 'r-1' } },
+    'IoT.hubUserId': { kept: 'hu-1', refused: 7 },
+    'IoT.energyHourlyData': { kept: chart, refused: { labels: 'x', datasets: [] } },
+    'IoT.energyDailyData': { kept: chart, refused: [chart] },
+    'IoT.energyMonthlyData': { kept: chart, refused: 0 },
+    'properties.suite': { kept: { id: 's-1' }, refused: 's-1' },
+    'properties.buildingId': { kept: 7, refused: { id: 7 } },
+    'properties.buildingName': { kept: 'Tower', refused: ['Tower'] },
+    'properties.facilityList': { kept: [{ id: 'f-1' }], refused: { id: 'f-1' } },
+    'customization.icons': { kept: { lighting: 'https://x/lighting.svg' }, refused: 'icons' },
+    'customization.contentItems': { kept: [{ id: 'c-1' }] },
+    'customization.design': { kept: { homeScreen: {} }, refused: true },
+    'customization.error': { kept: 'timeout' },
+    'elevator.floorConfiguration': { kept: layout, refused: { banks: 2 } },
+    'elevator.selectedElevatorBank': { kept: layout[0], refused: 'Low Rise' },
+    'elevator.selectedElevatorBankForAccess': { kept: layout[0], refused: 3 },
+    'elevator.assignedCarName': { kept: 'Car 3', refused: { car: 3 } },
+  };
+
+  it('declares a shape for every saved field whose initial value is empty: a value of it is kept, one of another shape is not', async () => {
+    const first = await start();
+    await stop(first);
+    const entries = Object.fromEntries(
+      Object.entries(kvStoreFake.dump()).map(([key, text]) => [key.replace('persist:', ''), JSON.parse(text) as Record<string, string>]),
+    );
+    const empty = Object.entries(entries).flatMap(([key, entry]) =>
+      Object.entries(entry).filter(([field, text]) => field !== '_persist' && text === 'null').map(([field]) => `${key}.${field}`),
+    );
+    expect(empty.sort()).toEqual(Object.keys(EMPTY_AT_START).sort());
+    await stopAll();
+
+    const restartWith = async (value: (path: string) => unknown) => {
+      kvStoreFake.reset();
+      for (const [key, entry] of Object.entries(entries)) {
+        const fields = Object.fromEntries(Object.entries(entry).filter(([field]) => field !== '_persist').map(([field, text]) => [field, JSON.parse(text)]));
+        for (const path of Object.keys(EMPTY_AT_START).filter((path) => path.startsWith(`${key}.`))) fields[path.split('.')[1]] = value(path);
+        kvStoreFake.seed({ [`persist:${key}`]: entryOf(fields) });
+      }
+      const run = await start();
+      const state = run.store.getState() as unknown as Record<string, Record<string, unknown>>;
+      await stopAll();
+      return Object.fromEntries(Object.keys(EMPTY_AT_START).map((path) => [path, state[path.split('.')[0]][path.split('.')[1]]]));
+    };
+    const each = (pick: (entry: { kept: unknown; refused?: unknown }) => unknown) =>
+      Object.fromEntries(Object.entries(EMPTY_AT_START).map(([path, entry]) => [path, pick(entry)]));
+
+    expect(await restartWith((path) => EMPTY_AT_START[path].kept)).toEqual(each(({ kept }) => kept));
+    const anyValue = (entry: { refused?: unknown }) => !('refused' in entry);
+    expect(await restartWith((path) => EMPTY_AT_START[path].refused ?? 'as it came')).toEqual(
+      each((entry) => (anyValue(entry) ? 'as it came' : null)),
+    );
+  });
+
+  it.each([
+    ['IoT.prevDayReading', null, null],
+    ['IoT.prevMonthReading', null, null],
+    ['IoT.prevYearReading', 12.5, 12.5],
+    ['IoT.prevDayReading', '12', 0],
+    ['elevator.floorConfiguration', [{ elevatorGroupGuid: 'g-1' }, 'lost', null], [{ elevatorGroupGuid: 'g-1' }]],
+    ['IoT.energyHourlyData', { labels: ['1'], datasets: 'none' }, null],
+    ['user.user', { firstName: 'Ana' }, null],
+    // Declared, though no initial value names it.
+    ['customization.settingsCommunity', { displayZentrivoSupportInSettings: true }, { displayZentrivoSupportInSettings: true }],
+  ])('%s saved as %j comes back as %j', async (path, saved, restoredAs) => {
+    const [key, field] = path.split('.');
+    kvStoreFake.seed({ [`persist:${key}`]: entryOf({ [field]: saved }) });
+    const run = await start();
+    expect((run.store.getState() as unknown as Record<string, Record<string, unknown>>)[key][field]).toEqual(restoredAs);
+  });
+
+  it('writes an entry again without what it left behind, and without fields the feature has not', async () => {
+    kvStoreFake.seed({ 'persist:elevator': entryOf({ floorConfiguration: 'x'.repeat(100_000), retired: 'y'.repeat(100_000) }) });
+    const run = await start();
+    await stop(run);
+    const entry = JSON.parse(kvStoreFake.dump()['persist:elevator']) as Record<string, string>;
+    expect(entry.floorConfiguration).toBe('null');
+    expect(entry.retired).toBeUndefined();
+    expect(kvStoreFake.dump()['persist:elevator'].length).toBeLessThan(1000);
   });
 
   it('keeps a saved value of the right shape, fields the initial value lacks included', async () => {

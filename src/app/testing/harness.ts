@@ -6,6 +6,7 @@ import { restored } from '../../core/store/restored';
 import { instanceLockFake } from '../../platform/instanceLock/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { oauthFake } from '../../platform/oauth/fake';
+import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { widgetFake } from '../../platform/widget/fake';
 import { SecStorage, type SecStorageKey } from '../../account/services';
@@ -28,6 +29,7 @@ export async function accountHarness({ restart = false, onEffect }: { restart?: 
     kvStoreFake.reset();
     secureStoreFake.reset();
     widgetFake.reset();
+    pushFake.reset();
   }
   oauthFake.reset();
   instanceLockFake.reset();

@@ -67,10 +67,14 @@ export async function renderHomeStack({ before = [] }: HomeStackOptions = {}) {
     types: () => dispatched.map((action) => action.type),
     navigation,
     currentRoute: () => navigation.getCurrentRoute()?.name,
-    /** Dispatches as a worker would, outside the screens, and lets the screens redraw. */
+    /**
+     * Dispatches as a worker would, outside the screens, and lets the screens redraw: the wall pad's
+     * reports tell the screens with the next frame, so an action of no one's tells them at once.
+     */
     put: async (...actions: StoreAction[]) => {
       await act(async () => {
         actions.forEach(put);
+        put({ type: 'test/REDRAW' });
       });
     },
     // The testing library unmounts the tree after each test.

@@ -16,6 +16,7 @@ import i18next from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { currentRouteName, navigate, navigateWhenReady } from '../../core/navigation';
 import { SecStorage } from '../../core/secStorage';
+import { selectUser } from '../../account';
 import { selectHubGroupId, type HubLoginState } from '../../hub';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inCallAudio } from '../../platform/inCallAudio';
@@ -55,6 +56,7 @@ type CallSession = {
 
 // The door-open Contact names the hub's group.
 const groupIdOf = (state: HubLoginState) => selectHubGroupId(state) ?? '';
+const signedIn = (state: Parameters<typeof selectUser>[0]) => selectUser(state) !== null;
 
 /** The wall pad's answer to a door-open request in an INFO body; null for any other INFO. */
 export function doorOpenResult(body: unknown): 'OK' | 'FAIL' | null {
@@ -71,8 +73,8 @@ export function doorOpenResult(body: unknown): 'OK' | 'FAIL' | null {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A call action as the machine's event; null for one it does not take. */
-function eventOf(action: CallAction): CallEvent | null {
+/** A call action as the machine's event (`resident`: one is signed in); null for one it does not take. */
+function eventOf(action: CallAction, resident: boolean): CallEvent | null {
   const payload = action.payload ?? {};
   switch (action.type) {
     case CALL_PUSHED:
@@ -83,6 +85,7 @@ function eventOf(action: CallAction): CallEvent | null {
         callDescription: textOf(payload.callDescription),
         active: payload.active !== false,
         voip: payload.voip === true,
+        resident,
       };
     case CALL_CANCELLED:
       return { type: 'cancel', callId: typeof payload.callId === 'string' && payload.callId ? payload.callId : null };
@@ -126,7 +129,8 @@ export function callControl(systemSteps: Channel<CallAction>) {
 
   /** Every call action: an event of the machine, which runs for the rest of the resident's session. */
   function* onAction(action: CallAction) {
-    const event = eventOf(action);
+    const resident: boolean = yield select(signedIn);
+    const event = eventOf(action, resident);
     if (!event) return;
     if (inbox) inbox.put(event);
     else yield call(run, event);

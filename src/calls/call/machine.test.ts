@@ -88,7 +88,15 @@ const at = (phase: Phase, extra: Partial<CallMachine> = {}): CallMachine => ({
   ...extra,
 });
 
-const push = (callId: string | null, active = true, voip = false): CallEvent => ({ type: 'push', callId, caller: 'LOBBY', callDescription: 'Front door', active, voip });
+const push = (callId: string | null, active = true, voip = false, resident = true): CallEvent => ({
+  type: 'push',
+  callId,
+  caller: 'LOBBY',
+  callDescription: 'Front door',
+  active,
+  voip,
+  resident,
+});
 
 type Cell = [name: string, from: CallMachine, event: CallEvent, after: Phase, effects: string[]];
 
@@ -113,6 +121,9 @@ const cells: Cell[] = [
   ['a further caller\'s push while ringing', at('ringing'), push('B'), 'ringing', []],
   ['a further caller\'s push during the call', at('ongoing'), push('B'), 'ongoing', []],
   ['the same push again', at('ringing'), push('A'), 'ringing', []],
+  // A device with no resident signed in shows no call and rings nothing, whatever push comes.
+  ['a push with no resident signed in', at('none'), push('A', true, false, false), 'none', ['log CALL: a call push with no resident signed in is left']],
+  ['a VoIP push with no resident signed in', at('none'), push('A', true, true, false), 'none', ['log CALL: a call push with no resident signed in is left', 'endSystemCall']],
 
   // The wait for the session starts when the agent has registered, not at the push.
   ['the agent registers', at('waiting'), { type: 'registered' }, 'waiting', ['startTimer session']],

@@ -58,8 +58,11 @@ export const idle: CallMachine = Object.freeze({
 });
 
 export type CallEvent =
-  /** A call push (iOS: a VoIP push); `active`: the app was in the foreground. */
-  | { type: 'push'; callId: string | null; caller: string; callDescription: string; active: boolean; voip: boolean }
+  /**
+   * A call push (iOS: a VoIP push); `active`: the app was in the foreground; `resident`: a resident
+   * is signed in on this device.
+   */
+  | { type: 'push'; callId: string | null; caller: string; callDescription: string; active: boolean; voip: boolean; resident: boolean }
   | { type: 'cancel'; callId: string | null }
   /** The agent registered with the SIP server (again). */
   | { type: 'registered' }
@@ -201,6 +204,14 @@ function end(state: CallMachine, { terminate, hangUpLog = true, notice, log }: E
 const startsCall = (state: CallMachine) => state.phase === 'none';
 
 function onPush(state: CallMachine, event: Extract<CallEvent, { type: 'push' }>): Step {
+  // With no resident signed in (the service may keep this device's registration after a sign-out
+  // whose remote steps were refused) a push shows no call and rings nothing; the system call that
+  // iOS reported for a VoIP push as it came is ended.
+  if (!event.resident) {
+    const effects: CallEffect[] = [{ type: 'log', level: 'info', message: 'CALL: a call push with no resident signed in is left' }];
+    if (event.voip && startsCall(state)) effects.push({ type: 'endSystemCall' });
+    return { next: state, effects };
+  }
   if (!startsCall(state)) return same(state);
   const { callId, caller, callDescription, active, voip } = event;
   const serial = state.serial + 1;

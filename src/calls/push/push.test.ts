@@ -42,6 +42,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const callPush = { data: { event: 'call', callId: 'call-1', caller: 'LOBBY', message: 'Front door' } };
 const alarmPush = (ext: object) => ({ data: { mps: JSON.stringify({ ext }) } });
 
@@ -158,6 +160,22 @@ describe('tokens and set-up', () => {
     await onPushToken('t-3');
     expect(dispatched).toEqual(['IoT/connectHub', 'IoT/connectHub']);
     expect(secureStoreFake.dump().PUSH_TOKEN).toBe('t-3');
+  });
+
+  it.each([
+    ['the token at start', 't-start', null, 't-start'],
+    ['a null token at start', null, null, undefined],
+    ['a rotated token', null, 't-rotated', 't-rotated'],
+  ])('%s: stored and taken by a hub login, or ignored when there is none', async (_case, atStart, rotated, stored) => {
+    secureStoreFake.reset();
+    pushFake.reset();
+    pushFake.setToken(atStart);
+    configurePushNotification();
+    await settle();
+    if (rotated) pushFake.refreshToken(rotated);
+    await settle();
+    expect(secureStoreFake.dump().PUSH_TOKEN).toBe(stored);
+    expect(dispatched).toEqual(stored ? ['IoT/connectHub'] : []);
   });
 
   it('background call and cancel pushes reach the handler; the channels were made at load', async () => {

@@ -61,6 +61,31 @@ export class SessionEndedError extends Error {
   }
 }
 
+export const RENEWAL_UNANSWERED = 'ERR_RENEWAL_UNANSWERED';
+
+/**
+ * A token renewal that got no answer of the identity service: no connection, a 5xx, no answer in
+ * time, or another instance's renewal that did not end. The grant may well be good, so the session
+ * and its tokens stay; the requests that waited end as network failures, and the next 401 renews
+ * again. Only a refused grant ends the session.
+ */
+export class RenewalUnanswered extends Error {
+  readonly code = RENEWAL_UNANSWERED;
+
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'RenewalUnanswered';
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { name: this.name, message: this.message, code: this.code };
+  }
+}
+
+export const isRenewalUnanswered = (error: unknown): error is RenewalUnanswered =>
+  error instanceof RenewalUnanswered ||
+  (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === RENEWAL_UNANSWERED);
+
 export const isSessionEnded = (error: unknown): error is SessionEndedError =>
   error instanceof SessionEndedError ||
   (error !== null && typeof error === 'object' && (error as { code?: unknown }).code === SESSION_ENDED);
@@ -338,6 +363,14 @@ function jsonText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/**
+ * The notice a screen shows where a request failed, in the language of `t`: the network notice
+ * when no answer came, the general one when the service answered with a failure.
+ */
+export function failureNotice(error: unknown, t: (key: string) => string): string {
+  return failureParts(error).status !== undefined ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 }
 
 /**

@@ -8,16 +8,20 @@ export {
   onResponseError,
   LOGOUT,
   REFRESH_TIMEOUT_MS,
+  signOutBegun,
 } from './interceptor';
 export type { TokenRefresh, SignOutTarget, RetryWithHeader } from './interceptor';
 export {
   RequestFailure,
   SessionEndedError,
   isSessionEnded,
+  RenewalUnanswered,
+  isRenewalUnanswered,
   SESSION_ENDED,
   toErrorValue,
   failureText,
   failureParts,
+  failureNotice,
   encodePathSegment,
 } from './errors';
 export type { ErrorValue, FailurePart, FailureParts, FailureReading } from './errors';

@@ -160,27 +160,34 @@ describe('failed refresh', () => {
     expect(transport.sentTo('/A/one').at(-1)?.headers.Authorization).toBe('Bearer fresh');
   });
 
-  it('counts a refresh that runs out of time as failed', async () => {
+  it.each<[string, (http: typeof Http) => () => Promise<unknown>]>([
+    ['gets no answer of the identity service', (http) => () => Promise.reject(new http.RenewalUnanswered('Network request failed'))],
+    ['runs out of time', () => () => new Promise(() => undefined)],
+  ])('keeps the session when the refresh %s: the waiting requests end as network failures, and the next 401 renews again', async (_case, outcome) => {
     jest.useFakeTimers();
     try {
-      const { http, refresh, logouts, log } = load(() => ({ status: 401 }));
-      refresh.mockImplementation(() => new Promise(() => undefined));
+      const { http, transport, refresh, logouts, log } = load(okWhen('Bearer new', { status: 401 }));
+      refresh.mockImplementationOnce(outcome(http));
       http.setupAuthToken('old', 'Bearer');
-      const call = http.get('/A/one').catch((error: unknown) => error);
+      const calls = ['/A/one', '/B/two'].map((url) => http.get(url).catch((error: unknown) => error));
 
-      await jest.advanceTimersByTimeAsync(http.REFRESH_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(http.REFRESH_TIMEOUT_MS);
+      const outcomes = (await Promise.all(calls)) as Http.RequestFailure[];
+
+      expect(outcomes.map((failure) => [failure instanceof http.RequestFailure, failure.code, failure.status])).toEqual([
+        [true, 'ERR_NETWORK', undefined],
+        [true, 'ERR_NETWORK', undefined],
+      ]);
       expect(logouts()).toBe(0);
-      await jest.advanceTimersByTimeAsync(1);
-
-      expect(http.isSessionEnded(await call)).toBe(true);
-      expect(logouts()).toBe(1);
-      expect(log.find('requestHelper refresh token error')?.contexts).toEqual({
-        name: 'Error',
-        message: `token refresh timed out after ${http.REFRESH_TIMEOUT_MS} ms`,
-        code: 'ERR_REFRESH_TIMEOUT',
-      });
+      expect(log.find('AOne-NO_RESPONSE-NETWORK_ERROR')?.level).toBe('info');
       const [signal] = refresh.mock.calls[0] as unknown as [AbortSignal];
-      expect(signal.aborted).toBe(true);
+      // A renewal the interceptor stopped waiting for is told so; one that answered was not.
+      expect(signal.aborted).toBe(_case === 'runs out of time');
+
+      refresh.mockImplementation(refreshTo(http, 'new'));
+      await expect(http.get('/A/one')).resolves.toMatchObject({ status: 200 });
+      expect(refresh).toHaveBeenCalledTimes(2);
+      expect(transport.sentTo('/A/one').at(-1)?.headers.Authorization).toBe('Bearer new');
     } finally {
       jest.useRealTimers();
     }
@@ -261,6 +268,29 @@ describe('the failed-renewal period belongs to one session', () => {
 
     refresh.mockImplementation(refreshTo(http, 'newer'));
     await expect(http.get('/A/one')).resolves.toMatchObject({ status: 200 });
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a sign-out under way', () => {
+  it('its 401s neither start a renewal nor wait for the one running; the next session renews again', async () => {
+    const { http, refresh, logouts } = load(okWhen('Bearer next-renewed', { status: 401 }));
+    const stuck = deferred<unknown>();
+    refresh.mockImplementationOnce(() => stuck.promise);
+    http.setupAuthToken('old', 'Bearer');
+    const waiting = http.get('/A/one').catch((error: unknown) => error);
+    await settle();
+
+    http.signOutBegun();
+    await expect(http.get('/B/two')).rejects.toMatchObject({ status: 401 });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(logouts()).toBe(0);
+
+    http.endSession();
+    expect(http.isCancelled(await waiting)).toBe(true);
+    http.setupAuthToken('next', 'Bearer');
+    refresh.mockImplementationOnce(refreshTo(http, 'next-renewed'));
+    await expect(http.get('/C/three')).resolves.toMatchObject({ status: 200 });
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   AxiosHeaders,
   CanceledError,
   isAxiosError,
@@ -10,30 +11,36 @@ import {
 
 import { logger } from '../logger';
 import { authorizationGeneration, clients, getCurrentAuthorization } from './clients';
-import { RequestFailure, SessionEndedError } from './errors';
+import { isRenewalUnanswered, RenewalUnanswered, RequestFailure, SessionEndedError } from './errors';
 import { requestErrorTag, requestLogLevel } from './requestErrorTag';
 import { endSession, sessionSignal } from './session';
 
 /**
- * Renews the tokens; resolves to the new access token after `setupAuthToken` has run. `signal`
- * is aborted when the interceptor stops waiting (time-out) or the session ends: a result that
- * comes after that must be discarded, not kept.
+ * Renews the tokens; resolves to the new access token after `setupAuthToken` has run. It rejects
+ * with `RenewalUnanswered` when the identity service gave no answer (the session then stays), with
+ * anything else when the grant was refused. `signal` is aborted when the interceptor stops waiting
+ * (its reason a `RenewalUnanswered`) or the session ends (a `SessionEndedError`): the renewal then
+ * stops where it can, and a result that comes after the session's end must be discarded.
  */
 export type TokenRefresh = (signal: AbortSignal) => Promise<unknown>;
 
 /** What the interceptor needs of the store: a way to sign the user out. */
 export interface SignOutTarget {
-  dispatch(action: { type: string }): unknown;
+  dispatch(action: { type: string; payload?: { sessionEnded: true } }): unknown;
 }
 
 /**
  * Runs a waiting request again with the new authorization header, or ends it (null): as
- * cancelled when its session ended, else as ended by the sign-out that a failed renewal causes.
+ * cancelled when its session ended, as a network failure when the renewal got no answer, else as
+ * ended by the sign-out that a refused renewal causes.
  */
-export type RetryWithHeader = (authorization: string | null, cancelled?: boolean) => void;
+export type RetryWithHeader = (authorization: string | null, ending?: RenewalEnding) => void;
+
+/** How a renewal that gives no header ends its waiting requests. */
+type RenewalEnding = 'cancelled' | 'unanswered';
 
 export const LOGOUT = 'user/LOGOUT';
-/** A refresh that has not settled by then counts as failed. */
+/** A refresh that has not settled by then counts as unanswered. */
 export const REFRESH_TIMEOUT_MS = 30_000;
 /** Methods that may be re-sent on their own after an answer 504. */
 const IDEMPOTENT = new Set(['get', 'head', 'options', 'put', 'delete']);
@@ -61,6 +68,18 @@ interface Renewal {
  */
 let running: Renewal | null = null;
 
+/**
+ * The session whose sign-out has begun: its 401s neither start a renewal nor wait for one, so the
+ * sign-out's remote steps never queue behind a renewal (another tab's that does not end, say).
+ */
+let signingOut: AbortSignal | null = null;
+const signOutRunning = (): boolean => signingOut !== null && signingOut === sessionSignal() && !signingOut.aborted;
+
+/** The sign-out of the session running now has begun (its end leaves this behind). */
+export const signOutBegun = (): void => {
+  signingOut = sessionSignal();
+};
+
 /** Appends a retry to the renewal's queue of waiting requests. */
 const subscribeTokenRefresh = (renewal: Renewal, retry: RetryWithHeader): void => {
   renewal.waiting.push(retry);
@@ -71,17 +90,20 @@ const subscribeTokenRefresh = (renewal: Renewal, retry: RetryWithHeader): void =
  * queue order, and empties the queue. A renewal already settled (released at its session's end)
  * is left as it is.
  */
-const onRefreshed = (renewal: Renewal, authorization: string | null, cancelled = false): void => {
+const onRefreshed = (renewal: Renewal, authorization: string | null, ending?: RenewalEnding): void => {
   if (running !== renewal) return;
   running = null;
-  renewal.waiting.splice(0).forEach((retry) => retry(authorization, cancelled));
+  renewal.waiting.splice(0).forEach((retry) => retry(authorization, ending));
 };
 
-/** Ends the session (its requests are aborted) and asks the store for the sign-out. */
+/**
+ * Ends the session (its requests are aborted) and asks the store for the sign-out, one the resident
+ * did not ask for.
+ */
 const signOut = (): void => {
   endSession();
   try {
-    signOutTarget?.dispatch({ type: LOGOUT });
+    signOutTarget?.dispatch({ type: LOGOUT, payload: { sessionEnded: true } });
   } catch (error) {
     logger.error('requestHelper logout dispatch failed', error);
   }
@@ -109,11 +131,12 @@ const withAuthorization = (config: InternalAxiosRequestConfig, authorization: st
   return headers;
 };
 
-const withTimeout = <T>(work: Promise<T>, ms: number, onTimeout: () => void): Promise<T> =>
+const withTimeout = <T>(work: Promise<T>, ms: number, onTimeout: (reason: RenewalUnanswered) => void): Promise<T> =>
   new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
-      onTimeout();
-      reject(Object.assign(new Error(`token refresh timed out after ${ms} ms`), { code: 'ERR_REFRESH_TIMEOUT' }));
+      const reason = new RenewalUnanswered(`token refresh timed out after ${ms} ms`);
+      onTimeout(reason);
+      reject(reason);
     }, ms);
     work.then(
       (value) => {
@@ -146,7 +169,7 @@ const newAuthorization = async (
   const token = await withTimeout(
     Promise.resolve().then(() => run(renewal.signal)),
     REFRESH_TIMEOUT_MS,
-    () => renewal.abort(),
+    (reason) => renewal.abort(reason),
   );
   if (typeof token !== 'string' || token === '') throw new RefreshResultError(token);
   return `Bearer ${token}`;
@@ -158,8 +181,8 @@ const renew = async (renewal: Renewal, sent: string, config: InternalAxiosReques
   const stop = new AbortController();
   const sessionEnd = sessionSignal();
   const endRenewal = () => {
-    stop.abort();
-    onRefreshed(renewal, null, true);
+    stop.abort(new SessionEndedError());
+    onRefreshed(renewal, null, 'cancelled');
   };
   sessionEnd.addEventListener('abort', endRenewal);
   let authorization: string;
@@ -171,12 +194,17 @@ const renew = async (renewal: Renewal, sent: string, config: InternalAxiosReques
       'requestHelper refresh token error',
       failure instanceof RefreshResultError ? failure.value : failure,
     );
-    // A renewal cut short by the session's end needs no second sign-out.
-    if (!sessionEnd.aborted) {
+    // A renewal cut short by the session's end needs no second sign-out; one that got no answer
+    // keeps the session: its requests end as network failures, and the next 401 renews again.
+    if (sessionEnd.aborted) {
+      onRefreshed(renewal, null);
+    } else if (isRenewalUnanswered(failure)) {
+      onRefreshed(renewal, null, 'unanswered');
+    } else {
       failedGeneration = authorizationGeneration();
       signOut();
+      onRefreshed(renewal, null);
     }
-    onRefreshed(renewal, null);
     return;
   } finally {
     sessionEnd.removeEventListener('abort', endRenewal);
@@ -212,7 +240,7 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
   const status = failure.status;
   const sent = config ? authorizationOf(config) : '';
 
-  if (config && status === 401 && !refreshFailed() && sent) {
+  if (config && status === 401 && !refreshFailed() && sent && !signOutRunning()) {
     if (config._retry) {
       logger.warning('requestHelper logging out 2 401s in a row', failure);
       signOut();
@@ -221,14 +249,19 @@ export const onResponseError = async (error: unknown, client: AxiosInstance): Pr
     // Requests of the session that failed while a renewal runs wait for it; the first starts it.
     const renewal = running ?? { waiting: [] };
     const outcome = new Promise<AxiosResponse>((resolve, reject) => {
-      subscribeTokenRefresh(renewal, (authorization, cancelled) => {
+      subscribeTokenRefresh(renewal, (authorization, ending) => {
         if (authorization !== null) {
           client
             .request({ ...config, headers: withAuthorization(config, authorization), _retry: true })
             .then(resolve, reject);
-        } else if (cancelled) {
+        } else if (ending === 'cancelled') {
           // Released at the session's end: cancelled as every request of the ended session.
           reject(new RequestFailure(new CanceledError(undefined, undefined, config)));
+        } else if (ending === 'unanswered') {
+          // No answer of the identity service: to its caller, a request that got no answer.
+          const unanswered = new RequestFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+          logFailure(config.url, unanswered);
+          reject(unanswered);
         } else {
           reject(new SessionEndedError());
         }

@@ -563,6 +563,7 @@ const en: TranslationTable = {
   upgradeAppAcceptBtn: 'Update',
   upgradeAppDismissBtn: 'Not Now',
   warningInternetDisconnected: 'Network error! Please check your Internet connection.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
   warningInternetReconnected: 'Internet connection has been restored.',
   setSecurityModeError: 'Unable to activate {{securityMode}} mode.',
   setSecurityModeMqttTimeout: 'Unable to activate {{securityMode}} mode.',

@@ -564,6 +564,7 @@ const fr: TranslationTable = {
   upgradeAppAcceptBtn: 'Mettre à jour',
   upgradeAppDismissBtn: 'Pas maintenant',
   warningInternetDisconnected: 'Erreur réseau! Veuillez vérifier votre connexion internet.',
+  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
   warningInternetReconnected: 'La connexion internet a été rétablie.',
   setSecurityModeError: 'Pas en mesure d’activer le mode {{securityMode}}.',
   setSecurityModeMqttTimeout: 'Pas en mesure d’activer le mode {{securityMode}}.',

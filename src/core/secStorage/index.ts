@@ -10,6 +10,8 @@ export const SecStorageKeys = {
   GROUP_ID: 'GROUP_ID',
   HUB_USER_ID: 'HUB_USER_ID',
   ACCESS_TOKEN: 'ACCESS_TOKEN',
+  /** When the stored access token runs out (ISO 8601 text), kept beside it; absent when not known. */
+  ACCESS_TOKEN_EXPIRY: 'ACCESS_TOKEN_EXPIRY',
   TOKEN_TYPE: 'TOKEN_TYPE',
   REFRESH_TOKEN: 'REFRESH_TOKEN',
   ID_TOKEN: 'ID_TOKEN',

@@ -4,9 +4,9 @@ import { SecStorage, SecStorageKeys } from '.';
 describe('SecStorage', () => {
   afterEach(() => secureStoreFake.reset());
 
-  it('has the 16 keys, each text equal to its name', () => {
+  it('has the 17 keys, each text equal to its name', () => {
     const entries = Object.entries(SecStorageKeys);
-    expect(entries).toHaveLength(16);
+    expect(entries).toHaveLength(17);
     entries.forEach(([name, text]) => expect(text).toBe(name));
   });
 

@@ -285,10 +285,11 @@ export function Home({ navigation, route }: HomeProps) {
     }
   });
 
-  // 7. The header follows every change.
+  // 7. The header follows the link and the hub loading (its title is looked up as it draws); a
+  // report of the wall pad, which draws the page again, sets no header.
   useLayoutEffect(() => {
     setNavigationOptions();
-  });
+  }, [setNavigationOptions, inputs.loadingHub, inputs.isHubConnected, inputs.isRegistaringHub]);
 
   const windowSize = useMemo(() => Dimensions.get('window'), []);
 

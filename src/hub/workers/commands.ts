@@ -1,12 +1,11 @@
-// The device-list, device-command, security-mode and scene workers of the IoT saga, with the
-// confirmation timer that each accepted command starts.
+// The device-command, security-mode and scene workers of the IoT saga, with the confirmation timer
+// that each accepted command starts. ../bindings.ts loads them with the first of them, and a loaded
+// session fetches them at once; the lists they act on are read by ./deviceLists.ts.
 import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
 import { failureParts, toErrorValue } from '../../core/http';
-import i18n from '../../core/i18n';
-import { InfoBoxModes, displayGlobalInfoBox } from '../../core/infoBoxProvider';
 import { logger } from '../../core/logger';
 import { registerSuccess } from '../../core/success';
 import { securityModes, type SecurityMode } from '../iot/securityModes';
@@ -15,12 +14,6 @@ import {
   executeScene,
   executeSceneFail,
   executeSceneSuccess,
-  getDevicesFail,
-  getDevicesSuccess,
-  getScenesFail,
-  getScenesSuccess,
-  getSecuritySwitchesFail,
-  getSecuritySwitchesSuccess,
   mqttDeviceTimeoutError,
   mqttSecuritySwitchTimeoutError,
   openDdl,
@@ -40,16 +33,12 @@ import {
   setThermostatState,
   setThermostatStateFail,
   setThermostatStateSuccess,
-  userDisconnectedFromHub,
   type DeviceCommandPayload,
 } from '../iot/slice';
 import type { IoTState } from '../iot/state';
-import type { DeviceCommandAnswer, DeviceRecord, SceneRecord, SecuritySwitchRecord } from '../iot/types';
+import type { DeviceCommandAnswer, DeviceRecord, SceneRecord } from '../iot/types';
 import {
   _executeScene,
-  _getDevices,
-  _getScenes,
-  _getSecuritySwitches,
   _openDdl,
   _setBlindValue,
   _setDimmerValue,
@@ -64,10 +53,6 @@ export const DOOR_CONFIRMATION_MS = 6000;
 export const SECURITY_MODE_CONFIRMATION_MS = 5000;
 /** The window of a command whose answer gives no usable duration. */
 export const DEFAULT_CONFIRMATION_MS = 5000;
-
-const UNLINKED = 5005;
-const QUIETLY_LOGGED = [5005, 5003];
-const SERVER_UNREACHABLE = 5500;
 
 const selectIoTState = (state: { IoT: IoTState }) => state.IoT;
 
@@ -122,55 +107,6 @@ function* nextSequence(id: string) {
 /** Starts the device's timer detached: no cancelled worker ends it, only the session's end. */
 function* startTimer(payload: DeviceTimeoutPayload) {
   yield spawn(timerInSession, payload);
-}
-
-// ---- device list ---------------------------------------------------------------------------
-
-/** The mode the device list's switches give: the first switch that is on decides. */
-const modeOfDeviceList = (switches: SecuritySwitchRecord[]): SecurityMode => {
-  const first = switches.find((entry) => entry.state === 'on');
-  if (first?.type === 'switch-awaySwitch') return securityModes.AWAY;
-  if (first?.type === 'switch-preventSwitch') return securityModes.STAY;
-  return securityModes.NONE;
-};
-
-export function* getDevicesSaga() {
-  try {
-    const answer: Awaited<ReturnType<typeof _getDevices>> = yield call(_getDevices);
-    const list = answer.devices as { type?: unknown }[];
-    const isSwitch = (entry: { type?: unknown }) => String(entry?.type ?? '').includes('switch-');
-    const securitySwitches = list.filter(isSwitch) as SecuritySwitchRecord[];
-    const devices = list.filter((entry) => !isSwitch(entry)) as DeviceRecord[];
-    yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode: modeOfDeviceList(securitySwitches) }));
-    yield put(getDevicesSuccess({ devices }));
-  } catch (error) {
-    const { code } = failureParts(error);
-    if (code !== undefined && QUIETLY_LOGGED.includes(code)) logger.warning('DEVICE: Get device', { error: toErrorValue(error) });
-    else logger.error('DEVICE: Get device', { error: toErrorValue(error) });
-    yield put(getDevicesFail(toErrorValue(error, 'answer')));
-    if (code === UNLINKED) yield put(userDisconnectedFromHub(true));
-    else if (code === SERVER_UNREACHABLE) {
-      yield put(
-        displayGlobalInfoBox({ text: i18n.t('duzozoServerUnreachable'), infoBoxMode: InfoBoxModes.error }),
-      );
-    }
-  }
-}
-
-export function* getSecuritySwitchesSaga() {
-  try {
-    const securitySwitches: SecuritySwitchRecord[] = yield call(_getSecuritySwitches);
-    const away = securitySwitches.find((entry) => entry.type === 'switch-awaySwitch');
-    const prevent = securitySwitches.find((entry) => entry.type === 'switch-preventSwitch');
-    if (!away || (away.state !== 'on' && !prevent)) throw new Error('The switch list gives no security mode');
-    let securityMode: SecurityMode = securityModes.NONE;
-    if (away.state === 'on') securityMode = securityModes.AWAY;
-    else if (prevent?.state === 'on') securityMode = securityModes.STAY;
-    yield put(getSecuritySwitchesSuccess({ securitySwitches, securityMode }));
-  } catch (error) {
-    logger.error('IoT: Get Security Switches', { error: toErrorValue(error) });
-    yield put(getSecuritySwitchesFail(toErrorValue(error, 'answer')));
-  }
 }
 
 // ---- device commands -----------------------------------------------------------------------
@@ -337,15 +273,6 @@ export function* setSecurityModeSaga(action: { payload: { securityMode: Security
 
 // ---- scenes --------------------------------------------------------------------------------
 
-export function* getScenesSaga() {
-  try {
-    const answer: Awaited<ReturnType<typeof _getScenes>> = yield call(_getScenes);
-    yield put(getScenesSuccess({ scenes: answer.scenes.scene }));
-  } catch (error) {
-    yield put(getScenesFail({ error: toErrorValue(error) }));
-  }
-}
-
 export function* executeSceneSaga(action: ReturnType<typeof executeScene>) {
   const { scene, resourceNo } = action.payload as { scene: SceneRecord; resourceNo: string | null };
   try {
@@ -357,4 +284,3 @@ export function* executeSceneSaga(action: ReturnType<typeof executeScene>) {
     yield put(executeSceneFail({ error: toErrorValue(error, 'answer'), scene }));
   }
 }
-

@@ -1,7 +1,7 @@
 // The MQTT workers of the IoT saga: connect and drop the client, the report channel and its
 // watcher, and the workers that apply reports and scene notices to the IoT state.
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { onSessionEnd, toErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
@@ -11,6 +11,7 @@ import { DuzozoMigrator } from '../iot/DuzozoMigrator';
 import { reduceDoorSubDeviceUpdates, reduceSubDeviceUpdates, screenReportValues } from '../iot/reportMapping';
 import { securityModes } from '../iot/securityModes';
 import {
+  connectMqtt,
   connectMqttFail,
   connectMqttSuccess,
   getDevices,
@@ -86,6 +87,26 @@ export function* reconnectMqttSaga() {
     yield call([MQTTConnector, MQTTConnector.disconnectClient]);
   } catch (error) {
     logger.error('IOT_MQTT_DISCONNECT: Could not reconnect to the MQTT', { error: toErrorValue(error) });
+  }
+}
+
+/** The pauses before each new try after a lost connection: from the first, doubling, up to the last. */
+export const mqttRetryPauses = { firstMs: 1000, lastMs: 30_000 };
+
+/**
+ * After the broker connection was lost (the broker restarted, say, while the phone stayed online),
+ * connects again by itself, after a pause that grows with each failed try, until a connection is
+ * up again, whoever made it; that connection reads the device list once (`connectMqttSaga`). It
+ * tries while the hub is linked, and runs in the session: the session's end stops it.
+ */
+export function* connectMqttAgainSaga() {
+  for (let tries = 0; ; tries += 1) {
+    yield delay(Math.min(mqttRetryPauses.firstMs * 2 ** tries, mqttRetryPauses.lastMs));
+    const { isHubConnected, groupId }: IoTState = yield select(selectIoTState);
+    if (!isHubConnected || !groupId || MQTTConnector.isConnected) return;
+    if (!MQTTConnector.isRegistered) yield put(connectMqtt({ topic: `/group/${groupId}` }));
+    const { up } = yield race({ up: take(connectMqttSuccess.type), down: take(connectMqttFail.type) });
+    if (up) return;
   }
 }
 

@@ -1,21 +1,74 @@
-import type { InstanceLock, LockOutcome } from './types';
+import type { InstanceLock, LockOutcome, LockTurn } from './types';
 
-// As on a phone, work starts at once, unless a test plays another instance holding the lock.
-const held = new Map<string, Promise<LockOutcome | undefined>>();
-// What the last release gave, handed to work that finds the lock free: the web binding hands it
-// for a short while after the release; here until the next hold or reset.
+// As on a phone, work runs one piece at a time, at once when the lock is free, unless a test plays
+// another instance holding the lock.
+
+interface Line {
+  /** Settles, with the outcome of the last piece in line, once it has ended. */
+  tail: Promise<LockOutcome | undefined>;
+  busy: number;
+}
+
+const lines = new Map<string, Line>();
+// What the last release of another instance gave, handed to work that finds the lock free: the
+// web binding hands it for a short while after the release; here until the next hold or reset.
 const released = new Map<string, LockOutcome>();
+
+const lineOf = (name: string): Line => {
+  let line = lines.get(name);
+  if (!line) {
+    line = { tail: Promise.resolve(undefined), busy: 0 };
+    lines.set(name, line);
+  }
+  return line;
+};
+
+/** Puts a piece in line: its turn (the outcome of the piece before), and how it lets the next go. */
+function enqueue(name: string) {
+  const line = lineOf(name);
+  const waited = line.busy > 0;
+  const before = line.tail;
+  let end: (outcome: LockOutcome | undefined) => void = () => undefined;
+  line.tail = new Promise((resolve) => {
+    end = resolve;
+  });
+  line.busy += 1;
+  const leave = (outcome: LockOutcome | undefined) => {
+    line.busy -= 1;
+    end(outcome);
+  };
+  return { waited, before, leave };
+}
 
 export const instanceLock: InstanceLock = {
   exclusive: async (name, work, signal) => {
     signal?.throwIfAborted();
-    let previous = released.get(name);
-    for (let holder = held.get(name); holder; holder = held.get(name)) {
-      previous = await (signal
-        ? Promise.race([holder, new Promise<never>((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))])
-        : holder);
+    const { waited, before, leave } = enqueue(name);
+    let previous: LockOutcome | undefined;
+    try {
+      previous = waited
+        ? await (signal
+            ? Promise.race([before, new Promise<never>((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))])
+            : before)
+        : released.get(name);
+    } catch (reason) {
+      // Stopped waiting: the next piece is handed what the one before this gave.
+      void before.then(leave);
+      throw reason;
     }
-    return work(previous ? { previous } : {});
+    const turn: LockTurn = previous ? { previous } : {};
+    try {
+      const value = await work(turn);
+      leave({ ok: true });
+      return value;
+    } catch (failure) {
+      leave({ ok: false });
+      throw failure;
+    }
+  },
+  whenFree: async (name, work) => {
+    if (lineOf(name).busy > 0) return { ran: false };
+    return { ran: true, value: await instanceLock.exclusive(name, work) };
   },
   listen: () => undefined,
 };
@@ -28,20 +81,18 @@ export const instanceLockFake = {
    * work that comes after the release.
    */
   hold: (name: string): ((outcome?: LockOutcome) => void) => {
-    let release: (outcome?: LockOutcome) => void = () => undefined;
-    const holder = new Promise<LockOutcome | undefined>((resolve) => {
-      release = (outcome) => {
-        if (held.get(name) === holder) held.delete(name);
-        if (outcome) released.set(name, outcome);
-        resolve(outcome);
-      };
-    });
-    held.set(name, holder);
+    const { leave } = enqueue(name);
     released.delete(name);
-    return release;
+    let open = true;
+    return (outcome) => {
+      if (!open) return;
+      open = false;
+      if (outcome) released.set(name, outcome);
+      leave(outcome);
+    };
   },
   reset: (): void => {
-    held.clear();
+    lines.clear();
     released.clear();
   },
 };

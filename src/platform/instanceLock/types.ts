@@ -1,5 +1,11 @@
-/** What the instance that held the lock last left for the next: its work's outcome. */
-export type LockOutcome = { ok: true; value: unknown } | { ok: false };
+/**
+ * What the instance that held the lock last let the next know of its work: whether it succeeded.
+ * Never what the work gave: the word travels between the instances, where any page of the origin
+ * may read it.
+ */
+export interface LockOutcome {
+  ok: boolean;
+}
 
 /** The turn a piece of work runs in. */
 export interface LockTurn {
@@ -14,19 +20,23 @@ export interface LockTurn {
 /** One piece of work at a time across every instance of the app that shares its stored state. */
 export interface InstanceLock {
   /**
-   * Runs the given work once no other instance (another tab of the web app) runs work under the same
-   * `name`, and gives its outcome. An aborted `signal` stops the wait (it then rejects with the
-   * signal's reason); work already started runs on. On the phones only one instance runs, so the
-   * work starts at once.
+   * Runs the given work once no other work under the same `name` runs, in this instance or in
+   * another (another tab of the web app), and gives its outcome. An aborted `signal` stops the
+   * wait (it then rejects with the signal's reason); work already started runs on.
    *
    * A tab's writes to the page's storage reach the other tabs a little later than the lock does,
-   * so work that waited, or came just after, is handed what the work before it gave
-   * (`turn.previous`), instead of having to read it back from the storage.
+   * so work that waited, or came just after, is told how the work before it ended
+   * (`turn.previous`): it may then wait for the storage to show what that work wrote.
    */
   exclusive<T>(name: string, work: (turn: LockTurn) => Promise<T>, signal?: AbortSignal): Promise<T>;
   /**
-   * Hears from now on what other instances' work under `name` gives, so that this instance's first
-   * work under it, finding the lock just let go, is handed that too (`exclusive` starts hearing by
+   * Runs the work as `exclusive` does, but only when no work under `name` runs or waits now; gives
+   * `{ ran: false }` at once otherwise, without waiting.
+   */
+  whenFree<T>(name: string, work: (turn: LockTurn) => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }>;
+  /**
+   * Hears from now on how other instances' work under `name` ends, so that this instance's first
+   * work under it, finding the lock just let go, is told that too (`exclusive` starts hearing by
    * itself otherwise).
    */
   listen(name: string): void;

@@ -1,4 +1,4 @@
-// Two tabs of the page over one lock manager and one broadcast bus: each tab loads its own copy of
+// Tabs of the page over one lock manager and one broadcast bus: each tab loads its own copy of
 // the web binding, as a browser tab does.
 import type { InstanceLock, LockTurn } from './types';
 
@@ -17,7 +17,8 @@ class Bus {
   }
 }
 
-function lockManager() {
+/** The page's lock manager; `grantDelayMs` holds each grant back after a release. */
+function lockManager(grantDelayMs = 0) {
   const held = new Set<string>();
   const queues = new Map<string, (() => void)[]>();
   return {
@@ -31,65 +32,148 @@ function lockManager() {
         return await work({ name });
       } finally {
         const next = queues.get(name)?.shift();
-        if (next) next();
+        if (next) setTimeout(next, grantDelayMs);
         else held.delete(name);
       }
     },
   };
 }
 
-const tab = (): { instanceLock: InstanceLock; ANNOUNCEMENT_WAIT_MS: number } => {
-  let binding: { instanceLock: InstanceLock; ANNOUNCEMENT_WAIT_MS: number } | undefined;
+type Binding = { instanceLock: InstanceLock; ANNOUNCEMENT_WAIT_MS: number };
+
+const tab = (): Binding => {
+  let binding: Binding | undefined;
   jest.isolateModules(() => {
-    binding = jest.requireActual<{ instanceLock: InstanceLock; ANNOUNCEMENT_WAIT_MS: number }>('./index.web');
+    binding = jest.requireActual<Binding>('./index.web');
   });
   return binding!;
 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Work that holds the lock until the returned call lets it end, with a value or a failure. */
+const holdWith = (binding: Binding) => {
+  let end: (failed?: boolean) => void = () => undefined;
+  const holding = binding.instanceLock.exclusive(
+    'renewal',
+    () => new Promise<string>((resolve, reject) => (end = (failed) => (failed ? reject(new Error('refused')) : resolve('done')))),
+  );
+  holding.catch(() => undefined);
+  return { holding, end: (failed?: boolean) => end(failed) };
+};
+const turnOf = (binding: Binding) => binding.instanceLock.exclusive('renewal', async (turn: LockTurn) => turn);
 
+let locks = lockManager();
 beforeEach(() => {
   Bus.members.clear();
+  locks = lockManager();
   Object.defineProperty(globalThis, 'BroadcastChannel', { value: Bus, configurable: true, writable: true });
-  Object.defineProperty(globalThis, 'navigator', { value: { locks: lockManager() }, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true, writable: true });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the web instance lock', () => {
-  it('hands the outcome of the tab that held the lock to a tab that waited, and to one that came just after', async () => {
+  it('tells a tab that waited, and one that came just after, how the work before ended: never what it gave', async () => {
     const first = tab();
     const waiting = tab();
     const after = tab();
     after.instanceLock.listen('renewal');
-    let letGo = () => undefined as void;
-    const holding = first.instanceLock.exclusive('renewal', () => new Promise((done) => (letGo = () => done('tokens-2'))));
+    const heard: unknown[] = [];
+    new Bus('zentrivo.lock.renewal').onmessage = (event) => heard.push(event.data);
+    const holder = holdWith(first);
     await pause(1);
 
-    let waitedTurn: LockTurn | undefined;
-    // The tab that waited takes the tokens handed over, and gives them on.
-    const waited = waiting.instanceLock.exclusive('renewal', async (turn) => {
-      waitedTurn = turn;
-      return 'tokens-2';
-    });
+    const waited = turnOf(waiting);
     await pause(1);
-    letGo();
-    await expect(holding).resolves.toBe('tokens-2');
-    await waited;
-    expect(waitedTurn).toEqual({ previous: { ok: true, value: 'tokens-2' } });
+    holder.end();
+    await expect(holder.holding).resolves.toBe('done');
+    expect(await waited).toEqual({ previous: { ok: true } });
 
-    // The lock is free again; the announcement has reached the third tab.
+    // The lock is free again; the word has reached the third tab.
     await pause(20);
-    expect(await after.instanceLock.exclusive('renewal', async (turn) => turn)).toEqual({ previous: { ok: true, value: 'tokens-2' } });
+    expect(await turnOf(after)).toEqual({ previous: { ok: true } });
+    expect(JSON.stringify(heard)).not.toContain('done');
   });
 
-  it('hands nothing to work that finds the lock free long after the last announcement, or when nobody held it', async () => {
+  it.each([
+    ['a holder that failed', true, { ok: false }],
+    ['a holder that succeeded', false, { ok: true }],
+  ])('hands the word of %s of the same tab to a piece of that tab that waited', async (_case, failed, previous) => {
+    const only = tab();
+    const holder = holdWith(only);
+    await pause(1);
+    const waited = turnOf(only);
+    await pause(1);
+    holder.end(failed);
+    expect(await waited).toEqual({ previous });
+  });
+
+  it('hands the word that lands after the lock was refused and before it was granted', async () => {
+    locks = lockManager(30);
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true, writable: true });
+    const first = tab();
+    const waiting = tab();
+    const holder = holdWith(first);
+    await pause(1);
+    const waited = turnOf(waiting);
+    await pause(1);
+    // Its word reaches the waiting tab 5 ms after the end; the grant follows 30 ms after it.
+    const ended = Date.now();
+    holder.end();
+    expect(await waited).toEqual({ previous: { ok: true } });
+    expect(Date.now() - ended).toBeLessThan(waiting.ANNOUNCEMENT_WAIT_MS);
+  });
+
+  it('hands no older word to work that waited for a holder that went away without one', async () => {
+    const first = tab();
+    const waiting = tab();
+    const holder = holdWith(first);
+    await pause(1);
+    // A tab that takes the lock next, says so, and is gone before it says how its work ended.
+    let gone: () => void = () => undefined;
+    const lost = new Bus('zentrivo.lock.renewal');
+    void locks.request('zentrivo.renewal', {}, () => {
+      lost.postMessage({ taken: true });
+      return new Promise<void>((resolve) => (gone = resolve));
+    });
+    const waited = turnOf(waiting);
+    await pause(1);
+    holder.end();
+    await pause(20);
+    gone();
+    expect(await waited).toEqual({});
+  });
+
+  it('hands nothing to work that finds the lock free long after the last word, or when nobody held it', async () => {
     const first = tab();
     const later = tab();
-    expect(await later.instanceLock.exclusive('renewal', async (turn) => turn)).toEqual({});
-    await first.instanceLock.exclusive('renewal', async () => 'tokens-2');
+    expect(await turnOf(later)).toEqual({});
+    await first.instanceLock.exclusive('renewal', async () => 'done');
     await pause(20);
 
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + later.ANNOUNCEMENT_WAIT_MS + 1);
-    expect(await later.instanceLock.exclusive('renewal', async (turn) => turn)).toEqual({});
+    expect(await turnOf(later)).toEqual({});
+  });
+
+  it('ignores what other pages of the origin post on the channel', async () => {
+    const later = tab();
+    later.instanceLock.listen('renewal');
+    const stranger = new Bus('zentrivo.lock.renewal');
+    for (const data of [{ ok: 'yes' }, { accessToken: 'forged' }, 'ok', null]) stranger.postMessage(data);
+    await pause(20);
+    expect(await turnOf(later)).toEqual({});
+  });
+
+  it('runs work only when the lock is free: otherwise it gives at once that it did not', async () => {
+    const first = tab();
+    const other = tab();
+    const holder = holdWith(first);
+    await pause(1);
+    const work = jest.fn(async () => 'ran');
+    await expect(other.instanceLock.whenFree('renewal', work)).resolves.toEqual({ ran: false });
+    expect(work).not.toHaveBeenCalled();
+    holder.end();
+    await holder.holding;
+    await expect(other.instanceLock.whenFree('renewal', work)).resolves.toEqual({ ran: true, value: 'ran' });
   });
 });

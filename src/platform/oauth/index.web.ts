@@ -97,7 +97,7 @@ const tokenRequest = async (
   if (!response.ok || typeof data.access_token !== 'string') {
     const code = typeof data.error === 'string' ? data.error : `status ${response.status}`;
     const description = typeof data.error_description === 'string' ? `: ${data.error_description}` : '';
-    throw new Error(`Token request failed (${code})${description}`);
+    throw Object.assign(new Error(`Token request failed (${code})${description}`), { status: response.status });
   }
   const expiresIn = Number(data.expires_in);
   return {

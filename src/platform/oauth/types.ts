@@ -27,8 +27,9 @@ export interface OAuthClient {
    */
   authorize(settings: OAuthSettings, additionalParameters?: Record<string, string>): Promise<OAuthTokens>;
   /**
-   * Renews the tokens; a refused refresh token rejects with a message holding "invalid_grant".
-   * Where the binding can, an aborted `signal` ends the request (it then rejects).
+   * Renews the tokens; a refused refresh token rejects with a message holding "invalid_grant"
+   * (and, where the binding has it, the answer's `status`). Where the binding can, an aborted
+   * `signal` ends the request (it then rejects).
    */
   refresh(settings: OAuthSettings, refreshToken: string, options?: OAuthRequestOptions): Promise<OAuthTokens>;
   /** Revokes one token at the identity service, sending the client id (no client secret). */

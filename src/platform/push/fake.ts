@@ -5,6 +5,8 @@ let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let token: string | null = 'fake-messaging-token';
 let tokenFailure: Error | null = null;
 let tokenRequests = 0;
+let deletions = 0;
+let nextToken = 1;
 let initialNotification: PushMessage | null = null;
 const messageListeners = new Set<(message: PushMessage) => void>();
 const tokenListeners = new Set<(token: string) => void>();
@@ -26,6 +28,11 @@ export const push: PushService = {
     tokenRequests += 1;
     if (tokenFailure) throw tokenFailure;
     return token;
+  },
+  // As the messaging service does: the next token is a new one.
+  deleteToken: async () => {
+    deletions += 1;
+    if (token !== null) token = `fake-messaging-token-${(nextToken += 1)}`;
   },
   onMessage: (listener) => subscribe(messageListeners, listener),
   onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
@@ -65,12 +72,16 @@ export const pushFake = {
   },
   /** How often getToken was asked. */
   tokenRequests: (): number => tokenRequests,
+  /** How often the device's token was deleted. */
+  deletions: (): number => deletions,
   reset: (): void => {
     available = true;
     backgroundHandler = null;
     token = 'fake-messaging-token';
     tokenFailure = null;
     tokenRequests = 0;
+    deletions = 0;
+    nextToken = 1;
     initialNotification = null;
     messageListeners.clear();
     tokenListeners.clear();

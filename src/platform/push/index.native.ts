@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -40,6 +41,10 @@ export const push: PushService = {
   getToken: async () => {
     const service = client();
     return service ? (await getToken(service)) || null : null;
+  },
+  deleteToken: async () => {
+    const service = client();
+    if (service) await deleteToken(service);
   },
   onMessage: (listener) => {
     const service = client();

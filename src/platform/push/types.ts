@@ -12,8 +12,16 @@ export interface PushService {
   available(): boolean;
   /** Installs the handler of data messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  /** The messaging service's token of this device (null when it has none). */
+  /**
+   * The messaging service's token of this device (null when it has none); after `deleteToken`, a
+   * new one.
+   */
   getToken(): Promise<string | null>;
+  /**
+   * Deletes this device's token at the messaging service: whatever is sent to it no longer reaches
+   * the device. The next `getToken` gives a new one.
+   */
+  deleteToken(): Promise<void>;
   /** Data messages received while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** A new messaging token of this device. */

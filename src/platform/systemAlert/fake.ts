@@ -4,9 +4,14 @@ import type { AlertRequest, SystemAlertService } from './types';
 // Alerts go to the same kind of queue as on the web, so a test can read and answer them (and a
 // host drawn in a test draws them).
 const queue = createAlertRequests();
+// As in the browser, the app may close an alert; as on the phones, it may not.
+let dismissible = true;
 
 export const systemAlert: SystemAlertService = {
-  alert: (title, message, buttons, options) => void queue.publish(title, message, buttons, options),
+  alert: (title, message, buttons, options) => {
+    const { id } = queue.publish(title, message, buttons, options);
+    return { dismiss: () => dismissible && queue.requests.close(id) };
+  },
 };
 
 export const alertRequests = queue.requests;
@@ -34,6 +39,13 @@ export const systemAlertFake = {
     if (request.cancelable) queue.requests.close(request.id);
     return request.cancelable;
   },
-  reset: (): void => queue.clear(),
+  /** Whether the app can close an alert itself (the browser), or only the resident can (the phones). */
+  setDismissible: (value: boolean): void => {
+    dismissible = value;
+  },
+  reset: (): void => {
+    dismissible = true;
+    queue.clear();
+  },
 };
 export type * from './types';

@@ -5,7 +5,10 @@ import type { SystemAlertService } from './types';
 const queue = createAlertRequests();
 
 export const systemAlert: SystemAlertService = {
-  alert: (title, message, buttons, options) => void queue.publish(title, message, buttons, options),
+  alert: (title, message, buttons, options) => {
+    const { id } = queue.publish(title, message, buttons, options);
+    return { dismiss: () => queue.requests.close(id) };
+  },
 };
 
 export const alertRequests = queue.requests;

@@ -20,8 +20,17 @@ export interface AlertRequest {
   cancelable: boolean;
 }
 
+/** An alert shown. */
+export interface ShownAlert {
+  /**
+   * Closes the alert without a button, where the platform lets the app close it (the browser); on
+   * the phones the system keeps it until the resident answers it.
+   */
+  dismiss(): void;
+}
+
 export interface SystemAlertService {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): ShownAlert;
 }
 
 /** The alerts waiting to be drawn, for the host that draws them (the web build's only). */

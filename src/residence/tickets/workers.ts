@@ -35,7 +35,8 @@ export function* getTicketsSaga(action: { type: string; payload?: string | null 
     const tickets = suiteId ? all.filter((ticket) => ticket?.suiteInfo?.guid === suiteId) : all;
     yield put(A.getTicketsSuccess({ ...answer, tickets }));
   } catch (error) {
-    yield put(A.getTicketsFail(toErrorValue(error, 'answer')));
+    // Without an answer the failure itself is kept: the list says that the network failed.
+    yield put(A.getTicketsFail(toErrorValue(error, 'answer or failure')));
   }
 }
 
@@ -67,7 +68,8 @@ export function* getTicketCategoriesSaga(action: { payload?: { guid: string | nu
     const statuses: TicketTypeItem[] = yield call(TicketService._getTicketStatusTypes);
     yield put(A.getTicketCategoriesSuccess({ categories, severities, statuses }));
   } catch (error) {
-    yield put(A.getTicketCategoriesFail(toErrorValue(error, 'answer')));
+    // As the list's: the state keeps the failure without an answer too, and the list tells it.
+    yield put(A.getTicketCategoriesFail(toErrorValue(error, 'answer or failure')));
   }
 }
 

@@ -9,7 +9,7 @@ import type { AuthDispatch } from '../auth/selectors';
 import { getSafeLocalizedValue, getWebContentUrl, openExternal } from '../../../core/helpers';
 import { API_URL, CURRENT_ENV } from '../../../core/settings';
 import type { RemoteConfigState } from '../../../core/remoteConfig';
-import { failureParts } from '../../../core/http';
+import { failureNotice } from '../../../core/http';
 import { BaseModal, MessageBox } from '../../../forms/modals';
 import { Error, Field, defaultIconSize } from '../../../forms/rows';
 import { InputRounded } from '../../../forms/inputs';
@@ -25,7 +25,7 @@ import {
   useKeyboardState,
   useTheme,
 } from '../../../ui';
-import { deleteAccount, readCurrentUser, updateUser, type UserState } from '../../user';
+import { deleteAccount, readCurrentUser, updateUser, type ProfileChanges, type UserState } from '../../user';
 import { isUnchangedPhone, profileTextMaxLen, validateInputs, type ProfileValues } from './profileValidation';
 
 interface ProfileState {
@@ -40,9 +40,6 @@ const shownValues = (user: UserState['user']): ProfileValues => ({
   phone: user?.phone ?? '',
 });
 
-/** Why a save failed: no answer at all is the network warning; an answer, the general error. */
-const saveFailureText = (error: unknown, t: (key: string) => string): string =>
-  failureParts(error).status !== undefined ? `${t('errorMsg')}. ${t('msgTryAgainLater')}` : t('warningInternetDisconnected');
 
 export interface ProfileProps {
   navigation: Pick<AppRoutes.Navigation<'Profile'>, 'setOptions' | 'goBack'>;
@@ -91,7 +88,7 @@ export function Profile({ navigation }: ProfileProps) {
     if (seen.reading && !reading && !showEditModal) setValues(shownValues(user));
     if (seen.updating && !updating) {
       setValues(shownValues(user));
-      if (updateError) setSaveFailure(saveFailureText(updateError, t));
+      if (updateError) setSaveFailure(failureNotice(updateError, t));
       else setShowEditModal(false);
     }
     if (seen.deleting && !deleting && !showDeleteSuccess) {
@@ -124,16 +121,14 @@ export function Profile({ navigation }: ProfileProps) {
     dispatch(deleteAccount());
   };
 
+  // Only the fields the resident changed in this window go: the save puts them over the record as
+  // the server holds it then, so a change saved on another device since the window opened stays.
   const save = (form: ProfileValues) => {
-    dispatch(
-      updateUser({
-        firstName: form.firstName.trim(),
-        lastName: form.lastName.trim(),
-        email: values.email,
-        // The stored phone, left as it is, goes back as it is.
-        phone: isUnchangedPhone(form, values) ? values.phone : form.phone.trim(),
-      }),
-    );
+    const changes: ProfileChanges = {};
+    if (form.firstName !== values.firstName) changes.firstName = form.firstName.trim();
+    if (form.lastName !== values.lastName) changes.lastName = form.lastName.trim();
+    if (!isUnchangedPhone(form, values)) changes.phone = form.phone.trim();
+    dispatch(updateUser(changes));
     setSaveFailure('');
   };
 

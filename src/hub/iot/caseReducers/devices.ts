@@ -1,6 +1,6 @@
 // The suite's devices: the device list, the device commands (switch, dimmer, blind, thermostat and
 // door lock) and the wall pad's reports that confirm them.
-import { current, type PayloadAction } from '@reduxjs/toolkit';
+import { current, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toErrorValue } from '../../../core/http';
 import { isReportableField, withFields } from '../reportMapping';
@@ -113,20 +113,24 @@ export const deviceReducers = {
   openDdlFail: (state, _action: PayloadAction<unknown>) => {
     state.openDdlLoading = false;
   },
-  notifyDeviceStateValue: (state, { payload }: PayloadAction<DeviceStateValuePayload>) => {
-    const { deviceId, subdeviceUpdates } = payload;
-    const changes = reportableChanges(subdeviceUpdates);
-    return {
-      ...state,
-      devices: current(state).devices.map((device) => (device.id === deviceId ? withFields(device, changes) : device)),
-      isUpdatingDevice: false,
-      ddlActionStatus: { ...state.ddlActionStatus, [deviceId]: payload.ddlActionStatus ?? null },
-      devicesAwaitingConfirmation: without(state.devicesAwaitingConfirmation, deviceId),
-      deviceMessagesRequired: {
-        ...state.deviceMessagesRequired,
-        [deviceId]: countAfterReport(state.deviceMessagesRequired[deviceId]),
-      },
-    };
+  // A report applied: told to the store's readers with the frame (see processMqttMessage).
+  notifyDeviceStateValue: {
+    reducer: (state: IoTState, { payload }: PayloadAction<DeviceStateValuePayload>) => {
+      const { deviceId, subdeviceUpdates } = payload;
+      const changes = reportableChanges(subdeviceUpdates);
+      return {
+        ...state,
+        devices: current(state).devices.map((device) => (device.id === deviceId ? withFields(device, changes) : device)),
+        isUpdatingDevice: false,
+        ddlActionStatus: { ...state.ddlActionStatus, [deviceId]: payload.ddlActionStatus ?? null },
+        devicesAwaitingConfirmation: without(state.devicesAwaitingConfirmation, deviceId),
+        deviceMessagesRequired: {
+          ...state.deviceMessagesRequired,
+          [deviceId]: countAfterReport(state.deviceMessagesRequired[deviceId]),
+        },
+      };
+    },
+    prepare: prepareAutoBatched<DeviceStateValuePayload>(),
   },
   notifyDoorStatus: (state, { payload }: PayloadAction<{ status: boolean }>) => {
     const doorState = payload.status === true ? 'detected' : 'undetected';

@@ -1,6 +1,6 @@
 // The hub link and the MQTT connection: the hub login, the suite's data going at an unlink, the
 // registration flag, the suite's removal and the MQTT client's state.
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toErrorValue } from '../../../core/http';
 import { IoTInitialState, type IoTCaseReducers, type IoTState } from '../state';
@@ -120,6 +120,8 @@ export const hubLinkReducers = {
   reconnectMqtt: (state) => {
     state.mqttConnected = false;
   },
-  processMqttMessage: (_state, _action: PayloadAction<MqttDeviceMessage>) => {},
-  processSceneMqttMessage: (_state, _action: PayloadAction<MqttDeviceMessage>) => {},
+  // The wall pad's messages, and what their workers apply, tell the store's readers once per frame
+  // at most: a burst of reports draws the screens once, not once a report.
+  processMqttMessage: { reducer: () => {}, prepare: prepareAutoBatched<MqttDeviceMessage>() },
+  processSceneMqttMessage: { reducer: () => {}, prepare: prepareAutoBatched<MqttDeviceMessage>() },
 } satisfies IoTCaseReducers;

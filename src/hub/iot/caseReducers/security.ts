@@ -1,9 +1,9 @@
 // The suite's security mode: the security switches, the mode change and its confirmation.
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toErrorValue } from '../../../core/http';
 import type { SecurityMode } from '../securityModes';
-import type { IoTCaseReducers } from '../state';
+import type { IoTCaseReducers, IoTState } from '../state';
 import type { SecuritySwitchRecord } from '../types';
 import { recordAcceptedCommand, timedOut, without } from './confirmation';
 
@@ -43,11 +43,15 @@ export const securityReducers = {
     state.setSecurityModeError = toErrorValue(payload?.error);
     state.failedSecurityMode = payload?.failedSecurityMode ?? '';
   },
-  notifySecurityMode: (state, { payload }: PayloadAction<{ securityMode: SecurityMode; deviceId: string }>) => {
-    state.securityMode = payload.securityMode;
-    state.devicesAwaitingConfirmation = without(state.devicesAwaitingConfirmation, payload.deviceId);
-    state.securitySwitchAwaitingConfirmation = null;
-    state.loadingSecurityMode = false;
+  // A report applied: told to the store's readers with the frame (see processMqttMessage).
+  notifySecurityMode: {
+    reducer: (state: IoTState, { payload }: PayloadAction<{ securityMode: SecurityMode; deviceId: string }>) => {
+      state.securityMode = payload.securityMode;
+      state.devicesAwaitingConfirmation = without(state.devicesAwaitingConfirmation, payload.deviceId);
+      state.securitySwitchAwaitingConfirmation = null;
+      state.loadingSecurityMode = false;
+    },
+    prepare: prepareAutoBatched<{ securityMode: SecurityMode; deviceId: string }>(),
   },
   mqttSecuritySwitchTimeoutError: timedOut,
 } satisfies IoTCaseReducers;

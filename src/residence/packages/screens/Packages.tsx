@@ -3,6 +3,7 @@ import { ActivityIndicator, LayoutAnimation, SectionList, StyleSheet, View } fro
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
+import { failureNotice } from '../../../core/http';
 import { readMonthChip, type FilterChange } from '../../../forms/filters/filterLogic';
 import { FilterButton, GoBackButton, ServiceErrorBoundary, StaticBackdrop, Text } from '../../../ui';
 import { PackageCard } from '../components/PackageCard';
@@ -99,6 +100,14 @@ export function Packages({ navigation }: { navigation: PackagesNavigation }) {
     }
     return (
       <SectionList
+        // The last load failed: the list shown is not the resident's answer, and says so.
+        ListHeaderComponent={
+          isSet(error) ? (
+            <Text txtStyle={styles.message} testID="PackagesFailure">
+              {failureNotice(error, t)}
+            </Text>
+          ) : null
+        }
         sections={sections.map((section) => ({ ...section, data: section.items.length ? section.items : [PLACEHOLDER] }))}
         keyExtractor={(item) => String(item.packageId)}
         renderSectionHeader={({ section }) => (

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureNotice } from '../../../core/http';
 import { BaseButtonRounded, Delete, Text, colors } from '../../../ui';
 import { isAnswered } from '../failures';
 import type { VehicleRecord } from '../types';
@@ -61,7 +62,10 @@ export function ParkingsTab({ navigation, setParking, deleteParking, parkings, i
     />
   ) : null;
   if (parkings.length === 0) {
-    return <EmptyList isLoading={isLoading} message={errString || t('parkingNoVehicles')} button={add} testID={testID} />;
+    // A failed load says so: "no vehicles" is what the service answers, not what a failure tells.
+    const failed = error !== null && error !== undefined;
+    const message = errString || (failed ? failureNotice(error, t) : t('parkingNoVehicles'));
+    return <EmptyList isLoading={isLoading} message={message} button={add} testID={testID} />;
   }
   return (
     <FlatList

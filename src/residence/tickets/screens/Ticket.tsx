@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { selectBuildingId, selectSuiteId } from '../../../account';
 import i18n from '../../../core/i18n';
-import { failureText } from '../../../core/http/errors';
+import { failureNotice, failureParts, failureText } from '../../../core/http/errors';
 import { systemAlert } from '../../../platform/systemAlert';
 import { FilterButton, GoBackButton, Icon, IconsSet, ScrollableBackdrop, ServiceErrorBoundary, Text, colors } from '../../../ui';
 import * as A from '../actions';
@@ -211,7 +211,10 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
 
   const renderEmpty = () => {
     if (isLoading) return <ActivityIndicator size="large" testID="TicketListLoading" />;
-    const text = failureText(error, 'kept answer', '');
+    // A failure without an answer is the network's; an answer's failure speaks for itself.
+    const failed = error !== null && error !== undefined && error !== '';
+    const answered = failureParts(error).status !== undefined;
+    const text = !failed ? '' : answered ? failureText(error, 'kept answer', '') || failureNotice(error, t) : failureNotice(error, t);
     if (text) {
       return (
         <Text txtStyle={styles.centred} testID="TicketListError">
