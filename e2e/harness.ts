@@ -136,6 +136,24 @@ export async function signIn(
   await landed(page).waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/**
+ * Waits until the loading screen, which stays beneath every screen, has taken its last decision:
+ * 4 s after the hub login ends it brings the resident to the home tab from wherever they are, and
+ * a road that has left the tab by then is turned back (a dialog open there closes with its
+ * screen). Call it once the home grid shows (the hub login has ended and started its run). The
+ * page's timeline marks each run's start and, once it has acted, its end (Loading.tsx).
+ */
+export async function startSettled(page: Page) {
+  await page.waitForFunction(
+    ([run, taken]) => {
+      const [started, acted] = [run, taken].map((name) => performance.getEntriesByName(name).at(-1)?.startTime ?? -1);
+      return started >= 0 && acted > started;
+    },
+    ['loading: decision run', 'loading: decision taken'] as const,
+    { timeout: 20000 },
+  );
+}
+
 /** Waits until the open profile has read the resident's current record: its edit button is ready. */
 export async function profileRead(page: Page) {
   try {

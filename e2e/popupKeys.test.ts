@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, byId, signIn, startApp, type AppUnderTest } from './harness';
+import { APP_URL, byId, signIn, startApp, startSettled, type AppUnderTest } from './harness';
 
 const byTestId = (testID: string) => `[data-testid="${testID}"]`;
 
@@ -41,33 +41,38 @@ async function focusIsOn(page: Page, selector: string, what: string, inside = fa
 }
 
 /**
- * The menu library places its panel over a few frames after opening (and draws it anew, the focus
- * with it): the keys wait until it stands still (the page's state, not a time).
+ * From now on notes each entry of `panel` that had the focus and went while the panel stayed,
+ * dropping the focus to the page: the menu library draws a panel once to measure it, then anew in
+ * its place, and a key pressed on the first copy is lost with it.
  */
-async function panelStill(page: Page, panel: string) {
-  await page.waitForFunction(
-    (wanted) =>
-      new Promise<boolean>((resolve) => {
-        const before = JSON.stringify(document.querySelector(wanted)?.getBoundingClientRect());
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(JSON.stringify(document.querySelector(wanted)?.getBoundingClientRect()) === before)),
-        );
-      }),
-    byTestId(panel),
-    { timeout: 10000 },
-  );
+async function noteDroppedFocus(page: Page, panel: string) {
+  await page.evaluate((wanted) => {
+    const dropped: string[] = [];
+    (window as unknown as { droppedFocus: string[] }).droppedFocus = dropped;
+    document.addEventListener('focusout', (event) => {
+      const entry = event.target;
+      if (event.relatedTarget || !(entry instanceof HTMLElement) || !entry.closest(wanted)) return;
+      // Looked at once the change is drawn: a pop-up that closed has taken its panel with it.
+      setTimeout(() => {
+        if (!entry.isConnected && document.querySelector(wanted)) dropped.push(entry.dataset.testid ?? entry.tagName);
+      }, 0);
+    });
+  }, byTestId(panel));
 }
 
+const droppedFocus = (page: Page) => page.evaluate(() => (window as unknown as { droppedFocus: string[] }).droppedFocus);
+
 /**
- * Opens the pop-up behind `opener` with Enter, checks that it took the focus (inside `panel`),
- * that an arrow key moves it when `arrows` says so, and that Escape closes it with the focus back.
+ * Opens the pop-up behind `opener` with Enter, checks that it took the focus (inside `panel`, on
+ * an entry that stays), that an arrow key moves it when `arrows` says so, and that Escape closes it
+ * with the focus back. The keys come as soon as the focus is in, as a resident's may.
  */
 async function road(page: Page, opener: string, panel: string, what: string, { arrows = false } = {}) {
   await tabTo(page, byTestId(opener));
+  await noteDroppedFocus(page, panel);
   await page.keyboard.press('Enter');
   await page.locator(byTestId(panel)).waitFor({ state: 'visible', timeout: 10000 });
   await focusIsOn(page, byTestId(panel), `the ${what}`, true);
-  await panelStill(page, panel);
   if (arrows) {
     const from = await focused(page);
     await page.keyboard.press('ArrowRight');
@@ -77,6 +82,7 @@ async function road(page: Page, opener: string, panel: string, what: string, { a
   await page.keyboard.press('Escape');
   await page.locator(byTestId(panel)).waitFor({ state: 'hidden', timeout: 10000 });
   await focusIsOn(page, byTestId(opener), `the ${what}'s opener`);
+  assert.deepEqual(await droppedFocus(page), [], `the ${what} keeps the focus on an entry that stays`);
 }
 
 describe('pop-ups from the keyboard', () => {
@@ -101,13 +107,15 @@ describe('pop-ups from the keyboard', () => {
     assert.equal(origin.role, 'button');
     assert.match(origin.name ?? '', /\S: \S/);
     await road(page, 'ElevatorOrigin', 'ElevatorOrigin-menu', 'floor grid', { arrows: true });
-    // Enter on a cell takes it and closes the grid.
+    // Enter on a cell takes it and closes the grid. Opened again, the grid is drawn at once (its
+    // width is known): the focus waits for it in its place, so no key falls on the copy that goes.
+    await noteDroppedFocus(page, 'ElevatorOrigin-menu');
     await page.keyboard.press('Enter');
     await focusIsOn(page, byTestId('ElevatorOrigin-menu'), 'the floor grid', true);
-    await panelStill(page, 'ElevatorOrigin-menu');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await byId(page, 'ElevatorOrigin-choices').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(await droppedFocus(page), [], 'the floor grid keeps the focus on a cell that stays');
 
     // The floor-access selector, a dialog: Escape closes it, the focus back on its field.
     await byId(page, 'ElevatorTab-FloorAccessTab').click();
@@ -132,7 +140,9 @@ describe('pop-ups from the keyboard', () => {
     assert.ok(trigger, 'the ⋮ menu is named by what it does');
     await road(page, 'VisitorPass-vp-1004-menu', 'VisitorPass-vp-1004-menu-menu', '⋮ menu', { arrows: true });
 
-    // The sign-out question: its first focus is on a named control, not on a hidden cross.
+    // The sign-out question: its first focus is on a named control, not on a hidden cross. The
+    // loading screen's move to the home tab after the sign-in has come first (it would close it).
+    await startSettled(page);
     await byId(page, 'TabIconSettings').click();
     await byId(page, 'SettingsLogoutButton').waitFor({ state: 'visible', timeout: 15000 });
     await byId(page, 'SettingsLogoutButton').dispatchEvent('click');

@@ -47,6 +47,11 @@ export const retryPause = (attempt: number): number => Math.min(RETRY_FIRST_MS *
 
 /** The browser's timeline mark of each decision run's start (read by `npm run bench:startup`). */
 export const DECISION_RUN_MARK = 'loading: decision run';
+/**
+ * The mark of a run's end, once its decision has acted (a run replaced by a newer one has none): a
+ * browser test that leaves the home tab waits for it, as the decision may bring the resident back.
+ */
+export const DECISION_TAKEN_MARK = 'loading: decision taken';
 
 /** The parts of the parent stack's navigation the screen uses; it listens to its focus only. */
 export type LoadingNavigation = Pick<AppRoutes.Navigation<'Loading'>, 'navigate' | 'isFocused'> & {
@@ -167,6 +172,7 @@ export function Loading({ navigation }: { navigation: LoadingNavigation }) {
         if (running.current !== run) return;
         running.current = null;
         action();
+        if (Platform.OS === 'web') performance.mark(DECISION_TAKEN_MARK);
       }, RUN_DELAY + RUN_DURATION),
     };
     running.current = run;

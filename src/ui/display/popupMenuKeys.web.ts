@@ -27,21 +27,36 @@ export function menuStep(key: string, index: number, count: number, columns = 1)
   return listStep(key, index, count, { across: true });
 }
 
+/**
+ * Whether the panel is drawn in its place: the library first draws it outside the window to
+ * measure it, then draws it anew beside its trigger. An entry of that first copy is one the
+ * resident cannot see, and a key pressed on it is lost as the copy goes.
+ */
+function inWindow(node: unknown): boolean {
+  if (!(node instanceof HTMLElement)) return false;
+  const box = node.getBoundingClientRect();
+  const view = node.ownerDocument.defaultView;
+  return !!view && box.right > 0 && box.bottom > 0 && box.left < view.innerWidth && box.top < view.innerHeight;
+}
+
 /** The key handlers of a menu's trigger and panel; while open, the panel's entry holds the focus. */
 export function usePopupMenuKeys(isOpen: boolean, panel: RefObject<View | null>, close: () => void, columns: number) {
-  // The library draws the panel once it has measured the trigger, and draws it anew in its place,
-  // some frames after it opens: over its first second the first entry takes the focus whenever the
-  // focus is not in the panel (a panel drawn anew drops it to the page).
+  // The focus stays on the trigger until the panel is drawn in its place (its keys still open or
+  // close the menu); then for about a second the first entry takes the focus whenever the focus is
+  // not in the panel (an entry drawn anew drops it to the page).
   useEffect(() => {
     if (!isOpen) return undefined;
     let frame = 0;
-    let frames = 0;
+    let placedFrames = 0;
     const take = () => {
-      if (!holdsFocus(panel.current)) {
-        const entries = entriesIn(panel.current);
-        (entries.find((entry) => entry.dataset.menu === 'initial') ?? entries[0])?.focus();
+      if (inWindow(panel.current)) {
+        if (!holdsFocus(panel.current)) {
+          const entries = entriesIn(panel.current);
+          (entries.find((entry) => entry.dataset.menu === 'initial') ?? entries[0])?.focus();
+        }
+        placedFrames += 1;
       }
-      if ((frames += 1) < 60) frame = requestAnimationFrame(take);
+      if (placedFrames < 60) frame = requestAnimationFrame(take);
     };
     frame = requestAnimationFrame(take);
     return () => cancelAnimationFrame(frame);
