@@ -57,8 +57,8 @@ const platformOnlyImports = [
   },
 ];
 
-// The imports every module of src/ refuses (src/platform excepted), with any further patterns.
-const appImportRules = (morePatterns = []) => ({
+// The imports every module of src/ refuses (src/platform excepted), with any further patterns and paths.
+const appImportRules = (morePatterns = [], morePaths = []) => ({
   patterns: [{ group: nativePackages, message: 'Native services are reached through src/platform only.' }, ...morePatterns],
   paths: [
     {
@@ -67,8 +67,21 @@ const appImportRules = (morePatterns = []) => ({
       message: "Use the UI kit's Text and TextInput (src/ui), which apply the font and scale caps.",
     },
     ...platformOnlyImports,
+    ...morePaths,
   ],
 });
+
+// The app's own modules take a form control from its file: the forms index brings every control.
+const formsIndex = {
+  regex: '^(\\.\\./)+forms$',
+  message: "Import the control from its own file (e.g. '../../forms/modals'), not the forms index.",
+};
+
+// The store's raw readers, which a feature with readers of its own (its `state.ts`) does not use.
+const rawStateReaders = [
+  { name: 'react-redux', importNames: ['useSelector', 'useStore'], message: "Take useSelector and useStore from the feature's state.ts." },
+  { name: 'redux-saga/effects', importNames: ['select'], message: "Take select from the feature's state.ts." },
+];
 
 // The layers. src/app composes the app and is the only folder that imports features; the base
 // (core, ui, forms, platform, sip, assets) imports no feature and nothing of src/app; ui never
@@ -82,6 +95,8 @@ const features = fs
   .filter((entry) => entry.isDirectory() && entry.name !== 'app' && !base.includes(entry.name))
   .map((entry) => entry.name)
   .sort();
+// The features that read the store through readers of their own.
+const readerFeatures = features.filter((feature) => fs.existsSync(path.join(__dirname, 'src', feature, 'state.ts')));
 const layerZones = [
   ...base.map((layer) => ({
     target: `./src/${layer}`,
@@ -312,16 +327,16 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/forms/**', '**/*.test.{ts,tsx}', 'src/app/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        appImportRules([
-          {
-            regex: '^(\\.\\./)+forms$',
-            message: "Import the control from its own file (e.g. '../../forms/modals'), not the forms index.",
-          },
-        ]),
-      ],
+      'no-restricted-imports': ['error', appImportRules([formsIndex])],
     },
+  },
+  {
+    // A feature with its own readers of the store (its `state.ts`, over the type of its own states)
+    // reads the store only through them, so that the type check refuses a read of another
+    // feature's state in whatever form; the raw hooks and effect would take any state type.
+    files: readerFeatures.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+    ignores: ['src/*/state.ts', '**/*.test.{ts,tsx}', '**/testing/**', '**/testUtils.{ts,tsx}', '**/testFixtures.ts'],
+    rules: { 'no-restricted-imports': ['error', appImportRules([formsIndex], rawStateReaders)] },
   },
   {
     // The UI kit's text components wrap the raw ones; the rest of the rules hold there too.

@@ -31,6 +31,17 @@ describe('reads of the state by key', () => {
     for (const [file, text, expected] of cases) assert.deepEqual(await findings(file, text), expected, text);
   });
 
+  it("refuse the store's raw readers in a feature that has readers of its own, not in one without", async () => {
+    const raw = "import { useSelector, useStore } from 'react-redux';\nimport { select } from 'redux-saga/effects';\nexport const a = [useSelector, useStore, select];";
+    const refused = async (file: string) => {
+      const [result] = await eslint.lintText(raw, { filePath: path.join(root, file) });
+      return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').length;
+    };
+    assert.equal(await refused('src/devices/probe.ts'), 3);
+    assert.equal(await refused('src/access/elevator/probe.ts'), 3);
+    assert.equal(await refused('src/hub/probe.ts'), 0);
+  });
+
   it("pass the owner's reads, the named exception and records that are no state", async () => {
     const cases: [string, string][] = [
       ['src/devices/probe.ts', 'export const a = (state: any) => state.scheduling.actions;'],

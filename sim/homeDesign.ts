@@ -2,9 +2,14 @@
 // serves as small SVG pictures under /_sim/icons/NAME.svg.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { HomeStackParamList } from '../src/app/navigation/routes';
 import { SEED_LOCATION_ID } from './evChargers';
 import { corsHeaders, sendJson } from './http';
 import { seedContentLocation } from './seed';
+
+/** A tile of the home grid: it opens the home tab's route of its name, which the type check holds to the routes. */
+type Tile = { name: Exclude<keyof HomeStackParamList, 'Home'> } & Record<string, unknown>;
+type Design = { homeScreen: { grid: { layout: ({ services: Tile[] } & Record<string, unknown>)[] } } & Record<string, unknown> };
 
 /**
  * The seed design: the suite's own services first (each offered for the devices of the same
@@ -90,7 +95,7 @@ export const seedHomeDesign = {
     },
     hiddenItems: [],
   },
-};
+} satisfies Design;
 
 // One shape per icon, drawn in the accent colour the app recolours to the community's branding.
 const shapes: Record<string, string> = {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { selectBuildingId, selectUserGuid } from '../../account';
 import * as A from '../accessControl/actions';
 import type { AccessControlState, AccessPointRecord } from '../accessControl/types';
 import { AccessPointRow } from './AccessPointRow';
+import { useSelector } from '../state';
 
 /** What the favourites row reads of its own feature's state. */
 interface FavouriteRowState {

@@ -6,7 +6,6 @@ import {
   getUserFloorNumber,
   groupFavorites,
   isHallCallElevatorType,
-  type ElevatorRootState,
 } from './selectors';
 import type { ElevatorGroupRecord, ElevatorState, FavoriteTripRecord } from './types';
 
@@ -20,7 +19,7 @@ const group = (guid: string, name: string, type: string, floors = [floor(1, 'Lob
 const trip = (guid: string, floorFrom: unknown, floorTo: unknown, buildingGuid = 'b-1'): FavoriteTripRecord =>
   ({ favoriteTripGuid: guid, favoriteTripName: guid, buildingGuid, floorFrom, floorTo, floorFromName: '', floorToName: '', elevatorGroupGuid: 'g' }) as FavoriteTripRecord;
 
-const rootOf = (elevator: Partial<ElevatorState>, suiteFloor?: unknown, buildingId: string | null = 'b-1'): ElevatorRootState => ({
+const rootOf = (elevator: Partial<ElevatorState>, suiteFloor?: unknown, buildingId: string | null = 'b-1') => ({
   elevator: { ...elevatorInitialState, ...elevator },
   properties: { buildingId, suite: suiteFloor === undefined ? null : { id: 's-1', floor: suiteFloor as number } },
   user: { user: { userGuid: 'u-1', email: 'u-1@example.com', userTypes: [] } },

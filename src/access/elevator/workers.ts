@@ -1,5 +1,5 @@
 // The elevator workers, loaded with the first elevator request (./bindings binds them).
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { selectBuildingId, selectUserGuid } from '../../account';
 import { toErrorValue, type ErrorValue } from '../../core/http';
@@ -26,6 +26,7 @@ import type {
   FavoriteTripRequest,
   FloorAccessRequest,
 } from './types';
+import { select } from '../state';
 
 const selectBankForAccess = (state: ElevatorRootState) => state.elevator.selectedElevatorBankForAccess;
 

@@ -1,5 +1,5 @@
 // The visitor-pass list workers, loaded with the first list request (./bindings binds them).
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { selectSuiteId } from '../../account';
 import { toErrorValue } from '../../core/http/errors';
@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import { _getVisitorPassInviteList, _getVisitorPassList } from './api';
 import * as A from './slice';
 import type { VisitorInvitationRecord, VisitorPassRecord } from './types';
+import { select } from '../state';
 
 const ORDER_NEWEST_FIRST = [{ field: 'Id', ascending: false }];
 

@@ -3,6 +3,7 @@ import moment from 'moment-timezone';
 
 import type { NotificationRecord } from './actions';
 import type { NotificationsState } from './reducer';
+import type { StoreState } from '../../core/store/featureState';
 
 const TIME_ZONE = 'America/Toronto';
 
@@ -26,4 +27,4 @@ export const getOrderedNotifications = createSelector([_getNotifications], (noti
   return { today, earlier };
 });
 
-export const selectDeepLink = (state: { notifications: Pick<NotificationsState, 'deepLink'> }) => state.notifications.deepLink;
+export const selectDeepLink = (state: StoreState) => (state as { notifications: Pick<NotificationsState, 'deepLink'> }).notifications.deepLink;

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { DwellingRecord } from './actions';
 import type { PropertiesState } from './reducer';
+import type { StoreState } from '../../core/store/featureState';
 
 export const USER_SUITE_STATUS = {
   MOVEDOUT: 'MovedOut',
@@ -30,7 +31,7 @@ export const selectBuildingName = (state: Reads<'buildingName'>) => state.proper
 export const selectSuiteNumber = (state: Reads<'suite'>) => state.properties.suite?.label;
 
 /** The resident's dwelling; null when there is none. */
-export const selectSuite = (state: Reads<'suite'>): DwellingRecord | null => state.properties?.suite ?? null;
-export const selectSuiteId = (state: Reads<'suite'>) => state.properties?.suite?.id;
-export const selectBuildingId = (state: Reads<'buildingId'>) => state.properties?.buildingId;
-export const selectFacilityList = (state: Reads<'facilityList'>) => state.properties.facilityList;
+export const selectSuite = (state: StoreState): DwellingRecord | null => (state as Reads<'suite'>).properties?.suite ?? null;
+export const selectSuiteId = (state: StoreState) => (state as Reads<'suite'>).properties?.suite?.id;
+export const selectBuildingId = (state: StoreState) => (state as Reads<'buildingId'>).properties?.buildingId;
+export const selectFacilityList = (state: StoreState) => (state as Reads<'facilityList'>).properties.facilityList;

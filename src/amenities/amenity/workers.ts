@@ -1,7 +1,7 @@
 // The workers of the first version of amenity booking, loaded when the first request of the
 // feature comes. Every failure ends in the operation's failure action; nothing escapes a worker.
 import moment from 'moment-timezone';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
 import { toErrorValue } from '../../core/http';
@@ -10,6 +10,7 @@ import { isRecord, type AmenityRecord, type AmenityTimeSlot, type Id } from '../
 import * as T from './actions';
 import * as api from './api';
 import { MONTH_TEXT_FORMAT, type AmenityState } from './reducer';
+import { select } from '../state';
 
 const amenityOf = (state: { amenity: AmenityState }) => state.amenity;
 const communityOf = (state: Parameters<typeof _getSelectedCommunityGuid>[0]) => _getSelectedCommunityGuid(state) ?? null;

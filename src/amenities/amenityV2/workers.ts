@@ -1,13 +1,14 @@
 // The workers of the second version of amenity booking, loaded when the first request of the
 // feature comes. Every failure ends in the operation's failure action; nothing escapes a worker.
 import moment from 'moment-timezone';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid, selectSuite, selectUser } from '../../account';
 import { failureParts, toErrorValue } from '../../core/http';
 import * as T from './actions';
 import * as api from './api';
 import { isRecord, type AmenityBookingUpdate, type AmenityRecord, type Id, type NewAmenityBooking } from './records';
+import { select } from '../state';
 
 interface Signed {
   amenityV2?: { month?: string };

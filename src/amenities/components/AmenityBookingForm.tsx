@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import moment from 'moment-timezone';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { TimeRange, Title } from '../../forms/booking';
 import { NumericInput } from '../../forms/inputs';
@@ -30,6 +30,7 @@ import {
   requestBody,
   type FormState,
 } from './v1/formLogic';
+import { useSelector } from '../state';
 
 export interface AmenityBookingFormProps {
   onSend: (body: Record<string, unknown>) => void;

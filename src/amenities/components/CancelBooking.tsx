@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { titleCase } from '../../core/helpers';
 import { MessageBox } from '../../forms/modals';
@@ -10,6 +10,7 @@ import { amenityBookingProcessAction, getAmenityBookings } from '../amenityV2/ac
 import type { AmenityV2State } from '../amenityV2/reducer';
 import { BOOK_DATE_FORMAT, type AmenityBookingRecord } from '../amenityV2/records';
 import { useStoreWatch } from './useStoreWatch';
+import { useSelector } from '../state';
 
 export interface CancelBookingProps {
   booking?: Pick<AmenityBookingRecord, 'id' | 'number' | 'amenityName' | 'bookDate' | 'from'> | null;

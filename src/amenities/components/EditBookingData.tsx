@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getMonthId, isValidDate } from '../../core/dates';
 import { LazyDatePickerField as DatePickerField } from '../../forms/lazyCalendars';
@@ -33,6 +33,7 @@ import {
   type HeldSlots,
 } from './editorLogic';
 import { useStoreWatch } from './useStoreWatch';
+import { useSelector, useStore } from '../state';
 
 export interface EditBookingDataProps {
   bookingId?: Id | null;
@@ -65,7 +66,7 @@ export function EditBookingData({
 }: EditBookingDataProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const store = useStore<State>();
+  const store = useStore();
   const isTimeSlotsLoading = useSelector((state: State) => state.amenityV2.isLoading.timeSlots);
 
   const data = useMemo<Partial<BookingData>>(() => bookingData ?? {}, [bookingData]);

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useStore, type AmenitiesState } from '../state';
 
 /**
  * Calls `onChange` with the selected value after every store change that changes it (compared
  * field by field), while the component is placed. The handler may dispatch and set state.
  */
-export function useStoreWatch<S, V extends Record<string, unknown>>(select: (state: S) => V, onChange: (value: V) => void) {
-  const store = useStore<S>();
+export function useStoreWatch<V extends Record<string, unknown>>(select: (state: AmenitiesState) => V, onChange: (value: V) => void) {
+  const store = useStore();
   const latest = useRef({ select, onChange });
   useEffect(() => {
     latest.current = { select, onChange };

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, TabPanel, type TabRecord } from '../../ui';
@@ -10,6 +10,7 @@ import type { AmenityRecord } from '../amenityV2/records';
 import { amenityFailureText, getFormattedBookings } from '../amenityV2/selectors';
 import { BookingsTab } from '../components/BookingsTab';
 import { AllAmenitiesTab } from '../components/amenityList/AmenityCardList';
+import { useSelector } from '../state';
 
 export type AmenitiesNavigation = Pick<AppRoutes.Navigation<'AmenityBooking'>, 'navigate' | 'goBack' | 'setOptions'>;
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { selectSuite, selectUser } from '../../account';
 import { roundedTime } from '../../core/dates';
@@ -13,6 +13,7 @@ import { EditBookingData } from '../components/EditBookingData';
 import { backToAmenities, stepIsValid, withoutSentSlot } from './bookingChecks';
 import { AmenityDetails } from '../components/amenityList/AmenityDetails';
 import { BookingDateTimeSection, BookingDetailsSection, BookingNotesSection, BookingReviewHeader } from '../components/sections';
+import { useSelector } from '../state';
 
 export interface BookAmenityWizardProps {
   navigation: Pick<AppRoutes.Navigation<'BookAmenityWizard'>, 'navigate'> &

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { roundedTime } from '../../core/dates';
 import { ComponentColorType, FilledButton, FrameLoading, PageLayout, Text, getTestId } from '../../ui';
@@ -18,6 +18,7 @@ import {
   BookingReviewHeader,
 } from '../components/sections';
 import { backToAmenities, canSave } from './bookingChecks';
+import { useSelector } from '../state';
 
 type State = { amenityV2: AmenityV2State };
 

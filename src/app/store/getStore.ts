@@ -284,10 +284,12 @@ export interface StartState {
 export type RootState = StartState & LateState;
 
 // The owners' table that the lint rule on reads by key takes (eslint.config.js) names every key
-// of the state, and no other: a new slice fails the type check until it has its row. A type alone:
-// the table is not in the app's scripts.
-type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Owned<Check extends true> = Check;
-export type EveryStateKeyOwned = Owned<SameKeys<keyof typeof import('./stateOwners.json'), keyof RootState>>;
+// of the state, and no other: a new slice fails the type check, naming the key and the table,
+// until it has its row. A type alone: the table is not in the app's scripts.
+type OwnersTable = typeof import('./stateOwners.json');
+type MissingRows = { [Key in Exclude<keyof RootState, keyof OwnersTable> & string]: `src/app/store/stateOwners.json needs a row "${Key}" naming its feature` };
+type StrayRows = { [Key in Exclude<keyof OwnersTable, keyof RootState> & string]: `src/app/store/stateOwners.json has a row "${Key}" of no state` };
+type NoRows<Found extends Record<string, never>> = Found;
+export type EveryStateKeyOwned = [NoRows<MissingRows>, NoRows<StrayRows>];
 export type AppStore = ReturnType<typeof getStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

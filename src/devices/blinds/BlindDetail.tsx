@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { logger } from '../../core/logger';
 import {
@@ -17,6 +17,7 @@ import { slider } from '../../platform/slider';
 import { GoBackButton, InfoBoxModes, IotInfoBox, SubHeaderTitle, Text, colors, type InfoBoxMode } from '../../ui';
 import type { DeviceScreenNavigation } from '../useBackButton';
 import { blindRemote, clampToBlind } from './blindRemote';
+import { useSelector } from '../state';
 
 const { Slider } = slider;
 

@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getDevices, getFilteredDevices, setBlindValue, setSelectedDeviceId, type DeviceRecord } from '../../hub';
 import { colors, setStatusBar } from '../../ui';
 import { DeviceCategory } from '../deviceKinds';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 import { BlindControl } from './BlindControl';
+import { useSelector } from '../state';
 
 type BlindsNavigation = DeviceScreenNavigation & Pick<AppRoutes.Navigation<'BLINDS'>, 'navigate'>;
 

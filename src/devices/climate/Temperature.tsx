@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import {
   clearDeviceAwaitingConfirmation,
@@ -20,6 +20,7 @@ import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { TemperatureDisplay, type ThermostatCommand } from '../components/TemperatureDisplay';
 import type { DeviceScreenNavigation } from '../useBackButton';
 import { hasScheduling } from './thermostatLogic';
+import { useSelector, useStore } from '../state';
 
 interface TemperatureProps {
   navigation?: DeviceScreenNavigation & Pick<AppRoutes.Navigation<'AirConditioner'>, 'navigate'>;

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getDevices, getFilteredDevices, type DeviceRecord } from '../../hub';
 import { FrameLoading, getTestId } from '../../ui';
 import type { DeviceCategoryValue } from '../deviceKinds';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
+import { useSelector } from '../state';
 
 export interface DeviceListProps {
   navigation?: DeviceScreenNavigation;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import {
   getDevices,
@@ -14,6 +14,7 @@ import { colors, setStatusBar } from '../../ui';
 import { DeviceTabs, tabWithin } from '../components/DeviceTabs';
 import { LockDisplay } from '../components/LockDisplay';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
+import { useSelector } from '../state';
 
 /** The suite's door locks: one tab each, and the unlock button of the selected one. */
 export function SuiteDoorLock({ navigation }: { navigation?: DeviceScreenNavigation }) {

@@ -2,7 +2,7 @@
 // records. Each ends with its success or failure action; nothing escapes. They load with the first
 // request (./bindings).
 import moment from 'moment-timezone';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { _getSelectedCommunityGuid, selectBuildingId, selectSuite } from '../../account';
 import { sumPrevDailyEnergyData } from '../../core/helpers';
@@ -33,6 +33,7 @@ import {
   type EnergyQuerySource,
 } from './query';
 import { failureText, toErrorValue } from '../../core/http';
+import { select } from '../state';
 
 const INTERVAL_ERROR = 'Get energy interval error';
 const DATA_ERROR = 'Get energy data error';
@@ -55,11 +56,10 @@ const payloadOf = (answer: EnergyAnswer): readonly EnergyAnswerEntry[] | undefin
 
 /** The query fields of the store, read once at a worker's start. */
 function* querySource() {
-  const state: Parameters<typeof selectSuite>[0] &
-    Parameters<typeof selectBuildingId>[0] &
-    Parameters<typeof _getSelectedCommunityGuid>[0] = yield select();
-  const communityGuid: string | undefined = _getSelectedCommunityGuid(state);
-  const properties = { buildingId: selectBuildingId(state), suite: selectSuite(state) };
+  const communityGuid: string | undefined = yield select(_getSelectedCommunityGuid);
+  const buildingId: ReturnType<typeof selectBuildingId> = yield select(selectBuildingId);
+  const suite: ReturnType<typeof selectSuite> = yield select(selectSuite);
+  const properties = { buildingId, suite };
   return { communityGuid, properties } as EnergyQuerySource;
 }
 

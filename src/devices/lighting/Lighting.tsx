@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getDevices, getFilteredDevices } from '../../hub';
 import { ServiceErrorBoundary } from '../../ui';
 import { DeviceCategory, isSwitchable } from '../deviceKinds';
 import { useBackButton, type DeviceScreenNavigation } from '../useBackButton';
 import { useSwitchCards } from './useSwitchCards';
+import { useSelector } from '../state';
 
 function LightingCards({ navigation }: { navigation?: DeviceScreenNavigation }) {
   const dispatch = useDispatch();

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import {
   clearDeviceAwaitingConfirmation,
@@ -13,6 +13,7 @@ import {
   type DeviceRecord,
 } from '../../hub';
 import { DimmerLight } from '../components/DimmerLight';
+import { useSelector } from '../state';
 
 /**
  * What every switch card of a device screen reads and dispatches: the card of one device,

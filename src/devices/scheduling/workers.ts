@@ -1,7 +1,7 @@
 // The scheduling workers: each request action of the scheduling state calls its service, puts
 // its success or failure, and, by operation, shows an info box, records an event and logs. They
 // load with the first request (./bindings binds them).
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import type { PayloadAction } from '../../core/helpers/actions';
@@ -23,6 +23,7 @@ import {
 import { getSuiteId, type SchedulingRootState } from './selectors';
 import * as S from './slice';
 import type { ActionRecord, CreatedActionResult, DraftSchedule, ScheduleRecord, StoredAction } from './types';
+import { select } from '../state';
 
 const successBox = (key: string) => displayGlobalInfoBox({ text: i18n.t(key), infoBoxMode: InfoBoxModes.success });
 const errorBox = (text: string) => displayGlobalInfoBox({ text, infoBoxMode: InfoBoxModes.error });

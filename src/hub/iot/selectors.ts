@@ -3,37 +3,38 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { IoTState } from './state';
 import type { DeviceRecord } from './types';
+import type { StoreState } from '../../core/store/featureState';
 
 /** The part of the store state these selectors read. */
 export interface IoTRootState {
   IoT: IoTState;
 }
 
-export const selectIoT = (state: IoTRootState): IoTState => state.IoT;
+export const selectIoT = (state: StoreState): IoTState => (state as IoTRootState).IoT;
 
-export const _getResourceId = (state: IoTRootState) => state.IoT.resourceId;
+export const _getResourceId = (state: StoreState) => (state as IoTRootState).IoT.resourceId;
 export const _getHubToken = (state: IoTRootState) => state.IoT.hubToken;
 export const _getGroupId = (state: IoTRootState) => state.IoT.groupId;
-export const _getDevices = (state: IoTRootState) => state.IoT.devices;
+export const _getDevices = (state: StoreState) => (state as IoTRootState).IoT.devices;
 
 export const selectIsHubConnected = (state: IoTRootState) => state.IoT.isHubConnected;
 export const selectLoadingHub = (state: IoTRootState) => state.IoT.loadingHub;
 export const selectIsRegistaringHub = (state: IoTRootState) => state.IoT.isRegistaringHub;
 export const selectShowAlarm = (state: IoTRootState) => state.IoT.showAlarm;
 export const selectDeviceWantsDuzozoAlarms = (state: IoTRootState) => state.IoT.deviceWantsDuzozoAlarms;
-export const selectScenes = (state: IoTRootState) => state.IoT.scenes;
+export const selectScenes = (state: StoreState) => (state as IoTRootState).IoT.scenes;
 
 /** The device commands under way, as the device cards draw them. */
-export const selectLoadingGetDevices = (state: IoTRootState) => state.IoT.loadingGetDevices;
-export const selectIsUpdatingDevice = (state: IoTRootState) => state.IoT.isUpdatingDevice;
-export const selectUpdatingDevices = (state: IoTRootState) => state.IoT.updatingDevices;
-export const selectDeviceMessagesRequired = (state: IoTRootState) => state.IoT.deviceMessagesRequired;
-export const selectDeviceErrors = (state: IoTRootState) => state.IoT.deviceErrors;
-export const selectDeviceCommandSequence = (state: IoTRootState) => state.IoT.deviceCommandSequence;
+export const selectLoadingGetDevices = (state: StoreState) => (state as IoTRootState).IoT.loadingGetDevices;
+export const selectIsUpdatingDevice = (state: StoreState) => (state as IoTRootState).IoT.isUpdatingDevice;
+export const selectUpdatingDevices = (state: StoreState) => (state as IoTRootState).IoT.updatingDevices;
+export const selectDeviceMessagesRequired = (state: StoreState) => (state as IoTRootState).IoT.deviceMessagesRequired;
+export const selectDeviceErrors = (state: StoreState) => (state as IoTRootState).IoT.deviceErrors;
+export const selectDeviceCommandSequence = (state: StoreState) => (state as IoTRootState).IoT.deviceCommandSequence;
 
 /** The suite door's unlock: under way, and the outcome per door. */
-export const selectOpenDdlLoading = (state: IoTRootState) => state.IoT.openDdlLoading;
-export const selectDdlActionStatus = (state: IoTRootState) => state.IoT.ddlActionStatus;
+export const selectOpenDdlLoading = (state: StoreState) => (state as IoTRootState).IoT.openDdlLoading;
+export const selectDdlActionStatus = (state: StoreState) => (state as IoTRootState).IoT.ddlActionStatus;
 
 /**
  * The hub login as the call's modules read it: any part may be missing before the hub login
@@ -42,10 +43,10 @@ export const selectDdlActionStatus = (state: IoTRootState) => state.IoT.ddlActio
 export interface HubLoginState {
   IoT?: Partial<Pick<IoTState, 'hubToken' | 'hubUserId' | 'resourceId' | 'groupId'>>;
 }
-export const selectHubLoginToken = (state: HubLoginState) => state.IoT?.hubToken ?? null;
-export const selectHubUserId = (state: HubLoginState) => state.IoT?.hubUserId ?? null;
-export const selectHubResourceId = (state: HubLoginState) => state.IoT?.resourceId ?? null;
-export const selectHubGroupId = (state: HubLoginState) => state.IoT?.groupId ?? null;
+export const selectHubLoginToken = (state: StoreState) => (state as HubLoginState).IoT?.hubToken ?? null;
+export const selectHubUserId = (state: StoreState) => (state as HubLoginState).IoT?.hubUserId ?? null;
+export const selectHubResourceId = (state: StoreState) => (state as HubLoginState).IoT?.resourceId ?? null;
+export const selectHubGroupId = (state: StoreState) => (state as HubLoginState).IoT?.groupId ?? null;
 
 /** The thermostats, in list order. */
 export const _getThermostats = createSelector([_getDevices], (devices): DeviceRecord[] =>

@@ -1,6 +1,6 @@
 // The package workers, loaded with the first package request (see bindings.ts). Every package
 // record they log goes through the logger, which leaves out access codes and QR addresses.
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { selectUserGuid } from '../../account';
 import { toErrorValue, type ErrorValue } from '../../core/http';
@@ -9,6 +9,7 @@ import { logger } from '../../core/logger';
 import * as A from './slice';
 import { PackageService } from './api';
 import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from './types';
+import { select } from '../state';
 
 type StoreView = { packages: PackagesState } & Parameters<typeof selectUserGuid>[0];
 

@@ -1,5 +1,5 @@
 // The parking workers, loaded with the first parking request (see bindings.ts).
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { GET_PROPERTIES_SUCCESS, selectSuiteId } from '../../account';
 import { toErrorValue } from '../../core/http';
@@ -23,6 +23,7 @@ import type {
   VehicleConfigs,
   VehicleFormValues,
 } from './types';
+import { select } from '../state';
 
 const T = ParkingActionType;
 interface StoreState {

@@ -1,5 +1,5 @@
 // The ticket workers, loaded with the first ticket request (see bindings.ts).
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { selectSuiteId } from '../../account';
 import { toErrorValue } from '../../core/http';
@@ -7,6 +7,7 @@ import * as A from './actions';
 import { TicketService } from './api';
 import { queryFilters } from './query';
 import type { TicketPage, TicketRecord, TicketsState, TicketTypeItem } from './types';
+import { select } from '../state';
 
 const T = A.TicketActionType;
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { selectBuildingId, selectUserGuid } from '../../../account';
@@ -11,6 +11,7 @@ import { FavouriteAccessPoint } from '../../components/FavouriteAccessPoint';
 import { rowColors } from '../../components/AccessPointRow';
 import * as A from '../actions';
 import type { AccessControlState, AccessPointRecord } from '../types';
+import { useSelector } from '../../state';
 
 /** How long an unlock press locks the list at most (ms). */
 export const LIST_LOCK_MS = 10000;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import type { ErrorValue } from '../../../core/http';
@@ -14,6 +13,7 @@ import { useElevatorCallForm } from './callTab/useElevatorCallForm';
 import { ConfirmAndEditModal } from './ConfirmAndEditModal';
 import { ElevatorProgressPane } from './ElevatorProgressPane';
 import { elevatorModalStyles, type ElevatorModalStyles } from './modalStyles';
+import { useSelector } from '../../state';
 
 export { GUARD_TOAST_MS } from './callTab/HallCallControls';
 

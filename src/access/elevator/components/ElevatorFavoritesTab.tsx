@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Animated, SectionList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import type { ErrorValue } from '../../../core/http';
@@ -20,6 +19,7 @@ import { ElevatorCallTab, elevatorScreenModes } from './ElevatorCallTab';
 import { ElevatorFavoriteCard } from './ElevatorFavoriteCard';
 import { ElevatorProgressPane } from './ElevatorProgressPane';
 import { elevatorModalStyles, type ElevatorModalStyles } from './modalStyles';
+import { useSelector } from '../../state';
 
 /** How long the call button fades in or out (ms). */
 export const CALL_BUTTON_FADE_MS = 500;

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { LockCenter } from '../../../devices';
@@ -12,6 +12,7 @@ import type { ElevatorRootState } from '../selectors';
 import type { ElevatorBankEntry, ElevatorGroupRecord, FloorRecord } from '../types';
 import { FloorSelector, type SelectedFloor } from './FloorSelector';
 import { RoundedPopUp } from './RoundedPopUp';
+import { useSelector } from '../../state';
 
 export const FloorAccessLockState = Object.freeze({ LOCKED: 'LOCKED', UNLOCKING: 'UNLOCKING', UNLOCKED: 'UNLOCKED' } as const);
 export type FloorAccessLockStateValue = (typeof FloorAccessLockState)[keyof typeof FloorAccessLockState];

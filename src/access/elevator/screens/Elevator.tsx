@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { selectBuildingId, selectUserGuid } from '../../../account';
@@ -26,6 +26,7 @@ import type {
   FavoriteTripRemoval,
   FavoriteTripRequest,
 } from '../types';
+import { useSelector } from '../../state';
 
 /** One tab of the route's `tabs`: its screen name and its title per language. */
 export interface ElevatorTabSpec {

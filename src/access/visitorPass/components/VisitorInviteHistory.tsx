@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { ListEmptyPlaceholder, ListHeader } from '../../../ui';
 import { getVisitorInvites, visitorPassFailureText } from '../slice';
 import type { VisitorPassState } from '../types';
 import { VisitorInviteItem } from './VisitorInviteItem';
+import { useSelector } from '../../state';
 
 export interface FocusSource {
   isFocused?: () => boolean;

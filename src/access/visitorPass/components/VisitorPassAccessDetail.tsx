@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { getFacilities, selectFacilityList, type FacilityRecord } from '../../../account';
@@ -13,6 +13,7 @@ import { ScheduledAccessInput, TemporaryAccessInput } from './AccessInputs';
 import type { FocusSource } from './VisitorInviteHistory';
 import type { StepProps } from './formProps';
 import { accent } from './theme';
+import { useSelector } from '../../state';
 
 type Door = { id: string | number; name: string };
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import moment from 'moment-timezone';
 
@@ -12,6 +11,7 @@ import { endInstant, startInstant, weekdayLabels, type TimeValue, type VisitorPa
 import { HighlightedItems } from './HighlightPicker';
 import { Disclaimer } from './stepperDisclaimerIndex';
 import { accent } from './theme';
+import { useSelector } from '../../state';
 
 export interface VisitorPassScheduleItemProps {
   item: { startTime: TimeValue; endTime: TimeValue; daysOfWeekId?: number[] };

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
@@ -11,6 +10,7 @@ import type { FocusSource } from '../components/VisitorInviteHistory';
 import { buildEditBody, detailToFormValues, initialFormValues, visitorName, type VisitorPassFormValues } from '../formLogic';
 import { useUpdateVisitorPass, useVisitorPass } from '../requests';
 import { visitorPassValidationSchema } from '../schema';
+import { useSelector } from '../../state';
 
 export interface EditVisitorPassFormProps {
   navigation: Pick<AppRoutes.Navigation<'EditVisitorPassForm'>, 'goBack'> & FocusSource;

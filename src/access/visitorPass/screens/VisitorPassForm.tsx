@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFormik } from 'formik';
 
@@ -12,6 +11,7 @@ import { buildInviteBody, initialFormValues, visitorName, type VisitorPassFormVa
 import { useSendVisitorPass } from '../requests';
 import { visitorPassValidationSchema } from '../schema';
 import type { FocusSource } from '../components/VisitorInviteHistory';
+import { useSelector } from '../../state';
 
 
 /**

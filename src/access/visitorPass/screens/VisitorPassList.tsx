@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, IconsSet, ListEmptyPlaceholder, ListHeader, Text, colors } from '../../../ui';
@@ -11,6 +11,7 @@ import { VisitorInviteHistory, type FocusSource } from '../components/VisitorInv
 import { VisitorPassItem } from '../components/VisitorPassItem';
 import { getVisitorPass } from '../slice';
 import type { VisitorPassRecord, VisitorPassState } from '../types';
+import { useSelector } from '../../state';
 
 type Tab = 'visitors' | 'inviteHistory';
 const TABS: Tab[] = ['visitors', 'inviteHistory'];

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { MonthPicker } from '../../../forms/MonthPicker';
 import { ButtonType, ConfirmModal, FilledButtonRect, GoBackButton, ScrollableBackdrop, ServiceErrorBoundary, Text } from '../../../ui';
@@ -9,6 +9,7 @@ import type { AmenityState } from '../../amenity/reducer';
 import { getFormattedBookings, type FormattedBooking } from '../../amenity/selectors';
 import { AmenityRequests } from '../../components/AmenityRequests';
 import { capitalizeWords, nextPage, steppedMonth } from '../../components/v1/listLogic';
+import { useSelector } from '../../state';
 
 type Navigation = Pick<AppRoutes.Navigation<'AmenityBooking'>, 'navigate' | 'goBack' | 'setOptions'>;
 type State = { amenity: AmenityState };

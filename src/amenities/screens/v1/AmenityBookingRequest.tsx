@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { systemAlert } from '../../../platform/systemAlert';
 import { GoBackButton, ScrollableBackdrop, defaultNavigationHeader, defaultTheme } from '../../../ui';
@@ -8,6 +8,7 @@ import * as A from '../../amenity/actions';
 import { amenityFailureText } from '../../amenity/selectors';
 import type { AmenityState } from '../../amenity/reducer';
 import { AmenityBookingForm } from '../../components/AmenityBookingForm';
+import { useSelector } from '../../state';
 
 type State = { amenity: AmenityState };
 

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { LineChart } from 'react-native-chart-kit';
 import { Rect, Text as SvgText } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { bareLanguage } from '../../../core/i18n';
 import { selectIoT, type EnergyChartData } from '../../../hub';
 import { DefaultFont, Text, colors, defaultTheme, useTheme } from '../../../ui';
 import { chartWidth, endPadding, pointLabel, recordOf, scaleClearance, scaleLabels, tooltipBox, valuesOf, type EnergyTab } from './summary';
+import { useSelector } from '../../state';
 
 const CHART_HEIGHT = 280;
 const SCROLL_HEIGHT = 300;

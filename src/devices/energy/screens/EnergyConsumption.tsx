@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { _getSelectedCommunityGuid, selectCommunityLoading } from '../../../account';
 import { getDailyEnergyData, getHourlyEnergyData, getMonthlyEnergyData, initEnergyInterval, selectIoT } from '../../../hub';
@@ -14,6 +14,7 @@ import { useBackButton, type DeviceScreenNavigation } from '../../useBackButton'
 import { EnergyChart } from './EnergyChart';
 import { EnergySummary } from './EnergySummary';
 import type { EnergyTab } from './summary';
+import { useSelector } from '../../state';
 
 const LOADS = { Today: getHourlyEnergyData, Day: getDailyEnergyData, Month: getMonthlyEnergyData } as const;
 

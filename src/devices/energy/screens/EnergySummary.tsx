@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import moment from 'moment-timezone';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { bareLanguage } from '../../../core/i18n';
 import { selectIoT } from '../../../hub';
 import { Icon, IconsSet, Row, Text, useTheme } from '../../../ui';
 import { cardValues, comparisonSentence, EnergyCompareStates, recordOf, valuesOf, type CardValues, type EnergyTab } from './summary';
+import { useSelector } from '../../state';
 
 
 export function EnergySummary({ range }: { range: EnergyTab }) {

@@ -3,13 +3,14 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { FrameLoading, ScrollableBackdrop, ServiceErrorBoundary, Text, colors, defaultTheme } from '../../../ui';
 import { useBackButton, type DeviceScreenNavigation } from '../../useBackButton';
 import { getChargers } from '../actions';
 import type { EvChargingState } from '../reducer';
 import { EVCharger } from './EVCharger';
+import { useSelector } from '../../state';
 
 interface EvState {
   evCharging: EvChargingState;

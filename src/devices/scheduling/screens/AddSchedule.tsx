@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { dayOfWeekFullName } from '../../../core/dates';
 import { SimpleTimePicker } from '../../../forms/fields/DateTimeFields';
@@ -14,6 +14,7 @@ import { getScheduleById, selectSuite, type SchedulingRootState } from '../selec
 import { createSchedule, updateDraftSchedule, updateSchedule } from '../slice';
 import type { DraftSchedule, ScheduledAction, ScheduleOccurrence } from '../types';
 import { ScheduleActionItem } from './ScheduleActionItem';
+import { useSelector, useStore } from '../../state';
 
 const { NestableScrollContainer, NestableDraggableFlatList, OpacityDecorator } = draggableList;
 
@@ -33,7 +34,7 @@ const timeOf = (occurrence: ScheduleOccurrence) => {
 export default function AddSchedule({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const store = useStore<SchedulingRootState>();
+  const store = useStore();
   const [editId] = useState(route?.params?.editScheduleId);
   const editing = !!editId;
   const draft = useSelector((state: SchedulingRootState) => state.scheduling.draftSchedule);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { Icon, IconsSet, Text } from '../../../ui';
 import { cutText } from '../draft';
 import { getActionById, type SchedulingRootState } from '../selectors';
+import { useSelector } from '../../state';
 
 export interface ScheduleActionItemProps {
   actionId: string;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import i18n from '../../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../../core/infoBoxProvider';
@@ -10,6 +10,7 @@ import { cutText } from '../draft';
 import type { SchedulingRootState } from '../selectors';
 import { triggerSchedule } from '../slice';
 import type { ScheduleRecord } from '../types';
+import { useSelector } from '../../state';
 
 /** How long a run's result shows on its row. */
 export const RUN_RESULT_MS = 3000;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import i18n from '../../../core/i18n';
 import { InfoBoxModes, displayGlobalInfoBox } from '../../../core/infoBoxProvider';
@@ -11,6 +11,7 @@ import { deleteSchedule, enableSchedule, getSchedules } from '../slice';
 import type { ScheduleRecord } from '../types';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { ScheduleItem } from './ScheduleItem';
+import { useSelector } from '../../state';
 
 interface Props {
   navigation: Pick<AppRoutes.Navigation<'Scheduling'>, 'navigate'>;

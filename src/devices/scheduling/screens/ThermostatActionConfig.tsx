@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { _getDevices, _getResourceId } from '../../../hub';
 import { MultiSelectInput, type MultiSelectOption } from '../../../forms/fields/MultiSelectInput';
@@ -12,6 +12,7 @@ import { addActionsToDraftSchedule } from '../slice';
 import { thermostatAction } from './actionRecords';
 import { ScheduleFrame } from './ScheduleFrame';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
+import { useSelector } from '../../state';
 
 const BLUE = '#2F80ED';
 const GREY = '#E3E3E3';

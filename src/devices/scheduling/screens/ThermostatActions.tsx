@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { _getDevices } from '../../../hub';
 import { Checkbox } from '../../../forms/switches';
 import { FilledButton, Icon, IconsSet, Text } from '../../../ui';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
+import { useSelector } from '../../state';
 
 interface Props {
   navigation: Pick<AppRoutes.Navigation<'ThermostatActions'>, 'navigate' | 'replace'>;

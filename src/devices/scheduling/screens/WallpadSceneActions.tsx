@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { _getResourceId, selectScenes } from '../../../hub';
 import { FilledButton, Icon, IconsSet, KitOverlay, Text, colors } from '../../../ui';
@@ -10,6 +10,7 @@ import { addActionsToDraftSchedule } from '../slice';
 import { sceneAction } from './actionRecords';
 import { ScheduleFrame, frameStyles } from './ScheduleFrame';
 import { useReturnAfterCreation } from './useReturnAfterCreation';
+import { useSelector } from '../../state';
 
 interface Props {
   navigation: Parameters<typeof useReturnAfterCreation>[0];

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { goBackToScreen } from '../../../core/navigation';
 import type { SchedulingRootState } from '../selectors';
+import { useSelector } from '../../state';
 
 type StackHandle = Parameters<typeof goBackToScreen>[0];
 

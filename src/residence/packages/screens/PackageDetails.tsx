@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { failureText } from '../../../core/http';
@@ -13,6 +13,7 @@ import { QrFrame } from '../components/QrFrame';
 import { isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import type { PackageRecord, PackagesState } from '../types';
+import { useSelector } from '../../state';
 
 export type PackageDetailsNavigation = Pick<AppRoutes.Navigation<'PackageDetails'>, 'setOptions' | 'goBack'>;
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { DateTimeSection } from '../../../amenities';
@@ -12,6 +12,7 @@ import { QrFrame } from '../components/QrFrame';
 import { isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import type { PackagesState } from '../types';
+import { useSelector } from '../../state';
 
 // `popTo` goes back to the screen below in the stack (React Navigation 7's `navigate` pushes a new one).
 export type PackageWizardNavigation = Pick<AppRoutes.Navigation<'PackageWizard'>, 'navigate' | 'goBack'> &

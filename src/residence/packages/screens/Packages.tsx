@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { failureNotice } from '../../../core/http';
@@ -11,6 +11,7 @@ import { PackagesFilter } from '../components/PackagesFilter';
 import { _getFilters, formatFilters, getCarriers, getGroupedPackages, isPackageFailure } from '../selectors';
 import * as A from '../slice';
 import { PACKAGES_NOT_SET_UP, type PackageRecord, type PackagesState } from '../types';
+import { useSelector } from '../../state';
 
 export type PackagesNavigation = Pick<AppRoutes.Navigation<'Packages'>, 'setOptions' | 'goBack' | 'navigate'>;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
@@ -9,6 +9,7 @@ import * as A from '../actions';
 import type { ParkingState } from '../types';
 import type { ParkingNavigation } from './Parking';
 import { RequestDialogs, useRequestScreen } from './useRequestScreen';
+import { useSelector } from '../../state';
 
 export interface GuestParkingRequestProps {
   navigation: ParkingNavigation;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import i18n from 'i18next';
 
 import { GoBackButton, ScrollableBackdrop, ServiceErrorBoundary } from '../../../ui';
@@ -8,6 +8,7 @@ import { GuestParkingsTab } from '../components/GuestParkingsTab';
 import { ParkingsTab } from '../components/ParkingsTab';
 import * as A from '../actions';
 import type { ParkingState } from '../types';
+import { useSelector } from '../../state';
 
 /** One entry of the route's `tabs`: its display name per language code. */
 export interface ParkingTabSpec {

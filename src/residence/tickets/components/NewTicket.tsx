@@ -2,7 +2,7 @@ import { Formik, type FormikProps } from 'formik';
 import moment from 'moment-timezone';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 
@@ -17,6 +17,7 @@ import { failureText } from '../../../core/http';
 import { addImagesToForm, ImageTooLargeError, isImageTooLarge, isImageUnreadable, isReadablePicture } from '../images';
 import type { TicketAttachment, TicketImage, TicketRecord, TicketsState, TicketTypeItem, TicketUpdate } from '../types';
 import type { NewTicketProps, TicketModalMode } from './props';
+import { useSelector } from '../../state';
 
 /** The photo types a ticket takes. */
 export const ALLOWED_TYPES = ['image/jpg', 'image/png', 'image/jpeg'];

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import type { FilterDefinition } from '../../../forms/filters/FilterPanel';
 import { ResidenceFilterPanel, monthFilter } from '../../components/FilterPanel';
 import type { TicketsState, TicketTypeItem } from '../types';
 import type { TicketFilterProps } from './props';
+import { useSelector } from '../../state';
 
 const choices = (items: TicketTypeItem[] | undefined) => (items ?? []).map((item) => ({ value: item.id, label: item.name }));
 

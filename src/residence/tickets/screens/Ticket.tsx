@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { selectBuildingId, selectSuiteId } from '../../../account';
@@ -14,6 +14,7 @@ import { TicketCard } from '../components/TicketCard';
 import { TicketFilter } from '../components/TicketFilter';
 import { hasActiveFilters } from '../query';
 import type { TicketRecord, TicketsState } from '../types';
+import { useSelector, useStore } from '../../state';
 
 interface ScreenState {
   tickets: TicketsState;
@@ -130,7 +131,7 @@ export function Ticket({ navigation }: { navigation: TicketNavigation }) {
   );
 
   // The end of a modal's operation, told apart from list loads by its own status.
-  const store = useStore<ScreenState>();
+  const store = useStore();
   useEffect(() => {
     let before = store.getState().tickets.operations;
     return store.subscribe(() => {

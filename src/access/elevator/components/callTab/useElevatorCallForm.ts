@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import * as A from '../../actions';
 import { groupFavorites, isHallCallElevatorType, type ElevatorRootState } from '../../selectors';
 import type { ElevatorCallRequest, ElevatorGroupRecord, FavoriteTripRequest, FavoriteTripSection } from '../../types';
 import { Direction, type DirectionValue } from '../Direction';
 import { useFloorChoice } from './useFloorChoice';
+import { useSelector } from '../../../state';
 
 export interface ElevatorCallFormInput {
   /** The call mode (a call, or a shortcut from the chosen floors); otherwise the add-shortcut mode. */
