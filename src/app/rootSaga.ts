@@ -3,28 +3,14 @@ import { call, fork, getContext } from 'redux-saga/effects';
 import { logger } from '../core/logger';
 import { lazyWorkers } from '../core/sagas';
 import {
-  userSaga,
-  startupSaga,
-  notificationsSaga,
-  communitySaga,
-  propertySaga,
-  customizationSaga,
-} from '../account';
-import {
-  IoTSaga,
   getDailyEnergyData,
   getHourlyEnergyData,
   getMonthlyEnergyData,
   initEnergyInterval,
   type IoTBinding,
+  IoTSaga,
 } from '../hub';
-import { callSaga } from '../calls';
-import { successSaga } from '../core/success';
-import { versionSaga } from '../core/version';
-import { remoteConfigSaga } from '../core/remoteConfig';
-import { netInfoSaga } from '../core/netInfo';
-import { JOINED_FEATURES, loadLateFeatures, type LateFeatures } from './store/getStore';
-import type { LateSagaName } from './store/lateFeatures';
+import { JOINED_FEATURES, featureRows, loadLateFeatures, type LateFeatures } from './store/getStore';
 import { wireFeatures } from './wiring';
 
 type Saga = () => Generator<any, any, any>;
@@ -34,7 +20,7 @@ type Saga = () => Generator<any, any, any>;
  * waits in its place among the others and runs once its feature has joined. The late features join
  * together, and their sagas then start in this same order.
  */
-const lateSaga = (name: LateSagaName): Saga =>
+const lateSaga = (name: string): Saga =>
   function* lateFeatureSaga() {
     const joined: Promise<LateFeatures> | undefined = yield getContext(JOINED_FEATURES);
     if (!joined) return;
@@ -52,31 +38,17 @@ const energyBindings: readonly IoTBinding[] = [getHourlyEnergyData, getDailyEner
 /** The hub's root saga with the energy workers of the devices feature among its bindings. */
 const IoTSagaWithEnergy: Saga = () => IoTSaga({ extraBindings: energyBindings });
 
-/** Every feature saga, in the order the root saga forks them. */
-export const featureSagas: readonly (readonly [string, Saga])[] = [
-  ['userSaga', userSaga],
-  ['amenitySaga', lateSaga('amenitySaga')],
-  ['amenityV2Saga', lateSaga('amenityV2Saga')],
-  ['parkingSaga', lateSaga('parkingSaga')],
-  ['ticketSaga', lateSaga('ticketSaga')],
-  ['packagesSaga', lateSaga('packagesSaga')],
-  ['startupSaga', startupSaga],
-  ['IoTSaga', IoTSagaWithEnergy],
-  ['ScheduleSaga', lateSaga('ScheduleSaga')],
-  ['callSaga', callSaga],
-  ['notificationsSaga', notificationsSaga],
-  ['communitySaga', communitySaga],
-  ['accessControlSaga', lateSaga('accessControlSaga')],
-  ['propertySaga', propertySaga],
-  ['customizationSaga', customizationSaga],
-  ['elevatorSaga', lateSaga('elevatorSaga')],
-  ['successSaga', successSaga],
-  ['versionSaga', versionSaga],
-  ['remoteConfigSaga', remoteConfigSaga],
-  ['netInfoSaga', netInfoSaga],
-  ['evChargingSaga', lateSaga('evChargingSaga')],
-  ['visitorPassSaga', lateSaga('visitorPassSaga')],
-];
+/** The start's sagas as the root saga runs them: the hub's with the energy workers among its bindings. */
+const startSagas: Record<string, Saga> = { IoTSaga: IoTSagaWithEnergy };
+
+/**
+ * Every feature saga, in the order the root saga forks them: the features' records give each its
+ * place, the start's with the saga itself, the late ones' waiting for their features to join.
+ */
+export const featureSagas: readonly (readonly [string, Saga])[] = featureRows.sagas.map((row) => [
+  row.name,
+  'saga' in row ? (startSagas[row.name] ?? row.saga) : lateSaga(row.name),
+]);
 
 /** A saga that fails this soon after its start counts as failing at once. */
 export const QUICK_FAILURE_MS = 1000;

@@ -18,14 +18,18 @@ import { Home } from '../../hub';
 import { Content, Dwellings, Legal, Notification, Notifications, NotificationsSettings, Profile, Settings } from '../../account/screens';
 import { getSafeLocalizedValue } from '../../core/helpers';
 import { lazyScreen, lazyScreensOf } from '../../core/lazyScreen';
+import { accessFeature } from '../../access/feature';
+import { amenitiesFeature } from '../../amenities/feature';
+import { devicesFeature } from '../../devices/feature';
+import { residenceFeature } from '../../residence/feature';
 import type { HomeStackParamList, NotificationsStackParamList, ScreenName, SettingsStackParamList } from './routes';
 
-// The other features' screens, by the name their `screens` module gives each: the module comes with
-// the first of them.
-const amenities = lazyScreensOf(() => import('../../amenities/screens'));
-const devices = lazyScreensOf(() => import('../../devices/screens'));
-const residence = lazyScreensOf(() => import('../../residence/screens'));
-const access = lazyScreensOf(() => import('../../access/screens'));
+// The other features' screens, by the name their `screens` module (named by the feature's record)
+// gives each: the module comes with the first of them.
+const amenities = lazyScreensOf(amenitiesFeature.screens);
+const devices = lazyScreensOf(devicesFeature.screens);
+const residence = lazyScreensOf(residenceFeature.screens);
+const access = lazyScreensOf(accessFeature.screens);
 
 // The language list comes when first opened, as the other settings screens do.
 const LanguageSelector = lazyScreen(() => import('../language').then((module) => module.LanguageSelector), 'LanguageSelector');

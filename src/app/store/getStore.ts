@@ -16,41 +16,33 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { kvStore } from '../../platform/kvStore';
 import { lazyModule } from '../../core/sagas';
-import {
-  LOGOUT_SUCCESS,
-  userReducer,
-  communityReducer,
-  notificationsReducer,
-  propertiesReducer,
-  customizationReducer,
-} from '../../account';
-import { IoTReducer } from '../../hub';
-import { callReducer } from '../../calls';
-import { versionReducer } from '../../core/version';
-import { successReducer } from '../../core/success';
-import { remoteConfigReducer } from '../../core/remoteConfig';
-import { netInfoReducer } from '../../core/netInfo';
+import type {
+  FeatureRecord,
+  LateFeatureRecord,
+  LateSagaRecord,
+  LateStateRecord,
+  SavedFields,
+  StartFeatureRecord,
+  StartSagaRecord,
+  StartStateRecord,
+} from '../../core/feature';
 import { infoBoxProviderReducer } from '../../core/infoBoxProvider';
+import { netInfoReducer, netInfoSaga } from '../../core/netInfo';
+import { remoteConfigReducer, remoteConfigSaga } from '../../core/remoteConfig';
+import { successReducer, successSaga } from '../../core/success';
+import { versionReducer, versionSaga } from '../../core/version';
+import { LOGOUT_SUCCESS, accountFeature } from '../../account';
+import { hubFeature } from '../../hub';
+import { callsFeature } from '../../calls';
+import { amenitiesFeature } from '../../amenities/feature';
+import { residenceFeature } from '../../residence/feature';
+import { devicesFeature } from '../../devices/feature';
+import { accessFeature } from '../../access/feature';
 import { createHubTokenPersistence } from './hubTokenPersistence';
-import { mounted, shapes, type FeatureSlice } from './persistence';
+import { mounted, type FeatureSlice } from './persistence';
 import type { LateState } from './lateFeatures';
 
 export { RUNNING_FLAGS, withoutLoadingFlags } from './persistence';
-
-/** The IoT fields saved to the plain store; `hubToken` goes to the encrypted store instead. */
-export const IOT_PERSISTED_FIELDS = [
-  'resourceId',
-  'devices',
-  'hubUserId',
-  'deviceWantsDuzozoAlarms',
-  'deviceWantsDuzozoCalls',
-  'energyHourlyData',
-  'prevDayReading',
-  'energyDailyData',
-  'prevMonthReading',
-  'energyMonthlyData',
-  'prevYearReading',
-];
 
 const DEFAULT_PERSIST_TIMEOUT = 5000;
 
@@ -61,59 +53,74 @@ export interface GetStoreOptions {
   persistTimeout?: number;
 }
 
-const { any, list, nullOr, number, oneOf, record, recordWith, text } = shapes;
+/**
+ * The base's record: the states and sagas of src/core that the store mounts and the root saga
+ * forks, each in its place in their order, as a feature's record gives its own.
+ */
+const baseFeature = {
+  name: 'core',
+  states: {
+    version: { at: 16, reducer: versionReducer },
+    success: { at: 17, reducer: successReducer, saved: 'whole' },
+    remoteConfig: { at: 18, reducer: remoteConfigReducer },
+    netInfo: { at: 19, reducer: netInfoReducer },
+    infoBoxProvider: { at: 20, reducer: infoBoxProviderReducer },
+  },
+  sagas: {
+    successSaga: { at: 17, saga: successSaga },
+    versionSaga: { at: 18, saga: versionSaga },
+    remoteConfigSaga: { at: 19, saga: remoteConfigSaga },
+    netInfoSaga: { at: 20, saga: netInfoSaga },
+  },
+} as const satisfies StartFeatureRecord;
 
-/** An energy chart as the energy workers build it: labels, and datasets of numbers. */
-const energyChart = nullOr(recordWith({ labels: list(text), datasets: list(recordWith({ data: list(number) })) }));
-/** A reading that may be missing (no data for that period). */
-const reading = nullOr(number);
+// The features' records, which the wiring is built from: the store's states and what of them is
+// saved, the root saga's rows, the owners' table of the lint rule on reads by key. A feature of
+// the start gives its reducers and sagas in its record; a feature that joins the store after the
+// start gives the start only names (its record), and its reducers and sagas in its parts, which
+// ./lateFeatures.ts takes from its entry.
+
+/** The features whose states and sagas are in the start. */
+const startFeatures = [accountFeature, hubFeature, callsFeature, baseFeature] as const satisfies readonly StartFeatureRecord[];
+
+/** The features that join the store when the tabs are first drawn (./lateFeatures.ts). */
+const lateFeatures = [amenitiesFeature, residenceFeature, devicesFeature, accessFeature] as const satisfies readonly LateFeatureRecord[];
+
+type StartRecord = (typeof startFeatures)[number];
+export type LateRecord = (typeof lateFeatures)[number];
+type AnyRecord = StartRecord | LateRecord;
+
+/** Every state of some records, with its key and its feature's name, in the store's order. */
+const statesOf = <R extends FeatureRecord>(records: readonly R[]) =>
+  records
+    .flatMap((record) =>
+      Object.entries(record.states as Record<string, R extends StartFeatureRecord ? StartStateRecord : LateStateRecord>).map(([key, state]) => ({
+        ...state,
+        key,
+        owner: record.name as R['name'],
+      })),
+    )
+    .sort((a, b) => a.at - b.at);
+
+const records = [...startFeatures, ...lateFeatures];
 
 /**
- * The feature states of the start, in the store's order. The shapes are those of the saved fields
- * whose initial value (empty) does not tell theirs.
+ * Every feature's states and sagas, each with its name and its feature's, in the store's and the
+ * root saga's order: those of the start with their reducers and sagas, the late ones' with names.
+ */
+export const featureRows = {
+  states: statesOf(records),
+  sagas: records
+    .flatMap((record) => Object.entries(record.sagas as Record<string, StartSagaRecord | LateSagaRecord>).map(([name, saga]) => ({ ...saga, name })))
+    .sort((a, b) => a.at - b.at),
+};
+
+/**
+ * The feature states of the start, in the store's order, from the features' records; the hub
+ * token's restore reads the encrypted store with the IoT entry.
  */
 function startSlices(hubToken: ReturnType<typeof createHubTokenPersistence>): FeatureSlice[] {
-  return [
-    { key: 'user', reducer: userReducer, saved: { whitelist: ['user'] }, shapes: { user: nullOr(recordWith({ userGuid: text })) } },
-    { key: 'community', reducer: communityReducer, saved: { whitelist: ['communities', 'design'] }, shapes: { design: nullOr(record) } },
-    {
-      key: 'IoT',
-      reducer: IoTReducer,
-      saved: { whitelist: IOT_PERSISTED_FIELDS, getStoredState: hubToken.getStoredState },
-      shapes: {
-        resourceId: nullOr(text),
-        hubUserId: nullOr(text),
-        // The hub token comes from the encrypted store with the entry (hubTokenPersistence).
-        hubToken: nullOr(text),
-        energyHourlyData: energyChart,
-        energyDailyData: energyChart,
-        energyMonthlyData: energyChart,
-        prevDayReading: reading,
-        prevMonthReading: reading,
-        prevYearReading: reading,
-      },
-    },
-    { key: 'call', reducer: callReducer },
-    { key: 'notifications', reducer: notificationsReducer, saved: { whitelist: ['notifications'] } },
-    {
-      key: 'properties',
-      reducer: propertiesReducer,
-      saved: 'whole',
-      shapes: { suite: nullOr(record), buildingId: nullOr(oneOf(text, number)), buildingName: nullOr(text), facilityList: nullOr(list(record)) },
-    },
-    {
-      key: 'customization',
-      reducer: customizationReducer,
-      saved: 'whole',
-      // The start-up records' content items and a failure are read as they come.
-      shapes: { icons: nullOr(record), settingsCommunity: record, contentItems: any, design: nullOr(record), error: any },
-    },
-    { key: 'version', reducer: versionReducer },
-    { key: 'success', reducer: successReducer, saved: 'whole' },
-    { key: 'remoteConfig', reducer: remoteConfigReducer },
-    { key: 'netInfo', reducer: netInfoReducer },
-    { key: 'infoBoxProvider', reducer: infoBoxProviderReducer },
-  ];
+  return statesOf(startFeatures).map((state) => (state.key === 'IoT' ? { ...state, settings: { getStoredState: hubToken.getStoredState } } : state));
 }
 
 /**
@@ -121,7 +128,16 @@ function startSlices(hubToken: ReturnType<typeof createHubTokenPersistence>): Fe
  * before one of them has joined removes its entry: its reducer answers a sign-out with its initial
  * state, which is what the entry then holds (the store tests hold the two to each other).
  */
-export const LATE_SAVED_KEYS: readonly string[] = ['amenity', 'amenityV2', 'tickets', 'accessControl', 'elevator'];
+export const LATE_SAVED_KEYS: readonly string[] = statesOf(lateFeatures)
+  .filter((state) => state.saved)
+  .map((state) => state.key);
+
+/**
+ * The late features' states as the store mounts them, in its order: each with the reducer, what
+ * of it is saved and the shapes its feature's parts (of the late module) give.
+ */
+export const lateSlicesOf = ({ lateParts }: LateFeatures): FeatureSlice[] =>
+  statesOf(lateFeatures).map(({ key, owner }) => ({ key, ...(lateParts[owner].states as Record<string, Omit<FeatureSlice, 'key'>>)[key] }));
 
 /** The action that mounts the late features' states, before their restore. */
 export const JOINING_FEATURES = 'store/JOINING_FEATURES';
@@ -143,7 +159,7 @@ export type LateFeatures = Awaited<ReturnType<typeof loadLateFeatures>>;
 export function getStore(options: GetStoreOptions = {}) {
   const timeout = options.persistTimeout ?? DEFAULT_PERSIST_TIMEOUT;
   const hubToken = createHubTokenPersistence();
-  const features = lateFeatures();
+  const features = lateJoin();
   const sagaMiddleware: SagaMiddleware = createSagaMiddleware({
     sagaMonitor: options.sagaMonitor,
     context: { [JOINED_FEATURES]: features.joined },
@@ -191,7 +207,7 @@ type Dispatching = { dispatch: (action: any) => unknown };
  * The late features of one store: their join (mounted, then restored from their entries, then
  * their sagas started by the root saga), and what a sign-out does to those not yet restored.
  */
-function lateFeatures() {
+function lateJoin() {
   let resolveJoined: (module: LateFeatures) => void = () => undefined;
   const joinedPromise = new Promise<LateFeatures>((resolve) => {
     resolveJoined = resolve;
@@ -227,7 +243,7 @@ function lateFeatures() {
   async function join(module: LateFeatures, inject: (slice: FeatureSlice) => void, store: Dispatching) {
     joining = true;
     signedOutWhileJoining = false;
-    const slices: readonly FeatureSlice[] = module.lateSlices;
+    const slices = lateSlicesOf(module);
     slices.forEach(inject);
     // Their states at their initial values (the restore below starts from those).
     store.dispatch({ type: JOINING_FEATURES });
@@ -259,23 +275,25 @@ function lateFeatures() {
   return { joined: joinedPromise, join, signOutReset, savedAfterSignOuts, flush };
 }
 
-type Kept<R extends Reducer> = ReturnType<R> & PersistPartial;
+/** A state as the store keeps it: its reducer's, with the restore's mark when it is saved. */
+export type Kept<State> = State extends { reducer: infer R extends Reducer; saved: SavedFields }
+  ? ReturnType<R> & PersistPartial
+  : State extends { reducer: infer R extends Reducer }
+    ? ReturnType<R>
+    : never;
 
-/** The feature states of the start. */
-export interface StartState {
-  user: Kept<typeof userReducer>;
-  community: Kept<typeof communityReducer>;
-  IoT: Kept<typeof IoTReducer>;
-  call: ReturnType<typeof callReducer>;
-  notifications: Kept<typeof notificationsReducer>;
-  properties: Kept<typeof propertiesReducer>;
-  customization: Kept<typeof customizationReducer>;
-  version: ReturnType<typeof versionReducer>;
-  success: Kept<typeof successReducer>;
-  remoteConfig: ReturnType<typeof remoteConfigReducer>;
-  netInfo: ReturnType<typeof netInfoReducer>;
-  infoBoxProvider: ReturnType<typeof infoBoxProviderReducer>;
-}
+type Union<T> = (T extends unknown ? (whole: T) => void : never) extends (whole: infer I) => void ? I : never;
+
+/** The states of some records (or late parts), by key, as the store keeps them. */
+export type StatesOf<R extends { name: string; states: object }> = Union<
+  { [Each in R as Each['name']]: { [Key in keyof Each['states']]: Kept<Each['states'][Key]> } }[R['name']]
+>;
+
+/** The feature states of the start, by key. */
+export type StartState = StatesOf<StartRecord>;
+
+/** Each key of the store's state, with the feature that owns it. */
+type StateOwners = Union<{ [R in AnyRecord as R['name']]: { [Key in keyof R['states']]: R['name'] } }[AnyRecord['name']]>;
 
 /**
  * The store's state: the start's feature states, and the late ones, which are there once joined
@@ -283,12 +301,13 @@ export interface StartState {
  */
 export type RootState = StartState & LateState;
 
-// The owners' table that the lint rule on reads by key takes (eslint.config.js) names every key
-// of the state, and no other: a new slice fails the type check, naming the key and the table,
-// until it has its row. A type alone: the table is not in the app's scripts.
+// The owners' table of the lint rule on reads by key (eslint.config.js reads stateOwners.json) has
+// a row for each state of the records and no other: the type check names a missing or stray row
+// (the store tests check that each row names the record's feature). A type alone: the table is
+// not in the app's scripts.
 type OwnersTable = typeof import('./stateOwners.json');
-type MissingRows = { [Key in Exclude<keyof RootState, keyof OwnersTable> & string]: `src/app/store/stateOwners.json needs a row "${Key}" naming its feature` };
-type StrayRows = { [Key in Exclude<keyof OwnersTable, keyof RootState> & string]: `src/app/store/stateOwners.json has a row "${Key}" of no state` };
+type MissingRows = { [Key in Exclude<keyof StateOwners, keyof OwnersTable> & string]: `src/app/store/stateOwners.json needs the row "${Key}": "${StateOwners[Key] & string}"` };
+type StrayRows = { [Key in Exclude<keyof OwnersTable, keyof StateOwners> & string]: `src/app/store/stateOwners.json has a row "${Key}" of no feature's record` };
 type NoRows<Found extends Record<string, never>> = Found;
 export type EveryStateKeyOwned = [NoRows<MissingRows>, NoRows<StrayRows>];
 export type AppStore = ReturnType<typeof getStore>['store'];

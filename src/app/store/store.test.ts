@@ -16,8 +16,9 @@ import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
-import { LATE_SAVED_KEYS, RUNNING_FLAGS, getStore, lateFeaturesJoined, loadLateFeatures, withoutLoadingFlags } from './getStore';
-import { mounted } from './persistence';
+import { LATE_SAVED_KEYS, RUNNING_FLAGS, featureRows, getStore, lateFeaturesJoined, lateSlicesOf, loadLateFeatures, withoutLoadingFlags } from './getStore';
+import { mounted, type FeatureSlice } from './persistence';
+import stateOwners from './stateOwners.json';
 import { restored } from '../../core/store/restored';
 import { storeRuns } from '../testing/storeRuns';
 
@@ -56,7 +57,7 @@ describe('application store', () => {
     const keys = () => Object.keys(fresh.store.getState()).filter((key) => key !== '_persist');
     expect(keys()).toEqual(START_KEYS);
     await fresh.joinFeatures();
-    const { lateSlices } = await loadLateFeatures();
+    const lateSlices = lateSlicesOf(await loadLateFeatures());
     const lateKeys = lateSlices.map(({ key }) => key);
     expect(new Set(lateKeys).size).toBe(lateKeys.length);
     // Each under its own key, after the start's (none takes the place of a start's state).
@@ -70,11 +71,16 @@ describe('application store', () => {
     expect(state.call).toEqual(callInitialState);
   });
 
+  it("names in the owners' table, which the lint rule on reads by key takes, the feature whose record holds each state", () => {
+    const owners = Object.fromEntries(featureRows.states.map(({ key, owner }) => [key, owner]));
+    expect(stateOwners).toEqual(owners);
+  });
+
   it('saves each persisted feature in its own entry and nothing of any feature in "root"', async () => {
     const first = await start();
     await stop(first);
     const saved = kvStoreFake.dump();
-    const lateSaved = (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice).map(({ key }) => key);
+    const lateSaved = lateSlicesOf(await loadLateFeatures()).filter((slice) => 'saved' in slice).map(({ key }) => key);
     expect(Object.keys(saved).sort()).toEqual([...PERSISTED_AT_START, ...lateSaved, 'root'].map((key) => `persist:${key}`).sort());
     expect(Object.keys(JSON.parse(saved['persist:root']))).toEqual(['_persist']);
     expect(Object.keys(JSON.parse(saved['persist:user']))).toEqual(['user', '_persist']);
@@ -233,7 +239,7 @@ describe('a saved entry of the wrong shape', () => {
     await stopAll();
     kvStoreFake.reset();
     const checked: string[] = [];
-    const lateSaved = (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice).map(({ key }) => key);
+    const lateSaved = lateSlicesOf(await loadLateFeatures()).filter((slice) => 'saved' in slice).map(({ key }) => key);
     [...PERSISTED_AT_START, ...lateSaved].forEach((key) => {
       const fields = Object.entries(initial[key]).filter(([, value]) => value !== null && value !== undefined);
       kvStoreFake.seed({ [`persist:${key}`]: entryOf(Object.fromEntries(fields.map(([field, value]) => [field, bad(value)]))) });
@@ -364,7 +370,7 @@ describe('restore of a whole saved feature state', () => {
 });
 
 describe('the features that join the store after the start', () => {
-  type Slice = Awaited<ReturnType<typeof loadLateFeatures>>['lateSlices'][number];
+  type Slice = FeatureSlice;
   const initialOf = (slice: Slice) => slice.reducer(undefined, { type: 'any' }) as unknown as Record<string, unknown>;
   /** What a previous session left in a saved feature's entry: each field another value, its loading flags set. */
   const leftBehind = (slice: Slice) =>
@@ -376,7 +382,7 @@ describe('the features that join the store after the start', () => {
       ...Object.fromEntries(Object.entries(values).map(([field, value]) => [field, JSON.stringify(value)])),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
-  const savedSlices = async () => (await loadLateFeatures()).lateSlices.filter((slice) => 'saved' in slice) as Slice[];
+  const savedSlices = async () => lateSlicesOf(await loadLateFeatures()).filter((slice) => 'saved' in slice) as Slice[];
   const seedPreviousSession = async () => {
     for (const slice of await savedSlices()) kvStoreFake.seed({ [`persist:${slice.key}`]: entryOf(leftBehind(slice)) });
   };
@@ -437,13 +443,13 @@ describe('the features that join the store after the start', () => {
     expect(JSON.stringify(kvStoreFake.dump())).not.toContain('"left');
 
     const third = await start();
-    for (const slice of (await loadLateFeatures()).lateSlices) {
+    for (const slice of lateSlicesOf(await loadLateFeatures())) {
       expect(withoutPersist(lateStates(third)[slice.key])).toEqual(initialOf(slice));
     }
   });
 
   it('answer a sign-out with their initial states; the saved ones are the entries a sign-out removes while they are out', async () => {
-    const slices = (await loadLateFeatures()).lateSlices as readonly Slice[];
+    const slices = lateSlicesOf(await loadLateFeatures()) as readonly Slice[];
     for (const slice of slices) {
       expect(slice.reducer(leftBehind(slice) as never, { type: LOGOUT_SUCCESS })).toEqual(initialOf(slice));
     }
