@@ -116,11 +116,19 @@ describe('the web instance lock', () => {
     await pause(1);
     const waited = turnOf(waiting);
     await pause(1);
-    // Its word reaches the waiting tab 5 ms after the end; the grant follows 30 ms after it.
-    const ended = Date.now();
+    // Its word reaches the waiting tab 5 ms after the end; the grant follows 30 ms after it. The
+    // word, not the end of the wait for one, is what hands it over: no such wait ran out.
+    const realSetTimeout = globalThis.setTimeout;
+    let waitsRunOut = 0;
+    const timers = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      realSetTimeout(() => {
+        if (ms === waiting.ANNOUNCEMENT_WAIT_MS) waitsRunOut += 1;
+        run();
+      }, ms)) as typeof setTimeout);
     holder.end();
     expect(await waited).toEqual({ previous: { ok: true } });
-    expect(Date.now() - ended).toBeLessThan(waiting.ANNOUNCEMENT_WAIT_MS);
+    timers.mockRestore();
+    expect(waitsRunOut).toBe(0);
   });
 
   it('hands no older word to work that waited for a holder that went away without one', async () => {
