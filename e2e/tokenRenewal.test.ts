@@ -87,7 +87,17 @@ describe('token renewal road', () => {
       // Both tabs start again at once from the stored, expired token: each one's session load
       // meets a 401 at the same moment.
       await Promise.all([first.reload(), second.reload()]);
-      await Promise.all([homeTab(first), homeTab(second)].map((tab) => tab.waitFor({ state: 'visible', timeout: 20000 })));
+      await Promise.all(
+        [first, second].map((tab, index) =>
+          homeTab(tab)
+            .waitFor({ state: 'visible', timeout: 20000 })
+            .catch(async (error: Error) => {
+              // Says which tab, what it shows and how the renewals ended, for a run that fails.
+              const shows = (await landing(tab).isVisible()) ? 'the landing' : 'neither the landing nor the tabs';
+              throw new Error(`round ${round}, tab ${index + 1} shows ${shows}; renewals ${JSON.stringify(renewals())}: ${error.message}`);
+            }),
+        ),
+      );
       await until(`round ${round}'s renewal`, () => renewals().length > 0);
       await first.waitForTimeout(1500);
       await signedIn(first);

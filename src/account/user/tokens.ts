@@ -137,16 +137,19 @@ const STORAGE_POLL_MS = 20;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The stored tokens once they are fresh or differ from those the renewal found before it waited,
- * or as they are after the bound.
+ * The stored tokens once they are fresh, or once the refresh token differs from the one the
+ * renewal found before it waited, or as they are after the bound. Another tab's writes reach this
+ * storage one key at a time: a new access token shown beside the old expiry and the old refresh
+ * token is a renewal still arriving, and renewing with that refresh token would replay it. A
+ * renewal writes the refresh token last (see `saveUser`), so once it has changed all has arrived.
  */
 async function storageAfter(renewal: Renewal): Promise<StoredTokens> {
   const { before, refused } = renewal;
   const until = Date.now() + renewalLimits.storageWaitMs;
   for (;;) {
     const stored = await readStored();
-    const changed = stored.accessToken !== before.accessToken || stored.refreshToken !== before.refreshToken;
-    if (changed || isFresh(stored, refused) || Date.now() >= until) return stored;
+    const arrived = stored.refreshToken !== before.refreshToken;
+    if (arrived || isFresh(stored, refused) || Date.now() >= until) return stored;
     await pause(STORAGE_POLL_MS);
   }
 }

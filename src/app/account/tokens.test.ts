@@ -146,25 +146,38 @@ describe('the renewal behind the response interceptor', () => {
   });
 
   it.each([
-    ['while it holds the lock', false],
-    ['just before this tab asks for it', true],
-  ])("waits for the tokens another tab renewed, let go %s, to reach this tab's storage, and takes them", async (_when, releasedFirst) => {
+    ['while it holds the lock', 'at once', false],
+    ['just before this tab asks for it', 'at once', true],
+    ['while it holds the lock', 'one key at a time', false],
+    ['just before this tab asks for it', 'one key at a time', true],
+  ] as const)("waits for the tokens another tab renewed, let go %s, to reach this tab's storage %s, and takes them", async (_when, arrival, releasedFirst) => {
     await stored({ expiry: new Date(Date.now() - 1000).toISOString() });
     const release = instanceLockFake.hold(RENEWAL_LOCK);
     h.http.on('GET', '/thing', { status: 401 }, { status: 200, data: 'ok' });
-    // The other tab rotated the tokens; its writes reach this tab's storage a moment after the lock.
+    // The other tab rotated the tokens; its writes reach this tab's storage a moment after the
+    // lock, all at once or key by key in the order the renewal wrote them (the refresh token last).
     const letGo = async () => {
       release({ ok: true });
       await h.settle(50);
-      await stored({ access: 'access-2', refresh: 'refresh-2', expiry: inAnHour() });
+      if (arrival === 'at once') {
+        await stored({ access: 'access-2', refresh: 'refresh-2', expiry: inAnHour() });
+        return;
+      }
+      const writes = [['ACCESS_TOKEN', 'access-2'], ['ACCESS_TOKEN_EXPIRY', inAnHour()], ['TOKEN_TYPE', 'Bearer'], ['REFRESH_TOKEN', 'refresh-2']] as const;
+      for (const [key, value] of writes) {
+        await h.keep(key, value);
+        await h.settle(60);
+      }
     };
 
-    if (releasedFirst) void letGo();
+    let written = Promise.resolve();
+    if (releasedFirst) written = letGo();
     const answer = get('/thing');
     await h.settle(20);
-    if (!releasedFirst) void letGo();
+    if (!releasedFirst) written = letGo();
 
     expect((await answer).data).toBe('ok');
+    await written;
     expect(refreshes()).toEqual([]);
     expect(h.http.to('GET', '/thing').map(({ authorization }) => authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
   });

@@ -11,7 +11,8 @@ import type { InstanceLock, LockOutcome, LockTurn } from './types';
 // there, and what it says only decides how long a tab looks at its own storage. The word and the
 // grant travel apart: the waiter waits for the word it is owed, up to a bound for a holder that
 // went away without one. A tab that finds the lock free just after the holder let go (its storage
-// may still lag as well) takes the word heard within that bound.
+// may still lag as well) takes the word heard within that bound, or waits for it, within the
+// bound, when it heard the holder take the lock and not yet let go.
 
 /**
  * How long a tab that waited looks out for the word of the holder just before it once it has the
@@ -82,9 +83,19 @@ function outcomeOwed(heard: Heard, seen: number): Promise<LockOutcome | undefine
   });
 }
 
-/** The turn of work that found the lock free: how the holder that let go just before ended, if heard. */
-const freeTurn = ({ last, lastAt }: Heard): LockTurn =>
-  last && isOutcome(last) && lastAt !== undefined && Date.now() - lastAt <= ANNOUNCEMENT_WAIT_MS ? { previous: last } : {};
+/**
+ * The turn of work that found the lock free: how the holder that let go just before ended, if
+ * heard within the bound. When the last word heard is a holder's taking, that holder has let go
+ * with its ending still on the way: it is waited for, up to the bound.
+ */
+async function freeTurn(heard: Heard): Promise<LockTurn> {
+  const { last, lastAt } = heard;
+  if (last && !isOutcome(last)) {
+    const previous = await outcomeOwed(heard, heard.count);
+    return previous ? { previous } : {};
+  }
+  return last && lastAt !== undefined && Date.now() - lastAt <= ANNOUNCEMENT_WAIT_MS ? { previous: last } : {};
+}
 
 const NOT_FREE = Symbol('not free');
 
@@ -120,7 +131,9 @@ export const instanceLock: InstanceLock = {
     const run = holding(name);
     // Counted before asking: the holder found there may end while the answer comes back.
     const seen = heard.count;
-    const free = await locks.request(lockName, { ifAvailable: true }, (lock) => (lock ? run(work, freeTurn(heard)) : NOT_FREE));
+    const free = await locks.request(lockName, { ifAvailable: true }, async (lock) =>
+      lock ? run(work, await freeTurn(heard)) : NOT_FREE,
+    );
     if (free !== NOT_FREE) return free as Awaited<ReturnType<typeof work>>;
     return (await locks.request(lockName, signal ? { signal } : {}, async () => {
       const previous = await outcomeOwed(heard, seen);
@@ -133,7 +146,7 @@ export const instanceLock: InstanceLock = {
     const { heard } = channelOf(name);
     const run = holding(name);
     const outcome = await locks.request(`zentrivo.${name}`, { ifAvailable: true }, (lock) =>
-      lock ? run(work, freeTurn(heard)).then((value) => ({ value })) : NOT_FREE,
+      lock ? freeTurn(heard).then((turn) => run(work, turn)).then((value) => ({ value })) : NOT_FREE,
     );
     return outcome === NOT_FREE ? { ran: false } : { ran: true, value: (outcome as { value: Awaited<ReturnType<typeof work>> }).value };
   },

@@ -131,6 +131,18 @@ describe('the web instance lock', () => {
     expect(waitsRunOut).toBe(0);
   });
 
+  it("hands the word still on its way to work that finds the lock free just after a holder it heard take it", async () => {
+    const first = tab();
+    const later = tab();
+    later.instanceLock.listen('renewal');
+    const holder = holdWith(first);
+    await pause(20);
+    // The holder's ending reaches the other tab 5 ms after the lock is free.
+    holder.end();
+    await holder.holding;
+    expect(await turnOf(later)).toEqual({ previous: { ok: true } });
+  });
+
   it('hands no older word to work that waited for a holder that went away without one', async () => {
     const first = tab();
     const waiting = tab();
