@@ -8,7 +8,8 @@ export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
 
 /**
  * A screen whose module is fetched when it is first drawn (`load` resolves to the component), so
- * a route table can name it without the start loading it. Nothing is drawn while it loads; once fetched, it draws at once.
+ * a route table can name it without the start loading it. Nothing is drawn while it loads; once
+ * fetched, it draws at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
   let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
@@ -47,8 +48,8 @@ type ComponentExports<M> = Extract<{ [K in keyof M]: M[K] extends React.JSXEleme
 type PropsOf<C> = C extends React.JSXElementConstructor<infer P> ? (P extends object ? P : object) : never;
 
 /**
- * The lazy screen of the component a module exports under `name` (`lazyExport(() => import('./chunk'),
- * 'Settings')`): the one way a feature's `screens` module wraps its routed screens. Screens that
+ * The lazy screen of the component a module exports under `name`, the one way a feature's `screens`
+ * module wraps its routed screens: `lazyExport(() => import('./chunk'), 'Settings')`. Screens that
  * share a chunk share its loader; a name the module does not export, or an export that is not a
  * component, fails the type check.
  */
