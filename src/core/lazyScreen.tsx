@@ -7,9 +7,9 @@ export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
 };
 
 /**
- * A screen whose module is fetched when it is first drawn (`load` resolves to the component, e.g.
- * `() => import('./chunk').then((module) => module.Settings)`), so a route table can name it
- * without the start loading it. Nothing is drawn while it loads; once fetched, it draws at once.
+ * A screen whose module is fetched when it is first drawn (`load` resolves to the component), so
+ * a route table can name it without the start loading it. Nothing is drawn while it loads; once
+ * fetched, it draws at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
   let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
@@ -40,6 +40,21 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   Screen.displayName = name;
   Screen.preload = () => fetchScreen().then(() => undefined);
   return Screen;
+}
+
+/** The names of a module's exports that are components. */
+type ComponentExports<M> = Extract<{ [K in keyof M]: M[K] extends React.JSXElementConstructor<never> ? K : never }[keyof M], string>;
+/** The props of a component export. */
+type PropsOf<C> = C extends React.JSXElementConstructor<infer P> ? (P extends object ? P : object) : never;
+
+/**
+ * The lazy screen of the component a module exports under `name`, the one way a feature's `screens`
+ * module wraps its routed screens: `lazyExport(() => import('./chunk'), 'Settings')`. Screens that
+ * share a chunk share its loader; a name the module does not export, or an export that is not a
+ * component, fails the type check.
+ */
+export function lazyExport<M extends object, K extends ComponentExports<M>>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  return lazyScreen(() => load().then((module) => module[name] as React.ComponentType<PropsOf<M[K]>>), name);
 }
 
 /**

@@ -298,5 +298,3 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', width: 1, height: 8, backgroundColor: colors.GRAY2 },
   info: { position: 'absolute', left: 20, right: 20, bottom: 24 },
 });
-
-export default BlindDetail;

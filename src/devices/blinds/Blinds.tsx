@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   blank: { height: 20 },
 });
-
-export default Blinds;

@@ -117,5 +117,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { marginTop: 80 },
 });
-
-export default Temperature;

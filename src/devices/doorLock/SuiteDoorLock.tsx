@@ -55,5 +55,3 @@ export function SuiteDoorLock({ navigation }: { navigation?: DeviceScreenNavigat
 const styles = StyleSheet.create({
   panel: { flexGrow: 1 },
 });
-
-export default SuiteDoorLock;

@@ -20,5 +20,3 @@ export function PowerOutlet({ navigation }: { navigation?: DeviceScreenNavigatio
     />
   );
 }
-
-export default PowerOutlet;

@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
-
-export default Alarm;

@@ -368,5 +368,3 @@ const styles = StyleSheet.create({
   loading: { backgroundColor: colors.WHITE, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 19, fontWeight: '700' },
 });
-
-export default Home;

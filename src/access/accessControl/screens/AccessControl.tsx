@@ -183,8 +183,6 @@ export function AccessControl({ navigation, garageMode = false }: AccessControlP
   );
 }
 
-export default AccessControl;
-
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginBottom: 8 },
   tab: {

@@ -7,6 +7,4 @@ export function GarageDoors({ navigation }: { navigation: Pick<AppRoutes.Navigat
   return <AccessControl navigation={navigation} garageMode />;
 }
 
-export default GarageDoors;
-
 export { AccessControl };

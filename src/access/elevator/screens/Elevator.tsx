@@ -213,8 +213,6 @@ export function Elevator({ navigation, route }: ElevatorProps) {
   );
 }
 
-export default Elevator;
-
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: {

@@ -75,8 +75,6 @@ export function Access({ navigation }: { navigation: Pick<AppRoutes.Navigation<'
   );
 }
 
-export default Access;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { paddingHorizontal: 20, paddingVertical: 20 },

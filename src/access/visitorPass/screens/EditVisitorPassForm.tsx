@@ -73,5 +73,3 @@ export function EditVisitorPassForm({ navigation, route }: EditVisitorPassFormPr
     </PassWizard>
   );
 }
-
-export default EditVisitorPassForm;

@@ -68,5 +68,3 @@ export function VisitorPassForm({ navigation }: { navigation: Pick<AppRoutes.Nav
     </PassWizard>
   );
 }
-
-export default VisitorPassForm;

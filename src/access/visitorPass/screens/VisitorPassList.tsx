@@ -94,8 +94,6 @@ export function VisitorPassList({ navigation }: { navigation: Pick<AppRoutes.Nav
   );
 }
 
-export default VisitorPassList;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BLUE3 },
   panel: { flex: 1, backgroundColor: colors.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16 },

@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { defaultNavigationHeader } from '../../../ui/headers';
 import { GoBackButton } from '../../../ui/layouts';
 import { useTheme } from '../../../ui/theme';
-import { lazyScreen } from '../../../core/lazyScreen';
+import { lazyExport } from '../../../core/lazyScreen';
 import { Landing } from './Landing';
 
 // The landing comes with the start; the stack's other screens when first drawn.
 const chunk = () => import('../chunk');
-export const AccountCreation = lazyScreen(() => chunk().then((screens) => screens.AccountCreation), 'AccountCreation');
-export const EmailVerification = lazyScreen(() => chunk().then((screens) => screens.EmailVerification), 'EmailVerification');
-export const RestrictedAccess = lazyScreen(() => chunk().then((screens) => screens.RestrictedAccess), 'RestrictedAccess');
+export const AccountCreation = lazyExport(chunk, 'AccountCreation');
+export const EmailVerification = lazyExport(chunk, 'EmailVerification');
+export const RestrictedAccess = lazyExport(chunk, 'RestrictedAccess');
 
 export type AuthStackParamList = {
   Landing: undefined;

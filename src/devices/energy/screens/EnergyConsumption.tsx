@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
     margin: 24,
   },
 });
-
-export default EnergyConsumption;

@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   errorScreen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: defaultTheme.primary, padding: 24 },
   error: { fontFamily: 'Cabin', textAlign: 'center', color: colors.WHITE, fontSize: 16 },
 });
-
-export default EvCharging;

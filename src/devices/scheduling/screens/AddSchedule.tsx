@@ -31,7 +31,7 @@ const timeOf = (occurrence: ScheduleOccurrence) => {
 };
 
 /** Creates a schedule, or edits one, in the draft that the action editors add to. */
-export default function AddSchedule({ navigation, route }: Props) {
+export function AddSchedule({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore();

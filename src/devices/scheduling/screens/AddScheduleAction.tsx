@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** The kind of action to add: a thermostat setting or a wall-pad scene. */
-export default function AddScheduleAction({ navigation }: Props) {
+export function AddScheduleAction({ navigation }: Props) {
   const { t } = useTranslation();
   const row = (icon: string, key: string, target: AppRoutes.ScheduleAction) => (
     <Pressable style={styles.row} onPress={() => navigation.navigate(target)} testID={`AddActionKind_${target}`} accessibilityRole="button">

@@ -20,7 +20,7 @@ interface Props {
 const OUTCOME_MS = 5000;
 
 /** The suite's schedules, active and paused, with their run, pause, resume, edit and remove commands. */
-export default function SuiteSchedules({ navigation }: Props) {
+export function SuiteSchedules({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const scheduling = useSelector((state: SchedulingRootState) => state.scheduling);

@@ -30,7 +30,7 @@ const numberOf = (value: unknown, fallback: number) => (Number.isFinite(Number(v
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The mode, set point and fan speed that the schedule applies to the chosen thermostats. */
-export default function ThermostatActionConfig({ navigation, route }: Props) {
+export function ThermostatActionConfig({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const ids = route?.params?.thermostatIds ?? [];

@@ -13,7 +13,7 @@ interface Props {
 }
 
 /** Picks the thermostats that the setting will apply to; with only one, goes on at once. */
-export default function ThermostatActions({ navigation }: Props) {
+export function ThermostatActions({ navigation }: Props) {
   const { t } = useTranslation();
   const devices = useSelector(_getDevices);
   const thermostats = devices.filter((device) => device.type === 'Thermostat');

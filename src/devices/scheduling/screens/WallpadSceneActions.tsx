@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The wall pad's scenes; a tap adds the scene to the draft as an action. */
-export default function WallpadSceneActions({ navigation }: Props) {
+export function WallpadSceneActions({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const scenes = useSelector(selectScenes);
