@@ -15,6 +15,7 @@ import {
   getFilteredDevices,
   thernmostatIdIfSingle,
 } from '../../hub/iot/selectors';
+import { toErrorValue } from '../../core/http';
 import type { DeviceRecord, IoTState } from '../../hub';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -39,9 +40,8 @@ const light: DeviceRecord = { id: 'l-1', type: 'BinarySwitch', category: 'light'
 const lock: DeviceRecord = { id: 'd-1', type: 'DoorLock', state: 'locked', mapping: { State: 'D1' } };
 const away = { id: 'sw-a', rootId: 'r-a', type: 'switch-awaySwitch', state: 'off' };
 const scene = { id: 7, name: 'Night', enabled: true, iconPath: '2' };
-const failure = Object.assign(new Error('Request failed with status code 400'), {
-  response: { status: 400, data: { code: 5008, message: 'Invalid code' } },
-});
+// A failed request as the worker stores it.
+const failure = { message: 'Request failed with status code 400', status: 400, response: { status: 400, data: { code: 5008, message: 'Invalid code' } } };
 
 describe('IoT state: hub link and MQTT', () => {
   it.each<[string, UnknownAction[], Partial<IoTState>]>([
@@ -146,7 +146,7 @@ describe('IoT state: registration', () => {
     ],
     [
       'a failure without an answer keeps the error as plain data',
-      [IoT.registerWithCode({ registrationCode: '123456', resourceId: 'r' }), IoT.registerWithCodeFail({ error: new Error('Network Error') })],
+      [IoT.registerWithCode({ registrationCode: '123456', resourceId: 'r' }), IoT.registerWithCodeFail({ error: toErrorValue(new Error('Network Error')) })],
       { verifyingCode: false, registrationError: { name: 'Error', message: 'Network Error' } },
     ],
     [
