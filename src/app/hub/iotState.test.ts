@@ -93,6 +93,8 @@ describe('IoT state: hub link and MQTT', () => {
       [IoT.connectHub(), IoT.connectHubFail({ status: 500, data: { message: 'down' } })],
       { loadingHub: false, disconnectMode: true, error: { status: 500, data: { message: 'down' } } },
     ],
+    // The failure shows by the hub's state; no answer keeps no error.
+    ['a failed login without an answer', [IoT.connectHub(), IoT.connectHubFail(null)], { loadingHub: false, disconnectMode: true, error: null }],
     [
       'the user no longer linked drops the token and leaves registration',
       [IoT.connectHubSuccess({ resourceId: 'r-1', hubToken: 'h', hubUserId: 'u' }), IoT.setIsRegistaringHub(true), IoT.userDisconnectedFromHub(true)],
@@ -269,6 +271,7 @@ describe('IoT state: security and scenes', () => {
     ['a failed scene list', [IoT.getScenes(), IoT.getScenesFail({ error: '404 Not found' })], { loadingScenes: false, sceneError: '404 Not found' }],
     ['a scene runs', [IoT.executeScene({ scene, resourceNo: 'r' })], { executingScene: 7, executedScene: null, failedScene: null }],
     ['a scene ran', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.executeSceneSuccess({ scene })], { executingScene: '', executedScene: scene, sceneExecutionError: null }],
+    ['a failed scene without an answer', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.executeSceneFail({ error: null, scene })], { executingScene: '', failedScene: scene, sceneExecutionError: null }],
     ['a scene completed by its notice', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.notifySceneCompleteMqttMessage({ scene })], { executingScene: '', executedScene: scene }],
   ])('%s', async (_name, actions, expected) => {
     expect(await after(...actions)).toMatchObject(expected);
