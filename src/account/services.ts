@@ -5,7 +5,7 @@
 // from the composition root at start-up (`setHubServices`).
 import { logCustomEvent, logLogin, setUserProperties } from '../core/analytics';
 import { optionalActionCreator } from '../core/helpers/actions';
-import { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken } from '../core/http';
+import { del, encodePathSegment, endSession, get, post, put, request, resetToken, setupAuthToken, type ErrorValue } from '../core/http';
 import { SecStorage, SecStorageKeys } from '../core/secStorage';
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
@@ -27,7 +27,7 @@ export const deleteConnectedSuite = hubAction('deleteConnectedSuite');
 export const userDisconnectedFromHub = hubAction<unknown>('userDisconnectedFromHub');
 /** The ends of an unlink from the wall pad. */
 export const deleteConnectedSuiteSuccess = hubAction<unknown>('deleteConnectedSuiteSuccess');
-export const deleteConnectedSuiteFail = hubAction<unknown>('deleteConnectedSuiteFail');
+export const deleteConnectedSuiteFail = hubAction<ErrorValue | null>('deleteConnectedSuiteFail');
 export const getWallpadUserList = hubAction('getWallpadUserList');
 export const setDeviceWantsDuzozoCalls = hubAction<{ deviceWantsDuzozoCalls: boolean }>('setDeviceWantsDuzozoCalls');
 export const setDeviceWantsDuzozoAlarms = hubAction<{ deviceWantsDuzozoAlarms: boolean }>('setDeviceWantsDuzozoAlarms');

@@ -53,7 +53,7 @@ export const getAvailableAccessPoints = actionCreator<PropertyPayload>(GET_AVAIL
 export const getAvailableAccessPointsSuccess = actionCreator<{ accessPoints: AccessPointRecord[] }>(
   GET_AVAILABLE_ACCESS_POINTS_SUCCESS,
 );
-export const getAvailableAccessPointsFail = actionCreator<{ error: ErrorValue | null }>(
+export const getAvailableAccessPointsFail = actionCreator<{ error: ErrorValue }>(
   GET_AVAILABLE_ACCESS_POINTS_FAIL,
 );
 export const getGarageDoorAccessPoints = actionCreator<PropertyPayload>(GET_GARAGE_DOOR_ACCESS_POINTS);
@@ -65,7 +65,7 @@ export const activateAccessPoint = actionCreator<ActivatePayload>(ACTIVATE_ACCES
 export const activateAccessPointSuccess = actionCreator<{ accessPointGuid: string; activating: true }>(
   ACTIVATE_ACCESS_POINT_SUCCESS,
 );
-export const activateAccessPointFail = actionCreator<{ error?: ErrorValue | null; accessPointGuid: string }>(
+export const activateAccessPointFail = actionCreator<{ error: ErrorValue; accessPointGuid: string }>(
   ACTIVATE_ACCESS_POINT_FAIL,
 );
 export const setActiveAccessPoint = actionCreator<{ accessPointGuid: string; activating: boolean }>(
@@ -75,14 +75,14 @@ export const getFavouriteAccessPoints = actionCreator<PropertyPayload>(GET_FAVOU
 export const getFavouriteAccessPointsSuccess = actionCreator<{ favouriteAccessPoints: FavouritesAnswer }>(
   GET_FAVOURITE_ACCESS_POINTS_SUCCESS,
 );
-export const getFavouriteAccessPointsFailure = actionCreator<{ error: ErrorValue | null }>(
+export const getFavouriteAccessPointsFailure = actionCreator<{ error: ErrorValue }>(
   GET_FAVOURITE_ACCESS_POINTS_FAILURE,
 );
 export const toggleFavouriteAccessPoint = actionCreator<TogglePayload>(TOGGLE_FAVOURITE_ACCESS_POINT);
 export const toggleFavouriteAccessPointSuccess = actionCreator<{ accessPoint: AccessPointRecord }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_SUCCESS,
 );
-export const toggleFavouriteAccessPointFailure = actionCreator<{ error: ErrorValue | null; accessPointGuid: string }>(
+export const toggleFavouriteAccessPointFailure = actionCreator<{ error: ErrorValue; accessPointGuid: string }>(
   TOGGLE_FAVOURITE_ACCESS_POINT_FAILURE,
 );
 export const clearAccessPointError = actionCreator<GuidPayload>(CLEAR_ACCESS_POINT_ERROR);

@@ -81,7 +81,7 @@ export const {
   CLEAR_ELEVATOR_ERRORS,
 } = ElevatorActionType;
 
-type Failure<K extends string> = { [key in K]: ErrorValue | null };
+type Failure<K extends string> = { [key in K]: ErrorValue };
 
 export const setTab = sparseActionCreator<string>(SET_TAB);
 export const getFloorConfiguration = sparseActionCreator(GET_FLOOR_CONFIGURATION);

@@ -38,11 +38,8 @@ function* signedInUser() {
 }
 
 /** A failure as a log context: its plain record (never the request's headers or body). */
-const logContext = (value: ErrorValue | null): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? value : { error: value };
-
-/** What a failure stores: its value, or its summary when it carried nothing (never the cleared null). */
-const failureValue = (error: unknown): ErrorValue => toErrorValue(error) ?? toErrorValue(error, 'summary');
+const logContext = (value: ErrorValue): Record<string, unknown> =>
+  typeof value === 'object' && !Array.isArray(value) ? value : { error: value };
 
 const hasCarName = (answer: ElevatorCallResult | null | undefined) =>
   typeof answer?.assignedCarName === 'string' && answer.assignedCarName !== '';
@@ -54,7 +51,7 @@ export function* getFloorConfiguarationSaga() {
     const floorConfiguration: ElevatorGroupRecord[] = yield call(_getFloorConfiguration, { buildingGuid, userGuid });
     yield put(T.getFloorConfigurationSuccess({ floorConfiguration }));
   } catch (error) {
-    const value = failureValue(error);
+    const value = toErrorValue(error);
     logger.error('ELEVATOR: Get floor configuration', logContext(value));
     yield put(T.getFloorConfigurationFailure({ floorConfigurationError: value }));
   }
@@ -65,7 +62,7 @@ export function* callElevatorSaga({ payload }: ElevatorAction<ElevatorCallReques
     const answer: ElevatorCallResult = yield call(_callElevator, payload as ElevatorCallRequest);
     yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
   } catch (error) {
-    const value = failureValue(error);
+    const value = toErrorValue(error);
     logger.error('ELEVATOR: Call elevator', logContext(value));
     yield put(T.callElevatorFailure({ error: value }));
   }
@@ -77,7 +74,7 @@ export function* listElevatorFavoriteTripsSaga() {
     const elevatorFavoriteList: FavoriteTripRecord[] = yield call(_listElevatorFavoriteTrips, { userGuid });
     yield put(T.listElevatorFavoriteTripsSuccess({ elevatorFavoriteList }));
   } catch (error) {
-    yield put(T.listElevatorFavoriteTripsFailure({ favoritesError: failureValue(error) }));
+    yield put(T.listElevatorFavoriteTripsFailure({ favoritesError: toErrorValue(error) }));
   }
 }
 
@@ -89,7 +86,7 @@ export function* addElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favorit
     yield put(T.listElevatorFavoriteTrips());
     yield put(T.addElevatorFavoriteTripSuccess({ favourite }));
   } catch (error) {
-    const value = failureValue(error);
+    const value = toErrorValue(error);
     logger.error('ELEVATOR: Add elevator Favorite', logContext(value));
     yield put(T.addElevatorFavoriteTripFailure({ favoritesError: value }));
   }
@@ -101,7 +98,7 @@ export function* callElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favori
     // A trip's call ends with the plain call's success types.
     yield put(hasCarName(answer) ? T.callElevatorAssignedSuccess(answer) : T.callElevatorSuccess(answer));
   } catch (error) {
-    yield put(T.callElevatorFavoriteTripFailure({ error: failureValue(error) }));
+    yield put(T.callElevatorFavoriteTripFailure({ error: toErrorValue(error) }));
   }
 }
 
@@ -110,7 +107,7 @@ export function* removeElevatorFavoriteTripSaga({ payload }: ElevatorAction<Favo
     yield call(_removeElevatorFavoriteTrip, payload as FavoriteTripRemoval);
     yield put(T.removeElevatorFavoriteTripSuccess(payload as FavoriteTripRemoval));
   } catch (error) {
-    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: failureValue(error) }));
+    yield put(T.removeElevatorFavoriteTripFailure({ favoritesError: toErrorValue(error) }));
   }
 }
 
@@ -132,7 +129,7 @@ export function* callElevatorAccessSaga({ payload }: ElevatorAction<{ floorTo?: 
     yield call(_callElevatorAccess, body);
     yield put(T.callElevatorAccessSuccess());
   } catch (error) {
-    const value = failureValue(error);
+    const value = toErrorValue(error);
     logger.error('ELEVATOR_ACCESS_FLOOR: elevator access call fail', logContext(value));
     yield put(T.callElevatorAccessFailure({ callElevatorAccessError: value }));
   }

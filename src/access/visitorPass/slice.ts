@@ -53,7 +53,7 @@ export const visitorPassSlice = createSlice({
       state.visitorPassList = groupVisitorPasses(action.payload);
       state.isLoading.getVisitorPassList = false;
     },
-    getVisitorPassFail(state, action: PayloadAction<ErrorValue | null>) {
+    getVisitorPassFail(state, action: PayloadAction<ErrorValue>) {
       state.isLoading.getVisitorPassList = false;
       state.error.getVisitorPassList = action.payload;
     },
@@ -66,7 +66,7 @@ export const visitorPassSlice = createSlice({
       state.isLoading.getVisitorInviteList = false;
       state.error.getVisitorInviteList = '';
     },
-    getVisitorInvitesFail(state, action: PayloadAction<ErrorValue | null>) {
+    getVisitorInvitesFail(state, action: PayloadAction<ErrorValue>) {
       state.isLoading.getVisitorInviteList = false;
       state.error.getVisitorInviteList = action.payload;
     },

@@ -1,4 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 import type { LightDark, ThemeRecord } from './theme';
 
 export const GET_STARTUP_ITEMS = 'customization/GET_STARTUP_ITEMS';
@@ -55,12 +56,12 @@ export type CustomizationAction<P = unknown> = PayloadAction<P>;
 
 export const getStartUpItems = actionCreator(GET_STARTUP_ITEMS);
 export const getStartUpItemsSuccess = actionCreator<Record<string, unknown>>(GET_STARTUP_ITEMS_SUCCCESS);
-export const getStartUpItemsFail = actionCreator<{ error: unknown }>(GET_STARTUP_ITEMS_FAIL);
+export const getStartUpItemsFail = actionCreator<{ error: ErrorValue }>(GET_STARTUP_ITEMS_FAIL);
 export const getBranding = actionCreator(GET_BRANDING);
 export const getBrandingSuccess = actionCreator<{ branding: BrandingRecord }>(GET_BRANDING_SUCCESS);
-export const getBrandingFail = actionCreator<{ error: unknown }>(GET_BRANDING_FAIL);
+export const getBrandingFail = actionCreator<{ error: ErrorValue }>(GET_BRANDING_FAIL);
 export const setLightDark = actionCreator<{ lightDark: LightDark }>(SET_LIGHT_DARK);
 export const getContentItems = actionCreator(GET_CONTENT_ITEMS);
 export const getContentItemsSuccess = actionCreator<{ contentItems: unknown }>(GET_CONTENT_ITEMS_SUCCESS);
-export const getContentItemsFail = actionCreator<{ error: unknown }>(GET_CONTENT_ITEMS_FAIL);
+export const getContentItemsFail = actionCreator<{ error: ErrorValue }>(GET_CONTENT_ITEMS_FAIL);
 export const cleanBranding = actionCreator(CLEAN_BRANDING);

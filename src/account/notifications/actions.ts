@@ -1,4 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 
 export const GET_NOTIFICATIONS = 'notifications/GET_NOTIFICATIONS';
 export const GET_NOTIFICATIONS_SUCCESS = 'notifications/GET_NOTIFICATIONS_SUCCESS';
@@ -38,20 +39,20 @@ export type NotificationsAction<P = unknown> = PayloadAction<P>;
 
 export const getNotifications = actionCreator(GET_NOTIFICATIONS);
 export const getNotificationsSuccess = actionCreator<{ notifications: NotificationRecord[] }>(GET_NOTIFICATIONS_SUCCESS);
-export const getNotificationsFail = actionCreator<unknown>(GET_NOTIFICATIONS_FAIL);
+export const getNotificationsFail = actionCreator<ErrorValue>(GET_NOTIFICATIONS_FAIL);
 export const deleteNotification = actionCreator<unknown>(DELETE_NOTIFICATION);
 export const deleteNotificationSuccess = actionCreator<{ notificationId: string | number }>(DELETE_NOTIFICATION_SUCCESS);
-export const deleteNotificationFail = actionCreator<unknown>(DELETE_NOTIFICATION_FAIL);
+export const deleteNotificationFail = actionCreator<ErrorValue>(DELETE_NOTIFICATION_FAIL);
 export const deleteDevice = actionCreator<{ userGuid: string }>(DELETE_DEVICE);
 export const deleteDeviceSuccess = actionCreator(DELETE_DEVICE_SUCCESS);
-export const deleteDeviceFail = actionCreator<unknown>(DELETE_DEVICE_FAIL);
+export const deleteDeviceFail = actionCreator<ErrorValue>(DELETE_DEVICE_FAIL);
 export const setNotification = actionCreator<NotificationRecord | null>(SET_NOTIFICATION);
 export const getNotificationConfigurations = actionCreator(GET_NOTIFICATION_CONFIGURATIONS);
 export const getNotificationConfigurationsSuccess = actionCreator<string[]>(GET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
-export const getNotificationConfigurationsFailure = actionCreator<unknown>(GET_NOTIFICATION_CONFIGURATIONS_FAILURE);
+export const getNotificationConfigurationsFailure = actionCreator<ErrorValue>(GET_NOTIFICATION_CONFIGURATIONS_FAILURE);
 export const setNotificationConfigurations = actionCreator<string[]>(SET_NOTIFICATION_CONFIGURATIONS);
 export const setNotificationConfigurationsSuccess = actionCreator<string[]>(SET_NOTIFICATION_CONFIGURATIONS_SUCCESS);
-export const setNotificationConfigurationsFailure = actionCreator<unknown>(SET_NOTIFICATION_CONFIGURATIONS_FAILURE);
+export const setNotificationConfigurationsFailure = actionCreator<ErrorValue>(SET_NOTIFICATION_CONFIGURATIONS_FAILURE);
 export const setDeepLink = actionCreator<string>(SET_DEEP_LINK);
 export const clearDeepLink = actionCreator(CLEAR_DEEP_LINK);
 export const cleanNotifications = actionCreator(CLEAN_NOTIFICATIONS);

@@ -1,4 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 
 export const GET_PROPERTIES = 'properties/GET_PROPERTIES';
 export const GET_PROPERTIES_SUCCESS = 'properties/GET_PROPERTIES_SUCCESS';
@@ -39,11 +40,11 @@ export type PropertiesAction<P = unknown> = PayloadAction<P>;
 export const getProperties = actionCreator(GET_PROPERTIES);
 export const getPropertiesSuccess = actionCreator<DwellingRecord>(GET_PROPERTIES_SUCCESS);
 /** `keepSuite`: the failure says nothing about the dwelling (no network, server error). */
-export const getPropertiesFail = actionCreator<{ error: unknown; keepSuite?: boolean }>(GET_PROPERTIES_FAIL);
+export const getPropertiesFail = actionCreator<{ error: ErrorValue; keepSuite?: boolean }>(GET_PROPERTIES_FAIL);
 export const getFacilities = actionCreator(GET_PROPERTY_FACILITIES);
 export const getFacilitiesSuccess = actionCreator<FacilityRecord[]>(GET_PROPERTY_FACILITIES_SUCCESS);
-export const getFacilitiesFail = actionCreator<{ error: unknown }>(GET_PROPERTY_FACILITIES_FAIL);
+export const getFacilitiesFail = actionCreator<{ error: ErrorValue }>(GET_PROPERTY_FACILITIES_FAIL);
 export const cleanProperties = actionCreator(CLEAN_PROPERTIES);
 export const moveout = actionCreator(MOVEOUT);
 export const moveoutSuccess = actionCreator(MOVEOUT_SUCCESS);
-export const moveoutFail = actionCreator<{ error: unknown }>(MOVEOUT_FAIL);
+export const moveoutFail = actionCreator<{ error: ErrorValue }>(MOVEOUT_FAIL);

@@ -1,4 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 import type { ThemeRecord } from '../customization/theme';
 
 export const GET_THEME = 'startup/GET_THEME';
@@ -15,5 +16,5 @@ export interface SetThemePayload {
 
 export const getTheme = actionCreator(GET_THEME);
 export const getThemeSuccess = actionCreator<{ theme: ThemeRecord; userTheme?: string }>(GET_THEME_SUCCESS);
-export const getThemeFail = actionCreator<unknown>(GET_THEME_FAIL);
+export const getThemeFail = actionCreator<ErrorValue | undefined>(GET_THEME_FAIL);
 export const setTheme = actionCreator<SetThemePayload>(SET_THEME);

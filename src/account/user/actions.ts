@@ -1,4 +1,5 @@
 import { actionCreator, type PayloadAction } from '../../core/helpers/actions';
+import type { ErrorValue } from '../../core/http';
 import type { EmailTokenAnswer, EmailTokenParams, ProfileChanges, ProfileUpdate, UserRecord } from './types';
 
 export const LOGIN = 'user/LOGIN';
@@ -33,7 +34,7 @@ export const RELOAD_SAVED_TOKEN_FAILURE = 'user/RELOAD_SAVED_TOKEN_FAILURE';
 
 export type UserAction<P = unknown> = PayloadAction<P>;
 
-export type ErrorRecord = { error: unknown };
+export type ErrorRecord = { error: ErrorValue };
 
 export const login = actionCreator(LOGIN);
 export const loginSuccess = actionCreator<UserRecord>(LOGIN_SUCCESS);
@@ -47,14 +48,14 @@ export const loadSessionFail = actionCreator<'NO_TOKEN' | string | ErrorRecord>(
  */
 export const logout = actionCreator<{ signedOutElsewhere: true } | { sessionEnded: true } | void>(LOGOUT);
 export const logoutSuccess = actionCreator(LOGOUT_SUCCESS);
-export const logoutFail = actionCreator<unknown>(LOGOUT_FAIL);
+export const logoutFail = actionCreator<ErrorValue>(LOGOUT_FAIL);
 export const deleteAccount = actionCreator(DELETE_ACCOUNT);
 export const deleteAccountSuccess = actionCreator(DELETE_ACCOUNT_SUCCESS);
 export const deleteAccountFail = actionCreator<ErrorRecord>(DELETE_ACCOUNT_FAIL);
 export const setAuthCancelled = actionCreator<boolean>(SET_AUTH_CANCELLED);
 export const validateEmailToken = actionCreator<EmailTokenParams>(VALIDATE_EMAIL_TOKEN);
 export const validateEmailTokenSuccess = actionCreator<EmailTokenAnswer>(VALIDATE_EMAIL_TOKEN_SUCCESS);
-export const validateEmailTokenFail = actionCreator<{ emailTokenError: unknown }>(VALIDATE_EMAIL_TOKEN_FAIL);
+export const validateEmailTokenFail = actionCreator<{ emailTokenError: ErrorValue }>(VALIDATE_EMAIL_TOKEN_FAIL);
 export const resendSignUpEmailToken = actionCreator(RESEND_SIGN_UP_EMAIL_TOKEN);
 export const resendSignUpEmailTokenSuccess = actionCreator(RESEND_SIGN_UP_EMAIL_TOKEN_SUCCESS);
 export const resendSignUpEmailTokenFail = actionCreator<ErrorRecord>(RESEND_SIGN_UP_EMAIL_TOKEN_FAIL);

@@ -100,6 +100,6 @@ export function* resendEmailTokenSaga() {
     yield call(_resendEmailToken, { token, language: currentLanguagePrefix() });
     yield put(A.resendSignUpEmailTokenSuccess());
   } catch (error) {
-    yield put(A.resendSignUpEmailTokenFail({ error: toErrorValue(error) ?? toErrorValue(error, 'summary') }));
+    yield put(A.resendSignUpEmailTokenFail({ error: toErrorValue(error) }));
   }
 }

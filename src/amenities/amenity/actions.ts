@@ -101,36 +101,36 @@ export interface BookingProcessActionV1 {
 
 export const getAmenities = optionalActionCreator(GET_AMENITIES);
 export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = optionalActionCreator<ErrorValue | null>(GET_AMENITIES_FAIL);
+export const getAmenitiesFail = optionalActionCreator<ErrorValue>(GET_AMENITIES_FAIL);
 export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
 export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_AMENITY_BOOKINGS_FAIL);
+export const getAmenityBookingsFail = optionalActionCreator<ErrorValue>(GET_AMENITY_BOOKINGS_FAIL);
 export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
 export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue>(GET_MORE_AMENITY_BOOKINGS_FAIL);
 export const getTimeSlots = optionalActionCreator<TimeSlotsRequestV1>(GET_TIME_SLOTS);
 export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswerV1>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = optionalActionCreator<ErrorValue | null>(GET_TIME_SLOTS_FAIL);
+export const getTimeSlotsFail = optionalActionCreator<ErrorValue>(GET_TIME_SLOTS_FAIL);
 export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
 export const setMonth = optionalActionCreator<string>(SET_MONTH);
 export const setPage = optionalActionCreator<number>(SET_PAGE);
 export const setPageCount = optionalActionCreator<PageCountPayload>(SET_PAGE_COUNT);
 export const addAmenityBooking = optionalActionCreator<Record<string, unknown>>(ADD_AMENITY_BOOKING);
 export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
-export const addAmenityBookingFail = optionalActionCreator<ErrorValue | null>(ADD_AMENITY_BOOKING_FAIL);
+export const addAmenityBookingFail = optionalActionCreator<ErrorValue>(ADD_AMENITY_BOOKING_FAIL);
 export const updateAmenityBooking = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING);
 export const updateAmenityBookingSuccess = optionalActionCreator<Record<string, unknown>>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = optionalActionCreator<ErrorValue | null>(UPDATE_AMENITY_BOOKING_FAIL);
+export const updateAmenityBookingFail = optionalActionCreator<ErrorValue>(UPDATE_AMENITY_BOOKING_FAIL);
 export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
 export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue | null>(DELETE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue>(DELETE_AMENITY_BOOKING_FAIL);
 export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
 export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,
 );
-export const selectUpdatedAmenityBookingFail = optionalActionCreator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
+export const selectUpdatedAmenityBookingFail = optionalActionCreator<ErrorValue>(SELECT_UPDATED_BOOKING_FAIL);
 export const amenityBookingProcessAction = optionalActionCreator<BookingProcessActionV1>(AMENITY_BOOKING_PROCESS_ACTION);
 export const amenityBookingProcessActionSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   AMENITY_BOOKING_PROCESS_ACTION_SUCCESS,
 );
-export const amenityBookingProcessActionFail = optionalActionCreator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
+export const amenityBookingProcessActionFail = optionalActionCreator<ErrorValue>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);

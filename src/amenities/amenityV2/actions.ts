@@ -74,16 +74,16 @@ export const setTab = optionalActionCreator<{ currentTab: string }>(SET_TAB);
 export const setSelectedAmenity = optionalActionCreator<{ selectedAmenity: AmenityRecord | null }>(SET_SELECTED_AMENITY);
 export const getAmenities = optionalActionCreator(GET_AMENITIES);
 export const getAmenitiesSuccess = optionalActionCreator<AmenityRecord[]>(GET_AMENITIES_SUCCESS);
-export const getAmenitiesFail = optionalActionCreator<ErrorValue | null>(GET_AMENITIES_FAIL);
+export const getAmenitiesFail = optionalActionCreator<ErrorValue>(GET_AMENITIES_FAIL);
 export const getAmenityBookings = optionalActionCreator(GET_AMENITY_BOOKINGS);
 export const getAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_AMENITY_BOOKINGS_SUCCESS);
-export const getAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_AMENITY_BOOKINGS_FAIL);
+export const getAmenityBookingsFail = optionalActionCreator<ErrorValue>(GET_AMENITY_BOOKINGS_FAIL);
 export const getMoreAmenityBookings = optionalActionCreator(GET_MORE_AMENITY_BOOKINGS);
 export const getMoreAmenityBookingsSuccess = optionalActionCreator<AmenityBookingRecord[]>(GET_MORE_AMENITY_BOOKINGS_SUCCESS);
-export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue | null>(GET_MORE_AMENITY_BOOKINGS_FAIL);
+export const getMoreAmenityBookingsFail = optionalActionCreator<ErrorValue>(GET_MORE_AMENITY_BOOKINGS_FAIL);
 export const getTimeSlots = optionalActionCreator<TimeSlotsRequest>(GET_TIME_SLOTS);
 export const getTimeSlotsSuccess = optionalActionCreator<TimeSlotsAnswer>(GET_TIME_SLOTS_SUCCESS);
-export const getTimeSlotsFail = optionalActionCreator<ErrorValue | null>(GET_TIME_SLOTS_FAIL);
+export const getTimeSlotsFail = optionalActionCreator<ErrorValue>(GET_TIME_SLOTS_FAIL);
 export const setAmenityBooking = optionalActionCreator<AmenityBookingRecord | null>(SET_AMENITY_BOOKING);
 export const setMonth = optionalActionCreator<string>(SET_MONTH);
 export const setPage = optionalActionCreator<number>(SET_PAGE);
@@ -91,24 +91,24 @@ export const setPageCount = optionalActionCreator<number>(SET_PAGE_COUNT);
 export const addAmenityBooking = optionalActionCreator<NewAmenityBooking>(ADD_AMENITY_BOOKING);
 export const addAmenityBookingSuccess = optionalActionCreator<AmenityBookingRecord>(ADD_AMENITY_BOOKING_SUCCESS);
 /** A failed add: its stored failure, and the status of the service's answer when one came. */
-export const addAmenityBookingFail = (failure?: ErrorValue | null, status?: number): AmenityV2Action<ErrorValue | null | undefined> =>
+export const addAmenityBookingFail = (failure?: ErrorValue, status?: number): AmenityV2Action<ErrorValue | undefined> =>
   typeof status === 'number'
     ? { type: ADD_AMENITY_BOOKING_FAIL, payload: failure, meta: { status } }
     : { type: ADD_AMENITY_BOOKING_FAIL, payload: failure };
 export const updateAmenityBooking = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING);
 export const updateAmenityBookingSuccess = optionalActionCreator<AmenityBookingUpdate>(UPDATE_AMENITY_BOOKING_SUCCESS);
-export const updateAmenityBookingFail = optionalActionCreator<ErrorValue | null>(UPDATE_AMENITY_BOOKING_FAIL);
+export const updateAmenityBookingFail = optionalActionCreator<ErrorValue>(UPDATE_AMENITY_BOOKING_FAIL);
 export const deleteAmenityBooking = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING);
 export const deleteAmenityBookingSuccess = optionalActionCreator<Id>(DELETE_AMENITY_BOOKING_SUCCESS);
-export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue | null>(DELETE_AMENITY_BOOKING_FAIL);
+export const deleteAmenityBookingFail = optionalActionCreator<ErrorValue>(DELETE_AMENITY_BOOKING_FAIL);
 export const selectUpdatedAmenityBooking = optionalActionCreator<Id>(SELECT_UPDATED_AMENITY_BOOKING);
 export const selectUpdatedAmenityBookingSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   SELECT_UPDATED_AMENITY_BOOKING_SUCCESS,
 );
-export const selectUpdatedAmenityBookingFail = optionalActionCreator<unknown>(SELECT_UPDATED_BOOKING_FAIL);
+export const selectUpdatedAmenityBookingFail = optionalActionCreator<ErrorValue>(SELECT_UPDATED_BOOKING_FAIL);
 export const amenityBookingProcessAction = optionalActionCreator<BookingProcessAction>(AMENITY_BOOKING_PROCESS_ACTION);
 export const amenityBookingProcessActionSuccess = optionalActionCreator<{ amenityBooking: AmenityBookingRecord }>(
   AMENITY_BOOKING_PROCESS_ACTION_SUCCESS,
 );
-export const amenityBookingProcessActionFail = optionalActionCreator<unknown>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
+export const amenityBookingProcessActionFail = optionalActionCreator<ErrorValue>(AMENITY_BOOKING_PROCESS_ACTION_FAIL);
 export const resetAmenityBookingTimeSlots = optionalActionCreator(RESET_AMENITY_BOOKING_TIMESLOTS);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { endSession } from '../../core/http';
+import { endSession, failureText } from '../../core/http';
 import i18n from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { WidgetModule } from '../../platform/widget';
@@ -13,6 +13,7 @@ import {
   getGarageDoorAccessPoints,
   toggleFavouriteAccessPoint,
 } from '../../access/accessControl/actions';
+import * as accessControlApi from '../../access/accessControl/api';
 import { harnessPerTest, type AccountHarness } from '../testing/harness';
 import { deferredAnswer } from '../testing/scriptedHttp';
 
@@ -65,6 +66,16 @@ describe('access control workers', () => {
     const error = h.state().accessControl.error.getPoints;
     expect(error).toMatchObject({ message: 'Request failed with status code 500', response: { status: 500 } });
     expect(JSON.stringify(error)).not.toMatch(/authorization|Bearer/i);
+  });
+
+  // A load that threw nothing failed all the same: the screen shows the stored failure's text.
+  it.each([undefined, null])('a load that threw %s is kept as a failure that reads "Unknown error"', async (nothing) => {
+    jest.spyOn(accessControlApi, '_getAvailableAccessPoints').mockRejectedValueOnce(nothing);
+    h.dispatch(getAvailableAccessPoints({ propertyGuid: 'b-1' }));
+    await h.waitFor('accessControl/GET_AVAILABLE_ACCESS_POINTS_FAIL');
+    const error = h.state().accessControl.error.getPoints;
+    expect(error).toEqual({ message: 'Unknown error' });
+    expect(failureText(error, 'message or json')).toBe('Unknown error');
   });
 
   describe.each([

@@ -2,6 +2,7 @@
 // wall pad's reports by dispatching their actions, and moves the screen's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { toErrorValue } from '../../core/http';
 import type { DeviceRecord } from '../../hub';
 import {
   clearDeviceAwaitingConfirmation,
@@ -88,7 +89,7 @@ describe('the blind remote', () => {
   });
 
   it.each([
-    ['an error', [setBlindValueFail({ device: living, error: new Error('boom') })], 'An error has occurred', 5000, null, clearDeviceError({ device: at(100) })],
+    ['an error', [setBlindValueFail({ device: living, error: toErrorValue(new Error('boom')) })], 'An error has occurred', 5000, null, clearDeviceError({ device: at(100) })],
     ['the own wait ends first', [accepted(2)], 'Awaiting confirmation.', 5000, 'Connection Error', clearDeviceAwaitingConfirmation({ deviceId: 'b-1' })],
   ] as const)('%s', async (_case, actions, first, after, then, clear) => {
     await openRemote();

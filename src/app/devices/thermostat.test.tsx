@@ -2,6 +2,7 @@
 // the wall pad's reports by dispatching their actions, and moves the control's timers on.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { toErrorValue } from '../../core/http';
 import type { DeviceRecord } from '../../hub';
 import {
   clearDeviceAwaitingConfirmation,
@@ -117,7 +118,7 @@ describe('following a command', () => {
     await openThermostat();
     await press('MaxTemp');
     await wait(1000);
-    await stack?.put(setThermostatStateFail({ device: thermostat, error: new Error('boom') }));
+    await stack?.put(setThermostatStateFail({ device: thermostat, error: toErrorValue(new Error('boom')) }));
     expect(note()).toBe('An error has occurred');
     expect(disabled()).toBe(false);
     await wait(5000);
@@ -141,7 +142,7 @@ describe('following a command', () => {
     await openThermostat();
     await press('MaxTemp');
     await wait(1000);
-    await stack?.put(setThermostatStateFail({ device: thermostat, error: new Error('boom') }));
+    await stack?.put(setThermostatStateFail({ device: thermostat, error: toErrorValue(new Error('boom')) }));
     await press('MaxTemp');
     await act(async () => {
       stack?.navigation.goBack();

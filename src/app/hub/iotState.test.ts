@@ -15,6 +15,7 @@ import {
   getFilteredDevices,
   thernmostatIdIfSingle,
 } from '../../hub/iot/selectors';
+import { toErrorValue } from '../../core/http';
 import type { DeviceRecord, IoTState } from '../../hub';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -39,9 +40,8 @@ const light: DeviceRecord = { id: 'l-1', type: 'BinarySwitch', category: 'light'
 const lock: DeviceRecord = { id: 'd-1', type: 'DoorLock', state: 'locked', mapping: { State: 'D1' } };
 const away = { id: 'sw-a', rootId: 'r-a', type: 'switch-awaySwitch', state: 'off' };
 const scene = { id: 7, name: 'Night', enabled: true, iconPath: '2' };
-const failure = Object.assign(new Error('Request failed with status code 400'), {
-  response: { status: 400, data: { code: 5008, message: 'Invalid code' } },
-});
+// A failed request as the worker stores it.
+const failure = { message: 'Request failed with status code 400', status: 400, response: { status: 400, data: { code: 5008, message: 'Invalid code' } } };
 
 describe('IoT state: hub link and MQTT', () => {
   it.each<[string, UnknownAction[], Partial<IoTState>]>([
@@ -93,6 +93,8 @@ describe('IoT state: hub link and MQTT', () => {
       [IoT.connectHub(), IoT.connectHubFail({ status: 500, data: { message: 'down' } })],
       { loadingHub: false, disconnectMode: true, error: { status: 500, data: { message: 'down' } } },
     ],
+    // The failure shows by the hub's state; no answer keeps no error.
+    ['a failed login without an answer', [IoT.connectHub(), IoT.connectHubFail(null)], { loadingHub: false, disconnectMode: true, error: null }],
     [
       'the user no longer linked drops the token and leaves registration',
       [IoT.connectHubSuccess({ resourceId: 'r-1', hubToken: 'h', hubUserId: 'u' }), IoT.setIsRegistaringHub(true), IoT.userDisconnectedFromHub(true)],
@@ -146,7 +148,7 @@ describe('IoT state: registration', () => {
     ],
     [
       'a failure without an answer keeps the error as plain data',
-      [IoT.registerWithCode({ registrationCode: '123456', resourceId: 'r' }), IoT.registerWithCodeFail({ error: new Error('Network Error') })],
+      [IoT.registerWithCode({ registrationCode: '123456', resourceId: 'r' }), IoT.registerWithCodeFail({ error: toErrorValue(new Error('Network Error')) })],
       { verifyingCode: false, registrationError: { name: 'Error', message: 'Network Error' } },
     ],
     [
@@ -269,6 +271,7 @@ describe('IoT state: security and scenes', () => {
     ['a failed scene list', [IoT.getScenes(), IoT.getScenesFail({ error: '404 Not found' })], { loadingScenes: false, sceneError: '404 Not found' }],
     ['a scene runs', [IoT.executeScene({ scene, resourceNo: 'r' })], { executingScene: 7, executedScene: null, failedScene: null }],
     ['a scene ran', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.executeSceneSuccess({ scene })], { executingScene: '', executedScene: scene, sceneExecutionError: null }],
+    ['a failed scene without an answer', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.executeSceneFail({ error: null, scene })], { executingScene: '', failedScene: scene, sceneExecutionError: null }],
     ['a scene completed by its notice', [IoT.executeScene({ scene, resourceNo: 'r' }), IoT.notifySceneCompleteMqttMessage({ scene })], { executingScene: '', executedScene: scene }],
   ])('%s', async (_name, actions, expected) => {
     expect(await after(...actions)).toMatchObject(expected);

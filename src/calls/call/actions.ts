@@ -56,10 +56,10 @@ export interface CallAction {
 
 export const connectSIP = sparseActionCreator(CONNECT_SIP);
 export const connectSIPSuccess = sparseActionCreator(CONNECT_SIP_SUCCESS);
-export const connectSIPFail = actionCreator<ErrorValue | null>(CONNECT_SIP_FAIL);
+export const connectSIPFail = actionCreator<ErrorValue>(CONNECT_SIP_FAIL);
 export const disconnectSIP = sparseActionCreator(DISCONNECT_SIP);
 export const disconnectSIPSuccess = sparseActionCreator(DISCONNECT_SIP_SUCCESS);
-export const disconnectSIPFail = actionCreator<ErrorValue | null>(DISCONNECT_SIP_FAIL);
+export const disconnectSIPFail = actionCreator<ErrorValue>(DISCONNECT_SIP_FAIL);
 export const setAppState = actionCreator<string>(SET_APP_STATE);
 export const setCallState = actionCreator<CallStateName>(SET_CALL_STATE);
 export const setPasswordModalVisibility = actionCreator<boolean>(SET_PASSWORD_VISIBILITY);

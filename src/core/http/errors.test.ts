@@ -12,7 +12,7 @@ const answered = new AxiosError('Request failed with status code 400', 'ERR_BAD_
 
 describe('stored failures', () => {
   it.each<[string, unknown, unknown]>([
-    ['nothing', undefined, null],
+    ['nothing', undefined, { message: 'Unknown error' }],
     ['a text', 'Suite Disconnection Error', 'Suite Disconnection Error'],
     ['an answer body', { code: 5005, errors: ['gone'] }, { code: 5005, errors: ['gone'] }],
     ['an error', Object.assign(new Error('boom'), { code: 'E1' }), { name: 'Error', message: 'boom', code: 'E1' }],
@@ -90,13 +90,13 @@ describe('the text of a failure', () => {
     ['log line', [`AxiosError: ${status(400)}`, `AxiosError: ${status(502)}`, `AxiosError: ${status(500)}`, 'AxiosError: Network Error', `SessionEndedError: ${ended}`, 'Error: boom', 'down', 'Unknown error', 'Error: ']],
     ['json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
     // The failure's own message as it stands: an empty one stays empty.
-    ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
-    ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
-    ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'null', '']],
+    ['own message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', '']],
+    ['answer or own message', ['Invalid code', status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', '']],
+    ['answered message', ['Invalid code', '', status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', '']],
     ['answer message', ['Invalid code', '', '', '', '', '', '', '', '']],
     ['status and answer message', ['400 Invalid code', '502', '500', '', '', '', '', '', '']],
     ['own or answer message', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', 'Unknown error']],
-    ['message or json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'null', '{"name":"Error","message":""}']],
+    ['message or json', [status(400), status(502), status(500), 'Network Error', ended, 'boom', 'down', 'Unknown error', '{"name":"Error","message":""}']],
   ];
   it.each(readings)('%s', (reading, texts) => {
     expect(failures.map(([, failure]) => failureText(failure, reading))).toEqual(texts);
@@ -115,7 +115,7 @@ describe('the text of a failure', () => {
     ['a body without a text, as JSON', { code: 5 }, 'message or json', '{"code":5}'],
     ['a body with a text, read', { Message: 'M' }, 'message or json', 'M'],
     ['the stored value as JSON', Object.assign(new Error('boom'), { code: 'E1' }), 'value json', '{"name":"Error","message":"boom","code":"E1"}'],
-    ['nothing stored as JSON', undefined, 'value json', 'null'],
+    ['nothing stored as JSON', undefined, 'value json', '{"message":"Unknown error"}'],
     ['a kept answer by its body', toErrorValue(answeredWith(400, body), 'answer'), 'kept answer', 'Invalid code'],
     ['a kept text body', toErrorValue(answeredWith(502, 'Bad gateway'), 'answer'), 'kept answer', 'Bad gateway'],
     ['a kept failure without an answer', toErrorValue(failures[3][1]), 'kept answer', 'Network Error'],
@@ -136,8 +136,8 @@ describe('the kept part of a failure', () => {
   const kept = [0, 1, 2, 3, 5, 6, 7, 8];
   it.each<[FailurePart, unknown[]]>([
     ['answer', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), null, null, null, null, null]],
-    ['answer or failure', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), whole(3), whole(5), 'down', null, whole(8)]],
-    ['body or failure', [body, 'Bad gateway', whole(2), whole(3), whole(5), 'down', null, whole(8)]],
+    ['answer or failure', [answer(400, body), answer(502, 'Bad gateway'), answer(500, ''), whole(3), whole(5), 'down', { message: 'Unknown error' }, whole(8)]],
+    ['body or failure', [body, 'Bad gateway', whole(2), whole(3), whole(5), 'down', { message: 'Unknown error' }, whole(8)]],
     [
       'status and body',
       [{ status: 400, data: body }, { status: 502, data: 'Bad gateway' }, { status: 500, data: '' }, whole(3), whole(5), 'down', { message: 'The request failed' }, whole(8)],
@@ -173,6 +173,32 @@ describe('the kept part of a failure', () => {
     const failure = Object.assign(new Error('Request failed'), { response: { status: 400, data: { code: 5008 } } });
     expect(toErrorValue(failure, 'body or failure')).toEqual({ code: 5008 });
   });
+});
+
+// A worker that caught undefined or null failed all the same: what it stores must read as failed.
+describe('a thrown nothing', () => {
+  it.each<[FailurePart, unknown]>([
+    ['failure', { message: 'Unknown error' }],
+    ['answer or failure', { message: 'Unknown error' }],
+    ['body or failure', { message: 'Unknown error' }],
+    ['summary', { message: 'Unknown error' }],
+    ['status and body', { message: 'The request failed' }],
+    // The parts that can give none say so.
+    ['answer', null],
+    ['failure or none', null],
+  ])('kept by %s', (part, value) => {
+    for (const nothing of [undefined, null]) expect(toErrorValue(nothing, part)).toStrictEqual(value);
+  });
+
+  it.each<FailureReading>(['message', 'own message', 'answer or own message', 'answered message', 'own or answer message', 'message or json', 'kept answer'])(
+    'reads as "Unknown error" by %s, thrown or stored',
+    (reading) => {
+      for (const nothing of [undefined, null]) {
+        expect(failureText(nothing, reading)).toBe('Unknown error');
+        expect(failureText(toErrorValue(nothing), reading)).toBe('Unknown error');
+      }
+    },
+  );
 });
 
 describe('the parts of an answer', () => {

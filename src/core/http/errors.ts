@@ -107,8 +107,10 @@ const isEmptyBody = (body: unknown): boolean => body === undefined || body === n
 
 /** What part of a failure a state keeps. */
 export type FailurePart =
-  /** The whole failure (the default). */
+  /** The whole failure (the default); a thrown nothing is kept as `{ message: 'Unknown error' }`. */
   | 'failure'
+  /** The whole failure, or null for nothing: a field that may hold no failure at all. */
+  | 'failure or none'
   /** The answer (status, status text and body); null when none came. */
   | 'answer'
   /** The answer when one came, else the whole failure. */
@@ -125,16 +127,26 @@ export type FailurePart =
 
 const NOTHING_FAILED = { message: 'The request failed' };
 
+// A worker that caught undefined or null still failed: it keeps this, which every reading gives
+// as "Unknown error", so that a screen never reads the failure as none.
+const UNKNOWN_FAILURE = { message: 'Unknown error' };
+
+/** The parts that can give null: no answer came, or nothing was given. */
+type NullablePart = 'answer' | 'failure or none';
+
 /**
  * The failure as plain data: a request failure gives its name, message, code, status, answer and
  * address (no headers, no request body); another error its name, message and code; plain data is
- * copied through JSON. Nothing (undefined or null) gives null. `part` picks a part of it.
+ * copied through JSON. `part` picks a part of it. Nothing (undefined or null) is kept as
+ * `{ message: 'Unknown error' }`, but as null by the parts that say they can give none.
  */
-export function toErrorValue(error: unknown, part: 'status and body' | 'summary'): ErrorValue;
-export function toErrorValue(error: unknown, part?: FailurePart): ErrorValue | null;
+export function toErrorValue(error: unknown, part?: Exclude<FailurePart, NullablePart>): ErrorValue;
+export function toErrorValue(error: unknown, part: FailurePart): ErrorValue | null;
 export function toErrorValue(error: unknown, part: FailurePart = 'failure'): ErrorValue | null {
   const value = wholeValue(error);
-  if (part === 'failure') return value;
+  if (part === 'failure or none') return value;
+  const failure = value ?? { ...UNKNOWN_FAILURE };
+  if (part === 'failure') return failure;
   if (part === 'summary') return summaryOf(value);
   const kept = wholeValue(answerOf(error));
   const answer = isPlainRecord(kept) ? kept : null;
@@ -142,9 +154,9 @@ export function toErrorValue(error: unknown, part: FailurePart = 'failure'): Err
     case 'answer':
       return answer;
     case 'answer or failure':
-      return answer ?? value;
+      return answer ?? failure;
     case 'body or failure':
-      return answer && !isEmptyBody(answer.data) ? (answer.data as ErrorValue) : value;
+      return answer && !isEmptyBody(answer.data) ? (answer.data as ErrorValue) : failure;
     case 'status and body':
       if (answer && typeof answer.status === 'number') return { status: answer.status, data: answer.data ?? null };
       return value ?? { ...NOTHING_FAILED };
@@ -323,6 +335,7 @@ function answerText(failure: unknown, options: TextOptions, fallback: string): s
 function ownText(failure: unknown, read: NonNullable<TextOptions['read']>, fallback: string): string {
   switch (read) {
     case 'own':
+      if (failure === undefined || failure === null) return UNKNOWN_FAILURE.message;
       if (isPlainRecord(failure) && typeof failure.message === 'string') return failure.message;
       return failure instanceof Error ? failure.message : String(failure);
     case 'line':
@@ -332,9 +345,11 @@ function ownText(failure: unknown, read: NonNullable<TextOptions['read']>, fallb
       return failure instanceof Error ? failure.message : jsonText(failure);
     case 'value json':
       return JSON.stringify(toErrorValue(failure));
-    case 'message or json':
-      // The JSON of the stored value, so that an Error without a message reads as its stored value does.
-      return messageText(failure, undefined) ?? jsonText(toErrorValue(failure));
+    case 'message or json': {
+      // Read from the stored value, so that an Error without a message or a nothing reads as its value does.
+      const value = toErrorValue(failure);
+      return messageText(value, undefined) ?? jsonText(value);
+    }
     case 'message':
       return messageText(failure, fallback);
   }

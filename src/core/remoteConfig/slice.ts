@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ErrorValue } from '../http';
+
 /** A value given per language ("en", "fr"), or a plain value. */
 export type LocalizedText = string | Record<string, string>;
 
@@ -62,7 +64,7 @@ export const remoteConfigSlice = createSlice({
       state.deleteAccountPath = record.deleteAccountPath ?? null;
       state.supportContactInfo = record.supportContactInfo ?? null;
     },
-    getRemoteConfigFailure: (state, action: PayloadAction<unknown>) => {
+    getRemoteConfigFailure: (state, action: PayloadAction<ErrorValue | undefined>) => {
       state.remoteConfigError = action.payload ?? REMOTE_CONFIG_ERROR;
       state.updatingConfig = false;
     },

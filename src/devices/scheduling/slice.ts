@@ -51,7 +51,7 @@ export const schedulingInitialState: SchedulingState = {
   enableSchedulingWasEnabling: false,
 };
 
-type Failure = PayloadAction<{ error: Failed }>;
+type Failure = PayloadAction<{ error: ErrorValue }>;
 
 const slice = createSlice({
   name: 'Scheduling',
@@ -115,7 +115,7 @@ const slice = createSlice({
       const index = state.schedules.findIndex((schedule) => schedule.scheduleGuid === updated?.scheduleGuid);
       if (index >= 0) state.schedules = state.schedules.map((schedule, at) => (at === index ? updated : schedule));
     },
-    updateScheduleFailure: (state, { payload }: PayloadAction<Failed>) => {
+    updateScheduleFailure: (state, { payload }: PayloadAction<ErrorValue>) => {
       state.loadingUpdateSchedule = false;
       state.errorUpdateSchedule = payload;
     },
@@ -129,7 +129,7 @@ const slice = createSlice({
         state.schedules = state.schedules.filter((schedule) => schedule.scheduleGuid !== payload.scheduleId);
       }
     },
-    deleteScheduleFailure: (state, { payload }: PayloadAction<Failed>) => {
+    deleteScheduleFailure: (state, { payload }: PayloadAction<ErrorValue>) => {
       state.loadingDeleteSchedule = false;
       state.errorDeleteSchedule = payload;
     },
@@ -159,7 +159,7 @@ const slice = createSlice({
     triggerScheduleSuccess: (state, { payload }: PayloadAction<{ scheduleId: string }>) => {
       state.loadingTriggerScheduleIds = state.loadingTriggerScheduleIds.filter((id) => id !== payload.scheduleId);
     },
-    triggerScheduleFailure: (state, { payload }: PayloadAction<{ scheduleId: string; error: Failed }>) => {
+    triggerScheduleFailure: (state, { payload }: PayloadAction<{ scheduleId: string; error: ErrorValue }>) => {
       state.loadingTriggerScheduleIds = state.loadingTriggerScheduleIds.filter((id) => id !== payload.scheduleId);
       state.errorTriggerSchedule = { ...state.errorTriggerSchedule, [payload.scheduleId]: payload.error };
     },

@@ -5,7 +5,7 @@ import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
 import { inSession } from '../../core/sagas';
-import { failureParts, toErrorValue } from '../../core/http';
+import { failureParts, toErrorValue, type ErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { registerSuccess } from '../../core/success';
 import { securityModes, type SecurityMode } from '../iot/securityModes';
@@ -122,7 +122,7 @@ interface ValueCommand {
   /** The expected reports; the answer's count unless the command always waits for one. */
   count: (answer: DeviceCommandAnswer) => number | undefined;
   success: (payload: { device: DeviceRecord; deviceMessagesRequired: number; sequence: number }) => unknown;
-  fail: (payload: { error: unknown; device: DeviceRecord }) => unknown;
+  fail: (payload: { error: ErrorValue; device: DeviceRecord }) => unknown;
 }
 
 const answerCount = (answer: DeviceCommandAnswer) => usableCount(answer?.mqtt?.expectedMessages);
@@ -227,7 +227,7 @@ export function* openDdlSaga(action: { payload: { device: DeviceRecord } }) {
   } catch (error) {
     logger.error('IoT: Open DDL error', { error: toErrorValue(error) });
     settled = true;
-    yield put(openDdlFail(toErrorValue(failureParts(error).errors)));
+    yield put(openDdlFail(toErrorValue(failureParts(error).errors, 'failure or none')));
   } finally {
     // A newer command to the device cancelled this one before it was answered.
     const wasCancelled: boolean = yield cancelled();
@@ -267,7 +267,7 @@ export function* setSecurityModeSaga(action: { payload: { securityMode: Security
     yield call(startTimer, { device: securitySwitch, deviceTimeout: SECURITY_MODE_CONFIRMATION_MS, sequence });
   } catch (error) {
     logger.error('IoT: Set Security Mode', { error: toErrorValue(error) });
-    yield put(setSecurityModeFail({ error: toErrorValue(failureParts(error).errors), failedSecurityMode: securityMode }));
+    yield put(setSecurityModeFail({ error: toErrorValue(failureParts(error).errors, 'failure or none'), failedSecurityMode: securityMode }));
   }
 }
 

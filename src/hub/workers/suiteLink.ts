@@ -6,7 +6,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { selectSuiteId, selectUserGuid } from '../../account';
 import { AnalyticsEvents, logCustomEvent } from '../../core/analytics';
-import { toErrorValue } from '../../core/http';
+import { toErrorValue, type ErrorValue } from '../../core/http';
 import { logger } from '../../core/logger';
 import { SecStorage, SecStorageKeys } from '../../core/secStorage';
 import {
@@ -50,7 +50,7 @@ type LinkRootState = { IoT: IoTState } & Parameters<typeof selectSuiteId>[0] & P
  * After a registration: the hub login. A registration counts only with its login; a failed
  * login ends the hub's loading and fails the registration with the login's error.
  */
-function* loginAfterRegistration(fail: (error: unknown) => unknown, event: string) {
+function* loginAfterRegistration(fail: (error: ErrorValue) => unknown, event: string) {
   const outcome: HubLoginOutcome = yield call(authenticateIoTUserSaga);
   if (outcome.ok) {
     yield call(logCustomEvent, event);

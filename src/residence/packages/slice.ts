@@ -2,6 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_SUCCESS } from '../../account';
+import type { ErrorValue } from '../../core/http';
 import { PACKAGE_STATUSES, type PackageFilters, type PackageRecord, type PackagesState, type SectionName } from './types';
 
 /** The default filters: the year up to now, every status, newest delivery first. */
@@ -41,7 +42,7 @@ const slice = createSlice({
       state.isLoading = false;
       state.selectedPackage = action.payload;
     },
-    getPackageFail(state, action: PayloadAction<unknown>) {
+    getPackageFail(state, action: PayloadAction<ErrorValue>) {
       state.isLoading = false;
       state.error = action.payload;
     },
@@ -53,7 +54,7 @@ const slice = createSlice({
       state.isLoading = false;
       state.packages = action.payload;
     },
-    getPackagesFail(state, action: PayloadAction<unknown>) {
+    getPackagesFail(state, action: PayloadAction<ErrorValue>) {
       state.isLoading = false;
       state.error = action.payload;
     },
@@ -66,7 +67,7 @@ const slice = createSlice({
       state.packages = state.packages.map((entry) => (entry.packageId === action.payload.packageId ? action.payload : entry));
       state.selectedPackage = action.payload;
     },
-    rejectPackageFail(state, action: PayloadAction<unknown>) {
+    rejectPackageFail(state, action: PayloadAction<ErrorValue>) {
       state.isLoading = false;
       state.error = action.payload;
     },
@@ -100,7 +101,7 @@ const slice = createSlice({
     markPackageCollectedSuccess(state, _action: PayloadAction<unknown>) {
       state.isUpdating = false;
     },
-    markPackageCollectedFail(state, action: PayloadAction<unknown>) {
+    markPackageCollectedFail(state, action: PayloadAction<ErrorValue>) {
       state.isUpdating = false;
       state.error = action.payload;
     },

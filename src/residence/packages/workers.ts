@@ -20,7 +20,7 @@ type StoreView = { packages: PackagesState } & Parameters<typeof selectUserGuid>
  */
 const failureOf = (error: unknown): ErrorValue => {
   const failure = toErrorValue(error, 'answer or failure');
-  return failure === null || failure === '' ? { message: '' } : failure;
+  return failure === '' ? { message: '' } : failure;
 };
 
 /** Packages are not set up in the community: the answer was no list. */
@@ -58,7 +58,7 @@ export function* getPackagesSaga() {
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { errorResponse: answer });
       yield put(A.getPackagesFail(answer));
     } else {
-      const failure = toErrorValue(error) ?? { message: '' };
+      const failure = failureOf(error);
       logger.error('PACKAGES_TEMP: Get Package list fail -> ', { error: failure });
       yield put(A.getPackagesFail(failure));
     }

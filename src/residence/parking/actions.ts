@@ -70,22 +70,22 @@ type Creator<P> = (payload?: P) => ParkingAction<P>;
 /** The payload each creator takes; the others take none. */
 interface Payloads {
   getParkingsSuccess: VehicleRecord[];
-  getParkingsFail: ErrorValue | null;
+  getParkingsFail: ErrorValue;
   setParking: VehicleRecord | null;
   setConfigs: VehicleConfigs;
   addParking: VehicleFormValues;
   addParkingSuccess: VehicleRecord;
-  addParkingFail: ErrorValue | null;
+  addParkingFail: ErrorValue;
   updateParking: { vehicleId: VehicleRecord['vehicleId']; params: VehicleFormValues };
   updateParkingSuccess: VehicleRecord;
-  updateParkingFail: ErrorValue | null;
+  updateParkingFail: ErrorValue;
   deleteParking: VehicleRecord['vehicleId'];
   deleteParkingSuccess: VehicleRecord['vehicleId'];
-  deleteParkingFail: ErrorValue | null;
+  deleteParkingFail: ErrorValue;
   getGuestParkingsSuccess: GuestParkingRecord[];
-  getGuestParkingsFail: ErrorValue | null;
+  getGuestParkingsFail: ErrorValue;
   getMoreGuestParkingsSuccess: GuestParkingRecord[];
-  getMoreGuestParkingsFail: ErrorValue | null;
+  getMoreGuestParkingsFail: ErrorValue;
   setGuestParking: GuestParkingRecord | null;
   setGarages: GarageRecord[];
   setGarageTimeSlots: GarageTimeSlot[];
@@ -94,15 +94,15 @@ interface Payloads {
   setGuestPageCount: number;
   addGuestParking: GuestParkingBody;
   addGuestParkingSuccess: GuestParkingRecord;
-  addGuestParkingFail: ErrorValue | null;
+  addGuestParkingFail: ErrorValue;
   updateGuestParking: { bookingId: GuestParkingRecord['bookingId']; params: GuestParkingBody };
   updateGuestParkingSuccess: GuestParkingRecord;
-  updateGuestParkingFail: ErrorValue | null;
+  updateGuestParkingFail: ErrorValue;
   deleteGuestParking: GuestParkingRecord['bookingId'];
   deleteGuestParkingSuccess: GuestParkingRecord['bookingId'];
-  deleteGuestParkingFail: ErrorValue | null;
+  deleteGuestParkingFail: ErrorValue;
   refetchGuestParkingsSuccess: GuestParkingRecord[];
-  refetchGuestParkingsFail: ErrorValue | null;
+  refetchGuestParkingsFail: ErrorValue;
   setTab: string;
 }
 

@@ -2,7 +2,7 @@
 // door lock) and the wall pad's reports that confirm them.
 import { current, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { toErrorValue, type ErrorValue } from '../../../core/http';
 import { isReportableField, withFields } from '../reportMapping';
 import type { IoTCaseReducers, IoTState } from '../state';
 import type { DdlActionStatus, DeviceRecord, SubDeviceUpdates } from '../types';
@@ -22,7 +22,7 @@ export interface DeviceCommandSuccessPayload extends DevicePayload {
 }
 
 export interface DeviceFailPayload {
-  error: unknown;
+  error: ErrorValue;
   device: DeviceRecord;
 }
 
@@ -78,7 +78,7 @@ export const deviceReducers = {
     state.loadingGetDevices = false;
     state.devices = payload.devices;
   },
-  getDevicesFail: (state, _action: PayloadAction<unknown>) => {
+  getDevicesFail: (state, _action: PayloadAction<ErrorValue | null>) => {
     state.loadingGetDevices = false;
   },
   setSelectedDeviceId: (state, { payload }: PayloadAction<{ selectedDeviceId: string | null }>) => {
@@ -110,7 +110,7 @@ export const deviceReducers = {
     recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
     state.updatingDevices = without(state.updatingDevices, id);
   },
-  openDdlFail: (state, _action: PayloadAction<unknown>) => {
+  openDdlFail: (state, _action: PayloadAction<ErrorValue | null>) => {
     state.openDdlLoading = false;
   },
   // A report applied: told to the store's readers with the frame (see processMqttMessage).

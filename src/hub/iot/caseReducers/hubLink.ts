@@ -2,7 +2,7 @@
 // registration flag, the suite's removal and the MQTT client's state.
 import { prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { toErrorValue, type ErrorValue } from '../../../core/http';
 import { IoTInitialState, type IoTCaseReducers, type IoTState } from '../state';
 import type { ExternalConnectionsInfo, MqttDeviceMessage } from '../types';
 import { ENERGY_FIELDS } from './energy';
@@ -72,8 +72,9 @@ export const hubLinkReducers = {
     state.hubs = payload?.resourceId ? [payload.resourceId] : [];
     if (payload?.externalConnectionsInfo) state.externalConnectionsInfo = payload.externalConnectionsInfo;
   },
-  connectHubFail: (state, { payload }: PayloadAction<unknown>) => {
-    state.error = toErrorValue(payload);
+  // The login's answer, null when none came.
+  connectHubFail: (state, { payload }: PayloadAction<ErrorValue | null>) => {
+    state.error = toErrorValue(payload, 'failure or none');
     state.disconnectMode = true;
     state.loadingHub = false;
   },
@@ -104,7 +105,7 @@ export const hubLinkReducers = {
   deleteConnectedSuiteSuccess: (state, _action: PayloadAction<unknown>) => {
     state.loadingDeleteSuite = false;
   },
-  deleteConnectedSuiteFail: (state, _action: PayloadAction<unknown>) => {
+  deleteConnectedSuiteFail: (state, _action: PayloadAction<ErrorValue | null>) => {
     state.loadingDeleteSuite = false;
   },
   connectMqtt: (state, _action: PayloadAction<ConnectMqttPayload>) => {
@@ -114,7 +115,7 @@ export const hubLinkReducers = {
     state.mqttConnected = true;
     state.loadingConnectMQTT = false;
   },
-  connectMqttFail: (state, _action: PayloadAction<unknown>) => {
+  connectMqttFail: (state, _action: PayloadAction<ErrorValue>) => {
     state.loadingConnectMQTT = false;
   },
   reconnectMqtt: (state) => {

@@ -2,7 +2,7 @@
 // one-time code and the registration screen's panes.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { toErrorValue, type ErrorValue } from '../../../core/http';
 import type { IoTCaseReducers } from '../state';
 import type { RegistrationRequirements } from '../types';
 
@@ -44,7 +44,7 @@ export const registrationReducers = {
     state.registrationPrerequirementsMet = !payload.needPrerequirements;
     state.registrationRequirements = payload.requirements ?? null;
   },
-  getRegisterCodeFail: (state, { payload }: PayloadAction<{ error: unknown }>) => {
+  getRegisterCodeFail: (state, { payload }: PayloadAction<{ error: ErrorValue }>) => {
     state.verifyingCode = false;
     state.requestingCode = false;
     state.registrationError = toErrorValue(payload?.error, 'body or failure');
@@ -65,7 +65,7 @@ export const registrationReducers = {
     state.otpCode = null;
     state.requestingCode = false;
   },
-  registerWithCodeFail: (state, { payload }: PayloadAction<{ error: unknown }>) => {
+  registerWithCodeFail: (state, { payload }: PayloadAction<{ error: ErrorValue }>) => {
     state.verifyingCode = false;
     state.registrationError = toErrorValue(payload?.error, 'body or failure');
   },

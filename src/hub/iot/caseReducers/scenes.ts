@@ -26,7 +26,7 @@ export const sceneReducers = {
     state.loadingScenes = false;
     state.scenes = payload.scenes;
   },
-  getScenesFail: (state, { payload }: PayloadAction<{ error: ErrorValue | null }>) => {
+  getScenesFail: (state, { payload }: PayloadAction<{ error: ErrorValue }>) => {
     state.loadingScenes = false;
     state.sceneError = payload?.error ?? null;
   },
@@ -40,10 +40,11 @@ export const sceneReducers = {
     state.executingScene = '';
     state.sceneExecutionError = null;
   },
-  executeSceneFail: (state, { payload }: PayloadAction<{ error: unknown; scene: SceneRecord }>) => {
+  // The error is the answer, null when none came: the failed scene says that it failed.
+  executeSceneFail: (state, { payload }: PayloadAction<{ error: ErrorValue | null; scene: SceneRecord }>) => {
     state.executingScene = '';
     state.failedScene = payload.scene;
-    state.sceneExecutionError = toErrorValue(payload.error);
+    state.sceneExecutionError = toErrorValue(payload.error, 'failure or none');
   },
   notifySceneCompleteMqttMessage: (state, { payload }: PayloadAction<{ scene: SceneRecord }>) => {
     state.executingScene = '';

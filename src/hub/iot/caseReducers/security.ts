@@ -1,7 +1,7 @@
 // The suite's security mode: the security switches, the mode change and its confirmation.
 import { prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toErrorValue } from '../../../core/http';
+import { toErrorValue, type ErrorValue } from '../../../core/http';
 import type { SecurityMode } from '../securityModes';
 import type { IoTCaseReducers, IoTState } from '../state';
 import type { SecuritySwitchRecord } from '../types';
@@ -19,7 +19,7 @@ export const securityReducers = {
     state.securitySwitches = payload.securitySwitches;
     state.securityMode = payload.securityMode;
   },
-  getSecuritySwitchesFail: (state, _action: PayloadAction<unknown>) => {
+  getSecuritySwitchesFail: (state, _action: PayloadAction<ErrorValue | null>) => {
     state.loadingSecurityModeGlobal = false;
   },
   setSecurityMode: (state, _action: PayloadAction<{ securityMode: SecurityMode }>) => {
@@ -38,9 +38,10 @@ export const securityReducers = {
     recordAcceptedCommand(state, id, payload.deviceMessagesRequired, payload.sequence);
     state.securitySwitchAwaitingConfirmation = payload.securitySwitch;
   },
-  setSecurityModeFail: (state, { payload }: PayloadAction<{ error: unknown; failedSecurityMode: string }>) => {
+  // No error (the answer carried none) shows no notice.
+  setSecurityModeFail: (state, { payload }: PayloadAction<{ error: ErrorValue | null; failedSecurityMode: string }>) => {
     state.loadingSecurityMode = false;
-    state.setSecurityModeError = toErrorValue(payload?.error);
+    state.setSecurityModeError = toErrorValue(payload?.error, 'failure or none');
     state.failedSecurityMode = payload?.failedSecurityMode ?? '';
   },
   // A report applied: told to the store's readers with the frame (see processMqttMessage).

@@ -26,7 +26,7 @@ export const suiteServiceReducers = {
     state.loadingCctv = false;
     state.cctvList = payload.cctvs;
   },
-  getCctvUserFail: (state, { payload }: PayloadAction<unknown>) => {
+  getCctvUserFail: (state, { payload }: PayloadAction<ErrorValue>) => {
     state.loadingCctv = false;
     state.error = toErrorValue(payload);
   },
@@ -39,7 +39,7 @@ export const suiteServiceReducers = {
     state.userListError = null;
     state.wallpadUserList = payload;
   },
-  getWallpadUserListFail: (state, { payload }: PayloadAction<ErrorValue | null>) => {
+  getWallpadUserListFail: (state, { payload }: PayloadAction<ErrorValue>) => {
     state.loadingUserList = false;
     state.userListError = payload;
     state.wallpadUserList = [];
@@ -48,10 +48,10 @@ export const suiteServiceReducers = {
   setDeviceWantsDuzozoCallsSuccess: (state, { payload }: PayloadAction<{ deviceWantsDuzozoCalls: boolean }>) => {
     state.deviceWantsDuzozoCalls = payload.deviceWantsDuzozoCalls;
   },
-  setDeviceWantsDuzozoCallsFailure: (_state, _action: PayloadAction<{ error: unknown }>) => {},
+  setDeviceWantsDuzozoCallsFailure: (_state, _action: PayloadAction<{ error: ErrorValue }>) => {},
   setDeviceWantsDuzozoAlarms: (_state, _action: PayloadAction<{ deviceWantsDuzozoAlarms: boolean }>) => {},
   setDeviceWantsDuzozoAlarmsSuccess: (state, { payload }: PayloadAction<{ deviceWantsDuzozoAlarms: boolean }>) => {
     state.deviceWantsDuzozoAlarms = payload.deviceWantsDuzozoAlarms;
   },
-  setDeviceWantsDuzozoAlarmsFailure: (_state, _action: PayloadAction<unknown>) => {},
+  setDeviceWantsDuzozoAlarmsFailure: (_state, _action: PayloadAction<ErrorValue>) => {},
 } satisfies IoTCaseReducers;
