@@ -11,7 +11,8 @@ import { callControl, requestJson } from './testing/http';
 import { signInThroughPage } from './testing/signIn';
 import { DOOR_REPORT_GAP_MS, REPORT_GAP_MS, UNLOCK_SEQUENCE } from './wallpad';
 
-const ports = { apiPort: 38090, identityPort: 38091, mqttPort: 31883, mqttWsPort: 38093, evPort: 38094 };
+// Ports of its own: the files of the simulator's tests run side by side.
+const ports = { apiPort: 39490, identityPort: 39491, mqttPort: 39483, mqttWsPort: 39493, evPort: 39494 };
 const API = '/SmartDeviceService/api';
 const [resident] = seedResidents;
 const [wallpad] = seedWallpads;
