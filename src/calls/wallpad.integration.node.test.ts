@@ -103,6 +103,9 @@ suite('wall-pad calls against Kamailio, sipp and coturn', () => {
 
   afterEach(() => {
     for (const caller of callers.splice(0)) if (caller.process.exitCode === null) caller.process.kill('SIGTERM');
+    // A test that failed half-way leaves its call up; ending it here keeps the next test's count of
+    // sessions and dialogs its own (the tests that pass have checked theirs already).
+    for (const session of Object.values(ua?._sessions ?? {})) if (!session.isEnded()) session.terminate();
     onSession = () => {};
   });
 
